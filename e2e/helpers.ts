@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test'
+
+export interface SignedIn {
+  client: number
+  token?: string
+  onlyScanCode?: boolean
+  mobile?: string
+}
+
+/** Preferences as a signed-in user of a client code leaves them. */
+export async function seedPreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((p) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v))
+  }, prefs)
+}
+
+export function signedInPrefs({ client, token, onlyScanCode = false, mobile = '13800000000' }: SignedIn): Record<string, unknown> {
+  return {
+    hasPrivacyPermission: true,
+    client,
+    onlyScanCode,
+    loginInfo: { mobile, accessToken: token ?? `demo-token-${client}` },
+  }
+}
+
+/** Opens the app and waits for the first page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.locator('.qelo-page--top').first().waitFor()
+}

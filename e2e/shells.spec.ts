@@ -1,0 +1,59 @@
+import { test, expect } from '@playwright/test'
+import { openApp, seedPreferences, signedInPrefs } from './helpers'
+
+test('a first start with no preferences opens the privacy page', async ({ page }) => {
+  await openApp(page)
+  await expect(page.locator('.qelo-page--top')).toHaveAttribute('data-route', '/splash')
+})
+
+const shells: Array<{ client: number; route: string; tabs: string[]; selected: string }> = [
+  { client: 301, route: '/home', tabs: ['门店', '统计', '配送', '消息', '我的'], selected: '配送' },
+  { client: 201, route: '/home', tabs: ['工作台', '统计', '配送', '员工位置', '我的'], selected: '配送' },
+  { client: 2000, route: '/home', tabs: ['店铺', '我的'], selected: '店铺' },
+]
+
+for (const s of shells) {
+  test(`client ${s.client} opens its home shell`, async ({ page }) => {
+    await seedPreferences(page, signedInPrefs({ client: s.client }))
+    await openApp(page)
+    await expect(page.locator('.qelo-page--top')).toHaveAttribute('data-route', s.route)
+    const tabs = page.getByRole('tab')
+    await expect(tabs).toHaveCount(s.tabs.length)
+    for (const [i, name] of s.tabs.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(name)
+    await expect(page.getByRole('tab', { name: s.selected })).toHaveAttribute('aria-selected', 'true')
+    await page.screenshot({ path: `e2e/screenshots/shell-${s.client}.png` })
+  })
+}
+
+test('client 101 opens the platform home', async ({ page }) => {
+  await seedPreferences(page, signedInPrefs({ client: 101 }))
+  await openApp(page)
+  await expect(page.locator('.qelo-page--top')).toHaveAttribute('data-route', '/platformHome')
+  await expect(page.getByText('统计').first()).toBeVisible()
+})
+
+test('the scan-only flag opens the scan menu', async ({ page }) => {
+  await seedPreferences(page, signedInPrefs({ client: 301, onlyScanCode: true }))
+  await openApp(page)
+  await expect(page.locator('.qelo-page--top')).toHaveAttribute('data-route', '/onlyScanMenu')
+})
+
+test('requests carry the common headers with the raw token', async ({ page }) => {
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  const req = page.waitForRequest((r) => r.url().includes('union/user-info/get'))
+  await openApp(page)
+  const headers = (await req).headers()
+  expect(headers['authorization']).toBe('demo-token-301')
+  expect(headers['client']).toBe('301')
+  expect(headers['terminal']).toBe('APP')
+  expect(headers['platform']).toBe('Android')
+  expect(headers['appversion']).toMatch(/^\d+\.\d+\.\d+$/)
+})
+
+test('an expired sign-in returns to the client chooser', async ({ page }) => {
+  await seedPreferences(page, signedInPrefs({ client: 301, token: 'expired-token' }))
+  await openApp(page)
+  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
+  await expect(page.locator('.qelo-page--top [data-placeholder="选择身份"], .qelo-page--top .qelo-choose-role')).toHaveCount(1)
+  await expect(page.locator('.qelo-page')).toHaveCount(1)
+})

@@ -1,0 +1,9 @@
+// Every module under handlers/ adds its routes here.
+import type { RequestHandler } from 'msw'
+
+const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./handlers/*.ts', { eager: true })
+
+export const handlers: RequestHandler[] = Object.keys(modules)
+  .filter((k) => !k.endsWith('.test.ts'))
+  .sort()
+  .flatMap((k) => modules[k].handlers)

@@ -1,0 +1,48 @@
+// The root view: look, locale, scaling and the first route.
+import { useEffect } from 'react'
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
+import { QeloRoutUtil } from '#/utils/route_util'
+import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
+import { installDesignScale } from '#/utils/screen'
+import { Pages } from '#/utils/lazy_pages'
+import { appControl } from '#/platform/app'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+
+/** The first route from consent, sign-in, scan-only flag and client. */
+export function firstRoute(): string {
+  if (!QeloGlobalData.hasPrivacyPermission) return '/splash'
+  if (!QeloGlobalData.loginInfo.accessToken) return '/login'
+  if (QeloGlobalData.onlyScanCode) return '/onlyScanMenu'
+  if (QeloIdentityUtil.isPlatformClient()) return '/platformHome'
+  return '/home'
+}
+
+/** The stack at start: the login page lies over the client chooser. */
+export function initialStack(): PageSpec[] {
+  const first = firstRoute()
+  return first === '/login' ? [<Pages.QeloChooseRolePage key="chooser" />, first] : [first]
+}
+
+/** Puts the route table and the app-wide hooks in place, and opens the first route. */
+export function startNavigation(): void {
+  nav.setRoutes(QeloRoutUtil.routeTable())
+  nav.onExit = () => appControl.current.exit(0)
+  QeloHttpUtil.onLoginExpired = () => void nav.offAll(<Pages.QeloChooseRolePage />)
+  void nav.offAll(...initialStack())
+}
+
+export function MyApp() {
+  useEffect(() => installDesignScale(), [])
+  useEffect(() => {
+    document.title = '澜舟办公'
+  }, [])
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="qelo-app">
+        <NavigatorView />
+      </div>
+    </ConfigProvider>
+  )
+}

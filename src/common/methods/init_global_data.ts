@@ -1,0 +1,67 @@
+// Start-up's privacy-dependent initialisation and the profile load.
+import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
+import { QeloSpUtil } from '#/utils/shared_prefrences_util'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'
+import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+
+export const QeloInitGlobalData = {
+  /** Runs the privacy-dependent initialisation; its steps up to the sign-in restore are synchronous. */
+  initData(): Promise<void> {
+    return QeloInitGlobalData.hasPrivacyPermission()
+  },
+
+  hasPrivacyPermission(): Promise<void> {
+    if (!QeloSpUtil.getBool('hasPrivacyPermission')) {
+      QeloGlobalData.hasPrivacyPermission = false
+      return Promise.resolve()
+    }
+    QeloGlobalData.hasPrivacyPermission = true
+    VtqGaodeAmap.updatePrivacy()
+    QeloGlobalData.amapPrivacyStatement = { hasContains: true, hasShow: true, hasAgree: true }
+    QeloGlobalData.onlyScanCode = QeloSpUtil.getBool('onlyScanCode')
+    QeloGlobalData.openNotificationPermission = QeloSpUtil.getBool('openNotificationPermission')
+    QeloInitGlobalData.getLoginInfo()
+    return new Promise<void>((done) =>
+      setTimeout(() => {
+        QeloGlobalData.openLocationPermission = QeloSpUtil.getBool('openLocationPermission')
+        if (QeloGlobalData.openLocationPermission && !QeloIdentityUtil.isMerchantClient()) {
+          void QeloBackgroundLocationUtil.start()
+        }
+        done()
+      }, 0),
+    )
+  },
+
+  /** Restores the stored sign-in when it holds both a mobile number and a token. */
+  getLoginInfo(): void {
+    const map = QeloSpUtil.getMap('loginInfo')
+    if (map.mobile == null || map.accessToken == null) return
+    try {
+      QeloGlobalData.loginInfo = QeloLoginInfo.fromMap(map)
+      QeloHttpUtil.setAuthToken(QeloGlobalData.loginInfo.accessToken)
+    } catch (e) {
+      console.warn('stored sign-in unreadable', e)
+    }
+  },
+
+  /** Sets up push for the signed-in user. */
+  async jpushInit(): Promise<void> {
+    const { jpushInit } = await import('#/utils/jpush/jpush_notification_util')
+    await jpushInit()
+  },
+
+  /** Loads the staff profile; completes when the request is sent. */
+  getUserInfo({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    if (QeloIdentityUtil.isMerchantClient()) return Promise.resolve()
+    void QeloHttpUtil.getInstance().get(
+      'union/user-info/get',
+      (data) => {
+        if (data && data !== 'null') QeloGlobalData.userInfo = QeloUserInfoModel.fromJson(data)
+      },
+      { showLoading },
+    )
+    return Promise.resolve()
+  },
+}

@@ -1,0 +1,94 @@
+// The registry of controllers: a page registers its controller (by class, and tag where given),
+// pages pushed above find it, and it is disposed when the page that registered it leaves the stack.
+import { useEffect, useState } from 'react'
+import { usePageKey } from '#/utils/navigator'
+
+type Ctor<T> = abstract new (...args: never[]) => T
+
+interface Disposable {
+  dispose?: () => void
+}
+
+interface Entry {
+  instance: object
+  permanent: boolean
+  owner: string | null
+}
+
+const keyOf = (cls: unknown, tag?: string) => ({ cls, tag: tag ?? '' })
+
+class Registry {
+  private readonly entries = new Map<unknown, Map<string, Entry>>()
+
+  /** Registers the controller made by `create`; registering again returns the registered one. */
+  put<T extends object>(
+    cls: Ctor<T>,
+    create: () => T,
+    { tag, permanent = false, owner = null }: { tag?: string; permanent?: boolean; owner?: string | null } = {},
+  ): T {
+    const k = keyOf(cls, tag)
+    let byTag = this.entries.get(k.cls)
+    if (!byTag) this.entries.set(k.cls, (byTag = new Map()))
+    const found = byTag.get(k.tag)
+    if (found) return found.instance as T
+    const instance = create()
+    byTag.set(k.tag, { instance, permanent, owner })
+    return instance
+  }
+
+  find<T extends object>(cls: Ctor<T>, tag?: string): T | undefined {
+    return this.entries.get(cls)?.get(tag ?? '')?.instance as T | undefined
+  }
+
+  /** Removes and disposes a controller unless it is permanent. */
+  delete(cls: Ctor<object>, tag?: string): void {
+    const byTag = this.entries.get(cls)
+    const e = byTag?.get(tag ?? '')
+    if (!e || e.permanent) return
+    byTag!.delete(tag ?? '')
+    ;(e.instance as Disposable).dispose?.()
+  }
+
+  /** Disposes every controller a page registered (called when the page leaves the stack). */
+  releaseOwner(owner: string): void {
+    for (const byTag of this.entries.values()) {
+      for (const [tag, e] of Array.from(byTag)) {
+        if (e.owner === owner && !e.permanent) {
+          byTag.delete(tag)
+          ;(e.instance as Disposable).dispose?.()
+        }
+      }
+    }
+  }
+
+  /** Forgets everything that is not permanent (tests). */
+  reset(): void {
+    for (const byTag of this.entries.values()) {
+      for (const [tag, e] of Array.from(byTag)) {
+        if (!e.permanent) {
+          byTag.delete(tag)
+          ;(e.instance as Disposable).dispose?.()
+        }
+      }
+    }
+  }
+}
+
+export const registry = new Registry()
+
+/**
+ * Creates the page's controller once and registers it for the page; it is disposed when the page
+ * leaves the stack (or the component unmounts outside a navigator).
+ */
+export function usePageController<T extends object>(cls: Ctor<T>, create: () => T, { tag }: { tag?: string } = {}): T {
+  const owner = usePageKey()
+  const [ctrl] = useState(() => registry.put(cls, create, { tag, owner }))
+  useEffect(
+    () => () => {
+      if (registry.find(cls, tag) === ctrl) registry.delete(cls, tag)
+      else (ctrl as Disposable).dispose?.()
+    },
+    [cls, tag, ctrl],
+  )
+  return ctrl
+}

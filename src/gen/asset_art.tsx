@@ -1,0 +1,579 @@
+// Artwork for every asset name. Icons come from the icon set in the colour their name gives;
+// seals, tags, cards, backgrounds and empty states are drawn as small SVGs (asset_pictures.ts).
+import type { CSSProperties, FC, ReactElement, ReactNode, SVGProps } from 'react'
+import {
+  AddCircleOutline,
+  AlipayCircleFill,
+  AppstoreOutline,
+  BellOutline,
+  BillOutline,
+  CameraOutline,
+  CheckCircleFill,
+  CheckOutline,
+  CheckShieldOutline,
+  ClockCircleFill,
+  ClockCircleOutline,
+  CloseCircleFill,
+  CloseOutline,
+  CollectMoneyOutline,
+  CompassOutline,
+  CouponOutline,
+  DeleteOutline,
+  DownlandOutline,
+  EditSOutline,
+  ExclamationCircleOutline,
+  FileOutline,
+  FilterOutline,
+  FireFill,
+  FrownOutline,
+  GiftOutline,
+  HistogramOutline,
+  InformationCircleOutline,
+  LeftOutline,
+  LocationFill,
+  LocationOutline,
+  LoopOutline,
+  MessageOutline,
+  MinusCircleOutline,
+  MoreOutline,
+  PhonebookOutline,
+  PictureOutline,
+  PieOutline,
+  QuestionCircleOutline,
+  ReceiptOutline,
+  ReceivePaymentOutline,
+  RightOutline,
+  ScanCodeOutline,
+  ScanningOutline,
+  SearchOutline,
+  SendOutline,
+  SetOutline,
+  ShopbagOutline,
+  SmileOutline,
+  StopOutline,
+  SoundOutline,
+  StarOutline,
+  SystemQRcodeOutline,
+  TagOutline,
+  TeamOutline,
+  TravelOutline,
+  TruckOutline,
+  UndoOutline,
+  UploadOutline,
+  UserOutline,
+  UserSetOutline,
+} from 'antd-mobile-icons'
+import { argb, Palette } from '#/common/palette'
+import type { Art, ArtRenderProps } from '#/gen/asset_gen_image'
+import * as P from '#/gen/asset_pictures'
+import { tones, type Pic, type TagStyle, type Tone, type ToneName } from '#/gen/asset_pictures'
+
+type Glyph = FC<SVGProps<SVGSVGElement>>
+
+/** What an asset is drawn as. */
+export type ArtSpec = { kind: 'icon'; glyph: Glyph; color: string } | { kind: 'picture'; pic: Pic }
+
+const C = {
+  red: Palette.primary,
+  grey: Palette.textSecondary,
+  black: Palette.text,
+  white: argb(0xffffffff),
+  blue: argb(0xff3a7bff),
+  green: argb(0xff07c160),
+  yellow: argb(0xffffb800),
+  orange: argb(0xffff8a00),
+  purple: argb(0xff7b61ff),
+  alipay: argb(0xff1677ff),
+}
+
+/** The colour a name asks for, if any. */
+function namedColor(name: string): string | undefined {
+  const words = name.split('_')
+  if (words.includes('red')) return C.red
+  if (words.includes('grey') || words.includes('gray') || words.includes('disabled')) return C.grey
+  if (words.includes('white')) return C.white
+  if (words.includes('black')) return C.black
+  if (words.includes('blue')) return C.blue
+  if (words.includes('green')) return C.green
+  if (words.includes('yellow')) return C.yellow
+  return undefined
+}
+
+// ---- pictures with words -------------------------------------------------------------------
+
+const SEALS: Record<string, [string, string]> = {
+  icon_seal_commodity_confirm: ['已确认', C.green],
+  icon_seal_paid: ['已支付', C.green],
+  icon_seal_pending_payment: ['待支付', C.orange],
+  icon_seal_invalid_order: ['无效订单', C.grey],
+  icon_seal_paid_round: ['已支付', C.green],
+  icon_seal_pending_payment_round: ['待支付', C.orange],
+  icon_seal_check_order_reject: ['已驳回', C.red],
+  icon_seal_invoice_completed: ['已开票', C.green],
+  icon_seal_invoice_invalid: ['已作废', C.grey],
+  icon_seal_invoice_pending: ['待开票', C.orange],
+  icon_seal_removed_from_shelf: ['已下架', C.grey],
+  icon_seal_sold_out: ['已售罄', C.red],
+  icon_commodity_partially_agree: ['部分同意', C.blue],
+  icon_commodity_reject: ['已驳回', C.red],
+  icon_commodity_wait_confirmed: ['待确认', C.orange],
+  icon_commodity_wait_received: ['待收货', C.blue],
+}
+
+const gold = tones.gold
+const TAGS: Record<string, [string, string, TagStyle?, string?]> = {
+  icon_add_on_commodity: ['加购', C.orange],
+  icon_bargain: ['特价', C.red],
+  icon_flash_sale: ['秒杀', C.red],
+  icon_grate_value_item: ['超值', C.purple],
+  icon_near_expired: ['临期', C.orange],
+  icon_prize: ['奖品', C.red],
+  icon_surplus_stock: ['余库', C.blue],
+  icon_welfare_product: ['福利', C.red],
+  icon_svip_discount: ['SVIP折扣', gold[0], 'fill', gold[2]],
+  icon_sold_by_the_case: ['整箱', C.blue, 'outline'],
+  icon_sold_by_the_pack: ['整包', C.blue, 'outline'],
+  icon_tag_addition: ['加单', C.orange],
+  icon_tag_appointment: ['预约', C.blue],
+  icon_tag_change_count: ['改数量', C.purple],
+  icon_tag_gift: ['赠品', C.red],
+  icon_payment_status_paid: ['已付款', C.green],
+  icon_pickup_code: ['取货码', C.red, 'outline'],
+  icon_text_qiang: ['抢', C.red],
+  icon_discount_label_zhe: ['折', C.orange],
+  icon_tag_beer: ['啤酒', C.yellow],
+  icon_tag_import_wine: ['进口酒', C.purple],
+  icon_tag_insufficient_stock: ['库存不足', C.red, 'soft'],
+  icon_tag_liquor: ['白酒', C.red],
+  icon_tag_wine: ['红酒', argb(0xffb0224a)],
+  icon_label_near_expired: ['临期', C.orange],
+  icon_label_near_expired_gray: ['临期', C.grey],
+  icon_label_surplus_stock: ['余库', C.blue],
+  icon_label_surplus_stock_gray: ['余库', C.grey],
+  icon_fixed_title_tag: ['固定', C.blue],
+  icon_temp_title_tag: ['临时', C.orange],
+  icon_distribution_status_bind_failed: ['绑定失败', C.red, 'soft'],
+  icon_distribution_status_binding: ['绑定中', C.blue, 'soft'],
+  icon_scan_barcode_fan_clean: ['净增', C.green],
+  icon_scan_barcode_fan_new: ['新粉', C.red],
+  icon_scan_barcode_fan_old: ['老粉', C.blue],
+  icon_scan_barcode_fan_repeat: ['复扫', C.grey],
+  icon_svip_month: ['月卡', gold[0], 'fill', gold[2]],
+  icon_svip_quarter: ['季卡', gold[0], 'fill', gold[2]],
+  icon_svip_year: ['年卡', tones.night[0], 'fill', tones.night[2]],
+  icon_add_text: ['+ 添加', C.red, 'outline'],
+  icon_filter_text: ['筛选', C.black, 'outline'],
+  icon_search_text: ['搜索', C.red, 'pill'],
+  icon_change_status_rest: ['休息', C.grey, 'pill'],
+  icon_change_status_rest_area: ['休息', C.grey, 'pill'],
+  icon_change_status_work: ['上班', C.green, 'pill'],
+  icon_change_status_work_area: ['上班', C.green, 'pill'],
+  img_status_rest: ['休息中', C.grey, 'pill'],
+  img_status_working: ['工作中', C.green, 'pill'],
+  icon_btn_history_points: ['历史积分', C.orange, 'pill'],
+  icon_btn_points_ranking: ['积分排行', C.red, 'pill'],
+  icon_btn_scan_temp_barcode: ['扫临时码', C.red, 'pill'],
+  icon_btn_wechat_qrcode: ['微信二维码', C.green, 'pill'],
+}
+
+const FRAMES: Record<string, [string, string]> = {
+  icon_border_addition: ['加购', C.orange],
+  icon_border_bargain: ['特价', C.red],
+  icon_border_flash_sale: ['秒杀', C.red],
+  icon_border_gift: ['赠品', C.red],
+  icon_border_gift_for_order: ['订单赠品', C.orange],
+  icon_border_grate_value_item: ['超值', C.purple],
+  icon_border_near_expired: ['临期', C.orange],
+  icon_border_package: ['套餐', C.blue],
+  icon_border_prize: ['奖品', C.red],
+  icon_border_surplus_stock: ['余库', C.blue],
+  icon_border_welfare_product: ['福利', C.red],
+}
+
+const TITLES: Record<string, string> = {
+  icon_delivery_remark_title: '备注',
+  icon_delivery_service_photo_title: '服务照片',
+  icon_message_home_title: '消息',
+  icon_title_benefit_goods: '福利商品',
+  icon_title_points: '我的积分',
+  icon_title_scan_temp_bar_code_with_benefit_goods: '扫临时码领福利',
+  icon_title_temp_barcode: '临时条码',
+  icon_title_wechat_qrcode: '微信二维码',
+  icon_title_wechat_qrcode_with_benefit_goods: '微信二维码领福利',
+  icon_commodity_stock_title: '商品库存',
+  icon_statistic_title: '数据统计',
+  img_add_commodity_paid_title_text: '加购商品已支付',
+  img_cash_on_delivery_title_text: '货到付款',
+  img_real_shot_page_title: '实拍照片',
+  img_wallet_entrance_title: '我的钱包',
+}
+
+const RIBBONS: Record<string, [string, ToneName]> = {
+  img_bg_title_barcode_today_ranking: ['今日排行', 'red'],
+  img_bg_title_barcode_total_ranking: ['总排行', 'orange'],
+  img_bg_title_points_ranking: ['积分排行', 'gold'],
+}
+
+const CARDS: Record<string, [string, ToneName]> = {
+  'img_card_inventory_ allot': ['库存调拨', 'blue'],
+  img_card_inverntory: ['库存盘点', 'cyan'],
+  img_card_near_expired_apply: ['临期申请', 'orange'],
+  img_card_on_sale_zone: ['特惠专区', 'red'],
+  img_card_request_purchase: ['申请采购', 'green'],
+  img_card_request_return: ['申请退货', 'purple'],
+  img_card_sold_out_management: ['售罄管理', 'grey'],
+  img_card_surplus_stock_apply: ['余库申请', 'blue'],
+  img_card_warehousing_new: ['新品入库', 'red'],
+  img_card_area_data: ['区域数据', 'blue'],
+  img_card_commodity_data: ['商品数据', 'orange'],
+  img_card_loss_making_order: ['亏损订单', 'grey'],
+  img_card_member_data: ['会员数据', 'purple'],
+  img_card_order_data: ['订单数据', 'red'],
+  img_card_profit: ['利润分析', 'gold'],
+  img_card_qr_code: ['二维码数据', 'cyan'],
+  img_card_rider_data: ['骑手数据', 'green'],
+  img_card_shop_data: ['门店数据', 'red'],
+  img_card_staff_data: ['员工数据', 'blue'],
+  img_card_week_data: ['周报数据', 'orange'],
+  img_single_commodity_sale_data_entrance: ['单品销售数据', 'blush'],
+  img_statistic_evaluation: ['评价统计', 'orange'],
+  img_statistic_fixed_barcode: ['固定码统计', 'blue'],
+  img_valid_amount_help: ['有效金额说明', 'blush'],
+  img_choose_role_headquarters: ['总部', 'red'],
+  img_choose_role_reginal: ['区域', 'orange'],
+  img_choose_role_store: ['门店', 'blue'],
+  img_role_card_headquarters: ['总部', 'red'],
+  img_role_card_merchant: ['商户', 'purple'],
+  img_role_card_reginal: ['区域', 'orange'],
+  img_role_card_store: ['门店', 'blue'],
+}
+
+const placeTone = (n: number): Tone => (n === 1 ? tones.gold : n === 2 ? tones.silver : n === 3 ? tones.bronze : tones.grey)
+
+/** Drawn pictures, tried before the icon set; names not matched here and starting icon_ are icons. */
+const PICTURES: Array<[RegExp, (m: RegExpMatchArray) => Pic]> = [
+  [/^img_common_text_loading$/, () => P.loadingText()],
+  [/^icon_photo_close$/, () => P.removeMark()],
+  [/^image_upload_photo$/, () => P.uploadTile()],
+  [/^(?:icon_no_data|img_no_data_(\w+)|img_(points)_no_data|img_(search)_no_data)$/, (m) => P.emptyState(emptyMotif(m[1] ?? m[2] ?? m[3]))],
+  [/^icon_img_default(_loading)?$/, (m) => P.photoPlaceholder('', Boolean(m[1]))],
+  [/^img_no_photo$/, () => P.photoPlaceholder('暂无图片')],
+  [/^icon_avatar_(area|rider)?_?default(_big)?$/, (m) => P.avatar(m[1] === 'area' ? tones.blue : m[1] === 'rider' ? tones.silver : tones.grey, m[1] === 'rider')],
+  [/^icon_(?:barcode_ranking|points_ranking|points_history_ranking|top)_?(\d|others)$/, (m) => P.medal(Number(m[1]) || 0, placeTone(Number(m[1])))],
+  [/^icon_points_ranking_avatar_frame_(\d)$/, (m) => P.avatarFrame(placeTone(Number(m[1])))],
+  [/^icon_points_ranking_name_decoration_(\d|others)$/, (m) => P.ribbon('', placeTone(Number(m[1])), 120, 24)],
+  [/^(?:icon_wechat|icon_pay_type_wx)$/, () => P.wechat('#fff', C.green)],
+  [/^icon_wechat_(green|white)$/, (m) => P.wechat(m[1] === 'green' ? C.green : '#fff')],
+  [/^icon_(?:item_unselected|unselect)$/, () => P.shapes.ring(Palette.placeholder)],
+  [/^icon_(?:selected_red_right_bottom|selected_welfare_product)$/, () => P.shapes.cornerTick(C.red)],
+  [/^icon_selected_red_bg$/, () => P.shapes.squareTick(C.red)],
+  [/^icon_title_tag_red$/, () => P.shapes.bar(C.red)],
+  [/^icon_tag_order_number(_overturn)?$/, (m) => P.shapes.flag(C.red, Boolean(m[1]))],
+  [/^icon_label_partner_shops_([lr])$/, (m) => P.shapes.cap(C.orange, m[1] === 'r')],
+  [/^icon_accept_order_slider_button$/, () => P.shapes.slider(C.red)],
+  [/^icon_order_coupon_bg$/, () => P.shapes.coupon(tones.blush)],
+  [/^icon_coin$/, () => P.shapes.coin()],
+  [/^icon_logo$/, () => P.shapes.logo()],
+  [/^img_house$/, () => P.shapes.house()],
+  [/^img_update_app_dialog_bg$/, () => P.shapes.dialogTop()],
+]
+
+function emptyMotif(word: string | undefined): Parameters<typeof P.emptyState>[0] {
+  switch (word) {
+    case 'search':
+      return 'search'
+    case 'location':
+      return 'location'
+    case 'evaluation':
+      return 'star'
+    case 'order':
+      return 'order'
+    case 'points':
+      return 'coin'
+    default:
+      return 'box'
+  }
+}
+
+/** Tone of a background by the words of its name. */
+function backdropTone(name: string): Tone {
+  const w = name.split('_')
+  const has = (...k: string[]) => k.some((x) => w.includes(x))
+  if (has('gray', 'grey')) return tones.grey
+  if (/_1$/.test(name) || has('year', 'points', 'profit')) return /_1$|points/.test(name) ? tones.gold : tones.night
+  if (/_2$/.test(name) || has('season')) return /_2$/.test(name) ? tones.silver : tones.purple
+  if (/_3$/.test(name)) return tones.bronze
+  if (has('month', 'svip')) return tones.gold
+  if (has('wechat')) return tones.green
+  if (has('qrcode', 'barcode', 'wallet', 'location', 'mileage', 'scan')) return has('wallet') ? tones.orange : tones.blue
+  if (has('benefit', 'welfare', 'extra', 'gross', 'margin', 'average')) return tones.orange
+  if (has('member', 'tab')) return tones.blush
+  if (has('cash', 'money', 'detail', 'dialog', 'order', 'activity')) return tones.blush
+  if (has('stock', 'warning')) return has('warning') ? tones.orange : tones.cyan
+  if (has('sale', 'single')) return tones.purple
+  return tones.red
+}
+
+function backdropSize(name: string): [number, number, number] {
+  if (/appbar/.test(name)) return [375, 88, 0]
+  if (/tab_bg/.test(name)) return [125, 44, 8]
+  if (/card_bg|entrance_bg|card_entrance|profit|margin|average|stock|rank_/.test(name)) return [165, 80, 8]
+  if (/dialog|diaglog|order_detail|activity|extra_payment|money_detail/.test(name)) return [345, 120, 12]
+  if (/login|top_bg|home|_bg$|title_bg/.test(name)) return [375, 200, 0]
+  return [375, 180, 0]
+}
+
+function picture(name: string): Pic | undefined {
+  const seal = SEALS[name]
+  if (seal) return P.seal(seal[0], seal[1], /round$|^icon_seal_invoice|^icon_commodity_/.test(name))
+  const tg = TAGS[name]
+  if (tg) return P.tag(tg[0], tg[1], tg[2], tg[3])
+  const fr = FRAMES[name]
+  if (fr) return P.frame(fr[0], fr[1])
+  const ti = TITLES[name]
+  if (ti) return P.title(ti)
+  const rb = RIBBONS[name]
+  if (rb) return P.ribbon(rb[0], tones[rb[1]])
+  const cd = CARDS[name]
+  if (cd) return P.card(cd[0], tones[cd[1]], /role/.test(name) ? 160 : 165, /role/.test(name) ? 96 : 80)
+  for (const [re, draw] of PICTURES) {
+    const m = re.exec(name)
+    if (m) return draw(m)
+  }
+  if (/^img_|_bg(_|$)/.test(name)) {
+    const [w, h, r] = backdropSize(name)
+    return P.backdrop(backdropTone(name), w, h, r)
+  }
+  return undefined
+}
+
+// ---- icons ---------------------------------------------------------------------------------
+
+const ICONS: Array<[RegExp, Glyph, string?]> = [
+  [/back/, LeftOutline],
+  [/arrow_next_page|delivery_arrow/, RightOutline, C.grey],
+  [/tab_(?:area_)?shop/, ShopbagOutline],
+  [/tab_(?:area_)?data/, HistogramOutline],
+  [/tab_(?:area_)?delivery/, TruckOutline],
+  [/tab_(?:area_)?mine/, UserOutline],
+  [/tab_(?:area_)?workbench/, AppstoreOutline],
+  [/appbar_location/, LocationFill, C.white],
+  [/map_rider/, LocationFill, C.red],
+  [/locaiton|location|position/, LocationOutline],
+  [/change_map/, CompassOutline],
+  [/scan_barcode_record|scan_count|rank_scan_code|fixed_barcode|temporary_barcode/, ScanCodeOutline],
+  [/scan/, ScanningOutline],
+  [/search/, SearchOutline],
+  [/phone_called/, PhonebookOutline, C.grey],
+  [/phone/, PhonebookOutline, C.red],
+  [/photo_close|close/, CloseOutline],
+  [/progress_fail/, CloseCircleFill, C.red],
+  [/progress_pass/, CheckCircleFill, C.green],
+  [/progress_loading|progress_status_wait/, ClockCircleFill, C.orange],
+  [/refresh/, LoopOutline],
+  [/add|plus/, AddCircleOutline, C.red],
+  [/minus/, MinusCircleOutline],
+  [/copy/, FileOutline],
+  [/delete|trash/, DeleteOutline],
+  [/download/, DownlandOutline],
+  [/edit/, EditSOutline],
+  [/help|question/, QuestionCircleOutline],
+  [/select_picture/, PictureOutline],
+  [/selected_yellow/, CheckCircleFill, C.yellow],
+  [/^icon_tick/, CheckOutline, C.red],
+  [/select|tick/, CheckCircleFill, C.red],
+  [/message/, MessageOutline],
+  [/pay_type_zfb/, AlipayCircleFill, C.alipay],
+  [/popover/, MoreOutline],
+  [/switch_identity|reassignment|employee_transfer/, UserSetOutline],
+  [/switch|change_type/, LoopOutline],
+  [/change_to_platform/, AppstoreOutline],
+  [/change_shop|partner_shops|shop_management/, ShopbagOutline],
+  [/warning_white/, ExclamationCircleOutline],
+  [/warning_bell|remind|notification|push_type_1/, BellOutline, C.orange],
+  [/voice|push_type/, SoundOutline],
+  [/cash|wallet_expenses/, CollectMoneyOutline],
+  [/wallet_income|pending_refund/, ReceivePaymentOutline, C.green],
+  [/wallet_refund|request_return/, UndoOutline, C.orange],
+  [/profile|unfollowed/, UserOutline],
+  [/fans/, TeamOutline],
+  [/about/, InformationCircleOutline],
+  [/dissatisfied|crying|negative/, FrownOutline],
+  [/satisfied|positive/, SmileOutline],
+  [/evaluation/, StarOutline, C.orange],
+  [/barcode_ranking/, HistogramOutline, C.orange],
+  [/rank_points|ranking/, StarOutline, C.orange],
+  [/gift/, GiftOutline, C.red],
+  [/order_check/, CheckShieldOutline, C.blue],
+  [/privacy/, CheckShieldOutline],
+  [/post_delivery/, SendOutline],
+  [/receiving_method|statistic_delivery|rank_delivery_count/, TruckOutline],
+  [/mileage/, TravelOutline],
+  [/take_order|invoice/, ReceiptOutline],
+  [/camera/, CameraOutline],
+  [/filter/, FilterOutline],
+  [/ex_warehousing/, UploadOutline],
+  [/request_purchase/, BillOutline],
+  [/warehousing|purchase/, DownlandOutline],
+  [/allot|inventory/, BillOutline],
+  [/coupon/, CouponOutline, C.red],
+  [/deduction|discount/, TagOutline, C.red],
+  [/timeout_rate/, PieOutline, C.orange],
+  [/timeout/, ClockCircleOutline, C.orange],
+  [/error_order|complaint/, ExclamationCircleOutline, C.orange],
+  [/area_configuration/, SetOutline],
+  [/on_sale/, FireFill, C.red],
+  [/sold_out/, StopOutline, C.red],
+  [/near_expired|surplus_stock/, ClockCircleOutline, C.orange],
+  [/wechat_qrcode/, SystemQRcodeOutline, C.green],
+  [/statistic/, HistogramOutline],
+]
+
+/** Entry icons of the grids stand out in the app red; icons of rows and bars use the text colour. */
+function defaultIconColor(folder: string): string {
+  return folder === 'workbench' || folder === 'statistic' ? C.red : C.black
+}
+
+// ---- resolution ----------------------------------------------------------------------------
+
+function splitPath(path: string): { folder: string; name: string } {
+  const file = path.slice(path.lastIndexOf('/') + 1)
+  const dir = path.slice(0, path.lastIndexOf('/'))
+  return { folder: dir.slice(dir.lastIndexOf('/') + 1), name: file.replace(/\.[^.]+$/, '') }
+}
+
+/** How an asset path is drawn. Unknown names still get a neutral picture, never a broken one. */
+export function specFor(path: string): ArtSpec {
+  const { folder, name } = splitPath(path)
+  const pic = picture(name)
+  if (pic) return { kind: 'picture', pic }
+  if (name.startsWith('icon_')) {
+    for (const [re, glyph, color] of ICONS) {
+      if (re.test(name)) return { kind: 'icon', glyph, color: namedColor(name) ?? (name.endsWith('_platform') ? C.blue : undefined) ?? color ?? defaultIconColor(folder) }
+    }
+    return { kind: 'icon', glyph: AppstoreOutline, color: namedColor(name) ?? defaultIconColor(folder) }
+  }
+  return { kind: 'picture', pic: P.photoPlaceholder() }
+}
+
+// ---- provider form of an icon --------------------------------------------------------------
+
+const attrName = (k: string) => (k === 'xmlnsXlink' ? 'xmlns:xlink' : k === 'viewBox' ? k : k.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()))
+
+/** The icon's own drawing as SVG text: the icon set builds plain elements, so they can be written out. */
+function markup(node: ReactNode, color: string): string {
+  if (node == null || typeof node === 'boolean') return ''
+  if (typeof node === 'string' || typeof node === 'number') return String(node)
+  if (Array.isArray(node)) return node.map((n) => markup(n, color)).join('')
+  const el = node as ReactElement<Record<string, unknown>>
+  if (typeof el.type !== 'string') return ''
+  let attrs = ''
+  for (const [k, v] of Object.entries(el.props)) {
+    if (k === 'children' || k === 'id' || k === 'style' || k === 'className' || (typeof v !== 'string' && typeof v !== 'number')) continue
+    const value = String(v) === 'currentColor' ? color : String(v)
+    attrs += ` ${attrName(k)}="${value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`
+  }
+  return `<${el.type}${attrs}>${markup(el.props.children as ReactNode, color)}</${el.type}>`
+}
+
+function iconUrl(glyph: Glyph, color: string): string {
+  let inner = ''
+  try {
+    const root = (glyph as (p: object) => ReactElement<{ children?: ReactNode }>)({})
+    inner = markup(root.props.children, color)
+  } catch {
+    // fall through to the plain disc below
+  }
+  if (!inner) inner = `<circle cx="24" cy="24" r="18" fill="none" stroke="${color}" stroke-width="4"/>`
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${inner}</svg>`
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+}
+
+// ---- rendering -----------------------------------------------------------------------------
+
+const ICON_SIZE = 20
+
+function iconArt(path: string, glyph: Glyph, color: string): Art {
+  let url: string | undefined
+  return {
+    get url() {
+      return (url ??= iconUrl(glyph, color))
+    },
+    render(p: ArtRenderProps): ReactElement {
+      const Icon = glyph
+      const dflt = `calc(${ICON_SIZE} * var(--su, 1px))`
+      const width = p.cssWidth ?? p.cssHeight ?? dflt
+      const height = p.cssHeight ?? p.cssWidth ?? dflt
+      const labelled = Boolean(p.alt)
+      return (
+        <Icon
+          data-asset={path}
+          role={labelled ? 'img' : undefined}
+          aria-label={labelled ? p.alt : undefined}
+          aria-hidden={labelled ? undefined : true}
+          focusable="false"
+          className={p.className}
+          style={{ width, height, color: p.color ?? color, verticalAlign: 'middle', flexShrink: 0, ...p.style }}
+        />
+      )
+    },
+  }
+}
+
+const maskSize: Record<string, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%', none: 'auto', 'scale-down': 'contain' }
+
+function pictureArt(path: string, pic: Pic): Art {
+  let url: string | undefined
+  const art: Art = {
+    get url() {
+      return (url ??= P.svgUrl(pic))
+    },
+    render(p: ArtRenderProps): ReactElement {
+      const fit = p.fit ?? (pic.cover ? 'fill' : 'contain')
+      if (p.color) {
+        // Tinted like a template image: the drawing's shape filled with the colour.
+        const mask = `url("${art.url}")`
+        const style: CSSProperties = {
+          display: 'inline-block',
+          width: p.cssWidth ?? `${pic.w}px`,
+          height: p.cssHeight ?? `${pic.h}px`,
+          backgroundColor: p.color,
+          WebkitMaskImage: mask,
+          maskImage: mask,
+          WebkitMaskSize: maskSize[fit] ?? 'contain',
+          maskSize: maskSize[fit] ?? 'contain',
+          WebkitMaskRepeat: 'no-repeat',
+          maskRepeat: 'no-repeat',
+          WebkitMaskPosition: p.alignment ?? 'center',
+          maskPosition: p.alignment ?? 'center',
+          ...p.style,
+        }
+        return <span data-asset={path} role={p.alt ? 'img' : undefined} aria-label={p.alt || undefined} aria-hidden={p.alt ? undefined : true} className={p.className} style={style} />
+      }
+      return (
+        <img
+          src={art.url}
+          alt={p.alt ?? ''}
+          data-asset={path}
+          draggable={false}
+          className={p.className}
+          style={{ width: p.cssWidth, height: p.cssHeight, objectFit: fit, objectPosition: p.alignment, verticalAlign: 'middle', flexShrink: 0, ...p.style }}
+        />
+      )
+    },
+  }
+  return art
+}
+
+const arts = new Map<string, Art>()
+
+/** The artwork of one asset path, made once. */
+export function artFor(path: string): Art {
+  let art = arts.get(path)
+  if (!art) {
+    const spec = specFor(path)
+    art = spec.kind === 'icon' ? iconArt(path, spec.glyph, spec.color) : pictureArt(path, spec.pic)
+    arts.set(path, art)
+  }
+  return art
+}

@@ -1,0 +1,62 @@
+// One picture of the asset table. The app ships artwork for every asset name: icons from the
+// icon set in the colour the name gives, backgrounds and illustrations as small generated SVGs.
+import type { CSSProperties, ReactElement } from 'react'
+import { su } from '#/utils/screen'
+import { artFor } from '#/gen/asset_art'
+
+export interface AssetImageProps {
+  width?: number
+  height?: number
+  color?: string
+  fit?: CSSProperties['objectFit']
+  /** Where the picture sits in its box (CSS object-position); centred by default. */
+  alignment?: string
+  className?: string
+  style?: CSSProperties
+  alt?: string
+  /** Sizes are design units unless told otherwise. */
+  rawSize?: boolean
+}
+
+export class AssetGenImage {
+  private static readonly cache = new Map<string, AssetGenImage>()
+
+  constructor(readonly path: string) {}
+
+  static of(path: string): AssetGenImage {
+    let a = AssetGenImage.cache.get(path)
+    if (!a) AssetGenImage.cache.set(path, (a = new AssetGenImage(path)))
+    return a
+  }
+
+  /** The file name without folder, as the asset is named. */
+  get name(): string {
+    return this.path.slice(this.path.lastIndexOf('/') + 1)
+  }
+
+  image(props: AssetImageProps = {}): ReactElement {
+    const size = (n?: number) => (n === undefined ? undefined : props.rawSize ? `${n}px` : su(n))
+    return artFor(this.path).render({
+      ...props,
+      assetPath: this.path,
+      cssWidth: size(props.width),
+      cssHeight: size(props.height),
+    })
+  }
+
+  /** An image source (URL) for backgrounds and avatars. */
+  get provider(): string {
+    return artFor(this.path).url
+  }
+}
+
+export interface ArtRenderProps extends AssetImageProps {
+  assetPath: string
+  cssWidth?: string
+  cssHeight?: string
+}
+
+export interface Art {
+  url: string
+  render(props: ArtRenderProps): ReactElement
+}

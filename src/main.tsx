@@ -1,0 +1,31 @@
+// The process entry: restores the settings before the first frame, then runs the app.
+import { createRoot } from 'react-dom/client'
+import '#/styles/app.css'
+import { runGuarded, crashReporter } from '#/platform/crash_reporter'
+import { QeloSpUtil } from '#/utils/shared_prefrences_util'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
+import { getPage } from '#/startup'
+import { orientation } from '#/platform/orientation'
+import { MyApp, startNavigation } from '#/app'
+import { appConfig } from '#/common/app_config'
+import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
+
+async function main(): Promise<void> {
+  if (__USE_MOCK__) {
+    const { startMockBackend } = await import('#mock/browser')
+    await startMockBackend()
+  }
+  await QeloSpUtil.getInstance()
+  QeloGlobalData.controllerClasses = { login: QeloLoginController, delivery: QeloDeliveryController }
+  void QeloGlobalData.instance
+  await getPage()
+  void orientation.current.lockPortrait()
+  startNavigation()
+  createRoot(document.getElementById('root')!).render(<MyApp />)
+  void crashReporter.current.start({ appId: appConfig.buglyAppId, userId: QeloGlobalData.userInfo.id || '未知id', debug: false })
+  prefetchPagesWhenIdle()
+}
+
+runGuarded(main)

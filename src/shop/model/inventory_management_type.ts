@@ -1,0 +1,6 @@
+/** The stock operations. */
+export enum QeloInventoryManagementType {
+  outbound = 'outbound',
+  warehousing = 'warehousing',
+  purchase = 'purchase',
+}

@@ -1,0 +1,1 @@
+declare const __USE_MOCK__: boolean

@@ -1,0 +1,239 @@
+// A phone's page stack: pages under the top stay mounted (state and scroll kept), `push` resolves
+// with the popped page's result, and the system back (browser back) reaches the top page first.
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react'
+import { action, makeObservable, observableShallow } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { SpinLoading } from 'antd-mobile'
+import { registry } from '#/common/registry'
+
+export type PageSpec = ReactElement | string
+
+export interface StackEntry {
+  readonly key: string
+  readonly name: string | null
+  readonly element: ReactElement
+  readonly resolve: (result: unknown) => void
+  backHandler: (() => boolean | void) | null
+}
+
+type RouteTable = Record<string, () => ReactElement>
+
+let seq = 0
+
+export class QeloNavigator {
+  stack: StackEntry[] = []
+  private routes: RouteTable = {}
+  /** Called when back is pressed on the last page and it does not handle it. */
+  onExit: () => void = () => {}
+
+  constructor() {
+    makeObservable<QeloNavigator, 'mutate'>(this, { stack: observableShallow, mutate: action })
+  }
+
+  setRoutes(routes: RouteTable): void {
+    this.routes = routes
+  }
+
+  hasRoute(name: string): boolean {
+    return name in this.routes
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1
+  }
+
+  private entry(page: PageSpec, resolve: (r: unknown) => void): StackEntry | null {
+    let element: ReactElement
+    let name: string | null = null
+    if (typeof page === 'string') {
+      const build = this.routes[page]
+      if (!build) {
+        console.warn('no route named', page)
+        return null
+      }
+      element = build()
+      name = page
+    } else {
+      element = page
+    }
+    return { key: `page-${++seq}`, name, element, resolve, backHandler: null }
+  }
+
+  private mutate(next: StackEntry[], removed: StackEntry[], results: Map<StackEntry, unknown>): void {
+    this.stack = next
+    for (const e of removed) {
+      registry.releaseOwner(e.key)
+      e.resolve(results.get(e))
+    }
+  }
+
+  push<R = unknown>(page: PageSpec): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const e = this.entry(page, resolve as (r: unknown) => void)
+      if (!e) return resolve(undefined)
+      this.mutate([...this.stack, e], [], new Map())
+    })
+  }
+
+  /** Closes the top page with a result. */
+  pop(result?: unknown): void {
+    const top = this.top
+    if (top) this.close(top.key, result)
+  }
+
+  /** Closes that page, wherever it stands. */
+  close(key: string, result?: unknown): void {
+    const e = this.stack.find((x) => x.key === key)
+    if (!e) return
+    this.mutate(
+      this.stack.filter((x) => x !== e),
+      [e],
+      new Map([[e, result]]),
+    )
+  }
+
+  /** Replaces the top page. */
+  replace<R = unknown>(page: PageSpec): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const e = this.entry(page, resolve as (r: unknown) => void)
+      if (!e) return resolve(undefined)
+      const top = this.top
+      this.mutate([...this.stack.slice(0, -1), e], top ? [top] : [], new Map())
+    })
+  }
+
+  /** Replaces the whole stack with these pages (the last on top). */
+  offAll<R = unknown>(...pages: PageSpec[]): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entries = pages.map((p, i) => this.entry(p, i === pages.length - 1 ? (resolve as (r: unknown) => void) : () => {}))
+      if (entries.some((x) => x === null)) return resolve(undefined)
+      this.mutate(entries as StackEntry[], [...this.stack], new Map())
+    })
+  }
+
+  /** Pops pages until the predicate holds for the top page. */
+  popUntil(predicate: (e: StackEntry) => boolean): void {
+    let i = this.stack.length - 1
+    while (i > 0 && !predicate(this.stack[i])) i--
+    const removed = this.stack.slice(i + 1)
+    if (removed.length) this.mutate(this.stack.slice(0, i + 1), removed, new Map())
+  }
+
+  /** The system back: the top page's own handler, else pop, else exit. */
+  back(): void {
+    const top = this.top
+    if (!top) return
+    if (top.backHandler && top.backHandler() !== false) return
+    if (this.canPop) this.pop()
+    else this.onExit()
+  }
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    this.mutate([], [...this.stack], new Map())
+  }
+}
+
+export const nav = new QeloNavigator()
+
+interface PageContextValue {
+  key: string | null
+  isTop: boolean
+  entry: StackEntry | null
+}
+
+const PageContext = createContext<PageContextValue>({ key: null, isTop: true, entry: null })
+
+/** The key of the page this component stands in (null outside the navigator). */
+export function usePageKey(): string | null {
+  return useContext(PageContext).key
+}
+
+export function useIsTopPage(): boolean {
+  return useContext(PageContext).isTop
+}
+
+/** Closes the page this component stands in, with a result. */
+export function useClosePage(): (result?: unknown) => void {
+  const { key } = useContext(PageContext)
+  return (result?: unknown) => (key ? nav.close(key, result) : nav.pop(result))
+}
+
+/**
+ * The page's own back handling: return false to let the navigator pop as usual.
+ */
+export function useBackHandler(handler: () => boolean | void): void {
+  const { entry } = useContext(PageContext)
+  const ref = useRef(handler)
+  ref.current = handler
+  useEffect(() => {
+    if (!entry) return
+    const h = () => ref.current()
+    entry.backHandler = h
+    return () => {
+      if (entry.backHandler === h) entry.backHandler = null
+    }
+  }, [entry])
+}
+
+function PageFallback() {
+  return (
+    <div className="qelo-page__loading">
+      <SpinLoading color="primary" />
+    </div>
+  )
+}
+
+function PageFrame({ entry, isTop, children }: { entry: StackEntry; isTop: boolean; children: ReactNode }) {
+  return (
+    <PageContext.Provider value={{ key: entry.key, isTop, entry }}>
+      <div
+        className={`qelo-page${isTop ? ' qelo-page--top' : ''}`}
+        data-page-key={entry.key}
+        data-route={entry.name ?? undefined}
+        aria-hidden={isTop ? undefined : true}
+        // Covered pages stay laid out (scroll kept) but are hidden once the new page has slid in.
+        style={isTop ? undefined : { visibility: 'hidden', transition: 'visibility 0s linear 250ms' }}
+        {...(isTop ? {} : { inert: '' })}
+      >
+        <Suspense fallback={<PageFallback />}>{children}</Suspense>
+      </div>
+    </PageContext.Provider>
+  )
+}
+
+/** Renders the stack. The browser's back button is routed to `nav.back()`. */
+export const NavigatorView = observer(function NavigatorView({ navigator = nav }: { navigator?: QeloNavigator }) {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return
+    window.history.pushState({ qelo: true }, '')
+    const onPop = () => {
+      window.history.pushState({ qelo: true }, '')
+      navigator.back()
+    }
+    window.addEventListener('popstate', onPop)
+    return () => window.removeEventListener('popstate', onPop)
+  }, [navigator])
+  const stack = navigator.stack
+  return (
+    <div className="qelo-navigator">
+      {stack.map((e, i) => (
+        <PageFrame key={e.key} entry={e} isTop={i === stack.length - 1}>
+          {e.element}
+        </PageFrame>
+      ))}
+    </div>
+  )
+})

@@ -1,0 +1,496 @@
+// The app's only REST client. It adds the common headers, shows the busy indicator, unwraps the
+// {code, message, success, data} envelope and turns every failure into one message for the user.
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
+import { StringUtil } from '#/utils/extension_util'
+import { QeloGlobalData } from '#/common/global_data'
+import { appConfig } from '#/common/app_config'
+import { QeloFileModel } from '#/common/model/file_model'
+import { diagnosticBlock } from '#/utils/network/diagnostic_log'
+import { gallery } from '#/platform/gallery'
+
+import { Env } from '#/utils/network/env'
+
+export { Env, envText } from '#/utils/network/env'
+
+export interface Result {
+  /** The envelope's data as JSON text, or the raw body of an HTTP error answer. */
+  data: string
+  success: boolean
+  code: number
+  msg: string
+}
+
+export interface RequestOptions {
+  /** "member" shows the member-style busy indicator. */
+  loadingType?: string
+  signal?: AbortSignal
+}
+
+type QueryMap = Record<string, unknown>
+
+export interface GetArgs {
+  onError?: (error: unknown) => void
+  onFail?: (message: string) => void
+  options?: RequestOptions
+  /** A GET body; a browser cannot send one, so it travels in the query string after queryParameters. */
+  queryData?: QueryMap | null
+  queryParameters?: QueryMap | null
+  showFailMsg?: boolean
+  showLoading?: boolean
+}
+
+export interface PostArgs {
+  onSuccess?: (data: string) => void
+  onFail?: (message: string) => void
+  onError?: (error: unknown) => void
+  onComplete?: () => void
+  options?: RequestOptions
+  queryData?: QueryMap | FormData | unknown[] | null
+  queryParameters?: QueryMap | null
+  showFailMsg?: boolean
+  showLoading?: boolean
+}
+
+/** The base URL of an environment, from the build settings. */
+export function baseUrlOf(env: Env): string {
+  return env === Env.Test ? appConfig.apiBaseTest : appConfig.apiBaseProduct
+}
+
+/** Base URL followed by the path, every "//" after the scheme collapsed. */
+export function joinUrl(base: string, path: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(base + '/' + path)
+  if (!m) return (base + '/' + path).replace(/\/{2,}/g, '/')
+  return m[1] + m[2].replace(/\/{2,}/g, '/')
+}
+
+/** Encodes query values: a list as repeated keys, a map as JSON text, a null value left out. */
+export function encodeQuery(...maps: (QueryMap | null | undefined)[]): string {
+  const parts: string[] = []
+  const add = (k: string, v: unknown) => {
+    if (v === null || v === undefined) return
+    const text = typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  for (const m of maps) {
+    if (!m) continue
+    for (const [k, v] of Object.entries(m)) {
+      if (Array.isArray(v)) v.forEach((e) => add(k, e))
+      else add(k, v)
+    }
+  }
+  return parts.join('&')
+}
+
+const ERROR_TEXTS = {
+  connectionTimeout: '连接超时，请检查网络后重试',
+  sendTimeout: '请求超时，请检查网络后重试',
+  receiveTimeout: '响应超时，请检查网络后重试',
+  badResponse: '服务异常！',
+  cancel: '请求取消！',
+  connectionError: '网络连接异常，请检查网络设置',
+  unknown: '未知错误，请稍后重试',
+} as const
+
+type ErrorKind = keyof typeof ERROR_TEXTS
+
+function errorKind(e: AxiosError): ErrorKind {
+  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel'
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+    // The browser cannot tell the phases of a timeout apart; no answer at all reads as a connect timeout.
+    return e.response ? 'receiveTimeout' : 'connectionTimeout'
+  }
+  if (e.response) return 'badResponse'
+  if (e.code === AxiosError.ERR_NETWORK) return 'connectionError'
+  return 'unknown'
+}
+
+function parseJsonObject(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null
+  try {
+    const v = JSON.parse(text)
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
+class EnvelopeError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'EnvelopeError'
+  }
+}
+
+interface Sent {
+  result?: Result
+  error?: unknown
+}
+
+const LOGIN_EXPIRED_CODES = new Set([401, 403])
+
+export class QeloHttpUtil {
+  private static _instance: QeloHttpUtil | null = null
+  private static sharedHeaders: Record<string, string> = {}
+  private static headersReady = false
+  private static currentBase = ''
+
+  /** Message of the most recent failure. */
+  static errorMsg = ''
+  static readonly errorPrefix = '发生错误啦'
+  /** The showLoading argument of the most recent get, post or delete. */
+  static showLoading = true
+  /** Set while a login expiry runs, so that answers in flight do not run it again. */
+  private static expiryPending = false
+
+  /** Where login expiry sends the user (installed by the app root). */
+  static onLoginExpired: () => void = () => {}
+
+  private readonly client: AxiosInstance
+
+  private constructor() {
+    this.client = axios.create({
+      timeout: 10000,
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: (s) => s >= 200 && s < 300,
+    })
+  }
+
+  static getInstance({ baseUrl }: { baseUrl?: string } = {}): QeloHttpUtil {
+    QeloHttpUtil.ensureHeaders()
+    QeloHttpUtil._instance ??= new QeloHttpUtil()
+    QeloHttpUtil.currentBase = baseUrl ?? baseUrlOf(QeloGlobalData.env)
+    return QeloHttpUtil._instance
+  }
+
+  static get baseUrl(): string {
+    return QeloHttpUtil.currentBase || baseUrlOf(QeloGlobalData.env)
+  }
+
+  private static defaultHeaders(): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      terminal: 'APP',
+      client: String(QeloGlobalData.client),
+      appVersion: QeloGlobalData.appVersion,
+      platform: 'Android',
+    }
+  }
+
+  private static ensureHeaders(): void {
+    if (QeloHttpUtil.headersReady) return
+    QeloHttpUtil.headersReady = true
+    QeloHttpUtil.sharedHeaders = { ...QeloHttpUtil.defaultHeaders(), ...QeloHttpUtil.sharedHeaders }
+  }
+
+  /** Sets the "Authorization" header to the raw token, or removes it. */
+  static setAuthToken(token?: string | null): QeloHttpUtil {
+    QeloHttpUtil.ensureHeaders()
+    if (token) QeloHttpUtil.sharedHeaders.Authorization = token
+    else delete QeloHttpUtil.sharedHeaders.Authorization
+    return QeloHttpUtil.getInstance()
+  }
+
+  static setClient(client: number): QeloHttpUtil {
+    QeloHttpUtil.ensureHeaders()
+    QeloHttpUtil.sharedHeaders.client = String(client)
+    return QeloHttpUtil.getInstance()
+  }
+
+  /** Removes every shared header, the defaults included. */
+  static removeAllHeaders(): QeloHttpUtil {
+    QeloHttpUtil.headersReady = true
+    QeloHttpUtil.sharedHeaders = {}
+    return QeloHttpUtil.getInstance()
+  }
+
+  /** Puts the default headers back (without "Authorization"), e.g. before a login. */
+  static restoreDefaultHeaders(): QeloHttpUtil {
+    QeloHttpUtil.headersReady = true
+    QeloHttpUtil.sharedHeaders = QeloHttpUtil.defaultHeaders()
+    return QeloHttpUtil.getInstance()
+  }
+
+  static getAuthUser(): string | null {
+    return QeloHttpUtil.sharedHeaders.Authorization ?? null
+  }
+
+  /** The shared headers as they will be sent (a copy). */
+  static headers(): Record<string, string> {
+    QeloHttpUtil.ensureHeaders()
+    return { ...QeloHttpUtil.sharedHeaders }
+  }
+
+  static dataToMapList(text: string): Record<string, unknown>[] {
+    const v: unknown = JSON.parse(text)
+    if (v === null) return []
+    if (!Array.isArray(v)) throw new TypeError('expected a JSON list')
+    return v as Record<string, unknown>[]
+  }
+
+  // ---- the interceptor steps ----
+
+  private static showBusy(loadingType?: string): void {
+    if (loadingType === 'member') QeloMemberToast.loading()
+    else QeloToast.loading({ maskType: 'clear' })
+  }
+
+  private static hideBusy(loadingType?: string): void {
+    if (loadingType === 'member') QeloMemberToast.hide()
+    else QeloToast.dismiss()
+  }
+
+  /** Login expiry: once, until the client chooser has replaced the stack. */
+  static loginExpired(message: string): void {
+    QeloGlobalData.loginValid = false
+    if (QeloHttpUtil.expiryPending) return
+    QeloHttpUtil.expiryPending = true
+    QeloToast.show(message)
+    setTimeout(() => {
+      QeloGlobalData.hasPrivacyPermission = false
+      QeloGlobalData.registrationId = ''
+      try {
+        QeloHttpUtil.onLoginExpired()
+      } finally {
+        QeloGlobalData.loginValid = true
+        QeloHttpUtil.expiryPending = false
+      }
+    }, 500)
+  }
+
+  private static handleResponse(res: AxiosResponse<string>, url: string, loadingType?: string): Result {
+    diagnosticBlock('RESPONSE', {
+      url,
+      method: res.config.method?.toUpperCase() ?? '',
+      headers: res.headers as Record<string, unknown>,
+      data: parseJsonObject(res.data) ?? res.data,
+      statusCode: res.status,
+      statusMessage: res.statusText,
+      source: '_handleResponse',
+    })
+    if (QeloHttpUtil.showLoading) QeloHttpUtil.hideBusy(loadingType)
+    const body = parseJsonObject(res.data)
+    if (!body) throw new EnvelopeError('返回数据格式错误')
+    const { code, message, success } = body
+    if (typeof code !== 'number' || !Number.isInteger(code)) throw new EnvelopeError('返回数据格式错误：code')
+    if (message !== undefined && message !== null && typeof message !== 'string')
+      throw new EnvelopeError('返回数据格式错误：message')
+    if (success !== undefined && success !== null && typeof success !== 'boolean')
+      throw new EnvelopeError('返回数据格式错误：success')
+    const msg = typeof message === 'string' ? message : res.statusText
+    const ok = success === true || code === 200
+    if (!ok) QeloHttpUtil.errorMsg = msg
+    const result: Result = {
+      data: JSON.stringify(body.data === undefined ? null : body.data),
+      success: ok,
+      code: res.status,
+      msg,
+    }
+    if (LOGIN_EXPIRED_CODES.has(code)) QeloHttpUtil.loginExpired(msg)
+    else QeloGlobalData.loginValid = true
+    return result
+  }
+
+  private static handleError(e: unknown, url: string, method: string): unknown {
+    if (!(e instanceof AxiosError)) return e
+    const kind = errorKind(e)
+    const text = ERROR_TEXTS[kind]
+    const res = e.response
+    const bodyText = typeof res?.data === 'string' ? res.data : undefined
+    diagnosticBlock('RESPONSE_ERROR', {
+      url,
+      method,
+      headers: (res?.headers as Record<string, unknown>) ?? {},
+      data: bodyText,
+      statusCode: res?.status,
+      statusMessage: res?.statusText,
+      errorType: kind,
+      errorMessage: e.message,
+      errorTypeInfo: text,
+      source: '_handleError',
+    })
+    QeloMemberToast.hide()
+    QeloToast.dismiss()
+    const body = parseJsonObject(bodyText)
+    const bodyMsg = typeof body?.message === 'string' && body.message !== '' ? body.message : null
+    if (kind === 'badResponse' && body && LOGIN_EXPIRED_CODES.has(body.code as number) && bodyMsg) {
+      QeloHttpUtil.errorMsg = bodyMsg
+    } else if (kind !== 'badResponse' && bodyMsg) {
+      QeloHttpUtil.errorMsg = bodyMsg
+    } else {
+      QeloHttpUtil.errorMsg = `${QeloHttpUtil.errorPrefix}：${text}`
+    }
+    if (res && bodyText !== undefined && bodyText !== '') {
+      if (LOGIN_EXPIRED_CODES.has(res.status)) QeloHttpUtil.loginExpired(QeloHttpUtil.errorMsg)
+      else QeloGlobalData.loginValid = true
+    } else if (kind !== 'cancel') {
+      QeloToast.show(QeloHttpUtil.errorMsg)
+    }
+    return e
+  }
+
+  private async send(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    body: unknown,
+    query: string,
+    options: RequestOptions | undefined,
+    showLoading: boolean,
+  ): Promise<Sent> {
+    QeloHttpUtil.showLoading = showLoading
+    const base = QeloHttpUtil.baseUrl
+    const url = joinUrl(base, path)
+    const fullUrl = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
+    QeloHttpUtil.errorMsg = ''
+    if (showLoading) QeloHttpUtil.showBusy(options?.loadingType)
+    const headers = QeloHttpUtil.headers()
+    if (body instanceof FormData) delete headers['Content-Type']
+    diagnosticBlock('REQUEST', { url, method, headers, data: body ?? query, source: '_handleRequest' })
+    const config: AxiosRequestConfig<unknown> = {
+      url: fullUrl,
+      method,
+      headers,
+      data: body === undefined || body === null ? undefined : body instanceof FormData ? body : JSON.stringify(body),
+      signal: options?.signal,
+    }
+    try {
+      const res = await this.client.request<string>(config)
+      return { result: QeloHttpUtil.handleResponse(res, fullUrl, options?.loadingType) }
+    } catch (e) {
+      return { error: e instanceof EnvelopeError ? e : QeloHttpUtil.handleError(e, url, method) }
+    }
+  }
+
+  private static failed(onFail: ((m: string) => void) | undefined, showFailMsg: boolean): void {
+    if (onFail) onFail(QeloHttpUtil.errorMsg)
+    else if (showFailMsg) QeloToast.show(QeloHttpUtil.errorMsg, { type: 'ERROR' })
+  }
+
+  private static threw(e: unknown, onError: ((e: unknown) => void) | undefined, showFailMsg: boolean): void {
+    if (onError) {
+      onError(e)
+      return
+    }
+    if (showFailMsg) {
+      if (QeloHttpUtil.errorMsg === '') QeloHttpUtil.errorMsg = errorText(e)
+      if (import.meta.env.DEV) console.debug('发生错误了：', e)
+      QeloToast.show(QeloHttpUtil.errorMsg, { type: 'ERROR' })
+    } else {
+      QeloHttpUtil.catchOthersError(e)
+    }
+  }
+
+  /** The short notice of a failure nobody handles. */
+  private static catchOthersError(e: unknown): void {
+    let m = QeloHttpUtil.errorMsg
+    if (m.length > 300) m = m.slice(0, 150)
+    if (!(e instanceof AxiosError)) QeloToast.show(`${m}\n......`, { type: 'ERROR' })
+    else if (errorKind(e) !== 'cancel') QeloToast.show(m, { type: 'WARNING' })
+  }
+
+  async get(path: string, onSuccess: (data: string) => void, args: GetArgs = {}): Promise<void> {
+    const { onError, onFail, options, queryData, queryParameters, showFailMsg = true, showLoading = true } = args
+    const sent = await this.send('GET', path, undefined, encodeQuery(queryParameters, queryData), options, showLoading)
+    try {
+      if (sent.error !== undefined) throw sent.error
+      const r = sent.result!
+      if (r.success) onSuccess(r.data)
+      else QeloHttpUtil.failed(onFail, showFailMsg)
+    } catch (e) {
+      QeloHttpUtil.threw(e, onError, showFailMsg)
+    } finally {
+      QeloToast.dismiss()
+    }
+  }
+
+  async post(path: string, args: PostArgs = {}): Promise<void> {
+    const { onSuccess, onFail, onError, onComplete, options, queryData, queryParameters, showFailMsg = true } = args
+    const showLoading = args.showLoading ?? true
+    const sent = await this.send('POST', path, queryData ?? undefined, encodeQuery(queryParameters), options, showLoading)
+    try {
+      if (sent.error !== undefined) throw sent.error
+      const r = sent.result!
+      if (r.success) onSuccess?.(r.data)
+      else QeloHttpUtil.failed(onFail, showFailMsg)
+    } catch (e) {
+      QeloHttpUtil.threw(e, onError, showFailMsg)
+    } finally {
+      QeloToast.dismiss()
+      onComplete?.()
+    }
+  }
+
+  async delete(
+    path: string,
+    onSuccess: (data: string) => void,
+    { queryParameters }: { queryParameters?: QueryMap | null } = {},
+  ): Promise<void> {
+    const sent = await this.send('DELETE', path, undefined, encodeQuery(queryParameters), undefined, true)
+    try {
+      if (sent.error !== undefined) throw sent.error
+      const r = sent.result!
+      if (r.success) onSuccess(r.data)
+      else QeloToast.show(QeloHttpUtil.errorMsg, { type: 'ERROR' })
+    } catch (e) {
+      QeloHttpUtil.threw(e, undefined, true)
+    } finally {
+      QeloToast.dismiss()
+    }
+  }
+
+  /** Uploads one JPEG as multipart ("file" and "client"). */
+  static async uploadFile(
+    file: Blob,
+    onSuccess: (file: QeloFileModel) => void,
+    { onError, fileName }: { onError?: (message: string) => void; fileName?: string } = {},
+  ): Promise<void> {
+    const form = new FormData()
+    const name = fileName ?? (file instanceof File ? file.name : `${Date.now()}.jpg`)
+    form.append('file', file.type === 'image/jpeg' ? file : new Blob([file], { type: 'image/jpeg' }), name)
+    form.append('client', String(QeloGlobalData.client))
+    await QeloHttpUtil.getInstance({ baseUrl: baseUrlOf(QeloGlobalData.env) }).post('union/common/file/upload/v2', {
+      queryData: form,
+      showLoading: true,
+      onSuccess: (data) => {
+        const model = QeloFileModel.fromJson(data)
+        onSuccess(model)
+        if (import.meta.env.DEV) console.debug('上传成功，文件地址：', model.url)
+      },
+      onFail: (message) => {
+        QeloToast.show(`上传失败：${QeloHttpUtil.errorMsg || message}`, { type: 'ERROR' })
+      },
+      onError: (e) => {
+        const text = QeloHttpUtil.errorMsg || errorText(e)
+        if (onError) onError(text)
+        else QeloToast.show(`上传失败：${text}`, { type: 'ERROR' })
+      },
+    })
+  }
+
+  /** Downloads an image and hands it to the gallery saver. */
+  static async saveNetworkImage(url: string | null | undefined): Promise<void> {
+    if (StringUtil.isStrEmpty(url)) {
+      QeloToast.show('未获取到图片链接!')
+      return
+    }
+    if (!/^https?:\/\//i.test(url!)) {
+      QeloToast.show('保存失败！')
+      return
+    }
+    try {
+      const name = String(Date.now())
+      const res = await axios.get<ArrayBuffer>(url!, { responseType: 'arraybuffer' })
+      const answer = await gallery.current.saveImage(new Blob([res.data], { type: 'image/jpeg' }), `${name}.jpg`)
+      if (answer) QeloToast.show(answer.isSuccess ? '保存成功！' : '保存失败！')
+      if (import.meta.env.DEV) console.debug('图片保存结果：', answer)
+    } catch (e) {
+      QeloToast.show(`图片保存出错了：${errorText(e)}`)
+    }
+  }
+}
+
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message
+  return String(e)
+}

@@ -1,0 +1,46 @@
+// The app's named routes. Most pages are pushed as page objects; names serve the first route,
+// whole-stack replacements, push taps and the stock record shortcuts.
+import type { ReactElement } from 'react'
+import { Pages } from '#/utils/lazy_pages'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { MyHomePage } from '#/home_page'
+import { MyPlatformHomePage } from '#/platform_home_page'
+
+export interface NamedRoute {
+  name: string
+  page: () => ReactElement
+}
+
+export const QeloRoutUtil = {
+  /** The twelve routes, built anew on each call. */
+  getRoutePageList(): NamedRoute[] {
+    return [
+      { name: '/splash', page: () => <Pages.QeloSplashPage /> },
+      { name: '/login', page: () => <Pages.QeloLoginPage onlyScan={false} /> },
+      { name: '/onlyScanMenu', page: () => <Pages.QeloScanStaffMenuPage /> },
+      { name: '/platformHome', page: () => <MyPlatformHomePage /> },
+      { name: '/home', page: () => <MyHomePage /> },
+      { name: '/shop', page: () => <Pages.QeloShopHomePage /> },
+      { name: '/statistic', page: () => <Pages.QeloStatisticHomePage /> },
+      { name: '/message', page: () => <Pages.QeloMessageHomePage /> },
+      { name: '/mine', page: () => <Pages.QeloMyHomePage /> },
+      {
+        name: '/shop/outbound_record',
+        page: () => <Pages.QeloOutboundAndWarehousingRecordPage type={QeloInventoryManagementType.outbound} />,
+      },
+      {
+        name: '/shop/warehousing_record',
+        page: () => <Pages.QeloOutboundAndWarehousingRecordPage type={QeloInventoryManagementType.warehousing} />,
+      },
+      {
+        name: '/shop/purchase_record',
+        page: () => <Pages.QeloOutboundAndWarehousingRecordPage type={QeloInventoryManagementType.purchase} />,
+      },
+    ]
+  },
+
+  /** The table as the navigator takes it. */
+  routeTable(): Record<string, () => ReactElement> {
+    return Object.fromEntries(QeloRoutUtil.getRoutePageList().map((r) => [r.name, r.page]))
+  },
+}

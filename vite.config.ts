@@ -1,0 +1,48 @@
+import { defineConfig, type Plugin } from 'vitest/config'
+import react from '@vitejs/plugin-react'
+import { fileURLToPath } from 'node:url'
+import { readFileSync, existsSync } from 'node:fs'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+const mock = fileURLToPath(new URL('./mock', import.meta.url))
+
+// Build settings not given in the environment or a .env file take the placeholders of .env.example.
+for (const line of readFileSync(new URL('./.env.example', import.meta.url), 'utf8').split('\n')) {
+  const m = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line)
+  if (m && process.env[m[1]] === undefined) process.env[m[1]] = m[2].trim()
+}
+
+// Serves the MSW worker script in development only, so it never lands in the production bundle.
+function mockWorker(): Plugin {
+  const file = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
+  return {
+    name: 'qelo-mock-worker',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'application/javascript')
+        res.end(existsSync(file) ? readFileSync(file) : '')
+      })
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), mockWorker()],
+  resolve: { alias: { '#': src, '#mock': mock } },
+  define: {
+    // The stand-in back end is on for `npm start`, the browser tests and the benchmark's bundle only.
+    __USE_MOCK__: JSON.stringify(command === 'serve' || mode === 'mock'),
+  },
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: false, host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+    testTimeout: 15000,
+    css: false,
+  },
+}))

@@ -1,0 +1,45 @@
+import '@testing-library/jest-dom/vitest'
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { cleanup } from '@testing-library/react'
+import { server } from '#mock/node'
+import { db } from '#mock/db'
+
+// jsdom lacks a few browser APIs that antd-mobile touches.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList
+}
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return []
+  }
+}
+window.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver
+window.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver
+window.scrollTo ??= () => {}
+Element.prototype.scrollTo ??= () => {}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(async () => {
+  cleanup()
+  server.resetHandlers()
+  db.reset()
+  localStorage.clear()
+  const { nav } = await import('#/utils/navigator')
+  const { registry } = await import('#/common/registry')
+  nav.reset()
+  registry.reset()
+})
+afterAll(() => server.close())
