@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('PagedList', () => {
+  const cases: Array<{ name: string; answers: Array<PageAnswer<number> | null>; pulls: number; items: number; page: number; state: string }> = [
+    { name: 'a full page then a short one ends the list', answers: [{ records: rows(0, 10), total: 15 }, { records: rows(10, 5), total: 15 }], pulls: 1, items: 15, page: 2, state: 'noMore' },
+    { name: 'a short first page without total ends at once', answers: [{ records: rows(0, 3) }], pulls: 0, items: 3, page: 1, state: 'noMore' },
+    { name: 'a full page without total asks for more', answers: [{ records: rows(0, 10) }], pulls: 0, items: 10, page: 1, state: 'idle' },
+    { name: 'an empty first page is empty and finished', answers: [{ records: [], total: 0 }], pulls: 0, items: 0, page: 1, state: 'noMore' },
+    { name: 'a failed page keeps the page number', answers: [{ records: rows(0, 10), total: 30 }, null], pulls: 1, items: 10, page: 1, state: 'failed' },
+  ]
+  it.each(cases)('$name', async ({ answers, pulls, items, page, state }) => {
+    const asked: number[] = []
+    const list = new PagedList<number>(async (p) => {
+      asked.push(p)
+      return answers[asked.length - 1] ?? null
+    })
+    await list.refresh()
+    for (let i = 0; i < pulls; i++) await list.loadMore()
+    expect(list.items).toHaveLength(items)
+    expect(list.page).toBe(page)
+    expect(list.state).toBe(state)
+  })
+
+  it('asks for a failed page again on the next pull', async () => {
+    const asked: number[] = []
+    let fail = true
+    const list = new PagedList<number>(async (p) => {
+      asked.push(p)
+      if (p === 2 && fail) {
+        fail = false
+        return null
+      }
+      return { records: rows((p - 1) * 10, 10), total: 30 }
+    })
+    await list.refresh()
+    await list.loadMore()
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.items).toHaveLength(20)
+  })
+
+  it('drops the reply of an older refresh', async () => {
+    const resolvers: Array<(a: PageAnswer<string>) => void> = []
+    const list = new PagedList<string>(() => new Promise((r) => resolvers.push(r)))
+    const first = list.refresh()
+    const second = list.refresh()
+    resolvers[1]({ records: ['new'], total: 1 })
+    resolvers[0]({ records: ['old'], total: 1 })
+    await Promise.all([first, second])
+    expect(list.items).toEqual(['new'])
+  })
+})

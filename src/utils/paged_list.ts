@@ -1,0 +1,138 @@
+// The one paged-list store of the app. A screen gives its loader; refreshing, loading more, the
+// "no more" state and dropping stale replies live here.
+import { makeObservable, observable, observableShallow, action, computed } from 'mobx'
+
+export interface PageAnswer<T> {
+  records: T[]
+  /** Total count; without it the list ends once a page brings fewer rows than the page size. */
+  total?: number | null
+}
+
+/** Loads one page; null (or a throw) means the page did not arrive. */
+export type PageLoader<T> = (pageNumber: number, pageSize: number) => Promise<PageAnswer<T> | null>
+
+export type LoadState = 'idle' | 'refreshing' | 'loading' | 'noMore' | 'failed'
+
+export class PagedList<T> {
+  items: T[] = []
+  total = 0
+  /** The last page that arrived (0 before the first). */
+  page = 0
+  state: LoadState = 'idle'
+  /** The last request failed (shown as a failed refresh or a failed load). */
+  failed = false
+  /** The first page has arrived at least once. */
+  loaded = false
+
+  private seq = 0
+
+  constructor(
+    private loader: PageLoader<T>,
+    readonly pageSize = 10,
+  ) {
+    makeObservable<PagedList<T>, 'apply'>(this, {
+      items: observableShallow,
+      total: observable,
+      page: observable,
+      state: observable,
+      failed: observable,
+      loaded: observable,
+      finished: computed,
+      loading: computed,
+      isEmpty: computed,
+      apply: action,
+      clear: action,
+      replaceItem: action,
+      removeWhere: action,
+    })
+  }
+
+  /** No more pages to load. */
+  get finished(): boolean {
+    return this.state === 'noMore'
+  }
+
+  get loading(): boolean {
+    return this.state === 'refreshing' || this.state === 'loading'
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && this.items.length === 0
+  }
+
+  setLoader(loader: PageLoader<T>): void {
+    this.loader = loader
+  }
+
+  /** Loads page 1 and replaces the rows; a reply to an older request is dropped. Resolves true when it arrived. */
+  refresh(): Promise<boolean> {
+    return this.load(1, true)
+  }
+
+  /** Loads the page after the last one that arrived; does nothing while a load runs or at the end. */
+  loadMore(): Promise<boolean> {
+    if (this.loading || this.finished) return Promise.resolve(false)
+    if (!this.loaded) return this.refresh()
+    return this.load(this.page + 1, false)
+  }
+
+  /** Empties the list (a new search, a tab switch) and forgets requests in flight. */
+  clear(): void {
+    this.seq++
+    this.items = []
+    this.total = 0
+    this.page = 0
+    this.state = 'idle'
+    this.failed = false
+    this.loaded = false
+  }
+
+  /** Replaces one row in place (a one-card refresh). */
+  replaceItem(match: (item: T) => boolean, next: T): boolean {
+    const i = this.items.findIndex(match)
+    if (i < 0) return false
+    const copy = this.items.slice()
+    copy[i] = next
+    this.items = copy
+    return true
+  }
+
+  removeWhere(match: (item: T) => boolean): void {
+    const before = this.items.length
+    this.items = this.items.filter((x) => !match(x))
+    this.total = Math.max(0, this.total - (before - this.items.length))
+  }
+
+  private async load(pageNumber: number, replace: boolean): Promise<boolean> {
+    const mySeq = ++this.seq
+    this.state = replace ? 'refreshing' : 'loading'
+    let answer: PageAnswer<T> | null
+    try {
+      answer = await this.loader(pageNumber, this.pageSize)
+    } catch (e) {
+      console.warn('page failed to load', e)
+      answer = null
+    }
+    if (mySeq !== this.seq) return false
+    this.apply(pageNumber, replace, answer)
+    return answer !== null
+  }
+
+  private apply(pageNumber: number, replace: boolean, answer: PageAnswer<T> | null): void {
+    if (!answer) {
+      // The page number stays, so the next pull asks for the same page again.
+      this.failed = true
+      this.state = 'failed'
+      return
+    }
+    const items = replace ? answer.records : [...this.items, ...answer.records]
+    this.items = items
+    this.page = pageNumber
+    this.failed = false
+    this.loaded = true
+    const hasTotal = typeof answer.total === 'number'
+    this.total = hasTotal ? (answer.total as number) : items.length
+    const done = hasTotal ? items.length >= (answer.total as number) : answer.records.length < this.pageSize
+    this.state = done ? 'noMore' : 'idle'
+  }
+}
