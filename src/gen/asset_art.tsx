@@ -297,20 +297,20 @@ function emptyMotif(word: string | undefined): Parameters<typeof P.emptyState>[0
 
 /** Tone of a background by the words of its name. */
 function backdropTone(name: string): Tone {
+  const place = /_([123])$/.exec(name)
+  if (place) return placeTone(Number(place[1]))
   const w = name.split('_')
   const has = (...k: string[]) => k.some((x) => w.includes(x))
   if (has('gray', 'grey')) return tones.grey
-  if (/_1$/.test(name) || has('year', 'points', 'profit')) return /_1$|points/.test(name) ? tones.gold : tones.night
-  if (/_2$/.test(name) || has('season')) return /_2$/.test(name) ? tones.silver : tones.purple
-  if (/_3$/.test(name)) return tones.bronze
-  if (has('month', 'svip')) return tones.gold
+  if (has('year')) return tones.night
+  if (has('season')) return tones.purple
+  if (has('month', 'svip', 'points')) return tones.gold
   if (has('wechat')) return tones.green
-  if (has('qrcode', 'barcode', 'wallet', 'location', 'mileage', 'scan')) return has('wallet') ? tones.orange : tones.blue
-  if (has('benefit', 'welfare', 'extra', 'gross', 'margin', 'average')) return tones.orange
-  if (has('member', 'tab')) return tones.blush
-  if (has('cash', 'money', 'detail', 'dialog', 'order', 'activity')) return tones.blush
-  if (has('stock', 'warning')) return has('warning') ? tones.orange : tones.cyan
+  if (has('wallet', 'benefit', 'welfare', 'extra', 'gross', 'margin', 'average', 'profit', 'warning')) return tones.orange
+  if (has('qrcode', 'barcode', 'location', 'mileage', 'scan')) return tones.blue
+  if (has('stock')) return tones.cyan
   if (has('sale', 'single')) return tones.purple
+  if (has('member', 'tab', 'cash', 'money', 'detail', 'dialog', 'order', 'activity')) return tones.blush
   return tones.red
 }
 
@@ -371,7 +371,7 @@ const ICONS: Array<[RegExp, Glyph, string?]> = [
   [/progress_pass/, CheckCircleFill, C.green],
   [/progress_loading|progress_status_wait/, ClockCircleFill, C.orange],
   [/refresh/, LoopOutline],
-  [/add|plus/, AddCircleOutline, C.red],
+  [/(?:^|_)(?:add|plus)(?:_|$)/, AddCircleOutline, C.red],
   [/minus/, MinusCircleOutline],
   [/copy/, FileOutline],
   [/delete|trash/, DeleteOutline],

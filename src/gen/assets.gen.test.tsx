@@ -1,0 +1,172 @@
+import { render } from '@testing-library/react'
+import { Assets } from '#/gen/assets.gen'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { artFor, specFor } from '#/gen/asset_art'
+import { Assets as PackageAssets } from '#/qelo_app_common/gen/assets.gen'
+
+const folders = Object.entries(Assets.images) as Array<[string, { values: AssetGenImage[] }]>
+const appAssets = folders.flatMap(([, f]) => f.values)
+const packageAssets = PackageAssets.images.values
+
+/** Decodes a data: URL of an SVG back to its text. */
+function svgText(url: string): string {
+  const comma = url.indexOf(',')
+  return decodeURIComponent(url.slice(comma + 1))
+}
+
+describe('asset table', () => {
+  it.each([
+    ['common', 71],
+    ['delivery', 55],
+    ['merchant', 18],
+    ['message', 2],
+    ['mine', 114],
+    ['shop', 33],
+    ['statistic', 54],
+    ['workbench', 49],
+  ])('folder %s holds its %i files, each once and under its folder', (folder, count) => {
+    const values = (Assets.images as unknown as Record<string, { values: AssetGenImage[] }>)[folder].values
+    expect(values).toHaveLength(count)
+    const paths = values.map((a) => a.path)
+    expect(new Set(paths).size).toBe(count)
+    for (const p of paths) expect(p).toMatch(new RegExp(`^assets/images/${folder}/[^/]+\\.(png|jpg|gif)$`))
+  })
+
+  it('has exactly the eight folders and the package its two pictures', () => {
+    expect(folders.map(([k]) => k)).toEqual(['common', 'delivery', 'merchant', 'message', 'mine', 'shop', 'statistic', 'workbench'])
+    expect(packageAssets.map((a) => a.path)).toEqual(['assets/images/icon_photo_close.png', 'assets/images/image_upload_photo.png'])
+    expect(PackageAssets.images.iconPhotoClose.keyName).toBe('packages/qelo_app_common/assets/images/icon_photo_close.png')
+  })
+
+  it('keeps the file names letter for letter', () => {
+    expect(Assets.images.common.iconBottomTabAreaLocaitonRed.path).toBe('assets/images/common/icon_bottom_tab_area_locaiton_red.png')
+    expect(Assets.images.shop.imgCardInverntory.path).toBe('assets/images/shop/img_card_inverntory.png')
+    expect(Assets.images.shop.imgCardInventoryAllot.path).toBe('assets/images/shop/img_card_inventory_ allot.png')
+    expect(Assets.images.mine.imgChooseRoleReginal.path).toBe('assets/images/mine/img_choose_role_reginal.png')
+    expect(Assets.images.delivery.iconBorderGrateValueItem.path).toBe('assets/images/delivery/icon_border_grate_value_item.png')
+    expect(Assets.images.mine.imgGiftCodeScanPageDiaglogBg.path).toBe('assets/images/mine/img_gift_code_scan_page_diaglog_bg.png')
+    expect(Assets.images.common.iconImgDefault.path).toBe('assets/images/common/icon_img_default.jpg')
+    expect(Assets.images.common.imgCommonTextLoading.path).toBe('assets/images/common/img_common_text_loading.gif')
+  })
+
+  it('shares one instance per path', () => {
+    expect(AssetGenImage.of('assets/images/common/icon_back_black.png')).toBe(Assets.images.common.iconBackBlack)
+  })
+})
+
+describe('asset artwork', () => {
+  it('renders every asset of both tables with its path and a real picture', () => {
+    const cases = [...appAssets.map((a) => [a.path, a] as const), ...packageAssets.map((a) => [a.keyName, a] as const)]
+    for (const [key, asset] of cases) {
+      const { container, unmount } = render(asset.image({ width: 24, height: 24 }))
+      const el = container.firstElementChild
+      expect(el, key).not.toBeNull()
+      expect(el!.getAttribute('data-asset'), key).toBe(key)
+      if (el!.tagName.toLowerCase() === 'img') {
+        const src = el!.getAttribute('src') ?? ''
+        expect(src, key).toMatch(/^data:image\/svg\+xml/)
+        expect(svgText(src), key).toMatch(/^<svg [^>]*viewBox="[^"]+"[^>]*>.*<\/svg>$/s)
+      } else {
+        expect(el!.tagName.toLowerCase(), key).toBe('svg')
+        expect(el!.querySelector('path'), key).not.toBeNull()
+      }
+      expect(asset.provider, key).toMatch(/^(data:image\/svg\+xml|https?:)/)
+      expect(svgText(asset.provider), key).toContain('<svg')
+      unmount()
+    }
+  })
+
+  it('draws icons from the icon set in the colour of their name', () => {
+    const cases: Array<[AssetGenImage, string]> = [
+      [Assets.images.common.iconBackBlack, 'rgb(51, 51, 51)'],
+      [Assets.images.common.iconBackWhite, 'rgb(255, 255, 255)'],
+      [Assets.images.common.iconBottomTabShopRed, 'rgb(250, 54, 54)'],
+      [Assets.images.common.iconBottomTabShopGrey, 'rgb(153, 153, 153)'],
+      [Assets.images.common.iconBottomTabAreaLocaitonGray, 'rgb(153, 153, 153)'],
+      [Assets.images.delivery.iconTickRed, 'rgb(250, 54, 54)'],
+      [Assets.images.merchant.iconCashBlue, 'rgb(58, 123, 255)'],
+      [Assets.images.common.iconItemSelectedYellow, 'rgb(255, 184, 0)'],
+      [Assets.images.workbench.iconInventory2Disabled, 'rgb(153, 153, 153)'],
+    ]
+    for (const [asset, color] of cases) {
+      const { container, unmount } = render(asset.image({ width: 20, height: 20 }))
+      const svg = container.querySelector('svg')!
+      expect(svg, asset.path).toHaveClass('antd-mobile-icon')
+      expect(svg.style.color, asset.path).toBe(color)
+      // The provider form carries the same colour instead of currentColor.
+      expect(svgText(asset.provider), asset.path).toContain(color)
+      expect(svgText(asset.provider), asset.path).not.toContain('currentColor')
+      unmount()
+    }
+  })
+
+  it('picks the icon by the words of the name', () => {
+    const glyphName = (a: AssetGenImage) => {
+      const s = specFor(a.path)
+      return s.kind === 'icon' ? s.glyph.name : s.kind
+    }
+    expect(glyphName(Assets.images.common.iconBackBlack)).toBe('LeftOutline')
+    expect(glyphName(Assets.images.common.iconSearch)).toBe('SearchOutline')
+    expect(glyphName(Assets.images.common.iconScanRed)).toBe('ScanningOutline')
+    expect(glyphName(Assets.images.common.iconPhone)).toBe('PhonebookOutline')
+    expect(glyphName(Assets.images.common.iconBottomTabDeliveryRed)).toBe('TruckOutline')
+    expect(glyphName(Assets.images.common.iconBottomTabMineGrey)).toBe('UserOutline')
+    expect(glyphName(Assets.images.common.iconBottomTabAreaWorkbenchRed)).toBe('AppstoreOutline')
+    expect(glyphName(Assets.images.common.iconMessageRed)).toBe('MessageOutline')
+    expect(glyphName(Assets.images.mine.iconSelectPicture)).toBe('PictureOutline')
+    // Seals, tags and frames are drawn pictures even though their names start with icon_.
+    expect(glyphName(Assets.images.delivery.iconSealPaid)).toBe('picture')
+    expect(glyphName(Assets.images.delivery.iconBorderGift)).toBe('picture')
+  })
+
+  it('writes the words of seals and labels into their pictures', () => {
+    const cases: Array<[AssetGenImage, string]> = [
+      [Assets.images.delivery.iconSealPaid, '已支付'],
+      [Assets.images.delivery.iconSealPendingPayment, '待支付'],
+      [Assets.images.mine.iconSealPaidRound, '已支付'],
+      [Assets.images.workbench.iconSealSoldOut, '已售罄'],
+      [Assets.images.shop.iconTagLiquor, '白酒'],
+      [Assets.images.shop.imgCardInventoryAllot, '库存调拨'],
+      [Assets.images.common.imgCommonTextLoading, '加载中'],
+    ]
+    for (const [asset, words] of cases) expect(svgText(asset.provider), asset.path).toContain(words)
+  })
+
+  it('animates the loading picture', () => {
+    expect(svgText(Assets.images.common.imgCommonTextLoading.provider)).toMatch(/<animate [^>]*repeatCount="indefinite"/)
+  })
+
+  it('applies size, tint, fit and label', () => {
+    const { container } = render(
+      <>
+        {Assets.images.common.iconBackBlack.image({ width: 24, color: '#123456', alt: '返回' })}
+        {Assets.images.mine.imgLoginBg.image({ width: 375, height: 200, rawSize: true })}
+        {Assets.images.delivery.iconSealPaid.image({ width: 60, height: 60, fit: 'cover' })}
+        {Assets.images.common.iconTitleTagRed.image({ width: 4, height: 16, color: '#00ff00' })}
+      </>,
+    )
+    const [icon, bg, seal, tinted] = Array.from(container.children) as HTMLElement[]
+    expect(icon.style.width).toBe('calc(24 * var(--su, 1px))')
+    expect(icon.style.height).toBe('calc(24 * var(--su, 1px))')
+    expect(icon.style.color).toBe('rgb(18, 52, 86)')
+    expect(icon).toHaveAttribute('role', 'img')
+    expect(icon).toHaveAttribute('aria-label', '返回')
+    expect(bg.style.width).toBe('375px')
+    expect(bg.style.objectFit).toBe('fill')
+    expect(bg).toHaveAttribute('alt', '')
+    expect(seal.style.objectFit).toBe('cover')
+    // A tinted picture is the drawing's shape in the colour.
+    expect(tinted.tagName).toBe('SPAN')
+    expect(tinted).toHaveAttribute('data-asset', 'assets/images/common/icon_title_tag_red.png')
+    expect(tinted.style.backgroundColor).toBe('rgb(0, 255, 0)')
+  })
+
+  it('gives names outside the table a neutral picture, never a broken one', () => {
+    for (const path of ['assets/images/common/whatever.png', 'assets/images/common/icon_unheard_of.png', 'x']) {
+      const { container, unmount } = render(AssetGenImage.of(path).image({ width: 10, height: 10 }))
+      expect(container.firstElementChild).toHaveAttribute('data-asset', path)
+      expect(artFor(path).url).toMatch(/^data:image\/svg\+xml/)
+      unmount()
+    }
+  })
+})
