@@ -146,7 +146,7 @@ export function QeloBrokenLine({
           <BoxText key={i} box={b} />
         ))}
         {fixed.hintLines.map((s, i) => (
-          <SegmentLine key={i} s={s} color={hintColor} width={0.5} dashed />
+          <SegmentLine key={i} s={s} color={hintColor} width={0.5} dashed role="hint" />
         ))}
       </svg>
       <div
@@ -217,7 +217,7 @@ export function QeloBrokenLine({
                   </g>
                 ))}
                 {cross.map((s, i) => (
-                  <SegmentLine key={`c${i}`} s={s} color={0xff333333} width={1} dashed />
+                  <SegmentLine key={`c${i}`} s={s} color={0xff333333} width={1} dashed role="crosshair" />
                 ))}
                 {plot.lineCanvasModels.map((m, l) => {
                   const ring = pointRing(m.pointInnerRadius)
@@ -270,9 +270,10 @@ function gradientStops(colors: readonly number[]) {
   return colors.map((c, i) => <stop key={i} offset={n === 1 ? 0 : i / (n - 1)} stopColor={argb(c)} />)
 }
 
-function SegmentLine({ s, color, width, dashed = false }: { s: Segment; color: number; width: number; dashed?: boolean }) {
+function SegmentLine({ s, color, width, dashed = false, role }: { s: Segment; color: number; width: number; dashed?: boolean; role?: string }) {
   return (
     <line
+      data-role={role}
       x1={s.x1}
       y1={s.y1}
       x2={s.x2}

@@ -149,9 +149,10 @@ describe('monotone curve', () => {
     const got = smoothLineCommands(points)
     expect(got.length).toBe(expected.length)
     got.forEach((cmd, i) => {
+      const fields: Record<string, unknown> = { ...cmd }
       for (const [key, value] of Object.entries(expected[i])) {
-        if (typeof value === 'number') expect((cmd as Record<string, number>)[key]).toBeCloseTo(value, 9)
-        else expect((cmd as Record<string, unknown>)[key]).toBe(value)
+        if (typeof value === 'number') expect(fields[key]).toBeCloseTo(value, 9)
+        else expect(fields[key]).toBe(value)
       }
     })
   })

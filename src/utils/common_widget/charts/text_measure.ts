@@ -59,11 +59,12 @@ export function layoutText(
   const { maxWidth, maxLines } = options
   const paragraphs = text.split('\n')
   let lines = 0
+  // The block is as wide as its longest unwrapped paragraph, held to the wrap width.
   let widest = 0
   for (const paragraph of paragraphs) {
+    widest = Math.max(widest, widthOf(paragraph, style))
     if (maxWidth === undefined) {
       lines += 1
-      widest = Math.max(widest, widthOf(paragraph, style))
       continue
     }
     let line = ''
@@ -71,14 +72,12 @@ export function layoutText(
       const next = line + ch
       if (line !== '' && widthOf(next, style) > maxWidth) {
         lines += 1
-        widest = Math.max(widest, widthOf(line, style))
         line = ch
       } else {
         line = next
       }
     }
     lines += 1
-    widest = Math.max(widest, widthOf(line, style))
   }
   if (maxLines !== undefined) lines = Math.min(lines, maxLines)
   const width = maxWidth === undefined ? widest : Math.min(widest, maxWidth)
