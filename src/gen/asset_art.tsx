@@ -486,7 +486,7 @@ function iconUrl(glyph: Glyph, color: string): string {
   }
   if (!inner) inner = `<circle cx="24" cy="24" r="18" fill="none" stroke="${color}" stroke-width="4"/>`
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${inner}</svg>`
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+  return P.dataUrl(svg)
 }
 
 // ---- rendering -----------------------------------------------------------------------------

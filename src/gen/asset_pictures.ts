@@ -52,7 +52,12 @@ function gradient(id: string, tone: Tone, vertical = false): string {
 export function svgUrl(p: Pic): string {
   const par = p.cover ? ' preserveAspectRatio="xMidYMid slice"' : ''
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}"${par}>${p.body}</svg>`
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+  return dataUrl(svg)
+}
+
+/** An SVG as a data: URL that also works unquoted inside CSS url(). */
+export function dataUrl(svg: string): string {
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg).replace(/[()'!*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
 }
 
 /** A gradient backdrop with two soft circles; never carries text, pages draw over it. */

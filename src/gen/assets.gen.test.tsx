@@ -71,6 +71,8 @@ describe('asset artwork', () => {
         expect(el!.querySelector('path'), key).not.toBeNull()
       }
       expect(asset.provider, key).toMatch(/^(data:image\/svg\+xml|https?:)/)
+      // Usable as a CSS background even without quotes around it.
+      expect(asset.provider, key).not.toMatch(/[\s()'"#]/)
       expect(svgText(asset.provider), key).toContain('<svg')
       unmount()
     }
