@@ -143,6 +143,9 @@ export class QeloHttpUtil {
   /** Set while a login expiry runs, so that answers in flight do not run it again. */
   private static expiryPending = false
 
+  /** Connect, send and receive timeout. */
+  static timeoutMs = 10000
+
   /** Where login expiry sends the user (installed by the app root). */
   static onLoginExpired: () => void = () => {}
 
@@ -347,18 +350,33 @@ export class QeloHttpUtil {
     const headers = QeloHttpUtil.headers()
     if (body instanceof FormData) delete headers['Content-Type']
     diagnosticBlock('REQUEST', { url, method, headers, data: body ?? query, source: '_handleRequest' })
+    // Our own timer, so a stalled answer ends the same way under every transport.
+    const abort = new AbortController()
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      abort.abort()
+    }, QeloHttpUtil.timeoutMs)
+    const outer = options?.signal
+    const onOuterAbort = () => abort.abort()
+    outer?.addEventListener('abort', onOuterAbort)
     const config: AxiosRequestConfig<unknown> = {
       url: fullUrl,
       method,
       headers,
       data: body === undefined || body === null ? undefined : body instanceof FormData ? body : JSON.stringify(body),
-      signal: options?.signal,
+      signal: abort.signal,
     }
     try {
       const res = await this.client.request<string>(config)
       return { result: QeloHttpUtil.handleResponse(res, fullUrl, options?.loadingType) }
     } catch (e) {
-      return { error: e instanceof EnvelopeError ? e : QeloHttpUtil.handleError(e, url, method) }
+      if (e instanceof EnvelopeError) return { error: e }
+      const err = timedOut ? new AxiosError('timeout', AxiosError.ECONNABORTED, config as never) : e
+      return { error: QeloHttpUtil.handleError(err, url, method) }
+    } finally {
+      clearTimeout(timer)
+      outer?.removeEventListener('abort', onOuterAbort)
     }
   }
 

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { act, render, screen, fireEvent } from '@testing-library/react'
+import { useState } from 'react'
+import { NavigatorView, nav, useClosePage } from '#/utils/navigator'
+import { registry, usePageController } from '#/common/registry'
+
+class ListCtrl {
+  disposed = false
+  dispose() {
+    this.disposed = true
+  }
+}
+
+let lastCtrl: ListCtrl | null = null
+
+function ListPage() {
+  const [picked, setPicked] = useState('none')
+  const ctrl = usePageController(ListCtrl, () => new ListCtrl())
+  lastCtrl = ctrl
+  return (
+    <div>
+      <div data-testid="scroller" style={{ height: 100, overflow: 'auto' }}>
+        {Array.from({ length: 50 }, (_, i) => (
+          <p key={i}>row {i}</p>
+        ))}
+      </div>
+      <p>picked {picked}</p>
+      <button onClick={async () => setPicked((await nav.push<string>(<PickerPage />)) ?? 'nothing')}>open</button>
+    </div>
+  )
+}
+
+function PickerPage() {
+  const close = useClosePage()
+  const ctrl = registry.find(ListCtrl)
+  return (
+    <div>
+      <p>{ctrl ? 'found the list controller' : 'no controller'}</p>
+      <button onClick={() => close('茅台')}>choose</button>
+    </div>
+  )
+}
+
+describe('the navigator', () => {
+  it('keeps the page below alive and hands back the result of the page above', async () => {
+    render(<NavigatorView />)
+    await act(() => void nav.offAll(<ListPage />))
+    const scroller = screen.getByTestId('scroller')
+    scroller.scrollTop = 300
+    fireEvent.click(screen.getByText('open'))
+    await screen.findByText('found the list controller')
+    expect(document.querySelectorAll('.qelo-page')).toHaveLength(2)
+    fireEvent.click(screen.getByText('choose'))
+    await screen.findByText('picked 茅台')
+    expect(screen.getByTestId('scroller')).toBe(scroller)
+    expect(scroller.scrollTop).toBe(300)
+  })
+
+  it('disposes a page controller when its page leaves the stack', async () => {
+    render(<NavigatorView />)
+    await act(() => void nav.offAll(<p>root</p>))
+    await act(() => void nav.push(<ListPage />))
+    const ctrl = lastCtrl!
+    act(() => nav.pop())
+    expect(ctrl.disposed).toBe(true)
+    expect(registry.find(ListCtrl)).toBeUndefined()
+  })
+
+  it('closes the page that asked, not whatever is on top', async () => {
+    render(<NavigatorView />)
+    let resultA: unknown = 'pending'
+    await act(() => void nav.offAll(<p>root</p>))
+    act(() => {
+      void nav.push(<p>A</p>).then((r) => (resultA = r))
+    })
+    const keyA = nav.top!.key
+    await act(() => void nav.push(<p>B</p>))
+    act(() => nav.close(keyA, 'done'))
+    await act(async () => {})
+    expect(resultA).toBe('done')
+    expect(nav.top?.element).toBeTruthy()
+    expect(screen.getByText('B')).toBeInTheDocument()
+  })
+
+  it('opens named routes, pops until a page and routes back to a page handler', async () => {
+    nav.setRoutes({ '/a': () => <p>route a</p> })
+    render(<NavigatorView />)
+    await act(() => void nav.offAll('/a'))
+    expect(screen.getByText('route a')).toBeInTheDocument()
+    await act(() => void nav.push('/missing'))
+    expect(nav.stack).toHaveLength(1)
+    await act(() => void nav.push(<p>x</p>))
+    await act(() => void nav.push(<p>y</p>))
+    act(() => nav.popUntil((e) => e.name === '/a'))
+    expect(nav.stack).toHaveLength(1)
+    let exited = false
+    nav.onExit = () => (exited = true)
+    act(() => nav.back())
+    expect(exited).toBe(true)
+  })
+})

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { server } from '#mock/node'
+import { QeloHttpUtil, encodeQuery, joinUrl } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloGlobalData } from '#/common/global_data'
+import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
+
+const URL_OF = (p: string) => `*/api/${p}`
+
+function answer(body: unknown, status = 200) {
+  server.use(http.all(URL_OF('t'), () => (typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status }))))
+}
+
+let toasts: Array<[string, string | undefined]> = []
+let off: () => void
+beforeEach(() => {
+  toasts = []
+  off = QeloToast.onShow((t, type) => toasts.push([t, type]))
+  QeloHttpUtil.setAuthToken('demo-token-301')
+})
+afterEach(() => off())
+
+async function get(extra: Parameters<QeloHttpUtil['get']>[2] = {}) {
+  const calls: Record<string, unknown[]> = { success: [], fail: [], error: [] }
+  await QeloHttpUtil.getInstance().get('t', (d) => calls.success.push(d), {
+    onFail: (m) => calls.fail.push(m),
+    onError: (e) => calls.error.push(e),
+    ...extra,
+  })
+  return calls
+}
+
+describe('envelopes', () => {
+  const table: Array<{ name: string; body: unknown; success?: unknown; fail?: string }> = [
+    { name: 'code 200 with success false is a success', body: { code: 200, success: false, data: 1 }, success: '1' },
+    { name: 'success true with code 500 is a success', body: { code: 500, success: true, message: 'x' }, success: 'null' },
+    { name: 'code 500 without success fails with its message', body: { code: 500, message: '库存不足' }, fail: '库存不足' },
+    { name: 'absent data is the text null', body: { code: 200, success: true }, success: 'null' },
+    { name: 'true stays the text true', body: { code: 200, success: true, data: true }, success: 'true' },
+    { name: 'a string keeps its quotes', body: { code: 200, success: true, data: 'abc' }, success: '"abc"' },
+    { name: 'no message reports the status text', body: { code: 500, success: false }, fail: 'OK' },
+  ]
+  it.each(table)('$name', async ({ body, success, fail }) => {
+    answer(body)
+    const calls = await get()
+    if (success !== undefined) expect(calls.success).toEqual([success])
+    if (fail !== undefined) expect(calls.fail).toEqual([fail])
+  })
+
+  it('shows the error toast when the caller has no onFail', async () => {
+    answer({ code: 500, message: '参数错误' })
+    await QeloHttpUtil.getInstance().get('t', () => {})
+    expect(toasts).toContainEqual(['参数错误', 'ERROR'])
+  })
+
+  it.each(['not json', '{"code":"200"}', '{"code":200,"success":"yes"}'])('fails on an undecodable answer %s', async (body) => {
+    answer(body)
+    const calls = await get()
+    expect(calls.error).toHaveLength(1)
+  })
+
+  it('treats an exception thrown by onSuccess as a failure', async () => {
+    answer({ code: 200, success: true, data: 1 })
+    const errors: unknown[] = []
+    await QeloHttpUtil.getInstance().get('t', () => {
+      throw new Error('boom')
+    }, { onError: (e) => errors.push(e) })
+    expect(errors).toHaveLength(1)
+  })
+})
+
+describe('transport failures', () => {
+  it('composes "发生错误啦：服务异常！" for an HTTP 500 even with a message in the body', async () => {
+    answer({ code: 500, message: '内部错误' }, 500)
+    const calls = await get()
+    expect(calls.error).toHaveLength(1)
+    expect(QeloHttpUtil.errorMsg).toBe('发生错误啦：服务异常！')
+  })
+
+  it('shows a plain toast and the error for an unreachable host', async () => {
+    server.use(http.all(URL_OF('t'), () => HttpResponse.error()))
+    const calls = await get()
+    expect(calls.error).toHaveLength(1)
+    expect(toasts).toContainEqual(['发生错误啦：网络连接异常，请检查网络设置', undefined])
+  })
+
+  it('reports a timeout as a connect timeout', async () => {
+    server.use(http.all(URL_OF('t'), async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    }))
+    QeloHttpUtil.timeoutMs = 50
+    const calls = await get()
+    QeloHttpUtil.timeoutMs = 10000
+    expect(calls.error).toHaveLength(1)
+    expect(QeloHttpUtil.errorMsg).toBe('发生错误啦：连接超时，请检查网络后重试')
+  })
+
+  it('cuts a long message for the short notice and shows it as information', async () => {
+    answer({ code: 400, message: 'x'.repeat(400) }, 400)
+    await QeloHttpUtil.getInstance().get('t', () => {}, { showFailMsg: false })
+    expect(toasts.at(-1)).toEqual(['发生错误啦：服务异常！', 'WARNING'])
+  })
+})
+
+describe('login expiry', () => {
+  it('runs once for answers in flight and replaces the stack 500 ms later', async () => {
+    answer({ code: 401, message: '登录已过期' })
+    const expired = vi.fn()
+    QeloHttpUtil.onLoginExpired = expired
+    QeloGlobalData.hasPrivacyPermission = true
+    QeloGlobalData.registrationId = 'rid'
+    await Promise.all([get(), get()])
+    expect(QeloGlobalData.loginValid).toBe(false)
+    expect(toasts.filter(([t]) => t === '登录已过期')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 600))
+    expect(expired).toHaveBeenCalledTimes(1)
+    expect(QeloGlobalData.hasPrivacyPermission).toBe(false)
+    expect(QeloGlobalData.registrationId).toBe('')
+    expect(QeloGlobalData.loginValid).toBe(true)
+  })
+
+  it('takes the message of an HTTP 401 body', async () => {
+    answer({ code: 401, message: '请重新登录' }, 401)
+    QeloHttpUtil.onLoginExpired = () => {}
+    await get()
+    expect(QeloHttpUtil.errorMsg).toBe('请重新登录')
+    await new Promise((r) => setTimeout(r, 600))
+  })
+})
+
+describe('requests', () => {
+  it('sends the default headers, the raw token and a GET body in the query', async () => {
+    let seen: Request | null = null
+    server.use(http.get(URL_OF('t'), ({ request }) => {
+      seen = request
+      return HttpResponse.json({ code: 200, success: true, data: null })
+    }))
+    await QeloHttpUtil.getInstance().get('t', () => {}, { queryParameters: { a: 1 }, queryData: { ids: ['x', 'y'], m: { k: 1 }, none: null } })
+    const req = seen as unknown as Request
+    expect(req.headers.get('Authorization')).toBe('demo-token-301')
+    expect(req.headers.get('terminal')).toBe('APP')
+    expect(req.headers.get('platform')).toBe('Android')
+    expect(new URL(req.url).search).toBe('?a=1&ids=x&ids=y&m=%7B%22k%22%3A1%7D')
+  })
+
+  it('joins paths to the base and collapses double slashes', () => {
+    expect(joinUrl('https://h/api/', '/store/member/bind-referrer')).toBe('https://h/api/store/member/bind-referrer')
+    expect(joinUrl('https://h/api/', 'a//b')).toBe('https://h/api/a/b')
+    expect(encodeQuery({ a: [1, 2] }, null)).toBe('a=1&a=2')
+  })
+
+  it('runs onComplete last whatever the outcome', async () => {
+    answer({ code: 500, message: 'no' })
+    const order: string[] = []
+    await QeloHttpUtil.getInstance().post('t', { onFail: () => order.push('fail'), onComplete: () => order.push('complete') })
+    expect(order).toEqual(['fail', 'complete'])
+  })
+})
+
+describe('diagnostic blocks', () => {
+  it('mask the token and codes', () => {
+    expect(maskSecrets({ Authorization: 'abc', nested: [{ code: '123456', name: 'n' }] })).toEqual({
+      Authorization: '***',
+      nested: [{ code: '***', name: 'n' }],
+    })
+    const text = formatBlock('REQUEST', { url: 'u', method: 'GET', headers: { Authorization: 'tok' }, data: { a: 1 }, source: '_handleRequest' })
+    expect(text).not.toContain('tok')
+    expect(text).toContain('========================= REQUEST START =========================')
+    expect(text).toContain('- 错误来源: _handleRequest')
+  })
+})
