@@ -1,5 +1,6 @@
 // The home shell of shop staff, area staff and merchants (route "/home").
-import { useEffect, useState, type ComponentType } from 'react'
+import { Suspense, useEffect, useState, type ComponentType } from 'react'
+import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { TabController } from '#/common/tab_controller'
@@ -23,6 +24,14 @@ const tab = (title: string | null, label: string, icon: string, activeIcon: stri
   item: { title, label, icon: C + icon, activeIcon: C + activeIcon, ...extra },
   Page,
 })
+
+function TabLoading() {
+  return (
+    <div className="qelo-page__loading">
+      <SpinLoading color="primary" />
+    </div>
+  )
+}
 
 const StaffLocationTab = () => <Pages.QeloMapShowStaffLocationPage isPush={false} />
 
@@ -98,7 +107,9 @@ export const MyHomePage = observer(function MyHomePage() {
   return (
     <div className="qelo-shell">
       <main className="qelo-shell__body">
-        <Page key={current} />
+        <Suspense fallback={<TabLoading />}>
+          <Page key={current} />
+        </Suspense>
       </main>
       <ConvexTabBar
         items={tabs.map((t) => t.item)}

@@ -1,5 +1,5 @@
 // The home shell of platform staff (route "/platformHome").
-import { useEffect, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { TabBar } from 'antd-mobile'
 import { QeloGlobalData } from '#/common/global_data'
@@ -37,7 +37,9 @@ export const MyPlatformHomePage = observer(function MyPlatformHomePage() {
   const icon = (name: string) => AssetGenImage.of(C + name).image({ width: 22, height: 22 })
   return (
     <div className="qelo-shell">
-      <main className="qelo-shell__body">{current === 0 ? <Pages.QeloStatisticHomePage /> : <Pages.QeloMyHomePage />}</main>
+      <main className="qelo-shell__body">
+        <Suspense fallback={null}>{current === 0 ? <Pages.QeloStatisticHomePage /> : <Pages.QeloMyHomePage />}</Suspense>
+      </main>
       <TabBar activeKey={String(current)} onChange={(k) => controller.animateTo(Number(k))} className="qelo-platform-tabbar">
         <TabBar.Item
           key="0"

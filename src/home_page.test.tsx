@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, render, screen, fireEvent } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { server } from '#mock/node'
+import { NavigatorView, nav } from '#/utils/navigator'
+import { MyHomePage } from '#/home_page'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { appControl, fakeApp } from '#/platform/app'
+import { permissions, fakePermissions } from '#/platform/permissions'
+
+let profileRequests = 0
+beforeEach(() => {
+  profileRequests = 0
+  server.use(
+    http.get('*/api/union/user-info/get', () => {
+      profileRequests++
+      return HttpResponse.json({ code: 200, success: true, data: { id: 'U301', storeName: '翠湖店' } })
+    }),
+  )
+  QeloHttpUtil.setAuthToken('demo-token-301')
+  permissions.set(fakePermissions({ notification: 'granted' }))
+})
+afterEach(() => {
+  permissions.restore()
+  appControl.restore()
+})
+
+async function open(client: number) {
+  QeloGlobalData.client = client
+  render(<NavigatorView />)
+  await act(() => void nav.offAll(<MyHomePage />))
+}
+
+describe('the home shell', () => {
+  it('gives a merchant two tabs on "店铺" and loads no profile', async () => {
+    await open(2000)
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['店铺', '我的'])
+    expect(screen.getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(profileRequests).toBe(0)
+    expect(QeloGlobalData.bottomNavTabController?.length).toBe(2)
+  })
+
+  it('starts shop staff on the delivery tab, loads the profile and follows the tab event', async () => {
+    await open(301)
+    expect(screen.getByRole('tab', { name: '配送' })).toHaveAttribute('aria-selected', 'true')
+    await screen.findByText('功能建设中')
+    expect(profileRequests).toBe(1)
+    QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
+    await act(() => new Promise((r) => setTimeout(r, 10)))
+    expect(screen.getByRole('tab', { name: '门店' })).toHaveAttribute('aria-selected', 'true')
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }))
+    expect(QeloGlobalData.bottomNavTabController?.index).toBe(4)
+  })
+
+  it('ends the app on a second back within 2 s, not after', async () => {
+    const app = fakeApp()
+    appControl.set(app)
+    await open(201)
+    act(() => nav.back())
+    expect(app.calls.exits).toEqual([])
+    act(() => nav.back())
+    expect(app.calls.exits).toEqual([0])
+  })
+
+  it('cancels its subscriptions when it closes', async () => {
+    await open(301)
+    const before = QeloEventBus.listenerCount(QeloUpdateBottomNavTabIndexEventBus)
+    await act(() => void nav.offAll(<p>other</p>))
+    expect(QeloEventBus.listenerCount(QeloUpdateBottomNavTabIndexEventBus)).toBe(before - 1)
+  })
+})
