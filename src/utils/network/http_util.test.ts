@@ -9,7 +9,7 @@ import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
 const URL_OF = (p: string) => `*/api/${p}`
 
 function answer(body: unknown, status = 200) {
-  server.use(http.all(URL_OF('t'), () => (typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status }))))
+  server.use(http.all(URL_OF('t'), () => (typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as Record<string, unknown>, { status }))))
 }
 
 let toasts: Array<[string, string | undefined]> = []
