@@ -107,7 +107,8 @@ export function QeloProgressBarChart({
         paddingBottom: padding.bottom ?? 0,
       }}
     >
-      <div style={{ position: 'relative', height: size.height, overflow: 'hidden' }}>
+      {/* Labels may reach above the chart into the padding, as on a canvas; only the sides are clipped. */}
+      <div style={{ position: 'relative', height: size.height, overflowX: 'clip', overflowY: 'visible' }}>
         <svg data-layer="y" width={size.width} height={size.height} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}>
           {yModel && (
             <>
