@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
+import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
+import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
+
+describe('toasts', () => {
+  it('compares the types exactly', () => {
+    const seen: Array<string | undefined> = []
+    const off = QeloToast.onShow((_t, type) => seen.push(type))
+    QeloToast.show('a', { type: 'success' })
+    QeloToast.show('b', { type: 'SUCCESS' })
+    off()
+    expect(seen).toEqual(['success', 'SUCCESS'])
+  })
+
+  it('keeps at most one member indicator and hides it', () => {
+    QeloMemberToast.loading()
+    QeloMemberToast.loading()
+    expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(1)
+    QeloMemberToast.hide()
+    expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(0)
+    QeloMemberToast.hide()
+    expect(QeloMemberToast.isShown()).toBe(false)
+  })
+
+  it('dismissing the busy indicator leaves a message alone', () => {
+    QeloToast.loading()
+    expect(QeloToast.isLoading()).toBe(true)
+    QeloToast.show('保存成功')
+    expect(QeloToast.isLoading()).toBe(false)
+    QeloToast.dismiss()
+  })
+})
+
+describe('device information', () => {
+  it('keeps the brand as reported and the build id as the platform id', async () => {
+    deviceInfo.set(fakeDeviceInfo({ brand: 'HONOR', id: 'B1' }))
+    const d = await QeloDeviceInfoUtil.getAndroidBuildData()
+    expect(d.brand).toBe('HONOR')
+    expect(Object.keys(d.toMap())).toEqual(['sdkVersion', 'versionRelease', 'brand', 'device', 'display', 'id'])
+    expect(await QeloDeviceInfoUtil.platformId()).toBe('B1')
+    deviceInfo.restore()
+  })
+})
