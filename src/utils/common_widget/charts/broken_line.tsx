@@ -32,6 +32,7 @@ import { measureText, svgTextProps, type TextMeasurer } from './text_measure'
 export {
   MonotoneX,
   QeloDialItem,
+  QeloLinePainter,
   QeloLineTouchData,
   QeloPointData,
   QeloPointsLine,

@@ -531,3 +531,6 @@ export function brokenLineFrame(size: ChartSize, contentPadding: ChartInsets, yH
     height: size.height + bottom,
   }
 }
+
+/** The plot's touch test under the name the dashboards know it by. */
+export const QeloLinePainter = { lineIndexCompute } as const

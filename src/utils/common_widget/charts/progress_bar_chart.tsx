@@ -37,6 +37,7 @@ export {
   BarChartStyle,
   ChartAxis,
   QeloProgressBarBundle,
+  QeloProgressBarChartPainter,
   QeloProgressBarItem,
 } from './progress_bar_geometry'
 

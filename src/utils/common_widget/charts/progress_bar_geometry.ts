@@ -337,3 +337,10 @@ export function topRoundedRectPath(r: ChartRect, radius: number): string {
     `L${r.right - k} ${r.top} A${k} ${k} 0 0 1 ${r.right} ${r.top + k} L${r.right} ${r.bottom} Z`
   )
 }
+
+/** The painter's shared operations under the names the dashboards know them by. */
+export const QeloProgressBarChartPainter = {
+  maxYAxisWidth,
+  getTextAreaSize,
+  barItemEnumerator,
+} as const
