@@ -117,7 +117,7 @@ export class QeloCommodityInfoModel extends model('QeloCommodityInfoModel', FIEL
     const produced = parseLocalDateTime(this.productionDate)
     if (!produced) return null
     const expiry = produced.getTime() + this.shelfLife * DAY_MS
-    return Math.trunc((expiry - now.getTime()) / DAY_MS)
+    return Math.trunc((expiry - now.getTime()) / DAY_MS) || 0
   }
 
   showExpirationDay(now: Date = new Date()): string {
