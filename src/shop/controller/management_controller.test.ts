@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createElement, type ComponentType } from 'react'
+import { createElement } from 'react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { commodityData } from '#mock/data/commodities'
@@ -78,7 +78,7 @@ interface Case {
   body: unknown
   toast: string
   draftKey?: () => string | null
-  page: ComponentType<never>
+  page: unknown
   pageType?: T
 }
 
