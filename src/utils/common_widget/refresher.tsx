@@ -1,0 +1,479 @@
+// The pull-to-refresh and load-more frame of every paged list. With a `PagedList` it is the whole list
+// (rows, empty state, footer); screens that drive their own loading pass onRefresh/onLoading instead.
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type MutableRefObject,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react'
+import { observer } from 'mobx-react-lite'
+import { SpinLoading } from 'antd-mobile'
+import type { LoadState, PagedList } from '#/utils/paged_list'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+
+/** What the footer shows; `canLoading` is a pull-up far enough to load on release. */
+export type FooterState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed'
+export type RefresherPhysics = 'bouncing' | 'clamping'
+
+/** Pull distance (after friction) that starts a refresh on release. */
+export const REFRESH_TRIGGER = 60
+/** Finger travel counts half: a 120 px drag is a 60 px pull. */
+export const PULL_FRICTION = 0.5
+export const HEADER_HEIGHT = 80
+/** The header stays this long after a refresh ended. */
+export const COMPLETE_DELAY = 500
+export const FOOTER_HEIGHT = 60
+/** Pull-up distance at the end of the list that loads on release. */
+export const LOAD_TRIGGER = 40
+/** The next page is asked for once the end is this close (px). */
+export const LOAD_AHEAD = 120
+
+const DISC = 40
+
+/** The footer of a load state. */
+export function defaultFooter(state: FooterState, showNoMoreText: boolean, onRetry?: () => void): ReactElement {
+  const text = (t: string, extra: CSSProperties = {}) => (
+    <span style={{ fontSize: su(14), color: Palette.textSecondary, ...extra }}>{t}</span>
+  )
+  let content: ReactNode = text('')
+  if (state === 'canLoading') content = text('下拉加载更多')
+  else if (state === 'loading') content = <SpinLoading aria-label="加载中" style={{ '--size': '20px' } as CSSProperties} />
+  else if (state === 'failed')
+    content = (
+      <span role="button" tabIndex={0} onClick={onRetry} style={{ cursor: 'pointer' }}>
+        {text('加载失败，请重试')}
+      </span>
+    )
+  else if (state === 'noMore' && showNoMoreText) content = text('没有更多内容了~')
+  return (
+    <div
+      className="qelo-refresher__footer"
+      data-state={state}
+      style={{
+        height: FOOTER_HEIGHT,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        padding: '16px 0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {content}
+    </div>
+  )
+}
+
+function footerOf(state: LoadState | undefined): FooterState {
+  if (state === 'loading' || state === 'noMore' || state === 'failed') return state
+  return 'idle'
+}
+
+function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (!ref) return
+  if (typeof ref === 'function') ref(value)
+  else (ref as MutableRefObject<T | null>).current = value
+}
+
+/** A white drop on the red disc while pulling; a spinner while refreshing. */
+function RefreshHeader({ pull, busy, closing }: { pull: number; busy: boolean; closing: boolean }) {
+  const visible = pull > 0 || busy || closing
+  if (!visible) return null
+  const settled = busy || closing
+  const progress = settled ? 1 : Math.min(pull / REFRESH_TRIGGER, 1)
+  const top = settled ? (HEADER_HEIGHT - DISC) / 2 : Math.min(pull, HEADER_HEIGHT * 1.5) - DISC
+  return (
+    <div
+      className="qelo-refresher__header"
+      role="status"
+      aria-label={busy ? '正在刷新' : pull >= REFRESH_TRIGGER ? '释放立即刷新' : '下拉刷新'}
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, height: HEADER_HEIGHT, zIndex: 5, pointerEvents: 'none' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: 0,
+          width: DISC,
+          height: DISC,
+          marginLeft: -DISC / 2,
+          borderRadius: '50%',
+          background: Palette.primary,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: `translateY(${top}px)`,
+          transition: settled ? 'transform 200ms ease-out' : undefined,
+        }}
+      >
+        {busy ? (
+          <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
+        ) : (
+          <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden style={{ transform: `scale(${0.5 + progress / 2})` }}>
+            <path d="M10 2 C10 2 4 9.5 4 13 A6 6 0 0 0 16 13 C16 9.5 10 2 10 2 Z" fill="#fff" />
+          </svg>
+        )}
+      </div>
+    </div>
+  )
+}
+
+interface FrameOptions {
+  /** The list's scroll element (the page's scroll controller). */
+  scrollRef?: Ref<HTMLDivElement>
+  /** bouncing (default) lets the list overscroll; clamping stops at its ends. */
+  physics?: RefresherPhysics
+  enablePullDown?: boolean
+  enablePullUp?: boolean
+  onScroll?: (el: HTMLDivElement) => void
+  className?: string
+  style?: CSSProperties
+  /** Put on the scroll element. */
+  'data-testid'?: string
+}
+
+interface FrameProps extends FrameOptions {
+  children?: ReactNode
+  onRefresh?: () => Promise<unknown> | void
+  onLoading?: () => Promise<unknown> | void
+  loadState?: LoadState
+  showNoMoreText: boolean
+}
+
+function RefresherFrame({
+  children,
+  onRefresh,
+  onLoading,
+  loadState,
+  showNoMoreText,
+  scrollRef,
+  physics = 'bouncing',
+  enablePullDown = true,
+  enablePullUp = true,
+  onScroll,
+  className,
+  style,
+  'data-testid': testId,
+}: FrameProps) {
+  const rootRef = useRef<HTMLDivElement | null>(null)
+  const scrollerRef = useRef<HTMLDivElement | null>(null)
+  const mounted = useRef(true)
+  const refreshingRef = useRef(false)
+  const loadingRef = useRef(false)
+  const lastLoadHeight = useRef(0)
+  const lastTop = useRef(0)
+  const [pull, setPull] = useState(0)
+  const [pullUp, setPullUp] = useState(0)
+  const [ownRefreshing, setOwnRefreshing] = useState(false)
+  const [loadPending, setLoadPending] = useState(false)
+  const [loadFailed, setLoadFailed] = useState(false)
+  const [closing, setClosing] = useState(false)
+
+  const busy = ownRefreshing || loadState === 'refreshing'
+  const base: FooterState = loadPending ? 'loading' : loadFailed ? 'failed' : footerOf(loadState)
+  const footerState: FooterState = pullUp >= LOAD_TRIGGER && (base === 'idle' || base === 'failed') ? 'canLoading' : base
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const canLoad = () =>
+    enablePullUp && !!onLoading && !loadingRef.current && !busy && (base === 'idle' || base === 'failed')
+  const canPullDown = () => enablePullDown && !!onRefresh && !refreshingRef.current && !busy
+
+  const startLoad = () => {
+    if (!canLoad()) return
+    loadingRef.current = true
+    lastLoadHeight.current = scrollerRef.current?.scrollHeight ?? 0
+    setLoadFailed(false)
+    setLoadPending(true)
+    Promise.resolve()
+      .then(() => onLoading?.())
+      .then(
+        () => {
+          loadingRef.current = false
+          if (mounted.current) setLoadPending(false)
+        },
+        (e: unknown) => {
+          console.warn('loading the next page failed', e)
+          loadingRef.current = false
+          if (!mounted.current) return
+          setLoadPending(false)
+          setLoadFailed(true)
+        },
+      )
+  }
+
+  const startRefresh = () => {
+    if (!canPullDown()) return
+    refreshingRef.current = true
+    setOwnRefreshing(true)
+    setLoadFailed(false)
+    Promise.resolve()
+      .then(() => onRefresh?.())
+      .catch((e: unknown) => console.warn('refresh failed', e))
+      .finally(() => {
+        refreshingRef.current = false
+        if (mounted.current) setOwnRefreshing(false)
+      })
+  }
+
+  // Gesture handlers read the latest render through this ref, so the listeners are bound once.
+  const latest = useRef({ canLoad, canPullDown, startLoad, startRefresh })
+  latest.current = { canLoad, canPullDown, startLoad, startRefresh }
+
+  // The header closes a moment after the refresh ended, whoever started it.
+  const wasBusy = useRef(false)
+  useEffect(() => {
+    if (busy) {
+      wasBusy.current = true
+      lastLoadHeight.current = 0
+      setClosing(false)
+      return
+    }
+    if (!wasBusy.current) return
+    wasBusy.current = false
+    setClosing(true)
+    const t = setTimeout(() => setClosing(false), COMPLETE_DELAY)
+    return () => clearTimeout(t)
+  }, [busy])
+
+  useEffect(() => {
+    const root = rootRef.current
+    const scroller = scrollerRef.current
+    if (!root || !scroller) return
+    let startX = 0
+    let startY = 0
+    let mode: 'none' | 'down' | 'up' | 'ignore' = 'none'
+    let distance = 0
+    const onStart = (e: TouchEvent) => {
+      mode = e.touches.length === 1 ? 'none' : 'ignore'
+      distance = 0
+      if (mode === 'none') {
+        startX = e.touches[0].clientX
+        startY = e.touches[0].clientY
+      }
+    }
+    const onMove = (e: TouchEvent) => {
+      if (mode === 'ignore' || e.touches.length !== 1) return
+      const t = e.touches[0]
+      const dx = t.clientX - startX
+      const dy = t.clientY - startY
+      if (mode === 'none') {
+        if (Math.abs(dx) < 5 && Math.abs(dy) < 5) return
+        if (Math.abs(dx) > Math.abs(dy)) mode = 'ignore'
+        else if (dy > 0 && scroller.scrollTop <= 0 && latest.current.canPullDown()) mode = 'down'
+        else if (dy < 0 && distanceToEnd(scroller) <= 1 && latest.current.canLoad()) mode = 'up'
+        else mode = 'ignore'
+        if (mode === 'ignore') return
+        startY = t.clientY
+      }
+      const moved = mode === 'down' ? t.clientY - startY : startY - t.clientY
+      distance = Math.max(0, moved) * PULL_FRICTION
+      if (e.cancelable) e.preventDefault()
+      if (mode === 'down') setPull(distance)
+      else setPullUp(distance)
+    }
+    const onEnd = () => {
+      if (mode === 'down') {
+        setPull(0)
+        if (distance >= REFRESH_TRIGGER) latest.current.startRefresh()
+      } else if (mode === 'up') {
+        setPullUp(0)
+        if (distance >= LOAD_TRIGGER) latest.current.startLoad()
+      }
+      mode = 'none'
+      distance = 0
+    }
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && distanceToEnd(scroller) <= 1) latest.current.startLoad()
+    }
+    root.addEventListener('touchstart', onStart, { passive: true })
+    root.addEventListener('touchmove', onMove, { passive: false })
+    root.addEventListener('touchend', onEnd)
+    root.addEventListener('touchcancel', onEnd)
+    scroller.addEventListener('wheel', onWheel, { passive: true })
+    return () => {
+      root.removeEventListener('touchstart', onStart)
+      root.removeEventListener('touchmove', onMove)
+      root.removeEventListener('touchend', onEnd)
+      root.removeEventListener('touchcancel', onEnd)
+      scroller.removeEventListener('wheel', onWheel)
+    }
+  }, [])
+
+  // A list shorter than its box cannot be scrolled to its end: ask for the next page while the
+  // last load made it grow.
+  useEffect(() => {
+    const sc = scrollerRef.current
+    if (!sc || sc.clientHeight === 0 || base !== 'idle' || busy || !onLoading) return
+    if (sc.scrollHeight <= lastLoadHeight.current) return
+    if (distanceToEnd(sc) <= LOAD_AHEAD) startLoad()
+  })
+
+  const handleScroll = () => {
+    const sc = scrollerRef.current
+    if (!sc) return
+    const forward = sc.scrollTop > lastTop.current
+    lastTop.current = sc.scrollTop
+    // A failed page is asked for again only when the user moves on towards the end.
+    if (distanceToEnd(sc) <= LOAD_AHEAD && (base === 'idle' || (base === 'failed' && forward))) startLoad()
+    onScroll?.(sc)
+  }
+
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollerRef.current = el
+      setRef(scrollRef, el)
+    },
+    [scrollRef],
+  )
+
+  return (
+    <div
+      ref={rootRef}
+      className={`qelo-refresher${className ? ` ${className}` : ''}`}
+      style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'hidden', ...style }}
+    >
+      <RefreshHeader pull={pull} busy={busy} closing={closing} />
+      <div
+        ref={setScroller}
+        className="qelo-refresher__scroll"
+        data-testid={testId}
+        onScroll={handleScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehaviorY: physics === 'clamping' ? 'none' : 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        <div
+          className="qelo-refresher__content"
+          style={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            transform: pullUp > 0 ? `translateY(${-Math.min(pullUp, FOOTER_HEIGHT)}px)` : undefined,
+          }}
+        >
+          {children}
+          {defaultFooter(footerState, showNoMoreText, () => startLoad())}
+        </div>
+      </div>
+    </div>
+  )
+}
+
+interface PagedRowProps<T> {
+  item: T
+  index: number
+  render: MutableRefObject<(item: T, index: number) => ReactNode>
+  deps: unknown
+}
+
+// A row renders again only when its record, its place or the caller's deps change; rows already
+// shown are left alone when a page is appended.
+const PagedRow = observer(function PagedRow<T>({ item, index, render }: PagedRowProps<T>) {
+  return <>{render.current(item, index)}</>
+}) as <T>(props: PagedRowProps<T> & { key?: Key }) => ReactElement
+
+export interface PagedRowsProps<T> {
+  list: PagedList<T>
+  renderItem: (item: T, index: number) => ReactNode
+  itemKey?: (item: T, index: number) => Key
+  /** Shown once the first page arrived empty; the standard picture with "暂无数据~" when absent. */
+  empty?: ReactNode
+  /** Rows render again when this changes (a selection mode, a keyword to highlight). */
+  rowDeps?: unknown
+}
+
+/** The rows of a paged list, or its empty state. */
+export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, rowDeps }: PagedRowsProps<T>) {
+  const render = useRef(renderItem)
+  render.current = renderItem
+  if (list.isEmpty) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
+  return (
+    <>
+      {list.items.map((item, i) => (
+        <PagedRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={render} deps={rowDeps} />
+      ))}
+    </>
+  )
+}) as <T>(props: PagedRowsProps<T>) => ReactElement
+
+export interface QeloRefresherListProps<T> extends FrameOptions, PagedRowsProps<T> {
+  /** Content above the rows, scrolled with them. */
+  header?: ReactNode
+  /** "没有更多内容了~" at the end; shown while the list has rows when absent. */
+  showNoMoreText?: boolean
+  /** Loads the first page when the list has not been loaded yet (default true). */
+  refreshOnMount?: boolean
+}
+
+export interface QeloRefresherControlledProps extends FrameOptions {
+  children?: ReactNode
+  /** Pull-down; the header spins until the promise settles. */
+  onRefresh?: () => Promise<unknown> | void
+  /** Pull-up; the footer spins until the promise settles and says it failed when it rejects. */
+  onLoading?: () => Promise<unknown> | void
+  /** The caller's load state (no more pages, failed…). */
+  loadState?: LoadState
+  showNoMoreText?: boolean
+}
+
+export type QeloRefresherProps<T> = QeloRefresherListProps<T> | QeloRefresherControlledProps
+
+function isListMode<T>(p: QeloRefresherProps<T>): p is QeloRefresherListProps<T> {
+  return 'list' in p && !!p.list
+}
+
+const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherListProps<T>) {
+  const { list, renderItem, itemKey, empty, rowDeps, header, showNoMoreText, refreshOnMount = true, ...frame } = props
+  useEffect(() => {
+    if (refreshOnMount && !list.loaded && list.state === 'idle') void list.refresh()
+  }, [list, refreshOnMount])
+  return (
+    <RefresherFrame
+      {...frame}
+      loadState={list.state}
+      onRefresh={() => list.refresh()}
+      onLoading={() => list.loadMore()}
+      showNoMoreText={showNoMoreText ?? list.items.length > 0}
+    >
+      {header}
+      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} rowDeps={rowDeps} />
+    </RefresherFrame>
+  )
+}) as <T>(props: QeloRefresherListProps<T>) => ReactElement
+
+/**
+ * The paged list of the app: pull-down refresh, pull-up load more, the empty state and
+ * "没有更多内容了~".
+ */
+export function QeloRefresher<T>(props: QeloRefresherProps<T>): ReactElement {
+  if (isListMode(props)) return <ListRefresher {...props} />
+  const { children, showNoMoreText = true, ...rest } = props
+  return (
+    <RefresherFrame {...rest} showNoMoreText={showNoMoreText}>
+      {children}
+    </RefresherFrame>
+  )
+}
