@@ -1,12 +1,163 @@
+// Signing in by SMS code, and the three ways out: logout, local sign-out and account deletion.
+import { createElement } from 'react'
 import { makeObservable, observable } from 'mobx'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
+import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
+import { QeloHttpUtil, envText } from '#/utils/network/http_util'
+import { nav } from '#/utils/navigator'
+import { Pages } from '#/utils/lazy_pages'
+import { QeloSpUtil } from '#/utils/shared_prefrences_util'
+import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 
-/** The login page's controller. */
+/** The preferences a sign-out keeps. */
+export const SIGN_OUT_KEPT_KEYS = ['openLocationPermission', 'batteryOptAsked', 'hasSetProxy', 'AppProxyHost', 'AppProxyPort'] as const
+
+const DELETE_CLEAR_DELAY_MS = 500
+
+/** Replaces the whole stack with a fresh client chooser. */
+function showFreshChooser(): void {
+  void nav.offAll(createElement(Pages.QeloChooseRolePage))
+}
+
+/** Ends the session held in memory: the token leaves the HTTP client and location reporting stops. */
+function endSessionInMemory(): void {
+  void QeloBackgroundLocationUtil.stop()
+  QeloGlobalData.loginInfo = new QeloLoginInfo()
+  QeloGlobalData.hasPrivacyPermission = false
+  QeloGlobalData.registrationId = ''
+  QeloHttpUtil.setAuthToken(null)
+}
+
 export class QeloLoginController {
   mobile = ''
+  code = ''
+  cid = ''
+  private timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor() {
-    makeObservable(this, { mobile: observable })
+    makeObservable(this, { mobile: observable, code: observable })
   }
 
-  dispose(): void {}
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      fn()
+    }, ms)
+    this.timers.add(t)
+  }
+
+  /** Asks for an SMS code; onSent runs only when the back end confirms the sending. */
+  async getCaptcha(onSent: () => void): Promise<void> {
+    await QeloHttpUtil.getInstance().get(
+      'union/common/sms/send-login',
+      (data) => {
+        if (data === 'true') onSent()
+        else QeloToast.show('验证码发送失败，请重试！')
+      },
+      { queryParameters: { mobile: this.mobile } },
+    )
+  }
+
+  async toLogin(onlyScan: boolean): Promise<void> {
+    if (!QeloGlobalData.hasPrivacyPermission) return
+    this.cid = await QeloDeviceInfoUtil.platformId()
+    QeloGlobalData.loginValid = true
+    // The defaults stay ("terminal", "appVersion", "platform"); only "client" and the token change.
+    QeloHttpUtil.restoreDefaultHeaders()
+    QeloHttpUtil.setClient(QeloGlobalData.client)
+    const mobile = this.mobile
+    await QeloHttpUtil.getInstance().get(
+      'union/passport/login-sms',
+      (data) => {
+        if (!data || data === 'null') {
+          QeloToast.show('未获取到登录数据，请重试！')
+          return
+        }
+        const answer = QeloLoginSuccModel.fromJson(data)
+        const token = answer.token
+        if (!token) {
+          QeloToast.show('获取 token 失败')
+          QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile, accessToken: null })
+          void QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
+          return
+        }
+        QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile, accessToken: token })
+        void QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
+        QeloHttpUtil.setAuthToken(token)
+        void QeloSpUtil.setBool('hasPrivacyPermission', true)
+        void QeloInitGlobalData.initData()
+        void QeloSpUtil.setString('env', envText(QeloGlobalData.env))
+        void QeloSpUtil.setInt('client', QeloGlobalData.client)
+        QeloToast.show('登录成功')
+        void QeloSpUtil.setBool('onlyScanCode', onlyScan)
+        let route: string
+        if (onlyScan) route = '/onlyScanMenu'
+        else if (QeloGlobalData.client === 101) route = '/platformHome'
+        else {
+          if (QeloGlobalData.client === 2000) {
+            QeloGlobalData.merchantId = answer.id ?? ''
+            void QeloSpUtil.setString('merchantId', QeloGlobalData.merchantId)
+          }
+          route = '/home'
+        }
+        void nav.offAll(route)
+      },
+      { queryParameters: { mobile, cid: this.cid, code: this.code } },
+    )
+  }
+
+  /** Logs out at the back end; completes when the request has ended, whatever it answered. */
+  async toLogout(): Promise<void> {
+    await QeloHttpUtil.getInstance().post('union/passport/logout', {
+      onSuccess: (data) => {
+        if (data === 'true') void this.clearDataAndLogin()
+        else QeloToast.show('请求失败')
+      },
+    })
+  }
+
+  /**
+   * Signs the device out without a request. The preferences are cleared before the first wait, so a
+   * preference its caller writes right after the call survives (the environment switch relies on it).
+   */
+  async clearDataAndLogin(): Promise<void> {
+    const kept = {
+      openLocationPermission: QeloGlobalData.openLocationPermission,
+      batteryOptAsked: QeloSpUtil.getBool('batteryOptAsked'),
+      hasSetProxy: QeloSpUtil.getBool('hasSetProxy'),
+      AppProxyHost: QeloSpUtil.getString('AppProxyHost'),
+      AppProxyPort: QeloSpUtil.getInt('AppProxyPort'),
+    }
+    endSessionInMemory()
+    await QeloSpUtil.clear()
+    await Promise.all([
+      QeloSpUtil.setBool('openLocationPermission', kept.openLocationPermission),
+      QeloSpUtil.setBool('batteryOptAsked', kept.batteryOptAsked),
+      QeloSpUtil.setBool('hasSetProxy', kept.hasSetProxy),
+      QeloSpUtil.setString('AppProxyHost', kept.AppProxyHost),
+      QeloSpUtil.setInt('AppProxyPort', kept.AppProxyPort),
+    ])
+    showFreshChooser()
+  }
+
+  /** Closes the account at the back end; on success the session ends and nothing stays stored. */
+  async deleteAccount(): Promise<void> {
+    await QeloHttpUtil.getInstance().get('store/app/close', (data) => {
+      if (data !== 'true') return
+      QeloToast.show('注销成功！')
+      endSessionInMemory()
+      this.later(DELETE_CLEAR_DELAY_MS, () => {
+        void QeloSpUtil.clear().then(showFreshChooser)
+      })
+    })
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
 }

@@ -1,0 +1,16 @@
+// The two agreement pages of the maker's web host, opened in the app's web view.
+import { createElement } from 'react'
+import { nav } from '#/utils/navigator'
+import { webHostUrl } from '#/utils/common_widget/webview_policy'
+import { QeloWebViewPage } from '#/utils/common_widget/webview_page'
+
+export const SERVICE_PAGE_PATH = 'service.html'
+export const PRIVACY_PAGE_PATH = 'privacy.html'
+
+export function gotoServicePage(): void {
+  void nav.push(createElement(QeloWebViewPage, { title: '用户协议', url: webHostUrl(SERVICE_PAGE_PATH) }))
+}
+
+export function gotoPrivacyPage(): void {
+  void nav.push(createElement(QeloWebViewPage, { title: '隐私协议', url: webHostUrl(PRIVACY_PAGE_PATH) }))
+}

@@ -1,0 +1,11 @@
+import { model } from '#/common/model/codec'
+
+/** The data of the SMS login's answer. */
+export class QeloLoginSuccModel extends model('QeloLoginSuccModel', {
+  id: 'text',
+  client: 'int',
+  name: 'text',
+  token: 'text',
+  loginTime: 'text',
+  refreshToken: 'text',
+}) {}
