@@ -36,7 +36,17 @@ export default defineConfig(({ command, mode }) => ({
   },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: false, host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      output: {
+        // The stand-in back end (demo and benchmark builds only) stays in a chunk of its own.
+        manualChunks: (id: string) => (id.includes('/mock/') || id.includes('/node_modules/msw/') ? 'standin' : undefined),
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -11,11 +11,12 @@ import { orientation } from '#/platform/orientation'
 import { MyApp, startNavigation } from '#/app'
 import { appConfig } from '#/common/app_config'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
+import { QeloHttpUtil } from '#/utils/network/http_util'
 
 async function main(): Promise<void> {
   if (__USE_MOCK__) {
-    const { startMockBackend } = await import('#mock/browser')
-    await startMockBackend()
+    // The first screen does not wait for the stand-in back end; requests do.
+    QeloHttpUtil.gate = import('#mock/browser').then((m) => m.startMockBackend())
   }
   await QeloSpUtil.getInstance()
   QeloGlobalData.controllerClasses = { login: QeloLoginController, delivery: QeloDeliveryController }

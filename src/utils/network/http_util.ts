@@ -143,6 +143,9 @@ export class QeloHttpUtil {
   /** Set while a login expiry runs, so that answers in flight do not run it again. */
   private static expiryPending = false
 
+  /** Requests wait for this before they leave (the stand-in back end starting up). */
+  static gate: Promise<unknown> | null = null
+
   /** Connect, send and receive timeout. */
   static timeoutMs = 10000
 
@@ -342,6 +345,7 @@ export class QeloHttpUtil {
     showLoading: boolean,
   ): Promise<Sent> {
     QeloHttpUtil.showLoading = showLoading
+    if (QeloHttpUtil.gate) await QeloHttpUtil.gate
     const base = QeloHttpUtil.baseUrl
     const url = joinUrl(base, path)
     const fullUrl = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
