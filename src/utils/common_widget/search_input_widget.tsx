@@ -1,0 +1,70 @@
+// The rounded search bar of the commodity pages: typing reports through onChanged, searching is the action.
+import { useRef } from 'react'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle_stub'
+import '#/utils/common_widget/search_field.css'
+
+export interface QeloSearchInputWidgetProps {
+  hintText: string
+  /** Label of the action at the right end; "" hides it. */
+  rightText: string
+  enabled: boolean
+  onChanged: (text: string) => void
+  /** Tap on the disabled field; also the action's handler when onRightTap is absent. */
+  onTap?: () => unknown
+  onRightTap?: () => unknown
+}
+
+export function QeloSearchInputWidget({ hintText, rightText, enabled, onChanged, onTap, onRightTap }: QeloSearchInputWidgetProps) {
+  const input = useRef<HTMLInputElement>(null)
+  return (
+    <div
+      className="qelo-search-input"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        background: Palette.inputBg,
+        borderRadius: su(36),
+        padding: `${su(8)} ${rightText ? su(16) : su(10)} ${su(8)} ${su(10)}`,
+        fontSize: su(14),
+      }}
+    >
+      {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}
+      <form
+        role="search"
+        style={{ flex: 1, minWidth: 0, display: 'flex', marginLeft: su(5), cursor: enabled ? undefined : 'pointer' }}
+        onClick={() => {
+          if (!enabled) void onTap?.()
+        }}
+        onSubmit={(e) => {
+          // The keyboard's search key only closes the keyboard; the action searches.
+          e.preventDefault()
+          input.current?.blur()
+        }}
+      >
+        <input
+          ref={input}
+          className="qelo-search-field"
+          type="search"
+          enterKeyHint="search"
+          placeholder={hintText}
+          disabled={!enabled}
+          onChange={(e) => onChanged(e.target.value)}
+          style={{ fontSize: su(14), lineHeight: su(20), height: su(20) }}
+        />
+      </form>
+      {rightText !== '' && (
+        <>
+          <span aria-hidden style={{ width: 1, height: su(14), margin: `0 ${su(20)}`, background: Palette.placeholder, flexShrink: 0 }} />
+          <QeloThrottleGestureDetector onTap={onRightTap ?? onTap} role="button">
+            <span style={{ fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap', cursor: 'pointer' }}>{rightText}</span>
+          </QeloThrottleGestureDetector>
+        </>
+      )}
+    </div>
+  )
+}
