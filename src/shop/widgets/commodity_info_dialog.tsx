@@ -1,4 +1,10 @@
-import { Dialog } from 'antd-mobile'
+// The confirmation dialog of a scanned commodity.
+import type { ReactNode } from 'react'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { showOverlay, type OverlayHandle } from '#/shop/widgets/overlay_host'
+import { NetImage, StockColors, Throttled } from '#/shop/widgets/stock_ui'
 
 export interface CommodityInfoDialogOptions {
   shelfLifeShow?: string | null
@@ -7,39 +13,122 @@ export interface CommodityInfoDialogOptions {
   titleText?: string
 }
 
-/** The commodity confirmation dialog (a plain version until the shop feature lands). */
+let lastDialog: OverlayHandle | null = null
+
+function DialogButton({ text, primary, onTap }: { text: string; primary: boolean; onTap: () => unknown }) {
+  return (
+    <Throttled
+      onTap={onTap}
+      style={{
+        flex: 1,
+        height: su(40),
+        borderRadius: su(20),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: su(15),
+        background: primary ? Palette.primary : Palette.white,
+        color: primary ? Palette.white : StockColors.dark,
+        border: primary ? 0 : `1px solid ${Palette.border}`,
+      }}
+    >
+      {text}
+    </Throttled>
+  )
+}
+
 export const QeloCommodityInfoDialog = {
+  /**
+   * Shows the dialog and returns at once. The confirm button only runs `onConfirm`, which gets the
+   * dialog's close function (the caller closes it).
+   */
   showDialog(
     barCode: string | null,
     boxCode: string | null,
     name: string | null,
     confirmText: string,
-    _picture: string | null,
-    onConfirm: () => void,
+    picture: string | null,
+    onConfirm: (close: () => void) => void,
     { titleText = '请确认商品', showCancelBtn = true, stockNumText, shelfLifeShow }: CommodityInfoDialogOptions = {},
-  ): void {
-    const handler = Dialog.show({
-      title: titleText,
-      content: (
-        <div>
-          <div>{name}</div>
-          <div>瓶码:{barCode || '--'}</div>
-          <div>箱码:{boxCode || '--'}</div>
-          {stockNumText != null && <div>库存:{stockNumText}</div>}
-          {shelfLifeShow != null && <div>保质期:{shelfLifeShow}</div>}
+  ): OverlayHandle {
+    const line = (text: ReactNode) => (
+      <div style={{ fontSize: su(12), color: StockColors.dark, lineHeight: 1.7 }}>{text}</div>
+    )
+    lastDialog?.close()
+    const handle = showOverlay(
+      {
+        kind: 'center',
+        closeOnMaskClick: false,
+        testId: 'commodity-info-dialog',
+        bodyStyle: { width: su(315), borderRadius: su(10), overflow: 'hidden' },
+      },
+      (close) => (
+        <div style={{ height: su(365), display: 'flex', flexDirection: 'column', background: Palette.white }}>
+          <div
+            style={{
+              height: su(50),
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundImage: `url("${AssetGenImage.of('assets/images/shop/img_bg_dialog_title.png').provider}")`,
+              backgroundSize: 'cover',
+              color: Palette.white,
+              fontSize: su(18),
+              fontWeight: 'bold',
+            }}
+            data-asset="assets/images/shop/img_bg_dialog_title.png"
+          >
+            {titleText}
+          </div>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              padding: su(16),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              overflow: 'hidden',
+            }}
+          >
+            <NetImage url={picture ?? ''} width={su(100)} height={su(100)} />
+            <div
+              style={{
+                marginTop: su(8),
+                alignSelf: 'stretch',
+                fontSize: su(14),
+                color: StockColors.dark,
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {name ?? ''}
+            </div>
+            <div style={{ marginTop: su(6), alignSelf: 'stretch' }}>
+              {line(`瓶码:${barCode || '--'}`)}
+              {line(`箱码:${boxCode || '--'}`)}
+              {stockNumText != null && line(`库存:${stockNumText}`)}
+              {shelfLifeShow != null && line(`保质期:${shelfLifeShow}`)}
+            </div>
+          </div>
+          <div style={{ display: 'flex', gap: su(12), padding: `0 ${su(16)} ${su(16)}` }}>
+            {showCancelBtn && <DialogButton text="取消" primary={false} onTap={close} />}
+            <DialogButton text={confirmText} primary onTap={() => onConfirm(close)} />
+          </div>
         </div>
       ),
-      actions: [
-        ...(showCancelBtn ? [{ key: 'cancel', text: '取消', onClick: () => handler.close() }] : []),
-        { key: 'ok', text: confirmText, bold: true, onClick: () => onConfirm() },
-      ],
-    })
-    lastDialog = handler
+    )
+    lastDialog = handle
+    return handle
   },
+
+  /** Closes the dialog shown last. */
   close(): void {
     lastDialog?.close()
     lastDialog = null
   },
 }
-
-let lastDialog: { close: () => void } | null = null

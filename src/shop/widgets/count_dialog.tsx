@@ -1,0 +1,197 @@
+// The count dialog of every stock flow: counting way (by box or by single item), a stepper and the
+// resulting count text. The way is applied only with "确认": dismissing the sheet changes nothing.
+import { useState } from 'react'
+import { Palette } from '#/common/palette'
+import { su, DESIGN_HEIGHT } from '#/utils/screen'
+import { countText, type QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { showOverlay, type OverlayHandle } from '#/shop/widgets/overlay_host'
+import { BottomButton, StockColors } from '#/shop/widgets/stock_ui'
+
+/** 0 by box, 1 by single item. */
+export type CountWay = 0 | 1
+
+export interface CountDialogArgs {
+  /** The commodity's buying rule (only purchases use it). */
+  buyNumType: number | null | undefined
+  commodity: QeloCommodityInfoModel
+  /** Gets the count and the dialog's close function; it closes the dialog itself. */
+  onConfirm: (count: number, close: () => void) => void
+  /** Gets the chosen way; called on "确认", before onConfirm. */
+  onWayChanged: (way: CountWay) => void
+  title: string
+  type: QeloInventoryManagementType
+  initCountNumber?: number | null
+}
+
+/** Which way buttons a commodity offers for the operation. */
+export function wayButtons(
+  type: QeloInventoryManagementType,
+  buyNumType: number | null | undefined,
+): { box: boolean; single: boolean } {
+  const rule = type === QeloInventoryManagementType.purchase ? (buyNumType ?? 0) : 0
+  return { box: rule !== 1, single: !(rule > 1) }
+}
+
+/** The purchase rule, applied to the commodity in place when the dialog opens. */
+export function applyPurchaseRule(
+  commodity: QeloCommodityInfoModel,
+  type: QeloInventoryManagementType,
+  buyNumType: number | null | undefined,
+): void {
+  if (type !== QeloInventoryManagementType.purchase || !buyNumType) return
+  if (buyNumType === 1) commodity.operateType = 'single'
+  else if (buyNumType > 1) {
+    commodity.operateType = 'box'
+    commodity.boxNumber = buyNumType
+  }
+}
+
+/** The number stepper: "-" stops at 1, "+" has no bound, digits may be typed. */
+export function CountStepper({ value, onChange }: { value: number; onChange: (n: number) => void }) {
+  const [text, setText] = useState(String(value))
+  const [editing, setEditing] = useState(false)
+  const set = (n: number) => {
+    setText(String(n))
+    onChange(n)
+  }
+  const key = {
+    width: su(44),
+    height: su(36),
+    border: 0,
+    background: StockColors.lightGrey,
+    color: StockColors.dark,
+    fontSize: su(20),
+    flexShrink: 0,
+  } as const
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch', gap: su(4), width: '100%' }} data-testid="count-stepper">
+      <button
+        type="button"
+        aria-label="减少"
+        style={{ ...key, borderRadius: `${su(4)} 0 0 ${su(4)}` }}
+        onClick={() => value > 1 && set(value - 1)}
+      >
+        -
+      </button>
+      <input
+        aria-label="数量"
+        inputMode="numeric"
+        value={editing ? text : String(value)}
+        onFocus={() => {
+          setText(String(value))
+          setEditing(true)
+        }}
+        onBlur={() => setEditing(false)}
+        onChange={(e) => {
+          const digits = e.target.value.replace(/\D/g, '')
+          setText(digits)
+          // A text that is no number counts as 1 until something is typed.
+          onChange(digits === '' ? 1 : Number(digits))
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: su(36),
+          border: 0,
+          background: StockColors.lightGrey,
+          textAlign: 'center',
+          fontSize: su(16),
+          color: StockColors.dark,
+          outline: 'none',
+        }}
+      />
+      <button
+        type="button"
+        aria-label="增加"
+        style={{ ...key, borderRadius: `0 ${su(4)} ${su(4)} 0` }}
+        onClick={() => set(value + 1)}
+      >
+        +
+      </button>
+    </div>
+  )
+}
+
+function WayButton({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: su(30),
+        borderRadius: su(4),
+        border: `1px solid ${selected ? Palette.primary : Palette.border}`,
+        color: selected ? Palette.primary : StockColors.dark,
+        background: Palette.white,
+        fontSize: su(14),
+      }}
+    >
+      {text}
+    </button>
+  )
+}
+
+function CountSheet({ args, close }: { args: CountDialogArgs; close: () => void }) {
+  const { commodity, type, title, buyNumType } = args
+  const [way, setWay] = useState<CountWay>(commodity.operateType === 'box' ? 0 : 1)
+  const [count, setCount] = useState(args.initCountNumber ?? 1)
+  const buttons = wayButtons(type, buyNumType)
+  const line = countText(count, way === 0 ? 'box' : 'single', commodity.boxNumber, commodity.minUnit)
+  const note = (label: string, value: string) => (
+    <div style={{ marginTop: su(8), fontSize: su(12), color: StockColors.grey }}>
+      {label}
+      {value}
+    </div>
+  )
+  return (
+    <div
+      style={{
+        height: `calc(100vh * ${364 / DESIGN_HEIGHT})`,
+        boxSizing: 'border-box',
+        padding: su(16),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ fontSize: su(16), color: StockColors.dark }}>{title}方式</div>
+      <div style={{ display: 'flex', gap: su(12), marginTop: su(12) }}>
+        {buttons.box && <WayButton text="按箱" selected={way === 0} onTap={() => setWay(0)} />}
+        {buttons.single && <WayButton text="按单品" selected={way === 1} onTap={() => setWay(1)} />}
+      </div>
+      <div style={{ marginTop: su(20) }}>
+        <CountStepper value={count} onChange={setCount} />
+      </div>
+      <div style={{ marginTop: su(16), fontSize: su(16), color: StockColors.dark }} data-testid="count-line">
+        {title}数量：{line}
+      </div>
+      {type === QeloInventoryManagementType.nearExpiredApply &&
+        !!commodity.productionDate &&
+        note('生产日期:', commodity.productionDate)}
+      {type === QeloInventoryManagementType.surplusStockApply &&
+        !!commodity.stockNumText &&
+        note('门店当前库存:', commodity.stockNumText)}
+      <div style={{ marginTop: 'auto', paddingTop: su(16) }}>
+        <BottomButton
+          text="确认"
+          testId="count-confirm"
+          onTap={() => {
+            args.onWayChanged(way)
+            args.onConfirm(count, close)
+          }}
+        />
+      </div>
+    </div>
+  )
+}
+
+/**
+ * Opens the count dialog and returns at once. The purchase rule is applied to the commodity first;
+ * the chosen way and count reach the caller only through "确认".
+ */
+export function selectCommodityCountDialog(args: CountDialogArgs): OverlayHandle {
+  applyPurchaseRule(args.commodity, args.type, args.buyNumType)
+  return showOverlay({ kind: 'bottom', testId: 'count-dialog' }, (close) => <CountSheet args={args} close={close} />)
+}

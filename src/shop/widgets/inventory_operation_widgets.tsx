@@ -1,0 +1,52 @@
+// The building blocks of the stock flows, as builders without state of their own.
+import type { ReactElement } from 'react'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { CommodityLineCard, type CommodityLineCardProps } from '#/shop/widgets/commodity_line_card'
+import { selectCommodityCountDialog, type CountWay } from '#/shop/widgets/count_dialog'
+import { InventoryCard, type InventoryCardOptions, type InventoryItemFields } from '#/shop/widgets/inventory_card'
+import type { OverlayHandle } from '#/shop/widgets/overlay_host'
+import { StockColors } from '#/shop/widgets/stock_ui'
+
+export type { CountWay } from '#/shop/widgets/count_dialog'
+
+export function DetailTitleView({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: su(5), padding: `${su(16)} 0` }}>
+      {AssetGenImage.of('assets/images/common/icon_title_tag_red.png').image({ width: 4, height: 18 })}
+      <span style={{ fontSize: su(16), fontWeight: 'bold', color: StockColors.dark }}>{text}</span>
+    </div>
+  )
+}
+
+export const QeloInventoryWidgets = {
+  detailTitleView(text: string): ReactElement {
+    return <DetailTitleView text={text} />
+  },
+
+  commodityCardWithInventory(item: InventoryItemFields, options: InventoryCardOptions = {}): ReactElement {
+    return <InventoryCard item={item} {...options} />
+  },
+
+  /**
+   * The count dialog; returns at once. `onConfirm` gets the count and the close function, and closes
+   * the dialog itself; the way reaches `onWayChanged` on "确认", just before.
+   */
+  selectCommodityCountDialog(
+    buyNumType: number | null | undefined,
+    commodity: QeloCommodityInfoModel,
+    onConfirm: (count: number, close: () => void) => void,
+    onWayChanged: (way: CountWay) => void,
+    title: string,
+    type: QeloInventoryManagementType,
+    { initCountNumber }: { initCountNumber?: number | null } = {},
+  ): OverlayHandle {
+    return selectCommodityCountDialog({ buyNumType, commodity, onConfirm, onWayChanged, title, type, initCountNumber })
+  },
+
+  commodityItem(props: CommodityLineCardProps): ReactElement {
+    return <CommodityLineCard {...props} />
+  },
+}
