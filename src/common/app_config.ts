@@ -9,6 +9,8 @@ export const appConfig = {
   amapAndroidKey: env.VITE_AMAP_ANDROID_KEY,
   amapIosKey: env.VITE_AMAP_IOS_KEY,
   amapWebServiceBase: env.VITE_AMAP_WEB_SERVICE_BASE,
+  amapWebNavigationBase: env.VITE_AMAP_WEB_NAVIGATION_BASE,
+  baiduMapSrc: env.VITE_BAIDU_MAP_SRC,
   jpushAppKey: env.VITE_JPUSH_APP_KEY,
   wechatAppId: env.VITE_WECHAT_APP_ID,
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID,

@@ -1,14 +1,39 @@
+// Entry of the map plugin's client side: SDK keys and the privacy consent, sent on the global channel.
 import { nativeChannels } from '#/platform/channels'
-import '#/platform/map_privacy'
+import { AMAP_CHANNEL } from '#/platform/amap'
+import { appConfig } from '#/common/app_config'
+import { AMapApiKey } from '#/vtq_gaode_amap/amap_models'
+import { amapDebug } from '#/vtq_gaode_amap/debug_log'
 
-export const AMAP_CHANNEL = 'vtq_gaode_amap'
+export { AMAP_CHANNEL }
+
+/** Sends a call on the global channel without waiting for its result. */
+export function sendToAmap(method: string, args: Record<string, unknown>): void {
+  void nativeChannels.invoke(AMAP_CHANNEL, method, args).catch((e) => amapDebug(`${method} failed`, e))
+}
 
 export const VtqGaodeAmap = {
+  /** The SDK keys of the build. */
+  apiKey(): AMapApiKey {
+    return new AMapApiKey(appConfig.amapAndroidKey ?? null, appConfig.amapIosKey ?? null)
+  },
+
+  initKey(): void {
+    const key = VtqGaodeAmap.apiKey()
+    sendToAmap('setApiKey', { android: key.androidKey, ios: key.iosKey })
+  },
+
+  updatePrivacyShow(): void {
+    sendToAmap('updatePrivacyStatement', { hasContains: true, hasShow: true })
+  },
+
+  updatePrivacyAgree(): void {
+    sendToAmap('updatePrivacyStatement', { hasAgree: true })
+  },
+
   /** Tells the map SDK that the privacy terms were shown and accepted; neither call is awaited. */
   updatePrivacy(): void {
-    const call = (args: Record<string, boolean>) =>
-      nativeChannels.invoke(AMAP_CHANNEL, 'updatePrivacyStatement', args).catch(() => undefined)
-    void call({ hasContains: true, hasShow: true })
-    void call({ hasAgree: true })
+    VtqGaodeAmap.updatePrivacyShow()
+    VtqGaodeAmap.updatePrivacyAgree()
   },
 }

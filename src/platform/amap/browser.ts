@@ -1,0 +1,101 @@
+// The browser's side of the location plugin: fixes from the Geolocation API, reported in GCJ-02 as
+// the AMap SDK reports them. No address is resolved here; the app asks the web service for one.
+import { emitLocationResult, pluginKeyOf, type AmapNative } from '#/platform/amap/protocol'
+import { QeloCoordinateUtils } from '#/utils/amap/coordinate_utils'
+
+export interface PrivacyState {
+  hasContains: boolean
+  hasShow: boolean
+  hasAgree: boolean
+}
+
+export interface BrowserAmapNative extends AmapNative {
+  readonly privacy: PrivacyState
+  readonly apiKey: Readonly<Record<string, unknown>> | null
+  readonly options: ReadonlyMap<string, Record<string, unknown>>
+  /** Keys of the clients whose location runs. */
+  running(): string[]
+}
+
+// The SDK's codes for the failures a browser can tell apart.
+const ERRORS: Record<number, { code: number; info: string }> = {
+  1: { code: 12, info: '缺少定位权限' },
+  2: { code: 13, info: '定位失败，未获得可用的定位信息' },
+  3: { code: 14, info: '定位失败，定位信号弱' },
+}
+
+const GPS = 1
+const WIFI = 5
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation
+}
+
+export function browserAmapNative(): BrowserAmapNative {
+  const privacy: PrivacyState = { hasContains: false, hasShow: false, hasAgree: false }
+  let apiKey: Record<string, unknown> | null = null
+  const options = new Map<string, Record<string, unknown>>()
+  const watches = new Map<string, number>()
+
+  const stop = (key: string) => {
+    const id = watches.get(key)
+    if (id !== undefined) geolocation()?.clearWatch(id)
+    watches.delete(key)
+  }
+
+  const start = (key: string) => {
+    if (!privacy.hasAgree) throw new Error('隐私合规未同意，定位服务不可用')
+    stop(key)
+    const geo = geolocation()
+    if (!geo) {
+      setTimeout(() => emitLocationResult({ pluginKey: key, errorCode: 13, errorInfo: '定位失败，设备不支持定位' }), 0)
+      return
+    }
+    const opts = options.get(key)
+    const id = geo.watchPosition(
+      (pos) => {
+        const [latitude, longitude] = QeloCoordinateUtils.wgs84ToGcj02(pos.coords.latitude, pos.coords.longitude)
+        emitLocationResult({ pluginKey: key, locationType: pos.coords.accuracy <= 50 ? GPS : WIFI, latitude, longitude, errorCode: 0 })
+        if (opts?.onceLocation === true) stop(key)
+      },
+      (err) => {
+        const e = ERRORS[err.code] ?? ERRORS[2]
+        emitLocationResult({ pluginKey: key, errorCode: e.code, errorInfo: e.info })
+      },
+      { enableHighAccuracy: opts?.locationMode !== 0, maximumAge: 0 },
+    )
+    watches.set(key, id)
+  }
+
+  return {
+    privacy,
+    get apiKey() {
+      return apiKey
+    },
+    options,
+    running: () => Array.from(watches.keys()),
+    async handle(method, args) {
+      const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>
+      const key = pluginKeyOf(args)
+      switch (method) {
+        case 'setApiKey':
+          apiKey = { ...map }
+          return null
+        case 'updatePrivacyStatement':
+          for (const k of ['hasContains', 'hasShow', 'hasAgree'] as const) if (typeof map[k] === 'boolean') privacy[k] = map[k] as boolean
+          return null
+        case 'setLocationOption':
+          if (key) options.set(key, { ...map })
+          return null
+        case 'startLocation':
+          if (key) start(key)
+          return null
+        case 'stopLocation':
+          if (key) stop(key)
+          return null
+        default:
+          return null
+      }
+    },
+  }
+}
