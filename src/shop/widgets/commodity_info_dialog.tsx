@@ -71,7 +71,8 @@ export const QeloCommodityInfoDialog = {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              backgroundImage: `url("${AssetGenImage.of('assets/images/shop/img_bg_dialog_title.png').provider}")`,
+              // The red wash keeps the white title legible over the header picture.
+              backgroundImage: `linear-gradient(rgba(250, 54, 54, 0.85), rgba(250, 80, 54, 0.75)), url("${AssetGenImage.of('assets/images/shop/img_bg_dialog_title.png').provider}")`,
               backgroundSize: 'cover',
               color: Palette.white,
               fontSize: su(18),
