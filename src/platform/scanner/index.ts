@@ -1,0 +1,10 @@
+// The camera scanner: the browser's camera with BarcodeDetector or zxing, or a fake in tests.
+import { createSlot } from '#/platform/slot'
+import { browserScanner } from '#/platform/scanner/browser'
+import type { ScannerPlatform } from '#/platform/scanner/types'
+
+export * from '#/platform/scanner/types'
+export { browserScanner, createBrowserScanner } from '#/platform/scanner/browser'
+export { fakeScanner, FakeScannerController, type FakeScanner, type FakeScannerSetup } from '#/platform/scanner/fake'
+
+export const scanner = createSlot<ScannerPlatform>(() => browserScanner)

@@ -1,0 +1,127 @@
+// The one entry for scanning: camera permission, the scanner page, then what the text means.
+// Web-login and member-referral codes are understood on every screen; any other text goes to the
+// screen's handler, or is looked up as a commodity code.
+import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloClientListItemModel } from '#/common/model/client_model'
+import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloCommodityInfoDialog } from '#/shop/widgets/commodity_info_dialog'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { nav } from '#/utils/navigator'
+
+export const LOGIN_PREFIX = 'LOGIN-'
+export const MEMBER_PREFIX = 'mid:'
+
+export type ScanResultHandler = (text: string) => void
+
+/** Waits 300 ms and then the end of the next frame: the scanner page has gone by then. */
+function afterPageClosed(): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0))
+      else setTimeout(resolve, 16)
+    }, 300),
+  )
+}
+
+const isOpen = (pageKey: string | null) => pageKey === null || nav.stack.some((e) => e.key === pageKey)
+
+async function loadClientList(): Promise<QeloClientListItemModel[]> {
+  let list: QeloClientListItemModel[] = []
+  await QeloHttpUtil.getInstance().get(
+    'union/passport/account-list',
+    (data) => {
+      list = QeloClientListItemModel.listFrom(QeloHttpUtil.dataToMapList(data))
+    },
+    { queryParameters: { clientCode: QeloGlobalData.client } },
+  )
+  return list
+}
+
+/** Confirms a web login for the client the user picks. */
+async function toLogin(channelId: string): Promise<void> {
+  const clients = await loadClientList()
+  if (clients.length === 0) {
+    QeloToast.show('未获取到客户端列表，请重试！')
+    return
+  }
+  const { QeloScanChooseRolePage } = await import('#/mine/login/web_login_choose_role_page')
+  void nav.push(
+    <QeloScanChooseRolePage
+      clientList={clients}
+      onSelect={(item) =>
+        void QeloHttpUtil.getInstance().get(
+          'union/passport/login-qrcode-confirm',
+          (data) => QeloToast.show(data === 'true' ? '登录成功！' : '操作失败'),
+          { queryParameters: { channelId, clientCode: item.id } },
+        )
+      }
+    />,
+  )
+}
+
+/** Makes the user the referrer of the member. */
+async function bindUser(memberId: string): Promise<void> {
+  if (memberId.trim() === '') {
+    QeloToast.show('无效的会员码')
+    return
+  }
+  await QeloHttpUtil.getInstance().get(
+    '/store/member/bind-referrer',
+    (data) => QeloToast.show(data === 'true' ? '绑定成功' : '操作失败'),
+    { queryParameters: { memberId } },
+  )
+}
+
+async function showCommodityInfoDialog(code: string): Promise<void> {
+  await QeloHttpUtil.getInstance().get(
+    'store/product/code/scan',
+    (data) => {
+      if (data === 'null') {
+        QeloToast.show('未找到商品，请确认扫描是否正确')
+        return
+      }
+      const c = QeloCommodityInfoModel.fromJson(data)
+      QeloCommodityInfoDialog.showDialog(c.barCode, c.boxCode, c.name, '确定', c.picture, (close) => close(), {
+        titleText: '商品信息',
+        showCancelBtn: false,
+      })
+    },
+    { queryParameters: { code } },
+  )
+}
+
+export const QeloScanBarcodeUtil = {
+  /**
+   * Scans one code for the screen on top. Returns at once; the screen hears of its own codes only
+   * through onResult.
+   */
+  startScan({ onResult }: { onResult?: ScanResultHandler } = {}): Promise<void> {
+    const caller = nav.top?.key ?? null
+    void QeloPermissionHandler.camera(() => void QeloScanBarcodeUtil.scanFor(caller, onResult))
+    return Promise.resolve()
+  },
+
+  /** The scan itself, once the camera may be used; resolves when the code has been handled. */
+  async scanFor(caller: string | null, onResult?: ScanResultHandler): Promise<void> {
+    const { QeloScannerPage } = await import('#/utils/scan/scan_barcode_page')
+    const text = await nav.push<string>(<QeloScannerPage />)
+    if (typeof text !== 'string' || text === '') {
+      console.debug('[扫码] 未获取到有效条码（用户取消或未识别）')
+      return
+    }
+    await afterPageClosed()
+    console.debug(`[扫码] 已回到上一页，扫码结果：${text}`)
+    if (!isOpen(caller)) return
+    await QeloScanBarcodeUtil.dispatch(text, onResult)
+  },
+
+  /** What a scanned text means; see the prefixes above. */
+  async dispatch(text: string, onResult?: ScanResultHandler): Promise<void> {
+    if (text.startsWith(LOGIN_PREFIX)) return toLogin(text)
+    if (text.startsWith(MEMBER_PREFIX)) return bindUser(text.substring(MEMBER_PREFIX.length))
+    if (onResult) return onResult(text)
+    return showCommodityInfoDialog(text)
+  },
+}
