@@ -38,7 +38,10 @@ test('the count dialog counts by box or single item and applies the way only on 
   await page.screenshot(shot('count-box'))
 
   // dismissing the sheet keeps the caller's way and count
-  await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } })
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 20, y: 20 } })
   await expect(sheet(page)).toHaveCount(0)
   await expect(demo.getByTestId('line-state')).toHaveText('方式:single 数量:2 单品数:2')
 
@@ -90,16 +93,23 @@ test('the commodity detail page shows the commodity code', async ({ page }) => {
   await expect(detail.getByText('请购规格：整箱(6瓶)')).toBeVisible()
   await expect(detail.getByTestId('attr-cell')).toHaveCount(4)
   const picture = detail.locator('img').first()
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
   const box = (await picture.boundingBox())!
   expect(Math.round(box.width)).toBe(375)
   expect(Math.round(box.height)).toBe(375)
   await settled(page)
   await page.screenshot(shot('detail'))
-  await detail.locator('div[style*="overflow-y: auto"]').first().evaluate((el) => el.scrollTo({ top: 400 }))
+  await detail
+    .locator('div[style*="overflow-y: auto"]')
+    .first()
+    .evaluate((el) => el.scrollTo({ top: 400 }))
   await page.screenshot(shot('detail-info'))
   // four attribute cells share the strip
-  const cells = await detail.getByTestId('attr-cell').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)))
+  const cells = await detail
+    .getByTestId('attr-cell')
+    .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)))
   expect(new Set(cells).size).toBe(1)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByTestId('gallery-count')).toBeVisible()

@@ -1,7 +1,7 @@
 // The controller of one stock operation: it turns the chosen lines into the operation's booking,
 // sends it, reports the outcome, removes the operation's draft and leads to the record list.
 import { createElement, type ReactElement } from 'react'
-import { makeObservable, observable, observableShallow } from 'mobx'
+import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
@@ -62,7 +62,8 @@ export class QeloStockManagementController {
   private sending = false
 
   constructor(readonly type: QeloInventoryManagementType) {
-    makeObservable(this, { picIds: observable, commodityList: observableShallow })
+    // The lines stay the page's own array: pages that share them see the same records.
+    makeObservable(this, { picIds: observableRef, commodityList: observableRef })
   }
 
   /** The registry tag under which the stock pages register the controller of an operation. */

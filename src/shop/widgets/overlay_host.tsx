@@ -87,8 +87,11 @@ export function showOverlay(options: OverlayOptions, content: (close: () => void
       if (closed) return
       closed = true
       if (entry && entry.backHandler === onBack) entry.backHandler = previousBack
-      if (control.hide) control.hide()
-      else control.finish()
+      if (control.hide) {
+        control.hide()
+        // In case the closing animation never reports its end (a hidden tab), the host still goes.
+        setTimeout(() => control.finish(), 800)
+      } else control.finish()
     },
     finish() {
       if (finished) return
