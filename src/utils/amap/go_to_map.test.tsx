@@ -110,11 +110,12 @@ describe('QeloGoToMap.showMapDialog', () => {
     expect(QeloSpUtil.containsKey('selectedMap')).toBe(false)
   })
 
-  it.each([
+  type Coords = [number | null, number | null, number | null, number | undefined]
+  it.each<[string, Coords]>([
     ['aMap', [25.05, 102.71, null, 102.7]],
     ['aMap', [25.05, 102.71, 25.04, undefined]],
     ['baiduMap', [null, 102.71, 25.04, 102.7]],
-  ] as const)('with %s chosen and its pair incomplete only says so', async (selected, coords) => {
+  ])('with %s chosen and its pair incomplete only says so', async (selected, coords) => {
     const opened = launcher(() => true)
     void QeloSpUtil.setString('selectedMap', selected)
     QeloGoToMap.showMapDialog(...coords)

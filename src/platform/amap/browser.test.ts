@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nativeChannels } from '#/platform/channels'
+import { browserAmapNative, LOCATION_STREAM_CHANNEL } from '#/platform/amap'
+
+/** A Geolocation whose watches the test drives. */
+function fakeGeolocation() {
+  const watches = new Map<number, { ok: PositionCallback; err?: PositionErrorCallback | null; opts?: PositionOptions }>()
+  let next = 1
+  const geo = {
+    watchPosition: vi.fn((ok: PositionCallback, err?: PositionErrorCallback | null, opts?: PositionOptions) => {
+      watches.set(next, { ok, err, opts })
+      return next++
+    }),
+    clearWatch: vi.fn((id: number) => void watches.delete(id)),
+    getCurrentPosition: vi.fn(),
+  }
+  const fix = (latitude: number, longitude: number, accuracy = 10) => {
+    for (const w of Array.from(watches.values())) w.ok({ coords: { latitude, longitude, accuracy } } as GeolocationPosition)
+  }
+  const fail = (code: number) => {
+    for (const w of Array.from(watches.values())) w.err?.({ code, message: '' } as GeolocationPositionError)
+  }
+  return { geo, watches, fix, fail }
+}
+
+let geo: ReturnType<typeof fakeGeolocation>
+let results: Array<Record<string, unknown>>
+let off: () => void
+beforeEach(() => {
+  geo = fakeGeolocation()
+  vi.stubGlobal('navigator', { ...navigator, geolocation: geo.geo })
+  results = []
+  off = nativeChannels.listen(LOCATION_STREAM_CHANNEL, (e) => results.push(e as Record<string, unknown>))
+})
+afterEach(() => {
+  off()
+  vi.unstubAllGlobals()
+})
+
+async function agreed() {
+  const native = browserAmapNative()
+  await native.handle('updatePrivacyStatement', { hasContains: true, hasShow: true })
+  await native.handle('updatePrivacyStatement', { hasAgree: true })
+  return native
+}
+
+describe('the browser side of the location plugin', () => {
+  it('reports Geolocation fixes in GCJ-02, tagged with the asking client', async () => {
+    const native = await agreed()
+    await native.handle('setLocationOption', { locationMode: 2, onceLocation: false, pluginKey: 'k1' })
+    await native.handle('startLocation', { pluginKey: 'k1' })
+    geo.fix(39.9, 116.4)
+    expect(results).toHaveLength(1)
+    expect(results[0]).toMatchObject({ pluginKey: 'k1', errorCode: 0, locationType: 1 })
+    expect((results[0].latitude as number).toFixed(6)).toBe('39.901404')
+    expect((results[0].longitude as number).toFixed(6)).toBe('116.406243')
+    expect(geo.watches.get(1)!.opts).toMatchObject({ enableHighAccuracy: true })
+  })
+
+  it.each([
+    [1, 12],
+    [2, 13],
+    [3, 14],
+  ])('reports a Geolocation error %i as the SDK code %i', async (code, sdkCode) => {
+    const native = await agreed()
+    await native.handle('startLocation', { pluginKey: 'k1' })
+    geo.fail(code)
+    expect(results).toEqual([{ pluginKey: 'k1', errorCode: sdkCode, errorInfo: expect.any(String) }])
+  })
+
+  it('stops only the client named by the key', async () => {
+    const native = await agreed()
+    await native.handle('startLocation', { pluginKey: 'a' })
+    await native.handle('startLocation', { pluginKey: 'b' })
+    await native.handle('stopLocation', { pluginKey: 'a' })
+    expect(native.running()).toEqual(['b'])
+    geo.fix(25, 102)
+    expect(results.map((r) => r.pluginKey)).toEqual(['b'])
+  })
+
+  it('serves no location before the consent and keeps the keys it was given', async () => {
+    const native = browserAmapNative()
+    await expect(native.handle('startLocation', { pluginKey: 'k1' })).rejects.toThrow()
+    expect(geo.geo.watchPosition).not.toHaveBeenCalled()
+    await native.handle('setApiKey', { android: 'a', ios: 'i' })
+    expect(native.apiKey).toEqual({ android: 'a', ios: 'i' })
+  })
+})
