@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { insetsCss, lengthCss, type Insets } from '#/utils/common_widget/insets'
+import { insetsCss, lengthCss, type Insets } from '#/utils/common_widget/kit_style'
 import { QeloThrottleGestureDetector, THROTTLE_DURATION_MS, type TapHandler } from '#/utils/common_widget/throttle'
 
 /** Corner radii by corner, in design units; a missing corner is square. */

@@ -1,4 +1,5 @@
-// Spacing given in design units: one number for every side, or sides by name.
+// Spacing and text styles of the kit's options, in design units.
+import type { CSSProperties } from 'react'
 import { su } from '#/utils/screen'
 
 export type Insets =
@@ -21,4 +22,22 @@ export function insetsCss(v: Insets | undefined): string | undefined {
 /** A width given in design units, or any CSS width as text. */
 export function lengthCss(v: number | string | undefined): string | undefined {
   return typeof v === 'number' ? su(v) : v
+}
+
+/** A text style whose size is in design units. */
+export interface KitTextStyle {
+  fontSize?: number
+  color?: string
+  fontWeight?: CSSProperties['fontWeight']
+  lineHeight?: number | string
+}
+
+export function textStyleCss(t: KitTextStyle | undefined): CSSProperties {
+  if (!t) return {}
+  return {
+    fontSize: t.fontSize === undefined ? undefined : su(t.fontSize),
+    color: t.color,
+    fontWeight: t.fontWeight,
+    lineHeight: t.lineHeight,
+  }
 }

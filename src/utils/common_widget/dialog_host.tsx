@@ -1,0 +1,207 @@
+// Where the kit's dialogs and sheets live: each belongs to the page on top when it opens, the
+// system back closes the newest one first, and they go away with their page.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { action, makeObservable, observableShallow, reaction } from 'mobx'
+import { CenterPopup, ConfigProvider, Popup } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { nav, type StackEntry } from '#/utils/navigator'
+
+export interface QeloDialogHandle {
+  close(): void
+  readonly closed: boolean
+}
+
+export interface KitOverlayOptions {
+  kind: 'center' | 'bottom'
+  /** A tap outside closes it. */
+  barrierDismissible?: boolean
+  /** The system back closes it; when false the back does nothing while it is open. */
+  backDismissible?: boolean
+  bodyStyle?: CSSProperties
+  /** Accessible name of the dialog. */
+  label?: string
+  testId?: string
+}
+
+interface OpenOverlay {
+  readonly entry: StackEntry | null
+  readonly backDismissible: boolean
+  close(): void
+  finish(): void
+}
+
+class DialogHost {
+  open: OpenOverlay[] = []
+
+  constructor() {
+    makeObservable<DialogHost, 'add' | 'remove'>(this, { open: observableShallow, add: action, remove: action })
+  }
+
+  /** Whether a dialog or sheet of the kit is open. */
+  get isDialogOpen(): boolean {
+    return this.open.length > 0
+  }
+
+  /** Closes the newest dialog, as popping the top route does. */
+  closeTop(): void {
+    this.open[this.open.length - 1]?.close()
+  }
+
+  /** Removes every dialog at once (tests, sign-out). */
+  closeAll(): void {
+    for (const o of [...this.open]) o.finish()
+  }
+
+  private add(o: OpenOverlay): void {
+    this.open = [...this.open, o]
+  }
+
+  private remove(o: OpenOverlay): void {
+    this.open = this.open.filter((x) => x !== o)
+  }
+
+  /** @internal */
+  track(o: OpenOverlay): () => void {
+    this.add(o)
+    if (o.entry) this.installBack(o.entry)
+    return () => {
+      this.remove(o)
+      if (o.entry) this.releaseBack(o.entry)
+    }
+  }
+
+  private readonly backs = new Map<StackEntry, { previous: StackEntry['backHandler']; handler: () => boolean | void }>()
+
+  private installBack(entry: StackEntry): void {
+    if (this.backs.has(entry)) return
+    const previous = entry.backHandler
+    const handler = () => {
+      const top = [...this.open].reverse().find((x) => x.entry === entry)
+      if (!top) return previous ? previous() : false
+      if (top.backDismissible) top.close()
+      return true
+    }
+    entry.backHandler = handler
+    this.backs.set(entry, { previous, handler })
+  }
+
+  private releaseBack(entry: StackEntry): void {
+    if (this.open.some((x) => x.entry === entry)) return
+    const b = this.backs.get(entry)
+    this.backs.delete(entry)
+    if (b && entry.backHandler === b.handler) entry.backHandler = b.previous
+  }
+}
+
+export const QeloDialogHost = new DialogHost()
+
+interface Control {
+  hide: (() => void) | null
+}
+
+function Overlay({ options, control, onMask, onHidden, children }: {
+  options: KitOverlayOptions
+  control: Control
+  onMask: () => void
+  onHidden: () => void
+  children: ReactNode
+}) {
+  const [visible, setVisible] = useState(false)
+  useEffect(() => {
+    control.hide = () => setVisible(false)
+    setVisible(true)
+    return () => {
+      control.hide = null
+    }
+  }, [control])
+  const common = {
+    visible,
+    onMaskClick: options.barrierDismissible === false ? undefined : onMask,
+    closeOnMaskClick: false,
+    afterClose: onHidden,
+    destroyOnClose: true,
+  }
+  const body = (
+    <div role="dialog" aria-modal="true" aria-label={options.label} data-testid={options.testId} style={{ height: '100%' }}>
+      {children}
+    </div>
+  )
+  return options.kind === 'bottom' ? (
+    <Popup {...common} bodyStyle={{ maxWidth: 600, right: 0, margin: '0 auto', overflow: 'hidden', ...options.bodyStyle }}>
+      {body}
+    </Popup>
+  ) : (
+    <CenterPopup
+      {...common}
+      style={{ '--min-width': '0px', '--max-width': '100vw', '--background-color': 'transparent' } as CSSProperties}
+      bodyStyle={{ overflow: 'hidden', ...options.bodyStyle }}
+    >
+      {body}
+    </CenterPopup>
+  )
+}
+
+// Longest close animation of the popups; a hidden overlay is removed by then at the latest.
+const HIDE_FALLBACK_MS = 400
+
+/** Opens a dialog or bottom sheet; the content gets the handle that closes it. */
+export function showKitOverlay(options: KitOverlayOptions, content: (dialog: QeloDialogHandle) => ReactNode): QeloDialogHandle {
+  const hostEl = document.createElement('div')
+  document.body.appendChild(hostEl)
+  const root = createRoot(hostEl)
+  const entry = nav.top ?? null
+  const control: Control = { hide: null }
+  let closed = false
+  let finished = false
+  let untrack: () => void = () => {}
+  let stopWatch: () => void = () => {}
+  let fallback: ReturnType<typeof setTimeout> | null = null
+
+  const finish = () => {
+    if (finished) return
+    finished = true
+    closed = true
+    if (fallback !== null) clearTimeout(fallback)
+    stopWatch()
+    untrack()
+    queueMicrotask(() => {
+      root.unmount()
+      hostEl.remove()
+    })
+  }
+  const close = () => {
+    if (closed) return
+    closed = true
+    // Gone for the back key and the open-dialog state at once; the picture slides out after.
+    untrack()
+    untrack = () => {}
+    if (control.hide) {
+      control.hide()
+      fallback = setTimeout(finish, HIDE_FALLBACK_MS)
+    } else finish()
+  }
+  const handle: QeloDialogHandle = {
+    close,
+    get closed() {
+      return closed
+    },
+  }
+  untrack = QeloDialogHost.track({ entry, backDismissible: options.backDismissible ?? true, close, finish })
+  if (entry) {
+    stopWatch = reaction(
+      () => nav.stack.includes(entry),
+      (present) => {
+        if (!present) finish()
+      },
+    )
+  }
+  root.render(
+    <ConfigProvider locale={zhCN}>
+      <Overlay options={options} control={control} onMask={close} onHidden={finish}>
+        {content(handle)}
+      </Overlay>
+    </ConfigProvider>,
+  )
+  return handle
+}
