@@ -29,8 +29,16 @@ function switchableClients(u: MockUser): Array<{ id: number; name: string }> {
 
 /** The web clients under which a web login may be confirmed. */
 function webClients(u: MockUser): Array<{ id: number; name: string }> {
-  if (u.client === 101) return [{ id: 100, name: '平台端' }, { id: 200, name: '区域端' }]
-  if (u.client === 201) return [{ id: 200, name: '区域端' }, { id: 300, name: '门店端' }]
+  if (u.client === 101)
+    return [
+      { id: 100, name: '平台端' },
+      { id: 200, name: '区域端' },
+    ]
+  if (u.client === 201)
+    return [
+      { id: 200, name: '区域端' },
+      { id: 300, name: '门店端' },
+    ]
   if (u.client === 301) return [{ id: 300, name: '门店端' }]
   return []
 }
@@ -108,9 +116,11 @@ export const handlers = [
   route.post('store/app/user', ({ body, user }) => {
     if (user.client === 2000) refuse('商户账号无个人资料', 403)
     const { avatar, sex, birthday } = body
-    if (avatar != null && (typeof avatar !== 'string' || (avatar !== '' && !/^https?:\/\//.test(avatar)))) refuse('头像地址错误', 400)
+    if (avatar != null && (typeof avatar !== 'string' || (avatar !== '' && !/^https?:\/\//.test(avatar))))
+      refuse('头像地址错误', 400)
     if (sex != null && sex !== 0 && sex !== 1) refuse('性别错误', 400)
-    if (birthday != null && birthday !== '' && (typeof birthday !== 'string' || !DATE.test(birthday))) refuse('生日格式错误', 400)
+    if (birthday != null && birthday !== '' && (typeof birthday !== 'string' || !DATE.test(birthday)))
+      refuse('生日格式错误', 400)
     user.profile = { ...user.profile, avatar: avatar ?? null, sex: sex ?? null, birthday: birthday ?? null }
     return true
   }),

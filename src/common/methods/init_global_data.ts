@@ -38,7 +38,9 @@ export function handleWeChatResponse(res: WeChatResponse): void {
         return
       }
       if (import.meta.env.DEV) {
-        console.debug(`>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>> 微信授权结果:state :${res.state ?? ''} \n code:${maskCode(code)}`)
+        console.debug(
+          `>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>> 微信授权结果:state :${res.state ?? ''} \n code:${maskCode(code)}`,
+        )
       }
       QeloGlobalData.weChatAuthCode = code
       QeloEventBus.fire(new QeloWeChatAuthCodeEventBus())

@@ -1,5 +1,244 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// SMS login: mobile number, one-time code, the agreement box, and the login under the chosen client.
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { observer } from 'mobx-react-lite'
+import { QeloGlobalData } from '#/common/global_data'
+import { registry } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { AgreementText } from '#/mine/login/widgets/agreement_text'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import {
+  QeloCommonFormUtil,
+  QeloInputFormatters,
+  QeloTextController,
+  type InputFormatter,
+} from '#/utils/common_widget/common_form_util'
+import { QeloToast } from '#/utils/common_toast'
+import { useClosePage } from '#/utils/navigator'
+import { argb, Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
 
-export function QeloLoginPage(_props: { onlyScan?: boolean }) {
-  return <PlaceholderPage title="登录" />
+export const COUNTDOWN_SECONDS = 60
+const AGREED_LOGIN_DELAY_MS = 200
+
+/** The registered login controller, registering one when none is. */
+function loginController(): QeloLoginController {
+  return registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController())
 }
+
+const atMost =
+  (max: number): InputFormatter =>
+  (next) =>
+    next.slice(0, max)
+const MOBILE_FORMATTERS = [QeloInputFormatters.digitsOnly, atMost(11)]
+const CODE_FORMATTERS = [QeloInputFormatters.digitsOnly, atMost(6)]
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: su(48),
+  borderBottom: `1px solid ${Palette.divider}`,
+}
+
+export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false }: { onlyScan?: boolean }) {
+  const close = useClosePage()
+  const [ctrl] = useState(loginController)
+  const [phoneNumberController] = useState(() => new QeloTextController())
+  const [captchaController] = useState(() => new QeloTextController())
+  const [countdown, setCountdown] = useState(0)
+  const countdownRef = useRef(0)
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  useEffect(() => {
+    // A new login page starts with empty fields.
+    ctrl.mobile = ''
+    ctrl.code = ''
+    return () => {
+      if (timer.current) clearInterval(timer.current)
+      if (pending.current) clearTimeout(pending.current)
+    }
+  }, [ctrl])
+
+  const startCountdown = () => {
+    countdownRef.current = COUNTDOWN_SECONDS
+    setCountdown(COUNTDOWN_SECONDS)
+    if (timer.current) clearInterval(timer.current)
+    timer.current = setInterval(() => {
+      if (countdownRef.current < 1) {
+        if (timer.current) clearInterval(timer.current)
+        timer.current = null
+        return
+      }
+      countdownRef.current -= 1
+      setCountdown(countdownRef.current)
+    }, 1000)
+  }
+
+  const sendCode = async () => {
+    if (countdownRef.current >= 1) return
+    if (!ctrl.mobile) {
+      QeloToast.show('请输入手机号')
+      return
+    }
+    await ctrl.getCaptcha(startCountdown)
+  }
+
+  const onCodeChange = (text: string) => {
+    if (!phoneNumberController.text) {
+      QeloToast.show('请输入手机号')
+      return
+    }
+    ctrl.code = text
+  }
+
+  const showAgreementDialog = () => {
+    QeloCommonDialog.showGeneralDialog({
+      height: 245,
+      title: '服务协议和隐私协议',
+      content: (
+        <AgreementText
+          text="请点击阅读《用户协议》和《隐私协议》了解详细信息。如果你同意，请点击“同意”开始接受我们的服务。"
+          style={{ fontSize: su(14), color: Palette.text, display: 'block', textAlign: 'center' }}
+        />
+      ),
+      textConfirm: '同意并登录',
+      textCancel: '拒绝',
+      onConfirm: (dialog) => {
+        QeloGlobalData.hasPrivacyPermission = true
+        dialog.close()
+        pending.current = setTimeout(() => {
+          pending.current = null
+          void ctrl.toLogin(onlyScan)
+        }, AGREED_LOGIN_DELAY_MS)
+      },
+      onCancel: (dialog) => {
+        QeloGlobalData.hasPrivacyPermission = false
+        dialog.close()
+      },
+    })
+  }
+
+  const login = async () => {
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    if (!ctrl.mobile || !ctrl.code) return
+    if (QeloGlobalData.hasPrivacyPermission) await ctrl.toLogin(onlyScan)
+    else showAgreementDialog()
+  }
+
+  const ready = ctrl.mobile !== '' && ctrl.code !== ''
+  const agreed = QeloGlobalData.hasPrivacyPermission
+
+  return (
+    <div
+      className="qelo-login"
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        backgroundColor: Palette.white,
+        backgroundImage: `url("${AssetGenImage.of('assets/images/mine/img_login_bg.png').provider}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'top center',
+      }}
+      data-asset-bg="assets/images/mine/img_login_bg.png"
+    >
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => close()}
+          style={{
+            height: su(44),
+            padding: `0 ${su(16)}`,
+            border: 0,
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          {AssetGenImage.of('assets/images/common/icon_back_black.png').image({ width: 13, height: 13 })}
+        </button>
+      </div>
+      <div style={{ margin: `${su(16)} ${su(46)} 0` }}>
+        <div style={{ fontSize: su(20), fontWeight: 'bold', color: Palette.text }}>欢迎来到“澜舟办公”</div>
+        <div style={{ ...rowStyle, marginTop: su(40) }}>
+          <span style={{ fontSize: su(14), color: Palette.text, marginRight: su(12) }}>+86</span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {QeloCommonFormUtil.commonTextField({
+              controller: phoneNumberController,
+              hintText: '请输入手机号',
+              keyboardType: 'number',
+              inputFormatters: MOBILE_FORMATTERS,
+              onChanged: (text) => (ctrl.mobile = text),
+            })}
+          </div>
+        </div>
+        <div style={{ ...rowStyle, marginTop: su(12) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {QeloCommonFormUtil.commonTextField({
+              controller: captchaController,
+              hintText: '请输入验证码',
+              keyboardType: 'number',
+              inputFormatters: CODE_FORMATTERS,
+              onChanged: onCodeChange,
+            })}
+          </div>
+          <QeloThrottleGestureDetector onTap={sendCode}>
+            <span style={{ fontSize: su(14), color: Palette.primary, whiteSpace: 'nowrap' }}>
+              {countdown < 1 ? '获取验证码' : `${countdown}s后重新获取`}
+            </span>
+          </QeloThrottleGestureDetector>
+        </div>
+        <div style={{ marginTop: su(40), opacity: ready ? 1 : 0.6 }}>
+          {QeloCommonBtn.bottomBtn(login, '登录', {
+            height: 44,
+            textFontSize: 16,
+            btnColor: ready ? Palette.primary : argb(0xff999999),
+          })}
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: su(10),
+          bottom: su(36),
+          right: su(10),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={agreed}
+          aria-label="同意用户协议和隐私协议"
+          onClick={() => (QeloGlobalData.hasPrivacyPermission = !QeloGlobalData.hasPrivacyPermission)}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: su(10),
+            margin: `-${su(10)} 0 -${su(10)} -${su(10)}`,
+            lineHeight: 0,
+            cursor: 'pointer',
+          }}
+        >
+          {AssetGenImage.of(
+            agreed ? 'assets/images/common/icon_selected_red_bg.png' : 'assets/images/common/icon_unselect.png',
+          ).image({
+            width: 14,
+            height: 14,
+          })}
+        </button>
+        <AgreementText
+          text="您已阅读并同意《用户协议》和《隐私协议》"
+          style={{ fontSize: su(12), color: Palette.text }}
+        />
+      </div>
+    </div>
+  )
+})

@@ -1,6 +1,95 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// The reduced home of scan-only staff: promotion codes, mini-program codes, figures and sign-out.
+import { createElement, type ReactElement } from 'react'
+import { QeloGlobalData } from '#/common/global_data'
+import { registry } from '#/common/registry'
+import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { CopyrightInfo } from '#/mine/login/widgets/kit_bridge'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { appControl } from '#/platform/app'
+import { lazyPage } from '#/utils/lazy_pages'
+import { nav, useBackHandler } from '#/utils/navigator'
+import { Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { settingBtn } from '#/mine/setting/setting_widgets'
 
-/** The scan-only staff menu. */
-export function QeloScanStaffMenuPage() {
-  return <PlaceholderPage title="菜单" back={false} />
+const QeloBarcodeScanHomePage = lazyPage(() =>
+  import('#/mine/barcode/barcode_scan_home_page').then((m) => m.QeloBarcodeScanHomePage),
+)
+const QeloQrCodeListPage = lazyPage(() =>
+  import('#/statistic/platform/qr_code_list_page').then((m) => m.QeloQrCodeListPage),
+)
+const QeloStatisticShopHomePage = lazyPage(() =>
+  import('#/statistic/shop/statistic_shop_home_page').then((m) => m.QeloStatisticShopHomePage),
+)
+
+function loginController(): QeloLoginController {
+  return (
+    QeloGlobalData._loginController ??
+    registry.find(QeloLoginController) ??
+    registry.put(QeloLoginController, () => new QeloLoginController())
+  )
+}
+
+function confirmLogout(): void {
+  QeloCommonDialog.showGeneralDialog({
+    height: 165,
+    contentText: '是否确认退出？',
+    onConfirm: (dialog) => {
+      dialog.close()
+      void loginController().toLogout()
+    },
+  })
+}
+
+function confirmDeleteAccount(): void {
+  QeloCommonDialog.showGeneralDialog({
+    title: '注销账号',
+    contentText: '账号注销后无法再登录，确认要注销吗？',
+    onConfirm: (dialog) => {
+      dialog.close()
+      void loginController().deleteAccount()
+    },
+  })
+}
+
+const entries: Array<{ text: string; onTap: () => void }> = [
+  { text: '我的推广码', onTap: () => void nav.push(createElement(QeloBarcodeScanHomePage)) },
+  {
+    text: '我的小程序二维码',
+    onTap: () =>
+      void nav.push(createElement(QeloQrCodeListPage, { showAddBtn: false, showEditBtn: false, showFilter: false })),
+  },
+  { text: '数据统计', onTap: () => void nav.push(createElement(QeloStatisticShopHomePage, { onlyScan: true })) },
+  { text: '退出登录', onTap: confirmLogout },
+]
+
+export function QeloScanStaffMenuPage(): ReactElement {
+  // Back on the menu ends the app at once.
+  useBackHandler(() => {
+    appControl.current.exit(0)
+    return true
+  })
+  return (
+    <div
+      className="qelo-scan-menu"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Palette.white }}
+    >
+      {QeloCommonAppbar.simpleAppbar('菜单', { leftWid: null })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {entries.map((e) => (
+          <div key={e.text} style={{ marginBottom: su(20) }}>
+            {settingBtn(e.text, e.onTap, { opacity: 0.9 })}
+          </div>
+        ))}
+        <div style={{ display: 'flex', justifyContent: 'center', margin: `${su(30)} 0` }}>
+          <QeloThrottleGestureDetector onTap={confirmDeleteAccount}>
+            <span style={{ fontSize: su(12), color: Palette.textSecondary }}>注销账号</span>
+          </QeloThrottleGestureDetector>
+        </div>
+        <CopyrightInfo />
+      </div>
+    </div>
+  )
 }

@@ -63,7 +63,10 @@ export interface FakeWeChat extends WeChatSdk {
 }
 
 /** A stand-in SDK for tests: records calls and lets the test deliver answers. */
-export function fakeWeChat({ registers = true, installed = true }: { registers?: boolean; installed?: boolean } = {}): FakeWeChat {
+export function fakeWeChat({
+  registers = true,
+  installed = true,
+}: { registers?: boolean; installed?: boolean } = {}): FakeWeChat {
   const listeners = new Set<(r: WeChatResponse) => void>()
   const calls: FakeWeChat['calls'] = { registrations: [], auths: [], miniPrograms: [], businessViews: [] }
   const sdk: FakeWeChat = {

@@ -71,7 +71,14 @@ export interface QeloMultiTapGestureProps {
   style?: CSSProperties
 }
 
-export function QeloMultiTapGesture({ tapCount = 5, maxInterval = 300, onMultiTap, children, className, style }: QeloMultiTapGestureProps) {
+export function QeloMultiTapGesture({
+  tapCount = 5,
+  maxInterval = 300,
+  onMultiTap,
+  children,
+  className,
+  style,
+}: QeloMultiTapGestureProps) {
   const report = useRef(onMultiTap)
   report.current = onMultiTap
   const counter = useRef<MultiTapCounter | null>(null)
@@ -81,7 +88,12 @@ export function QeloMultiTapGesture({ tapCount = 5, maxInterval = 300, onMultiTa
     return () => c?.dispose()
   }, [])
   return (
-    <div className={className} style={{ touchAction: 'manipulation', ...style }} data-multi-tap="" onClick={() => counter.current?.tap()}>
+    <div
+      className={className}
+      style={{ touchAction: 'manipulation', ...style }}
+      data-multi-tap=""
+      onClick={() => counter.current?.tap()}
+    >
       {children}
     </div>
   )

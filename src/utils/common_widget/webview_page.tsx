@@ -3,7 +3,12 @@
 import { useEffect, useRef, useState } from 'react'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { webViewNavigation, webViewOrigin, type WebViewPolicy, defaultWebViewPolicy } from '#/utils/common_widget/webview_policy'
+import {
+  webViewNavigation,
+  webViewOrigin,
+  type WebViewPolicy,
+  defaultWebViewPolicy,
+} from '#/utils/common_widget/webview_policy'
 import { QeloToast } from '#/utils/common_toast'
 import { appControl } from '#/platform/app'
 import { useBackHandler, useClosePage } from '#/utils/navigator'
@@ -141,7 +146,10 @@ export function QeloWebViewPage({ title, url, policy }: QeloWebViewPageProps) {
   }
 
   return (
-    <div className="qelo-webview" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Palette.white, minHeight: 0 }}>
+    <div
+      className="qelo-webview"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Palette.white, minHeight: 0 }}
+    >
       {QeloCommonAppbar.simpleAppbar(title)}
       {first === 'allow' ? (
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -14,9 +14,25 @@ import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 
 /** The preferences a sign-out keeps. */
-export const SIGN_OUT_KEPT_KEYS = ['openLocationPermission', 'batteryOptAsked', 'hasSetProxy', 'AppProxyHost', 'AppProxyPort'] as const
+export const SIGN_OUT_KEPT_KEYS = [
+  'openLocationPermission',
+  'batteryOptAsked',
+  'hasSetProxy',
+  'AppProxyHost',
+  'AppProxyPort',
+] as const
 
 const DELETE_CLEAR_DELAY_MS = 500
+
+/**
+ * Runs after the next frame: a page that has just replaced the stack has mounted by then and started
+ * its own busy indicator, which would otherwise replace a message shown before it.
+ */
+function afterNextFrame(fn: () => void): void {
+  const frame =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
+  frame(() => setTimeout(fn, 0))
+}
 
 /** Replaces the whole stack with a fresh client chooser. */
 function showFreshChooser(): void {
@@ -92,7 +108,6 @@ export class QeloLoginController {
         void QeloInitGlobalData.initData()
         void QeloSpUtil.setString('env', envText(QeloGlobalData.env))
         void QeloSpUtil.setInt('client', QeloGlobalData.client)
-        QeloToast.show('登录成功')
         void QeloSpUtil.setBool('onlyScanCode', onlyScan)
         let route: string
         if (onlyScan) route = '/onlyScanMenu'
@@ -105,6 +120,7 @@ export class QeloLoginController {
           route = '/home'
         }
         void nav.offAll(route)
+        afterNextFrame(() => QeloToast.show('登录成功'))
       },
       { queryParameters: { mobile, cid: this.cid, code: this.code } },
     )

@@ -1,0 +1,132 @@
+// The debugging proxy of the test environment; it takes effect at the next start.
+import { useState, type CSSProperties, type ReactElement } from 'react'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloSpUtil } from '#/utils/shared_prefrences_util'
+import { httpProxy } from '#/platform/http_proxy'
+import { errorText } from '#/utils/network/http_util'
+import { Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { settingBtn } from '#/mine/setting/setting_widgets'
+
+/** Stored when neither the field nor the device gives a port. */
+export const DEFAULT_PROXY_PORT = 8888
+
+/** A port as typed: a whole number from 1 to 65535, else none. */
+export function parsePort(text: string): number | null {
+  const t = text.trim()
+  if (!/^\d{1,5}$/.test(t)) return null
+  const n = Number(t)
+  return n >= 1 && n <= 65535 ? n : null
+}
+
+/**
+ * Stores the proxy (enable) or removes it. Switching on fills what was not typed from the device's
+ * own proxy; switching off needs nothing from the device.
+ */
+export async function setProxy(enable: boolean, typed: { host: string; port: string }): Promise<boolean> {
+  if (!enable) {
+    await Promise.all([
+      QeloSpUtil.setBool('hasSetProxy', false),
+      QeloSpUtil.setString('AppProxyHost', ''),
+      QeloSpUtil.setInt('AppProxyPort', 0),
+    ])
+    return true
+  }
+  let device: { host: string; port: number } | null
+  try {
+    device = await httpProxy.current.deviceProxy()
+  } catch (e) {
+    QeloToast.show(`代理设置出错，错误信息为：${errorText(e)}`)
+    return false
+  }
+  const host = typed.host.trim() || device?.host || ''
+  if (host === '') {
+    QeloToast.show('未配置代理，请手动输入')
+    return false
+  }
+  const port = parsePort(typed.port) ?? (device?.port && device.port > 0 ? device.port : null) ?? DEFAULT_PROXY_PORT
+  await Promise.all([
+    QeloSpUtil.setBool('hasSetProxy', true),
+    QeloSpUtil.setString('AppProxyHost', host),
+    QeloSpUtil.setInt('AppProxyPort', port),
+  ])
+  return true
+}
+
+const fieldBox: CSSProperties = {
+  marginTop: su(20),
+  padding: `${su(10)} ${su(12)}`,
+  background: 'rgba(153, 153, 153, 0.1)',
+  display: 'flex',
+}
+
+const fieldStyle: CSSProperties = {
+  flex: 1,
+  border: 0,
+  outline: 'none',
+  background: 'transparent',
+  fontSize: su(14),
+  color: Palette.text,
+  caretColor: Palette.primary,
+}
+
+export function QeloSetProxyPage(): ReactElement {
+  const [on] = useState(() => QeloSpUtil.getBool('hasSetProxy'))
+  const [host, setHost] = useState(() => QeloSpUtil.getString('AppProxyHost'))
+  const [port, setPort] = useState(() => String(QeloSpUtil.getInt('AppProxyPort')))
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+
+  const apply = async () => {
+    if (!(await setProxy(true, { host, port }))) return
+    blur()
+    QeloToast.show('设置成功，请重启App')
+  }
+
+  const cancel = async () => {
+    if (!(await setProxy(false, { host, port }))) return
+    setHost('')
+    blur()
+    QeloToast.show('取消成功，请重启App')
+  }
+
+  return (
+    <div
+      className="qelo-set-proxy"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      {QeloCommonAppbar.simpleAppbar('设置代理')}
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${su(16)}` }}>
+        <div style={{ marginTop: su(20), fontSize: su(14), color: Palette.textSecondary }}>
+          代理状态：{on ? '开启' : '关闭'}
+        </div>
+        <div style={fieldBox}>
+          <input
+            aria-label="代理IP"
+            placeholder="请输入IP"
+            inputMode="decimal"
+            value={host}
+            onChange={(e) => setHost(e.target.value)}
+            style={fieldStyle}
+          />
+        </div>
+        <div style={fieldBox}>
+          <input
+            aria-label="代理端口"
+            placeholder="请输入端口号"
+            inputMode="decimal"
+            value={port}
+            onChange={(e) => setPort(e.target.value)}
+            style={fieldStyle}
+          />
+        </div>
+        <div style={{ marginTop: su(20) }}>{settingBtn('点击设置App代理', apply)}</div>
+        <div style={{ marginTop: su(20) }}>{settingBtn('取消代理', cancel)}</div>
+        <div style={{ marginTop: su(20), fontSize: su(14), color: Palette.textSecondary }}>
+          注：未输入默认选取系统代理，此时若系统未设置代理则无效果；设置完成后需重启App
+        </div>
+      </div>
+    </div>
+  )
+}
