@@ -1,24 +1,31 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import '#/common/global_data'
+import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { chooseFromSheet, closePendingDialogs, confirmCancelOutStock, showPaymentCodeDialog } from '#/delivery/controller/delivery_dialogs'
 
-afterEach(async () => {
-  await act(async () => closePendingDialogs())
-})
+Element.prototype.setPointerCapture ??= () => {}
+Element.prototype.releasePointerCapture ??= () => {}
+Element.prototype.hasPointerCapture ??= () => false
+
+afterEach(() => QeloDialogHost.closeAll())
+
+const mask = () => document.querySelector('.adm-mask') as HTMLElement
 
 describe('the delivery dialogs', () => {
   it.each([
-    ['确定', true],
-    ['取消', false],
-  ])('"确定要取消出库吗" answers %s with %s', async (button, answer) => {
+    ['the confirm button', () => fireEvent.click(screen.getByRole('button', { name: '确定' })), true],
+    ['the cancel button', () => fireEvent.click(screen.getByRole('button', { name: '取消' })), false],
+    ['a tap outside', () => fireEvent.click(mask()), false],
+  ])('"确定要取消出库吗" answers %s with %s', async (_n, act_, answer) => {
     let asked!: Promise<boolean>
-    act(() => {
+    await act(async () => {
       asked = confirmCancelOutStock()
     })
-    expect(await screen.findByText('确定要取消出库吗')).toBeInTheDocument()
-    fireEvent.click(screen.getByText(button))
+    expect(await screen.findByRole('dialog')).toHaveTextContent('确定要取消出库吗')
+    act_()
     expect(await asked).toBe(answer)
+    expect(QeloDialogHost.isDialogOpen).toBe(false)
   })
 
   it('answers the chosen payment channel, or null when dismissed', async () => {
@@ -38,30 +45,34 @@ describe('the delivery dialogs', () => {
   it.each([
     [0, '微信收款码'],
     [1, '支付宝收款码'],
-  ])('titles the code of channel %s "%s" and closes it with its close control', async (index, title) => {
-    act(() => showPaymentCodeDialog('https://img.example/qr.svg', index))
-    expect(await screen.findByText(title)).toBeInTheDocument()
+  ])('titles the code of channel %s "%s", without buttons, closed by its control', async (index, title) => {
+    await act(async () => void showPaymentCodeDialog('https://img.example/qr.svg', index))
+    const dialog = await screen.findByRole('dialog')
+    expect(dialog).toHaveTextContent(title)
     expect(screen.getByAltText(title)).toHaveAttribute('src', 'https://img.example/qr.svg')
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull()
     fireEvent.click(screen.getByLabelText('关闭收款码'))
-    await waitFor(() => expect(screen.queryByText(title)).not.toBeInTheDocument())
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
   })
 
   it('shows no image for an address that is not http or https', async () => {
-    act(() => showPaymentCodeDialog('javascript:alert(1)', 0))
+    await act(async () => void showPaymentCodeDialog('javascript:alert(1)', 0))
     expect(await screen.findByText('收款码地址无效')).toBeInTheDocument()
-    expect(screen.queryByRole('img')).not.toBeInTheDocument()
+    expect(screen.queryByRole('img')).toBeNull()
   })
 
-  it('closes every dialog still open', async () => {
-    act(() => {
-      void confirmCancelOutStock()
+  it('closes every dialog and sheet still open', async () => {
+    let asked!: Promise<boolean>
+    let chosen!: Promise<number | null>
+    await act(async () => {
+      asked = confirmCancelOutStock()
       showPaymentCodeDialog('https://img.example/qr.svg', 0)
+      chosen = chooseFromSheet(['微信', '支付宝'])
     })
-    expect(await screen.findByText('微信收款码')).toBeInTheDocument()
+    expect(await screen.findAllByRole('dialog')).toHaveLength(2)
     await act(async () => closePendingDialogs())
-    await waitFor(() => {
-      expect(screen.queryByText('微信收款码')).not.toBeInTheDocument()
-      expect(screen.queryByText('确定要取消出库吗')).not.toBeInTheDocument()
-    })
+    expect(QeloDialogHost.isDialogOpen).toBe(false)
+    expect(await asked).toBe(false)
+    expect(await chosen).toBeNull()
   })
 })

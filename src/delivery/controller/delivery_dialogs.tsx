@@ -1,49 +1,36 @@
 // The few dialogs and sheets the delivery operations open themselves. Loaded on demand, so the
 // app-wide controller does not pull them into the first screen.
-import { ActionSheet, Dialog } from 'antd-mobile'
+import { when } from 'mobx'
+import { ActionSheet } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { su } from '#/utils/screen'
+import { Palette } from '#/common/palette'
+import { QeloCommonDialog, type QeloDialogHandle } from '#/utils/common_widget/common_dialog'
+import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 
-type Closer = () => void
-const open = new Set<Closer>()
-
-function track(close: Closer): Closer {
-  let done = false
-  const once = () => {
-    if (done) return
-    done = true
-    open.delete(once)
-    close()
-  }
-  open.add(once)
-  return once
+/** Resolves once the dialog has closed, however it was closed (a tap outside included). */
+function closedOf(dialog: QeloDialogHandle): Promise<void> {
+  return when(() => QeloDialogHost.open.length >= 0 && dialog.closed)
 }
 
 /** "确定要取消出库吗"; resolves true on "确定", false on "取消" or a tap outside. */
-export function confirmCancelOutStock(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answered = false
-    const answer = (yes: boolean) => {
-      if (answered) return
-      answered = true
-      close()
-      resolve(yes)
-    }
-    const handler = Dialog.show({
-      content: <div style={{ textAlign: 'center', fontSize: su(15), padding: `${su(20)} 0` }}>确定要取消出库吗</div>,
-      bodyStyle: { minHeight: su(165) },
-      closeOnMaskClick: true,
-      onClose: () => answer(false),
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => answer(false) },
-          { key: 'confirm', text: '确定', bold: true, danger: true, onClick: () => answer(true) },
-        ],
-      ],
-    })
-    const close = track(() => handler.close())
+export async function confirmCancelOutStock(): Promise<boolean> {
+  let confirmed = false
+  const dialog = QeloCommonDialog.showGeneralDialog({
+    title: '',
+    contentText: '确定要取消出库吗',
+    height: 165,
+    onConfirm: (d) => {
+      confirmed = true
+      d.close()
+    },
   })
+  await closedOf(dialog)
+  return confirmed
 }
+
+// Sheets are antd's, as the kit's own photo-source sheet; tracked so they close with the dialogs.
+const openSheets = new Set<() => void>()
 
 /** A bottom sheet of choices; resolves the chosen index, or null when it is dismissed. */
 export function chooseFromSheet(labels: readonly string[]): Promise<number | null> {
@@ -57,29 +44,30 @@ export function chooseFromSheet(labels: readonly string[]): Promise<number | nul
         chosen = index
       },
       onClose: () => {
-        close()
+        openSheets.delete(close)
         resolve(chosen)
       },
     })
-    const close = track(() => handler.close())
+    const close = () => handler.close()
+    openSheets.add(close)
   })
 }
 
 const isWebUrl = (url: string) => /^https?:\/\//i.test(url)
 
-/** The payment QR code: "微信收款码" for index 0, "支付宝收款码" otherwise. */
-export function showPaymentCodeDialog(url: string, index: number): void {
+/** The payment QR code: "微信收款码" for index 0, "支付宝收款码" otherwise. No buttons; a tap outside closes it. */
+export function showPaymentCodeDialog(url: string, index: number): QeloDialogHandle {
   const title = index === 0 ? '微信收款码' : '支付宝收款码'
-  const handler = Dialog.show({
-    closeOnMaskClick: true,
-    bodyStyle: { height: su(280) },
-    title: (
-      <div style={{ position: 'relative', textAlign: 'center', fontWeight: 'bold' }}>
+  const box = { width: su(170), height: su(170) }
+  const dialog: QeloDialogHandle = QeloCommonDialog.showGeneralDialog({
+    height: 280,
+    titleView: (
+      <div style={{ position: 'relative', textAlign: 'center', fontWeight: 'bold', fontSize: su(16), color: Palette.text, marginBottom: su(15) }}>
         {title}
         <button
           type="button"
           aria-label="关闭收款码"
-          onClick={() => close()}
+          onClick={() => dialog.close()}
           style={{
             position: 'absolute',
             right: 0,
@@ -102,24 +90,21 @@ export function showPaymentCodeDialog(url: string, index: number): void {
       </div>
     ),
     content: (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: su(16) }}>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
         {isWebUrl(url) ? (
-          <img src={url} alt={title} style={{ width: su(170), height: su(170), objectFit: 'fill' }} />
+          <img src={url} alt={title} style={{ ...box, objectFit: 'fill' }} />
         ) : (
-          <div style={{ width: su(170), height: su(170), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}>
-            收款码地址无效
-          </div>
+          <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}>收款码地址无效</div>
         )}
       </div>
     ),
-    onClose: () => close(),
+    bottom: null,
   })
-  const close = track(() => handler.close())
+  return dialog
 }
 
-/** Closes every dialog and sheet still open (before the stock-out pages close). */
+/** Closes the dialogs still open, newest first, at most five (before the stock-out pages close). */
 export function closePendingDialogs(): void {
-  // At most five, as a route stack of dialogs would be closed.
-  Array.from(open).slice(-5).forEach((c) => c())
-  Dialog.clear()
+  for (let i = 0; i < 5 && QeloDialogHost.isDialogOpen; i++) QeloDialogHost.closeTop()
+  for (const close of Array.from(openSheets)) close()
 }
