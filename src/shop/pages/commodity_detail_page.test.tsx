@@ -35,7 +35,7 @@ describe('commodity detail page', () => {
     expect(screen.getByText('商品类目：酱香型')).toBeInTheDocument()
     expect(screen.getByTestId('shelve-tag')).toHaveTextContent('启用')
     expect(screen.getAllByTestId('attr-cell')).toHaveLength(4)
-    expect(screen.getByTestId('commodity-detail').querySelector('img')?.getAttribute('src')).toMatch(
+    expect(screen.getByTestId('commodity-detail').querySelector('img[src^="https"]')?.getAttribute('src')).toMatch(
       /^https:\/\/.*PC1001\.svg$/,
     )
   })
@@ -64,7 +64,9 @@ describe('commodity detail page', () => {
     expect(screen.queryByTestId('shelve-tag')).toBeNull()
     expect(screen.getAllByTestId('attr-cell')).toHaveLength(1)
     expect(screen.getByText('香型').nextSibling).toHaveTextContent('--')
-    expect(screen.getByTestId('commodity-detail').querySelector('[data-fallback]')).not.toBeNull()
+    expect(
+      screen.getByTestId('commodity-detail').querySelector('[data-asset="assets/images/common/icon_img_default.jpg"]'),
+    ).not.toBeNull()
   })
 
   it.each([[[]], [null]])('hides the attribute strip for %o and shows 禁用', async (attrList) => {
@@ -80,7 +82,9 @@ describe('commodity detail page', () => {
     await waitFor(() => expect(toasts).toContain('商品不存在'))
     expect(screen.getAllByText(/--$/).length).toBeGreaterThan(8)
     expect(screen.queryByTestId('shelve-tag')).toBeNull()
-    expect(screen.getByTestId('commodity-detail').querySelector('[data-fallback]')).not.toBeNull()
+    expect(
+      screen.getByTestId('commodity-detail').querySelector('[data-asset="assets/images/common/icon_img_default.jpg"]'),
+    ).not.toBeNull()
   })
 
   it('an answer without data changes nothing', async () => {

@@ -5,7 +5,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { QeloCommodityDetailModel, type AttrList } from '#/shop/model/commodity_detail_model'
-import { Divider, NetImage, StockColors } from '#/shop/widgets/stock_ui'
+import { commodityPicture, Divider, StockColors } from '#/shop/widgets/stock_ui'
 
 const show = (v: string | null | undefined) => (v === null || v === undefined ? '--' : v)
 
@@ -41,7 +41,7 @@ export function QeloCommodityDetailPage({ productCodeId }: { productCodeId: stri
     >
       {QeloCommonAppbar.simpleAppbar('商品详情')}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <NetImage url={detail.picture} width="100%" height="auto" radius={0} style={{ aspectRatio: '1 / 1' }} />
+        {commodityPicture(detail.picture, 375, 0)}
         <CommodityInfoView detail={detail} />
       </div>
     </div>

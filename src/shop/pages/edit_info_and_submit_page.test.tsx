@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
@@ -85,7 +85,7 @@ describe('submit page', () => {
         list={[line({ itemId: 'DBI0001', receiveSingleNum: 6 })]}
       />,
     )
-    fireEvent.click(screen.getByTestId('submit-button'))
+    fireEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'))
     await waitFor(() => expect(toasts).toEqual(['请至少上传一张照片！']))
     expect(posts).toEqual([])
   })
@@ -99,7 +99,7 @@ describe('submit page', () => {
     await addPhotos(2)
     await waitFor(() => expect(ctrl.picIds).toEqual(['F1']))
     fireEvent.change(screen.getByPlaceholderText('请输入...'), { target: { value: '外箱完好' } })
-    fireEvent.click(screen.getByTestId('submit-button'))
+    fireEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'))
     await waitFor(() => expect(toasts).toContain('操作成功！'))
     expect(posts).toEqual([
       {
@@ -126,7 +126,7 @@ describe('submit page', () => {
     const input = document.querySelector('input[type=file]') as HTMLInputElement
     fireEvent.change(input, { target: { files: [new File([new Uint8Array([1])], 'a.jpg', { type: 'image/jpeg' })] } })
     await waitFor(() => expect(document.querySelectorAll('.adm-image-uploader-cell img')).toHaveLength(1))
-    fireEvent.click(screen.getByTestId('submit-button'))
+    fireEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'))
     await waitFor(() => expect(toasts).toEqual(['请至少上传一张照片！']))
     expect(posts).toEqual([])
   })
@@ -139,7 +139,7 @@ describe('submit page', () => {
     render(<QeloCommodityEditAndSubmitPage type={T.warehousing} list={list} />)
     expect(ctrl.commodityList).toBe(list)
     await addPhotos(1)
-    fireEvent.click(screen.getByTestId('submit-button'))
+    fireEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'))
     await waitFor(() => expect(toasts).toContain('入库成功！'))
     expect(posts[0].path).toBe('store/stock/product/buy/store_in')
     expect(posts[0].body).toMatchObject({
@@ -162,7 +162,7 @@ describe('submit page', () => {
       />,
     )
     await addPhotos(1)
-    fireEvent.click(screen.getByTestId('submit-button'))
+    fireEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'))
     await waitFor(() => expect(posts).toHaveLength(1))
     expect(posts[0]).toMatchObject({ path: 'store/stock/product-apply-back', body: { type: 'EXPIRE', picIds: ['F1'] } })
   })
@@ -176,7 +176,7 @@ describe('submit page', () => {
       />,
     )
     await addPhotos(1)
-    fireEvent.click(screen.getByTestId('submit-button'))
+    fireEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'))
     await new Promise((r) => setTimeout(r, 50))
     expect(posts).toEqual([])
     expect(toasts).toEqual([])

@@ -12,7 +12,8 @@ import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloStockManagementController, uploadedIds } from '#/shop/controller/management_controller'
 import { PhotoSelector } from '#/shop/widgets/photo_selector'
-import { BottomButton, StockColors } from '#/shop/widgets/stock_ui'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { StockColors } from '#/shop/widgets/stock_ui'
 
 const T = QeloInventoryManagementType
 
@@ -163,7 +164,7 @@ export const QeloCommodityEditAndSubmitPage = observer(function QeloCommodityEdi
           background: Palette.white,
         }}
       >
-        <BottomButton text={texts.button} testId="submit-button" onTap={submit} />
+        <div data-testid="submit-button">{QeloCommonBtn.bottomBtn(submit, texts.button)}</div>
       </div>
     </div>
   )

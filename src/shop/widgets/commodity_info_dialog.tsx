@@ -4,7 +4,8 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { showOverlay, type OverlayHandle } from '#/shop/widgets/overlay_host'
-import { NetImage, StockColors, Throttled } from '#/shop/widgets/stock_ui'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
 
 export interface CommodityInfoDialogOptions {
   shelfLifeShow?: string | null
@@ -15,25 +16,15 @@ export interface CommodityInfoDialogOptions {
 
 let lastDialog: OverlayHandle | null = null
 
-function DialogButton({ text, primary, onTap }: { text: string; primary: boolean; onTap: () => unknown }) {
+function dialogButton(text: string, primary: boolean, onTap: () => unknown) {
   return (
-    <Throttled
-      onTap={onTap}
-      style={{
-        flex: 1,
-        height: su(40),
-        borderRadius: su(20),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: su(15),
-        background: primary ? Palette.primary : Palette.white,
-        color: primary ? Palette.white : StockColors.dark,
-        border: primary ? 0 : `1px solid ${Palette.border}`,
-      }}
-    >
-      {text}
-    </Throttled>
+    <div style={{ flex: 1, minWidth: 0 }}>
+      {QeloCommonBtn.bottomBtn(
+        onTap,
+        text,
+        primary ? {} : { btnColor: Palette.white, borderColor: Palette.border, textColor: StockColors.dark },
+      )}
+    </div>
   )
 }
 
@@ -93,7 +84,7 @@ export const QeloCommodityInfoDialog = {
               overflow: 'hidden',
             }}
           >
-            <NetImage url={picture ?? ''} width={su(100)} height={su(100)} />
+            {commodityPicture(picture, 100)}
             <div
               style={{
                 marginTop: su(8),
@@ -117,8 +108,8 @@ export const QeloCommodityInfoDialog = {
             </div>
           </div>
           <div style={{ display: 'flex', gap: su(12), padding: `0 ${su(16)} ${su(16)}` }}>
-            {showCancelBtn && <DialogButton text="取消" primary={false} onTap={close} />}
-            <DialogButton text={confirmText} primary onTap={() => onConfirm(close)} />
+            {showCancelBtn && dialogButton('取消', false, close)}
+            {dialogButton(confirmText, true, () => onConfirm(close))}
           </div>
         </div>
       ),

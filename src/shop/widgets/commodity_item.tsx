@@ -8,7 +8,7 @@ import { su } from '#/utils/screen'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { ShopPages } from '#/shop/widgets/shop_pages'
-import { NetImage, StockColors } from '#/shop/widgets/stock_ui'
+import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
 
 const T = QeloInventoryManagementType
 
@@ -50,7 +50,7 @@ export function CommodityRow({
         cursor: 'pointer',
       }}
     >
-      <NetImage url={c.picture} width={su(70)} height={su(70)} />
+      {commodityPicture(c.picture, 70)}
       <div style={{ flex: 1, minWidth: 0, paddingRight: su(24) }}>
         <div
           style={{

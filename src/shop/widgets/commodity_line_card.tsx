@@ -9,7 +9,7 @@ import { su } from '#/utils/screen'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { PhotoSelector } from '#/shop/widgets/photo_selector'
-import { Divider, NetImage, SmallButton, StockColors } from '#/shop/widgets/stock_ui'
+import { Divider, commodityPicture, smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
 
 export interface CommodityLineCardProps {
   pictureUrls?: readonly string[] | null
@@ -46,7 +46,7 @@ export function CommodityLineCard(p: CommodityLineCardProps) {
   return (
     <div style={{ background: Palette.white, borderRadius: su(8), padding: su(12) }} data-testid="commodity-line-card">
       <div style={{ display: 'flex', gap: su(10) }}>
-        <NetImage url={c.picture} width={su(70)} height={su(70)} />
+        {commodityPicture(c.picture, 70)}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: su(14), fontWeight: 'bold', color: StockColors.dark }}>{orDash(c.name)}</div>
           <div style={small}>瓶码:{orDash(c.barCode)}</div>
@@ -97,8 +97,8 @@ export function CommodityLineCard(p: CommodityLineCardProps) {
           {countLabel(p.type)}数量：
           <span style={{ color: StockColors.red }}>{c.getCountStr(c.count ?? 1, c.operateType, p.type)}</span>
         </div>
-        <SmallButton text="修改" onTap={() => p.onModifyCount?.()} />
-        {p.showManualConfirm && <SmallButton text="手动确认" onTap={() => p.onManualConfirm?.()} />}
+        {smallWhiteBtn('修改', () => p.onModifyCount?.())}
+        {p.showManualConfirm && smallWhiteBtn('手动确认', () => p.onManualConfirm?.())}
       </div>
       {p.showUploadPictures && (
         <div style={{ marginTop: su(10) }}>

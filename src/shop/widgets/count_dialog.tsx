@@ -6,7 +6,8 @@ import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { countText, type QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { showOverlay, type OverlayHandle } from '#/shop/widgets/overlay_host'
-import { BottomButton, StockColors } from '#/shop/widgets/stock_ui'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { StockColors } from '#/shop/widgets/stock_ui'
 
 /** 0 by box, 1 by single item. */
 export type CountWay = 0 | 1
@@ -174,14 +175,12 @@ function CountSheet({ args, close }: { args: CountDialogArgs; close: () => void 
         !!commodity.stockNumText &&
         note('门店当前库存:', commodity.stockNumText)}
       <div style={{ marginTop: 'auto', paddingTop: su(16) }}>
-        <BottomButton
-          text="确认"
-          testId="count-confirm"
-          onTap={() => {
+        <div data-testid="count-confirm">
+          {QeloCommonBtn.bottomBtn(() => {
             args.onWayChanged(way)
             args.onConfirm(count, close)
-          }}
-        />
+          }, '确认')}
+        </div>
       </div>
     </div>
   )

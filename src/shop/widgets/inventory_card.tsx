@@ -6,7 +6,8 @@ import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { ShopPages } from '#/shop/widgets/shop_pages'
-import { Divider, NetImage, StockColors, Throttled } from '#/shop/widgets/stock_ui'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { Divider, commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
 
 /** What the card reads of an inventory item. */
 export interface InventoryItemFields {
@@ -88,7 +89,7 @@ export function InventoryCard({
       style={{ background: Palette.white, borderRadius: su(8), padding: su(12), cursor: onTap ? 'pointer' : undefined }}
     >
       <div style={{ display: 'flex', gap: su(10) }}>
-        <NetImage url={item.productPicUrl} width={su(70)} height={su(70)} />
+        {commodityPicture(item.productPicUrl, 70)}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             style={{
@@ -110,35 +111,38 @@ export function InventoryCard({
       {showWarningView && (
         <div data-testid="warning-view">
           <div style={{ display: 'flex', alignItems: 'center', marginTop: su(10), fontSize: su(12) }}>
-            <Throttled
+            <QeloThrottleGestureDetector
+              role="button"
               onTap={() => onWarningTap?.()}
-              testId="warning-threshold"
+              data-testid="warning-threshold"
               style={{ display: 'flex', alignItems: 'center' }}
             >
               <span style={{ color: StockColors.grey }}>库存预警数量</span>
               <span style={{ color: StockColors.dark }}>:{item.earlyWarningCount ?? 0}</span>
               {pen()}
-            </Throttled>
+            </QeloThrottleGestureDetector>
             <span style={{ marginLeft: 'auto', color: StockColors.grey }}>
               保质期:<span style={{ color: StockColors.dark }}>{item.shelfLifeShow ?? '--'}</span>
             </span>
           </div>
-          <Throttled
+          <QeloThrottleGestureDetector
+            role="button"
             onTap={() => onExpireDayTap?.()}
-            testId="expire-threshold"
+            data-testid="expire-threshold"
             style={{ display: 'inline-flex', alignItems: 'center', marginTop: su(6), fontSize: su(12) }}
           >
             <span style={{ color: StockColors.grey }}>临期预警天数:</span>
             <span style={{ color: StockColors.dark }}>{item.earlyExpireDay ?? 0}</span>
             {pen()}
-          </Throttled>
+          </QeloThrottleGestureDetector>
           <Divider />
         </div>
       )}
       <div style={{ display: 'flex', marginTop: showWarningView ? 0 : su(10) }}>
         <Count value={item.stockNum} label="库存余量" colour={StockColors.dark}>
           {item.stockEarlyWarning === true && (
-            <Throttled
+            <QeloThrottleGestureDetector
+              role="button"
               onTap={() => void openPurchaseRequest()}
               style={{
                 display: 'inline-block',
@@ -149,7 +153,7 @@ export function InventoryCard({
               }}
             >
               去请购
-            </Throttled>
+            </QeloThrottleGestureDetector>
           )}
         </Count>
         <Count

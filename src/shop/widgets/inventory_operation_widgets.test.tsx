@@ -7,7 +7,7 @@ import { QeloInventoryManagementType as T } from '#/shop/model/inventory_managem
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { QeloCommodityWidget } from '#/shop/widgets/commodity_item'
 import { wayButtons } from '#/shop/widgets/count_dialog'
-import { THROTTLE_MS } from '#/shop/widgets/stock_ui'
+import { THROTTLE_DURATION_MS as THROTTLE_MS } from '#/utils/common_widget/throttle'
 import { ShopPages } from '#/shop/widgets/shop_pages'
 
 let toasts: string[] = []
@@ -108,7 +108,7 @@ describe('count dialog', () => {
     fireEvent.click(within(s).getByRole('button', { name: '增加' }))
     fireEvent.click(within(s).getByRole('button', { name: '按箱' }))
     expect(d.line()).toBe('调拨数量： 2箱(共12瓶)')
-    fireEvent.click(within(s).getByTestId('count-confirm'))
+    fireEvent.click(within(within(s).getByTestId('count-confirm')).getByRole('button', { name: '确认' }))
     expect(d.calls).toEqual({ ways: [0], counts: [2] })
     await waitFor(() => expect(screen.queryByTestId('count-dialog')).toBeNull())
   })

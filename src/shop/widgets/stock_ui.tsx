@@ -1,7 +1,8 @@
-// Small pieces the stock widgets share: a throttled tap target, the dashed divider, a network
-// picture with its fallback and the two button shapes.
-import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
-import { AssetGenImage } from '#/gen/asset_gen_image'
+// Small pieces the stock widgets share: colours, the dashed divider, the commodity picture and the
+// cards' small button.
+import type { ReactElement } from 'react'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 
@@ -13,50 +14,6 @@ export const StockColors = {
   dark: Palette.text,
   lightGrey: argb(0xfff5f6f8),
 } as const
-
-/** Throttle of the tap targets: taps are taken again this long after the handler has ended. */
-export const THROTTLE_MS = 2000
-
-/** A tap target that ignores taps while its handler runs and for 2 s after. */
-export function Throttled({
-  onTap,
-  children,
-  style,
-  label,
-  testId,
-}: {
-  onTap?: (() => unknown) | null
-  children: ReactNode
-  style?: CSSProperties
-  label?: string
-  testId?: string
-}) {
-  const busy = useRef(false)
-  const tap = async (e: MouseEvent) => {
-    e.stopPropagation()
-    if (busy.current || !onTap) return
-    busy.current = true
-    try {
-      await onTap()
-    } finally {
-      setTimeout(() => {
-        busy.current = false
-      }, THROTTLE_MS)
-    }
-  }
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      data-testid={testId}
-      onClick={tap}
-      style={{ cursor: 'pointer', ...style }}
-    >
-      {children}
-    </div>
-  )
-}
 
 export function Divider({
   dashed = true,
@@ -77,85 +34,29 @@ export function Divider({
 
 const FALLBACK = 'assets/images/common/icon_img_default.jpg'
 
-/** A picture from the back end: http or https only; no address or a failed load shows the fallback. */
-export function NetImage({
-  url,
-  width,
-  height,
-  radius = 4,
-  fallback = FALLBACK,
-  style,
-  alt = '',
-}: {
-  url: string | null | undefined
-  width: string
-  height: string
-  radius?: number
-  fallback?: string
-  style?: CSSProperties
-  alt?: string
-}) {
-  const [failed, setFailed] = useState<string | null>(null)
-  const usable = !!url && /^https?:\/\//i.test(url) && failed !== url
-  const box: CSSProperties = {
-    width,
-    height,
-    borderRadius: su(radius),
-    overflow: 'hidden',
-    flexShrink: 0,
-    display: 'block',
-    ...style,
-  }
-  if (!usable)
-    return (
-      <div style={box} data-fallback="">
-        {AssetGenImage.of(fallback).image({ fit: 'cover', style: { width: '100%', height: '100%', display: 'block' } })}
-      </div>
-    )
-  return <img src={url} alt={alt} onError={() => setFailed(url)} style={{ ...box, objectFit: 'cover' }} />
+/** A commodity picture from the back end, square, with the default picture when it has none. */
+export function commodityPicture(url: string | null | undefined, size: number, radius = 4): ReactElement {
+  return QeloCommonImageUtil.smallImg(url ?? '', {
+    type: ImageType.network,
+    width: size,
+    height: size,
+    borderRadius: radius,
+    defaultImgPath: FALLBACK,
+  })
 }
 
-export function SmallButton({ text, onTap, testId }: { text: string; onTap: () => unknown; testId?: string }) {
+/** The small white button of the cards. */
+export function smallWhiteBtn(text: string, onTap: () => unknown): ReactElement {
   return (
-    <Throttled
-      onTap={onTap}
-      testId={testId}
-      style={{
-        height: su(26),
-        padding: `0 ${su(12)}`,
-        borderRadius: su(13),
-        border: `1px solid ${Palette.border}`,
-        background: Palette.white,
-        color: StockColors.dark,
-        fontSize: su(12),
-        display: 'inline-flex',
-        alignItems: 'center',
-        marginLeft: su(8),
-      }}
-    >
-      {text}
-    </Throttled>
-  )
-}
-
-/** The full-width red button at the bottom of sheets and pages. */
-export function BottomButton({ text, onTap, testId }: { text: string; onTap: () => unknown; testId?: string }) {
-  return (
-    <Throttled
-      onTap={onTap}
-      testId={testId}
-      style={{
-        height: su(40),
-        borderRadius: su(20),
-        background: Palette.primary,
-        color: Palette.white,
-        fontSize: su(15),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {text}
-    </Throttled>
+    <span style={{ marginLeft: su(8), display: 'inline-block' }}>
+      {QeloCommonBtn.smallBtn(onTap, text, {
+        btnColor: Palette.white,
+        borderColor: Palette.border,
+        textColor: StockColors.dark,
+        textFontSize: 12,
+        height: 26,
+        padding: { horizontal: 12, vertical: 0 },
+      })}
+    </span>
   )
 }
