@@ -123,12 +123,16 @@ export async function requestOrderPage(
  * The one controller of delivery orders (created by `QeloGlobalData.instance`, never disposed).
  *
  * List: `orderList` is the paged list of the selected tab (`currentTab`); `deliveryList` its rows.
- * A screen either binds its refresher to `onRefresh` / `onLoading`, or loads through
- * `reloadCurrentTab` (counts, then page 1) and `switchTab`. Every list load takes a sequence
- * number first (`nextRequestSeq`); only the newest load may change the list.
+ * The delivery tab loads through `reloadCurrentTab` (counts, then page 1) and `switchTab`, and
+ * binds its refresher to `onRefresh` / `onLoading` with `loadState={orderList.state}` (or hands
+ * `orderList` to the refresher directly). Every list load takes a sequence number first
+ * (`nextRequestSeq`); only the newest load may change the list. The order search pages its own
+ * PagedList with `requestOrderPage("store/app/order/search", …)`.
  *
- * Operations keep the back end's argument order; each shows its own toasts, and where it closes
- * pages it takes the pages to close as a `PageCloser`.
+ * Operations keep their long-standing argument order (callbacks first where the callers expect
+ * them); each shows its own toasts, and where it closes pages it takes them as a `PageCloser`.
+ * Records in the list are plain: screens that change a card's record in place (countdowns, the
+ * called flag) keep their own observable state for it.
  */
 export class QeloDeliveryController {
   readonly pageSize = 10
