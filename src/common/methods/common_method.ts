@@ -1,0 +1,146 @@
+// Requests and actions that screens of nearly every feature share: the option lists of the
+// pickers, the token's shop switch, phone calls, the price text.
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloCommonLabeNameModel } from '#/common/model/enum_model'
+import { QeloClientListItemModel } from '#/common/model/client_model'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloSpUtil } from '#/utils/shared_prefrences_util'
+import { StringUtil } from '#/utils/extension_util'
+import { dialableNumber, dialer } from '#/platform/dialer'
+import { showCallCustomerDialog } from '#/common/methods/call_customer_dialog'
+
+type OnResult<T> = (list: T[]) => void
+
+/** The data array of an answer; "null" (no data) gives null. */
+function dataList(data: string): unknown[] | null {
+  const v: unknown = JSON.parse(data)
+  if (v === null) return null
+  if (!Array.isArray(v)) throw new TypeError(`expected a list, got ${data.slice(0, 80)}`)
+  return v
+}
+
+/** GET of a list; without data the list is empty, or nothing is reported when `emptyWithoutData` is false. */
+function loadList<T>(
+  path: string,
+  decode: (maps: unknown[]) => T[],
+  onResult: OnResult<T>,
+  queryParameters: Record<string, unknown> | null,
+  emptyWithoutData = true,
+): Promise<void> {
+  return QeloHttpUtil.getInstance().get(
+    path,
+    (data) => {
+      const list = dataList(data)
+      if (list === null && !emptyWithoutData) return
+      onResult(decode(list ?? []))
+    },
+    { queryParameters },
+  )
+}
+
+const CALL_DELAY_MS = 300
+
+export const QeloCommonMethod = {
+  getEmployeeList(onResult: OnResult<QeloEmployeeModel>, storeId?: string | null): Promise<void> {
+    return loadList('store/app/user/select-list', (l) => QeloEmployeeModel.listFrom(l), onResult, { storeId: storeId ?? null })
+  },
+
+  getStoreList(onResult: OnResult<QeloStoreInfo>): Promise<void> {
+    return loadList('store/app/store/select-list', (l) => QeloStoreInfo.listFrom(l), onResult, { areaId: null })
+  },
+
+  /** The stores the signed-in user may pick, of the given area (their own when none). */
+  getStoreListByAreaManager(onResult: OnResult<QeloStoreInfo>, { selectAreaId = null }: { selectAreaId?: string | null } = {}): Promise<void> {
+    return loadList('store/store/authorized/select-list', (l) => QeloStoreInfo.listFrom(l), onResult, { areaId: selectAreaId })
+  },
+
+  /** Areas as store choices, so that the store pickers can show them. */
+  getAreaList(onResult: OnResult<QeloStoreInfo>): Promise<void> {
+    return loadList(
+      'platform/area/select-list',
+      (l) => QeloCommonLabeNameModel.listFrom(l).map((a) => new QeloStoreInfo({ id: a.value, name: a.name, status: 1, showEnableWidget: true })),
+      onResult,
+      null,
+    )
+  },
+
+  getOrderSourceList(onResult: OnResult<QeloCommonLabeNameModel>): Promise<void> {
+    return loadList('platform/order/source-enum', (l) => QeloCommonLabeNameModel.listFrom(l), onResult, null)
+  },
+
+  getClientList(onResult: OnResult<QeloClientListItemModel>): Promise<void> {
+    return loadList('union/passport/account-list', (l) => QeloClientListItemModel.listFrom(l), onResult, { clientCode: QeloGlobalData.client }, false)
+  },
+
+  getChangeClientList(onResult: OnResult<QeloClientListItemModel>): Promise<void> {
+    return loadList(
+      'union/passport/app/account-list',
+      (l) => QeloClientListItemModel.listFrom(l),
+      onResult,
+      { clientCode: QeloGlobalData.client },
+      false,
+    )
+  },
+
+  /** Moves the signed-in token to another store; the user record is replaced so its observers update. */
+  changeShop(onDone: () => void, storeId: string | null): Promise<void> {
+    return QeloHttpUtil.getInstance().get(
+      'union/store/toggle',
+      (data) => {
+        const v: unknown = JSON.parse(data)
+        if (v === null || typeof v !== 'object' || Array.isArray(v)) return
+        const m = v as Record<string, unknown>
+        const next = QeloGlobalData.userInfo.copy()
+        next.tokenStoreId = m.storeId === undefined || m.storeId === null ? null : String(m.storeId)
+        next.tokenStoreName = typeof m.storeName === 'string' ? m.storeName : null
+        QeloGlobalData.userInfo = next
+        onDone()
+      },
+      { queryParameters: { storeId } },
+    )
+  },
+
+  /** Opens the dialler with the whole number: its digits and a leading "+". */
+  async call(phone: string | null | undefined): Promise<void> {
+    const number = StringUtil.isStrEmpty(phone) ? '' : dialableNumber(phone)
+    if (number === '') {
+      QeloToast.show('未获取到电话')
+      return
+    }
+    await dialer.current.dial(number)
+  },
+
+  /** The confirmation with the call script, then the dialler and onCall. */
+  callCustomer(onCall: () => void, phone: string | null | undefined): void {
+    if (StringUtil.isStrEmpty(phone)) {
+      QeloToast.show('未获取到电话')
+      return
+    }
+    const number = phone as string
+    const dial = () => {
+      void QeloCommonMethod.call(number)
+      onCall()
+    }
+    setTimeout(() => showCallCustomerDialog(number, dial), CALL_DELAY_MS)
+  },
+
+  /** The price without a fraction that is exactly "0": 12.0 gives "12", "3.50" stays "3.50". */
+  formatPrice(value: number | string | null | undefined): string | null {
+    if (value === null || value === undefined) return null
+    const parts = String(value).split('.')
+    const fraction = parts[1]
+    return fraction !== undefined && fraction !== '' && fraction !== '0' ? `${parts[0]}.${fraction}` : parts[0]
+  },
+
+  /** The largest of a non-empty list. */
+  getMaxIntNumber(list: readonly number[]): number {
+    if (list.length === 0) throw new RangeError('getMaxIntNumber of an empty list')
+    return list.reduce((a, b) => (b > a ? b : a))
+  },
+
+  updateLocalLocationStatus(): void {
+    void QeloSpUtil.setBool('openLocationPermission', QeloGlobalData.openLocationPermission)
+  },
+}
