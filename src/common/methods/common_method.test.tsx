@@ -7,6 +7,7 @@ import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloCommonLabeNameModel } from '#/common/model/enum_model'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
@@ -87,7 +88,7 @@ describe('the shared list loaders', () => {
       ['A01', '昆明主城区', true, false, true],
       ['A02', '大理片区', true, false, true],
     ])
-    const sources = await load<{ name: string | null; value: string | null }>((r) => QeloCommonMethod.getOrderSourceList(r))
+    const sources = await load<QeloCommonLabeNameModel>((r) => QeloCommonMethod.getOrderSourceList(r))
     expect(sources.list![0].toMap()).toEqual({ name: '小程序', value: 'WX_MINI_APPS' })
   })
 
