@@ -1,7 +1,6 @@
 // The camera page that reads one barcode or QR code and closes with its text.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Input } from 'antd-mobile'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { useClosePage } from '#/utils/navigator'
@@ -48,7 +47,15 @@ function ManualEntry({ onSubmit, onCancel }: { onSubmit: (text: string) => boole
       <div style={{ width: su(311), background: '#fff', borderRadius: su(16), overflow: 'hidden' }}>
         <div style={{ textAlign: 'center', fontSize: su(18), fontWeight: 700, color: '#333', padding: `${su(24)} 0 ${su(15)}` }}>手动输入条码</div>
         <div style={{ margin: `0 ${su(20)} ${su(20)}`, padding: `${su(8)} ${su(12)}`, background: '#f7f8fa', borderRadius: su(8) }}>
-          <Input autoFocus value={text} onChange={setText} placeholder="请输入条码或二维码内容" onEnterPress={submit} aria-label="条码内容" />
+          <input
+            autoFocus
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && submit()}
+            placeholder="请输入条码或二维码内容"
+            aria-label="条码内容"
+            style={{ width: '100%', border: 0, outline: 0, background: 'transparent', fontSize: su(15), color: '#333' }}
+          />
         </div>
         <div style={{ display: 'flex', height: su(46), borderTop: '1.5px solid #f6f6f6' }}>
           <button type="button" onClick={onCancel} style={{ flex: 1, border: 0, background: 'none', fontSize: su(16), color: '#333' }}>

@@ -1,0 +1,164 @@
+// The scanner page in Chromium: a fake camera whose picture is a drawn bar code, the zxing decoder
+// of the browser implementation, and the text handed back to the screen that opened the scanner.
+import { expect, test, type Page } from '@playwright/test'
+import QRCode from 'qrcode'
+import { ean13Modules } from './fixtures/barcodes'
+
+const COMMODITY_CODE = '6901234510010' // 澜舟·赤水酱香 53度 500ml of the stand-in catalogue
+
+/** Replaces the camera by a canvas stream; window.__scanModules (EAN-13 modules) is drawn when set. */
+async function fakeCamera(page: Page, { torch = false } = {}) {
+  await page.addInitScript(
+    ({ torch }) => {
+      const w = window as unknown as { __scanModules?: string; __torch?: boolean[] }
+      w.__torch = []
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = document.createElement('canvas')
+        canvas.width = 640
+        canvas.height = 480
+        const ctx = canvas.getContext('2d')!
+        const draw = () => {
+          ctx.fillStyle = '#8a8f94'
+          ctx.fillRect(0, 0, 640, 480)
+          ctx.fillStyle = '#fff'
+          ctx.fillRect(120, 150, 400, 180)
+          const modules = w.__scanModules
+          if (!modules) return
+          const scale = 3
+          const left = 320 - (modules.length * scale) / 2
+          ctx.fillStyle = '#000'
+          for (let i = 0; i < modules.length; i++) if (modules[i] === '1') ctx.fillRect(left + i * scale, 170, scale, 140)
+        }
+        draw()
+        setInterval(draw, 100)
+        const stream = canvas.captureStream(15)
+        const track = stream.getVideoTracks()[0]
+        if (torch) {
+          const t = track as MediaStreamTrack & { getCapabilities: () => object; applyConstraints: (c: unknown) => Promise<void> }
+          t.getCapabilities = () => ({ torch: true })
+          t.applyConstraints = async (c: unknown) => {
+            const on = (c as { advanced?: { torch?: boolean }[] }).advanced?.[0]?.torch
+            w.__torch!.push(on === true)
+          }
+        }
+        return stream
+      }
+    },
+    { torch },
+  )
+}
+
+async function openGallery(page: Page) {
+  await page.context().grantPermissions(['camera'])
+  await page.goto('/e2e-harness.html?mount=capture')
+  await expect(page.getByText('尚未扫码')).toBeVisible()
+}
+
+const showCode = (page: Page, code: string) =>
+  page.evaluate((m) => ((window as unknown as { __scanModules?: string }).__scanModules = m), ean13Modules(code))
+
+test.describe('scanner page', () => {
+  test('decodes an EAN-13 seen by the camera and hands it to the opener', async ({ page }) => {
+    await fakeCamera(page)
+    await openGallery(page)
+    await page.getByRole('button', { name: '扫码出库' }).click()
+    await expect(page.getByText('扫描二维码/条码')).toBeVisible()
+    await expect(page.getByText('将二维码 / 条码放入框内，即可自动扫描')).toBeVisible()
+    await expect(page.locator('.qelo-scan__beam')).toHaveAttribute('data-running', 'true')
+    // Let the camera picture arrive before the screenshot.
+    await page.waitForFunction(() => (document.querySelector('video.qelo-scan__camera') as HTMLVideoElement | null)?.readyState === 4)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'e2e/screenshots/scanner-page.png' })
+    await showCode(page, COMMODITY_CODE)
+    await expect(page.getByTestId('scan-result')).toHaveText(`扫码结果：${COMMODITY_CODE}`, { timeout: 15_000 })
+    await expect(page.getByText('扫描二维码/条码')).toHaveCount(0)
+  })
+
+  test('without a handler of the screen a commodity code opens the commodity', async ({ page }) => {
+    await fakeCamera(page)
+    await openGallery(page)
+    await page.getByRole('button', { name: '扫码查商品' }).click()
+    await expect(page.getByText('扫描二维码/条码')).toBeVisible()
+    await showCode(page, COMMODITY_CODE)
+    const dialog = page.getByTestId('commodity-info-dialog')
+    await expect(dialog).toBeVisible({ timeout: 15_000 })
+    await expect(dialog.getByText('商品信息')).toBeVisible()
+    await expect(dialog.getByText('澜舟·赤水酱香 53度 500ml')).toBeVisible()
+    await page.screenshot({ path: 'e2e/screenshots/scanner-commodity.png' })
+    await expect(dialog.getByText('取消')).toHaveCount(0)
+    await dialog.getByText('确定').click()
+    await expect(dialog).toHaveCount(0)
+  })
+
+  test('a QR code in a gallery photo: the web-login code confirms the login', async ({ page }) => {
+    await fakeCamera(page)
+    await openGallery(page)
+    await page.getByRole('button', { name: '扫码出库' }).click()
+    await expect(page.getByText('扫描二维码/条码')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '相册' }).click()
+    const png = await QRCode.toBuffer('LOGIN-WEB20261221A', { margin: 4, scale: 8 })
+    await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: png })
+    // A login code is understood on every screen: the handler of the screen does not get it.
+    await expect(page.getByText('请选择您的身份')).toBeVisible({ timeout: 15_000 })
+    await page.getByRole('button', { name: '门店' }).click()
+    await expect(page.getByText('登录成功！')).toBeVisible()
+    await expect(page.getByTestId('scan-result')).toHaveText('尚未扫码')
+  })
+
+  test('a photo without a code keeps the page open; back closes it without a result', async ({ page }) => {
+    await fakeCamera(page)
+    await openGallery(page)
+    await page.getByRole('button', { name: '扫码出库' }).click()
+    await expect(page.getByText('扫描二维码/条码')).toBeVisible()
+    const blank = await page.evaluate(() => {
+      const c = document.createElement('canvas')
+      c.width = 120
+      c.height = 120
+      const ctx = c.getContext('2d')!
+      ctx.fillStyle = '#d0d4d8'
+      ctx.fillRect(0, 0, 120, 120)
+      return c.toDataURL('image/png').split(',')[1]
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '相册' }).click()
+    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: Buffer.from(blank, 'base64') })
+    await expect(page.getByText('未发现二维码 / 条码')).toBeVisible()
+    await expect(page.getByText('扫描二维码/条码')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.getByText('扫描二维码/条码')).toHaveCount(0)
+    await expect(page.getByTestId('scan-result')).toHaveText('尚未扫码')
+  })
+
+  test('the torch where the camera has one, and the manual entry', async ({ page }) => {
+    await fakeCamera(page, { torch: true })
+    await openGallery(page)
+    await page.getByRole('button', { name: '扫码出库' }).click()
+    const torch = page.locator('.qelo-scan__torch')
+    await expect(torch).toHaveText('轻触照亮')
+    await torch.click()
+    await expect(torch).toHaveText('轻触关闭')
+    await page.screenshot({ path: 'e2e/screenshots/scanner-torch.png' })
+    expect(await page.evaluate(() => (window as unknown as { __torch: boolean[] }).__torch)).toEqual([true])
+    await page.getByRole('button', { name: '手动输入条码' }).click()
+    await page.getByLabel('条码内容').fill('  6901234510058 ')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByTestId('scan-result')).toHaveText('扫码结果：6901234510058')
+  })
+
+  test('a browser without a camera shows the error and still takes a typed code', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException('Requested device not found', 'NotFoundError')
+      }
+    })
+    await openGallery(page)
+    await page.getByRole('button', { name: '扫码出库' }).click()
+    await expect(page.getByText('相机出错: unsupported')).toBeVisible()
+    await page.screenshot({ path: 'e2e/screenshots/scanner-no-camera.png' })
+    await page.getByRole('button', { name: '手动输入条码' }).click()
+    await page.getByLabel('条码内容').fill('mid:')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('无效的会员码')).toBeVisible()
+  })
+})

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, render } from '@testing-library/react'
+import { QeloCountdownTimer, TimerType, formatTimerText, nextTick } from '#/utils/common_widget/countdown_timer'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const boxes = (c: HTMLElement) => Array.from(c.querySelectorAll('.qelo-countdown__box')).map((b) => b.textContent)
+
+function mount(props: Partial<Parameters<typeof QeloCountdownTimer>[0]> & { seconds: number }) {
+  const ticks: number[] = []
+  const r = render(<QeloCountdownTimer onTick={(v) => ticks.push(v)} leading={<span>剩余出库时间</span>} {...props} />)
+  const shown: Array<string | null>[] = []
+  const step = (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      act(() => vi.advanceTimersByTime(1000))
+      shown.push(boxes(r.container))
+    }
+  }
+  return { ...r, ticks, shown, step }
+}
+
+describe('countdown timer', () => {
+  it.each([
+    [0, '00:00'],
+    [59, '00:59'],
+    [60, '01:00'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [3724, '01:02:04'],
+    [360000, '100:00:00'],
+  ])('%i seconds read %s', (v, text) => {
+    expect(formatTimerText(v)).toBe(text)
+  })
+
+  it.each([
+    [{ timerType: TimerType.countdown, value: 3 }, false, { timerType: TimerType.countdown, value: 2 }],
+    [{ timerType: TimerType.countdown, value: 0 }, false, null],
+    [{ timerType: TimerType.countdown, value: -4 }, false, null],
+    [{ timerType: TimerType.countdown, value: 0 }, true, { timerType: TimerType.normal, value: 1 }],
+    [{ timerType: TimerType.normal, value: 7 }, false, { timerType: TimerType.normal, value: 8 }],
+  ])('after %o (keepCounting %s) comes %o', (state, keep, next) => {
+    expect(nextTick(state, keep)).toEqual(next)
+  })
+
+  it('a countdown from 3 shows 00:02, 00:01, 00:00 a second apart and then stops', () => {
+    const t = mount({ seconds: 3 })
+    expect(boxes(t.container)).toEqual([])
+    expect(t.container).toHaveTextContent('剩余出库时间')
+    t.step(5)
+    expect(t.shown.slice(0, 3)).toEqual([
+      ['00', '02'],
+      ['00', '01'],
+      ['00', '00'],
+    ])
+    expect(t.ticks).toEqual([2, 1, 0])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a countdown from 0 never shows digits and never reports', () => {
+    const t = mount({ seconds: 0 })
+    t.step(3)
+    expect(boxes(t.container)).toEqual([])
+    expect(t.ticks).toEqual([])
+  })
+
+  it('with keepCounting it turns into counting up at zero', () => {
+    const t = mount({ seconds: 2, keepCounting: true })
+    t.step(5)
+    expect(t.ticks).toEqual([1, 0, 1, 2, 3])
+    expect(t.shown.map((s) => s.join(':'))).toEqual(['00:01', '00:00', '00:01', '00:02', '00:03'])
+  })
+
+  it('counting up crosses into the hour box', () => {
+    const t = mount({ seconds: 3598, timerType: TimerType.normal })
+    t.step(2)
+    expect(t.shown).toEqual([
+      ['59', '59'],
+      ['01', '00', '00'],
+    ])
+    expect(t.container.querySelectorAll('.qelo-countdown__boxes > span > span:not(.qelo-countdown__box)')).toHaveLength(2)
+  })
+
+  it('a negative start shows only the leading part and never reports', () => {
+    const t = mount({ seconds: -5 })
+    t.step(3)
+    expect(t.ticks).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+    expect(t.container).toHaveTextContent('剩余出库时间')
+  })
+
+  it('a new start value does not restart it; removing it stops the ticks', () => {
+    const ticks: number[] = []
+    const r = render(<QeloCountdownTimer seconds={10} onTick={(v) => ticks.push(v)} />)
+    act(() => vi.advanceTimersByTime(1000))
+    r.rerender(<QeloCountdownTimer seconds={100} onTick={(v) => ticks.push(v)} />)
+    act(() => vi.advanceTimersByTime(1000))
+    expect(ticks).toEqual([9, 8])
+    r.unmount()
+    act(() => vi.advanceTimersByTime(3000))
+    expect(ticks).toEqual([9, 8])
+  })
+})
