@@ -198,6 +198,7 @@ export function MapCanvas({ view }: { view: NativeMapView }) {
 
   useEffect(() => {
     const el = box.current
+    const g = gesture.current
     if (!el) return
     const measure = () => {
       const r = el.getBoundingClientRect()
@@ -218,7 +219,7 @@ export function MapCanvas({ view }: { view: NativeMapView }) {
       ro?.disconnect()
       el.removeEventListener('wheel', onWheel)
       if (wheelEnd.current) clearTimeout(wheelEnd.current)
-      if (gesture.current.longPressTimer) clearTimeout(gesture.current.longPressTimer)
+      if (g.longPressTimer) clearTimeout(g.longPressTimer)
     }
   }, [view])
 
