@@ -1,9 +1,8 @@
 // Every module under handlers/ adds its routes here.
 import type { RequestHandler } from 'msw'
 
-const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./handlers/*.ts', { eager: true })
+const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
 
 export const handlers: RequestHandler[] = Object.keys(modules)
-  .filter((k) => !k.endsWith('.test.ts'))
   .sort()
   .flatMap((k) => modules[k].handlers)

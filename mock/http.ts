@@ -120,5 +120,6 @@ export function required(body: Record<string, unknown>, ...keys: string[]): void
 /** Refuses a store the user does not work for. */
 export function requireStore(user: MockUser, storeId: unknown): void {
   if (storeId === null || storeId === undefined) return
-  if (!db.storesOf(user).some((s) => s.id === storeId)) refuse('无权操作该门店', 403)
+  // 401 and 403 mean an expired sign-in to the app, so a refusal uses the plain failure code.
+  if (!db.storesOf(user).some((s) => s.id === storeId)) refuse('无权操作该门店')
 }

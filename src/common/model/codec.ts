@@ -112,7 +112,11 @@ function decodeValue(kind: FieldKind, v: unknown, rec: string, field: string): u
   }
   if ('list' in kind) {
     if (!Array.isArray(v)) return fail('list')
-    return v.map((e, i) => decodeValue(kind.list, e, rec, `${field}[${i}]`))
+    // A list never holds a null element: screens read every element as a value of the list's kind.
+    return v.map((e, i) => {
+      if (e === null || e === undefined) throw new ModelDecodeError(rec, `${field}[${i}]`, 'a list element', e)
+      return decodeValue(kind.list, e, rec, `${field}[${i}]`)
+    })
   }
   if (!isPlainMap(v)) return fail('map')
   return kind.record().fromMap(v)

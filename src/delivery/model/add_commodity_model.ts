@@ -1,8 +1,8 @@
 // Records of the add-on purchase search ("platform/product/purchase/page").
-import { record } from '#/delivery/model/strict_model'
+import { model } from '#/common/model/codec'
 
 /** One product that may be added to an order; `buyQuantity` is the quantity chosen on the page. */
-export class QeloAddCommoditySearchResultItemModel extends record('QeloAddCommoditySearchResultItemModel', {
+export class QeloAddCommoditySearchResultItemModel extends model('QeloAddCommoditySearchResultItemModel', {
   productId: 'text',
   productName: 'text',
   /** Identifies the product in every request and when search pages are merged. */
@@ -20,7 +20,7 @@ export class QeloAddCommoditySearchResultItemModel extends record('QeloAddCommod
 }
 
 /** One page of the search; carries "pageNumber" and "pageSize" instead of "current" and "size". */
-export class QeloAddCommoditySearchResultListModel extends record('QeloAddCommoditySearchResultListModel', {
+export class QeloAddCommoditySearchResultListModel extends model('QeloAddCommoditySearchResultListModel', {
   records: { list: { record: () => QeloAddCommoditySearchResultItemModel } },
   total: 'int',
   pageNumber: 'int',

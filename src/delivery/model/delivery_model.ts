@@ -1,12 +1,12 @@
 // Records of delivery orders exactly as the back end sends them. Every field is optional and no
 // record fills in defaults; a value of another JSON kind fails the whole record (ModelDecodeError).
-import { record } from '#/delivery/model/strict_model'
+import { model } from '#/common/model/codec'
 import { QeloFileModel } from '#/common/model/file_model'
 
 // ---- Records nested in an order ----
 
 /** The customer of an order; coordinates are GCJ-02 (AMap) and BD-09 (Baidu). */
-export class QeloMemberModel extends record('QeloMemberModel', {
+export class QeloMemberModel extends model('QeloMemberModel', {
   id: 'text',
   username: 'text',
   phone: 'text',
@@ -21,7 +21,7 @@ export class QeloMemberModel extends record('QeloMemberModel', {
 }) {}
 
 /** The rider of an order. */
-export class QeloDeliveryUserModel extends record('QeloDeliveryUserModel', {
+export class QeloDeliveryUserModel extends model('QeloDeliveryUserModel', {
   id: 'text',
   username: 'text',
   phone: 'text',
@@ -30,13 +30,13 @@ export class QeloDeliveryUserModel extends record('QeloDeliveryUserModel', {
   latitude: 'double',
 }) {}
 
-export class ActivityPromotion extends record('ActivityPromotion', {
+export class ActivityPromotion extends model('ActivityPromotion', {
   discountPromotion: 'num',
   greatValueItemPromotion: 'num',
 }) {}
 
 /** Payment of the add-on purchases of an order. */
-export class PurchasePayment extends record('PurchasePayment', {
+export class PurchasePayment extends model('PurchasePayment', {
   purchaseAmount: 'num',
   paidAmount: 'num',
   paid: 'bool',
@@ -44,7 +44,7 @@ export class PurchasePayment extends record('PurchasePayment', {
 }) {}
 
 /** Payment of a cash-on-delivery order; only `waitPay` false counts as paid. */
-export class ExtraPay extends record('ExtraPay', {
+export class ExtraPay extends model('ExtraPay', {
   waitPay: 'bool',
   totalPayPrice: 'num',
   remark: 'text',
@@ -52,26 +52,26 @@ export class ExtraPay extends record('ExtraPay', {
 }) {}
 
 /** Distribution (referral) of an order; `fxLevel` 1 direct, 2 indirect. */
-export class DistributionMsg extends record('DistributionMsg', {
+export class DistributionMsg extends model('DistributionMsg', {
   fxAmount: 'num',
   fxLevel: 'num',
   fxName: 'text',
   fxAvatar: 'text',
 }) {}
 
-export class UrgeInfo extends record('UrgeInfo', {
+export class UrgeInfo extends model('UrgeInfo', {
   urgeCount: 'int',
   urgeText: 'text',
   urgeTime: 'text',
 }) {}
 
 /** One service photo (also a picture of a progress step). */
-export class ServiceAttachmentList extends record('ServiceAttachmentList', {
+export class ServiceAttachmentList extends model('ServiceAttachmentList', {
   fileId: 'text',
   url: 'text',
 }) {}
 
-export class QeloStaffRemarkModel extends record('QeloStaffRemarkModel', {
+export class QeloStaffRemarkModel extends model('QeloStaffRemarkModel', {
   id: 'text',
   avatar: 'text',
   orderId: 'text',
@@ -101,7 +101,7 @@ export const QeloCommodityLineType = {
 } as const
 
 /** One commodity line of an order. */
-export class QeloDeliveryListCommodityItemModel extends record('QeloDeliveryListCommodityItemModel', {
+export class QeloDeliveryListCommodityItemModel extends model('QeloDeliveryListCommodityItemModel', {
   orderId: 'text',
   productId: 'text',
   orderSkuId: 'text',
@@ -148,7 +148,7 @@ export class QeloDeliveryListCommodityItemModel extends record('QeloDeliveryList
 // ---- The order ----
 
 /** One delivery order. A record with every field null stands for an order not loaded yet. */
-export class QeloDeliveryListItemModel extends record('QeloDeliveryListItemModel', {
+export class QeloDeliveryListItemModel extends model('QeloDeliveryListItemModel', {
   id: 'text',
   areaDaySeqNum: 'int',
   storeDaySeqNum: 'int',
@@ -269,7 +269,7 @@ export class QeloDeliveryListItemModel extends record('QeloDeliveryListItemModel
 }
 
 /** One page of orders ("store/app/order/list", "store/app/order/search"). */
-export class QeloDeliveryListModel extends record('QeloDeliveryListModel', {
+export class QeloDeliveryListModel extends model('QeloDeliveryListModel', {
   records: { list: { record: () => QeloDeliveryListItemModel } },
   total: 'int',
   size: 'int',
@@ -280,14 +280,14 @@ export class QeloDeliveryListModel extends record('QeloDeliveryListModel', {
 // ---- Tab counts and progress ----
 
 /** One element of the tab-count answer. */
-export class QeloDeliveryTabCountModel extends record('QeloDeliveryTabCountModel', {
+export class QeloDeliveryTabCountModel extends model('QeloDeliveryTabCountModel', {
   value: 'text',
   name: 'text',
   orderCount: 'int',
 }) {}
 
 /** One progress step of an order. */
-export class QeloDeliveryOrderProgressingModel extends record('QeloDeliveryOrderProgressingModel', {
+export class QeloDeliveryOrderProgressingModel extends model('QeloDeliveryOrderProgressingModel', {
   autoId: 'int',
   orderId: 'text',
   content: 'text',
@@ -298,7 +298,7 @@ export class QeloDeliveryOrderProgressingModel extends record('QeloDeliveryOrder
 // ---- Answers and bodies of the order operations ----
 
 /** Answer of the stock-out lock. */
-export class QeloOrderOutboundLockModel extends record('QeloOrderOutboundLockModel', {
+export class QeloOrderOutboundLockModel extends model('QeloOrderOutboundLockModel', {
   /** true: the stock-out is now held by the requesting user. */
   lock: 'bool',
   expirationTime: 'text',
@@ -307,7 +307,7 @@ export class QeloOrderOutboundLockModel extends record('QeloOrderOutboundLockMod
 }) {}
 
 /** Answer of "member/payment/pay". */
-export class QeloUnionPaymentCodeModel extends record('QeloUnionPaymentCodeModel', {
+export class QeloUnionPaymentCodeModel extends model('QeloUnionPaymentCodeModel', {
   success: 'bool',
   errorMsg: 'text',
   orderId: 'text',
@@ -317,7 +317,7 @@ export class QeloUnionPaymentCodeModel extends record('QeloUnionPaymentCodeModel
 }) {}
 
 /** Body of the delivered confirmation. `distance` is null when no check gave a number. */
-export class QeloDeliveryPostModel extends record('QeloDeliveryPostModel', {
+export class QeloDeliveryPostModel extends model('QeloDeliveryPostModel', {
   orderId: 'text',
   distance: 'num',
   longitude: 'num',
@@ -330,7 +330,7 @@ export class QeloDeliveryPostModel extends record('QeloDeliveryPostModel', {
 // ---- Stock-out lines and the draft ----
 
 /** One alternative code set of an out-stock line. */
-export class QeloDeliveryCommodityDetailCodesModel extends record('QeloDeliveryCommodityDetailCodesModel', {
+export class QeloDeliveryCommodityDetailCodesModel extends model('QeloDeliveryCommodityDetailCodesModel', {
   id: 'text',
   productId: 'text',
   barCode: 'text',
@@ -346,7 +346,7 @@ export class QeloDeliveryCommodityDetailCodesModel extends record('QeloDeliveryC
 export type QeloOperateType = 'box' | 'single'
 
 /** One out-stock line, as the back end answers it and as a draft keeps it. */
-export class QeloDeliveryCommodityDetailItemModel extends record('QeloDeliveryCommodityDetailItemModel', {
+export class QeloDeliveryCommodityDetailItemModel extends model('QeloDeliveryCommodityDetailItemModel', {
   productId: 'text',
   productName: 'text',
   orderSkuId: 'text',
@@ -450,7 +450,7 @@ export class QeloDeliveryCommodityDetailItemModel extends record('QeloDeliveryCo
 }
 
 /** The stock-out draft of one order, kept under "outbound+" and the order id. */
-export class QeloDeliveryOrderOutStockSubmitModel extends record('QeloDeliveryOrderOutStockSubmitModel', {
+export class QeloDeliveryOrderOutStockSubmitModel extends model('QeloDeliveryOrderOutStockSubmitModel', {
   commodityList: { list: { record: () => QeloDeliveryCommodityDetailItemModel } },
   orderId: 'text',
   longitude: 'text',
@@ -475,7 +475,7 @@ function textForm(name: string, map: Record<string, unknown>): string {
 // ---- Order registration ----
 
 /** Body of "store/app/order/registration/submit", built by the registration page. */
-export class QeloOrderCheckPostModel extends record('QeloOrderCheckPostModel', {
+export class QeloOrderCheckPostModel extends model('QeloOrderCheckPostModel', {
   orderId: 'text',
   /** Value of the chosen registration type. */
   type: 'int',
@@ -485,7 +485,7 @@ export class QeloOrderCheckPostModel extends record('QeloOrderCheckPostModel', {
 }) {}
 
 /** One order registration with its review state. */
-export class QeloOrderCheckListItemModel extends record('QeloOrderCheckListItemModel', {
+export class QeloOrderCheckListItemModel extends model('QeloOrderCheckListItemModel', {
   id: 'text',
   orderId: 'text',
   userId: 'text',
@@ -502,7 +502,7 @@ export class QeloOrderCheckListItemModel extends record('QeloOrderCheckListItemM
 }) {}
 
 /** One page of "store/app/order/registration/list". */
-export class QeloOrderCheckListModel extends record('QeloOrderCheckListModel', {
+export class QeloOrderCheckListModel extends model('QeloOrderCheckListModel', {
   records: { list: { record: () => QeloOrderCheckListItemModel } },
   total: 'int',
   size: 'int',
@@ -512,14 +512,14 @@ export class QeloOrderCheckListModel extends record('QeloOrderCheckListModel', {
 
 // ---- Real-shot photos ----
 
-export class RealShotPictureModel extends record('RealShotPictureModel', {
+export class RealShotPictureModel extends model('RealShotPictureModel', {
   url: 'text',
   checkPass: 'int',
   notPassReason: 'text',
   fileId: 'text',
 }) {}
 
-export class RealShotRequirementModel extends record('RealShotRequirementModel', {
+export class RealShotRequirementModel extends model('RealShotRequirementModel', {
   orderSkuId: 'text',
   requirementId: 'text',
   mediaName: 'text',
@@ -534,7 +534,7 @@ export class RealShotRequirementModel extends record('RealShotRequirementModel',
   pictures: { list: { record: () => RealShotPictureModel } },
 }) {}
 
-export class RealShotProductModel extends record('RealShotProductModel', {
+export class RealShotProductModel extends model('RealShotProductModel', {
   orderSkuId: 'text',
   productName: 'text',
   productPic: 'text',
@@ -543,7 +543,7 @@ export class RealShotProductModel extends record('RealShotProductModel', {
 }) {}
 
 /** The real-shot rules of one order ("store/app/order/actual-picture"). */
-export class QeloRealShotRuleModel extends record('QeloRealShotRuleModel', {
+export class QeloRealShotRuleModel extends model('QeloRealShotRuleModel', {
   orderId: 'text',
   forceRequirePicture: 'int',
   auditStatus: 'int',
@@ -555,20 +555,20 @@ export class QeloRealShotRuleModel extends record('QeloRealShotRuleModel', {
   }
 }
 
-export class UploadRequirementModel extends record('UploadRequirementModel', {
+export class UploadRequirementModel extends model('UploadRequirementModel', {
   requirementId: 'text',
   /** null when the rules gave no picture list and nothing was uploaded since. */
   fileIds: { list: 'text' },
 }) {}
 
-export class UploadProductModel extends record('UploadProductModel', {
+export class UploadProductModel extends model('UploadProductModel', {
   orderSkuId: 'text',
   configSnapshotId: 'text',
   requirements: { list: { record: () => UploadRequirementModel } },
 }) {}
 
 /** Body of "store/app/order/actual-picture/upload". */
-export class QeloRealShotUploadModel extends record('QeloRealShotUploadModel', {
+export class QeloRealShotUploadModel extends model('QeloRealShotUploadModel', {
   orderId: 'text',
   products: { list: { record: () => UploadProductModel } },
 }) {
@@ -596,7 +596,7 @@ export class QeloRealShotUploadModel extends record('QeloRealShotUploadModel', {
 
 // ---- Gifts chosen with an order ----
 
-export class WithOpenerSkuList extends record('WithOpenerSkuList', {
+export class WithOpenerSkuList extends model('WithOpenerSkuList', {
   productId: 'text',
   productName: 'text',
   productSkuId: 'text',
@@ -606,7 +606,7 @@ export class WithOpenerSkuList extends record('WithOpenerSkuList', {
 }) {}
 
 /** One gift that may be chosen for an order. */
-export class QeloDeliveryCommodityGiftModel extends record('QeloDeliveryCommodityGiftModel', {
+export class QeloDeliveryCommodityGiftModel extends model('QeloDeliveryCommodityGiftModel', {
   pointsRequired: 'num',
   withOpenerSkuList: { list: { record: () => WithOpenerSkuList } },
   productId: 'text',
