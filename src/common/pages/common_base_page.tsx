@@ -91,7 +91,6 @@ const TitleBar = observer(function TitleBar({
         display: 'flex',
         alignItems: 'center',
         background: collapsed ? Palette.white : 'transparent',
-        transition: 'background-color 150ms linear',
       }}
     >
       <div style={{ position: 'relative', zIndex: 1, minWidth: su(53), height: '100%', display: 'flex', alignItems: 'center' }}>

@@ -177,7 +177,6 @@ function QeloCommonSearchPageImpl<T>({
             padding: `0 ${su(15)}`,
             border: `0.5px solid ${Palette.textSecondary}`,
             borderRadius: su(44),
-            background: Palette.white,
           }}
         >
           <SearchField input={input} text={text} hintText={hintText} />

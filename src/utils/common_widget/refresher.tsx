@@ -115,8 +115,10 @@ function RefreshHeader({ pull, busy, closing }: { pull: number; busy: boolean; c
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          transform: `translateY(${top}px)`,
-          transition: settled ? 'transform 200ms ease-out' : undefined,
+          // After the refresh the disc shrinks away over the closing delay.
+          transform: `translateY(${top}px) scale(${closing && !busy ? 0 : 1})`,
+          opacity: closing && !busy ? 0 : 1,
+          transition: settled ? `transform ${closing ? COMPLETE_DELAY : 200}ms ease-in, opacity ${COMPLETE_DELAY}ms ease-in` : undefined,
         }}
       >
         {busy ? (
@@ -239,20 +241,19 @@ function RefresherFrame({
   latest.current = { canLoad, canPullDown, startLoad, startRefresh }
 
   // The header closes a moment after the refresh ended, whoever started it.
-  const wasBusy = useRef(false)
+  const [wasBusy, setWasBusy] = useState(busy)
+  if (wasBusy !== busy) {
+    setWasBusy(busy)
+    setClosing(!busy)
+  }
   useEffect(() => {
-    if (busy) {
-      wasBusy.current = true
-      lastLoadHeight.current = 0
-      setClosing(false)
-      return
-    }
-    if (!wasBusy.current) return
-    wasBusy.current = false
-    setClosing(true)
+    if (busy) lastLoadHeight.current = 0
+  }, [busy])
+  useEffect(() => {
+    if (!closing) return
     const t = setTimeout(() => setClosing(false), COMPLETE_DELAY)
     return () => clearTimeout(t)
-  }, [busy])
+  }, [closing])
 
   useEffect(() => {
     const root = rootRef.current

@@ -1,6 +1,5 @@
 // The two-option choice of the profile page ("男" / "女").
-import type { CSSProperties } from 'react'
-import { Radio, Space } from 'antd-mobile'
+import { useId } from 'react'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 
@@ -11,6 +10,9 @@ export interface QeloSelectRadioWidgetProps {
   value?: number | null
   labels?: [string, string]
 }
+
+// The native radio stays in the page (keyboard, screen readers) but is drawn by the circle.
+const hidden = { position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0, pointerEvents: 'none' } as const
 
 function RadioCircle({ checked }: { checked: boolean }) {
   const color = checked ? Palette.primary : Palette.textSecondary
@@ -26,6 +28,7 @@ function RadioCircle({ checked }: { checked: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        flexShrink: 0,
       }}
     >
       {checked && <span style={{ width: su(8), height: su(8), borderRadius: '50%', background: color }} />}
@@ -34,25 +37,29 @@ function RadioCircle({ checked }: { checked: boolean }) {
 }
 
 export function QeloSelectRadioWidget({ onChanged, value, labels = ['男', '女'] }: QeloSelectRadioWidgetProps) {
+  const name = useId()
+  const selected = value === null || value === undefined ? '' : String(value)
   return (
-    <Radio.Group
-      value={value === null || value === undefined ? undefined : String(value)}
-      onChange={(id) => {
-        if (id !== '' && id !== undefined && id !== null) onChanged(Number(id), true)
-      }}
-    >
-      <Space style={{ '--gap': su(20) } as CSSProperties}>
-        {labels.map((label, i) => (
-          <Radio
-            key={i}
-            value={String(i)}
-            icon={(checked) => <RadioCircle checked={checked} />}
-            style={{ '--font-size': su(14), '--gap': su(6), '--icon-size': su(16) } as CSSProperties}
-          >
+    <div role="radiogroup" style={{ display: 'inline-flex', alignItems: 'center', gap: su(20) }}>
+      {labels.map((label, i) => {
+        const id = String(i)
+        return (
+          <label key={id} style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', gap: su(6), fontSize: su(14), color: Palette.text, cursor: 'pointer' }}>
+            <input
+              type="radio"
+              name={name}
+              value={id}
+              checked={selected === id}
+              onChange={() => {
+                if (id !== '') onChanged(Number.parseInt(id, 10), true)
+              }}
+              style={hidden}
+            />
+            <RadioCircle checked={selected === id} />
             {label}
-          </Radio>
-        ))}
-      </Space>
-    </Radio.Group>
+          </label>
+        )
+      })}
+    </div>
   )
 }
