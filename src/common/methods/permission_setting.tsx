@@ -1,11 +1,11 @@
 // Asks for the camera and notification permissions once per installation, with a short
 // explanation while the system dialog is open.
-import { Dialog } from 'antd-mobile'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { permissions } from '#/platform/permissions'
 import { QeloJPushNotificationUtil } from '#/utils/jpush/jpush_notification_util'
 import { showPermissionExplanation } from '#/common/methods/permission_explanation'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 
 export const QeloPermissionHandler = {
   async camera(onGranted: () => void): Promise<boolean | null> {
@@ -24,12 +24,15 @@ export const QeloPermissionHandler = {
         }
         return false
       }
-      const go = await Dialog.confirm({
-        content: '未授权相机权限，是否现在去授权？',
-        confirmText: '去授权',
-        cancelText: '暂不授权',
+      QeloCommonDialog.showGeneralDialog({
+        contentText: '未授权相机权限，是否现在去授权？',
+        textConfirm: '去授权',
+        textCancel: '暂不授权',
+        onConfirm: (dialog) => {
+          dialog.close()
+          void permissions.current.openAppSettings()
+        },
       })
-      if (go) void permissions.current.openAppSettings()
       return null
     }
     onGranted()
