@@ -18,8 +18,13 @@ export const browserApp: AppControl = {
   },
   async openExternal(url) {
     if (!/^(https?:|tel:|sms:|mailto:|[a-z]+map:|baidumap:|androidamap:|iosamap:|geo:)/i.test(url)) return false
-    const w = window.open(url, '_blank', 'noopener')
-    return w !== null || url.startsWith('tel:')
+    try {
+      // With noopener the browser hands back no window, so only a refusal counts as failure.
+      window.open(url, '_blank', 'noopener')
+      return true
+    } catch {
+      return false
+    }
   },
 }
 
