@@ -29,7 +29,11 @@ export function initialStack(): PageSpec[] {
 export function startNavigation(): void {
   nav.setRoutes(QeloRoutUtil.routeTable())
   nav.onExit = () => appControl.current.exit(0)
-  QeloHttpUtil.onLoginExpired = () => void nav.offAll(<Pages.QeloChooseRolePage />)
+  // An expired token must not go out again with later requests.
+  QeloHttpUtil.onLoginExpired = () => {
+    QeloHttpUtil.setAuthToken(null)
+    void nav.offAll(<Pages.QeloChooseRolePage />)
+  }
   void nav.offAll(...initialStack())
 }
 

@@ -37,10 +37,11 @@ export class MultiTapCounter {
       this.onMultiTap(this._tapCount)
       this.reset()
     } else if (!this._timerStarted && this._tapCount === 1) {
+      // Just past the interval: a tap exactly maxInterval later still belongs to the series.
       this._timer = setTimeout(() => {
         this._timer = null
         if (this._tapCount === 1) this.reset()
-      }, this.maxInterval)
+      }, this.maxInterval + 1)
       this._timerStarted = true
     }
   }

@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '#mock/node'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { QeloLoginController, SIGN_OUT_KEPT_KEYS } from '#/mine/login/controller/login_controller'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { Env } from '#/utils/network/env'
+import { nav } from '#/utils/navigator'
+import { Pages } from '#/utils/lazy_pages'
+import { QeloSpUtil } from '#/utils/shared_prefrences_util'
+import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
+import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+
+const stored = () => Object.fromEntries(QeloSpUtil.keys().map((k) => [k, JSON.parse(localStorage.getItem(k)!)]))
+
+let toasts: string[] = []
+let offToasts: () => void = () => {}
+let ctrl: QeloLoginController
+
+beforeEach(() => {
+  toasts = []
+  offToasts = QeloToast.onShow((t) => toasts.push(t))
+  deviceInfo.set(fakeDeviceInfo({ id: 'DEVICE-1' }))
+  nav.setRoutes({
+    '/home': () => <p>home</p>,
+    '/platformHome': () => <p>platform</p>,
+    '/onlyScanMenu': () => <p>menu</p>,
+  })
+  QeloGlobalData.env = Env.Product
+  QeloGlobalData.hasPrivacyPermission = true
+  QeloGlobalData.loginInfo = new QeloLoginInfo()
+  QeloGlobalData.merchantId = ''
+  QeloGlobalData.openLocationPermission = false
+  QeloHttpUtil.restoreDefaultHeaders()
+  ctrl = new QeloLoginController()
+})
+
+afterEach(() => {
+  offToasts()
+  deviceInfo.restore()
+  ctrl.dispose()
+  vi.useRealTimers()
+})
+
+/** Lets the answer and the follow-ups (toast after a frame, initData's turn) run. */
+const settle = () => new Promise((r) => setTimeout(r, 60))
+
+async function login(client: number, onlyScan = false, mobile = '13912345678', code = '123456') {
+  QeloGlobalData.client = client
+  ctrl.mobile = mobile
+  ctrl.code = code
+  await ctrl.toLogin(onlyScan)
+  await settle()
+}
+
+describe('the SMS login', () => {
+  it.each([
+    { client: 301, onlyScan: false, route: '/home', merchantId: undefined },
+    { client: 201, onlyScan: false, route: '/home', merchantId: undefined },
+    { client: 101, onlyScan: false, route: '/platformHome', merchantId: undefined },
+    { client: 2000, onlyScan: false, route: '/home', merchantId: 'M2000' },
+    { client: 1000, onlyScan: true, route: '/onlyScanMenu', merchantId: undefined },
+  ])(
+    'as $client stores the sign-in and replaces the stack with $route',
+    async ({ client, onlyScan, route, merchantId }) => {
+      void nav.offAll(<p>chooser</p>, <p>login</p>)
+      await login(client, onlyScan)
+      const token = QeloGlobalData.loginInfo.accessToken
+      expect(token).toMatch(/^tok-/)
+      const prefs = stored()
+      expect(prefs).toMatchObject({
+        loginInfo: { mobile: '13912345678', accessToken: token },
+        hasPrivacyPermission: true,
+        env: 'Env.Product',
+        client,
+        onlyScanCode: onlyScan,
+      })
+      expect(prefs.merchantId).toBe(merchantId)
+      expect(nav.stack.map((e) => e.name)).toEqual([route])
+      expect(toasts).toContain('登录成功')
+      // The default headers stay; "client" and the token are the new ones.
+      expect(QeloHttpUtil.headers()).toMatchObject({
+        client: String(client),
+        Authorization: token,
+        terminal: 'APP',
+        platform: 'Android',
+      })
+      expect(QeloHttpUtil.headers()).toHaveProperty('appVersion')
+    },
+  )
+
+  it('sends the device id as cid and the typed mobile and code', async () => {
+    let query: URLSearchParams | null = null
+    server.use(
+      http.get('*/api/union/passport/login-sms', ({ request }) => {
+        query = new URL(request.url).searchParams
+        return HttpResponse.json({ code: 200, success: true, data: { token: 't1', id: 'U1' } })
+      }),
+    )
+    await login(301)
+    expect(Object.fromEntries(query!)).toEqual({ mobile: '13912345678', cid: 'DEVICE-1', code: '123456' })
+  })
+
+  it('sends nothing while the privacy terms are not accepted', async () => {
+    const sent = vi.fn()
+    server.use(
+      http.get(
+        '*/api/union/passport/login-sms',
+        () => (sent(), HttpResponse.json({ code: 200, success: true, data: null })),
+      ),
+    )
+    QeloGlobalData.hasPrivacyPermission = false
+    await login(301)
+    expect(sent).not.toHaveBeenCalled()
+    expect(QeloSpUtil.keys()).toEqual([])
+  })
+
+  it.each([
+    { name: 'no data', data: null, toast: '未获取到登录数据，请重试！', loginInfo: undefined },
+    {
+      name: 'an empty token',
+      data: { id: 'U1', token: '' },
+      toast: '获取 token 失败',
+      loginInfo: { mobile: '13912345678', accessToken: null },
+    },
+    {
+      name: 'no token',
+      data: { id: 'U1' },
+      toast: '获取 token 失败',
+      loginInfo: { mobile: '13912345678', accessToken: null },
+    },
+  ])('an answer with $name stays on the page', async ({ data, toast, loginInfo }) => {
+    server.use(http.get('*/api/union/passport/login-sms', () => HttpResponse.json({ code: 200, success: true, data })))
+    void nav.offAll(<p>login</p>)
+    await login(301)
+    expect(toasts).toContain(toast)
+    expect(stored().loginInfo).toEqual(loginInfo)
+    expect(stored()).not.toHaveProperty('hasPrivacyPermission')
+    expect(nav.stack.map((e) => e.name)).toEqual([null])
+    expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
+  })
+
+  it('a wrong code shows the refusal and stores nothing', async () => {
+    await login(301, false, '13912345678', '000000')
+    expect(toasts).toContain('验证码错误，请重新输入')
+    expect(QeloSpUtil.keys()).toEqual([])
+  })
+
+  it('asks for the SMS code and reports only a confirmed sending', async () => {
+    const onSent = vi.fn()
+    ctrl.mobile = '13912345678'
+    await ctrl.getCaptcha(onSent)
+    expect(onSent).toHaveBeenCalledTimes(1)
+    server.use(
+      http.get('*/api/union/common/sms/send-login', () => HttpResponse.json({ code: 200, success: true, data: false })),
+    )
+    await ctrl.getCaptcha(onSent)
+    expect(onSent).toHaveBeenCalledTimes(1)
+    expect(toasts).toContain('验证码发送失败，请重试！')
+  })
+})
+
+describe('signing out and deleting the account', () => {
+  async function signedIn() {
+    await login(301)
+    toasts = []
+    localStorage.setItem('selectedMap', JSON.stringify('amap'))
+    localStorage.setItem('outbound+O1', JSON.stringify({ lines: [] }))
+    localStorage.setItem('camaraRequest', JSON.stringify(true))
+  }
+
+  it('keeps only the five values, writing false, "" and 0 where they were absent', async () => {
+    await signedIn()
+    QeloGlobalData.openLocationPermission = true
+    QeloGlobalData.registrationId = 'REG-1'
+    await ctrl.clearDataAndLogin()
+    expect(stored()).toEqual({
+      openLocationPermission: true,
+      batteryOptAsked: false,
+      hasSetProxy: false,
+      AppProxyHost: '',
+      AppProxyPort: 0,
+    })
+    expect(Object.keys(stored()).sort()).toEqual([...SIGN_OUT_KEPT_KEYS].sort())
+    expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
+    expect(QeloGlobalData.hasPrivacyPermission).toBe(false)
+    expect(QeloGlobalData.registrationId).toBe('')
+    expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
+    expect(nav.stack).toHaveLength(1)
+    expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage)
+  })
+
+  it('keeps the stored proxy and battery values as they were', async () => {
+    await signedIn()
+    await Promise.all([
+      QeloSpUtil.setBool('batteryOptAsked', true),
+      QeloSpUtil.setBool('hasSetProxy', true),
+      QeloSpUtil.setString('AppProxyHost', '10.0.0.2'),
+      QeloSpUtil.setInt('AppProxyPort', 8899),
+      QeloSpUtil.setBool('openLocationPermission', true),
+    ])
+    QeloGlobalData.openLocationPermission = false
+    await ctrl.clearDataAndLogin()
+    expect(stored()).toEqual({
+      openLocationPermission: false,
+      batteryOptAsked: true,
+      hasSetProxy: true,
+      AppProxyHost: '10.0.0.2',
+      AppProxyPort: 8899,
+    })
+  })
+
+  it('a preference written right after the call survives the clearing', async () => {
+    await signedIn()
+    const done = ctrl.clearDataAndLogin()
+    void QeloSpUtil.setString('env', 'Env.Test')
+    await done
+    expect(stored().env).toBe('Env.Test')
+  })
+
+  it('logout signs out on "true" and stays signed in otherwise', async () => {
+    await signedIn()
+    server.use(
+      http.post('*/api/union/passport/logout', () => HttpResponse.json({ code: 200, success: true, data: false })),
+    )
+    await ctrl.toLogout()
+    expect(toasts).toContain('请求失败')
+    expect(QeloGlobalData.loginInfo.accessToken).toMatch(/^tok-/)
+    expect(stored().loginInfo).toBeDefined()
+    server.resetHandlers()
+    await ctrl.toLogout()
+    await settle()
+    expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
+    expect(Object.keys(stored()).sort()).toEqual([...SIGN_OUT_KEPT_KEYS].sort())
+  })
+
+  it('the logout goes out with the token, which the client drops afterwards', async () => {
+    await signedIn()
+    const token = QeloGlobalData.loginInfo.accessToken
+    let sentWith: string | null = null
+    server.use(
+      http.post('*/api/union/passport/logout', ({ request }) => {
+        sentWith = request.headers.get('Authorization')
+        return HttpResponse.json({ code: 200, success: true, data: true })
+      }),
+    )
+    await ctrl.toLogout()
+    await settle()
+    expect(sentWith).toBe(token)
+    expect(QeloHttpUtil.getAuthUser()).toBeNull()
+  })
+
+  it('deletion ends the session at once and clears every preference 500 ms later', async () => {
+    await signedIn()
+    QeloGlobalData.openLocationPermission = true
+    await QeloBackgroundLocationUtil.start()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await ctrl.deleteAccount()
+    expect(toasts).toContain('注销成功！')
+    expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
+    expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
+    expect(QeloGlobalData.hasPrivacyPermission).toBe(false)
+    expect(QeloBackgroundLocationUtil.isReporting).toBe(false)
+    expect(QeloSpUtil.keys().length).toBeGreaterThan(0)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(QeloSpUtil.keys().length).toBeGreaterThan(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(QeloSpUtil.keys()).toEqual([])
+    expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage)
+    expect(nav.stack).toHaveLength(1)
+  })
+
+  it('a refused deletion changes nothing', async () => {
+    await signedIn()
+    server.use(http.get('*/api/store/app/close', () => HttpResponse.json({ code: 200, success: true, data: false })))
+    const before = stored()
+    await ctrl.deleteAccount()
+    await settle()
+    expect(stored()).toEqual(before)
+    expect(QeloHttpUtil.headers().Authorization).toBe(QeloGlobalData.loginInfo.accessToken)
+    expect(toasts).not.toContain('注销成功！')
+  })
+})
