@@ -85,6 +85,11 @@ test('empty state, title bars, small controls and the top banner', async ({ page
   await controls.getByRole('radio', { name: '近7天' }).click()
   await expect(controls.getByRole('radio', { name: '近7天' })).toHaveAttribute('aria-checked', 'true')
   await controls.screenshot(shot('controls'))
+  // The disabled bar is a button that opens the search page.
+  await controls.getByRole('button', { name: '请输入搜索内容' }).click()
+  await expect(page.locator('.qelo-page--top .qelo-search-page')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.qelo-search-page')).toHaveCount(0)
 
   await controls.getByRole('button', { name: '显示顶部横幅' }).click()
   const banner = page.locator('.qelo-snackbar')

@@ -9,8 +9,8 @@ import { su } from '#/utils/screen'
 import { useBackHandler, useClosePage } from '#/utils/navigator'
 import type { LoadState, PagedList } from '#/utils/paged_list'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle_stub'
-import '#/utils/common_widget/search_field.css'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
 
 export const SEARCH_BAR_HEIGHT = 56
 export const DEFAULT_SEARCH_HINT = '请输入搜索内容'
@@ -20,16 +20,6 @@ export class QeloCommonBasePageState {
   text = ''
 
   constructor() {
-    makeObservable(this, { text: observable })
-  }
-}
-
-/** The text of the search field; setting it puts the text in the field. */
-export class QeloSearchTextController {
-  text: string
-
-  constructor(text = '') {
-    this.text = text
     makeObservable(this, { text: observable })
   }
 }
@@ -54,7 +44,8 @@ export interface QeloCommonSearchPageProps<T = unknown> {
   empty?: ReactNode
   rowDeps?: unknown
   scrollController?: Ref<HTMLDivElement>
-  textController?: QeloSearchTextController
+  /** The field's text; setting it puts the text in the field. */
+  textController?: QeloTextController
   state?: QeloCommonBasePageState
 }
 
@@ -78,10 +69,10 @@ function QeloCommonSearchPageImpl<T>({
 }: QeloCommonSearchPageProps<T>) {
   const close = useClosePage()
   const [ownState] = useState(() => new QeloCommonBasePageState())
-  const [ownText] = useState(() => new QeloSearchTextController())
+  const [ownText] = useState(() => new QeloTextController())
   const state = givenState ?? ownState
   const text = textController ?? ownText
-  const input = useRef<HTMLInputElement>(null)
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null)
 
   useEffect(() => {
     input.current?.focus()
@@ -160,12 +151,8 @@ function QeloCommonSearchPageImpl<T>({
         >
           {AssetGenImage.of('assets/images/common/icon_back_black.png').image({ width: 13 })}
         </button>
-        <form
+        <div
           role="search"
-          onSubmit={(e) => {
-            e.preventDefault()
-            void search()
-          }}
           style={{
             flex: 1,
             minWidth: 0,
@@ -179,8 +166,14 @@ function QeloCommonSearchPageImpl<T>({
             borderRadius: su(44),
           }}
         >
-          <SearchField input={input} text={text} hintText={hintText} />
-        </form>
+          {QeloCommonFormUtil.commonTextField({
+            controller: text,
+            hintText,
+            focusNode: input,
+            textInputAction: 'search',
+            onEditingComplete: () => void search(),
+          })}
+        </div>
         <QeloThrottleGestureDetector onTap={search} role="button" style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
           <span style={{ padding: `0 ${su(16)}`, fontSize: su(16), color: Palette.primary, whiteSpace: 'nowrap' }}>搜索</span>
         </QeloThrottleGestureDetector>
@@ -189,31 +182,5 @@ function QeloCommonSearchPageImpl<T>({
     </div>
   )
 }
-
-const SearchField = observer(function SearchField({
-  input,
-  text,
-  hintText,
-}: {
-  input: Ref<HTMLInputElement>
-  text: QeloSearchTextController
-  hintText: string
-}) {
-  return (
-    <input
-      ref={input}
-      className="qelo-search-field"
-      type="search"
-      enterKeyHint="search"
-      aria-label={hintText}
-      placeholder={hintText}
-      value={text.text}
-      onChange={(e) => {
-        text.text = e.target.value
-      }}
-      style={{ fontSize: su(14), height: '100%' }}
-    />
-  )
-})
 
 export const QeloCommonSearchPage = observer(QeloCommonSearchPageImpl) as <T = unknown>(props: QeloCommonSearchPageProps<T>) => ReactElement

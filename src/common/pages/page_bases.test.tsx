@@ -3,7 +3,8 @@ import '#/common/global_data' // the app's MobX settings
 import { NavigatorView, nav, useClosePage } from '#/utils/navigator'
 import { PagedList } from '#/utils/paged_list'
 import { QeloCommonBasePage, QeloCommonBasePageState } from '#/common/pages/common_base_page'
-import { QeloCommonSearchPage, QeloSearchTextController } from '#/common/pages/common_search_page'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloTextController } from '#/utils/common_widget/common_form_util'
 
 function pushOver(page: React.ReactElement) {
   render(<NavigatorView />)
@@ -102,7 +103,7 @@ describe('QeloCommonSearchPage', () => {
     const onSearch = vi.fn()
     pushOver(<QeloCommonSearchPage onSearch={onSearch} />)
     const field = within(top()).getByPlaceholderText('请输入搜索内容')
-    fireEvent.change(field, { target: { value: '13800000000' } })
+    fireEvent.input(field, { target: { value: '13800000000' } })
     fireEvent.click(within(top()).getByText('搜索'))
     await act(async () => {})
     await act(async () => vi.advanceTimersByTime(1500))
@@ -118,15 +119,18 @@ describe('QeloCommonSearchPage', () => {
 
   it('the keyboard\'s search key searches the current text, also text the page put in', () => {
     const onSearch = vi.fn()
-    const controller = new QeloSearchTextController()
+    const controller = new QeloTextController()
     pushOver(<QeloCommonSearchPage onSearch={onSearch} textController={controller} />)
-    act(() => {
-      controller.text = '6901234567892'
-    })
+    act(() => controller.setText('6901234567892'))
     const field = within(top()).getByPlaceholderText('请输入搜索内容')
     expect(field).toHaveValue('6901234567892')
-    fireEvent.submit(within(top()).getByRole('search'))
+    field.focus()
+    fireEvent.keyDown(field, { key: 'Enter' })
     expect(onSearch).toHaveBeenCalledWith('6901234567892')
+    expect(field).not.toHaveFocus()
+    fireEvent.input(field, { target: { value: '茅台' } })
+    fireEvent.keyDown(field, { key: 'Enter' })
+    expect(onSearch).toHaveBeenLastCalledWith('茅台')
   })
 
   it('the system back leaves through backToLastPage, with the page\'s result like the arrow', async () => {

@@ -5,7 +5,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { DEFAULT_IMG_PATH, imageSource } from '#/qelo_app_common/component/image_source'
 import { openPhotoView } from '#/qelo_app_common/component/photo_view'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle_stub'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 
 export enum ImageType {
   local = 'local',

@@ -1,10 +1,9 @@
 // The rounded search bar of the commodity pages: typing reports through onChanged, searching is the action.
-import { useRef } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle_stub'
-import '#/utils/common_widget/search_field.css'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 
 export interface QeloSearchInputWidgetProps {
   hintText: string
@@ -18,7 +17,6 @@ export interface QeloSearchInputWidgetProps {
 }
 
 export function QeloSearchInputWidget({ hintText, rightText, enabled, onChanged, onTap, onRightTap }: QeloSearchInputWidgetProps) {
-  const input = useRef<HTMLInputElement>(null)
   return (
     <div
       className="qelo-search-input"
@@ -34,29 +32,14 @@ export function QeloSearchInputWidget({ hintText, rightText, enabled, onChanged,
       }}
     >
       {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}
-      <form
-        role="search"
-        style={{ flex: 1, minWidth: 0, display: 'flex', marginLeft: su(5), cursor: enabled ? undefined : 'pointer' }}
-        onClick={() => {
-          if (!enabled) void onTap?.()
-        }}
-        onSubmit={(e) => {
-          // The keyboard's search key only closes the keyboard; the action searches.
-          e.preventDefault()
-          input.current?.blur()
-        }}
-      >
-        <input
-          ref={input}
-          className="qelo-search-field"
-          type="search"
-          enterKeyHint="search"
-          placeholder={hintText}
-          disabled={!enabled}
-          onChange={(e) => onChanged(e.target.value)}
-          style={{ fontSize: su(14), lineHeight: su(20), height: su(20) }}
-        />
-      </form>
+      <div role="search" style={{ position: 'relative', flex: 1, minWidth: 0, marginLeft: su(5) }}>
+        {/* The keyboard's search key only closes the keyboard; the action searches. */}
+        {QeloCommonFormUtil.commonTextField({ hintText, enabled, onChanged, textInputAction: 'search', isDense: true })}
+        {!enabled && (
+          // A disabled field takes no taps itself: the layer over it makes the bar a button.
+          <div role="button" aria-label={hintText} onClick={() => void onTap?.()} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }} />
+        )}
+      </div>
       {rightText !== '' && (
         <>
           <span aria-hidden style={{ width: 1, height: su(14), margin: `0 ${su(20)}`, background: Palette.placeholder, flexShrink: 0 }} />

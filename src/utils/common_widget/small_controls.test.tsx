@@ -52,6 +52,7 @@ describe('QeloSearchInputWidget', () => {
   it('without an action label shows neither action nor line', () => {
     const { container } = render(<QeloSearchInputWidget hintText="请输入搜索内容" rightText="" enabled onChanged={() => {}} />)
     expect(screen.queryByRole('button')).toBeNull()
+    expect(screen.getByPlaceholderText('请输入搜索内容')).toBeEnabled()
     expect(container.querySelector('[aria-hidden="true"][style*="width: 1px"]')).toBeNull()
   })
 
@@ -60,7 +61,7 @@ describe('QeloSearchInputWidget', () => {
     render(<QeloSearchInputWidget hintText="请输入搜索内容" rightText="" enabled={false} onChanged={() => {}} onTap={onTap} />)
     const field = screen.getByPlaceholderText('请输入搜索内容')
     expect(field).toBeDisabled()
-    fireEvent.click(screen.getByRole('search'))
+    fireEvent.click(screen.getByRole('button', { name: '请输入搜索内容' }))
     expect(onTap).toHaveBeenCalledTimes(1)
   })
 
@@ -72,7 +73,7 @@ describe('QeloSearchInputWidget', () => {
     render(
       <QeloSearchInputWidget hintText="请输入商品名称/商品编号" rightText="搜索" enabled onChanged={onChanged} onTap={onTap} onRightTap={onRightTap} />,
     )
-    fireEvent.change(screen.getByPlaceholderText('请输入商品名称/商品编号'), { target: { value: '茅台' } })
+    fireEvent.input(screen.getByPlaceholderText('请输入商品名称/商品编号'), { target: { value: '茅台' } })
     expect(onChanged).toHaveBeenLastCalledWith('茅台')
     fireEvent.click(screen.getByText('搜索'))
     fireEvent.click(screen.getByText('搜索'))
