@@ -98,7 +98,7 @@ export function QeloWebViewPage({ title, url, policy }: QeloWebViewPageProps) {
   const lastAllowed = useRef(url)
 
   const guardLinks = (frame: HTMLIFrameElement) => {
-    let doc: Document | null = null
+    let doc: Document | null
     try {
       doc = frame.contentDocument
     } catch {

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { startNavigation } from '#/app'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { nav } from '#/utils/navigator'
+import { Pages } from '#/utils/lazy_pages'
+
+describe('an expired login', () => {
+  it('drops the token from the client and shows a fresh chooser', async () => {
+    QeloGlobalData.hasPrivacyPermission = false
+    startNavigation()
+    QeloHttpUtil.setAuthToken('expired-token')
+    await QeloHttpUtil.getInstance().get('union/user-info/get', () => {}, { showLoading: false })
+    expect(QeloHttpUtil.getAuthUser()).toBe('expired-token')
+    await new Promise((r) => setTimeout(r, 550))
+    expect(QeloHttpUtil.getAuthUser()).toBeNull()
+    expect(nav.stack).toHaveLength(1)
+    expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage)
+    expect(QeloGlobalData.loginValid).toBe(true)
+  })
+})
