@@ -155,6 +155,7 @@ test.describe('scanner page', () => {
     await openGallery(page)
     await page.getByRole('button', { name: '扫码出库' }).click()
     await expect(page.getByText('相机出错: unsupported')).toBeVisible()
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'e2e/screenshots/scanner-no-camera.png' })
     await page.getByRole('button', { name: '手动输入条码' }).click()
     await page.getByLabel('条码内容').fill('mid:')

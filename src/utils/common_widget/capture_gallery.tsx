@@ -14,6 +14,12 @@ import { QeloStepper } from '#/utils/common_widget/stepper'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
 import { QeloWXSelectPhotoWidget } from '#/utils/common_widget/wechat_select_media_widget'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloGlobalData } from '#/common/global_data'
+
+// The showcase speaks to the stand-in back end as the demo shop clerk.
+QeloGlobalData.client = 301
+QeloHttpUtil.setAuthToken('demo-token-301')
 
 const PICTURE = (id: string) => `https://img.qelo-mock.example/commodity/${id}.svg`
 
@@ -55,7 +61,7 @@ function SliderDemo() {
       progressColor={argb(0xff962020)}
       coveredTextColor={argb(0xff962020)}
       knobColor="#fff"
-      knobImage={Assets.images.delivery.iconAcceptOrderSliderButton.image({ width: 62, height: 46, fit: 'cover' })}
+      knobImage={Assets.images.delivery.iconAcceptOrderSliderButton.image({ width: 28, height: 28, fit: 'contain' })}
       text="接单"
       textStyle={{ color: '#fff', fontSize: su(14), fontWeight: 700 }}
     />
@@ -79,10 +85,10 @@ function CountdownDemo() {
   return (
     <Section title="倒计时">
       <div data-testid="countdown-hour">
-        <QeloCountdownTimer seconds={3725} onTick={setLeft} leading={leading} alignment="flex-start" />
+        <QeloCountdownTimer seconds={3725} onTick={setLeft} leading={leading} alignment="flex-start" boxPadding={`0 ${su(3)}`} />
       </div>
       <div data-testid="countdown-keep">
-        <QeloCountdownTimer seconds={2} keepCounting onTick={() => {}} leading={<span style={{ fontSize: su(12), marginRight: su(6) }}>超时</span>} />
+        <QeloCountdownTimer seconds={2} keepCounting boxPadding={`0 ${su(3)}`} onTick={() => {}} leading={<span style={{ fontSize: su(12), marginRight: su(6) }}>超时</span>} />
       </div>
       <div data-testid="countdown-up">
         <QeloCountdownTimer timerType={TimerType.normal} seconds={59} boxColor={argb(0xff333333)} onTick={() => {}} alignment="center" />

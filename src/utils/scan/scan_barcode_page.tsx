@@ -126,49 +126,53 @@ export const QeloScannerPage = observer(function QeloScannerPage() {
       >
         将二维码 / 条码放入框内，即可自动扫描
       </div>
-      <div
+      {state.torchAvailable && !state.cameraError && (
+        <button
+          type="button"
+          className="qelo-scan__torch"
+          onClick={() => void state.toggleTorch()}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: windowBottom - 200,
+            transform: 'translateX(-50%)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: su(6),
+            padding: `${su(8)} ${su(14)}`,
+            border: 0,
+            borderRadius: 20,
+            background: 'rgba(0,0,0,0.4)',
+            whiteSpace: 'nowrap',
+            cursor: 'pointer',
+          }}
+        >
+          <FlashIcon on={state.isTorchOn} />
+          <span style={{ fontSize: su(12), color: state.isTorchOn ? SCAN_GREEN : 'rgba(255,255,255,0.7)' }}>
+            {state.isTorchOn ? '轻触关闭' : '轻触照亮'}
+          </span>
+        </button>
+      )}
+      {/* For a damaged code, or a device without a camera. */}
+      <button
+        type="button"
+        onClick={() => setManual(true)}
         style={{
           position: 'absolute',
           left: '50%',
-          bottom: windowBottom - 200,
+          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${su(40)})`,
           transform: 'translateX(-50%)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: su(12),
+          border: 0,
+          background: 'none',
+          color: 'rgba(255,255,255,0.7)',
+          fontSize: su(13),
+          textDecoration: 'underline',
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
         }}
       >
-        {state.torchAvailable && !state.cameraError && (
-          <button
-            type="button"
-            className="qelo-scan__torch"
-            onClick={() => void state.toggleTorch()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: su(6),
-              padding: `${su(8)} ${su(14)}`,
-              border: 0,
-              borderRadius: 20,
-              background: 'rgba(0,0,0,0.4)',
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-            }}
-          >
-            <FlashIcon on={state.isTorchOn} />
-            <span style={{ fontSize: su(12), color: state.isTorchOn ? SCAN_GREEN : 'rgba(255,255,255,0.7)' }}>
-              {state.isTorchOn ? '轻触关闭' : '轻触照亮'}
-            </span>
-          </button>
-        )}
-        <button
-          type="button"
-          onClick={() => setManual(true)}
-          style={{ border: 0, background: 'none', color: 'rgba(255,255,255,0.7)', fontSize: su(13), textDecoration: 'underline', whiteSpace: 'nowrap', cursor: 'pointer' }}
-        >
-          手动输入条码
-        </button>
-      </div>
+        手动输入条码
+      </button>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
         {QeloCommonAppbar.simpleAppbar(white('扫描二维码/条码', 17, { fontWeight: 500 }), {
           backgroundColor: 'transparent',

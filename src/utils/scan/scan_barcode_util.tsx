@@ -2,8 +2,8 @@
 // Web-login and member-referral codes are understood on every screen; any other text goes to the
 // screen's handler, or is looked up as a commodity code.
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
-import { QeloGlobalData } from '#/common/global_data'
-import { QeloClientListItemModel } from '#/common/model/client_model'
+import type { QeloClientListItemModel } from '#/common/model/client_model'
+import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloCommodityInfoDialog } from '#/shop/widgets/commodity_info_dialog'
 import { QeloHttpUtil } from '#/utils/network/http_util'
@@ -27,21 +27,13 @@ function afterPageClosed(): Promise<void> {
 
 const isOpen = (pageKey: string | null) => pageKey === null || nav.stack.some((e) => e.key === pageKey)
 
-async function loadClientList(): Promise<QeloClientListItemModel[]> {
-  let list: QeloClientListItemModel[] = []
-  await QeloHttpUtil.getInstance().get(
-    'union/passport/account-list',
-    (data) => {
-      list = QeloClientListItemModel.listFrom(QeloHttpUtil.dataToMapList(data))
-    },
-    { queryParameters: { clientCode: QeloGlobalData.client } },
-  )
-  return list
-}
-
 /** Confirms a web login for the client the user picks. */
 async function toLogin(channelId: string): Promise<void> {
-  const clients = await loadClientList()
+  const answer: { clients: QeloClientListItemModel[] | null } = { clients: null }
+  await QeloCommonMethod.getClientList((list) => (answer.clients = list))
+  const { clients } = answer
+  // A refused or failed request has shown its message already.
+  if (clients === null) return
   if (clients.length === 0) {
     QeloToast.show('未获取到客户端列表，请重试！')
     return
