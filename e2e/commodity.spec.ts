@@ -144,7 +144,7 @@ test('the cards of the stock flows', async ({ page }) => {
 test('the scanned-commodity dialog', async ({ page }) => {
   await openGallery(page)
   await page.getByRole('button', { name: '打开扫码确认' }).click()
-  const dialog = page.getByTestId('commodity-info-dialog')
+  const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('commodity-info-dialog') })
   await expect(dialog.getByText('请确认商品')).toBeVisible()
   await expect(dialog.getByText('保质期:3650天')).toBeVisible()
   await expect(dialog.getByText('库存:30瓶(5箱)')).toBeVisible()

@@ -5,7 +5,8 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { QeloCommodityDetailModel, type AttrList } from '#/shop/model/commodity_detail_model'
-import { commodityPicture, Divider, StockColors } from '#/shop/widgets/stock_ui'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
 
 const show = (v: string | null | undefined) => (v === null || v === undefined ? '--' : v)
 
@@ -99,7 +100,7 @@ function AttrStrip({ attrs }: { attrs: AttrList[] }) {
     >
       {attrs.map((a, i) => (
         <div key={i} style={{ display: 'contents' }}>
-          {i > 0 && <Divider vertical />}
+          {i > 0 && QeloCommonFormUtil.divider({ axis: 'vertical', margin: { horizontal: 4 } })}
           <div data-testid="attr-cell" style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
             <div style={{ fontSize: su(14), color: StockColors.dark, overflowWrap: 'anywhere' }}>{show(a.name)}</div>
             <div style={{ marginTop: su(4), fontSize: su(12), color: StockColors.grey, overflowWrap: 'anywhere' }}>
@@ -132,7 +133,7 @@ export function CommodityInfoView({ detail: d }: { detail: QeloCommodityDetailMo
         </div>
         <StatusTag shelve={d.shelve} />
       </div>
-      <Divider />
+      {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       {rows.map(([l1, v1, l2, v2]) => (
         <div key={l1} style={{ display: 'flex', gap: su(8) }}>
           <Half label={l1} value={v1} />

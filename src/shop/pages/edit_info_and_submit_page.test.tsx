@@ -11,13 +11,26 @@ import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
 import { QeloStockManagementController } from '#/shop/controller/management_controller'
 import { QeloCommodityEditAndSubmitPage, submitTexts } from '#/shop/pages/edit_info_and_submit_page'
+import { fakeAsset, fakePhoto, fakePhotoPicker, photoPicker, type FakePhotoPicker } from '#/platform/photo_picker'
+import { fakeImageCompressor, imageCompressor } from '#/platform/image_compress'
+import { fakePermissions, permissions } from '#/platform/permissions'
 
 let toasts: string[] = []
 let posts: { path: string; body: unknown }[] = []
 let uploads: { id: string | null; url: string }[] = []
 const offs: (() => void)[] = []
+let picker: FakePhotoPicker
 
 beforeEach(() => {
+  picker = fakePhotoPicker()
+  photoPicker.set(picker)
+  imageCompressor.set(fakeImageCompressor())
+  permissions.set(fakePermissions({ photos: 'granted', camera: 'granted' }))
+  offs.push(() => {
+    photoPicker.restore()
+    imageCompressor.restore()
+    permissions.restore()
+  })
   toasts = []
   posts = []
   uploads = [
@@ -44,14 +57,14 @@ afterEach(() => offs.splice(0).forEach((f) => f()))
 
 const line = (init: ConstructorParameters<typeof QeloCommodityInfoModel>[0]) => new QeloCommodityInfoModel(init)
 
+/** Picks n album photos through the photo grid; each is uploaded as the next answer of `uploads`. */
 async function addPhotos(n: number) {
-  const input = document.querySelector('input[type=file]') as HTMLInputElement
-  const files = Array.from(
-    { length: n },
-    (_, i) => new File([new Uint8Array([0xff, 0xd8, i])], `p${i}.jpg`, { type: 'image/jpeg' }),
-  )
-  fireEvent.change(input, { target: { files } })
-  await waitFor(() => expect(uploads).toHaveLength(2 - n))
+  const left = uploads.length - n
+  picker.nextAssets(Array.from({ length: n }, (_, i) => fakeAsset(fakePhoto(`blob:p${i}`, 1000))))
+  fireEvent.click(screen.getByRole('button', { name: '添加图片' }))
+  fireEvent.click(await screen.findByText('从手机相册选择'))
+  await waitFor(() => expect(uploads).toHaveLength(left))
+  await waitFor(() => expect(document.querySelectorAll('.qelo-wx-photo-grid__file')).toHaveLength(n))
 }
 
 describe('submit page', () => {
@@ -123,9 +136,7 @@ describe('submit page', () => {
         list={[line({ itemId: 'QGI0001', getSingleNum: 1 })]}
       />,
     )
-    const input = document.querySelector('input[type=file]') as HTMLInputElement
-    fireEvent.change(input, { target: { files: [new File([new Uint8Array([1])], 'a.jpg', { type: 'image/jpeg' })] } })
-    await waitFor(() => expect(document.querySelectorAll('.adm-image-uploader-cell img')).toHaveLength(1))
+    await addPhotos(1)
     fireEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'))
     await waitFor(() => expect(toasts).toEqual(['请至少上传一张照片！']))
     expect(posts).toEqual([])

@@ -11,7 +11,7 @@ import { su } from '#/utils/screen'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloStockManagementController, uploadedIds } from '#/shop/controller/management_controller'
-import { PhotoSelector } from '#/shop/widgets/photo_selector'
+import { QeloWXSelectPhotoWidget } from '#/utils/common_widget/wechat_select_media_widget'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { StockColors } from '#/shop/widgets/stock_ui'
 
@@ -113,36 +113,19 @@ export const QeloCommodityEditAndSubmitPage = observer(function QeloCommodityEdi
       })}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: su(16) }}>
         <div style={card}>
-          <div style={{ fontSize: su(15), color: StockColors.dark }}>
-            <span style={{ color: StockColors.red }}>*</span>
-            {texts.header}
-          </div>
-          {!!texts.tip && (
-            <div
-              style={{
-                marginTop: su(8),
-                padding: su(8),
-                borderRadius: su(4),
-                background: StockColors.lightGrey,
-                fontSize: su(12),
-                color: StockColors.grey,
-              }}
-            >
-              {texts.tip}
-            </div>
-          )}
-          <div style={{ marginTop: su(10) }}>
-            <PhotoSelector
-              initial={[]}
-              max={30}
-              layout="grid"
-              cellSize={75}
-              // Only uploaded photos count and are sent.
-              onChange={(files) => {
-                ctrl.picIds = uploadedIds(files.map((f) => f.id))
-              }}
-            />
-          </div>
+          <QeloWXSelectPhotoWidget
+            header={
+              <div style={{ fontSize: su(15), color: StockColors.dark, marginBottom: su(8) }}>
+                <span style={{ color: StockColors.red }}>*</span>
+                {texts.header}
+              </div>
+            }
+            tips={texts.tip}
+            // Only uploaded photos count and are sent.
+            onChange={(files) => {
+              ctrl.picIds = uploadedIds(files.map((f) => f.id))
+            }}
+          />
         </div>
         <div style={card}>
           <div style={{ fontSize: su(15), color: StockColors.dark }}>备注</div>

@@ -1,15 +1,15 @@
 // The line card of the stock operation page: the commodity, its date, expiry and supplier rows, the
 // count with its buttons, and optionally the line's photos and remark.
 import type { CSSProperties } from 'react'
-import { Input } from 'antd-mobile'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloFileModel } from '#/common/model/file_model'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { PhotoSelector } from '#/shop/widgets/photo_selector'
-import { Divider, commodityPicture, smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
+import { commodityPicture, smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
 
 export interface CommodityLineCardProps {
   pictureUrls?: readonly string[] | null
@@ -91,7 +91,7 @@ export function CommodityLineCard(p: CommodityLineCardProps) {
           )}
         </div>
       </div>
-      <Divider />
+      {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0, fontSize: su(14), color: StockColors.grey }} data-testid="line-count">
           {countLabel(p.type)}数量：
@@ -108,10 +108,12 @@ export function CommodityLineCard(p: CommodityLineCardProps) {
               {p.uploadTip}
             </div>
           )}
-          <PhotoSelector
-            initial={(p.pictureUrls ?? []).map((url) => new QeloFileModel({ url }))}
-            max={30}
-            layout="strip"
+          <SelectPhotoWidget
+            imgList={(p.pictureUrls ?? []).map((url) => new QeloFileModel({ url }))}
+            maxPicCount={30}
+            isHorizontal
+            canEdit
+            imgSize={70}
             onChange={(files) => p.onPicturesChanged?.(files)}
           />
         </div>
@@ -125,13 +127,7 @@ export function CommodityLineCard(p: CommodityLineCardProps) {
             background: StockColors.lightGrey,
           }}
         >
-          <Input
-            defaultValue={p.remark ?? ''}
-            placeholder="请输入此商品特殊说明"
-            enterKeyHint="done"
-            onChange={(text) => p.onRemarkChanged?.(text)}
-            style={{ '--font-size': su(13) }}
-          />
+          {QeloCommonFormUtil.commonTextFormField(p.remark, (text) => p.onRemarkChanged?.(text))}
         </div>
       )}
     </div>

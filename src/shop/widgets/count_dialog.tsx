@@ -5,8 +5,9 @@ import { Palette } from '#/common/palette'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { countText, type QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { showOverlay, type OverlayHandle } from '#/shop/widgets/overlay_host'
+import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloStepper } from '#/utils/common_widget/stepper'
 import { StockColors } from '#/shop/widgets/stock_ui'
 
 /** 0 by box, 1 by single item. */
@@ -46,72 +47,6 @@ export function applyPurchaseRule(
     commodity.operateType = 'box'
     commodity.boxNumber = buyNumType
   }
-}
-
-/** The number stepper: "-" stops at 1, "+" has no bound, digits may be typed. */
-export function CountStepper({ value, onChange }: { value: number; onChange: (n: number) => void }) {
-  const [text, setText] = useState(String(value))
-  const [editing, setEditing] = useState(false)
-  const set = (n: number) => {
-    setText(String(n))
-    onChange(n)
-  }
-  const key = {
-    width: su(44),
-    height: su(36),
-    border: 0,
-    background: StockColors.lightGrey,
-    color: StockColors.dark,
-    fontSize: su(20),
-    flexShrink: 0,
-  } as const
-  return (
-    <div style={{ display: 'flex', alignItems: 'stretch', gap: su(4), width: '100%' }} data-testid="count-stepper">
-      <button
-        type="button"
-        aria-label="减少"
-        style={{ ...key, borderRadius: `${su(4)} 0 0 ${su(4)}` }}
-        onClick={() => value > 1 && set(value - 1)}
-      >
-        -
-      </button>
-      <input
-        aria-label="数量"
-        inputMode="numeric"
-        value={editing ? text : String(value)}
-        onFocus={() => {
-          setText(String(value))
-          setEditing(true)
-        }}
-        onBlur={() => setEditing(false)}
-        onChange={(e) => {
-          const digits = e.target.value.replace(/\D/g, '')
-          setText(digits)
-          // A text that is no number counts as 1 until something is typed.
-          onChange(digits === '' ? 1 : Number(digits))
-        }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: su(36),
-          border: 0,
-          background: StockColors.lightGrey,
-          textAlign: 'center',
-          fontSize: su(16),
-          color: StockColors.dark,
-          outline: 'none',
-        }}
-      />
-      <button
-        type="button"
-        aria-label="增加"
-        style={{ ...key, borderRadius: `0 ${su(4)} ${su(4)} 0` }}
-        onClick={() => set(value + 1)}
-      >
-        +
-      </button>
-    </div>
-  )
 }
 
 function WayButton({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
@@ -163,7 +98,7 @@ function CountSheet({ args, close }: { args: CountDialogArgs; close: () => void 
         {buttons.single && <WayButton text="按单品" selected={way === 1} onTap={() => setWay(1)} />}
       </div>
       <div style={{ marginTop: su(20) }}>
-        <CountStepper value={count} onChange={setCount} />
+        <QeloStepper initialNumber={count} minNumber={1} editable onChange={setCount} />
       </div>
       <div style={{ marginTop: su(16), fontSize: su(16), color: StockColors.dark }} data-testid="count-line">
         {title}数量：{line}
@@ -190,7 +125,15 @@ function CountSheet({ args, close }: { args: CountDialogArgs; close: () => void 
  * Opens the count dialog and returns at once. The purchase rule is applied to the commodity first;
  * the chosen way and count reach the caller only through "确认".
  */
-export function selectCommodityCountDialog(args: CountDialogArgs): OverlayHandle {
+export function selectCommodityCountDialog(args: CountDialogArgs): QeloDialogHandle {
   applyPurchaseRule(args.commodity, args.type, args.buyNumType)
-  return showOverlay({ kind: 'bottom', testId: 'count-dialog' }, (close) => <CountSheet args={args} close={close} />)
+  return showKitOverlay(
+    {
+      kind: 'bottom',
+      testId: 'count-dialog',
+      label: `${args.title}数量`,
+      bodyStyle: { borderTopLeftRadius: su(8), borderTopRightRadius: su(8) },
+    },
+    (dialog) => <CountSheet args={args} close={() => dialog.close()} />,
+  )
 }

@@ -7,7 +7,8 @@ import { su } from '#/utils/screen'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { ShopPages } from '#/shop/widgets/shop_pages'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { Divider, commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
 
 /** What the card reads of an inventory item. */
 export interface InventoryItemFields {
@@ -135,7 +136,7 @@ export function InventoryCard({
             <span style={{ color: StockColors.dark }}>{item.earlyExpireDay ?? 0}</span>
             {pen()}
           </QeloThrottleGestureDetector>
-          <Divider />
+          {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
         </div>
       )}
       <div style={{ display: 'flex', marginTop: showWarningView ? 0 : su(10) }}>

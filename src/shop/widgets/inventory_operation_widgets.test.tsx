@@ -179,7 +179,7 @@ describe('line card', () => {
     expect(onDate).toHaveBeenCalled()
     const remark = screen.getByPlaceholderText('请输入此商品特殊说明')
     expect(remark).toHaveValue('破损')
-    fireEvent.change(remark, { target: { value: '破损严重' } })
+    fireEvent.input(remark, { target: { value: '破损严重' } })
     expect(onRemark).toHaveBeenLastCalledWith('破损严重')
     expect(screen.queryByTestId('photo-selector')).toBeNull()
   })

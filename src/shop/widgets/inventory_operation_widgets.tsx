@@ -7,7 +7,7 @@ import type { QeloInventoryManagementType } from '#/shop/model/inventory_managem
 import { CommodityLineCard, type CommodityLineCardProps } from '#/shop/widgets/commodity_line_card'
 import { selectCommodityCountDialog, type CountWay } from '#/shop/widgets/count_dialog'
 import { InventoryCard, type InventoryCardOptions, type InventoryItemFields } from '#/shop/widgets/inventory_card'
-import type { OverlayHandle } from '#/shop/widgets/overlay_host'
+import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import { StockColors } from '#/shop/widgets/stock_ui'
 
 export type { CountWay } from '#/shop/widgets/count_dialog'
@@ -42,7 +42,7 @@ export const QeloInventoryWidgets = {
     title: string,
     type: QeloInventoryManagementType,
     { initCountNumber }: { initCountNumber?: number | null } = {},
-  ): OverlayHandle {
+  ): QeloDialogHandle {
     return selectCommodityCountDialog({ buyNumType, commodity, onConfirm, onWayChanged, title, type, initCountNumber })
   },
 

@@ -1,5 +1,4 @@
-// Small pieces the stock widgets share: colours, the dashed divider, the commodity picture and the
-// cards' small button.
+// Small pieces the stock widgets share: colours, the commodity picture and the cards' small button.
 import type { ReactElement } from 'react'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
@@ -14,23 +13,6 @@ export const StockColors = {
   dark: Palette.text,
   lightGrey: argb(0xfff5f6f8),
 } as const
-
-export function Divider({
-  dashed = true,
-  vertical = false,
-  margin,
-}: {
-  dashed?: boolean
-  vertical?: boolean
-  margin?: string
-}) {
-  const line = `1px ${dashed ? 'dashed' : 'solid'} ${Palette.divider}`
-  return vertical ? (
-    <div aria-hidden style={{ alignSelf: 'stretch', borderLeft: line, margin: margin ?? `0 ${su(4)}` }} />
-  ) : (
-    <div aria-hidden style={{ borderTop: line, margin: margin ?? `${su(10)} 0` }} />
-  )
-}
 
 const FALLBACK = 'assets/images/common/icon_img_default.jpg'
 
