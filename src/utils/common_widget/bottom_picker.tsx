@@ -94,7 +94,7 @@ function SinglePickerSheet({ entries, o, dialog }: { entries: readonly PickerIte
               key={i}
               role="option"
               aria-selected={item.isSelected}
-              aria-disabled={item.enable ? undefined : true}
+              aria-disabled={item.enable || o.canClickDisable ? undefined : true}
               onClick={() => tap(i)}
               style={{
                 height: su(40),

@@ -37,8 +37,12 @@ export function showUpdateDialog(onUpdate: TapHandler): QeloDialogHandle | null 
           boxSizing: 'border-box',
           height: '100%',
           padding: `${su(135)} ${su(24)} 0`,
+          // The picture is the card's header: it fills the top, above the texts.
+          backgroundColor: Palette.white,
           backgroundImage: `url(${AssetGenImage.of(BG).provider})`,
-          backgroundSize: '100% 100%',
+          backgroundSize: `100% ${su(120)}`,
+          backgroundRepeat: 'no-repeat',
+          borderRadius: su(16),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
