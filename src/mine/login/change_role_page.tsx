@@ -8,6 +8,7 @@ import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
@@ -62,24 +63,6 @@ export function switchTargets(
 
 const homeOf = (client: number) => (client === 101 ? '/platformHome' : '/home')
 
-function tag(text: string, color: string, border: string): ReactElement {
-  return (
-    <span
-      style={{
-        marginLeft: su(5),
-        padding: `${su(1)} ${su(4)}`,
-        fontSize: su(11),
-        color,
-        border: `1px solid ${border}`,
-        borderRadius: su(2),
-        background: Palette.white,
-      }}
-    >
-      {text}
-    </span>
-  )
-}
-
 function PickerTitle({ title, current, onClose }: { title: string; current: string | null; onClose: () => void }) {
   return (
     <div style={{ flexShrink: 0, height: su(48), padding: `0 ${su(16)}`, display: 'flex', alignItems: 'center' }}>
@@ -125,8 +108,8 @@ function showStorePicker(stores: QeloStoreInfo[]): void {
     ),
     showConfirmBtn: false,
     canClickDisable: true,
-    availableWidget: tag('营业', Palette.primary, Palette.primary),
-    disableWidget: tag('打烊', Palette.textSecondary, Palette.divider),
+    availableWidget: QeloCommonWidget.dialogTag(true),
+    disableWidget: QeloCommonWidget.dialogTag(false),
     onChanged: (item) => void changeClient(301, () => void nav.offAll('/home'), { storeId: item?.id ?? null }),
   })
 }

@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/common/registry'
 import { QeloLoginController } from '#/mine/login/controller/login_controller'
-import { CopyrightInfo } from '#/mine/login/widgets/kit_bridge'
+import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
@@ -88,7 +88,7 @@ export function QeloScanStaffMenuPage(): ReactElement {
             <span style={{ fontSize: su(12), color: Palette.textSecondary }}>注销账号</span>
           </QeloThrottleGestureDetector>
         </div>
-        <CopyrightInfo />
+        {QeloCommonWidget.copyrightInfo()}
       </div>
     </div>
   )

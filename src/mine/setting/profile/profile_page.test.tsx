@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
@@ -91,6 +91,8 @@ describe('the profile controller', () => {
   })
 })
 
+const settle = () => act(() => new Promise((r) => setTimeout(r, 50)))
+
 describe('the profile page', () => {
   async function open() {
     render(<NavigatorView />)
@@ -130,6 +132,21 @@ describe('the profile page', () => {
     expect(initialBirthday('', today)).toBe(today)
     expect(initialBirthday(null, today)).toBe(today)
     expect(initialBirthday('not a date', today)).toBe(today)
+  })
+
+  it('confirming the birthday picker without turning the wheels keeps the stored date', async () => {
+    await open()
+    fireEvent.click(screen.getByRole('button', { name: '生日' }))
+    await settle()
+    const sheet = screen.getByRole('dialog', { name: '请选择生日' })
+    expect(within(sheet).getByText('1990年')).toBeInTheDocument()
+    fireEvent.click(within(sheet).getByText('确定'))
+    await settle()
+    await act(async () => {
+      fireEvent.click(screen.getByText('保存'))
+      await new Promise((r) => setTimeout(r, 30))
+    })
+    expect(saved).toEqual([{ avatar: null, sex: 1, birthday: '1990-05-20' }])
   })
 
   it('five quick taps on the bottom-left corner open the settings; four do not', async () => {

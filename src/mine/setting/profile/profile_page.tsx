@@ -1,12 +1,14 @@
 // "个人资料": the signed-in staff member's name, avatar, gender and birthday. Its bottom-left corner
 // hides the entry to the settings pages (five quick taps).
-import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react'
+import { createElement, useEffect, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { DatePicker } from 'antd-mobile'
+import { DatePickerView } from 'antd-mobile'
 import dayjs from 'dayjs'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { usePageController } from '#/common/registry'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { QeloMultiTapGesture } from '#/utils/common_widget/multi_taps_widgets'
@@ -95,27 +97,70 @@ const SexRow = observer(function SexRow({ ctrl }: { ctrl: QeloUserProfileControl
   )
 })
 
+/** The wheel sheet of the birthday: confirm takes the date shown (the initial one when untouched). */
+export function showBirthdayDialog(initial: Date, onConfirm: (date: Date) => void): void {
+  let shown = initial
+  showKitOverlay(
+    {
+      kind: 'bottom',
+      barrierDismissible: true,
+      label: '请选择生日',
+      bodyStyle: { height: 'calc(100vh / 3)', borderTopLeftRadius: su(16), borderTopRightRadius: su(16) },
+    },
+    (dialog) => (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}>
+        {QeloCommonWidget.dateTimePickerTitleView(
+          () => {
+            onConfirm(shown)
+            dialog.close()
+          },
+          {
+            titleText: '请选择生日',
+            height: 48,
+            confirmTextStyle: { fontSize: 14, color: Palette.primary },
+            onCancel: () => dialog.close(),
+          },
+        )}
+        <DatePickerView
+          precision="day"
+          min={MIN_BIRTHDAY}
+          max={new Date()}
+          defaultValue={initial}
+          renderLabel={wheelLabel}
+          onChange={(d) => (shown = d)}
+          style={
+            {
+              flex: 1,
+              minHeight: 0,
+              '--height': '100%',
+              '--item-height': su(48),
+              '--item-font-size': su(16),
+            } as CSSProperties
+          }
+        />
+      </div>
+    ),
+  )
+}
+
+const wheelLabel = (type: string, data: number) =>
+  type === 'year'
+    ? `${data}年`
+    : type === 'month'
+      ? `${String(data).padStart(2, '0')}月`
+      : `${String(data).padStart(2, '0')}日`
+
 const BirthdayRow = observer(function BirthdayRow({ ctrl }: { ctrl: QeloUserProfileController }) {
   void ctrl.sections.birthday
-  const [open, setOpen] = useState(false)
-  const [initial, setInitial] = useState(() => new Date())
-  const shown = useRef<Date | null>(null)
   const birthday = ctrl.userInfo.birthday
   const color = birthday ? Palette.text : Palette.textSecondary
-
-  const showBirthdayDialog = () => {
-    setInitial(initialBirthday(ctrl.userInfo.birthday))
-    shown.current = null
-    setOpen(true)
-  }
-
+  const open = () =>
+    showBirthdayDialog(initialBirthday(ctrl.userInfo.birthday), (date) => {
+      ctrl.userInfo.birthday = dayjs(date).format(BIRTHDAY_FORMAT)
+      ctrl.update(['birthday'])
+    })
   return (
-    <div
-      style={{ ...rowStyle, cursor: 'pointer', borderBottom: 0 }}
-      role="button"
-      aria-label="生日"
-      onClick={showBirthdayDialog}
-    >
+    <div style={{ ...rowStyle, cursor: 'pointer', borderBottom: 0 }} role="button" aria-label="生日" onClick={open}>
       <span style={labelStyle}>生日</span>
       <span style={{ display: 'flex', alignItems: 'center', fontSize: su(14), color }}>
         {birthday || '请选择生日'}
@@ -123,29 +168,6 @@ const BirthdayRow = observer(function BirthdayRow({ ctrl }: { ctrl: QeloUserProf
           <path d="M2 4 L6 8 L10 4" stroke={color} strokeWidth={1.5} fill="none" />
         </svg>
       </span>
-      <DatePicker
-        visible={open}
-        title="请选择生日"
-        precision="day"
-        min={MIN_BIRTHDAY}
-        max={new Date()}
-        defaultValue={initial}
-        renderLabel={(type, data) =>
-          type === 'year'
-            ? `${data}年`
-            : type === 'month'
-              ? `${String(data).padStart(2, '0')}月`
-              : `${String(data).padStart(2, '0')}日`
-        }
-        confirmText={<span style={{ color: Palette.primary, fontSize: su(14) }}>确定</span>}
-        onSelect={(d) => (shown.current = d)}
-        onConfirm={(d) => {
-          ctrl.userInfo.birthday = dayjs(shown.current ?? d ?? initial).format(BIRTHDAY_FORMAT)
-          ctrl.update(['birthday'])
-        }}
-        onClose={() => setOpen(false)}
-        destroyOnClose
-      />
     </div>
   )
 })
