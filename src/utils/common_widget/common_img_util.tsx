@@ -101,7 +101,7 @@ function SmallImg({
     if (canPreview && imgPath) void openPhotoView([imgPath], 0, type === ImageType.local)
   }
   return (
-    <QeloThrottleGestureDetector onTap={tap} role="button" aria-label={onTap ? undefined : '查看大图'} style={{ cursor: 'pointer' }}>
+    <QeloThrottleGestureDetector onTap={tap} role="button" aria-label={onTap ? undefined : '查看大图'} style={{ display: 'inline-flex', verticalAlign: 'top' }}>
       {box}
     </QeloThrottleGestureDetector>
   )
