@@ -117,10 +117,10 @@ describe('count dialog', () => {
     const d = openCount(bottle(), T.warehousing)
     const input = within(d.sheet()).getByRole('textbox', { name: '数量' })
     fireEvent.focus(input)
-    fireEvent.change(input, { target: { value: '3a5' } })
+    fireEvent.input(input, { target: { value: '3a5' } })
     expect(input).toHaveValue('35')
     expect(d.line()).toBe('入库数量：35瓶')
-    fireEvent.change(input, { target: { value: '' } })
+    fireEvent.input(input, { target: { value: '' } })
     expect(d.line()).toBe('入库数量：1瓶')
   })
 
