@@ -182,7 +182,7 @@ function CommonTextField(o: CommonTextFieldOptions) {
     autoComplete: 'on',
     spellCheck: true,
     defaultValue: c.text,
-    onInput: (e: { currentTarget: FieldElement }) => changed(e.currentTarget),
+    onChange: (e: { currentTarget: FieldElement }) => changed(e.currentTarget),
     onCompositionStart: () => {
       c.composing = true
     },
