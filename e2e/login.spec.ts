@@ -3,6 +3,9 @@ import { openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 
+/** The new page slides in for 220 ms; screenshots wait for it. */
+const settleAnimation = (page: Page) => page.waitForTimeout(300)
+
 async function prefs(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() =>
     Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k)!)])),
@@ -33,6 +36,7 @@ async function toChooser(page: Page, shot?: string) {
   await openApp(page)
   await expect(top(page)).toHaveAttribute('data-route', '/splash')
   await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+  await settleAnimation(page)
   if (shot) await page.screenshot({ path: `e2e/screenshots/${shot}` })
   await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(top(page).locator('.qelo-choose-role')).toBeVisible()
@@ -58,14 +62,17 @@ for (const r of roads) {
     await toChooser(page, shots ? 'login-splash.png' : undefined)
     await page.getByRole('button', { name: r.title, exact: true }).click()
     await expect(page.getByRole('button', { name: r.title, exact: true })).toHaveAttribute('aria-pressed', 'true')
+    await settleAnimation(page)
     if (shots || r.client === 2000) await page.screenshot({ path: `e2e/screenshots/login-chooser-${r.client}.png` })
     await page.getByRole('button', { name: '下一步' }).click()
     await expect(page.getByText('欢迎来到“澜舟办公”')).toBeVisible()
+    await settleAnimation(page)
     if (shots) await page.screenshot({ path: 'e2e/screenshots/login-page.png' })
     const loginReq = page.waitForRequest((q) => q.url().includes('union/passport/login-sms'))
     await fillLogin(page)
     await page.waitForTimeout(1100)
     await expect(page.getByText(/^(59|58)s后重新获取$/)).toBeVisible()
+    await settleAnimation(page)
     if (shots) await page.screenshot({ path: 'e2e/screenshots/login-countdown.png' })
     await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
     await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -78,6 +85,7 @@ for (const r of roads) {
     await expect.poll(() => toastsSeen(page)).toContain('登录成功')
     if (r.tab) await expect(page.getByRole('tab', { name: r.tab })).toBeVisible()
     else await expect(page.getByText('统计').first()).toBeVisible()
+    await settleAnimation(page)
     if (shots || r.client === 101) await page.screenshot({ path: `e2e/screenshots/login-home-${r.client}.png` })
     const stored = await prefs(page)
     expect(stored).toMatchObject({
@@ -118,6 +126,7 @@ test('with the box unticked the agreement dialog asks first; "拒绝" sends noth
 
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('服务协议和隐私协议')).toBeVisible()
+  await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-agreement-dialog.png' })
   await page.getByRole('button', { name: '拒绝' }).click()
   await expect(page.getByText('服务协议和隐私协议')).toBeHidden()
@@ -166,6 +175,7 @@ test('the agreement links open the agreement page in the web view and back retur
   const frame = page.frameLocator('iframe[title="隐私协议"]')
   await expect(frame.getByText('隐私协议正文')).toBeVisible()
   await expect(page.getByRole('status').filter({ hasText: '来自网页的消息' })).toBeVisible()
+  await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-webview.png' })
   await expect(page.locator('iframe[title="隐私协议"]')).toHaveAttribute('sandbox', /allow-scripts/)
   await expect(page.locator('iframe[title="隐私协议"]')).not.toHaveAttribute(
@@ -188,9 +198,11 @@ test('five quick taps on the chooser corner open the settings; switching environ
   await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible()
   await expect(page.getByText('切换环境')).toBeVisible()
   await expect(page.getByText('设置代理')).toHaveCount(0)
+  await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-settings.png' })
   await page.getByText('切换环境').click()
   await expect(top(page).getByRole('heading', { name: '切换环境' })).toBeVisible()
+  await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-change-env.png' })
   await page.getByText('生产环境').click()
   await expect(page.getByText('当前已是正式环境!')).toBeVisible()
@@ -198,6 +210,7 @@ test('five quick taps on the chooser corner open the settings; switching environ
   await expect(top(page).locator('.qelo-choose-role')).toBeVisible()
   await expect(page.locator('.qelo-page')).toHaveCount(1)
   await expect(top(page).getByText('测试环境')).toBeVisible()
+  await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-chooser-test-env.png' })
   const stored = await prefs(page)
   expect(stored.env).toBe('Env.Test')
@@ -212,6 +225,7 @@ test('five quick taps on the chooser corner open the settings; switching environ
   await page.getByLabel('代理IP').fill('192.168.1.20')
   await page.getByText('点击设置App代理').click()
   await expect(page.getByText('设置成功，请重启App')).toBeVisible()
+  await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-proxy.png' })
   expect(await prefs(page)).toMatchObject({ hasSetProxy: true, AppProxyHost: '192.168.1.20', AppProxyPort: 8888 })
 })
@@ -220,6 +234,7 @@ test('the scan-only menu signs out to a fresh chooser and forgets the scan-only 
   await seedPreferences(page, signedInPrefs({ client: 301, onlyScanCode: true }))
   await openApp(page)
   await expect(top(page)).toHaveAttribute('data-route', '/onlyScanMenu')
+  await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-scan-menu.png' })
   await page.getByText('退出登录').click()
   await expect(page.getByText('是否确认退出？')).toBeVisible()
@@ -231,4 +246,62 @@ test('the scan-only menu signs out to a fresh chooser and forgets the scan-only 
   expect(keys.sort()).toEqual(
     ['AppProxyHost', 'AppProxyPort', 'batteryOptAsked', 'hasSetProxy', 'openLocationPermission'].sort(),
   )
+})
+
+test.describe('the account pages of a signed-in clerk', () => {
+  test('the profile page loads, saves the gender and hides the settings in its corner', async ({ page }) => {
+    await page.goto('/e2e-harness.html?mount=account')
+    await page.getByRole('button', { name: '个人资料' }).click()
+    await expect(top(page).getByText('李晓梅')).toBeVisible()
+    await expect(page.getByRole('radio', { name: '男' })).toBeChecked()
+    await expect(page.getByText('1990-05-01')).toBeVisible()
+    await settleAnimation(page)
+    await page.screenshot({ path: 'e2e/screenshots/login-profile.png' })
+    await page.getByText('1990-05-01').click()
+    await expect(page.getByRole('dialog', { name: '请选择生日' })).toBeVisible()
+    await page.waitForTimeout(400)
+    await settleAnimation(page)
+    await page.screenshot({ path: 'e2e/screenshots/login-profile-birthday.png' })
+    await page.getByRole('dialog', { name: '请选择生日' }).getByText('确定').click()
+    await page.getByText('女', { exact: true }).click()
+    const save = page.waitForRequest((q) => q.url().includes('store/app/user') && q.method() === 'POST')
+    await page.getByText('保存', { exact: true }).click()
+    expect((await save).postDataJSON()).toEqual({ avatar: null, sex: 0, birthday: '1990-05-01' })
+    await expect(page.getByText('保存成功！')).toBeVisible()
+    for (let i = 0; i < 5; i++) await page.mouse.click(40, 620)
+    await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible()
+  })
+
+  test('switching to another shop goes through the store picker to a fresh home', async ({ page }) => {
+    await page.goto('/e2e-harness.html?mount=account')
+    await page.getByRole('button', { name: '切换身份' }).click()
+    await expect(page.getByText('您当前的身份是门店员工')).toBeVisible()
+    await expect(page.getByText('切换到“平台”')).toBeVisible()
+    await settleAnimation(page)
+    await page.screenshot({ path: 'e2e/screenshots/login-change-role.png' })
+    await page.getByText('切换到“门店”').click()
+    await expect(page.getByText('选择切换门店')).toBeVisible()
+    await page.waitForTimeout(400)
+    await settleAnimation(page)
+    await page.screenshot({ path: 'e2e/screenshots/login-change-role-stores.png' })
+    const change = page.waitForRequest((q) => q.url().includes('union/passport/account-change'))
+    await expect(page.getByText('当前门店【澜舟酒行·翠湖店】')).toBeVisible()
+    await page.getByRole('dialog').getByText('澜舟酒行·翠湖店', { exact: true }).click()
+    const sent = new URL((await change).url()).searchParams
+    expect(Object.fromEntries(sent)).toEqual({ clientCode: '301', storeId: 'S001' })
+    await expect(page.getByText('切换成功！')).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', '/home')
+    await expect(page.locator('.qelo-page')).toHaveCount(1)
+  })
+
+  test('the web-login chooser shows the web clients by id', async ({ page }) => {
+    await page.goto('/e2e-harness.html?mount=account')
+    await page.getByRole('button', { name: '网页登录身份' }).click()
+    await expect(page.getByText('请选择您的身份')).toBeVisible()
+    await settleAnimation(page)
+    await page.screenshot({ path: 'e2e/screenshots/login-web-login-chooser.png' })
+    await page.getByRole('button', { name: '平台' }).click()
+    await expect(page.getByText('选择了100')).toBeVisible()
+    await expect(page.getByText('请选择您的身份')).toBeHidden()
+  })
 })

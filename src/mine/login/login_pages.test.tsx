@@ -53,11 +53,7 @@ function show(page: React.ReactElement) {
 }
 
 const type = (placeholder: string, text: string) =>
-  act(() => {
-    const el = screen.getByPlaceholderText(placeholder) as HTMLInputElement
-    el.value = text
-    fireEvent.input(el)
-  })
+  act(() => void fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } }))
 
 describe('the privacy consent page', () => {
   it('"拒绝" closes the app and stores nothing; "同意" replaces the stack with a chooser', async () => {
@@ -107,7 +103,7 @@ describe('the client chooser', () => {
     fireEvent.click(card)
     expect(card).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByRole('button', { name: '门店' })).toHaveAttribute('aria-pressed', 'false')
-    expect(card.style.border).toContain(colour)
+    expect(card.style.boxShadow).toContain(colour)
     expect(card.querySelector('span')!.style.color).toBe(colour)
     fireEvent.click(screen.getByRole('button', { name: '下一步' }))
     expect(QeloGlobalData.client).toBe(client)

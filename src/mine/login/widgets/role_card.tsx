@@ -21,9 +21,10 @@ export function RoleCard({
   marginTop = 0,
   onTap,
 }: RoleCardProps) {
+  // The border is drawn inside the card, so selecting one moves nothing.
   const look: CSSProperties = selected
-    ? { border: `${su(2)} solid ${accent}`, boxShadow: `0 ${su(6)} ${su(10)} rgba(250, 54, 54, 0.07)` }
-    : { border: `${su(2)} solid transparent` }
+    ? { boxShadow: `inset 0 0 0 ${su(2)} ${accent}, 0 ${su(6)} ${su(10)} rgba(250, 54, 54, 0.07)` }
+    : {}
   return (
     <div
       role="button"
