@@ -23,7 +23,14 @@ export const QeloToast = {
   /** The busy indicator; stays until dismissed. */
   loading({ maskType }: { maskType?: 'clear' | 'black' } = {}): void {
     loadingShown = true
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: maskType !== 'black', content: '加载中…' })
+    // "clear" is a transparent mask that still stops taps; "black" a dark one; none lets taps through.
+    Toast.show({
+      icon: 'loading',
+      duration: 0,
+      maskClickable: maskType === undefined,
+      maskStyle: maskType === 'black' ? { background: 'rgba(0, 0, 0, 0.5)' } : undefined,
+      content: '加载中…',
+    })
   },
 
   /** Dismisses the busy indicator (a message on screen stays). */
