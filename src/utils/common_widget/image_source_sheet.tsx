@@ -1,17 +1,41 @@
 // The bottom sheet that asks where a photo comes from.
-import { ActionSheet } from 'antd-mobile'
+import { Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 
 export const IMAGE_SOURCE_ENTRIES = ['从手机相册选择', '相机'] as const
 
+const entryStyle = {
+  display: 'block',
+  width: '100%',
+  height: su(52),
+  border: 0,
+  background: Palette.white,
+  fontSize: su(16),
+  color: Palette.text,
+  cursor: 'pointer',
+} as const
+
 /** Shows the sheet; onSelect gets the entry's index (0 gallery, 1 camera). Dismissing calls nothing. */
 export function showImageSourceSheet(onSelect: (index: number) => void): void {
-  const handler = ActionSheet.show({
-    actions: IMAGE_SOURCE_ENTRIES.map((text, i) => ({ key: i, text })),
-    cancelText: '取消',
-    closeOnAction: false,
-    onAction: (_action, index) => {
-      handler.close()
-      onSelect(index)
-    },
-  })
+  showKitOverlay({ kind: 'bottom', label: '选择图片来源', testId: 'image-source-sheet', bodyStyle: { borderRadius: `${su(12)} ${su(12)} 0 0`, background: Palette.pageBg } }, (sheet) => (
+    <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      {IMAGE_SOURCE_ENTRIES.map((text, i) => (
+        <button
+          key={text}
+          type="button"
+          style={{ ...entryStyle, borderTop: i > 0 ? `${su(0.5)} solid ${Palette.divider}` : 0 }}
+          onClick={() => {
+            sheet.close()
+            onSelect(i)
+          }}
+        >
+          {text}
+        </button>
+      ))}
+      <button type="button" style={{ ...entryStyle, marginTop: su(8) }} onClick={() => sheet.close()}>
+        取消
+      </button>
+    </div>
+  ))
 }

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite'
 import { argb } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 
 export enum QeloStepState {
   indexed = 'indexed',
@@ -46,13 +47,12 @@ export function connectorHighlight(i: number, c: number): { left: boolean; right
   return { left: i <= c, right: i < c }
 }
 
+/** A solid line that takes the room beside the icon and stops 5 short of it. */
 function Connector({ color, side }: { color: string; side: 'left' | 'right' }) {
   return (
-    <div
-      className="qelo-steps__line"
-      data-color={color}
-      style={{ flex: 1, height: 1, background: color, [side === 'left' ? 'marginRight' : 'marginLeft']: su(5) }}
-    />
+    <div className="qelo-steps__line" data-color={color} style={{ flex: 1, minWidth: 0 }}>
+      {QeloCommonFormUtil.divider({ isDashed: false, color, margin: side === 'left' ? { right: 5 } : { left: 5 } })}
+    </div>
   )
 }
 

@@ -44,7 +44,7 @@ describe('stepper', () => {
 
   it('after typing 0 the value is 0 and the minus cell still does nothing; closing turns it into 1', async () => {
     const s = await mount()
-    fireEvent.change(s.input, { target: { value: '0' } })
+    fireEvent.input(s.input, { target: { value: '0' } })
     s.minus()
     expect(s.reports()).toEqual([1, 0])
     fireEvent.blur(s.input)
@@ -54,7 +54,7 @@ describe('stepper', () => {
 
   it('clearing the field and closing the keyboard shows 1 and reports 1', async () => {
     const s = await mount({ initialNumber: 7 })
-    fireEvent.change(s.input, { target: { value: '' } })
+    fireEvent.input(s.input, { target: { value: '' } })
     expect(s.reports()).toEqual([7, 1])
     fireEvent.blur(s.input)
     expect(s.input.value).toBe('1')
@@ -63,9 +63,9 @@ describe('stepper', () => {
 
   it('typing 1 and 2 reports 1 and 12; closing the keyboard reports 12 again', async () => {
     const s = await mount()
-    fireEvent.change(s.input, { target: { value: '' } })
-    fireEvent.change(s.input, { target: { value: '1' } })
-    fireEvent.change(s.input, { target: { value: '12' } })
+    fireEvent.input(s.input, { target: { value: '' } })
+    fireEvent.input(s.input, { target: { value: '1' } })
+    fireEvent.input(s.input, { target: { value: '12' } })
     fireEvent.blur(s.input)
     expect(s.reports().slice(2)).toEqual([1, 12, 12])
     s.plus()
@@ -74,7 +74,7 @@ describe('stepper', () => {
 
   it('only digits reach the field', async () => {
     const s = await mount()
-    fireEvent.change(s.input, { target: { value: '-3a5' } })
+    fireEvent.input(s.input, { target: { value: '-3a5' } })
     expect(s.input.value).toBe('35')
     expect(s.reports().at(-1)).toBe(35)
   })

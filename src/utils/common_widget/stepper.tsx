@@ -3,6 +3,9 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { argb } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
+import { QeloCommonFormUtil, QeloInputFormatters, QeloTextController } from '#/utils/common_widget/common_form_util'
+
+const VISUALLY_HIDDEN: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' }
 
 const CELL_BG = argb(0xfff2f3f5)
 const NUMBER_PATTERN = /^-?[0-9]+/
@@ -56,27 +59,25 @@ export interface QeloStepperProps {
 }
 
 export function QeloStepper({ initialNumber, minNumber, maxNumber, editable, onChange }: QeloStepperProps) {
-  const [text, setText] = useState(String(initialNumber))
+  const [controller] = useState(() => new QeloTextController(String(initialNumber)))
   const value = useRef(initialNumber)
-  const textRef = useRef(text)
   const onChangeRef = useRef(onChange)
   onChangeRef.current = onChange
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null)
   const min = useRef(minNumber)
   const max = useRef(maxNumber)
 
   const show = (v: number) => {
     value.current = v
-    textRef.current = String(v)
-    setText(String(v))
+    controller.setText(String(v))
     onChangeRef.current(v)
   }
 
   // The keyboard has gone: settle the text and tell the owner, changed or not.
   const settle = () => {
-    const s = settleText(textRef.current, min.current)
+    const s = settleText(controller.text, min.current)
     value.current = s.value
-    textRef.current = s.text
-    setText(s.text)
+    controller.setText(s.text)
     onChangeRef.current(s.value)
   }
   const settleRef = useRef(settle)
@@ -90,9 +91,14 @@ export function QeloStepper({ initialNumber, minNumber, maxNumber, editable, onC
     const vv = window.visualViewport
     const onResize = () => later(() => !keyboardOpen() && settleRef.current())
     vv?.addEventListener('resize', onResize)
+    // Leaving the field closes the keyboard in a browser.
+    const el = field.current
+    const onBlur = () => settleRef.current()
+    el?.addEventListener('blur', onBlur)
     return () => {
       alive = false
       vv?.removeEventListener('resize', onResize)
+      el?.removeEventListener('blur', onBlur)
     }
   }, [])
 
@@ -104,11 +110,9 @@ export function QeloStepper({ initialNumber, minNumber, maxNumber, editable, onC
     if (max.current !== undefined && value.current >= max.current) return
     show(value.current + 1)
   }
-  const typed = (raw: string) => {
-    const t = raw.replace(/[^0-9]/g, '')
-    textRef.current = t
-    setText(t)
+  const typed = (t: string) => {
     value.current = valueOfText(t, min.current)
+    controller.setText(t)
     onChangeRef.current(value.current)
   }
 
@@ -118,18 +122,20 @@ export function QeloStepper({ initialNumber, minNumber, maxNumber, editable, onC
         {AssetGenImage.of('assets/images/common/icon_minus.png').image({ width: 18, height: 50, fit: 'contain' })}
       </Cell>
       <Cell width={75}>
-        <input
-          className="qelo-stepper__input"
-          aria-label="数量"
-          value={text}
-          disabled={!editable}
-          inputMode="numeric"
-          pattern="[0-9]*"
-          placeholder=""
-          onChange={(e) => typed(e.target.value)}
-          onBlur={() => settle()}
-          style={{ width: '100%', border: 0, outline: 0, background: 'transparent', textAlign: 'center', color: argb(0xff333333), fontSize: su(20), fontWeight: 700, padding: 0 }}
-        />
+        <label style={{ display: 'contents' }}>
+          <span style={VISUALLY_HIDDEN}>数量</span>
+          {QeloCommonFormUtil.commonTextField({
+            controller,
+            focusNode: field,
+            hintText: '',
+            textAlign: 'center',
+            enabled: editable,
+            keyboardType: 'number',
+            inputFormatters: [QeloInputFormatters.digitsOnly],
+            inputStyle: { color: argb(0xff333333), fontSize: 20, fontWeight: 700 },
+            onChanged: typed,
+          })}
+        </label>
       </Cell>
       <Cell width={50} corners={{ borderRadius: `0 ${su(4)} ${su(4)} 0` }} onTap={plus} label="增加">
         {AssetGenImage.of('assets/images/common/icon_plus.png').image({ width: 18, height: 50, fit: 'contain' })}

@@ -3,6 +3,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { observer } from 'mobx-react-lite'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonDialog, type QeloDialogHandle } from '#/utils/common_widget/common_dialog'
+import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { argb } from '#/common/palette'
 import { useClosePage } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { QeloScannerPageState } from '#/utils/scan/scanner_page_state'
@@ -37,37 +40,30 @@ function FlashIcon({ on }: { on: boolean }) {
   )
 }
 
-function ManualEntry({ onSubmit, onCancel }: { onSubmit: (text: string) => boolean; onCancel: () => void }) {
-  const [text, setText] = useState('')
-  const submit = () => {
-    if (!onSubmit(text)) setText('')
+const VISUALLY_HIDDEN: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' }
+
+/** The typed entry: a code that will not scan, or a device without a camera. */
+function openManualEntry(submit: (text: string) => boolean): void {
+  const controller = new QeloTextController()
+  const confirm = (dialog: QeloDialogHandle) => {
+    if (submit(controller.text)) dialog.close()
+    else controller.clear()
   }
-  return (
-    <div className="qelo-scan__manual" role="dialog" aria-label="手动输入条码" style={{ position: 'absolute', inset: 0, zIndex: 3, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: su(311), background: '#fff', borderRadius: su(16), overflow: 'hidden' }}>
-        <div style={{ textAlign: 'center', fontSize: su(18), fontWeight: 700, color: '#333', padding: `${su(24)} 0 ${su(15)}` }}>手动输入条码</div>
-        <div style={{ margin: `0 ${su(20)} ${su(20)}`, padding: `${su(8)} ${su(12)}`, background: '#f7f8fa', borderRadius: su(8) }}>
-          <input
-            autoFocus
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && submit()}
-            placeholder="请输入条码或二维码内容"
-            aria-label="条码内容"
-            style={{ width: '100%', border: 0, outline: 0, background: 'transparent', fontSize: su(15), color: '#333' }}
-          />
-        </div>
-        <div style={{ display: 'flex', height: su(46), borderTop: '1.5px solid #f6f6f6' }}>
-          <button type="button" onClick={onCancel} style={{ flex: 1, border: 0, background: 'none', fontSize: su(16), color: '#333' }}>
-            取消
-          </button>
-          <div style={{ width: 1.5, background: '#f6f6f6' }} />
-          <button type="button" onClick={submit} style={{ flex: 1, border: 0, background: 'none', fontSize: su(16), color: '#fa3636' }}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+  const dialog = QeloCommonDialog.showDialogWithWhiteBtn(
+    <div style={{ margin: `0 ${su(20)}`, padding: `${su(10)} ${su(12)}`, background: argb(0xfff7f8fa), borderRadius: su(8) }}>
+      <label style={{ display: 'block' }}>
+        <span style={VISUALLY_HIDDEN}>条码内容</span>
+        {QeloCommonFormUtil.commonTextField({
+          controller,
+          hintText: '请输入条码或二维码内容',
+          autofocus: true,
+          inputStyle: { fontSize: 15 },
+          onEditingComplete: () => confirm(dialog),
+        })}
+      </label>
+    </div>,
+    (d) => confirm(d),
+    '手动输入条码',
   )
 }
 
@@ -76,7 +72,6 @@ export const QeloScannerPage = observer(function QeloScannerPage() {
   const [state] = useState(() => new QeloScannerPageState())
   const videoRef = useRef<HTMLVideoElement>(null)
   const [boxRef, { width, height }] = useBoxSize()
-  const [manual, setManual] = useState(false)
 
   useEffect(() => {
     state.scannerController.attach(videoRef.current)
@@ -156,7 +151,7 @@ export const QeloScannerPage = observer(function QeloScannerPage() {
       {/* For a damaged code, or a device without a camera. */}
       <button
         type="button"
-        onClick={() => setManual(true)}
+        onClick={() => openManualEntry((t) => state.submitManualCode(t))}
         style={{
           position: 'absolute',
           left: '50%',
@@ -188,16 +183,6 @@ export const QeloScannerPage = observer(function QeloScannerPage() {
           ),
         })}
       </div>
-      {manual && (
-        <ManualEntry
-          onSubmit={(t) => {
-            const ok = state.submitManualCode(t)
-            if (ok) setManual(false)
-            return ok
-          }}
-          onCancel={() => setManual(false)}
-        />
-      )}
     </div>
   )
 })

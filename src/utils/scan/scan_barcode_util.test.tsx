@@ -84,7 +84,7 @@ describe('what a scanned text means', () => {
   it('a known commodity code shows the commodity dialog with one button', async () => {
     await QeloScanBarcodeUtil.dispatch('16901234510017')
     expect(query('store/product/code/scan')?.get('code')).toBe('16901234510017')
-    const dialog = await screen.findByTestId('commodity-info-dialog')
+    const dialog = await screen.findByRole('dialog')
     expect(dialog).toHaveTextContent('商品信息')
     expect(dialog).toHaveTextContent('澜舟·赤水酱香 53度 500ml')
     expect(dialog).not.toHaveTextContent('取消')

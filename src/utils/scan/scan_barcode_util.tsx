@@ -4,8 +4,6 @@
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import type { QeloClientListItemModel } from '#/common/model/client_model'
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloCommodityInfoDialog } from '#/shop/widgets/commodity_info_dialog'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
@@ -67,6 +65,11 @@ async function bindUser(memberId: string): Promise<void> {
 }
 
 async function showCommodityInfoDialog(code: string): Promise<void> {
+  // The shop's record and dialog load with the first lookup, not with every screen that scans.
+  const [{ QeloCommodityInfoModel }, { QeloCommodityInfoDialog }] = await Promise.all([
+    import('#/shop/model/commodity_info_model'),
+    import('#/shop/widgets/commodity_info_dialog'),
+  ])
   await QeloHttpUtil.getInstance().get(
     'store/product/code/scan',
     (data) => {
@@ -104,7 +107,8 @@ export const QeloScanBarcodeUtil = {
       return
     }
     await afterPageClosed()
-    console.debug(`[扫码] 已回到上一页，扫码结果：${text}`)
+    // A login code is a one-time credential: its text stays out of production logs.
+    if (import.meta.env.DEV) console.debug(`[扫码] 已回到上一页，扫码结果：${text}`)
     if (!isOpen(caller)) return
     await QeloScanBarcodeUtil.dispatch(text, onResult)
   },
