@@ -310,7 +310,8 @@ function backdropTone(name: string): Tone {
   if (has('qrcode', 'barcode', 'location', 'mileage', 'scan')) return tones.blue
   if (has('stock')) return tones.cyan
   if (has('sale', 'single')) return tones.purple
-  if (has('member', 'tab', 'cash', 'money', 'detail', 'dialog', 'order', 'activity')) return tones.blush
+  // The login page draws red links and its code button over its background, so it stays light.
+  if (has('member', 'tab', 'cash', 'money', 'detail', 'dialog', 'order', 'activity', 'login')) return tones.blush
   return tones.red
 }
 
