@@ -222,7 +222,7 @@ test('five quick taps on the chooser corner open the settings; switching environ
   await expect(page.getByText('弹出snackbar测试')).toBeVisible()
   await page.getByText('设置代理').click()
   await expect(page.getByText('代理状态：关闭')).toBeVisible()
-  await page.getByLabel('代理IP').fill('192.168.1.20')
+  await page.getByPlaceholder('请输入IP').fill('192.168.1.20')
   await page.getByText('点击设置App代理').click()
   await expect(page.getByText('设置成功，请重启App')).toBeVisible()
   await settleAnimation(page)

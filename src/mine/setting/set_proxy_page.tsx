@@ -1,5 +1,7 @@
 // The debugging proxy of the test environment; it takes effect at the next start.
 import { useState, type CSSProperties, type ReactElement } from 'react'
+import { observer } from 'mobx-react-lite'
+import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
@@ -61,32 +63,25 @@ const fieldBox: CSSProperties = {
   display: 'flex',
 }
 
-const fieldStyle: CSSProperties = {
-  flex: 1,
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  fontSize: su(14),
-  color: Palette.text,
-  caretColor: Palette.primary,
-}
-
-export function QeloSetProxyPage(): ReactElement {
+export const QeloSetProxyPage = observer(function QeloSetProxyPage(): ReactElement {
   const [on] = useState(() => QeloSpUtil.getBool('hasSetProxy'))
-  const [host, setHost] = useState(() => QeloSpUtil.getString('AppProxyHost'))
-  const [port, setPort] = useState(() => String(QeloSpUtil.getInt('AppProxyPort')))
+  const [ipController] = useState(() => new QeloTextController(QeloSpUtil.getString('AppProxyHost')))
+  const [portController] = useState(() => new QeloTextController(String(QeloSpUtil.getInt('AppProxyPort'))))
+  // The field contents as last typed.
+  const [typed] = useState(() => ({ host: ipController.text, port: portController.text }))
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
   const apply = async () => {
-    if (!(await setProxy(true, { host, port }))) return
+    if (!(await setProxy(true, typed))) return
     blur()
     QeloToast.show('设置成功，请重启App')
   }
 
   const cancel = async () => {
-    if (!(await setProxy(false, { host, port }))) return
-    setHost('')
+    if (!(await setProxy(false, typed))) return
+    typed.host = ''
+    ipController.clear()
     blur()
     QeloToast.show('取消成功，请重启App')
   }
@@ -102,24 +97,20 @@ export function QeloSetProxyPage(): ReactElement {
           代理状态：{on ? '开启' : '关闭'}
         </div>
         <div style={fieldBox}>
-          <input
-            aria-label="代理IP"
-            placeholder="请输入IP"
-            inputMode="decimal"
-            value={host}
-            onChange={(e) => setHost(e.target.value)}
-            style={fieldStyle}
-          />
+          {QeloCommonFormUtil.commonTextField({
+            controller: ipController,
+            hintText: '请输入IP',
+            keyboardType: 'decimal',
+            onChanged: (text) => (typed.host = text),
+          })}
         </div>
         <div style={fieldBox}>
-          <input
-            aria-label="代理端口"
-            placeholder="请输入端口号"
-            inputMode="decimal"
-            value={port}
-            onChange={(e) => setPort(e.target.value)}
-            style={fieldStyle}
-          />
+          {QeloCommonFormUtil.commonTextField({
+            controller: portController,
+            hintText: '请输入端口号',
+            keyboardType: 'decimal',
+            onChanged: (text) => (typed.port = text),
+          })}
         </div>
         <div style={{ marginTop: su(20) }}>{settingBtn('点击设置App代理', apply)}</div>
         <div style={{ marginTop: su(20) }}>{settingBtn('取消代理', cancel)}</div>
@@ -129,4 +120,4 @@ export function QeloSetProxyPage(): ReactElement {
       </div>
     </div>
   )
-}
+})
