@@ -126,7 +126,7 @@ const SearchRow = observer(function SearchRow({
         >
           <input
             ref={inputRef}
-            type="search"
+            type="text"
             enterKeyHint="search"
             aria-label="搜索地点"
             placeholder="搜索地点"
@@ -170,8 +170,13 @@ const PlaceRow = observer(function PlaceRow({ ctrl, index, blur }: { ctrl: QeloS
       style={{ display: 'flex', alignItems: 'center', padding: `${su(10)} ${su(16)}`, borderBottom: `1px solid ${Palette.pageBg}`, cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <QeloRichText text={row.name || '--'} words={words} style={{ fontSize: su(15), color: Palette.text, whiteSpace: 'nowrap', textOverflow: 'ellipsis' }} />
-        <div style={{ marginTop: su(4), fontSize: su(12), color: Palette.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="place-row-title">
+          <QeloRichText text={row.name || '--'} words={words} style={{ fontSize: su(15), color: Palette.text, whiteSpace: 'nowrap', textOverflow: 'ellipsis' }} />
+        </div>
+        <div
+          data-testid="place-row-subtitle"
+          style={{ marginTop: su(4), fontSize: su(12), color: Palette.textSecondary, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {subtitle}
         </div>
       </div>
@@ -199,7 +204,8 @@ const PlaceList = observer(function PlaceList({ ctrl, blur }: { ctrl: QeloSelect
     <QeloRefresher
       onRefresh={() => ctrl.onRefresh()}
       onLoading={() => ctrl.onLoading()}
-      loadState={list.state}
+      // A first page shows the list's own spinner; the pull-down header is only for the user's pulls.
+      loadState={list.state === 'refreshing' ? 'idle' : list.state}
       showNoMoreText={list.items.length > 0}
       data-testid="place-list"
     >
