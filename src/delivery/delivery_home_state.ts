@@ -1,0 +1,198 @@
+// The state of the delivery tab: the status tab bar, the loads it starts, the reaction to the
+// delivery-tab event, the store choice, the location and the network speed. Orders, counts and the
+// selected tab live in the app-wide delivery controller, so they outlive the page.
+import { makeObservable, observable, reaction } from 'mobx'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloCommonMethod } from '#/common/methods/common_method'
+import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
+import { TabController } from '#/common/tab_controller'
+import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
+import { QeloLocationUtils } from '#/utils/amap/location_utils'
+import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
+import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
+import { networkSpeedMeter } from '#/platform/network_speed'
+import { QeloDeliveryTabs, type QeloDeliveryController, type ListOutcome } from '#/delivery/controller/delivery_controller'
+import { createOrderActions, deliveryController, type OrderCardActions, type OrderFollowUps } from '#/delivery/operations/order_actions'
+
+const TAB_COUNT = QeloDeliveryTabs.length
+const LAST_TAB = TAB_COUNT - 1
+export const EVENT_DELAY_MS = 500
+export const FIRST_LOAD_DELAY_MS = 300
+
+const isTab = (i: number) => Number.isInteger(i) && i >= 0 && i < TAB_COUNT
+
+/** The follow-ups of the card actions on the delivery tab: they move or reload it through its event. */
+export function deliveryTabFollowUps(controller: () => QeloDeliveryController): OrderFollowUps {
+  const fire = (index: number, showLoading: boolean) => QeloEventBus.fire(new QeloDeliveryHomePageEventBus(index, showLoading))
+  const nextTab = () => {
+    const c = controller()
+    c.currentTab = Math.min(c.currentTab + 1, LAST_TAB)
+    return c.currentTab
+  }
+  const refresh = (id: string) => void controller().refreshOrder(id)
+  return {
+    find: (id) => controller().deliveryList.find((o) => o.id === id),
+    afterAccept: () => fire(nextTab(), false),
+    afterLockGranted: refresh,
+    afterStockOut: () => fire(nextTab(), true),
+    afterCancelStockOut: refresh,
+    afterHandOver: () => fire(controller().currentTab, false),
+    afterDelivered: () => fire(3, true),
+    afterRegistration: () => fire(controller().currentTab, true),
+    afterDetailClosed: refresh,
+    afterAddOnRemoved: refresh,
+  }
+}
+
+export class QeloDeliveryHomePageState {
+  readonly tabController: TabController
+  readonly actions: OrderCardActions
+  /** The last reading of the speed meter ("" hides it). */
+  netWorkSpeed = ''
+
+  private eventSubscription: (() => void) | null = null
+  private speedSubscription: (() => void) | null = null
+  private tabReaction: (() => void) | null = null
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private alive = false
+
+  constructor(readonly controller: QeloDeliveryController = deliveryController()) {
+    this.tabController = new TabController(TAB_COUNT, isTab(controller.currentTab) ? controller.currentTab : 0)
+    this.actions = createOrderActions(deliveryTabFollowUps(() => this.controller), () => this.controller)
+    makeObservable(this, { netWorkSpeed: observable })
+  }
+
+  /** The page opened: loads, listens, measures. */
+  start(): void {
+    if (this.alive) return
+    this.alive = true
+    // A tap animates the bar and a swipe settles on a page: either way the new tab loads once.
+    this.tabReaction = reaction(
+      () => this.tabController.index,
+      (index) => {
+        this.controller.currentTab = index
+        void this.getList()
+      },
+    )
+    void this.initData().then(() => {
+      if (this.alive) this.getNetWorkInfo()
+    })
+  }
+
+  dispose(): void {
+    this.alive = false
+    this.eventSubscription?.()
+    this.eventSubscription = null
+    this.speedSubscription?.()
+    this.speedSubscription = null
+    this.tabReaction?.()
+    this.tabReaction = null
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    this.actions.dispose()
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      if (this.alive) fn()
+    }, ms)
+    this.timers.add(t)
+  }
+
+  /** Default store, location, the first load and the event subscription; "重新加载页面" runs it again. */
+  async initData(): Promise<void> {
+    // Listening first: a push tap during the location request still reaches the tab.
+    this.subscribeEvents()
+    const g = QeloGlobalData
+    if (!g.areaSelectShop.id) g.areaSelectShop = new QeloStoreInfo({ id: '000', name: '全部门店', status: 0 })
+    if (g.openLocationPermission) {
+      await QeloLocationUtils.instance.getlocationResult({
+        needAdressInfo: true,
+        onSuccess: (m) => (g.locationModel = m),
+        onFail: () => (g.locationModel = new QeloAmapLocationModel()),
+      })
+      if (!this.alive) return
+      void QeloBackgroundLocationUtil.start()
+    }
+    this.later(() => {
+      this.controller.initDeliveryListData()
+      void this.getList()
+    }, FIRST_LOAD_DELAY_MS)
+  }
+
+  /** Tab counts, then page 1 of the current tab; a newer load wins. */
+  getList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    return this.controller.reloadCurrentTab({ showLoading })
+  }
+
+  private subscribeEvents(): void {
+    this.eventSubscription?.()
+    this.eventSubscription = QeloEventBus.on(QeloDeliveryHomePageEventBus, (e) => this.later(() => this.onEvent(e), EVENT_DELAY_MS))
+  }
+
+  private onEvent(e: QeloDeliveryHomePageEventBus): void {
+    if (!isTab(e.index)) return
+    this.controller.currentTab = e.index
+    if (this.tabController.index === e.index) {
+      // The empty state shows at once, then the tab loads again.
+      this.controller.orderList.clear()
+      void this.getList({ showLoading: e.showLoading })
+    } else {
+      // Moving the bar loads the new tab, with the loading indicator.
+      this.tabController.animateTo(e.index)
+    }
+  }
+
+  /** Pull-down: the counts (not awaited) and page 1. */
+  onRefresh = (): Promise<ListOutcome> => {
+    void this.controller.updateTabCount()
+    return this.controller.onRefresh()
+  }
+
+  /** Pull-up: the next page, once the first one is there (the empty panel alone asks for nothing). */
+  onLoading = async (): Promise<ListOutcome> => (this.controller.orderList.loaded ? this.controller.onLoading() : 'completed')
+
+  /** The floating "刷新": reloads the current tab with the loading indicator. */
+  refreshCurrentTab(): void {
+    QeloEventBus.fire(new QeloDeliveryHomePageEventBus(this.controller.currentTab, true))
+  }
+
+  /** The speed line follows the meter; a reading with "NaN" hides it. */
+  getNetWorkInfo(): void {
+    this.speedSubscription?.()
+    try {
+      this.speedSubscription = networkSpeedMeter.current.subscribe((text) => {
+        this.netWorkSpeed = text.includes('NaN') ? '' : text
+      })
+    } catch (e) {
+      if (import.meta.env.DEV) console.debug('网速监听失败：', e)
+      this.speedSubscription = null
+      this.netWorkSpeed = ''
+    }
+  }
+
+  /** The store chooser of area managers: all stores first, the chosen one ticked; a tap picks. */
+  chooseStore(): Promise<void> {
+    return QeloCommonMethod.getStoreListByAreaManager((stores) => {
+      const all = new QeloStoreInfo({ id: '000', name: '全部门店', status: 1, showEnableWidget: false })
+      const entries = [all, ...stores]
+      const chosen = QeloGlobalData.areaSelectShop.id
+      for (const s of entries) s.isSelected = s.id === chosen
+      QeloBottomPicker.showSinglePicker(entries, {
+        title: '选择门店',
+        availableWidget: QeloCommonWidget.dialogTag(true),
+        disableWidget: QeloCommonWidget.dialogTag(false),
+        canClickDisable: true,
+        showConfirmBtn: false,
+        onChanged: (picked: PickerItemModel | null) => {
+          if (!picked) return
+          QeloGlobalData.areaSelectShop = new QeloStoreInfo({ id: picked.id, name: picked.title })
+          void this.getList()
+        },
+      })
+    })
+  }
+}

@@ -1,0 +1,34 @@
+// The cards of a paged order list (the delivery tab and the order search), or the empty panel.
+import { observer } from 'mobx-react-lite'
+import { Palette } from '#/common/palette'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import type { PagedList } from '#/utils/paged_list'
+import { su } from '#/utils/screen'
+import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import type { OrderCardActions } from '#/delivery/operations/order_actions'
+import { QeloOrderCard } from '#/delivery/widgets/order_card'
+
+/** The white panel a list shows while it has no orders. */
+export function OrderListEmpty() {
+  return (
+    <div
+      data-testid="order-list-empty"
+      style={{ margin: su(16), height: 'calc(100vh * 2 / 3)', flexShrink: 0, borderRadius: su(8), background: Palette.white, display: 'flex', flexDirection: 'column' }}
+    >
+      {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
+    </div>
+  )
+}
+
+const orderKey = (o: QeloDeliveryListItemModel, i: number) => o.id ?? `#${i}`
+
+/** The cards of a paged order list, 16 apart; rows already shown are left alone when a page is appended. */
+export const OrderCardRows = observer(function OrderCardRows({ list, actions }: { list: PagedList<QeloDeliveryListItemModel>; actions: OrderCardActions }) {
+  if (list.items.length === 0) return <OrderListEmpty />
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: `${su(16)} 0` }}>
+      <QeloPagedRows list={list} itemKey={orderKey} renderItem={(o: QeloDeliveryListItemModel) => <QeloOrderCard order={o} actions={actions} />} />
+    </div>
+  )
+})

@@ -1,0 +1,202 @@
+// What the customer and the staff wrote about an order, and the photos of the extra services.
+// The panels write the reloaded lists back into the order record they were given.
+import { useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { DownOutline, UpOutline, PhoneFill } from 'antd-mobile-icons'
+import { argb, Palette } from '#/common/palette'
+import { QeloFileModel } from '#/common/model/file_model'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
+import { su } from '#/utils/screen'
+import type { QeloDeliveryListItemModel, QeloStaffRemarkModel, ServiceAttachmentList } from '#/delivery/model/delivery_model'
+import { deliveryController } from '#/delivery/operations/order_actions'
+import { CardColors, Stop } from '#/delivery/widgets/card_parts'
+
+const D = 'assets/images/delivery/'
+const PANEL_BG = argb(0xfff6f6f6)
+const MAX_SERVICE_PHOTOS = 30
+
+/** The customer's remark and asked-for services; nothing when there are none. */
+export function remarkInfo(order: QeloDeliveryListItemModel): ReactElement | null {
+  const { remark, procureService, garbageService } = order
+  if (!remark && !procureService && garbageService !== true) return null
+  return (
+    <div
+      data-testid="remark-info"
+      style={{ margin: `0 ${su(10)} ${su(10)}`, padding: `${su(8)} ${su(10)}`, borderRadius: su(4), background: argb(0xfffffbeb), fontSize: su(13), lineHeight: 1.5, overflowWrap: 'anywhere' }}
+    >
+      {remark ? <span style={{ color: argb(0xffed6a0c) }}>{`备注：${remark}`}</span> : null}
+      {garbageService === true ? <span style={{ color: CardColors.red }}>【扔垃圾】</span> : null}
+      {procureService ? <span style={{ color: CardColors.red }}>{`【买：${procureService}】`}</span> : null}
+    </div>
+  )
+}
+
+function Panel({ icon, title, expanded, onToggle, children, testId }: { icon: string; title: string; expanded: boolean; onToggle: () => void; children: ReactNode; testId: string }) {
+  const Arrow = expanded ? UpOutline : DownOutline
+  return (
+    <Stop className="qelo-card-panel" style={{ margin: `${su(10)} ${su(10)} 0`, padding: su(10), borderRadius: su(8), background: PANEL_BG }}>
+      <div data-testid={testId}>
+        <div role="button" aria-expanded={expanded} onClick={onToggle} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          {AssetGenImage.of(icon).image({ width: 16, height: 16 })}
+          <span style={{ marginLeft: su(10), flex: 1, fontSize: su(12), color: CardColors.grey }}>{title}</span>
+          <Arrow aria-hidden style={{ fontSize: su(16), color: CardColors.grey }} />
+        </div>
+        {expanded ? children : null}
+      </div>
+    </Stop>
+  )
+}
+
+function RemarkRow({ remark }: { remark: QeloStaffRemarkModel }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <span
+        style={{
+          flexShrink: 0,
+          display: 'inline-flex',
+          alignItems: 'center',
+          padding: `${su(1)} ${su(5)}`,
+          background: Palette.white,
+          border: `1px solid ${CardColors.chipBorder}`,
+          borderRadius: su(2),
+          fontSize: su(12),
+          color: CardColors.grey,
+        }}
+      >
+        {remark.userName || '--'}
+        <PhoneFill aria-hidden style={{ marginLeft: su(3), fontSize: su(11), color: CardColors.grey }} />
+      </span>
+      <span
+        style={{
+          marginLeft: su(10),
+          flex: 1,
+          minWidth: 0,
+          fontSize: su(14),
+          color: CardColors.darkGrey,
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitLineClamp: 10,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {remark.content || '--'}
+      </span>
+    </div>
+  )
+}
+
+function StaffRemarkView({ order }: { order: QeloDeliveryListItemModel }) {
+  const [expanded, setExpanded] = useState(() => (order.staffRemark?.length ?? 0) > 0)
+  const [remarks, setRemarks] = useState(order.staffRemark)
+  const [text] = useState(() => new QeloTextController())
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null)
+  const save = async () => {
+    const content = text.text
+    // A remark of blanks says nothing; the controller refuses it as well.
+    if (content.trim() === '') return
+    field.current?.blur()
+    await deliveryController().saveStaffRemark(order.id, content, {
+      onSaved: () => text.clear(),
+      onReloaded: (list) => {
+        order.staffRemark = list
+        setRemarks(list)
+      },
+    })
+  }
+  return (
+    <Panel
+      testId="staff-remarks"
+      icon={`${D}icon_delivery_remark_title.png`}
+      title="填写员工备注"
+      expanded={expanded}
+      onToggle={() => setExpanded((x) => !x)}
+    >
+      <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0, height: su(38), display: 'flex', alignItems: 'center', background: Palette.white, borderRadius: su(4) }}>
+          {QeloCommonFormUtil.commonTextField({
+            controller: text,
+            hintText: '请输入订单备注...',
+            contentPadding: { horizontal: 10 },
+            focusNode: field,
+          })}
+        </div>
+        <div style={{ marginLeft: su(5), flexShrink: 0 }}>
+          {QeloCommonBtn.smallBtn(save, '确认', {
+            width: 52,
+            height: 32,
+            padding: 0,
+            borderRadius: 8,
+            btnColor: Palette.white,
+            borderColor: CardColors.red,
+            textColor: CardColors.red,
+          })}
+        </div>
+      </div>
+      {remarks && remarks.length > 0 ? (
+        <div style={{ marginTop: su(15), display: 'flex', flexDirection: 'column', gap: su(13) }}>
+          {remarks.map((r, i) => (
+            <RemarkRow key={r.id ?? i} remark={r} />
+          ))}
+        </div>
+      ) : null}
+    </Panel>
+  )
+}
+
+const photosOf = (list: ServiceAttachmentList[] | null): QeloFileModel[] =>
+  (list ?? []).map((a) => new QeloFileModel({ id: a.fileId, url: a.url }))
+
+/** The file ids of the reported photos that are not attached yet ("" for a photo without id). */
+export function newServicePhotoIds(reported: readonly QeloFileModel[], attached: readonly ServiceAttachmentList[] | null): string[] {
+  const have = new Set((attached ?? []).map((a) => a.fileId))
+  return reported.map((f) => f.id ?? '').filter((id) => !have.has(id))
+}
+
+function ServicePhotoView({ order }: { order: QeloDeliveryListItemModel }) {
+  const [expanded, setExpanded] = useState(() => (order.serviceAttachmentList?.length ?? 0) > 0)
+  const [attached, setAttached] = useState(order.serviceAttachmentList)
+  const [generation, setGeneration] = useState(0)
+  const onChange = (list: QeloFileModel[]) => {
+    if (list.length === 0) return
+    const ids = newServicePhotoIds(list, attached)
+    void deliveryController().saveServiceAttachments(order.id, ids, (photos) => {
+      order.serviceAttachmentList = photos
+      setAttached(photos)
+      setGeneration((g) => g + 1)
+    })
+  }
+  return (
+    <Panel
+      testId="service-photos"
+      icon={`${D}icon_delivery_service_photo_title.png`}
+      title="上传服务照片(扔垃圾/帮买...)"
+      expanded={expanded}
+      onToggle={() => setExpanded((x) => !x)}
+    >
+      <div style={{ marginTop: su(5) }}>
+        {/* A reload rebuilds the strip from the attached photos. */}
+        <SelectPhotoWidget
+          key={generation}
+          onChange={onChange}
+          imgList={photosOf(attached)}
+          maxPicCount={MAX_SERVICE_PHOTOS}
+          isHorizontal
+          canEdit={false}
+          imgSize={70}
+          bgColor={PANEL_BG}
+        />
+      </div>
+    </Panel>
+  )
+}
+
+export const OrderRemarkBuilders = {
+  remarkInfo,
+  staffRemarkView: (order: QeloDeliveryListItemModel): ReactElement => <StaffRemarkView order={order} />,
+  /** Only for an order that takes service photos. */
+  uploadServicePhotoView: (order: QeloDeliveryListItemModel): ReactElement | null =>
+    order.canUploadServiceAttachment === true ? <ServicePhotoView order={order} /> : null,
+}
