@@ -89,9 +89,11 @@ export function zxingFrameDecoder(): FrameDecoder {
   return {
     kind: 'zxing',
     async decode(source, width, height, { thorough = false } = {}) {
+      // Live frames come several times a second: a smaller picture keeps the page responsive.
+      if (!thorough) return attempt(source, width, height, 800)
       const found = attempt(source, width, height, 1024)
       // A still photo may hold a small code: one more look at a finer scale.
-      if (found.length || !thorough || Math.max(width, height) <= 1024) return found
+      if (found.length || Math.max(width, height) <= 1024) return found
       return attempt(source, width, height, 2048)
     },
   }
