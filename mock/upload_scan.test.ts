@@ -10,7 +10,7 @@ interface FilePart {
 }
 
 /** A multipart body written out by hand: the test's DOM and the fetch of Node disagree on Blob. */
-function multipart(parts: Record<string, FilePart | string>): { body: Uint8Array; type: string } {
+function multipart(parts: Record<string, FilePart | string>): { body: Uint8Array<ArrayBuffer>; type: string } {
   const boundary = 'qelo-test-boundary'
   const enc = new TextEncoder()
   const chunks: Uint8Array[] = []
@@ -22,7 +22,7 @@ function multipart(parts: Record<string, FilePart | string>): { body: Uint8Array
     chunks.push(enc.encode(head), typeof v === 'string' ? enc.encode(v) : new Uint8Array(v.bytes).fill(7), enc.encode('\r\n'))
   }
   chunks.push(enc.encode(`--${boundary}--\r\n`))
-  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0))
+  const body = new Uint8Array(new ArrayBuffer(chunks.reduce((n, c) => n + c.length, 0)))
   let at = 0
   for (const c of chunks) {
     body.set(c, at)
