@@ -1,8 +1,8 @@
 // Delivery orders: lists and tab counts by status and store, one order, the detail and progress,
-// and every order operation (accept, reassign, transfer, stock-out hold, lines, submission and
-// pictures, delivered with its distance check, registration, gifts, add-on purchases, payment
-// codes, call reports, staff remarks, service photos, real-shot photos). Each checks what the real
-// service checks: required fields, the user's stores, the order's status and flags.
+// and every order operation (accept, reassign, transfer, stock-out hold, lines, submission, no-goods
+// stock-out and pictures, delivered with its distance check, registration, gifts, add-on purchases,
+// payment codes, call reports, staff remarks, service photos, real-shot photos). Each checks what
+// the real service checks: required fields, the user's stores, the order's status and flags.
 import { http, HttpResponse } from 'msw'
 import QRCode from 'qrcode'
 import { page, refuse, required, route, type HandlerContext } from '#mock/http'
@@ -436,6 +436,25 @@ export const handlers = [
     return true
   }),
 
+  route.post('store/app/order/out-stock/virtual', (ctx) => {
+    const o = orderOf(ctx)
+    requireStatus(o, 'DING')
+    const hold = orderData.activeHold(o)
+    if (!hold || hold.userId !== ctx.user.id) refuse('出库已超时，请重新出库')
+    const { longitude, latitude } = ctx.body
+    if (longitude !== null && longitude !== undefined) coordinate(longitude, 'longitude')
+    if (latitude !== null && latitude !== undefined) coordinate(latitude, 'latitude')
+    o.rec.status = 'OUT_BOUND'
+    o.rec.deliveryStartTime = timeText(Date.now())
+    o.rec.outStockPictureList = []
+    o.rec.canAppendOutStockPicture = true
+    o.rec.canUploadServiceAttachment = o.rec.garbageService === true || !!o.rec.procureService
+    o.riderId = ctx.user.id
+    o.hold = null
+    note(o, `${who(ctx.user)}无实物出库`)
+    return true
+  }),
+
   route.post('store/app/order/out-stock/append-picture', (ctx) => {
     const o = orderOf(ctx)
     requireFlag(o, 'canAppendOutStockPicture', '该订单不可追加出库图片')
@@ -462,13 +481,15 @@ export const handlers = [
     if (latitude !== null && latitude !== undefined) coordinate(latitude, 'latitude')
     if (pictures !== null && pictures !== undefined && typeof pictures !== 'string') refuse('pictures格式错误', 400)
     const ids = typeof pictures === 'string' ? pictures.split(',').filter((s) => s !== '') : []
+    // The app sends the photos' addresses; a file id stands for its stored picture.
+    const urls = ids.map((s) => (/^https?:\/\//i.test(s) ? s : photoUrl(s)))
     o.rec.status = 'DELIVER'
     o.rec.deliveryEndTime = timeText(Date.now())
     o.rec.deliveredExplain = typeof explain === 'string' ? explain : null
-    o.rec.deliveredPictureList = ids.map(photoUrl)
+    o.rec.deliveredPictureList = urls
     o.rec.transferOrder = false
     o.rec.reassign = false
-    note(o, `${who(ctx.user)}确认送达`, ids.map(photoUrl))
+    note(o, `${who(ctx.user)}确认送达`, urls)
     return true
   }),
 

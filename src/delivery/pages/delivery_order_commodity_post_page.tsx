@@ -1,5 +1,25 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// "商品出库", the last stock-out screen: photos of the goods and a remark, then a location fix and the
+// stock-out itself. The remark, the photos and the fix are part of the order's draft.
+import { useState } from 'react'
+import { makeObservable, observable, observableRef } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { Palette } from '#/common/palette'
+import { QeloGlobalData } from '#/common/global_data'
+import type { QeloFileModel } from '#/common/model/file_model'
+import { QeloRichText } from '#/qelo_app_common/component/rich_text'
+import { su } from '#/utils/screen'
+import { nav, usePageKey } from '#/utils/navigator'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { QeloWXSelectPhotoWidget } from '#/utils/common_widget/wechat_select_media_widget'
+import { QeloLocationUtils } from '#/utils/amap/location_utils'
+import { permissions } from '#/platform/permissions'
 import type { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
+import type { PageCloser } from '#/delivery/controller/delivery_controller'
+import { deliveryController, dropFocus, pause, uploadedFileIds } from '#/delivery/pages/fulfilment_common'
 
 export interface QeloDeliveryOrderCommodityPostPageProps {
   orderId: string
@@ -7,9 +27,209 @@ export interface QeloDeliveryOrderCommodityPostPageProps {
   lines: QeloDeliveryCommodityDetailItemModel[]
   /** The scanning page opener's callback, run after a completed stock-out. */
   onSuccess: () => void
+  /** The scanning page under this one, closed with it; the page right below when not given. */
+  scanPageKey?: string
 }
 
-/** The stock-out submit page ("商品出库"). */
-export function QeloDeliveryOrderCommodityPostPage(_props: QeloDeliveryOrderCommodityPostPageProps) {
-  return <PlaceholderPage title="商品出库" />
+export const NO_FIX_TEXT = '未获取到经纬度，请检查定位是否已开启'
+
+/** The location dialog of a missing permission; "去授权" opens the app's settings page. */
+export function showLocationPermissionDialog(): void {
+  QeloCommonDialog.showGeneralDialog({
+    contentText: '未授权定位权限，是否现在去授权？',
+    textConfirm: '去授权',
+    height: 155,
+    barrierDismissible: false,
+    onConfirm: async (d) => {
+      await permissions.current.openAppSettings()
+      d.close()
+    },
+  })
 }
+
+export class QeloDeliveryOrderCommodityPostState {
+  remark = ''
+  photos: QeloFileModel[] = []
+  /** Ids of the uploaded photos that have one, in photo order. */
+  photoIds: string[] = []
+
+  constructor(
+    readonly orderId: string,
+    readonly lines: QeloDeliveryCommodityDetailItemModel[],
+  ) {
+    const draft = deliveryController().outStockDraft
+    if (draft.orderId === orderId) {
+      this.photoIds = [...(draft.picIds ?? [])].filter((id) => id !== '')
+      this.remark = draft.remark ?? ''
+      this.photos = [...(draft.picList ?? [])]
+    }
+    makeObservable(this, { remark: observable, photos: observableRef, photoIds: observableRef })
+  }
+
+  onPhotosChanged(files: readonly QeloFileModel[]): void {
+    this.photoIds = uploadedFileIds(files)
+    this.photos = [...files]
+    this.updateSPData()
+  }
+
+  onRemarkChanged(text: string): void {
+    this.remark = text
+    this.updateSPData()
+  }
+
+  /** The controller's draft, made this order's when it belongs to another one. */
+  private ownDraft() {
+    const ctrl = deliveryController()
+    // Another order's draft is never written with this order's input.
+    if (ctrl.outStockDraft.orderId === this.orderId) return ctrl.outStockDraft
+    const draft = ctrl.newOutStockDraft(this.orderId)
+    draft.commodityList = [...this.lines]
+    return draft
+  }
+
+  /** Writes the remark and photos into the order's draft and stores it. */
+  updateSPData(): void {
+    const draft = this.ownDraft()
+    draft.remark = this.remark
+    draft.picIds = [...this.photoIds]
+    draft.picList = [...this.photos]
+    deliveryController().saveOutStockDraft()
+  }
+
+  private storeLocation(longitude: string | null, latitude: string | null): void {
+    const draft = this.ownDraft()
+    draft.longitude = longitude
+    draft.latitude = latitude
+    deliveryController().saveOutStockDraft()
+  }
+
+  /** "确认出库": photos first, then the location permission, then the submission. */
+  async confirm(onSuccess: () => void, closer: PageCloser): Promise<void> {
+    dropFocus()
+    if (this.photoIds.length === 0) {
+      QeloToast.show('请至少上传一张照片！')
+      return
+    }
+    if (!QeloGlobalData.openLocationPermission) {
+      await QeloLocationUtils.instance.requestPermission()
+      if (!QeloGlobalData.openLocationPermission) {
+        showLocationPermissionDialog()
+        return
+      }
+    }
+    await this.submitCommodityOrderOutbound(onSuccess, closer)
+  }
+
+  /** One fix (kept in the draft, or cleared when none comes), then the stock-out. */
+  async submitCommodityOrderOutbound(onSuccess: () => void, closer: PageCloser): Promise<void> {
+    QeloToast.loading({ maskType: 'black' })
+    const fix = await new Promise<{ latitude: string; longitude: string } | null>((resolve) => {
+      void QeloLocationUtils.instance.getlocationResult({
+        onSuccess: (m) => resolve(m.latitude && m.longitude ? { latitude: m.latitude, longitude: m.longitude } : null),
+        onFail: () => resolve(null),
+      })
+    })
+    if (!fix) {
+      QeloToast.dismiss()
+      this.storeLocation(null, null)
+      QeloToast.show(NO_FIX_TEXT)
+      return
+    }
+    this.storeLocation(fix.longitude, fix.latitude)
+    await pause(500)
+    QeloToast.dismiss()
+    await deliveryController().submitCommodityOrderOutbound(
+      this.lines,
+      fix.latitude,
+      fix.longitude,
+      onSuccess,
+      this.orderId,
+      this.photoIds,
+      this.remark,
+      closer,
+    )
+  }
+}
+
+export const QeloDeliveryOrderCommodityPostPage = observer(function QeloDeliveryOrderCommodityPostPage({
+  orderId,
+  lines,
+  onSuccess,
+  scanPageKey,
+}: QeloDeliveryOrderCommodityPostPageProps) {
+  const [state] = useState(() => new QeloDeliveryOrderCommodityPostState(orderId, lines))
+  const [remarkField] = useState(() => new QeloTextController(state.remark))
+  const pageKey = usePageKey()
+
+  /** This page and the scanning page under it. */
+  const closeBoth = () => {
+    const keys = nav.stack.map((e) => e.key)
+    const own = pageKey ? keys.indexOf(pageKey) : -1
+    const below = scanPageKey ?? (own > 0 ? keys[own - 1] : undefined)
+    for (const key of [pageKey, below]) if (key) nav.close(key)
+  }
+
+  const cancel = () =>
+    deliveryController().postOrderUnLock(orderId, () => {
+      deliveryController().closePendingDialogs()
+      closeBoth()
+      void deliveryController().removeOutStockDraft(orderId)
+    })
+
+  const back = () => {
+    dropFocus()
+    if (pageKey) nav.close(pageKey)
+    else nav.pop()
+  }
+
+  const card = { background: Palette.white, borderRadius: su(8), padding: su(16) } as const
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="outbound-post-page">
+      {QeloCommonAppbar.simpleAppbar('商品出库', { leftWidOnPress: back })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${su(16)}` }}>
+        <div style={{ ...card, margin: `${su(16)} 0` }}>
+          <QeloWXSelectPhotoWidget
+            header={
+              <div style={{ marginBottom: su(10) }}>
+                <QeloRichText text="*请拍照上传商品照片" style={{ fontSize: su(16), color: Palette.text }} />
+              </div>
+            }
+            tips="主要拍摄酒水外包装、数量、生产日期、瓶身标签"
+            imgList={state.photos}
+            maxPicCount={30}
+            onChange={(files) => state.onPhotosChanged(files)}
+          />
+        </div>
+        <div style={{ ...card, marginBottom: su(16) }}>
+          <div style={{ fontSize: su(16), color: Palette.text }}>备注</div>
+          <div style={{ marginTop: su(14), minHeight: su(110) }}>
+            {QeloCommonFormUtil.commonTextField({
+              controller: remarkField,
+              hintText: '请输入...',
+              hintStyle: { fontSize: 16, color: Palette.placeholder },
+              inputStyle: { fontSize: 16, color: Palette.text },
+              maxLength: 100,
+              maxLines: 4,
+              onChanged: (text) => state.onRemarkChanged(text),
+            })}
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          gap: su(12),
+          padding: `${su(18)} ${su(16)} calc(${su(18)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {QeloCommonBtn.bottomBtn(cancel, '取消出库', { btnColor: Palette.white, borderColor: Palette.border, textColor: Palette.text })}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }} data-testid="outbound-confirm">
+          {QeloCommonBtn.bottomBtn(() => state.confirm(onSuccess, closeBoth), '确认出库', { showOpacityWhenDisabled: true })}
+        </div>
+      </div>
+    </div>
+  )
+})

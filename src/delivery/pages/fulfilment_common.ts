@@ -1,0 +1,37 @@
+// Small pieces the fulfilment pages share: the app-wide delivery controller, the reading of action
+// answers and the ids of uploaded files.
+import { QeloGlobalData } from '#/common/global_data'
+import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
+
+/** The delivery controller of the process; the app entry creates it before any page opens. */
+export function deliveryController(): QeloDeliveryController {
+  const ctrl = QeloGlobalData.deliveryController
+  if (!ctrl) throw new Error('the delivery controller has not been created')
+  return ctrl
+}
+
+/**
+ * An answer of an action endpoint that reports the action as not done although its envelope was
+ * successful: no data, or false.
+ */
+export function isRefusedAnswer(data: string): boolean {
+  return data === '' || data === 'null' || data === 'false' || data === '"false"'
+}
+
+/** The ids of the files that have one, in order: a file without id cannot be referred to. */
+export function uploadedFileIds(files: readonly (QeloFileModel | null | undefined)[] | null | undefined): string[] {
+  const out: string[] = []
+  for (const f of files ?? []) if (f && typeof f.id === 'string' && f.id !== '') out.push(f.id)
+  return out
+}
+
+/** Takes the focus from the field that has it (the keyboard goes). */
+export function dropFocus(): void {
+  if (typeof document === 'undefined') return
+  const el = document.activeElement
+  if (el instanceof HTMLElement) el.blur()
+}
+
+/** Waits this many milliseconds. */
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
