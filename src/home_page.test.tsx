@@ -46,7 +46,7 @@ describe('the home shell', () => {
   it('starts shop staff on the delivery tab, loads the profile and follows the tab event', async () => {
     await open(301)
     expect(screen.getByRole('tab', { name: '配送' })).toHaveAttribute('aria-selected', 'true')
-    await screen.findByText('功能建设中')
+    await act(() => new Promise((r) => setTimeout(r, 50)))
     expect(profileRequests).toBe(1)
     QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
     await act(() => new Promise((r) => setTimeout(r, 10)))

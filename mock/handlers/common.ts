@@ -23,7 +23,7 @@ function visibleStores(user: MockUser, areaId: string | null): MockStore[] {
 function requireArea(user: MockUser, areaId: string | null): void {
   if (areaId === null) return
   if (!db.areas.some((a) => a.id === areaId)) refuse('区域不存在', 400)
-  if (user.client === 201 && user.areaId !== areaId) refuse('无权查看该区域', 403)
+  if (user.client === 201 && user.areaId !== areaId) refuse('无权查看该区域')
 }
 
 export const handlers = [
@@ -35,14 +35,14 @@ export const handlers = [
 
   // The stores an area manager may pick: those of the given area, or of their own.
   route.get('store/store/authorized/select-list', ({ body, user }) => {
-    if (user.client === 2000) refuse('无权查看门店', 403)
+    if (user.client === 2000) refuse('无权查看门店')
     const areaId = text(body.areaId)
     requireArea(user, areaId)
     return visibleStores(user, areaId ?? (user.client === 201 ? user.areaId : null)).map(storeOption)
   }),
 
   route.get('store/app/user/select-list', ({ body, user }) => {
-    if (user.client === 2000) refuse('无权查看员工', 403)
+    if (user.client === 2000) refuse('无权查看员工')
     const storeId = text(body.storeId)
     requireStore(user, storeId)
     const stores = storeId === null ? db.storesOf(user).map((s) => s.id) : [storeId]
@@ -52,7 +52,7 @@ export const handlers = [
   }),
 
   route.get('platform/area/select-list', ({ user }) => {
-    if (user.client !== 101 && user.client !== 201) refuse('无权查看区域', 403)
+    if (user.client !== 101 && user.client !== 201) refuse('无权查看区域')
     const areas = user.client === 201 ? db.areas.filter((a) => a.id === user.areaId) : db.areas
     return areas.map((a) => ({ name: a.name, value: a.id }))
   }),

@@ -95,7 +95,7 @@ export const handlers = [
   route.get('union/passport/account-change', ({ body, user, request }) => {
     required(body, 'clientCode')
     const clientCode = Number(body.clientCode)
-    if (!switchableClients(user).some((c) => c.id === clientCode)) refuse('无权切换到该客户端', 403)
+    if (!switchableClients(user).some((c) => c.id === clientCode)) refuse('无权切换到该客户端')
     const target = db.demoUser(clientCode)
     if (!target) refuse('该客户端账号不存在', 400)
     if (clientCode === 301 && body.storeId != null) {
@@ -114,7 +114,7 @@ export const handlers = [
   }),
 
   route.post('store/app/user', ({ body, user }) => {
-    if (user.client === 2000) refuse('商户账号无个人资料', 403)
+    if (user.client === 2000) refuse('商户账号无个人资料')
     const { avatar, sex, birthday } = body
     if (avatar != null && (typeof avatar !== 'string' || (avatar !== '' && !/^https?:\/\//.test(avatar))))
       refuse('头像地址错误', 400)
@@ -130,7 +130,7 @@ export const handlers = [
   route.get('union/passport/login-qrcode-confirm', ({ body, user }) => {
     required(body, 'channelId', 'clientCode')
     if (!String(body.channelId).startsWith('LOGIN-')) refuse('二维码已失效', 400)
-    if (!webClients(user).some((c) => c.id === Number(body.clientCode))) refuse('无权登录该客户端', 403)
+    if (!webClients(user).some((c) => c.id === Number(body.clientCode))) refuse('无权登录该客户端')
     return true
   }),
 ]

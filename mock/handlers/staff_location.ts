@@ -24,7 +24,7 @@ export const handlers = [
     if (!userId) refuse('userId不能为空', 400)
     const member = db.users.find((u) => u.id === userId && u.client === 301)
     if (!member) refuse('员工不存在', 404)
-    if (user.client === 2000 || !db.storesOf(user).some((s) => s.id === member.storeId)) refuse('无权查看该员工位置', 403)
+    if (user.client === 2000 || !db.storesOf(user).some((s) => s.id === member.storeId)) refuse('无权查看该员工位置')
     const at = staffLocations.get(member.id) ?? SEEDED[member.id] ?? null
     return {
       userId: member.id,

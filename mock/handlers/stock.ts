@@ -18,7 +18,7 @@ const now = () => {
 
 /** The store the signed-in shop user works in. */
 function storeOf({ user }: HandlerContext): string {
-  if (!user.storeId || !db.store(user.storeId)) refuse('当前账号未绑定门店', 403)
+  if (!user.storeId || !db.store(user.storeId)) refuse('当前账号未绑定门店')
   return user.storeId
 }
 

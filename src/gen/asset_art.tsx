@@ -35,7 +35,7 @@ import {
   LoopOutline,
   MessageOutline,
   MinusCircleOutline,
-  MoreOutline,
+
   PhonebookOutline,
   PictureOutline,
   PieOutline,
@@ -253,6 +253,7 @@ const placeTone = (n: number): Tone => (n === 1 ? tones.gold : n === 2 ? tones.s
 /** Drawn pictures, tried before the icon set; names not matched here and starting icon_ are icons. */
 const PICTURES: Array<[RegExp, (m: RegExpMatchArray) => Pic]> = [
   [/^img_common_text_loading$/, () => P.loadingText()],
+  [/^icon_popover$/, () => P.bubble()],
   [/^icon_photo_close$/, () => P.removeMark()],
   [/^image_upload_photo$/, () => P.uploadTile()],
   [/^(?:icon_no_data|img_no_data_(\w+)|img_(points)_no_data|img_(search)_no_data)$/, (m) => P.emptyState(emptyMotif(m[1] ?? m[2] ?? m[3]))],
@@ -385,7 +386,6 @@ const ICONS: Array<[RegExp, Glyph, string?]> = [
   [/select|tick/, CheckCircleFill, C.red],
   [/message/, MessageOutline],
   [/pay_type_zfb/, AlipayCircleFill, C.alipay],
-  [/popover/, MoreOutline],
   [/switch_identity|reassignment|employee_transfer/, UserSetOutline],
   [/switch|change_type/, LoopOutline],
   [/change_to_platform/, AppstoreOutline],

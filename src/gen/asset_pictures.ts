@@ -294,6 +294,15 @@ export function removeMark(): Pic {
   }
 }
 
+/** A white speech bubble pointing down (the marker label's background). */
+export function bubble(): Pic {
+  return {
+    w: 80,
+    h: 36,
+    body: `<path d="M6 1h68a5 5 0 0 1 5 5v18a5 5 0 0 1-5 5H46l-6 6-6-6H6a5 5 0 0 1-5-5V6a5 5 0 0 1 5-5z" fill="#fff" stroke="#ddd"/>`,
+  }
+}
+
 /** WeChat's two speech bubbles, on a disc or bare. */
 export function wechat(bubble: string, disc?: string): Pic {
   const b =

@@ -62,7 +62,8 @@ export function browserAmapNative(): BrowserAmapNative {
         const e = ERRORS[err.code] ?? ERRORS[2]
         emitLocationResult({ pluginKey: key, errorCode: e.code, errorInfo: e.info })
       },
-      { enableHighAccuracy: opts?.locationMode !== 0, maximumAge: 0 },
+      // A one-shot fix may take a recent position: a second watch beside the tracker's gets nothing until the phone moves.
+      { enableHighAccuracy: opts?.locationMode !== 0, maximumAge: opts?.onceLocation === true ? 10000 : 0 },
     )
     watches.set(key, id)
   }
