@@ -10,6 +10,13 @@ import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { StringUtil } from '#/utils/extension_util'
 import { dialableNumber, dialer } from '#/platform/dialer'
 import { showCallCustomerDialog } from '#/common/methods/call_customer_dialog'
+import { QeloUpdateAppModel } from '#/common/model/update_model'
+import { QeloOpenAppStore } from '#/common/methods/open_app_store'
+import { showUpdateDialog } from '#/utils/common_widget/update_dialog'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { packageInfo } from '#/platform/package_info'
+import { appControl } from '#/platform/app'
+import { clipboard } from '#/platform/clipboard'
 
 type OnResult<T> = (list: T[]) => void
 
@@ -41,6 +48,8 @@ function loadList<T>(
 }
 
 const CALL_DELAY_MS = 300
+const UPDATE_CHECK_PATH = 'platform/app/version/oa/check-update'
+const isHttpUrl = (url: string) => /^https?:\/\//i.test(url.trim())
 
 export const QeloCommonMethod = {
   getEmployeeList(onResult: OnResult<QeloEmployeeModel>, storeId?: string | null): Promise<void> {
@@ -142,5 +151,103 @@ export const QeloCommonMethod = {
 
   updateLocalLocationStatus(): void {
     void QeloSpUtil.setBool('openLocationPermission', QeloGlobalData.openLocationPermission)
+  },
+
+  /**
+   * Asks the back end for a newer version and stores the answer in `QeloGlobalData.appUpdateModel`
+   * (an empty record when there is none or the request failed). Refusals show nothing.
+   */
+  async getAppUpdateInfo(onFailure: () => void, onSuccess: () => void): Promise<void> {
+    if (QeloGlobalData.appVersion === '') {
+      try {
+        QeloGlobalData.appVersion = (await packageInfo.current.fromPlatform()).version
+      } catch (e) {
+        if (import.meta.env.DEV) console.debug('app version unreadable', e)
+      }
+    }
+    let answered = false
+    await QeloHttpUtil.getInstance().post(UPDATE_CHECK_PATH, {
+      queryData: { currentVersion: QeloGlobalData.appVersion },
+      showLoading: true,
+      onSuccess: (data) => {
+        QeloGlobalData.appUpdateModel = !data || data === 'null' ? new QeloUpdateAppModel() : QeloUpdateAppModel.fromJson(data)
+        answered = true
+      },
+      onFail: () => {},
+      onError: () => {},
+    })
+    // The caller's continuation runs after the request has ended, so its own failures are its own.
+    if (answered) {
+      onSuccess()
+    } else {
+      QeloGlobalData.appUpdateModel = new QeloUpdateAppModel()
+      onFailure()
+    }
+  },
+
+  /** Runs the update check: a forced update shows the update dialog, anything else runs onContinue. */
+  checkUpdate(onContinue: () => void): Promise<void> {
+    return QeloCommonMethod.getAppUpdateInfo(onContinue, () => {
+      const m = QeloGlobalData.appUpdateModel
+      if (!StringUtil.isStrEmpty(m.versionName) && m.forced === true) showUpdateDialog(() => QeloCommonMethod.downloadAndUpdateApp())
+      else onContinue()
+    })
+  },
+
+  /**
+   * The update check for screens that await it: true when the screen may load its data, false when
+   * a forced update blocks it (the update dialog is then open).
+   */
+  checkAppUpdate(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      QeloCommonMethod.checkUpdate(() => resolve(true)).then(
+        () => resolve(false),
+        () => resolve(true),
+      )
+    })
+  },
+
+  /** The update dialog's action: the app's page in the maker's market, else the download address. */
+  async downloadAndUpdateApp(): Promise<void> {
+    let market = ''
+    try {
+      market = await QeloOpenAppStore.getPackageName()
+    } catch (e) {
+      if (import.meta.env.DEV) console.debug('device brand unreadable', e)
+    }
+    if (market !== '') {
+      if (import.meta.env.DEV) console.debug('>>>>>>>>>>>>>>>>>>>>> 打开应用市场')
+      await QeloOpenAppStore.launchAppDetail(market)
+      return
+    }
+    const url = QeloGlobalData.appUpdateModel.downloadUrl
+    if (StringUtil.isStrEmpty(url)) {
+      QeloToast.show('未获取到下载地址')
+      return
+    }
+    await QeloCommonMethod.openUrlByBrowser(url as string)
+  },
+
+  /** Opens an http(s) address in the browser; otherwise offers to copy it. */
+  async openUrlByBrowser(url: string): Promise<void> {
+    let opened = false
+    if (isHttpUrl(url)) {
+      try {
+        opened = await appControl.current.openExternal(url.trim())
+      } catch {
+        opened = false
+      }
+    }
+    if (opened) return
+    QeloCommonDialog.showGeneralDialog({
+      title: '温馨提示',
+      contentText: '无法打开链接，请重试或手动复制链接到浏览器打开',
+      textConfirm: '复制链接',
+      onConfirm: async (dialog) => {
+        if (await clipboard.current.setText(url)) QeloToast.show('复制成功')
+        else QeloToast.show('复制失败')
+        setTimeout(() => dialog.close(), 300)
+      },
+    })
   },
 }
