@@ -3,6 +3,19 @@ import { openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 
+/** Quick taps at a point of the screen, whatever lies there (the hidden corners); 50 ms apart. */
+async function tapAt(page: Page, x: number, y: number, times: number) {
+  await page.evaluate(
+    async ({ x, y, times }) => {
+      for (let i = 0; i < times; i++) {
+        ;(document.elementFromPoint(x, y) as HTMLElement).click()
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    },
+    { x, y, times },
+  )
+}
+
 /** The new page slides in for 220 ms; screenshots wait for it. */
 const settleAnimation = (page: Page) => page.waitForTimeout(300)
 
@@ -191,10 +204,10 @@ test('five quick taps on the chooser corner open the settings; switching environ
 }) => {
   await toChooser(page)
   // Four taps open nothing.
-  for (let i = 0; i < 4; i++) await page.mouse.click(330, 40)
+  await tapAt(page, 330, 40, 4)
   await page.waitForTimeout(400)
   await expect(top(page).locator('.qelo-choose-role')).toBeVisible()
-  for (let i = 0; i < 5; i++) await page.mouse.click(330, 40)
+  await tapAt(page, 330, 40, 5)
   await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible()
   await expect(page.getByText('切换环境')).toBeVisible()
   await expect(page.getByText('设置代理')).toHaveCount(0)
@@ -217,7 +230,7 @@ test('five quick taps on the chooser corner open the settings; switching environ
   expect(stored).toMatchObject({ hasSetProxy: false, AppProxyHost: '', AppProxyPort: 0 })
 
   // In the test environment the settings page offers all three items.
-  for (let i = 0; i < 5; i++) await page.mouse.click(330, 40)
+  await tapAt(page, 330, 40, 5)
   await expect(page.getByText('设置代理')).toBeVisible()
   await expect(page.getByText('弹出snackbar测试')).toBeVisible()
   await page.getByText('设置代理').click()
@@ -268,7 +281,9 @@ test.describe('the account pages of a signed-in clerk', () => {
     await page.getByText('保存', { exact: true }).click()
     expect((await save).postDataJSON()).toEqual({ avatar: null, sex: 0, birthday: '1990-05-01' })
     await expect(page.getByText('保存成功！')).toBeVisible()
-    for (let i = 0; i < 5; i++) await page.mouse.click(40, 620)
+    // Messages and the busy indicator lie over the page; the corner is tapped once they have gone.
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 })
+    await tapAt(page, 40, 620, 5)
     await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible()
   })
 
