@@ -93,10 +93,10 @@ const OrderRow = observer(function OrderRow({ order, reload }: { order: QeloDeli
 
 export default function FulfilmentGallery() {
   const [tab, setTab] = useState(0)
-  const [orders, setOrders] = useState<QeloDeliveryListItemModel[] | null>(null)
+  const [shown, setShown] = useState<{ tab: number; orders: QeloDeliveryListItemModel[] } | null>(null)
   const load = useCallback(async () => {
     const page = await requestOrderPage('store/app/order/list', { pageNumber: 1, pageSize: 50, status: QeloDeliveryTabs[tab].key, storeId: null })
-    setOrders(page?.records ?? [])
+    setShown({ tab, orders: page?.records ?? [] })
   }, [tab])
   useEffect(() => {
     void load()
@@ -119,10 +119,14 @@ export default function FulfilmentGallery() {
           </button>
         ))}
       </div>
-      {orders === null ? null : orders.length === 0 ? (
-        <p style={{ textAlign: 'center', color: Palette.textSecondary }}>暂无订单</p>
-      ) : (
-        orders.map((o) => <OrderRow key={o.id ?? ''} order={o} reload={reload} />)
+      {shown && (
+        <div data-testid="gallery-list" data-tab={QeloDeliveryTabs[shown.tab].label}>
+          {shown.orders.length === 0 ? (
+            <p style={{ textAlign: 'center', color: Palette.textSecondary }}>暂无订单</p>
+          ) : (
+            shown.orders.map((o) => <OrderRow key={o.id ?? ''} order={o} reload={reload} />)
+          )}
+        </div>
       )}
     </div>
   )

@@ -1,0 +1,304 @@
+// The fulfilment road of a delivery order in Chromium against the stand-in back end: accept, stock
+// out by scanning every line (with a reload half way that finds the draft), submit with a photo,
+// confirm the delivery near and far from the customer, and the real-shot photos and registration.
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { QeloCoordinateUtils } from '../src/utils/amap/coordinate_utils'
+
+const SHOTS = 'e2e/screenshots'
+
+// Playwright's positions are WGS-84, as satellites give them; the app and the back end speak GCJ-02.
+function wgsFor(lat: number, lng: number): { latitude: number; longitude: number } {
+  let [wLat, wLng] = [lat, lng]
+  for (let i = 0; i < 5; i++) {
+    const [gLat, gLng] = QeloCoordinateUtils.wgs84ToGcj02(wLat, wLng)
+    wLat += lat - gLat
+    wLng += lng - gLng
+  }
+  return { latitude: wLat, longitude: wLng }
+}
+
+type Member = { latitude: number; longitude: number; username: string }
+
+/** Keeps the customer of every order the lists answer with. */
+function watchOrders(page: Page): Map<string, Member> {
+  const members = new Map<string, Member>()
+  page.on('response', async (r) => {
+    if (!r.url().includes('/api/store/app/order/list')) return
+    const body = (await r.json().catch(() => null)) as { data?: { records?: { id: string; member: Member }[] } } | null
+    for (const o of body?.data?.records ?? []) members.set(o.id, o.member)
+  })
+  return members
+}
+
+async function openGallery(page: Page) {
+  await page.goto('/e2e-harness.html?mount=fulfilment')
+  await expect(page.getByRole('heading', { name: '配送履约' })).toBeVisible()
+  await expect(page.getByTestId('gallery-list')).toHaveAttribute('data-tab', '待接单')
+}
+
+async function showTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click()
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('gallery-list')).toHaveAttribute('data-tab', name)
+}
+
+const card = (page: Page, id: string) => page.locator(`[data-testid="gallery-order"][data-order-id="${id}"]`)
+
+/** The next camera scan reads this code. */
+async function answerScan(page: Page, code: string) {
+  await page.waitForFunction(() => !!(window as unknown as { __qeloScanner?: unknown }).__qeloScanner)
+  await page.evaluate((c) => (window as unknown as { __qeloScanner: { answerNext(c: string): void } }).__qeloScanner.answerNext(c), code)
+}
+
+async function scanLine(page: Page, index: number) {
+  const line = page.getByTestId('outbound-line').nth(index)
+  const code = (await line.getByTestId('bar-code').textContent())!.replace('瓶码:', '')
+  await answerScan(page, code)
+  await page.getByRole('button', { name: '扫码确认' }).click()
+  await expect(line).toHaveAttribute('data-checked', 'true', { timeout: 15_000 })
+}
+
+/** A small picture drawn on a canvas, as a photo from the album. */
+async function photo(page: Page, colour: string): Promise<Buffer> {
+  const b64 = await page.evaluate((c) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 480
+    canvas.height = 360
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = c
+    ctx.fillRect(0, 0, 480, 360)
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(160, 100, 160, 160)
+    return canvas.toDataURL('image/png').split(',')[1]
+  }, colour)
+  return Buffer.from(b64, 'base64')
+}
+
+/** Adds one album photo through the add cell of the grid. */
+async function addPhoto(page: Page, grid: ReturnType<Page['locator']>, colour: string) {
+  const before = Number(await grid.getAttribute('data-count'))
+  const buffer = await photo(page, colour)
+  await grid.getByRole('button', { name: '添加图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从手机相册选择').click()
+  await (await chooser).setFiles({ name: `IMG_${colour.slice(1)}.png`, mimeType: 'image/png', buffer })
+  await expect(grid).toHaveAttribute('data-count', String(before + 1), { timeout: 15_000 })
+}
+
+/** A screenshot once the page has slid in and no request is showing its indicator. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByText('加载中…')).toHaveCount(0)
+  await page.waitForTimeout(450)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+const isPost = (path: string) => (r: Request) => r.method() === 'POST' && r.url().endsWith(`/api/${path}`)
+
+test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 25.04, longitude: 102.7 } })
+
+test('the road of an order: accept, scan with a reload half way, submit, deliver near and far, done', async ({ page, context }) => {
+  test.setTimeout(180_000)
+  const members = watchOrders(page)
+  await openGallery(page)
+
+  // Accept the first order waiting to be accepted.
+  const id = (await page.getByTestId('gallery-order').first().getAttribute('data-order-id'))!
+  await card(page, id).getByRole('button', { name: '接单' }).click()
+  await expect(page.getByText('操作成功！')).toBeVisible()
+  await expect(card(page, id)).toHaveCount(0)
+  await showTab(page, '待出库')
+  await expect(card(page, id).getByTestId('gallery-order-status')).toHaveText('待出库')
+
+  // "去出库": the hold, then the scanning page with the order's lines.
+  await card(page, id).getByRole('button', { name: '去出库' }).click()
+  await expect(page.getByTestId('outbound-page')).toBeVisible()
+  const lines = page.getByTestId('outbound-line')
+  await expect(lines.first()).toBeVisible()
+  const count = await lines.count()
+  expect(count).toBeGreaterThan(1)
+  await expect(page.getByRole('button', { name: '扫码确认' })).toBeVisible()
+  await shot(page, 'fulfilment-scan-start')
+  await scanLine(page, 0)
+  const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), `outbound+${id}`)
+  expect(stored.orderId).toBe(id)
+  expect(stored.commodityList.map((l: { checked: boolean }) => l.checked)).toEqual([true, ...Array(count - 1).fill(false)])
+  await shot(page, 'fulfilment-scan-one')
+
+  // A reload in the middle. The stand-in back end starts again from its seed, so the order is
+  // accepted and held again; the app's draft stays on the phone.
+  await page.reload()
+  await expect(page.getByTestId('gallery-list')).toHaveAttribute('data-tab', '待接单')
+  await card(page, id).getByRole('button', { name: '接单' }).click()
+  await expect(page.getByText('操作成功！')).toBeVisible()
+  await showTab(page, '待出库')
+  await card(page, id).getByRole('button', { name: '去出库' }).click()
+  await expect(lines.first()).toHaveAttribute('data-checked', 'true')
+  await expect(lines.nth(1)).toHaveAttribute('data-checked', 'false')
+  await shot(page, 'fulfilment-scan-restored')
+
+  for (let i = 1; i < count; i++) if ((await lines.nth(i).getAttribute('data-checked')) !== 'true') await scanLine(page, i)
+  await expect(page.getByRole('button', { name: '下一步' })).toBeVisible()
+  await shot(page, 'fulfilment-scan-done')
+
+  // The submit page: a photo and a remark, then the stock-out with the phone's position.
+  await page.getByRole('button', { name: '下一步' }).click()
+  const post = page.getByTestId('outbound-post-page')
+  await expect(post).toBeVisible()
+  await post.getByRole('button', { name: '确认出库' }).click()
+  await expect(page.getByText('请至少上传一张照片！')).toBeVisible()
+  await addPhoto(page, post.locator('.qelo-wx-photo-grid'), '#3f6fb5')
+  await post.getByPlaceholder('请输入...').fill('轻拿轻放')
+  await shot(page, 'fulfilment-submit')
+  const submitted = page.waitForRequest(isPost('store/app/order/out-stock'))
+  await page.waitForTimeout(2100)
+  await post.getByRole('button', { name: '确认出库' }).click()
+  const body = (await submitted).postDataJSON()
+  expect(Object.keys(body)).toEqual(['orderId', 'longitude', 'latitude', 'remark', 'picIdList', 'productCodeList'])
+  expect(body).toMatchObject({ orderId: id, remark: '轻拿轻放' })
+  expect(body.picIdList).toHaveLength(1)
+  expect(body.picIdList[0]).not.toBe('')
+  expect(body.productCodeList).toHaveLength(count)
+  await expect(page.getByText('出库成功！')).toBeVisible()
+  await expect(page.getByTestId('outbound-page')).toHaveCount(0)
+  await expect(post).toHaveCount(0)
+  await expect(card(page, id)).toHaveCount(0)
+  expect(await page.evaluate((key) => localStorage.getItem(key), `outbound+${id}`)).toBeNull()
+
+  // Delivered near the customer; the position moves away before confirming, and the distance sent
+  // is checked again at the confirming position.
+  await showTab(page, '配送中')
+  await expect(card(page, id).getByTestId('gallery-order-status')).toHaveText('配送中')
+  const m = members.get(id)!
+  await context.setGeolocation(wgsFor(m.latitude + 0.0004, m.longitude))
+  const near = page.waitForResponse((r) => r.url().includes('/api/store/app/order/delivered/distance-check'))
+  await card(page, id).getByRole('button', { name: '确认送达' }).click()
+  const nearAnswer = await (await near).json()
+  expect(nearAnswer.data).toBeLessThan(300)
+  const confirmPage = page.getByTestId('delivery-instruction-page')
+  await expect(confirmPage.getByTestId('delivery-map')).toBeVisible()
+  await expect(confirmPage.getByTestId('distance-warning')).toHaveCount(0)
+  await shot(page, 'fulfilment-delivered-near')
+  await context.setGeolocation(wgsFor(m.latitude + 0.009, m.longitude))
+  const delivered = page.waitForRequest(isPost('store/app/order/delivered'))
+  await confirmPage.getByRole('button', { name: '确认送达' }).click()
+  const deliveredBody = (await delivered).postDataJSON()
+  expect(Object.keys(deliveredBody)).toEqual(['orderId', 'distance', 'longitude', 'latitude', 'pictures', 'explain'])
+  expect(deliveredBody).toMatchObject({ orderId: id, pictures: null, explain: null })
+  expect(deliveredBody.distance).toBeGreaterThan(900)
+  await expect(page.getByText('送达成功！')).toBeVisible()
+  await expect(confirmPage).toHaveCount(0)
+
+  // Another order in delivery, opened far from its customer: the warning, then a refreshed fix near.
+  await expect(card(page, id)).toHaveCount(0)
+  const otherId = (await page.getByTestId('gallery-order').first().getAttribute('data-order-id'))!
+  const other = card(page, otherId)
+  const o = members.get(otherId)!
+  await context.setGeolocation(wgsFor(o.latitude, o.longitude + 0.006))
+  await other.getByRole('button', { name: '确认送达' }).click()
+  const warning = page.getByTestId('distance-warning')
+  await expect(warning).toContainText(/距离客户地址还有\d+(\.\d+)?米，是否确认送达，如确认送达该订单视为异常订单。/)
+  await expect(warning).toContainText('当前位置经纬度：(')
+  await shot(page, 'fulfilment-delivered-far')
+  await context.setGeolocation(wgsFor(o.latitude, o.longitude))
+  await page.getByRole('button', { name: '刷新定位' }).click()
+  await expect(warning).toHaveCount(0)
+  // Left at a named place: a phrase, a photo, then the confirmation.
+  await page.getByRole('radio', { name: '送到指定位置' }).click()
+  await page.getByRole('button', { name: '门口', exact: true }).click()
+  await addPhoto(page, page.locator('.qelo-photo-grid'), '#6b8e23')
+  await shot(page, 'fulfilment-delivered-place')
+  const placed = page.waitForRequest(isPost('store/app/order/delivered'))
+  await page.getByRole('button', { name: '确认送达' }).click()
+  const placedBody = (await placed).postDataJSON()
+  expect(placedBody.distance).toBeLessThan(300)
+  expect(placedBody.explain).toBe('门口')
+  expect(placedBody.pictures).toMatch(/^https:\/\/file\.qelo-mock\.example\//)
+  await expect(page.getByText('送达成功！')).toBeVisible()
+
+  await showTab(page, '已完成')
+  for (const done of [id, otherId]) await expect(card(page, done).getByTestId('gallery-order-status')).toHaveText('已完成')
+  await shot(page, 'fulfilment-done')
+})
+
+test('an order that asks for real-shot photos first: every requirement photographed, then scanning', async ({ page }) => {
+  test.setTimeout(120_000)
+  await openGallery(page)
+  await showTab(page, '待出库')
+  const order = page.getByTestId('gallery-order').filter({ hasText: '需实拍' })
+  const id = (await order.getAttribute('data-order-id'))!
+  await order.getByRole('button', { name: '去出库' }).click()
+  const shotPage = page.getByTestId('real-shot-page')
+  await expect(shotPage).toBeVisible()
+  await expect(shotPage.getByText('实拍有助减少售后纠纷问题，保障您的权益')).toBeVisible()
+  const confirm = page.getByTestId('real-shot-confirm')
+  const switcher = page.getByTestId('real-shot-switch')
+  await expect(switcher).toHaveText('下一件商品（1/2）')
+  await expect(confirm).toHaveAttribute('data-enabled', 'false')
+  await shot(page, 'fulfilment-real-shot-empty')
+
+  const requirements = page.getByTestId('real-shot-requirement')
+  for (const [i, colour] of ['#8a5a2b', '#2f7bf5'].entries()) {
+    if (i > 0) {
+      await switcher.click()
+      await expect(switcher).toHaveText('上一件商品（2/2）')
+    }
+    await expect(requirements).toHaveCount(2)
+    for (let j = 0; j < 2; j++) await addPhoto(page, requirements.nth(j).locator('.qelo-photo-grid'), colour)
+  }
+  await expect(confirm).toHaveAttribute('data-enabled', 'true')
+  await shot(page, 'fulfilment-real-shot-done')
+  // Back on the first product its own photos show again.
+  await switcher.click()
+  await expect(requirements.first().locator('.qelo-photo-grid')).toHaveAttribute('data-count', '1')
+
+  const uploaded = page.waitForRequest(isPost('store/app/order/actual-picture/upload'))
+  await confirm.click()
+  const body = (await uploaded).postDataJSON()
+  expect(body.orderId).toBe(id)
+  expect(body.products).toHaveLength(2)
+  for (const p of body.products) for (const r of p.requirements) expect(r.fileIds).toEqual([expect.stringMatching(/.+/)])
+  await expect(page.getByText('上传成功')).toBeVisible()
+
+  // The card puts the scanning page in the real-shot page's place.
+  await expect(page.getByTestId('outbound-page')).toBeVisible()
+  await expect(shotPage).toHaveCount(0)
+  await expect(page.getByTestId('outbound-line')).toHaveCount(2)
+  await expect(page.getByRole('button', { name: '切换条码' })).toBeVisible()
+  await expect(page.getByTestId('outbound-count').nth(1)).toHaveText('出库数量: 2箱(共12瓶)')
+  await shot(page, 'fulfilment-real-shot-scanning')
+  await page.getByRole('button', { name: '切换条码' }).click()
+  const sheet = page.getByTestId('change-code-sheet')
+  await expect(sheet.getByTestId('code-entry')).toHaveCount(2)
+  await shot(page, 'fulfilment-change-code')
+  await sheet.getByTestId('code-entry').nth(1).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.getByTestId('bar-code').nth(1)).toHaveText('瓶码:6901234510019')
+  await expect(page.getByTestId('outbound-count').nth(1)).toHaveText('出库数量: 3箱(共12瓶)')
+})
+
+test('an order registration with photos', async ({ page }) => {
+  await openGallery(page)
+  await showTab(page, '配送中')
+  const id = (await page.getByTestId('gallery-order').first().getAttribute('data-order-id'))!
+  await card(page, id).getByRole('button', { name: '订单报备' }).click()
+  const check = page.getByTestId('order-check-page')
+  await expect(check.getByText(id)).toBeVisible()
+  await check.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('请选择报备类型！')).toBeVisible()
+  await check.getByRole('radio', { name: '客户联系不上' }).click()
+  await check.getByRole('radio', { name: '收货地址有误' }).click()
+  await expect(check.getByRole('radio', { name: '客户联系不上' })).toHaveAttribute('aria-checked', 'false')
+  await check.getByPlaceholder('详细描述订单问题').fill('门牌号与小区不符，客户电话无人接听')
+  const grid = check.locator('.qelo-photo-grid')
+  await addPhoto(page, grid, '#b23a3a')
+  await addPhoto(page, grid, '#3f8f5a')
+  await shot(page, 'fulfilment-registration')
+  const submitted = page.waitForRequest(isPost('store/app/order/registration/submit'))
+  await page.waitForTimeout(2100)
+  await check.getByRole('button', { name: '确认' }).click()
+  const body = (await submitted).postDataJSON()
+  expect(body).toMatchObject({ orderId: id, type: 2, content: '门牌号与小区不符，客户电话无人接听' })
+  expect(body.pictureIdList).toHaveLength(2)
+  await expect(page.getByText('提交成功！')).toBeVisible()
+  await expect(check).toHaveCount(0)
+})
