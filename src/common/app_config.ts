@@ -5,6 +5,7 @@ export const appConfig = {
   apiBaseProduct: env.VITE_API_BASE_PRODUCT,
   apiBaseTest: env.VITE_API_BASE_TEST,
   webHost: env.VITE_WEB_HOST,
+  webviewBlockedPrefix: env.VITE_WEBVIEW_BLOCKED_PREFIX,
   amapWebKey: env.VITE_AMAP_WEB_KEY,
   amapAndroidKey: env.VITE_AMAP_ANDROID_KEY,
   amapIosKey: env.VITE_AMAP_IOS_KEY,

@@ -23,12 +23,13 @@ describe('toasts', () => {
     expect(QeloMemberToast.isShown()).toBe(false)
   })
 
-  it('dismissing the busy indicator leaves a message alone', () => {
+  it('dismissing the busy indicator leaves a message alone, and a new indicator does not hide it', () => {
+    QeloToast.show('保存成功')
     QeloToast.loading()
     expect(QeloToast.isLoading()).toBe(true)
-    QeloToast.show('保存成功')
-    expect(QeloToast.isLoading()).toBe(false)
     QeloToast.dismiss()
+    expect(QeloToast.isLoading()).toBe(false)
+    expect(document.querySelector('.qelo-toast')).toHaveTextContent('保存成功')
   })
 })
 

@@ -29,6 +29,9 @@ function write(key: string, value: unknown): Promise<boolean> {
   }
 }
 
+/** Keys the platform layer keeps for itself in the same storage; they are not preferences. */
+export const PLATFORM_KEY_PREFIX = '__platform.'
+
 export class QeloSpUtil {
   private static _instance: QeloSpUtil | null = null
 
@@ -90,16 +93,19 @@ export class QeloSpUtil {
     return storage()?.getItem(key) != null
   }
 
+  /** Removes every preference (what the platform keeps of its own, such as the device id, stays). */
   static clear(): Promise<boolean> {
-    storage()?.clear()
+    for (const k of QeloSpUtil.keys()) storage()?.removeItem(k)
     return Promise.resolve(true)
   }
 
-  /** Every stored key (for tests and the sign-out). */
+  /** Every stored preference key (for tests and the sign-out). */
   static keys(): string[] {
     const s = storage()
     if (!s) return []
-    return Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k !== null)
+    return Array.from({ length: s.length }, (_, i) => s.key(i)).filter(
+      (k): k is string => k !== null && !k.startsWith(PLATFORM_KEY_PREFIX),
+    )
   }
 }
 

@@ -14,7 +14,8 @@ export interface DeviceInfoSource {
   androidInfo(): Promise<AndroidDeviceInfo>
 }
 
-const DEVICE_ID_KEY = 'qeloDeviceId'
+// Kept apart from the preferences, so a sign-out does not make this a new device.
+const DEVICE_ID_KEY = '__platform.deviceId'
 
 /** A stable id for this browser installation (stands for the build id). */
 function stableId(): string {

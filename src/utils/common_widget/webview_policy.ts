@@ -24,8 +24,7 @@ function originOf(url: string | undefined): string | null {
 
 /** The policy of the build settings. */
 export function defaultWebViewPolicy(): WebViewPolicy {
-  const env = import.meta.env as unknown as Record<string, string | undefined>
-  return { webHost: appConfig.webHost, blockedPrefix: env.VITE_WEBVIEW_BLOCKED_PREFIX || null }
+  return { webHost: appConfig.webHost, blockedPrefix: appConfig.webviewBlockedPrefix || null }
 }
 
 export function webViewNavigation(url: string, policy: WebViewPolicy = defaultWebViewPolicy()): WebViewNavigation {
