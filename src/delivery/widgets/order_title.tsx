@@ -140,7 +140,14 @@ function DeadlineCountdown({ deadline }: { deadline: number }) {
   )
 }
 
-function OrderNoView({ id, lineTimeTimestamp, status, svipCardType, urgeInfo }: Pick<OrderTitleProps, 'id' | 'lineTimeTimestamp' | 'status' | 'svipCardType' | 'urgeInfo'>) {
+function OrderNoView({
+  id,
+  lineTimeTimestamp,
+  status,
+  svipCardType,
+  urgeInfo,
+  cornerTag,
+}: Pick<OrderTitleProps, 'id' | 'lineTimeTimestamp' | 'status' | 'svipCardType' | 'urgeInfo'> & { cornerTag: boolean }) {
   const deadline = parseDeadline(lineTimeTimestamp)
   const showCountdown = deadline !== null && COUNTDOWN_STATUSES.has(status ?? '')
   const bg = svipCardType && isSvipCard(svipCardType) ? SVIP_BACKGROUNDS[svipCardType] : null
@@ -153,7 +160,8 @@ function OrderNoView({ id, lineTimeTimestamp, status, svipCardType, urgeInfo }: 
         borderTopRightRadius: su(8),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(20) }}>
+      {/* The order number starts after a corner tag, which would cover it. */}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(20), paddingLeft: cornerTag ? su(52) : 0 }}>
         <Stop>{QeloCommonWidget.copyWidget(id, { fontSize: 12, color: CardColors.grey })}</Stop>
         {showCountdown ? (
           <DeadlineCountdown key={deadline} deadline={deadline} />
@@ -248,7 +256,14 @@ function OrderTitle(p: OrderTitleProps) {
     <div className="qelo-order-title">
       {p.refundText ? <RefundView text={p.refundText} /> : null}
       <div style={{ position: 'relative', background: Palette.white, borderTopLeftRadius: su(8), borderTopRightRadius: su(8) }}>
-        <OrderNoView id={p.id} lineTimeTimestamp={p.lineTimeTimestamp} status={p.status} svipCardType={p.svipCardType} urgeInfo={p.urgeInfo} />
+        <OrderNoView
+          id={p.id}
+          lineTimeTimestamp={p.lineTimeTimestamp}
+          status={p.status}
+          svipCardType={p.svipCardType}
+          urgeInfo={p.urgeInfo}
+          cornerTag={p.preBook === true || !!p.merchantQrcodeId}
+        />
         {svip ? null : QeloCommonFormUtil.divider()}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${su(10)} ${su(10)} 0` }}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
+import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
+import { fakeNetworkSpeedMeter, networkSpeedMeter } from '#/platform/network_speed'
+import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
+import { QeloDeliveryHomePageState, deliveryTabFollowUps } from '#/delivery/delivery_home_state'
+import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+
+let requests: ReturnType<typeof recordRequests>
+let state: QeloDeliveryHomePageState | null = null
+let meter: ReturnType<typeof fakeNetworkSpeedMeter>
+
+const lists = () => requests.sent.filter((s) => s.path === 'store/app/order/list')
+const statuses = () => lists().map((s) => (s.body as { status: string } | undefined)?.status)
+
+function open(controller = new QeloDeliveryController()): QeloDeliveryHomePageState {
+  state = new QeloDeliveryHomePageState(controller)
+  state.start()
+  return state
+}
+
+/** Waits for the first load (300 ms after opening) to have arrived. */
+async function opened(controller?: QeloDeliveryController) {
+  const s = open(controller)
+  await waitFor(() => expect(s.controller.orderList.loaded).toBe(true))
+  return s
+}
+
+beforeEach(() => {
+  signIn(301)
+  QeloGlobalData.areaSelectShop = new QeloStoreInfo()
+  QeloGlobalData.openLocationPermission = false
+  QeloGlobalData.userInfo = new QeloUserInfoModel()
+  meter = fakeNetworkSpeedMeter()
+  networkSpeedMeter.set(meter)
+  requests = recordRequests()
+})
+afterEach(() => {
+  state?.dispose()
+  state = null
+  requests.stop()
+  networkSpeedMeter.restore()
+  QeloDialogHost.closeAll()
+})
+
+describe('opening the delivery tab', () => {
+  it('chooses all stores, then loads the counts and the current tab after 300 ms', async () => {
+    const s = open()
+    expect(QeloGlobalData.areaSelectShop.toMap()).toEqual({ id: '000', name: '全部门店', status: 0 })
+    await wait(250)
+    expect(lists()).toHaveLength(0)
+    await waitFor(() => expect(s.controller.deliveryList).toHaveLength(10))
+    expect(requests.paths().slice(0, 2)).toEqual(['GET store/app/order/tab/order-count', 'POST store/app/order/list'])
+    expect(lists()[0].body).toEqual({ pageNumber: 1, pageSize: 10, status: 'WAIT_ACCEPT', storeId: null })
+    expect(s.controller.tabStatusMap.get('WAIT_ACCEPT')).toBe('待接单12')
+  })
+
+  it('starts on the tab the controller kept', async () => {
+    const c = new QeloDeliveryController()
+    c.currentTab = 3
+    const s = await opened(c)
+    expect(s.tabController.index).toBe(3)
+    expect(statuses()).toEqual(['FINISH'])
+  })
+
+  it('keeps one event subscription however often the page reloads itself', async () => {
+    const before = QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)
+    const s = await opened()
+    await s.initData()
+    await s.initData()
+    expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before + 1)
+    s.dispose()
+    expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before)
+  })
+
+  it.each([
+    ['1.50Mbps', '1.50Mbps'],
+    ['NaNkbps', ''],
+  ])('shows the speed reading %s as "%s"', async (reading, shown) => {
+    const s = await opened()
+    await waitFor(() => expect(meter.subscribers).toBe(1))
+    meter.emit(reading)
+    expect(s.netWorkSpeed).toBe(shown)
+  })
+
+  it('hides the speed when the meter cannot be read', async () => {
+    networkSpeedMeter.set(fakeNetworkSpeedMeter({ fail: true }))
+    const s = await opened()
+    s.getNetWorkInfo()
+    expect(s.netWorkSpeed).toBe('')
+  })
+})
+
+describe('the delivery-tab event', () => {
+  it('reloads the tab shown 500 ms later, emptied at once, with the loading the event asks for', async () => {
+    const s = await opened()
+    const c = s.controller
+    const original = c.reloadCurrentTab.bind(c)
+    const shownAtReload: number[] = []
+    const reload = vi.spyOn(c, 'reloadCurrentTab').mockImplementation((o) => {
+      shownAtReload.push(c.deliveryList.length)
+      return original(o)
+    })
+    QeloEventBus.fire(new QeloDeliveryHomePageEventBus(0, false))
+    await wait(450)
+    expect(reload).not.toHaveBeenCalled()
+    await waitFor(() => expect(reload).toHaveBeenCalledWith({ showLoading: false }))
+    expect(shownAtReload).toEqual([0])
+    await waitFor(() => expect(s.controller.deliveryList).toHaveLength(10))
+  })
+
+  it('moves the bar to another tab, which loads it once with loading', async () => {
+    const s = await opened()
+    const before = lists().length
+    const reload = vi.spyOn(s.controller, 'reloadCurrentTab')
+    QeloEventBus.fire(new QeloDeliveryHomePageEventBus(4, false))
+    await waitFor(() => expect(s.tabController.index).toBe(4))
+    expect(s.controller.currentTab).toBe(4)
+    await waitFor(() => expect(s.controller.deliveryList).toHaveLength(4))
+    expect(reload.mock.calls).toEqual([[{ showLoading: true }]])
+    expect(statuses().slice(before)).toEqual(['RETURN'])
+  })
+
+  it('ignores an index outside the tabs and events after the page closed', async () => {
+    const s = await opened()
+    const before = lists().length
+    QeloEventBus.fire(new QeloDeliveryHomePageEventBus(7, true))
+    QeloEventBus.fire(new QeloDeliveryHomePageEventBus(1, true))
+    await wait(10)
+    s.dispose()
+    await wait(600)
+    expect(lists()).toHaveLength(before)
+    expect(s.controller.currentTab).toBe(0)
+  })
+})
+
+describe('the follow-ups of the card actions', () => {
+  it.each([
+    ['afterAccept', 0, [1, false]],
+    ['afterAccept', 4, [4, false]],
+    ['afterStockOut', 1, [2, true]],
+    ['afterHandOver', 2, [2, false]],
+    ['afterDelivered', 2, [3, true]],
+    ['afterRegistration', 1, [1, true]],
+  ] as const)('%s from tab %i fires the event %j', async (name, tab, [index, showLoading]) => {
+    const c = new QeloDeliveryController()
+    c.currentTab = tab
+    const seen: QeloDeliveryHomePageEventBus[] = []
+    const off = QeloEventBus.on(QeloDeliveryHomePageEventBus, (e) => seen.push(e))
+    const follow = deliveryTabFollowUps(() => c)[name] as (id: string) => void
+    follow('DD1')
+    await wait(5)
+    off()
+    expect(seen.map((e) => [e.index, e.showLoading])).toEqual([[index, showLoading]])
+  })
+})
+
+describe('the store chooser of area managers', () => {
+  it('lists all stores first with the chosen one ticked, and loads the picked store', async () => {
+    signIn(201)
+    QeloGlobalData.areaSelectShop = QeloStoreInfo.allStores(0)
+    const s = await opened()
+    await act(() => s.chooseStore())
+    const sheet = screen.getByRole('dialog', { name: '选择门店' })
+    const options = within(sheet).getAllByRole('option')
+    expect(options).toHaveLength(4)
+    expect(options[0]).toHaveTextContent(/^全部门店$/)
+    expect(options[0]).toHaveAttribute('aria-selected', 'true')
+    expect(within(sheet).queryByRole('button', { name: '确定' })).toBeNull()
+    const before = lists().length
+    fireEvent.click(within(sheet).getByRole('option', { name: /南屏店/ }))
+    expect(QeloGlobalData.areaSelectShop.toMap()).toEqual({ id: 'S002', name: '澜舟酒行·南屏店', status: null })
+    await waitFor(() => expect(lists().length).toBe(before + 1))
+    expect((lists().at(-1)!.body as { storeId: string }).storeId).toBe('S002')
+  })
+})

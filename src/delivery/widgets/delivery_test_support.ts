@@ -1,0 +1,58 @@
+// Helpers of the delivery screen tests: signing in on the stand-in, recording what was sent,
+// collecting toasts, and order records of the stand-in's seed.
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { server } from '#mock/node'
+import { db } from '#mock/db'
+import { orderData } from '#mock/data/orders'
+import { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+
+export interface SentRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+/** Signs in as a demo user of the stand-in back end. */
+export function signIn(client: 301 | 201 = 301): void {
+  QeloGlobalData.client = client
+  QeloHttpUtil.setAuthToken(`demo-token-${client}`)
+  QeloHttpUtil.setClient(client)
+}
+
+/** Records every request to the back end until the returned function is called. */
+export function recordRequests(): { sent: SentRequest[]; paths: () => string[]; stop: () => void } {
+  const sent: SentRequest[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    if (!url.pathname.includes('/api/')) return
+    const entry: SentRequest = { method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: undefined }
+    sent.push(entry)
+    if (request.method !== 'GET') void request.clone().text().then((t) => (entry.body = t ? JSON.parse(t) : undefined))
+  }
+  server.events.on('request:start', listener)
+  return {
+    sent,
+    paths: () => sent.map((s) => `${s.method} ${s.path}`),
+    stop: () => server.events.removeListener('request:start', listener),
+  }
+}
+
+/** Collects the toasts shown until the returned function is called. */
+export function collectToasts(): { texts: string[]; stop: () => void } {
+  const texts: string[] = []
+  const stop = QeloToast.onShow((t) => texts.push(t))
+  return { texts, stop }
+}
+
+/** A stand-in order as the signed-in shop staff member (U301) receives it. */
+export function seededOrder(pick: (rec: Record<string, unknown>) => boolean, changes: Record<string, unknown> = {}): QeloDeliveryListItemModel {
+  const o = orderData.orders.find((x) => pick(x.rec))
+  if (!o) throw new Error('no such seeded order')
+  const user = db.users.find((u) => u.id === 'U301')!
+  return QeloDeliveryListItemModel.fromMap({ ...orderData.present(o, user), ...changes })
+}
+
+export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
