@@ -451,13 +451,16 @@ function seeds(): Seed[] {
     lines: [{ pc: 'PC1010', qty: 1 }, { pc: 'PC1001', qty: 12 }],
     overrides: { forceRequirePicture: 1, addGiftChoice: true },
   })
-  // In delivery: cash on delivery, add-on purchases, a pickup order, an overdue one.
+  // In delivery: cash on delivery, add-on purchases (with a package and a gift), a pickup order, an overdue one.
   add('S001', 'OUT_BOUND', 25, {
     overrides: { cashOnDelivery: true, paymentCode: true, cashOnDeliveryPay: { waitPay: true, totalPayPrice: null, remark: null, lastTime: null } },
   })
   add('S001', 'OUT_BOUND', 30, {
     lines: [
       { pc: 'PC1005', qty: 2 },
+      { pc: 'PC1003', qty: 1, pkg: { id: 'PK02', name: '宴请双享套餐', price: 429, underline: 488 } },
+      { pc: 'PC1004', qty: 1, pkg: { id: 'PK02', name: '宴请双享套餐', price: 429, underline: 488 } },
+      { pc: 'PC1002', qty: 1, type: 13, giftActivityName: '随单送' },
       { pc: 'PC1007', qty: 6, type: 3, canDelete: true, additionOperator: '王大力' },
     ],
     overrides: {

@@ -1,8 +1,9 @@
 // Delivery orders: lists and tab counts by status and store, one order, the detail and progress,
 // and every order operation (accept, reassign, transfer, stock-out hold, lines, submission, no-goods
-// stock-out and pictures, delivered with its distance check, registration, gifts, add-on purchases,
-// payment codes, call reports, staff remarks, service photos, real-shot photos). Each checks what
-// the real service checks: required fields, the user's stores, the order's status and flags.
+// stock-out and pictures, delivered with its distance check, registration, gifts, add-on purchases
+// with their name suggestions, payment codes, call reports, staff remarks, service photos, real-shot
+// photos). Each checks what the real service checks: required fields, the user's stores, the order's
+// status and flags.
 import { http, HttpResponse } from 'msw'
 import QRCode from 'qrcode'
 import { page, refuse, required, route, type HandlerContext } from '#mock/http'
@@ -559,6 +560,12 @@ export const handlers = [
     const found = PURCHASABLE.map(purchaseItem).filter((p) => !keyword || String(p.productName).includes(keyword) || p.barCode === keyword)
     const { records, total, size, current } = page(found, ctx.body)
     return { records, total, pageNumber: current, pageSize: size }
+  }),
+
+  route.get('platform/product/purchase/list-name', (ctx) => {
+    const keyword = (ctx.query.get('keyword') ?? '').trim()
+    if (!keyword) return []
+    return PURCHASABLE.map((pc) => String(purchaseItem(pc).productName)).filter((name) => name.includes(keyword))
   }),
 
   route.post('platform/product/purchase/calculate', (ctx) => ({ totalPrice: sum(purchaseList(ctx.body.productList)) })),
