@@ -1,11 +1,14 @@
 // Stock bookings of the shop (stock-in, other stock-in and stock-out, purchase and return requests,
-// the purchase receipt, transfers and their receipt, the near-expiry and overstock applications)
-// and the commodity detail. Each checks what the real service checks: the user's store, the
+// the purchase receipt, transfers and their receipt, the near-expiry and overstock applications),
+// the commodity detail, search and categories, and the shop home's shop record, stock preview and
+// staff positions. Each checks what the real service checks: the user's store, the
 // required fields, known commodities and sensible quantities and dates.
 import { http, HttpResponse } from 'msw'
-import { refuse, required, route, type HandlerContext } from '#mock/http'
-import { db } from '#mock/db'
+import { page, refuse, required, requireStore, route, type HandlerContext } from '#mock/http'
+import { db, type MockStore } from '#mock/db'
 import { commodityData, PICTURE_HOST, type MockApplyItem, type MockCommodity } from '#mock/data/commodities'
+import { staffLocations } from '#mock/data/staff_locations'
+import { orderData, TAB_STATUSES } from '#mock/data/orders'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/
@@ -82,6 +85,67 @@ function applyItems(lines: Record<string, unknown>[], check: (x: MockCommodity, 
       remark: typeof l.remark === 'string' ? l.remark : null,
     }
   })
+}
+
+
+/** The store a lookup is for: the one asked for (when the user works there), else the user's own. */
+function lookupStore(ctx: HandlerContext, asked: unknown): string {
+  if (asked === null || asked === undefined || asked === '') return storeOf(ctx)
+  requireStore(ctx.user, String(asked))
+  return String(asked)
+}
+
+/** A search "source" or a category "source": absent, or one of the operations that have one. */
+function sourceOf(v: unknown): number | null {
+  if (v === null || v === undefined || v === '') return null
+  const n = Number(v)
+  if (![1, 2, 3, 4, 5, 6].includes(n)) refuse('source参数错误', 400)
+  return n
+}
+
+/** Returns (2) and stock-outs (5) can only take what the shop holds. */
+function offered(x: MockCommodity, storeId: string, source: number | null): boolean {
+  if (source === 2 || source === 5) return commodityData.stockOf(storeId, x.productCodeId) > 0
+  return true
+}
+
+const TYPE_COUNT = { redWineCount: 0, whiteWineCount: 0, importWineCount: 0, beerCount: 0 }
+/** First-level category -> the kind it is counted as. */
+const TOP_OF: Record<string, keyof typeof TYPE_COUNT> = {
+  C10: 'whiteWineCount',
+  C20: 'redWineCount',
+  C30: 'beerCount',
+  C40: 'importWineCount',
+}
+
+// Bottles past or near their date, as the shop's last stock-taking found them.
+const EXPIRY_SEEN: Record<string, { nearExpiredCount: number; expiredCount: number }> = {
+  S001: { nearExpiredCount: 36, expiredCount: 4 },
+  S002: { nearExpiredCount: 12, expiredCount: 0 },
+}
+
+/** The shop's delivery area: a hexagon of about 1.5 km around it, as [longitude, latitude] pairs. */
+function areaOf(store: MockStore): number[][] {
+  const r = 0.0135
+  return Array.from({ length: 6 }, (_, i) => {
+    const a = (Math.PI / 3) * i
+    const lng = store.longitude + (r * Math.cos(a)) / Math.cos((store.latitude * Math.PI) / 180)
+    const lat = store.latitude + r * Math.sin(a)
+    return [Number(lng.toFixed(6)), Number(lat.toFixed(6))]
+  })
+}
+
+// Where the seeded staff were last seen until they report a position themselves (the same places
+// the staff location map starts from); 赵小川 has never reported one.
+const SEEN_AT: Record<string, { latitude: number; longitude: number }> = {
+  U301: { latitude: 25.0491, longitude: 102.7072 },
+  U302: { latitude: 25.0442, longitude: 102.7121 },
+  U304: { latitude: 25.0362, longitude: 102.7186 },
+}
+
+function deliveringCount(userId: string): number {
+  const statuses = TAB_STATUSES.DELIVERY ?? []
+  return orderData.orders.filter((o) => o.riderId === userId && statuses.includes(String(o.rec.status))).length
 }
 
 export const handlers = [
@@ -253,6 +317,110 @@ export const handlers = [
       return book(ctx, kind, storeId)
     }),
   ),
+
+  // Commodity search of the stock pages: keyword in the name, bottle or box code.
+  route.post('store/product/code/list-page', (ctx) => {
+    const storeId = lookupStore(ctx, ctx.body.storeId)
+    const source = sourceOf(ctx.body.source)
+    const keyword = typeof ctx.body.keyword === 'string' ? ctx.body.keyword.trim().toLowerCase() : ''
+    const found = commodityData.commodities.filter(
+      (x) =>
+        offered(x, storeId, source) &&
+        (keyword === '' ||
+          x.name.toLowerCase().includes(keyword) ||
+          x.barCode.includes(keyword) ||
+          (x.boxCode ?? '').includes(keyword)),
+    )
+    const p = page(found, ctx.body)
+    return { ...p, records: p.records.map((x) => commodityData.infoMap(x, storeId)) }
+  }),
+
+  // First-level categories.
+  route.get('store/product/cate/list-top-kv', () =>
+    commodityData.categories.filter((c) => c.parentId === null).map((c) => ({ id: c.id, name: c.name })),
+  ),
+
+  // The second-level categories of one first-level category, each with all its commodities.
+  route.get('store/product/cate/list-choose-child-info', (ctx) => {
+    const topCateId = ctx.query.get('topCateId')
+    if (!topCateId) refuse('topCateId不能为空', 400)
+    const top = commodityData.category(topCateId)
+    if (!top || top.parentId !== null) refuse('类目不存在')
+    const storeId = lookupStore(ctx, ctx.query.get('storeId'))
+    const source = sourceOf(ctx.query.get('source'))
+    return commodityData.categories
+      .filter((c) => c.parentId === top.id)
+      .map((c) => ({
+        childCateId: c.id,
+        childCateName: c.name,
+        childrenProducts: commodityData.commodities
+          .filter((x) => x.cateId === c.id && offered(x, storeId, source))
+          .map((x) => commodityData.infoMap(x, storeId)),
+      }))
+      .filter((c) => c.childrenProducts.length > 0)
+  }),
+
+  // The signed-in shop.
+  route.get('store/app/store', (ctx) => {
+    if (ctx.user.client !== 301) refuse('当前身份无门店信息')
+    const store = db.store(storeOf(ctx))!
+    return {
+      id: store.id,
+      storeLogo: null,
+      storeName: store.name,
+      storeAddressDetail: store.address,
+      storeAddressIdPath: null,
+      storeAddressPath: null,
+      storeDesc: null,
+      deliveryScore: 4.8,
+      serviceScore: 4.9,
+      areaId: store.areaId,
+      longitude: store.longitude,
+      latitude: store.latitude,
+      storeOpenDate: '2019-06-18',
+      selfOperated: true,
+      storeStatus: store.status,
+      depicts: areaOf(store),
+      createTime: '2019-06-01 09:00:00',
+    }
+  }),
+
+  // Bottles in stock: the total, by kind, and those near or past their date or under their level.
+  route.get('store/stock/product/statistic/preview', (ctx) => {
+    const storeId = storeOf(ctx)
+    const byType = { ...TYPE_COUNT }
+    let total = 0
+    let earlyWarned = 0
+    for (const x of commodityData.commodities) {
+      const n = commodityData.stockOf(storeId, x.productCodeId)
+      total += n
+      const top = commodityData.category(x.cateId)?.parentId ?? ''
+      const key = TOP_OF[top]
+      if (key) byType[key] += n
+      // Less than a box left is under the warning level.
+      if (n > 0 && n < x.boxNumber) earlyWarned += n
+    }
+    const seen = EXPIRY_SEEN[storeId] ?? { nearExpiredCount: 0, expiredCount: 0 }
+    return { totalStockCount: total, ...seen, earlyWarnedCount: earlyWarned, ...byType }
+  }),
+
+  // The last positions of the shop's staff; those who never reported one are left out.
+  route.get('store/app/user/location-all', (ctx) => {
+    const storeId = storeOf(ctx)
+    return db.storeUsers(storeId).flatMap((u) => {
+      const at = staffLocations.get(u.id) ?? SEEN_AT[u.id]
+      if (!at) return []
+      return [
+        {
+          userId: u.id,
+          username: u.username,
+          latitude: at.latitude,
+          longitude: at.longitude,
+          deliveryOrderCount: deliveringCount(u.id),
+        },
+      ]
+    })
+  }),
 
   // Detail of one commodity code.
   route.get('store/product/code/info', (ctx) => {

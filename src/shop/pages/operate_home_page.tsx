@@ -1,13 +1,333 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
-import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+// The one page on which every stock operation of the shop is put together: the chosen commodities as
+// line cards, their code check by scan or typing, the draft, and the way to the booking.
+import { useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { QeloToast } from '#/utils/common_toast'
+import { usePageController } from '#/common/registry'
+import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloStockManagementController } from '#/shop/controller/management_controller'
+import {
+  booksWithRemark,
+  cleanTypedCode,
+  keepsDraft,
+  lineSettings,
+  mainButtonText,
+  QeloInventoryOperateHomeState,
+  remarkButtonText,
+} from '#/shop/controller/operate_home_controller'
+import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
+import { QeloCommodityEditAndSubmitPage } from '#/shop/pages/edit_info_and_submit_page'
+import { QeloSelectCommodityPage } from '#/shop/pages/commodity_select_page'
+import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+
+if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
+
+const T = QeloInventoryManagementType
+
+const LAYER = argb(0xa6000000)
+const PAGE_BG = argb(0xfff6f6f6)
+const FAB_SHADOW = argb(0x33fa3636)
 
 export interface QeloInventoryOperateHomePageProps {
   type: QeloInventoryManagementType
+  /** The operation way: "SELL_OUT" for purchases, "EXPIRE" or "OTHER" for returns. */
   subType?: string | null
+  /** The store concerned; for a transfer the shop that gives the stock. */
   storeId?: string | null
+  /** Lines of stock-ins, purchases and returns show their supplier. */
   withSupplier?: boolean
 }
 
-export function QeloInventoryOperateHomePage({ type }: QeloInventoryOperateHomePageProps) {
-  return <PlaceholderPage title={`${type.title}商品`} />
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+
+// Stable keys for the line objects (they have no id of their own while unsaved).
+const lineKeys = new WeakMap<object, number>()
+let nextLineKey = 0
+const keyOf = (line: object) => {
+  let k = lineKeys.get(line)
+  if (k === undefined) lineKeys.set(line, (k = ++nextLineKey))
+  return k
 }
+
+/** "手动输入": one code, compared with every line. */
+function showManualEntry(state: QeloInventoryOperateHomeState): void {
+  let code = ''
+  QeloCommonDialog.showDialogWithWhiteBtn(
+    <div style={{ padding: `0 ${su(24)}` }}>
+      <div
+        style={{
+          height: su(36),
+          border: `1px solid ${Palette.border}`,
+          borderRadius: su(4),
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
+        {QeloCommonFormUtil.commonTextField({
+          hintText: '请输入箱码/瓶码',
+          keyboardType: 'number',
+          autofocus: true,
+          contentPadding: { horizontal: 10 },
+          onChanged: (text) => (code = cleanTypedCode(text)),
+        })}
+      </div>
+    </div>,
+    (dialog) => {
+      // An empty entry would match every line without a code: it is refused and the dialog stays.
+      if (code.trim() === '') {
+        QeloToast.show('请输入箱码/瓶码')
+        return
+      }
+      dialog.close()
+      blur()
+      state.confirmByCode(code)
+    },
+    '手动输入',
+    175,
+  )
+}
+
+const LineCard = observer(function LineCard({
+  state,
+  line,
+}: {
+  state: QeloInventoryOperateHomeState
+  line: QeloCommodityInfoModel
+}) {
+  void state.rev
+  const type = state.type
+  const settings = lineSettings(type, state.withSupplier, line)
+  const card = QeloInventoryWidgets.commodityItem({
+    pictureUrls: line.pictureUrlList,
+    remark: line.remark,
+    commodity: line,
+    ...settings,
+    type,
+    onProductionDateTap: () =>
+      showProductionDatePicker({
+        initial: line.productionDate,
+        title: '请选择日期',
+        onConfirm: (date, close) => {
+          line.productionDate = date
+          close()
+          state.touch()
+        },
+      }),
+    onManualConfirm: () => showManualEntry(state),
+    onModifyCount: () =>
+      QeloInventoryWidgets.selectCommodityCountDialog(
+        line.buyNumType,
+        line,
+        (count, close) => {
+          close()
+          line.count = count
+          state.touch()
+        },
+        (way) => {
+          line.operateType = way === 0 ? 'box' : 'single'
+          state.touch()
+        },
+        type.title,
+        type,
+        { initCountNumber: line.count },
+      ),
+    onRemarkChanged: (text) => (line.remark = text),
+    onPicturesChanged: (files) => state.setPictures(line, files),
+  })
+  return (
+    <div data-testid="operate-line" data-checked={line.checked ? 'true' : 'false'} style={{ position: 'relative' }}>
+      {card}
+      {line.checked && (
+        <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
+          {AssetGenImage.of('assets/images/common/icon_seal_commodity_confirm.png').image({ width: 51, height: 56, alt: '已确认' })}
+        </div>
+      )}
+      {state.managementMode && (
+        <QeloThrottleGestureDetector
+          role="button"
+          aria-label="删除商品"
+          onTap={() =>
+            QeloCommonDialog.showGeneralDialog({
+              height: 165,
+              contentText: '确认删除当前商品吗？',
+              onConfirm: (d) => {
+                d.close()
+                state.deleteLine(line)
+              },
+            })
+          }
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: su(8),
+            background: LAYER,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          {AssetGenImage.of('assets/images/shop/icon_trash_bin.png').image({ width: 48, height: 48, alt: '' })}
+        </QeloThrottleGestureDetector>
+      )}
+    </div>
+  )
+})
+
+export const QeloInventoryOperateHomePage = observer(function QeloInventoryOperateHomePage({
+  type,
+  subType,
+  storeId,
+  withSupplier = false,
+}: QeloInventoryOperateHomePageProps) {
+  const controller = usePageController(QeloStockManagementController, () => new QeloStockManagementController(type), {
+    tag: QeloStockManagementController.tagOf(type),
+  })
+  const [state] = useState(() => {
+    const s = new QeloInventoryOperateHomeState(type, subType, storeId, withSupplier)
+    s.restoreDraft()
+    return s
+  })
+  const lines = state.lines
+  const draft = keepsDraft(type)
+
+  const openSelection = () =>
+    nav.push(
+      <QeloSelectCommodityPage selectList={state.lines} onChanged={(list) => state.setLines(list)} type={type} storeId={storeId} />,
+    )
+
+  const submitPage = () => nav.push(<QeloCommodityEditAndSubmitPage type={type} subType={subType} list={state.lines} />)
+
+  const bookWithRemark = () => {
+    if (state.lineWithoutPhoto()) {
+      QeloToast.show('请上传商品图片')
+      return
+    }
+    let remark = ''
+    QeloCommonDialog.showBottomDialogWithInputView(
+      (text) => (remark = text),
+      (sheet) => {
+        blur()
+        sheet.close()
+        if (type === T.allot) {
+          if (remark === '') {
+            QeloToast.show(`请输入${type.title}说明`)
+            return
+          }
+          void controller.postData(state.lines, remark, { storeId })
+          return
+        }
+        void controller.postData(state.lines, remark, { operateWay: subType ?? '' })
+      },
+      `${type.title}说明`,
+      { btnText: remarkButtonText(type), dialogHeight: 242 },
+    )
+  }
+
+  const onMain = async () => {
+    if (state.lines.length === 0) {
+      QeloToast.show('请选择商品')
+      return
+    }
+    if (type === T.returned) {
+      void submitPage()
+      return
+    }
+    if (booksWithRemark(type)) {
+      bookWithRemark()
+      return
+    }
+    if (!state.allConfirmed) {
+      await QeloScanBarcodeUtil.startScan({ onResult: (code) => void state.confirmByCode(code) })
+      return
+    }
+    void submitPage()
+  }
+
+  return (
+    <div className="qelo-operate-home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BG }}>
+      {QeloCommonAppbar.simpleAppbar(`${type.title}商品`, {
+        actions: (
+          <button
+            type="button"
+            onClick={() => state.toggleManagement()}
+            style={{ border: 0, background: 'none', padding: `0 ${su(6)}`, fontSize: su(15), color: Palette.text, cursor: 'pointer' }}
+          >
+            {state.managementMode ? '完成' : '管理'}
+          </button>
+        ),
+      })}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div data-testid="operate-lines" style={{ height: '100%', overflowY: 'auto' }}>
+          {lines.length === 0 ? (
+            QeloNoDataWidgets.addDataBtnView(() => void openSelection())
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: su(16), paddingBottom: su(140) }}>
+              {lines.map((l) => (
+                <LineCard key={keyOf(l)} state={state} line={l} />
+              ))}
+            </div>
+          )}
+        </div>
+        {lines.length > 0 && !state.managementMode && (
+          <QeloThrottleGestureDetector
+            role="button"
+            aria-label="添加商品"
+            onTap={() => void openSelection()}
+            style={{
+              position: 'absolute',
+              right: su(16),
+              bottom: su(16 + 100),
+              width: su(48),
+              height: su(48),
+              borderRadius: '50%',
+              background: Palette.white,
+              boxShadow: `0 ${su(2)} ${su(10)} ${FAB_SHADOW}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {AssetGenImage.of('assets/images/common/icon_plus_red.png').image({ width: 24, height: 24, alt: '' })}
+          </QeloThrottleGestureDetector>
+        )}
+      </div>
+      {!state.managementMode && (
+        <div
+          style={{
+            flexShrink: 0,
+            display: 'flex',
+            gap: su(12),
+            padding: `${su(18)} ${su(16)} calc(${su(18)} + env(safe-area-inset-bottom, 0px))`,
+            background: Palette.white,
+          }}
+        >
+          {draft && (
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {QeloCommonBtn.bottomBtn(() => state.saveDraft(), '暂存', {
+                btnColor: Palette.white,
+                borderColor: Palette.primary,
+                textColor: Palette.primary,
+              })}
+            </div>
+          )}
+          <div style={{ flex: 1, minWidth: 0 }}>{QeloCommonBtn.bottomBtn(onMain, mainButtonText(type, state.allConfirmed))}</div>
+        </div>
+      )}
+    </div>
+  )
+})

@@ -1,0 +1,260 @@
+// Commodities by keyword, while the commodities of a stock operation are chosen: a result is picked
+// with its production date and count where the operation needs them, or dropped again; going back
+// hands the chosen list to the selection page.
+import { memo, useEffect, useState } from 'react'
+import { makeObservable, observable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { useClosePage } from '#/utils/navigator'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloTextController } from '#/utils/common_widget/common_form_util'
+import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
+import { QeloCommodityListModel, type QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloCommodityWidget } from '#/shop/widgets/commodity_item'
+import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
+import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+
+const T = QeloInventoryManagementType
+
+export const SEARCH_PAGE_SIZE = 10
+
+/** The operations that ask for the production date before a commodity is chosen. */
+export const asksProductionDate = (type: QeloInventoryManagementType) =>
+  type === T.warehousing || type === T.otherWarehousing || type === T.nearExpiredApply
+
+/** The operations that choose a commodity without a count. */
+export const choosesWithoutCount = (type: QeloInventoryManagementType) =>
+  type === T.checks || type === T.soldOutManagement
+
+/** Delay between the production date and the count dialog. */
+export const DATE_TO_COUNT_MS = 200
+
+/** Whether two records stand for the same commodity (a commodity without id is only itself). */
+export const sameCommodity = (a: QeloCommodityInfoModel, b: QeloCommodityInfoModel) =>
+  a === b || (!!a.productCodeId && a.productCodeId === b.productCodeId)
+
+/**
+ * Asks for what choosing a commodity needs (count and way, or nothing) and reports the choice. The
+ * count dialog reports the way on "确认"; dismissing it chooses nothing.
+ */
+export function chooseCommodity(
+  commodity: QeloCommodityInfoModel,
+  type: QeloInventoryManagementType,
+  onChosen: () => void,
+  { buyNumType = commodity.buyNumType }: { buyNumType?: number | null } = {},
+): void {
+  if (choosesWithoutCount(type)) {
+    commodity.isSelected = true
+    onChosen()
+    return
+  }
+  QeloInventoryWidgets.selectCommodityCountDialog(
+    buyNumType,
+    commodity,
+    (count, close) => {
+      close()
+      commodity.isSelected = true
+      commodity.count = count
+      onChosen()
+    },
+    (way) => (commodity.operateType = way === 1 ? 'single' : 'box'),
+    type.title,
+    type,
+  )
+}
+
+export class QeloCommoditySearchState {
+  /** The page's own chosen list: the opener's records, and the results chosen here. */
+  readonly chosen: QeloCommodityInfoModel[]
+  readonly results: PagedList<QeloCommodityInfoModel>
+  readonly text = new QeloTextController()
+  /** Counts changes of the rows' chosen marks. */
+  rev = 0
+  open = true
+  /** The keyword of the last search; further pages are of the same search. */
+  private keyword = ''
+  private showLoading = false
+
+  constructor(
+    readonly type: QeloInventoryManagementType,
+    chosen: readonly QeloCommodityInfoModel[],
+    readonly storeId: string | null | undefined,
+  ) {
+    this.chosen = [...chosen]
+    this.results = new PagedList((n, size) => this.load(n, size), SEARCH_PAGE_SIZE)
+    makeObservable(this, { rev: observable })
+  }
+
+  search(keyword: string): Promise<boolean> {
+    this.text.setText(keyword)
+    this.keyword = keyword
+    this.results.clear()
+    this.showLoading = true
+    return this.results.refresh()
+  }
+
+  refresh(): Promise<boolean> {
+    this.showLoading = false
+    return this.results.refresh()
+  }
+
+  /** The next page; nothing before the first search. */
+  loadMore(): Promise<boolean> {
+    if (!this.results.loaded) return Promise.resolve(false)
+    this.showLoading = false
+    return this.results.loadMore()
+  }
+
+  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloCommodityInfoModel> | null> {
+    const showLoading = this.showLoading
+    this.showLoading = false
+    let answer: PageAnswer<QeloCommodityInfoModel> | null = null
+    await QeloHttpUtil.getInstance().post('store/product/code/list-page', {
+      queryData: {
+        pageNumber,
+        pageSize,
+        keyword: this.keyword,
+        storeId: this.storeId ?? null,
+        source: this.type.source,
+      },
+      showLoading,
+      onSuccess: (data) => {
+        if (data === 'null') return
+        const page = QeloCommodityListModel.fromJson(data)
+        const records = page.records ?? []
+        this.markChosen(records)
+        answer = { records, total: page.total }
+      },
+    })
+    return answer
+  }
+
+  /** Results already in the chosen list show as chosen (never unmarked here). */
+  private markChosen(records: readonly QeloCommodityInfoModel[]): void {
+    for (const r of records) if (this.chosen.some((c) => sameCommodity(c, r))) r.isSelected = true
+  }
+
+  /** The add icon of a result. */
+  add(result: QeloCommodityInfoModel): void {
+    if (!this.open) return
+    if (asksProductionDate(this.type) && !result.isSelected) {
+      showProductionDatePicker({
+        onConfirm: (date, close) => {
+          result.productionDate = date
+          close()
+          setTimeout(() => this.updateList(result), DATE_TO_COUNT_MS)
+        },
+      })
+      return
+    }
+    this.updateList(result)
+  }
+
+  /** Chooses the result, or takes it and every record of the same commodity out of the chosen list. */
+  updateList(result: QeloCommodityInfoModel): void {
+    if (!this.open) return
+    if (result.isSelected) {
+      result.isSelected = false
+      for (let i = this.chosen.length - 1; i >= 0; i--) if (sameCommodity(this.chosen[i], result)) this.chosen.splice(i, 1)
+      this.rev++
+      return
+    }
+    chooseCommodity(result, this.type, () => {
+      if (!this.open) return
+      this.chosen.push(result)
+      this.rev++
+    })
+  }
+}
+
+export interface QeloCommoditySearchPageProps {
+  type: QeloInventoryManagementType
+  /** The commodities chosen so far on the selection page. */
+  selectList: readonly QeloCommodityInfoModel[]
+  storeId?: string | null
+}
+
+const ResultRow = memo(function ResultRow({
+  item,
+  state,
+}: {
+  item: QeloCommodityInfoModel
+  state: QeloCommoditySearchState
+  rev: number
+}) {
+  return QeloCommodityWidget.commodityItem(item, () => state.add(item), state.type)
+})
+
+const Results = observer(function Results({ state }: { state: QeloCommoditySearchState }) {
+  const items = state.results.items
+  const rev = state.rev
+  if (items.length === 0) {
+    return (
+      <div
+        style={{
+          margin: su(10),
+          height: 'calc(100vh * 2 / 3)',
+          borderRadius: su(8),
+          background: Palette.white,
+          display: 'flex',
+        }}
+      >
+        {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无数据~')}
+      </div>
+    )
+  }
+  return (
+    <div
+      data-testid="search-results"
+      style={{
+        margin: su(10),
+        padding: `${su(6)} 0`,
+        borderRadius: su(8),
+        background: Palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: su(16),
+      }}
+    >
+      {items.map((item, i) => (
+        <ResultRow key={`${i}-${item.productCodeId ?? ''}`} item={item} state={state} rev={rev} />
+      ))}
+    </div>
+  )
+})
+
+export const QeloCommoditySearchPage = observer(function QeloCommoditySearchPage({
+  type,
+  selectList,
+  storeId,
+}: QeloCommoditySearchPageProps) {
+  const close = useClosePage()
+  const [state] = useState(() => new QeloCommoditySearchState(type, selectList, storeId))
+  useEffect(
+    () => () => {
+      state.open = false
+    },
+    [state],
+  )
+  const list = state.results
+  return (
+    <QeloCommonSearchPage
+      textController={state.text}
+      onSearch={(text) => state.search(text)}
+      backToLastPage={() => {
+        state.open = false
+        close(state.chosen)
+      }}
+      getBodyView={() => <Results state={state} />}
+      onRefresh={() => state.refresh()}
+      onLoading={() => state.loadMore()}
+      // Before the first search there is nothing to load further.
+      loadState={list.loaded ? list.state : 'noMore'}
+      showRefreshFooter={list.items.length > 0}
+    />
+  )
+})
