@@ -94,6 +94,21 @@ test('the SDK notification and the custom message of one message give one prompt
   expect(await page.evaluate(() => window.__spoken!.length)).toBe(1)
 })
 
+test('a test push asked for on the notification test page arrives with its prompt', async ({ page }) => {
+  await page.context().grantPermissions(['notifications'])
+  await spyOnSpeech(page)
+  await page.goto('/e2e-harness.html?mount=push_test')
+  const rows = page.getByRole('group')
+  await expect(rows).toHaveCount(5)
+  await expect(rows.first()).toHaveAccessibleName('超时未接单语音通知')
+  await expect(rows.last()).toHaveAccessibleName('接单语音通知')
+  await page.screenshot({ path: 'e2e/screenshots/push-test-page.png' })
+  await page.getByRole('group', { name: '预约单语音通知' }).getByRole('button', { name: '测试' }).click()
+  await expect(page.getByText('已发送')).toBeVisible()
+  await expect(page.locator('.qelo-snackbar')).toContainText('这是一条预约单语音通知')
+  await expect.poll(() => page.evaluate(() => window.__spoken)).toEqual([{ text: '预约单语音提醒', lang: 'zh-CN' }])
+})
+
 const forcedRelease = {
   versionCode: 710,
   versionName: '7.1.0',

@@ -1,0 +1,20 @@
+// Development gallery: the notification test page with push set up, as a signed-in clerk sees it.
+import { useEffect, useState, type ReactElement } from 'react'
+import { QeloJPushNotificationUtil, jpushInit } from '#/utils/jpush/jpush_notification_util'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloPushTestPage } from '#/mine/setting/push_test_page'
+
+export default function PushTestGallery(): ReactElement | null {
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    QeloHttpUtil.setAuthToken('demo-token-301')
+    void QeloJPushNotificationUtil.initialize()
+      .then(() => jpushInit())
+      .then(() => setReady(true))
+  }, [])
+  return ready ? (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <QeloPushTestPage />
+    </div>
+  ) : null
+}
