@@ -213,6 +213,70 @@ test.describe('the delivery tab', () => {
   })
 })
 
+test('an area manager chooses the store whose orders are listed', async ({ page }) => {
+  await seedPreferences(page, signedInPrefs({ client: 201 }))
+  await openApp(page)
+  await expect(page.locator(CARD).first()).toBeVisible()
+  await expect(page.getByText('加载中…')).toBeHidden()
+  const chooser = page.getByRole('button', { name: '选择门店' })
+  await expect(chooser).toHaveText('全部门店')
+  await expect(statusTab(page, /^待接单/)).toHaveText('待接单16')
+  await page.screenshot({ path: 'e2e/screenshots/delivery-tab-area.png' })
+  await chooser.click()
+  const sheet = page.getByRole('dialog', { name: '选择门店' })
+  await expect(sheet.getByRole('option').first()).toHaveText('全部门店')
+  const listed = page.waitForRequest((r) => isList(r) && (r.postDataJSON() as { storeId?: string }).storeId === 'S002')
+  await sheet.getByRole('option', { name: /南屏店/ }).click()
+  await listed
+  await expect(chooser).toHaveText('澜舟酒行·南屏店')
+  await expect(statusTab(page, /^待接单/)).toHaveText('待接单3')
+  await expect(page.locator(CARD)).toHaveCount(3)
+})
+
+test('screenshots of a card in every status', async ({ page }) => {
+  await openDeliveryTab(page)
+  await page.waitForTimeout(1200)
+  // Tall enough for a whole card; the cards are laid out for the 375-wide screen all the same.
+  await page.setViewportSize({ width: 375, height: 2400 })
+  const shots: Array<[RegExp, string, string]> = [
+    [/^待接单/, 'WAIT_DING', 'wait-ding'],
+    [/^待接单/, 'PAYED_SUCCESS', 'payed-success'],
+    [/^待出库/, 'DING', 'ding'],
+    [/^配送中/, 'OUT_BOUND', 'out-bound'],
+    [/^已完成/, 'DELIVER', 'deliver'],
+    [/^已完成/, 'CANCEL', 'cancel'],
+    [/^退款/, 'RETURN_APPLY', 'return-apply'],
+    [/^退款/, 'RETURN_FINISH', 'return-finish'],
+  ]
+  for (const [tab, status, name] of shots) {
+    if ((await statusTab(page, tab).getAttribute('aria-selected')) !== 'true') await selectTab(page, tab)
+    const c = page.locator(`${CARD}[data-status="${status}"]`).first()
+    await expect(c).toBeVisible()
+    await page.waitForTimeout(1100)
+    await c.screenshot({ path: `e2e/screenshots/delivery-card-${name}.png` })
+  }
+  // The stock-out states of "待出库": free, held by the user, held by a colleague.
+  await selectTab(page, /^待出库/)
+  await page.waitForTimeout(1100)
+  for (const [button, name] of [['去出库', 'ding-free'], ['继续出库', 'ding-mine'], ['王大力正在出库中', 'ding-other']]) {
+    const c = page.locator(CARD).filter({ has: page.getByRole('button', { name: button, exact: true }) }).last()
+    await c.screenshot({ path: `e2e/screenshots/delivery-card-${name}.png` })
+  }
+  await selectTab(page, /^配送中/)
+  await page.waitForTimeout(1100)
+  for (let i = 0; i < 4; i++) await card(page, i).screenshot({ path: `e2e/screenshots/delivery-card-out-bound-${i}.png` })
+  // Expanded lines: packages, gifts, refunded pieces.
+  await selectTab(page, /^退款/)
+  const refunded = page.locator(`${CARD}[data-status="RETURN_FINISH"]`).first()
+  await refunded.getByRole('button', { name: /展开全部/ }).click()
+  await refunded.screenshot({ path: 'e2e/screenshots/delivery-card-expanded.png' })
+  await page.setViewportSize({ width: 375, height: 667 })
+  await refunded.getByRole('button', { name: '金额明细' }).click()
+  await expect(page.getByTestId('discount-detail')).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'e2e/screenshots/delivery-discount-detail.png' })
+})
+
 test.describe('the order search', () => {
   test('starts empty, finds 25 orders and pages them to the end', async ({ page }) => {
     await openDeliveryTab(page)
