@@ -458,10 +458,10 @@ function seeds(): Seed[] {
   add('S001', 'OUT_BOUND', 30, {
     lines: [
       { pc: 'PC1005', qty: 2 },
+      { pc: 'PC1007', qty: 6, type: 3, canDelete: true, additionOperator: '王大力' },
       { pc: 'PC1003', qty: 1, pkg: { id: 'PK02', name: '宴请双享套餐', price: 429, underline: 488 } },
       { pc: 'PC1004', qty: 1, pkg: { id: 'PK02', name: '宴请双享套餐', price: 429, underline: 488 } },
       { pc: 'PC1002', qty: 1, type: 13, giftActivityName: '随单送' },
-      { pc: 'PC1007', qty: 6, type: 3, canDelete: true, additionOperator: '王大力' },
     ],
     overrides: {
       canAddPurchaseProduct: true,
