@@ -164,7 +164,7 @@ test.describe('the update check', () => {
   })
 
   // Runs once the delivery tab awaits QeloCommonMethod.checkAppUpdate() before its own start.
-  test.fixme('a forced update shows the update dialog before the delivery tab loads its orders', async ({ page }) => {
+  test('a forced update shows the update dialog before the delivery tab loads its orders', async ({ page }) => {
     const orderRequests: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('store/app/order/list')) orderRequests.push(r.url())

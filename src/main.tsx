@@ -17,6 +17,13 @@ async function main(): Promise<void> {
   if (__USE_MOCK__) {
     // The first screen does not wait for the stand-in back end; requests do.
     QeloHttpUtil.gate = import('#mock/browser').then((m) => m.startMockBackend())
+    void QeloHttpUtil.gate.then(async () => {
+      const { installBenchHooks } = await import('#mock/bench')
+      installBenchHooks(async (orderId) => {
+        const { QeloDeliveryOrderDetailPage } = await import('#/delivery/pages/delivery_detail_page')
+        return <QeloDeliveryOrderDetailPage orderId={orderId} />
+      })
+    })
   }
   await QeloSpUtil.getInstance()
   QeloGlobalData.controllerClasses = { login: QeloLoginController, delivery: QeloDeliveryController }

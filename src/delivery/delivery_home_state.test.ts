@@ -50,11 +50,12 @@ afterEach(() => {
 describe('opening the delivery tab', () => {
   it('chooses all stores, then loads the counts and the current tab after 300 ms', async () => {
     const s = open()
-    expect(QeloGlobalData.areaSelectShop.toMap()).toEqual({ id: '000', name: '全部门店', status: 0 })
+    // The update check answers first; the tab then picks all stores and waits 300 ms.
+    await waitFor(() => expect(QeloGlobalData.areaSelectShop.toMap()).toEqual({ id: '000', name: '全部门店', status: 0 }))
     await wait(250)
     expect(lists()).toHaveLength(0)
     await waitFor(() => expect(s.controller.deliveryList).toHaveLength(10))
-    expect(requests.paths().slice(0, 2)).toEqual(['GET store/app/order/tab/order-count', 'POST store/app/order/list'])
+    expect(requests.paths().filter((p) => !p.includes('version')).slice(0, 2)).toEqual(['GET store/app/order/tab/order-count', 'POST store/app/order/list'])
     expect(lists()[0].body).toEqual({ pageNumber: 1, pageSize: 10, status: 'WAIT_ACCEPT', storeId: null })
     expect(s.controller.tabStatusMap.get('WAIT_ACCEPT')).toBe('待接单12')
   })

@@ -76,8 +76,12 @@ export class QeloDeliveryHomePageState {
         void this.getList()
       },
     )
-    void this.initData().then(() => {
-      if (this.alive) this.getNetWorkInfo()
+    // A forced update blocks the whole tab: nothing loads until the check lets it.
+    void QeloCommonMethod.checkAppUpdate().then((go) => {
+      if (!go || !this.alive) return
+      void this.initData().then(() => {
+        if (this.alive) this.getNetWorkInfo()
+      })
     })
   }
 
