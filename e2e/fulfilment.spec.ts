@@ -3,6 +3,7 @@
 // confirm the delivery near and far from the customer, and the real-shot photos and registration.
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { QeloCoordinateUtils } from '../src/utils/amap/coordinate_utils'
+import { openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 
@@ -91,6 +92,44 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(450)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
+
+type Position = { latitude: number; longitude: number }
+
+/**
+ * A position receiver that reports to every watch at once and keeps reporting to new ones, as a
+ * phone's does. Chromium's emulated position tells a new watch nothing while another watch runs (the
+ * app's background reporting) and reports "unavailable" to every watch before each new position.
+ */
+async function positionReceiver(page: Page, start: Position) {
+  await page.addInitScript((first: Position) => {
+    let at = first
+    const watches = new Map<number, PositionCallback>()
+    let next = 1
+    const reading = () =>
+      ({ coords: { latitude: at.latitude, longitude: at.longitude, accuracy: 10, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() }) as unknown as GeolocationPosition
+    const receiver = {
+      getCurrentPosition(ok: PositionCallback) {
+        setTimeout(() => ok(reading()), 30)
+      },
+      watchPosition(ok: PositionCallback) {
+        const id = next++
+        watches.set(id, ok)
+        setTimeout(() => watches.get(id)?.(reading()), 30)
+        return id
+      },
+      clearWatch(id: number) {
+        watches.delete(id)
+      },
+    }
+    Object.defineProperty(navigator, 'geolocation', { value: receiver, configurable: true })
+    ;(window as unknown as { __moveTo(p: Position): void }).__moveTo = (p) => {
+      at = p
+      for (const ok of Array.from(watches.values())) ok(reading())
+    }
+  }, start)
+}
+
+const moveTo = (page: Page, p: Position) => page.evaluate((q) => (window as unknown as { __moveTo(p: Position): void }).__moveTo(q), p)
 
 const isPost = (path: string) => (r: Request) => r.method() === 'POST' && r.url().endsWith(`/api/${path}`)
 
@@ -301,4 +340,87 @@ test('an order registration with photos', async ({ page }) => {
   expect(body.pictureIdList).toHaveLength(2)
   await expect(page.getByText('提交成功！')).toBeVisible()
   await expect(check).toHaveCount(0)
+})
+
+test.describe('from the delivery tab of the app', () => {
+  const CARD = '[data-testid="order-card"]'
+  const tabCard = (page: Page, id: string) => page.locator(`${CARD}[data-order-id="${id}"]`)
+  const statusTab = (page: Page, name: RegExp) => page.getByRole('tablist').first().getByRole('tab', { name })
+
+  async function selectTab(page: Page, name: RegExp) {
+    await statusTab(page, name).click()
+    await expect(statusTab(page, name)).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByText('加载中…')).toBeHidden()
+  }
+
+  /** The card's "接单" as a button (accepting by button, not by sliding). */
+  async function accept(page: Page, id: string) {
+    await tabCard(page, id).getByRole('button', { name: '接单' }).click()
+    await expect(page.getByText('操作成功！')).toBeVisible()
+    await expect(statusTab(page, /^待出库/)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabCard(page, id).getByRole('button', { name: '去出库' })).toBeVisible()
+  }
+
+  async function openStockOut(page: Page, id: string) {
+    await tabCard(page, id).getByRole('button', { name: '去出库' }).click()
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '去出库' }).click()
+    await expect(page.getByTestId('outbound-page')).toBeVisible()
+    await expect(page.getByTestId('outbound-line').first()).toBeVisible()
+  }
+
+  test('accept, stock out with a reload half way, deliver far then near, and the order is done', async ({ page }) => {
+    test.setTimeout(180_000)
+    const members = watchOrders(page)
+    await positionReceiver(page, { latitude: 25.04, longitude: 102.7 })
+    await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 2 })
+    await openApp(page)
+    await expect(page.locator(CARD).first()).toBeVisible()
+    await expect(page.getByText('加载中…')).toBeHidden()
+    const id = (await page.locator(CARD).first().getAttribute('data-order-id'))!
+    await accept(page, id)
+    await openStockOut(page, id)
+    const lines = page.getByTestId('outbound-line')
+    const count = await lines.count()
+    await scanLine(page, 0)
+
+    // The stand-in back end starts again from its seed after the reload; the draft is on the phone.
+    await page.reload()
+    await expect(tabCard(page, id)).toBeVisible()
+    await expect(page.getByText('加载中…')).toBeHidden()
+    await accept(page, id)
+    await openStockOut(page, id)
+    await expect(lines.first()).toHaveAttribute('data-checked', 'true')
+    for (let i = 1; i < count; i++) if ((await lines.nth(i).getAttribute('data-checked')) !== 'true') await scanLine(page, i)
+    await page.getByRole('button', { name: '下一步' }).click()
+    const post = page.getByTestId('outbound-post-page')
+    await addPhoto(page, post.locator('.qelo-wx-photo-grid'), '#7a4fb5')
+    await post.getByRole('button', { name: '确认出库' }).click()
+    await expect(page.getByText('出库成功！')).toBeVisible()
+    await expect(post).toHaveCount(0)
+    await expect(page.getByTestId('outbound-page')).toHaveCount(0)
+    // The tab follows the order to "配送中".
+    await expect(statusTab(page, /^配送中/)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabCard(page, id).getByRole('button', { name: '确认送达' })).toBeVisible()
+    const m = members.get(id)!
+    const far = wgsFor(m.latitude - 0.006, m.longitude)
+    const near = wgsFor(m.latitude, m.longitude + 0.0005)
+    await moveTo(page, far)
+    await tabCard(page, id).getByRole('button', { name: '确认送达' }).click()
+    const warning = page.getByTestId('distance-warning')
+    await expect(warning).toContainText('距离客户地址还有')
+    await shot(page, 'fulfilment-tab-delivered-far')
+    await moveTo(page, near)
+    await page.getByRole('button', { name: '刷新定位' }).click()
+    await expect(warning).toHaveCount(0)
+    const delivered = page.waitForRequest(isPost('store/app/order/delivered'))
+    await page.getByTestId('delivery-confirm').getByRole('button', { name: '确认送达' }).click()
+    expect((await delivered).postDataJSON().distance).toBeLessThan(300)
+    await expect(page.getByText('送达成功！')).toBeVisible()
+    await expect(page.getByTestId('delivery-instruction-page')).toHaveCount(0)
+
+    await selectTab(page, /^已完成/)
+    await expect(tabCard(page, id)).toBeVisible()
+    await expect(tabCard(page, id)).toContainText('已完成')
+    await shot(page, 'fulfilment-tab-done')
+  })
 })

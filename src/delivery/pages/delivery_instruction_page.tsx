@@ -114,11 +114,11 @@ export class QeloDeliveryInstructionState {
     if (this.disposed || seq !== this.seq) return
     this.markers = []
     this.currentLocation = fix
+    if (import.meta.env.DEV) console.debug(ok ? '送达页定位：' : '送达页定位失败：', fix.toString())
     if (!ok) {
       QeloToast.show(NO_FIX_TEXT)
       return
     }
-    if (import.meta.env.DEV) console.debug('送达页定位：', fix.toString())
     const customer = await marker(this.customerLatitude, this.customerLongitude, CUSTOMER_PIN)
     if (this.disposed || seq !== this.seq) return
     this.markers = customer ? [customer] : []

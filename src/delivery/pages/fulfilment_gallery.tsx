@@ -1,7 +1,7 @@
 // Development-only stand-in for the delivery tab's cards: the orders of the demo shop by status tab,
 // with the actions that open the fulfilment pages as the cards do (accept, stock-out with real-shot
 // photos first where the order asks for them, delivered confirmation, registration).
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
@@ -44,17 +44,17 @@ function outStock(order: QeloDeliveryListItemModel, reload: () => void): Promise
     }
     const scanning = <QeloDeliveryCommodityListPage orderId={id} onSuccess={reload} />
     if (order.forceRequirePicture === 1) {
-      let realShotKey: string | undefined
+      const opened: { key?: string } = {}
       void nav.push(
         <QeloRealShotUploadPage
           orderId={id}
           onSuccess={() => {
-            if (realShotKey) nav.close(realShotKey)
+            if (opened.key) nav.close(opened.key)
             void nav.push(scanning)
           }}
         />,
       )
-      realShotKey = nav.top?.key
+      opened.key = nav.top?.key
     } else void nav.push(scanning)
   })
 }
@@ -94,13 +94,19 @@ const OrderRow = observer(function OrderRow({ order, reload }: { order: QeloDeli
 export default function FulfilmentGallery() {
   const [tab, setTab] = useState(0)
   const [shown, setShown] = useState<{ tab: number; orders: QeloDeliveryListItemModel[] } | null>(null)
+  const seq = useRef(0)
+  const shownTab = useRef(tab)
+  shownTab.current = tab
+  // Reloads the tab on show (the pages keep this function from when they were opened).
   const load = useCallback(async () => {
-    const page = await requestOrderPage('store/app/order/list', { pageNumber: 1, pageSize: 50, status: QeloDeliveryTabs[tab].key, storeId: null })
-    setShown({ tab, orders: page?.records ?? [] })
-  }, [tab])
+    const mine = ++seq.current
+    const t = shownTab.current
+    const page = await requestOrderPage('store/app/order/list', { pageNumber: 1, pageSize: 50, status: QeloDeliveryTabs[t].key, storeId: null })
+    if (mine === seq.current) setShown({ tab: t, orders: page?.records ?? [] })
+  }, [])
   useEffect(() => {
     void load()
-  }, [load])
+  }, [load, tab])
   const reload = () => void load()
   return (
     <div style={{ minHeight: '100%', background: Palette.pageBg, paddingBottom: su(20) }}>

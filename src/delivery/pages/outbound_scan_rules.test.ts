@@ -110,11 +110,11 @@ describe('the count of a line', () => {
     expect(countInWay(l)).toBe(count)
   })
 
-  it.each([
-    ['2 boxes of 6 equal the order', 'box', 2, 12, false],
+  it.each<[string, 'box' | 'single', number, number, boolean, number]>([
+    ['2 boxes of 6 equal the order', 'box', 2, 12, false, 12],
     ['2 boxes of 6 short of 13', 'box', 2, 12, true, 13],
     ['13 single items keep every bottle', 'single', 13, 13, false, 13],
-  ] as const)('%s', (_name, way, entered, stored, changed, ordered = 12) => {
+  ])('%s', (_name, way, entered, stored, changed, ordered) => {
     const l = line({ operateType: 'box', boxNumber: 6, minUnitNum: ordered, outStockNum: ordered })
     setEnteredCount(l, entered, way)
     expect([l.minUnitNum, l.countChanged]).toEqual([stored, changed])

@@ -90,7 +90,7 @@ const GiftCard = observer(function GiftCard({ gift, selection }: { gift: QeloDel
         <div style={{ fontSize: su(14), fontWeight: 'bold', color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{gift.productName || '--'}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: su(6), minWidth: 0 }}>
           {openers.length > 0 ? (
-            <span style={{ flexShrink: 0, height: su(24), display: 'inline-flex', alignItems: 'center', gap: su(4), paddingRight: su(5), borderRadius: su(4), background: SHEET_BG }} onClick={(e) => e.stopPropagation()}>
+            <span style={{ flexShrink: 0, height: su(24), display: 'inline-flex', alignItems: 'center', gap: su(4), paddingRight: su(5), borderRadius: su(4), background: SHEET_BG }}>
               {freeGiftPicView(gift)}
               <span style={{ fontSize: su(12), color: GREY }}>开瓶工具</span>
             </span>
