@@ -1,0 +1,144 @@
+// Set-up of the fulfilment page tests: the demo clerk on the stand-in back end, the app-wide delivery
+// controller, a scripted photo album, and the pages pushed on the navigator.
+import type { ReactElement } from 'react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { server } from '#mock/node'
+import { orderData, type MockOrder } from '#mock/data/orders'
+import { QeloGlobalData } from '#/common/global_data'
+import { NavigatorView, nav } from '#/utils/navigator'
+import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
+import { photoPicker, fakePhotoPicker, fakePhoto, fakeAsset, type FakePhotoPicker } from '#/platform/photo_picker'
+import { imageCompressor, fakeImageCompressor } from '#/platform/image_compress'
+import { permissions, fakePermissions } from '#/platform/permissions'
+import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+
+export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export interface SentRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  /** The JSON body; the text of any other body. */
+  body: unknown
+}
+
+/** Records every request to the back end until stopped. */
+function recordRequests() {
+  const sent: SentRequest[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    if (!url.pathname.includes('/api/')) return
+    const entry: SentRequest = { method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: undefined }
+    sent.push(entry)
+    if (request.method === 'GET') return
+    void request
+      .clone()
+      .text()
+      .then((text) => {
+        try {
+          entry.body = text ? JSON.parse(text) : undefined
+        } catch {
+          entry.body = text
+        }
+      })
+  }
+  server.events.on('request:start', listener)
+  return {
+    sent,
+    paths: () => sent.map((s) => `${s.method} ${s.path}`),
+    stop: () => server.events.removeListener('request:start', listener),
+  }
+}
+
+export interface FulfilmentTest {
+  ctrl: QeloDeliveryController
+  picker: FakePhotoPicker
+  requests: ReturnType<typeof recordRequests>
+  toasts: string[]
+  restore(): void
+}
+
+export function setUpFulfilment({ camera = true }: { camera?: boolean } = {}): FulfilmentTest {
+  QeloGlobalData.client = 301
+  QeloHttpUtil.setAuthToken('demo-token-301')
+  QeloHttpUtil.setClient(301)
+  const ctrl = new QeloDeliveryController()
+  QeloGlobalData.deliveryController = ctrl
+  const picker = fakePhotoPicker()
+  photoPicker.set(picker)
+  imageCompressor.set(fakeImageCompressor())
+  if (camera) permissions.set(fakePermissions({ camera: 'granted', location: 'granted' }))
+  const requests = recordRequests()
+  const toasts: string[] = []
+  const offToasts = QeloToast.onShow((text) => toasts.push(text))
+  return {
+    ctrl,
+    picker,
+    requests,
+    toasts,
+    restore() {
+      QeloDialogHost.closeAll()
+      requests.stop()
+      offToasts()
+      ctrl.dispose()
+      QeloGlobalData.deliveryController = null
+      photoPicker.restore()
+      imageCompressor.restore()
+      if (camera) permissions.restore()
+    },
+  }
+}
+
+/** Renders the navigator with these pages pushed (the last on top). */
+export async function openPages(...pages: ReactElement[]): Promise<void> {
+  render(<NavigatorView />)
+  await act(async () => {
+    for (const p of pages) void nav.push(p)
+  })
+}
+
+/** A stand-in order waiting for stock-out whose hold is the clerk's own. */
+export function heldOrder(): MockOrder {
+  const o = orderData.orders.find((x) => x.rec.status === 'DING' && x.hold?.userId === 'U301')
+  if (!o) throw new Error('no held order in the seed')
+  return o
+}
+
+const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
+
+/** The next request to the path gets this successful envelope with this data. */
+export function answerOnce(method: 'get' | 'post', path: string, data: unknown): void {
+  server.use(http[method](`*/api/${path}`, () => envelope(data), { once: true }))
+}
+
+/** Every request to the path gets this envelope data, computed from the request body. */
+export function answerAlways(method: 'get' | 'post', path: string, data: (body: Record<string, unknown>) => unknown): void {
+  server.use(
+    http[method](`*/api/${path}`, async ({ request }) => {
+      const text = method === 'post' ? await request.text() : ''
+      return envelope(data(text ? (JSON.parse(text) as Record<string, unknown>) : {}))
+    }),
+  )
+}
+
+/** The next request to the path is refused with this message. */
+export function refuseOnce(method: 'get' | 'post', path: string, message: string): void {
+  server.use(http[method](`*/api/${path}`, () => HttpResponse.json({ code: 500, message, success: false, data: null }), { once: true }))
+}
+
+/** Picks these album photos for the next addition and taps the add cell of the grid (the first one by default). */
+export async function addAlbumPhotos(count = 1, addCell?: HTMLElement): Promise<void> {
+  const picker = photoPicker.current as FakePhotoPicker
+  picker.nextAssets(Array.from({ length: count }, (_, i) => fakeAsset(fakePhoto(`/album/IMG_${Date.now()}_${i}.jpg`, 4000))))
+  fireEvent.click(addCell ?? screen.getAllByRole('button', { name: '添加图片' })[0])
+  fireEvent.click(await screen.findByText('从手机相册选择'))
+}
+
+/** The stored draft of an order, decoded; null when none is stored. */
+export function storedDraft(orderId: string): Record<string, unknown> | null {
+  const raw = localStorage.getItem(`outbound+${orderId}`)
+  return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>)
+}
