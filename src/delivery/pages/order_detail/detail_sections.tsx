@@ -349,7 +349,7 @@ export function CommodityRealShotView({ state, order }: { state: QeloDeliveryOrd
 
 function InfoRow({ title, children, align = 'center' }: { title: string; children: ReactNode; align?: CSSProperties['alignItems'] }) {
   return (
-    <div data-testid="info-row" data-title={title} style={{ display: 'flex', alignItems: align, justifyContent: 'space-between', gap: su(16), marginTop: su(12), fontSize: su(14) }}>
+    <div data-testid="info-row" data-title={title} style={{ display: 'flex', alignItems: align, justifyContent: 'space-between', gap: su(16), paddingTop: su(12), fontSize: su(14) }}>
       <span style={{ flexShrink: 0, color: GREY }}>{title}</span>
       <div style={{ minWidth: 0, color: DARK, textAlign: 'right', overflowWrap: 'anywhere' }}>{children}</div>
     </div>
