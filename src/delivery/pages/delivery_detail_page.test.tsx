@@ -79,7 +79,9 @@ const idOf = (o: MockOrder) => o.rec.id as string
 function answerDetail(changes: Record<string, unknown>) {
   server.use(
     http.get(api('store/app/order/:orderId'), ({ params }) => {
-      const o = orderData.byId(params.orderId)!
+      const o = orderData.byId(params.orderId)
+      // Other paths of the same shape ("actual-picture") go to the stand-in.
+      if (!o) return undefined
       return envelope({ ...orderData.present(o, db.users.find((u) => u.id === 'U301')!), ...changes })
     }),
   )
@@ -303,6 +305,21 @@ describe('the other sections', () => {
     fireEvent.click(within(within(shots).getAllByTestId('real-shot-slot')[0]).getByRole('button'))
     await waitFor(() => expect(nav.stack).toHaveLength(2))
     expect(nav.top!.element.props).toMatchObject({ images: shotUrls(10), initialIndex: 0 })
+  })
+
+  it('"修改实拍图" opens the upload page; its success closes it and reloads the whole order half a second later', async () => {
+    answerDetail({ actualPictureList: shotUrls(2), canModifyActualPicture: true })
+    await open(idOf(addOnOrder()))
+    await screen.findByTestId('detail-progress')
+    fireEvent.click(screen.getByText('修改实拍图'))
+    await waitFor(() => expect(nav.stack).toHaveLength(2))
+    const { onSuccess, orderId } = nav.top!.element.props as { onSuccess: () => void; orderId: string }
+    expect(orderId).toBe(idOf(addOnOrder()))
+    act(() => onSuccess())
+    expect(nav.stack).toHaveLength(1)
+    await wait(300)
+    expect(progressGets()).toHaveLength(1)
+    await waitFor(() => expect(progressGets()).toHaveLength(2))
   })
 
   it('order information and amounts follow the record', async () => {
