@@ -129,11 +129,15 @@ export function refuseOnce(method: 'get' | 'post', path: string, message: string
   server.use(http[method](`*/api/${path}`, () => HttpResponse.json({ code: 500, message, success: false, data: null }), { once: true }))
 }
 
-/** Picks these album photos for the next addition and taps the add cell of the grid (the first one by default). */
+/** Picks these album photos for the next addition and taps the add cell (of the first grid by default). */
 export async function addAlbumPhotos(count = 1, addCell?: HTMLElement): Promise<void> {
   const picker = photoPicker.current as FakePhotoPicker
-  picker.nextAssets(Array.from({ length: count }, (_, i) => fakeAsset(fakePhoto(`/album/IMG_${Date.now()}_${i}.jpg`, 4000))))
-  fireEvent.click(addCell ?? screen.getAllByRole('button', { name: '添加图片' })[0])
+  const cell = addCell ?? screen.getAllByRole('button', { name: '添加图片' })[0]
+  const files = Array.from({ length: count }, (_, i) => fakePhoto(`/album/IMG_${Date.now()}_${i}.jpg`, 4000))
+  // The photo-and-video grid picks album assets; the general grid several images.
+  if (cell.classList.contains('qelo-wx-photo-grid__add')) picker.nextAssets(files.map((f) => fakeAsset(f)))
+  else picker.nextImages(files)
+  fireEvent.click(cell)
   fireEvent.click(await screen.findByText('从手机相册选择'))
 }
 
