@@ -88,11 +88,18 @@ function applyItems(lines: Record<string, unknown>[], check: (x: MockCommodity, 
 }
 
 
-/** The store a lookup is for: the one asked for (when the user works there), else the user's own. */
+/**
+ * The store a commodity lookup is for: the user's own when none is asked for. Shop staff may look
+ * at the shops of their area (a transfer is asked of another shop); others at the shops they manage.
+ */
 function lookupStore(ctx: HandlerContext, asked: unknown): string {
   if (asked === null || asked === undefined || asked === '') return storeOf(ctx)
-  requireStore(ctx.user, String(asked))
-  return String(asked)
+  const store = db.store(String(asked))
+  if (!store) refuse('门店不存在')
+  if (ctx.user.client === 301) {
+    if (store.areaId !== ctx.user.areaId) refuse('无权查看该门店')
+  } else requireStore(ctx.user, store.id)
+  return store.id
 }
 
 /** A search "source" or a category "source": absent, or one of the operations that have one. */

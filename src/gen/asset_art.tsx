@@ -214,16 +214,17 @@ const RIBBONS: Record<string, [string, ToneName]> = {
   img_bg_title_points_ranking: ['积分排行', 'gold'],
 }
 
-const CARDS: Record<string, [string, ToneName]> = {
-  'img_card_inventory_ allot': ['库存调拨', 'blue'],
-  img_card_inverntory: ['库存盘点', 'cyan'],
-  img_card_near_expired_apply: ['临期申请', 'orange'],
-  img_card_on_sale_zone: ['特惠专区', 'red'],
-  img_card_request_purchase: ['申请采购', 'green'],
-  img_card_request_return: ['申请退货', 'purple'],
-  img_card_sold_out_management: ['售罄管理', 'grey'],
-  img_card_surplus_stock_apply: ['余库申请', 'blue'],
-  img_card_warehousing_new: ['新品入库', 'red'],
+const CARDS: Record<string, [string, ToneName, number?, number?]> = {
+  // The shop home's cards, drawn at the size each card has there and titled as its page.
+  'img_card_inventory_ allot': ['库存调拨', 'blue', 109, 148],
+  img_card_inverntory: ['门店库存', 'cyan', 343, 99],
+  img_card_near_expired_apply: ['临期申请', 'orange', 226, 70],
+  img_card_on_sale_zone: ['特价专区', 'red', 109, 69],
+  img_card_request_purchase: ['请购', 'green', 107, 70],
+  img_card_request_return: ['请退', 'purple', 107, 70],
+  img_card_sold_out_management: ['售罄管理', 'grey', 109, 69],
+  img_card_surplus_stock_apply: ['尾货申请', 'blue', 226, 70],
+  img_card_warehousing_new: ['入库', 'red', 233, 70],
   img_card_area_data: ['区域数据', 'blue'],
   img_card_commodity_data: ['商品数据', 'orange'],
   img_card_loss_making_order: ['亏损订单', 'grey'],
@@ -337,7 +338,7 @@ function picture(name: string): Pic | undefined {
   const rb = RIBBONS[name]
   if (rb) return P.ribbon(rb[0], tones[rb[1]])
   const cd = CARDS[name]
-  if (cd) return P.card(cd[0], tones[cd[1]], /role/.test(name) ? 160 : 165, /role/.test(name) ? 96 : 80)
+  if (cd) return P.card(cd[0], tones[cd[1]], cd[2] ?? (/role/.test(name) ? 160 : 165), cd[3] ?? (/role/.test(name) ? 96 : 80))
   for (const [re, draw] of PICTURES) {
     const m = re.exec(name)
     if (m) return draw(m)

@@ -266,8 +266,7 @@ function CardItem({
       }}
     >
       {AssetGenImage.of(S + picture).image({
-        fit: 'cover',
-        alignment: 'left top',
+        fit: 'fill',
         style: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
       })}
       {children}
@@ -311,7 +310,17 @@ const InventoryCountItem = observer(function InventoryCountItem({
           textColor: Palette.primary,
         })}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'baseline',
+          padding: `${su(4)} ${su(10)}`,
+          borderRadius: su(6),
+          // The counts stay legible over any card picture.
+          background: argb(0xe6ffffff),
+        }}
+      >
         {count('临期：', d.nearExpiredCount)}
         {count('过期：', d.expiredCount)}
         {count('预警：', d.earlyWarnedCount)}

@@ -180,7 +180,7 @@ const LineCard = observer(function LineCard({
             cursor: 'pointer',
           }}
         >
-          {AssetGenImage.of('assets/images/shop/icon_trash_bin.png').image({ width: 48, height: 48, alt: '' })}
+          {AssetGenImage.of('assets/images/shop/icon_trash_bin.png').image({ width: 48, height: 48, alt: '', color: Palette.white })}
         </QeloThrottleGestureDetector>
       )}
     </div>
