@@ -274,6 +274,13 @@ test('an order that asks for real-shot photos first: every requirement photograp
   await expect(switcher).toHaveText('下一件商品（1/2）')
   await expect(confirm).toHaveAttribute('data-enabled', 'false')
   await shot(page, 'fulfilment-real-shot-empty')
+  await page.getByRole('link', { name: '实拍示例图' }).click()
+  const examples = page.getByTestId('real-shot-example-page')
+  await expect(examples.getByTestId('real-shot-example')).toHaveCount(2)
+  await expect(examples.getByText('拍清酒标与瓶盖封口')).toBeVisible()
+  await shot(page, 'fulfilment-real-shot-examples')
+  await examples.getByRole('button', { name: '返回' }).click()
+  await expect(examples).toHaveCount(0)
 
   const requirements = page.getByTestId('real-shot-requirement')
   for (const [i, colour] of ['#8a5a2b', '#2f7bf5'].entries()) {
