@@ -50,6 +50,17 @@ describe('shop home', () => {
     expect(screen.getByText('澜舟酒行·翠湖店')).toBeInTheDocument()
   })
 
+  it('the shop name follows a profile that arrives after the page', async () => {
+    setUp(false)
+    QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301' })
+    await open()
+    expect(screen.queryByText('澜舟酒行·翠湖店')).toBeNull()
+    act(() => {
+      QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', storeName: '澜舟酒行·翠湖店' })
+    })
+    expect(screen.getByText('澜舟酒行·翠湖店')).toBeInTheDocument()
+  })
+
   it('an answer without counts shows 0 everywhere; counts have no grouping', async () => {
     setUp(false)
     server.use(http.get('*/api/store/stock/product/statistic/preview', () => ok({ totalStockCount: 12345 })))

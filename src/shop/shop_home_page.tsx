@@ -155,7 +155,8 @@ const TotalInventory = observer(function TotalInventory({ controller }: { contro
   )
 })
 
-function TitleView({ controller }: { controller: QeloShopCommonController }) {
+// The shop name follows the profile, which may arrive after the page.
+const TitleView = observer(function TitleView({ controller }: { controller: QeloShopCommonController }) {
   return (
     <div style={{ position: 'relative', height: sh(170), padding: `0 ${su(16)}`, boxSizing: 'border-box' }}>
       <div
@@ -179,7 +180,7 @@ function TitleView({ controller }: { controller: QeloShopCommonController }) {
       </div>
     </div>
   )
-}
+})
 
 /** A tap target that pushes a page and, unless told otherwise, reloads the home when it closes. */
 function useOpener(state: QeloShopHomeState) {
