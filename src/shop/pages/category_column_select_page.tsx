@@ -169,18 +169,22 @@ export class QeloColumnSelectState {
         onConfirm: (date, close) => {
           r.productionDate = date
           close()
-          this.later(() => this.updateRightList(i, j), DATE_TO_COUNT_MS)
+          // The record itself: a reload in the meantime may have moved the rows.
+          this.later(() => this.toggle(r), DATE_TO_COUNT_MS)
         },
       })
       return
     }
-    this.updateRightList(i, j)
+    this.toggle(r)
   }
 
   /** Chooses commodity j of section i, or takes it (and every record of it) out of the chosen list. */
   updateRightList(i: number, j: number): void {
     const r = this.controller.secondClassList[i]?.columnItems[j]
-    if (!r) return
+    if (r) this.toggle(r)
+  }
+
+  private toggle(r: QeloCommodityInfoModel): void {
     if (r.isSelected) {
       r.isSelected = false
       this.ownList = this.ownList.filter((c) => !sameCommodity(c, r))
