@@ -33,7 +33,7 @@ async function recordToasts(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
     new MutationObserver(() => {
-      for (const el of Array.from(document.querySelectorAll('.adm-toast-main'))) {
+      for (const el of Array.from(document.querySelectorAll('.qelo-toast__box'))) {
         const t = el.textContent ?? ''
         if (t && seen[seen.length - 1] !== t) seen.push(t)
       }
@@ -282,7 +282,7 @@ test.describe('the account pages of a signed-in clerk', () => {
     expect((await save).postDataJSON()).toEqual({ avatar: null, sex: 0, birthday: '1990-05-01' })
     await expect(page.getByText('保存成功！')).toBeVisible()
     // Messages and the busy indicator lie over the page; the corner is tapped once they have gone.
-    await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 })
+    await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0, { timeout: 5000 })
     await tapAt(page, 40, 620, 5)
     await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible()
   })

@@ -202,7 +202,8 @@ const TITLES: Record<string, string> = {
   icon_title_wechat_qrcode_with_benefit_goods: '微信二维码领福利',
   icon_commodity_stock_title: '商品库存',
   icon_statistic_title: '数据统计',
-  img_add_commodity_paid_title_text: '加购商品已支付',
+  // The add-on card's title, paid or not.
+  img_add_commodity_paid_title_text: '加购商品',
   img_cash_on_delivery_title_text: '货到付款',
   img_real_shot_page_title: '实拍照片',
   img_wallet_entrance_title: '我的钱包',

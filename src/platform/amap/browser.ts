@@ -37,9 +37,12 @@ export function browserAmapNative(): BrowserAmapNative {
   const options = new Map<string, Record<string, unknown>>()
   const watches = new Map<string, number>()
 
+  const cancels = new Map<string, () => void>()
   const stop = (key: string) => {
     const id = watches.get(key)
-    if (id !== undefined) geolocation()?.clearWatch(id)
+    if (id !== undefined && id >= 0) geolocation()?.clearWatch(id)
+    cancels.get(key)?.()
+    cancels.delete(key)
     watches.delete(key)
   }
 
@@ -52,19 +55,31 @@ export function browserAmapNative(): BrowserAmapNative {
       return
     }
     const opts = options.get(key)
-    const id = geo.watchPosition(
-      (pos) => {
-        const [latitude, longitude] = QeloCoordinateUtils.wgs84ToGcj02(pos.coords.latitude, pos.coords.longitude)
-        emitLocationResult({ pluginKey: key, locationType: pos.coords.accuracy <= 50 ? GPS : WIFI, latitude, longitude, errorCode: 0 })
-        if (opts?.onceLocation === true) stop(key)
-      },
-      (err) => {
-        const e = ERRORS[err.code] ?? ERRORS[2]
-        emitLocationResult({ pluginKey: key, errorCode: e.code, errorInfo: e.info })
-      },
-      // A one-shot fix may take a recent position: a second watch beside the tracker's gets nothing until the phone moves.
-      { enableHighAccuracy: opts?.locationMode !== 0, maximumAge: opts?.onceLocation === true ? 10000 : 0 },
-    )
+    const once = opts?.onceLocation === true
+    const onFix = (pos: GeolocationPosition) => {
+      const [latitude, longitude] = QeloCoordinateUtils.wgs84ToGcj02(pos.coords.latitude, pos.coords.longitude)
+      emitLocationResult({ pluginKey: key, locationType: pos.coords.accuracy <= 50 ? GPS : WIFI, latitude, longitude, errorCode: 0 })
+      if (once) stop(key)
+    }
+    const onError = (err: GeolocationPositionError) => {
+      const e = ERRORS[err.code] ?? ERRORS[2]
+      emitLocationResult({ pluginKey: key, errorCode: e.code, errorInfo: e.info })
+    }
+    const accuracy = { enableHighAccuracy: opts?.locationMode !== 0 }
+    if (once) {
+      // A one-shot fix takes the browser's last position when it is recent: a new watch beside the
+      // tracker's gets nothing until the phone moves.
+      let live = true
+      geo.getCurrentPosition(
+        (p) => live && onFix(p),
+        (e) => live && onError(e),
+        { ...accuracy, maximumAge: 60000 },
+      )
+      watches.set(key, -1)
+      cancels.set(key, () => (live = false))
+      return
+    }
+    const id = geo.watchPosition(onFix, onError, { ...accuracy, maximumAge: 0 })
     watches.set(key, id)
   }
 
