@@ -21,7 +21,7 @@ import {
 import { cashOnDeliveryView } from '#/delivery/pages/order_detail/payment_card'
 
 // The stand-in back end's browser tests drive the gift scan through a scripted scanner.
-if (__USE_MOCK__) void import('#/delivery/pages/scanner_test_hook').then((m) => m.installScannerTestHook())
+if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
 export { QeloDeliveryOrderDetailPageState }
 

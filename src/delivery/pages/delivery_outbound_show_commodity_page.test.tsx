@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '#/utils/navigator'
 import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
-import { installScannerTestHook } from '#/delivery/pages/scanner_test_hook'
+import { installScannerTestHook } from '#/utils/scan/scanner_test_hook'
 import { answerAlways, answerOnce, heldOrder, openPages, setUpFulfilment, storedDraft, wait, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
 
 let t: FulfilmentTest

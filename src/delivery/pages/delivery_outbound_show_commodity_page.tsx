@@ -25,7 +25,7 @@ import { cleanTypedCode, outboundCountText } from '#/delivery/pages/outbound_sca
 import { dropFocus } from '#/delivery/pages/fulfilment_common'
 
 // Browser tests answer the camera through this hook; it exists only with the stand-in back end.
-if (__USE_MOCK__) void import('#/delivery/pages/scanner_test_hook').then((m) => m.installScannerTestHook())
+if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
 export interface QeloDeliveryCommodityListPageProps {
   /** "" when the order has none. */
