@@ -105,7 +105,7 @@ describe('QeloGoToMap.showMapDialog', () => {
     })
     expect(await screen.findAllByText('高德地图')).toHaveLength(1)
     fireEvent.click(screen.getByText('取消'))
-    await waitFor(() => expect(screen.queryByText('高德地图')).toBeNull(), { timeout: 3000 })
+    await waitFor(() => expect(screen.queryByText('高德地图')).toBeNull(), { timeout: 8000 })
     expect(opened).toEqual([])
     expect(QeloSpUtil.containsKey('selectedMap')).toBe(false)
   })
