@@ -8,7 +8,6 @@ import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav, useClosePage, usePageKey } from '#/utils/navigator'
-import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
@@ -18,6 +17,7 @@ import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
+import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
 import type { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
 import { QeloDeliveryCommodityListState } from '#/delivery/pages/delivery_outbound_commodity_state'
 import { QeloDeliveryOrderCommodityPostPage } from '#/delivery/pages/delivery_order_commodity_post_page'
@@ -118,39 +118,13 @@ function showChangeCodeDialog(state: QeloDeliveryCommodityListState, index: numb
 
 /** "手动输入": one code; an empty entry is refused, the code is checked against every line. */
 function manualConfirmation(state: QeloDeliveryCommodityListState): void {
-  let code = ''
-  QeloCommonDialog.showDialogWithWhiteBtn(
-    <div style={{ padding: `0 ${su(24)}` }}>
-      <div
-        style={{
-          height: su(36),
-          border: `1px solid ${C.border}`,
-          borderRadius: su(4),
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        {QeloCommonFormUtil.commonTextField({
-          hintText: '请输入箱码/瓶码',
-          keyboardType: 'number',
-          contentPadding: { horizontal: 10 },
-          onChanged: (text) => (code = cleanTypedCode(text)),
-        })}
-      </div>
-    </div>,
-    (dialog) => {
-      if (code === '') {
-        QeloToast.show('请输入箱码/瓶码')
-        return
-      }
-      dialog.close()
+  showManualCodeDialog({
+    clean: cleanTypedCode,
+    onConfirm: (code) => {
       dropFocus()
       state.checkAllCommodity(code)
     },
-    '手动输入',
-    175,
-  )
+  })
 }
 
 const LineCard = observer(function LineCard({ state, index, line }: { state: QeloDeliveryCommodityListState; index: number; line: QeloDeliveryCommodityDetailItemModel }) {

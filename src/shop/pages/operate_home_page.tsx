@@ -9,10 +9,10 @@ import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { usePageController } from '#/common/registry'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
+import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
-import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
@@ -63,41 +63,14 @@ const keyOf = (line: object) => {
 
 /** "手动输入": one code, compared with every line. */
 function showManualEntry(state: QeloInventoryOperateHomeState): void {
-  let code = ''
-  QeloCommonDialog.showDialogWithWhiteBtn(
-    <div style={{ padding: `0 ${su(24)}` }}>
-      <div
-        style={{
-          height: su(36),
-          border: `1px solid ${Palette.border}`,
-          borderRadius: su(4),
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        {QeloCommonFormUtil.commonTextField({
-          hintText: '请输入箱码/瓶码',
-          keyboardType: 'number',
-          autofocus: true,
-          contentPadding: { horizontal: 10 },
-          onChanged: (text) => (code = cleanTypedCode(text)),
-        })}
-      </div>
-    </div>,
-    (dialog) => {
-      // An empty entry would match every line without a code: it is refused and the dialog stays.
-      if (code.trim() === '') {
-        QeloToast.show('请输入箱码/瓶码')
-        return
-      }
-      dialog.close()
+  showManualCodeDialog({
+    clean: cleanTypedCode,
+    autofocus: true,
+    onConfirm: (code) => {
       blur()
       state.confirmByCode(code)
     },
-    '手动输入',
-    175,
-  )
+  })
 }
 
 const LineCard = observer(function LineCard({
