@@ -201,6 +201,21 @@ test.describe('the delivery tab', () => {
     expect(reassigns.map((r) => r.postDataJSON())).toEqual([{ orderId: await first.getAttribute('data-order-id'), receiveUserId: 'U302' }])
   })
 
+  test('tapping 配送中 then 已完成 leaves the finished list in place', async ({ page }) => {
+    await seedPreferences(page, signedInPrefs({ client: 301 }))
+    await openApp(page)
+    await expect(page.locator(CARD).first()).toBeVisible()
+    await statusTab(page, /^配送中4$/).click()
+    await statusTab(page, /^已完成23$/).click()
+    await expect(statusTab(page, /^已完成/)).toHaveAttribute('aria-selected', 'true')
+    await page.waitForTimeout(2500)
+    const list = page.locator('[data-testid="order-list"]').filter({ visible: true })
+    await expect(list).toHaveCount(1)
+    const box = (await list.boundingBox())!
+    expect(Math.abs(box.x)).toBeLessThanOrEqual(1)
+    await page.screenshot({ path: 'e2e/screenshots/delivery-tab-finished.png' })
+  })
+
   test('pulling up loads the finished orders page by page to the end', async ({ page }) => {
     await openDeliveryTab(page)
     await selectTab(page, /^已完成/)
