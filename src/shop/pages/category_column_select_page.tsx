@@ -26,6 +26,7 @@ import {
   sameCommodity,
 } from '#/shop/pages/commodity_search_page'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { QeloPageTimers } from '#/shop/controller/page_timers'
 
 /** Delay between a tap on a first-level category and the request of its commodities. */
 export const LEFT_TAP_RELOAD_MS = 300
@@ -72,7 +73,7 @@ export class QeloColumnSelectState {
   shown = true
   sectionList: SectionListHandle | null = null
   onChanged: (list: QeloCommodityInfoModel[]) => void
-  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private timers = new QeloPageTimers(() => this.shown)
 
   constructor(
     readonly controller: QeloSelectCommodityController,
@@ -91,14 +92,6 @@ export class QeloColumnSelectState {
       setRightIndex: action,
       setMenuOpen: action,
     })
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (this.shown) fn()
-    }, ms)
-    this.timers.add(t)
   }
 
   async start(): Promise<void> {
@@ -137,7 +130,7 @@ export class QeloColumnSelectState {
 
   onLeftTap(index: number): void {
     this.leftIndex = index
-    this.later(() => this.updateLeftList(), LEFT_TAP_RELOAD_MS)
+    this.timers.later(() => this.updateLeftList(), LEFT_TAP_RELOAD_MS)
   }
 
   updateLeftList(): Promise<void> {
@@ -170,7 +163,7 @@ export class QeloColumnSelectState {
           r.productionDate = date
           close()
           // The record itself: a reload in the meantime may have moved the rows.
-          this.later(() => this.toggle(r), DATE_TO_COUNT_MS)
+          this.timers.later(() => this.toggle(r), DATE_TO_COUNT_MS)
         },
       })
       return
@@ -208,7 +201,6 @@ export class QeloColumnSelectState {
 
   dispose(): void {
     this.shown = false
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     this.controller.clearLists()
   }

@@ -37,6 +37,7 @@ import {
   QeloCommoditySearchPage,
 } from '#/shop/pages/commodity_search_page'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { QeloPageTimers } from '#/shop/controller/page_timers'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
@@ -61,7 +62,7 @@ export class QeloSelectCommodityPageState {
   /** Counts in-place changes of the lines (counts, ways). */
   rev = 0
   shown = true
-  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private timers = new QeloPageTimers(() => this.shown)
 
   constructor(
     readonly controller: QeloSelectCommodityController,
@@ -71,14 +72,6 @@ export class QeloSelectCommodityPageState {
   ) {
     this.working = [...initial]
     makeObservable(this, { working: observableRef, scanned: observableRef, rev: observable })
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (this.shown) fn()
-    }, ms)
-    this.timers.add(t)
   }
 
   /** Tells the column part what the page changed. */
@@ -115,7 +108,7 @@ export class QeloSelectCommodityPageState {
       code,
       (record) => {
         this.scanned = record
-        this.later(() => this.showScanned(record), SCAN_TO_DIALOG_MS)
+        this.timers.later(() => this.showScanned(record), SCAN_TO_DIALOG_MS)
       },
       this.storeId,
     )
@@ -152,7 +145,7 @@ export class QeloSelectCommodityPageState {
       onConfirm: (date, close) => {
         record.productionDate = date
         close()
-        this.later(() => this.dialogSelectCommodityCount(record), DATE_TO_COUNT_MS)
+        this.timers.later(() => this.dialogSelectCommodityCount(record), DATE_TO_COUNT_MS)
       },
     })
   }
@@ -196,7 +189,6 @@ export class QeloSelectCommodityPageState {
 
   dispose(): void {
     this.shown = false
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 }
