@@ -7,8 +7,7 @@ import { http, HttpResponse } from 'msw'
 import { page, refuse, required, requireStore, route, type HandlerContext } from '#mock/http'
 import { db, type MockStore } from '#mock/db'
 import { commodityData, PICTURE_HOST, type MockApplyItem, type MockCommodity } from '#mock/data/commodities'
-import { staffLocations } from '#mock/data/staff_locations'
-import { orderData, TAB_STATUSES } from '#mock/data/orders'
+import { deliveringCount, SEEDED_STAFF_POSITIONS, staffLocations } from '#mock/data/staff_locations'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/
@@ -140,19 +139,6 @@ function areaOf(store: MockStore): number[][] {
     const lat = store.latitude + r * Math.sin(a)
     return [Number(lng.toFixed(6)), Number(lat.toFixed(6))]
   })
-}
-
-// Where the seeded staff were last seen until they report a position themselves (the same places
-// the staff location map starts from); 赵小川 has never reported one.
-const SEEN_AT: Record<string, { latitude: number; longitude: number }> = {
-  U301: { latitude: 25.0491, longitude: 102.7072 },
-  U302: { latitude: 25.0442, longitude: 102.7121 },
-  U304: { latitude: 25.0362, longitude: 102.7186 },
-}
-
-function deliveringCount(userId: string): number {
-  const statuses = TAB_STATUSES.DELIVERY ?? []
-  return orderData.orders.filter((o) => o.riderId === userId && statuses.includes(String(o.rec.status))).length
 }
 
 export const handlers = [
@@ -415,7 +401,7 @@ export const handlers = [
   route.get('store/app/user/location-all', (ctx) => {
     const storeId = storeOf(ctx)
     return db.storeUsers(storeId).flatMap((u) => {
-      const at = staffLocations.get(u.id) ?? SEEN_AT[u.id]
+      const at = staffLocations.get(u.id) ?? SEEDED_STAFF_POSITIONS[u.id]
       if (!at) return []
       return [
         {
