@@ -34,25 +34,23 @@ export function Stop({ children, style, className }: { children?: ReactNode; sty
   )
 }
 
+/** The box every chip of the cards shares; colours and border come with the chip. */
+export const CHIP_BOX: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  height: su(20),
+  padding: `0 ${su(5)}`,
+  borderRadius: su(2),
+  fontSize: su(12),
+  whiteSpace: 'nowrap',
+}
+
 /** The plain chip; nothing for an absent or empty text. */
 export function InfoChip({ text, borderColor = CardColors.chipBorder, textColor = CardColors.dark }: { text: string | null | undefined; borderColor?: string; textColor?: string }) {
   if (!text) return null
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: su(20),
-        padding: `0 ${su(5)}`,
-        border: `1px solid ${borderColor}`,
-        borderRadius: su(2),
-        color: textColor,
-        fontSize: su(12),
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span style={{ ...CHIP_BOX, border: `1px solid ${borderColor}`, color: textColor, lineHeight: 1 }}>
       {text}
     </span>
   )

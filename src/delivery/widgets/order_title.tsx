@@ -19,7 +19,7 @@ import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
 import type { DistributionMsg, UrgeInfo } from '#/delivery/model/delivery_model'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
 import { deliveryController } from '#/delivery/operations/order_actions'
-import { CardColors, InfoChip, Stop, usePressHandlers } from '#/delivery/widgets/card_parts'
+import { CardColors, CHIP_BOX, InfoChip, Stop, usePressHandlers } from '#/delivery/widgets/card_parts'
 
 const D = 'assets/images/delivery/'
 const C = 'assets/images/common/'
@@ -191,6 +191,27 @@ export function urgeOrderView(urgeInfo: UrgeInfo | null | undefined, { showBgCol
   )
 }
 
+/** The shop's number of the order for the day ("#12"); nothing without one. */
+export function StoreDaySeqTag({ num }: { num: number | null | undefined }) {
+  if (num === null || num === undefined) return null
+  return (
+    <span
+      data-testid="store-day-seq"
+      style={{
+        flexShrink: 0,
+        width: su(52),
+        height: su(22),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: `url("${AssetGenImage.of(`${D}icon_tag_order_number.png`).provider}") center / 100% 100% no-repeat`,
+      }}
+    >
+      <QeloRichText text={`#${num}`} style={{ color: Palette.white, fontWeight: 'bold', fontSize: su(14), lineHeight: 1 }} words={{ '#': { fontSize: su(10) } }} />
+    </span>
+  )
+}
+
 function ConversionChip({
   reactivationMember,
   reactivationMemberTip,
@@ -267,26 +288,7 @@ function OrderTitle(p: OrderTitleProps) {
         {svip ? null : QeloCommonFormUtil.divider()}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${su(10)} ${su(10)} 0` }}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
-            {p.storeDaySeqNum !== null && p.storeDaySeqNum !== undefined ? (
-              <span
-                data-testid="store-day-seq"
-                style={{
-                  flexShrink: 0,
-                  width: su(52),
-                  height: su(22),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: `url("${AssetGenImage.of(`${D}icon_tag_order_number.png`).provider}") center / 100% 100% no-repeat`,
-                }}
-              >
-                <QeloRichText
-                  text={`#${p.storeDaySeqNum}`}
-                  style={{ color: Palette.white, fontWeight: 'bold', fontSize: su(14), lineHeight: 1 }}
-                  words={{ '#': { fontSize: su(10) } }}
-                />
-              </span>
-            ) : null}
+            <StoreDaySeqTag num={p.storeDaySeqNum} />
             {p.noDisturbing === true ? (
               <span style={{ flexShrink: 0, marginLeft: su(5), padding: `${su(2)} ${su(5)}`, borderRadius: su(2), fontSize: su(12), color: CardColors.red, background: argb(0x1afa3636) }}>
                 免打扰
@@ -375,21 +377,7 @@ function SourceChip({ source }: { source: string | null }) {
   const chip = source && Object.prototype.hasOwnProperty.call(SOURCE_CHIPS, source) ? SOURCE_CHIPS[source] : null
   if (!chip) return <InfoChip text={QeloDeliveryUtil.getOrderSource(source)} />
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: su(20),
-        padding: `0 ${su(5)}`,
-        borderRadius: su(2),
-        border: `1px solid ${chip.border ?? chip.bg}`,
-        background: chip.bg,
-        color: chip.color,
-        fontSize: su(12),
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span style={{ ...CHIP_BOX, border: `1px solid ${chip.border ?? chip.bg}`, background: chip.bg, color: chip.color }}>
       {chip.label}
     </span>
   )

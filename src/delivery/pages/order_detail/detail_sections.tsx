@@ -22,6 +22,7 @@ import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
 import type { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/delivery/model/delivery_model'
 import { QeloDeliveryCommonWidgets } from '#/delivery/widgets/delivery_common_widgets'
 import { CardColors, amountText, money } from '#/delivery/widgets/card_parts'
+import { StoreDaySeqTag } from '#/delivery/widgets/order_title'
 import type { QeloDeliveryOrderDetailPageState } from '#/delivery/pages/order_detail/detail_state'
 
 const D = 'assets/images/delivery/'
@@ -84,22 +85,7 @@ const CustomerTopView = observer(function CustomerTopView({ state, order }: { st
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
-        {order.storeDaySeqNum !== null ? (
-          <span
-            data-testid="store-day-seq"
-            style={{
-              flexShrink: 0,
-              width: su(52),
-              height: su(22),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: `url("${AssetGenImage.of(`${D}icon_tag_order_number.png`).provider}") center / 100% 100% no-repeat`,
-            }}
-          >
-            <QeloRichText text={`#${order.storeDaySeqNum}`} style={{ color: Palette.white, fontWeight: 'bold', fontSize: su(14), lineHeight: 1 }} words={{ '#': { fontSize: su(10) } }} />
-          </span>
-        ) : null}
+        <StoreDaySeqTag num={order.storeDaySeqNum} />
         {order.noDisturbing === true ? (
           <span style={{ flexShrink: 0, marginLeft: su(5), padding: `${su(2)} ${su(5)}`, borderRadius: su(2), fontSize: su(12), color: RED, background: FAINT_RED }}>免打扰</span>
         ) : null}
