@@ -86,8 +86,8 @@ async function firstScreen(browser, url, selector, prefs) {
     await page.goto(url)
     const target = page.locator(selector).first()
     await target.waitFor({ state: 'visible', timeout: 30_000 })
-    await target.waitFor({ state: 'visible' })
-    if (!(await target.isEnabled())) await page.waitForFunction((el) => el && !el.hasAttribute('disabled'), await target.elementHandle())
+    // Interactive: drawn by the app and answering events (the login button stays grey until a number is typed).
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
     const ms = Date.now() - t0
     const js = [...scripts.values()].reduce((a, b) => a + b, 0)
     return { ms, js }
@@ -162,7 +162,7 @@ async function main() {
         r.bare.push(b.ms)
         r.bareJs.push(b.js)
       }
-      const l = await firstScreen(browser, app.url, 'button:has-text("登录")', signedOut)
+      const l = await firstScreen(browser, app.url, ':text-is("登录")', signedOut)
       if (l) {
         r.login.push(l.ms)
         r.loginJs.push(l.js)

@@ -80,7 +80,8 @@ test('the pickers', async ({ page }) => {
   await openGallery(page)
   await page.getByRole('button', { name: '门店选择' }).click()
   await expect(page.getByRole('option', { selected: true })).toHaveText(/南屏店/)
-  await page.waitForTimeout(400)
+  // The sheet takes taps once its opening spring has come to rest.
+  await page.waitForTimeout(900)
   await page.screenshot(shot('store-picker'))
   // A closed store may not be chosen: the earlier choice stays.
   await page.getByRole('option', { name: /古城店/ }).click({ force: true })

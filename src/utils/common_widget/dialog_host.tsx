@@ -122,17 +122,8 @@ function Overlay({ options, control, onMask, onHidden, children }: {
     afterClose: onHidden,
     destroyOnClose: true,
   }
-  // The popups keep their body untouchable until the spring is fully at rest (well after the
-  // picture looks in place), so an early tap fell through to the mask and closed the sheet.
-  // The content takes taps while open; once closing it lets them pass again.
   const body = (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={options.label}
-      data-testid={options.testId}
-      style={{ height: '100%', pointerEvents: visible ? 'auto' : undefined }}
-    >
+    <div role="dialog" aria-modal="true" aria-label={options.label} data-testid={options.testId} style={{ height: '100%' }}>
       {children}
     </div>
   )
