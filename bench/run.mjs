@@ -170,6 +170,7 @@ async function main() {
       const d = await firstScreen(browser, app.url, CARD, signedIn)
       if (d) r.delivery.push(d.ms)
     }
+    printFirstScreen(r)
     list = await listFigures(browser, app.url).catch((e) => {
       console.warn('list figures failed:', e.message)
       return null
@@ -180,8 +181,14 @@ async function main() {
     bare.server.close()
   }
 
+  printList(list, median(r.bare))
+}
+
+const row = (name, v, ref, unit = 'ms') =>
+  `| ${name.padEnd(44)} | ${String(v).padStart(10)} ${unit.padEnd(3)} | ${ref === undefined ? ''.padStart(8) : (v / ref).toFixed(2).padStart(7) + 'x'} |`
+
+function printFirstScreen(r) {
   const mb = median(r.bare)
-  const row = (name, v, ref, unit = 'ms') => `| ${name.padEnd(44)} | ${String(v).padStart(10)} ${unit.padEnd(3)} | ${ref === undefined ? ''.padStart(8) : (v / ref).toFixed(2).padStart(7) + 'x'} |`
   const lines = [
     `| figure (median of ${RUNS} runs, 4x CPU throttling)`.padEnd(47) + '|' + ' value'.padEnd(16) + '| ratio    |',
     '|' + '-'.repeat(46) + '|' + '-'.repeat(16) + '|' + '-'.repeat(10) + '|',
@@ -191,6 +198,11 @@ async function main() {
     row('bare page: initial JS gzip', (median(r.bareJs) / 1024).toFixed(1), undefined, 'KiB'),
     row('app: initial JS gzip (target 1.5x)', r.loginJs.length ? (median(r.loginJs) / 1024).toFixed(1) : 'n/a', r.loginJs.length ? median(r.bareJs) / 1024 : undefined, 'KiB'),
   ]
+  console.log('\n' + lines.join('\n'))
+}
+
+function printList(list) {
+  const lines = []
   if (list && list.times.length) {
     const t = list.times
     lines.push(
@@ -204,7 +216,7 @@ async function main() {
   } else {
     lines.push('| list figures: the delivery list is not available in this build'.padEnd(75) + '|')
   }
-  console.log('\n' + lines.join('\n'))
+  console.log(lines.join('\n'))
 }
 
 main()
