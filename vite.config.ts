@@ -40,12 +40,6 @@ export default defineConfig(({ command, mode }) => ({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    rollupOptions: {
-      output: {
-        // The stand-in back end (demo and benchmark builds only) stays in a chunk of its own.
-        manualChunks: (id: string) => (id.includes('/mock/') || id.includes('/node_modules/msw/') ? 'standin' : undefined),
-      },
-    },
   },
   test: {
     environment: 'jsdom',

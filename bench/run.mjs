@@ -29,6 +29,7 @@ async function buildAll() {
   const quiet = { logLevel: 'warn' }
   await build({ ...quiet, root, configFile: join(root, 'vite.config.ts'), mode: 'mock', build: { outDir: join(root, 'dist-bench'), emptyOutDir: true } })
   copyFileSync(join(root, 'node_modules/msw/lib/mockServiceWorker.js'), join(root, 'dist-bench/mockServiceWorker.js'))
+  await build({ ...quiet, root, configFile: join(root, 'vite.config.ts'), mode: 'production', build: { outDir: join(root, 'dist-prod'), emptyOutDir: true } })
   await build({ ...quiet, root: join(root, 'bench/bare'), configFile: join(root, 'vite.config.ts'), mode: 'production', build: { outDir: join(root, 'dist-bare'), emptyOutDir: true } })
 }
 
@@ -73,7 +74,7 @@ async function firstScreen(browser, url, selector, prefs) {
   const { context, page } = await newPage(browser, prefs)
   const scripts = new Map()
   page.on('response', async (r) => {
-    if (r.request().resourceType() === 'script' && r.url().startsWith(url) && !r.url().includes('standin')) {
+    if (r.request().resourceType() === 'script' && r.url().startsWith(url)) {
       try {
         scripts.set(r.url(), gzipSync(await r.body()).length)
       } catch {
@@ -148,6 +149,8 @@ async function main() {
   console.log('Building the app and the bare page…')
   await buildAll()
   const app = await serve(join(root, 'dist-bench'))
+  // The signed-out first screen needs no back end: it is measured on the production bundle itself.
+  const prod = await serve(join(root, 'dist-prod'))
   const bare = await serve(join(root, 'dist-bare'))
   const browser = await chromium.launch({
     executablePath: browserPath(),
@@ -162,7 +165,7 @@ async function main() {
         r.bare.push(b.ms)
         r.bareJs.push(b.js)
       }
-      const l = await firstScreen(browser, app.url, ':text-is("登录")', signedOut)
+      const l = await firstScreen(browser, prod.url, ':text-is("登录")', signedOut)
       if (l) {
         r.login.push(l.ms)
         r.loginJs.push(l.js)
@@ -178,6 +181,7 @@ async function main() {
   } finally {
     await browser.close()
     app.server.close()
+    prod.server.close()
     bare.server.close()
   }
 
