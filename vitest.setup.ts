@@ -31,7 +31,15 @@ window.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionOb
 window.scrollTo ??= () => {}
 Element.prototype.scrollTo ??= () => {}
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // Icons, the dialogs' popups and the HTTP library load on their own in the app; under test they are
+  // there from the start.
+  const { loadAllGlyphs } = await import('#/gen/asset_glyphs')
+  const { loadDialogOverlay } = await import('#/utils/common_widget/dialog_host')
+  const { loadAxios } = await import('#/utils/network/http_util')
+  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadAxios()])
+})
 afterEach(async () => {
   cleanup()
   server.resetHandlers()

@@ -1,6 +1,7 @@
 // The benchmark: the app's production bundle against a bare page of the same stack, in the machine's
 // Chromium at 375 x 667 with 4x CPU throttling. It prints one table and never fails the build.
-import { build } from 'vite'
+import { build, createServer as createViteServer } from 'vite'
+import { getResponse } from 'msw'
 import { createServer } from 'node:http'
 import { readFileSync, existsSync, statSync, copyFileSync } from 'node:fs'
 import { join, extname, resolve } from 'node:path'
@@ -48,12 +49,78 @@ function serve(dir) {
   })
 }
 
+/**
+ * The stand-in's request handlers run in node, loaded through Vite so that the `#/` and `#mock` aliases and
+ * the handler glob resolve. The production bundle then meets a back end that answers at once, without the
+ * service worker the stand-in build starts in the page.
+ */
+async function standInBackEnd() {
+  const vite = await createViteServer({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    // Only modules for node are loaded: no dependency scan, and no writes to the dev server's cache.
+    optimizeDeps: { noDiscovery: true, include: [] },
+    cacheDir: join(root, 'node_modules/.vite-bench'),
+  })
+  const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts')
+  const { db } = await vite.ssrLoadModule('/mock/db.ts')
+  return { handlers, reset: () => db.reset(), unanswered: new Set(), close: () => vite.close() }
+}
+
+/** Answers the page's requests to other origins (the API base, order pictures) from the stand-in in node. */
+async function routeToStandIn(context, pageUrl, backEnd) {
+  const own = new URL(pageUrl).origin
+  await context.route(
+    (u) => u.origin !== own,
+    async (route) => {
+      const req = route.request()
+      const headers = Object.fromEntries(Object.entries(await req.allHeaders()).filter(([k]) => !k.startsWith(':')))
+      // The page is on loopback and the API on another origin: every answer needs the CORS headers.
+      const cors = {
+        'access-control-allow-origin': headers.origin ?? '*',
+        'access-control-allow-credentials': 'true',
+        'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+        'access-control-allow-headers': headers['access-control-request-headers'] ?? '*',
+        'access-control-expose-headers': '*',
+        vary: 'Origin',
+      }
+      // Playwright answers CORS preflights itself while routing; an OPTIONS that still gets here is answered alike.
+      if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
+      const hasBody = req.method() !== 'GET' && req.method() !== 'HEAD'
+      const request = new Request(req.url(), {
+        method: req.method(),
+        headers,
+        body: hasBody ? (req.postDataBuffer() ?? undefined) : undefined,
+      })
+      const res = await getResponse(backEnd.handlers, request).catch((e) => {
+        console.warn(`stand-in failed on ${req.method()} ${req.url()}: ${e.message}`)
+        return null
+      })
+      if (!res) {
+        // Nothing else is reachable from here: fail at once rather than wait on a lookup.
+        backEnd.unanswered.add(`${req.method()} ${req.url().split('?')[0]}`)
+        return route.abort('connectionrefused')
+      }
+      const out = Object.fromEntries(res.headers)
+      delete out['content-length']
+      return route.fulfill({
+        status: res.status,
+        headers: { ...out, ...cors },
+        body: Buffer.from(await res.arrayBuffer()),
+      })
+    },
+  )
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : NaN
 }
 
-async function newPage(browser, prefs) {
+async function newPage(browser, prefs, prepare) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   if (prefs) {
     await context.addInitScript((p) => {
@@ -63,15 +130,19 @@ async function newPage(browser, prefs) {
       for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v))
     }, prefs)
   }
+  if (prepare) await prepare(context)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return { context, page, cdp }
 }
 
-/** Time from navigation to the locator being visible and enabled, and the gzip size of the scripts loaded by then. */
-async function firstScreen(browser, url, selector, prefs) {
-  const { context, page } = await newPage(browser, prefs)
+/**
+ * Time from navigation to the locator being visible and enabled, and the gzip size of the scripts loaded by then.
+ * With a back end, the page's requests to other origins are answered by it.
+ */
+async function firstScreen(browser, url, selector, prefs, backEnd) {
+  const { context, page } = await newPage(browser, prefs, backEnd && ((c) => routeToStandIn(c, url, backEnd)))
   const scripts = new Map()
   page.on('response', async (r) => {
     if (r.request().resourceType() === 'script' && r.url().startsWith(url)) {
@@ -148,10 +219,15 @@ async function listFigures(browser, url) {
 async function main() {
   console.log('Building the app and the bare page…')
   await buildAll()
+  // The list figures need the stand-in build's hooks in the page (`window.__qeloBench`).
   const app = await serve(join(root, 'dist-bench'))
-  // The signed-out first screen needs no back end: it is measured on the production bundle itself.
+  // The first screens are measured on the production bundle itself; signed in, the stand-in answers from node.
   const prod = await serve(join(root, 'dist-prod'))
   const bare = await serve(join(root, 'dist-bare'))
+  const backEnd = await standInBackEnd().catch((e) => {
+    console.warn('the stand-in back end did not load in node:', e.message)
+    return null
+  })
   const browser = await chromium.launch({
     executablePath: browserPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
@@ -170,10 +246,15 @@ async function main() {
         r.login.push(l.ms)
         r.loginJs.push(l.js)
       }
-      const d = await firstScreen(browser, app.url, CARD, signedIn)
-      if (d) r.delivery.push(d.ms)
+      if (backEnd) {
+        // Each run starts from the seeded orders and sessions.
+        backEnd.reset()
+        const d = await firstScreen(browser, prod.url, CARD, signedIn, backEnd)
+        if (d) r.delivery.push(d.ms)
+      }
     }
     printFirstScreen(r)
+    if (backEnd?.unanswered.size) console.warn(`no stand-in handler for: ${[...backEnd.unanswered].join(', ')}`)
     list = await listFigures(browser, app.url).catch((e) => {
       console.warn('list figures failed:', e.message)
       return null
@@ -183,6 +264,7 @@ async function main() {
     app.server.close()
     prod.server.close()
     bare.server.close()
+    await backEnd?.close()
   }
 
   printList(list, median(r.bare))

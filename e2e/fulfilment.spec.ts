@@ -84,6 +84,8 @@ async function addPhoto(page: Page, grid: ReturnType<Page['locator']>, colour: s
   await page.getByText('从手机相册选择').click()
   await (await chooser).setFiles({ name: `IMG_${colour.slice(1)}.png`, mimeType: 'image/png', buffer })
   await expect(grid).toHaveAttribute('data-count', String(before + 1), { timeout: 15_000 })
+  // The sheet slides out after the choice; the next photo's sheet must not meet it.
+  await expect(page.getByTestId('image-source-sheet')).toHaveCount(0)
 }
 
 /** A screenshot once the page has slid in and no request is showing its indicator. */

@@ -4,14 +4,14 @@ import '#/styles/app.css'
 import { runGuarded, crashReporter } from '#/platform/crash_reporter'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloLoginController } from '#/mine/login/controller/login_controller'
-import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import { getPage } from '#/startup'
 import { orientation } from '#/platform/orientation'
 import { MyApp, startNavigation } from '#/app'
 import { appConfig } from '#/common/app_config'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { loadAllGlyphs } from '#/gen/asset_glyphs'
+import { loadDialogOverlay } from '#/utils/common_widget/dialog_host'
+import { QeloHttpUtil, loadAxios } from '#/utils/network/http_util'
 
 async function main(): Promise<void> {
   if (__USE_MOCK__) {
@@ -26,14 +26,12 @@ async function main(): Promise<void> {
     })
   }
   await QeloSpUtil.getInstance()
-  QeloGlobalData.controllerClasses = { login: QeloLoginController, delivery: QeloDeliveryController }
-  void QeloGlobalData.instance
   await getPage()
   void orientation.current.lockPortrait()
   startNavigation()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void crashReporter.current.start({ appId: appConfig.buglyAppId, userId: QeloGlobalData.userInfo.id || '未知id', debug: false })
-  prefetchPagesWhenIdle()
+  prefetchPagesWhenIdle([loadAxios, async () => void QeloGlobalData.instance, loadAllGlyphs, loadDialogOverlay])
 }
 
 runGuarded(main)

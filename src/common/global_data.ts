@@ -5,8 +5,8 @@ import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
-import { QeloAmapLocationModel, LatLng, type AMapPrivacyStatement } from '#/vtq_gaode_amap/amap_models'
-import { registry } from '#/common/registry'
+import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_location_model'
+import type { AMapPrivacyStatement } from '#/vtq_gaode_amap/amap_models'
 import type { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import type { QeloLoginController } from '#/mine/login/controller/login_controller'
 
@@ -18,11 +18,6 @@ export interface BottomNavTabController {
   readonly length: number
   index: number
   animateTo(index: number): void
-}
-
-type ControllerClasses = {
-  login: new () => QeloLoginController
-  delivery: new () => QeloDeliveryController
 }
 
 class GlobalData {
@@ -59,8 +54,6 @@ class GlobalData {
   amapPrivacyStatement: AMapPrivacyStatement | null = null
 
   private created = false
-  /** Filled in by the app entry, so that this module does not pull the controllers' code in. */
-  controllerClasses: ControllerClasses | null = null
 
   constructor() {
     makeObservable(this, {
@@ -80,13 +73,16 @@ class GlobalData {
     })
   }
 
-  /** Runs the one-time registration of the app-wide controllers. */
+  /**
+   * Runs the one-time registration of the app-wide controllers. Their code loads apart from the first
+   * screen's, so they are registered once it has arrived; a page that needs one earlier registers it
+   * through the same accessor.
+   */
   get instance(): this {
-    const classes = this.controllerClasses
-    if (!this.created && classes) {
+    if (!this.created) {
       this.created = true
-      this._loginController = registry.put(classes.login, () => new classes.login())
-      this.deliveryController = registry.put(classes.delivery, () => new classes.delivery(), { permanent: true })
+      void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
+      void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
     }
     return this
   }

@@ -13,8 +13,8 @@ import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { networkSpeedMeter } from '#/platform/network_speed'
-import { QeloDeliveryTabs, type QeloDeliveryController, type ListOutcome } from '#/delivery/controller/delivery_controller'
-import { createOrderActions, deliveryController, type OrderCardActions, type OrderFollowUps } from '#/delivery/operations/order_actions'
+import { deliveryController, QeloDeliveryTabs, type QeloDeliveryController, type ListOutcome } from '#/delivery/controller/delivery_controller'
+import { createOrderActions, type OrderCardActions, type OrderFollowUps } from '#/delivery/operations/order_actions'
 
 const TAB_COUNT = QeloDeliveryTabs.length
 const LAST_TAB = TAB_COUNT - 1

@@ -1,77 +1,14 @@
 // Artwork for every asset name. Icons come from the icon set in the colour their name gives;
 // seals, tags, cards, backgrounds and empty states are drawn as small SVGs (asset_pictures.ts).
-import type { CSSProperties, FC, ReactElement, ReactNode, SVGProps } from 'react'
-import {
-  AddCircleOutline,
-  AlipayCircleFill,
-  AppstoreOutline,
-  BellOutline,
-  BillOutline,
-  CameraOutline,
-  CheckCircleFill,
-  CheckOutline,
-  CheckShieldOutline,
-  ClockCircleFill,
-  ClockCircleOutline,
-  CloseCircleFill,
-  CloseOutline,
-  CollectMoneyOutline,
-  CompassOutline,
-  CouponOutline,
-  DeleteOutline,
-  DownlandOutline,
-  EditSOutline,
-  ExclamationCircleOutline,
-  FileOutline,
-  FilterOutline,
-  FireFill,
-  FrownOutline,
-  GiftOutline,
-  HistogramOutline,
-  InformationCircleOutline,
-  LeftOutline,
-  LocationFill,
-  LocationOutline,
-  LoopOutline,
-  MessageOutline,
-  MinusCircleOutline,
-
-  PhonebookOutline,
-  PictureOutline,
-  PieOutline,
-  QuestionCircleOutline,
-  ReceiptOutline,
-  ReceivePaymentOutline,
-  RightOutline,
-  ScanCodeOutline,
-  ScanningOutline,
-  SearchOutline,
-  SendOutline,
-  SetOutline,
-  ShopbagOutline,
-  SmileOutline,
-  StopOutline,
-  SoundOutline,
-  StarOutline,
-  SystemQRcodeOutline,
-  TagOutline,
-  TeamOutline,
-  TravelOutline,
-  TruckOutline,
-  UndoOutline,
-  UploadOutline,
-  UserOutline,
-  UserSetOutline,
-} from 'antd-mobile-icons'
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { argb, Palette } from '#/common/palette'
 import type { Art, ArtRenderProps } from '#/gen/asset_gen_image'
+import { glyphNow, loadGlyph, type Glyph, type GlyphName } from '#/gen/asset_glyphs'
 import * as P from '#/gen/asset_pictures'
 import { tones, type Pic, type TagStyle, type Tone, type ToneName } from '#/gen/asset_pictures'
 
-type Glyph = FC<SVGProps<SVGSVGElement>>
-
 /** What an asset is drawn as. */
-export type ArtSpec = { kind: 'icon'; glyph: Glyph; color: string } | { kind: 'picture'; pic: Pic }
+export type ArtSpec = { kind: 'icon'; glyph: GlyphName; color: string } | { kind: 'picture'; pic: Pic }
 
 const C = {
   red: Palette.primary,
@@ -353,83 +290,83 @@ function picture(name: string): Pic | undefined {
 
 // ---- icons ---------------------------------------------------------------------------------
 
-const ICONS: Array<[RegExp, Glyph, string?]> = [
-  [/back/, LeftOutline],
-  [/arrow_next_page|delivery_arrow/, RightOutline, C.grey],
-  [/tab_(?:area_)?shop/, ShopbagOutline],
-  [/tab_(?:area_)?data/, HistogramOutline],
-  [/tab_(?:area_)?delivery/, TruckOutline],
-  [/tab_(?:area_)?mine/, UserOutline],
-  [/tab_(?:area_)?workbench/, AppstoreOutline],
-  [/appbar_location/, LocationFill, C.white],
-  [/map_rider/, LocationFill, C.red],
-  [/locaiton|location|position/, LocationOutline],
-  [/change_map/, CompassOutline],
-  [/scan_barcode_record|scan_count|rank_scan_code|fixed_barcode|temporary_barcode/, ScanCodeOutline],
-  [/scan/, ScanningOutline],
-  [/search/, SearchOutline],
-  [/phone_called/, PhonebookOutline, C.grey],
-  [/phone/, PhonebookOutline, C.red],
-  [/photo_close|close/, CloseOutline],
-  [/progress_fail/, CloseCircleFill, C.red],
-  [/progress_pass/, CheckCircleFill, C.green],
-  [/progress_loading|progress_status_wait/, ClockCircleFill, C.orange],
-  [/refresh/, LoopOutline],
-  [/(?:^|_)(?:add|plus)(?:_|$)/, AddCircleOutline, C.red],
-  [/minus/, MinusCircleOutline],
-  [/copy/, FileOutline],
-  [/delete|trash/, DeleteOutline],
-  [/download/, DownlandOutline],
-  [/edit/, EditSOutline],
-  [/help|question/, QuestionCircleOutline],
-  [/select_picture/, PictureOutline],
-  [/selected_yellow/, CheckCircleFill, C.yellow],
-  [/^icon_tick/, CheckOutline, C.red],
-  [/select|tick/, CheckCircleFill, C.red],
-  [/message/, MessageOutline],
-  [/pay_type_zfb/, AlipayCircleFill, C.alipay],
-  [/switch_identity|reassignment|employee_transfer/, UserSetOutline],
-  [/switch|change_type/, LoopOutline],
-  [/change_to_platform/, AppstoreOutline],
-  [/change_shop|partner_shops|shop_management/, ShopbagOutline],
-  [/warning_white/, ExclamationCircleOutline],
-  [/warning_bell|remind|notification|push_type_1/, BellOutline, C.orange],
-  [/voice|push_type/, SoundOutline],
-  [/cash|wallet_expenses/, CollectMoneyOutline],
-  [/wallet_income|pending_refund/, ReceivePaymentOutline, C.green],
-  [/wallet_refund|request_return/, UndoOutline, C.orange],
-  [/profile|unfollowed/, UserOutline],
-  [/fans/, TeamOutline],
-  [/about/, InformationCircleOutline],
-  [/dissatisfied|crying|negative/, FrownOutline],
-  [/satisfied|positive/, SmileOutline],
-  [/evaluation/, StarOutline, C.orange],
-  [/barcode_ranking/, HistogramOutline, C.orange],
-  [/rank_points|ranking/, StarOutline, C.orange],
-  [/gift/, GiftOutline, C.red],
-  [/order_check/, CheckShieldOutline, C.blue],
-  [/privacy/, CheckShieldOutline],
-  [/post_delivery/, SendOutline],
-  [/receiving_method|statistic_delivery|rank_delivery_count/, TruckOutline],
-  [/mileage/, TravelOutline],
-  [/take_order|invoice/, ReceiptOutline],
-  [/camera/, CameraOutline],
-  [/filter/, FilterOutline],
-  [/ex_warehousing/, UploadOutline],
-  [/request_purchase/, BillOutline],
-  [/warehousing|purchase/, DownlandOutline],
-  [/allot|inventory/, BillOutline],
-  [/coupon/, CouponOutline, C.red],
-  [/deduction|discount/, TagOutline, C.red],
-  [/timeout_rate/, PieOutline, C.orange],
-  [/timeout/, ClockCircleOutline, C.orange],
-  [/error_order|complaint/, ExclamationCircleOutline, C.orange],
-  [/area_configuration/, SetOutline],
-  [/on_sale/, FireFill, C.red],
-  [/sold_out/, StopOutline, C.red],
-  [/near_expired|surplus_stock/, ClockCircleOutline, C.orange],
-  [/wechat_qrcode/, SystemQRcodeOutline, C.green],
-  [/statistic/, HistogramOutline],
+const ICONS: Array<[RegExp, GlyphName, string?]> = [
+  [/back/, 'LeftOutline'],
+  [/arrow_next_page|delivery_arrow/, 'RightOutline', C.grey],
+  [/tab_(?:area_)?shop/, 'ShopbagOutline'],
+  [/tab_(?:area_)?data/, 'HistogramOutline'],
+  [/tab_(?:area_)?delivery/, 'TruckOutline'],
+  [/tab_(?:area_)?mine/, 'UserOutline'],
+  [/tab_(?:area_)?workbench/, 'AppstoreOutline'],
+  [/appbar_location/, 'LocationFill', C.white],
+  [/map_rider/, 'LocationFill', C.red],
+  [/locaiton|location|position/, 'LocationOutline'],
+  [/change_map/, 'CompassOutline'],
+  [/scan_barcode_record|scan_count|rank_scan_code|fixed_barcode|temporary_barcode/, 'ScanCodeOutline'],
+  [/scan/, 'ScanningOutline'],
+  [/search/, 'SearchOutline'],
+  [/phone_called/, 'PhonebookOutline', C.grey],
+  [/phone/, 'PhonebookOutline', C.red],
+  [/photo_close|close/, 'CloseOutline'],
+  [/progress_fail/, 'CloseCircleFill', C.red],
+  [/progress_pass/, 'CheckCircleFill', C.green],
+  [/progress_loading|progress_status_wait/, 'ClockCircleFill', C.orange],
+  [/refresh/, 'LoopOutline'],
+  [/(?:^|_)(?:add|plus)(?:_|$)/, 'AddCircleOutline', C.red],
+  [/minus/, 'MinusCircleOutline'],
+  [/copy/, 'FileOutline'],
+  [/delete|trash/, 'DeleteOutline'],
+  [/download/, 'DownlandOutline'],
+  [/edit/, 'EditSOutline'],
+  [/help|question/, 'QuestionCircleOutline'],
+  [/select_picture/, 'PictureOutline'],
+  [/selected_yellow/, 'CheckCircleFill', C.yellow],
+  [/^icon_tick/, 'CheckOutline', C.red],
+  [/select|tick/, 'CheckCircleFill', C.red],
+  [/message/, 'MessageOutline'],
+  [/pay_type_zfb/, 'AlipayCircleFill', C.alipay],
+  [/switch_identity|reassignment|employee_transfer/, 'UserSetOutline'],
+  [/switch|change_type/, 'LoopOutline'],
+  [/change_to_platform/, 'AppstoreOutline'],
+  [/change_shop|partner_shops|shop_management/, 'ShopbagOutline'],
+  [/warning_white/, 'ExclamationCircleOutline'],
+  [/warning_bell|remind|notification|push_type_1/, 'BellOutline', C.orange],
+  [/voice|push_type/, 'SoundOutline'],
+  [/cash|wallet_expenses/, 'CollectMoneyOutline'],
+  [/wallet_income|pending_refund/, 'ReceivePaymentOutline', C.green],
+  [/wallet_refund|request_return/, 'UndoOutline', C.orange],
+  [/profile|unfollowed/, 'UserOutline'],
+  [/fans/, 'TeamOutline'],
+  [/about/, 'InformationCircleOutline'],
+  [/dissatisfied|crying|negative/, 'FrownOutline'],
+  [/satisfied|positive/, 'SmileOutline'],
+  [/evaluation/, 'StarOutline', C.orange],
+  [/barcode_ranking/, 'HistogramOutline', C.orange],
+  [/rank_points|ranking/, 'StarOutline', C.orange],
+  [/gift/, 'GiftOutline', C.red],
+  [/order_check/, 'CheckShieldOutline', C.blue],
+  [/privacy/, 'CheckShieldOutline'],
+  [/post_delivery/, 'SendOutline'],
+  [/receiving_method|statistic_delivery|rank_delivery_count/, 'TruckOutline'],
+  [/mileage/, 'TravelOutline'],
+  [/take_order|invoice/, 'ReceiptOutline'],
+  [/camera/, 'CameraOutline'],
+  [/filter/, 'FilterOutline'],
+  [/ex_warehousing/, 'UploadOutline'],
+  [/request_purchase/, 'BillOutline'],
+  [/warehousing|purchase/, 'DownlandOutline'],
+  [/allot|inventory/, 'BillOutline'],
+  [/coupon/, 'CouponOutline', C.red],
+  [/deduction|discount/, 'TagOutline', C.red],
+  [/timeout_rate/, 'PieOutline', C.orange],
+  [/timeout/, 'ClockCircleOutline', C.orange],
+  [/error_order|complaint/, 'ExclamationCircleOutline', C.orange],
+  [/area_configuration/, 'SetOutline'],
+  [/on_sale/, 'FireFill', C.red],
+  [/sold_out/, 'StopOutline', C.red],
+  [/near_expired|surplus_stock/, 'ClockCircleOutline', C.orange],
+  [/wechat_qrcode/, 'SystemQRcodeOutline', C.green],
+  [/statistic/, 'HistogramOutline'],
 ]
 
 /** Entry icons of the grids stand out in the app red; icons of rows and bars use the text colour. */
@@ -454,7 +391,7 @@ export function specFor(path: string): ArtSpec {
     for (const [re, glyph, color] of ICONS) {
       if (re.test(name)) return { kind: 'icon', glyph, color: namedColor(name) ?? (name.endsWith('_platform') ? C.blue : undefined) ?? color ?? defaultIconColor(folder) }
     }
-    return { kind: 'icon', glyph: AppstoreOutline, color: namedColor(name) ?? defaultIconColor(folder) }
+    return { kind: 'icon', glyph: 'AppstoreOutline', color: namedColor(name) ?? defaultIconColor(folder) }
   }
   return { kind: 'picture', pic: P.photoPlaceholder() }
 }
@@ -479,11 +416,10 @@ function markup(node: ReactNode, color: string): string {
   return `<${el.type}${attrs}>${markup(el.props.children as ReactNode, color)}</${el.type}>`
 }
 
-function iconUrl(glyph: Glyph, color: string): string {
+function iconUrl(glyph: Glyph | undefined, color: string): string {
   let inner = ''
   try {
-    const root = (glyph as (p: object) => ReactElement<{ children?: ReactNode }>)({})
-    inner = markup(root.props.children, color)
+    if (glyph) inner = markup((glyph as (p: object) => ReactElement<{ children?: ReactNode }>)({}).props.children, color)
   } catch {
     // fall through to the plain disc below
   }
@@ -496,30 +432,53 @@ function iconUrl(glyph: Glyph, color: string): string {
 
 const ICON_SIZE = 20
 
-function iconArt(path: string, glyph: Glyph, color: string): Art {
+type GlyphViewProps = { name: GlyphName; color: string; p: ArtRenderProps }
+
+/** An icon; until its glyph has arrived, an empty box of its size and with its label. */
+function GlyphView({ name, color, p }: GlyphViewProps): ReactElement {
+  const [glyph, setGlyph] = useState(() => glyphNow(name))
+  useEffect(() => {
+    if (glyph) return
+    let live = true
+    loadGlyph(name).then(
+      (g) => live && setGlyph(() => g),
+      () => undefined,
+    )
+    return () => {
+      live = false
+    }
+  }, [name, glyph])
+  const dflt = `calc(${ICON_SIZE} * var(--su, 1px))`
+  const width = p.cssWidth ?? p.cssHeight ?? dflt
+  const height = p.cssHeight ?? p.cssWidth ?? dflt
+  const labelled = Boolean(p.alt)
+  const common = {
+    'data-asset': p.assetPath,
+    role: labelled ? 'img' : undefined,
+    'aria-label': labelled ? p.alt : undefined,
+    'aria-hidden': labelled ? undefined : true,
+    className: p.className,
+  }
+  const style: CSSProperties = { width, height, color: p.color ?? color, verticalAlign: 'middle', flexShrink: 0, ...p.style }
+  if (!glyph) return <span {...common} style={{ display: 'inline-block', ...style }} />
+  const Icon = glyph
+  return <Icon {...common} focusable="false" style={style} />
+}
+
+function iconArt(name: GlyphName, color: string): Art {
   let url: string | undefined
   return {
     get url() {
-      return (url ??= iconUrl(glyph, color))
+      if (url) return url
+      const glyph = glyphNow(name)
+      // Drawn once the glyph has arrived; until then a plain disc.
+      if (!glyph) {
+        void loadGlyph(name).catch(() => undefined)
+        return iconUrl(undefined, color)
+      }
+      return (url = iconUrl(glyph, color))
     },
-    render(p: ArtRenderProps): ReactElement {
-      const Icon = glyph
-      const dflt = `calc(${ICON_SIZE} * var(--su, 1px))`
-      const width = p.cssWidth ?? p.cssHeight ?? dflt
-      const height = p.cssHeight ?? p.cssWidth ?? dflt
-      const labelled = Boolean(p.alt)
-      return (
-        <Icon
-          data-asset={path}
-          role={labelled ? 'img' : undefined}
-          aria-label={labelled ? p.alt : undefined}
-          aria-hidden={labelled ? undefined : true}
-          focusable="false"
-          className={p.className}
-          style={{ width, height, color: p.color ?? color, verticalAlign: 'middle', flexShrink: 0, ...p.style }}
-        />
-      )
-    },
+    render: (p: ArtRenderProps): ReactElement => <GlyphView name={name} color={color} p={p} />,
   }
 }
 
@@ -575,7 +534,7 @@ export function artFor(path: string): Art {
   let art = arts.get(path)
   if (!art) {
     const spec = specFor(path)
-    art = spec.kind === 'icon' ? iconArt(path, spec.glyph, spec.color) : pictureArt(path, spec.pic)
+    art = spec.kind === 'icon' ? iconArt(spec.glyph, spec.color) : pictureArt(path, spec.pic)
     arts.set(path, art)
   }
   return art

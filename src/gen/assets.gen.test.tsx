@@ -105,7 +105,7 @@ describe('asset artwork', () => {
   it('picks the icon by the words of the name', () => {
     const glyphName = (a: AssetGenImage) => {
       const s = specFor(a.path)
-      return s.kind === 'icon' ? s.glyph.name : s.kind
+      return s.kind === 'icon' ? s.glyph : s.kind
     }
     expect(glyphName(Assets.images.common.iconBackBlack)).toBe('LeftOutline')
     expect(glyphName(Assets.images.common.iconSearch)).toBe('SearchOutline')
@@ -170,5 +170,20 @@ describe('asset artwork', () => {
       expect(artFor(path).url).toMatch(/^data:image\/svg\+xml/)
       unmount()
     }
+  })
+})
+
+describe('icons loading on their own', () => {
+  it('shows a labelled box of the icon size until the glyph arrives, then the glyph', async () => {
+    vi.resetModules()
+    const { AssetGenImage: FreshImage } = await import('#/gen/asset_gen_image')
+    const path = 'assets/images/common/icon_search.png'
+    const { container } = render(<>{FreshImage.of(path).image({ width: 24, height: 24, alt: '搜索' })}</>)
+    const box = container.querySelector<HTMLElement>(`[data-asset="${path}"]`)!
+    expect(box.tagName).toBe('SPAN')
+    expect(box).toHaveAttribute('aria-label', '搜索')
+    expect(box.style.width).not.toBe('')
+    expect(box.style.width).toBe(box.style.height)
+    await vi.waitFor(() => expect(container.querySelector(`svg[data-asset="${path}"]`)).toHaveAttribute('aria-label', '搜索'))
   })
 })

@@ -1,5 +1,5 @@
 // Feature pages load on demand; the shells and the route table name them here once.
-import { lazy, type ComponentType } from 'react'
+import { createElement, lazy, type ComponentType } from 'react'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
@@ -10,19 +10,35 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>
 }
 
-/** Loads the split-off pages while the phone is idle, so the first tap does not wait. */
-export function prefetchPagesWhenIdle(): void {
-  const idle = (cb: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 4000 }) : setTimeout(cb, 1500)
+/** Runs `cb` once the phone is idle. */
+export function whenIdle(cb: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(cb, { timeout: 4000 })
+  else setTimeout(cb, 1500)
+}
+
+// The first screen has the phone to itself for this long before anything is prefetched.
+const PREFETCH_DELAY_MS = 1500
+
+/**
+ * Loads the split-off pages while the phone is idle, so the first tap does not wait; `first` (the app's
+ * other deferred code) goes before them.
+ */
+export function prefetchPagesWhenIdle(first: Loader[] = []): void {
+  const queue = [...first, ...loaders]
   let i = 0
   const next = () => {
-    if (i >= loaders.length) return
-    void loaders[i++]().catch(() => undefined).finally(() => idle(next))
+    if (i >= queue.length) return
+    void Promise.resolve()
+      .then(queue[i++])
+      .catch(() => undefined)
+      .finally(() => whenIdle(next))
   }
-  idle(next)
+  setTimeout(() => whenIdle(next), PREFETCH_DELAY_MS)
 }
 
 export const Pages = {
+  MyHomePage: lazyPage(() => import('#/home_page').then((m) => m.MyHomePage)),
+  MyPlatformHomePage: lazyPage(() => import('#/platform_home_page').then((m) => m.MyPlatformHomePage)),
   QeloSplashPage: lazyPage(() => import('#/mine/login/splash_page').then((m) => m.QeloSplashPage)),
   QeloLoginPage: lazyPage(() => import('#/mine/login/login_page').then((m) => m.QeloLoginPage)),
   QeloChooseRolePage: lazyPage(() => import('#/mine/login/choose_role_page').then((m) => m.QeloChooseRolePage)),
@@ -35,12 +51,25 @@ export const Pages = {
   QeloWorkbenchHomePage: lazyPage(() => import('#/workbench/workbench_home_page').then((m) => m.QeloWorkbenchHomePage)),
   QeloMerchantShopHomePage: lazyPage(() => import('#/merchant/merchant_shop_home_page').then((m) => m.QeloMerchantShopHomePage)),
   QeloMerchantMineHomePage: lazyPage(() => import('#/merchant/merchant_mine_home_page').then((m) => m.QeloMerchantMineHomePage)),
+  QeloWebViewPage: lazyPage(() => import('#/utils/common_widget/webview_page').then((m) => m.QeloWebViewPage)),
   QeloMapShowStaffLocationPage: lazyPage(() =>
     import('#/utils/amap/map_show_staff_location_page').then((m) => m.QeloMapShowStaffLocationPage),
   ),
   QeloOutboundAndWarehousingRecordPage: lazyPage(() =>
     import('#/shop/outbound_warehousing_management/outbound_and_warehousing_record_page').then(
       (m) => m.QeloOutboundAndWarehousingRecordPage,
+    ),
+  ),
+  /** The record page of a named route, whose operation types load with the page. */
+  QeloRecordRoutePage: lazyPage<{ kind: 'outbound' | 'warehousing' | 'purchase' }>(() =>
+    Promise.all([
+      import('#/shop/outbound_warehousing_management/outbound_and_warehousing_record_page'),
+      import('#/shop/model/inventory_management_type'),
+    ]).then(
+      ([page, types]) =>
+        function QeloRecordRoutePage({ kind }: { kind: 'outbound' | 'warehousing' | 'purchase' }) {
+          return createElement(page.QeloOutboundAndWarehousingRecordPage, { type: types.QeloInventoryManagementType[kind] })
+        },
     ),
   ),
 }

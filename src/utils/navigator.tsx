@@ -11,7 +11,6 @@ import {
 } from 'react'
 import { action, makeObservable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { SpinLoading } from 'antd-mobile'
 import { registry } from '#/common/registry'
 
 export type PageSpec = ReactElement | string
@@ -191,7 +190,7 @@ export function useBackHandler(handler: () => boolean | void): void {
 function PageFallback() {
   return (
     <div className="qelo-page__loading">
-      <SpinLoading color="primary" />
+      <div className="qelo-spinner" role="progressbar" aria-label="加载中" />
     </div>
   )
 }

@@ -2,9 +2,6 @@
 // whole-stack replacements, push taps and the stock record shortcuts.
 import type { ReactElement } from 'react'
 import { Pages } from '#/utils/lazy_pages'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { MyHomePage } from '#/home_page'
-import { MyPlatformHomePage } from '#/platform_home_page'
 
 export interface NamedRoute {
   name: string
@@ -18,23 +15,23 @@ export const QeloRoutUtil = {
       { name: '/splash', page: () => <Pages.QeloSplashPage /> },
       { name: '/login', page: () => <Pages.QeloLoginPage onlyScan={false} /> },
       { name: '/onlyScanMenu', page: () => <Pages.QeloScanStaffMenuPage /> },
-      { name: '/platformHome', page: () => <MyPlatformHomePage /> },
-      { name: '/home', page: () => <MyHomePage /> },
+      { name: '/platformHome', page: () => <Pages.MyPlatformHomePage /> },
+      { name: '/home', page: () => <Pages.MyHomePage /> },
       { name: '/shop', page: () => <Pages.QeloShopHomePage /> },
       { name: '/statistic', page: () => <Pages.QeloStatisticHomePage /> },
       { name: '/message', page: () => <Pages.QeloMessageHomePage /> },
       { name: '/mine', page: () => <Pages.QeloMyHomePage /> },
       {
         name: '/shop/outbound_record',
-        page: () => <Pages.QeloOutboundAndWarehousingRecordPage type={QeloInventoryManagementType.outbound} />,
+        page: () => <Pages.QeloRecordRoutePage kind="outbound" />,
       },
       {
         name: '/shop/warehousing_record',
-        page: () => <Pages.QeloOutboundAndWarehousingRecordPage type={QeloInventoryManagementType.warehousing} />,
+        page: () => <Pages.QeloRecordRoutePage kind="warehousing" />,
       },
       {
         name: '/shop/purchase_record',
-        page: () => <Pages.QeloOutboundAndWarehousingRecordPage type={QeloInventoryManagementType.purchase} />,
+        page: () => <Pages.QeloRecordRoutePage kind="purchase" />,
       },
     ]
   },

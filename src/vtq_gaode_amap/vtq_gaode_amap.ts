@@ -4,6 +4,7 @@ import { AMAP_CHANNEL } from '#/platform/amap'
 import { appConfig } from '#/common/app_config'
 import { AMapApiKey } from '#/vtq_gaode_amap/amap_models'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
+import { amapConsent } from '#/vtq_gaode_amap/amap_consent'
 
 export { AMAP_CHANNEL }
 
@@ -37,3 +38,5 @@ export const VtqGaodeAmap = {
     VtqGaodeAmap.updatePrivacyAgree()
   },
 }
+
+amapConsent.attach(() => VtqGaodeAmap.updatePrivacy())

@@ -3,9 +3,8 @@ import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'
-import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
 import { QeloToast } from '#/utils/common_toast'
+import { amapConsent } from '#/vtq_gaode_amap/amap_consent'
 import { QeloEventBus, QeloWeChatAuthCodeEventBus, QeloWxMerchantTransferEventBus } from '#/utils/event_bus'
 import { appConfig } from '#/common/app_config'
 import { weChat, type WeChatResponse, type WeChatSdk } from '#/platform/wechat'
@@ -93,7 +92,7 @@ export const QeloInitGlobalData = {
       return Promise.resolve()
     }
     QeloGlobalData.hasPrivacyPermission = true
-    VtqGaodeAmap.updatePrivacy()
+    amapConsent.give()
     QeloGlobalData.amapPrivacyStatement = { hasContains: true, hasShow: true, hasAgree: true }
     QeloGlobalData.onlyScanCode = QeloSpUtil.getBool('onlyScanCode')
     QeloGlobalData.openNotificationPermission = QeloSpUtil.getBool('openNotificationPermission')
@@ -102,7 +101,11 @@ export const QeloInitGlobalData = {
       setTimeout(() => {
         QeloGlobalData.openLocationPermission = QeloSpUtil.getBool('openLocationPermission')
         if (QeloGlobalData.openLocationPermission && !QeloIdentityUtil.isMerchantClient()) {
-          void QeloBackgroundLocationUtil.start()
+          // Location reporting loads apart from the first screen.
+          void import('#/utils/amap/background_location_util')
+            .then((m) => m.QeloBackgroundLocationUtil.start())
+            .finally(done)
+          return
         }
         done()
       }, 0),

@@ -4,6 +4,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil, errorText } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
+import { registry } from '#/common/registry'
 import { ModelDecodeError } from '#/common/model/codec'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { nav } from '#/utils/navigator'
@@ -120,7 +121,8 @@ export async function requestOrderPage(
 }
 
 /**
- * The one controller of delivery orders (created by `QeloGlobalData.instance`, never disposed).
+ * The one controller of delivery orders (registered by `QeloGlobalData.instance` or on first use
+ * through `deliveryController()`, never disposed).
  *
  * List: `orderList` is the paged list of the selected tab (`currentTab`); `deliveryList` its rows.
  * The delivery tab loads through `reloadCurrentTab` (counts, then page 1) and `switchTab`, and
@@ -923,4 +925,11 @@ function matchLines(
     out.push(s)
   }
   return out
+}
+
+/** The process's delivery controller, registered (never disposed) on first use. */
+export function deliveryController(): QeloDeliveryController {
+  return (QeloGlobalData.deliveryController ??= registry.put(QeloDeliveryController, () => new QeloDeliveryController(), {
+    permanent: true,
+  }))
 }

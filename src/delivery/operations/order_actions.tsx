@@ -1,10 +1,9 @@
 // The actions of an order card, written once for every list that shows cards (the delivery tab and
 // the order search). Each list passes its own follow-ups: what to reload after an action.
-import { QeloGlobalData } from '#/common/global_data'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { Palette } from '#/common/palette'
 import type { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
+import { deliveryController, type QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import type { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel, QeloOrderOutboundLockModel } from '#/delivery/model/delivery_model'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { AssetGenImage } from '#/gen/asset_gen_image'
@@ -16,10 +15,6 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 
-/** The app-wide delivery controller (made here when the app core has not made it, as in tests). */
-export function deliveryController(): QeloDeliveryController {
-  return (QeloGlobalData.deliveryController ??= new QeloDeliveryController())
-}
 
 /** What a list does after an action; the shared handlers apply the delays. */
 export interface OrderFollowUps {

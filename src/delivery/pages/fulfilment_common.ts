@@ -1,15 +1,7 @@
 // Small pieces the fulfilment pages share: the app-wide delivery controller, the reading of action
 // answers and the ids of uploaded files.
-import { QeloGlobalData } from '#/common/global_data'
 import type { QeloFileModel } from '#/common/model/file_model'
-import type { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-
-/** The delivery controller of the process; the app entry creates it before any page opens. */
-export function deliveryController(): QeloDeliveryController {
-  const ctrl = QeloGlobalData.deliveryController
-  if (!ctrl) throw new Error('the delivery controller has not been created')
-  return ctrl
-}
+export { deliveryController } from '#/delivery/controller/delivery_controller'
 
 /**
  * An answer of an action endpoint that reports the action as not done although its envelope was

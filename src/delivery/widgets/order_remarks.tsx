@@ -1,6 +1,7 @@
 // What the customer and the staff wrote about an order, and the photos of the extra services.
 // The panels write the reloaded lists back into the order record they were given.
 import { useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { DownOutline, UpOutline, PhoneFill } from 'antd-mobile-icons'
 import { argb, Palette } from '#/common/palette'
 import { QeloFileModel } from '#/common/model/file_model'
@@ -10,7 +11,6 @@ import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/co
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
 import { su } from '#/utils/screen'
 import type { QeloDeliveryListItemModel, QeloStaffRemarkModel, ServiceAttachmentList } from '#/delivery/model/delivery_model'
-import { deliveryController } from '#/delivery/operations/order_actions'
 import { CardColors, Stop } from '#/delivery/widgets/card_parts'
 
 const D = 'assets/images/delivery/'

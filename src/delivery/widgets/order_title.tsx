@@ -1,6 +1,7 @@
 // The top of an order card: the refund banner, the order number with its deadline countdown, the
 // urge line, the tags with navigation and call, the customer block and the order times.
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react'
+import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { argb, Palette } from '#/common/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'
@@ -18,7 +19,6 @@ import { su } from '#/utils/screen'
 import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
 import type { DistributionMsg, UrgeInfo } from '#/delivery/model/delivery_model'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
-import { deliveryController } from '#/delivery/operations/order_actions'
 import { CardColors, CHIP_BOX, InfoChip, Stop, usePressHandlers } from '#/delivery/widgets/card_parts'
 
 const D = 'assets/images/delivery/'

@@ -2,15 +2,15 @@
 import { createElement } from 'react'
 import { nav } from '#/utils/navigator'
 import { webHostUrl } from '#/utils/common_widget/webview_policy'
-import { QeloWebViewPage } from '#/utils/common_widget/webview_page'
+import { Pages } from '#/utils/lazy_pages'
 
 export const SERVICE_PAGE_PATH = 'service.html'
 export const PRIVACY_PAGE_PATH = 'privacy.html'
 
 export function gotoServicePage(): void {
-  void nav.push(createElement(QeloWebViewPage, { title: '用户协议', url: webHostUrl(SERVICE_PAGE_PATH) }))
+  void nav.push(createElement(Pages.QeloWebViewPage, { title: '用户协议', url: webHostUrl(SERVICE_PAGE_PATH) }))
 }
 
 export function gotoPrivacyPage(): void {
-  void nav.push(createElement(QeloWebViewPage, { title: '隐私协议', url: webHostUrl(PRIVACY_PAGE_PATH) }))
+  void nav.push(createElement(Pages.QeloWebViewPage, { title: '隐私协议', url: webHostUrl(PRIVACY_PAGE_PATH) }))
 }

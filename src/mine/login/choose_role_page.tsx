@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloMultiTapGesture } from '#/utils/common_widget/multi_taps_widgets'
-import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { TestEnvShow } from '#/utils/common_widget/test_env_show'
 import { SettingPages } from '#/mine/setting/setting_pages'
 import { Pages } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
@@ -59,7 +59,7 @@ export const QeloChooseRolePage = observer(function QeloChooseRolePage() {
         style={{ paddingTop: su(80), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          {QeloCommonWidget.testEnvShow()}
+          <TestEnvShow />
           <div style={{ fontSize: su(20), fontWeight: 'bold', color: Palette.text }}>请选择您要登录的客户端</div>
         </div>
         <div style={{ marginTop: su(5), fontSize: su(12), color: Palette.textSecondary }}>

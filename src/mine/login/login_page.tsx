@@ -2,12 +2,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
-import { registry } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { loginController } from '#/mine/login/controller/login_controller'
 import { AgreementText } from '#/mine/login/widgets/agreement_text'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import {
   QeloCommonFormUtil,
@@ -23,10 +21,6 @@ import { su } from '#/utils/screen'
 export const COUNTDOWN_SECONDS = 60
 const AGREED_LOGIN_DELAY_MS = 200
 
-/** The registered login controller, registering one when none is. */
-function loginController(): QeloLoginController {
-  return registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController())
-}
 
 const atMost =
   (max: number): InputFormatter =>
@@ -94,7 +88,9 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     ctrl.code = text
   }
 
-  const showAgreementDialog = () => {
+  // The dialog kit loads when first needed, apart from the first screen.
+  const showAgreementDialog = async () => {
+    const { QeloCommonDialog } = await import('#/utils/common_widget/common_dialog')
     QeloCommonDialog.showGeneralDialog({
       height: 245,
       title: '服务协议和隐私协议',
@@ -125,7 +121,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     if (!ctrl.mobile || !ctrl.code) return
     if (QeloGlobalData.hasPrivacyPermission) await ctrl.toLogin(onlyScan)
-    else showAgreementDialog()
+    else await showAgreementDialog()
   }
 
   const ready = ctrl.mobile !== '' && ctrl.code !== ''

@@ -1,3 +1,5 @@
+// The login page loads the dialog kit when it first asks; here it is already there.
+import '#/utils/common_widget/common_dialog'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
@@ -10,7 +12,6 @@ import { QeloChooseRolePage } from '#/mine/login/choose_role_page'
 import { QeloLoginPage } from '#/mine/login/login_page'
 import { QeloSplashPage } from '#/mine/login/splash_page'
 import { QeloScanChooseRolePage } from '#/mine/login/web_login_choose_role_page'
-import { QeloWebViewPage } from '#/utils/common_widget/webview_page'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { Pages } from '#/utils/lazy_pages'
@@ -72,7 +73,7 @@ describe('the privacy consent page', () => {
   it('the two links open the agreement pages; back returns to the page', () => {
     show(<QeloSplashPage />)
     fireEvent.click(screen.getByRole('link', { name: '《用户协议》' }))
-    expect(nav.top?.element.type).toBe(QeloWebViewPage)
+    expect(nav.top?.element.type).toBe(Pages.QeloWebViewPage)
     expect(nav.top?.element.props).toEqual({ title: '用户协议', url: 'https://www.qelo.example/service.html' })
     act(() => nav.back())
     fireEvent.click(screen.getByRole('link', { name: '《隐私协议》' }))

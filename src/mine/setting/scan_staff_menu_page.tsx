@@ -1,8 +1,6 @@
 // The reduced home of scan-only staff: promotion codes, mini-program codes, figures and sign-out.
 import { createElement, type ReactElement } from 'react'
-import { QeloGlobalData } from '#/common/global_data'
-import { registry } from '#/common/registry'
-import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { loginController } from '#/mine/login/controller/login_controller'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
@@ -24,13 +22,6 @@ const QeloStatisticShopHomePage = lazyPage(() =>
   import('#/statistic/shop/statistic_shop_home_page').then((m) => m.QeloStatisticShopHomePage),
 )
 
-function loginController(): QeloLoginController {
-  return (
-    QeloGlobalData._loginController ??
-    registry.find(QeloLoginController) ??
-    registry.put(QeloLoginController, () => new QeloLoginController())
-  )
-}
 
 function confirmLogout(): void {
   QeloCommonDialog.showGeneralDialog({

@@ -1,8 +1,7 @@
 // Switches the app between the production and the test back end.
 import type { ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
-import { registry } from '#/common/registry'
-import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { loginController } from '#/mine/login/controller/login_controller'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloToast } from '#/utils/common_toast'
 import { Env, envText } from '#/utils/network/env'
@@ -10,13 +9,6 @@ import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { su } from '#/utils/screen'
 import { settingBtn } from '#/mine/setting/setting_widgets'
 
-function loginController(): QeloLoginController {
-  return (
-    QeloGlobalData._loginController ??
-    registry.find(QeloLoginController) ??
-    registry.put(QeloLoginController, () => new QeloLoginController())
-  )
-}
 
 /**
  * Moves to another environment. A signed-in user is logged out against the old host first and signed

@@ -1,5 +1,6 @@
 import { createSlot } from '#/platform/slot'
-import pkg from '../../../package.json'
+// Only the version: the rest of the manifest has no place in the bundle.
+import { version } from '../../../package.json'
 import { appConfig } from '#/common/app_config'
 
 export interface PackageInfo {
@@ -15,7 +16,7 @@ export interface PackageInfoSource {
 
 export const browserPackageInfo: PackageInfoSource = {
   async fromPlatform() {
-    return { version: pkg.version, buildNumber: pkg.version.replace(/\D/g, ''), packageName: appConfig.packageName, appName: '澜舟办公' }
+    return { version, buildNumber: version.replace(/\D/g, ''), packageName: appConfig.packageName, appName: '澜舟办公' }
   },
 }
 

@@ -6,6 +6,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
 import { QeloCoordinateUtils } from '#/utils/amap/coordinate_utils'
+import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 
 export const SYNC_LOCATION_PATH = 'store/app/user/sync-current-location'
 export const FALLBACK_INTERVAL_MS = 60000
@@ -129,3 +130,5 @@ export const QeloBackgroundLocationUtil = {
     })
   },
 }
+
+backgroundLocationRef.set(QeloBackgroundLocationUtil)

@@ -6,8 +6,6 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloGlobalData } from '#/common/global_data'
-import { Env } from '#/utils/network/env'
 import { QeloToast } from '#/utils/common_toast'
 import { clipboard } from '#/platform/clipboard'
 import type { TabController } from '#/common/tab_controller'
@@ -15,6 +13,7 @@ import { QeloCommonTabViewPageWithScroll, type HorizontalInsets } from '#/utils/
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { insetsCss, textStyleCss, type Insets, type KitTextStyle } from '#/utils/common_widget/kit_style'
 import { showUpdateDialog } from '#/utils/common_widget/update_dialog'
+import { TestEnvShow } from '#/utils/common_widget/test_env_show'
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
 // The rights notice is a setting of the build; these are its defaults.
@@ -95,25 +94,6 @@ const ExpandRow = observer(function ExpandRow({
   )
 })
 
-const TestEnvShow = observer(function TestEnvShow() {
-  if (QeloGlobalData.env === Env.Product) return null
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        margin: `0 ${su(5)}`,
-        padding: `${su(2)} ${su(5)}`,
-        borderRadius: su(4),
-        background: argb(0xff6f8111),
-        color: Palette.white,
-        fontSize: su(14),
-        lineHeight: 1.3,
-      }}
-    >
-      测试环境
-    </span>
-  )
-})
 
 /** Integer part and decimals of a price text; decimals "" or "0" are not shown. */
 export function priceParts(price: number | string | null | undefined): { integer: string; decimals: string } | null {

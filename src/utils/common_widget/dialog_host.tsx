@@ -3,9 +3,10 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { action, makeObservable, observableShallow, reaction } from 'mobx'
-import { CenterPopup, ConfigProvider, Popup } from 'antd-mobile'
+import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { nav, type StackEntry } from '#/utils/navigator'
+import type { OverlayControl } from '#/utils/common_widget/dialog_overlay'
 
 export interface QeloDialogHandle {
   close(): void
@@ -96,50 +97,39 @@ class DialogHost {
 
 export const QeloDialogHost = new DialogHost()
 
-interface Control {
-  hide: (() => void) | null
+type OverlayModule = typeof import('#/utils/common_widget/dialog_overlay')
+let overlayModule: OverlayModule | null = null
+let overlayLoading: Promise<OverlayModule> | null = null
+
+/** Loads the popups (at the first dialog, while the phone is idle, and in tests). */
+export function loadDialogOverlay(): Promise<OverlayModule> {
+  overlayLoading ??= import('#/utils/common_widget/dialog_overlay').then(
+    (m) => (overlayModule = m),
+    (e: unknown) => {
+      overlayLoading = null
+      throw e
+    },
+  )
+  return overlayLoading
 }
 
-function Overlay({ options, control, onMask, onHidden, children }: {
-  options: KitOverlayOptions
-  control: Control
-  onMask: () => void
-  onHidden: () => void
-  children: ReactNode
-}) {
-  const [visible, setVisible] = useState(false)
+type OverlayProps = Parameters<OverlayModule['Overlay']>[0]
+
+/** The popup once its code is there; a dialog opened before shows a moment later. */
+function KitOverlay(props: OverlayProps) {
+  const [mod, setMod] = useState(overlayModule)
   useEffect(() => {
-    control.hide = () => setVisible(false)
-    setVisible(true)
+    if (mod) return
+    let live = true
+    loadDialogOverlay().then(
+      (m) => live && setMod(m),
+      () => props.onHidden(),
+    )
     return () => {
-      control.hide = null
+      live = false
     }
-  }, [control])
-  const common = {
-    visible,
-    onMaskClick: options.barrierDismissible === false ? undefined : onMask,
-    closeOnMaskClick: false,
-    afterClose: onHidden,
-    destroyOnClose: true,
-  }
-  const body = (
-    <div role="dialog" aria-modal="true" aria-label={options.label} data-testid={options.testId} style={{ height: '100%' }}>
-      {children}
-    </div>
-  )
-  return options.kind === 'bottom' ? (
-    <Popup {...common} bodyStyle={{ maxWidth: 600, right: 0, margin: '0 auto', overflow: 'hidden', ...options.bodyStyle }}>
-      {body}
-    </Popup>
-  ) : (
-    <CenterPopup
-      {...common}
-      style={{ '--min-width': '0px', '--max-width': '100vw', '--background-color': 'transparent' } as CSSProperties}
-      bodyStyle={{ overflow: 'hidden', ...options.bodyStyle }}
-    >
-      {body}
-    </CenterPopup>
-  )
+  }, [mod, props])
+  return mod ? <mod.Overlay {...props} /> : null
 }
 
 // Longest close animation of the popups; a hidden overlay is removed by then at the latest.
@@ -151,7 +141,7 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
   document.body.appendChild(hostEl)
   const root = createRoot(hostEl)
   const entry = nav.top ?? null
-  const control: Control = { hide: null }
+  const control: OverlayControl = { hide: null }
   let closed = false
   let finished = false
   let untrack: () => void = () => {}
@@ -198,9 +188,9 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
   }
   root.render(
     <ConfigProvider locale={zhCN}>
-      <Overlay options={options} control={control} onMask={close} onHidden={finish}>
+      <KitOverlay options={options} control={control} onMask={close} onHidden={finish}>
         {content(handle)}
-      </Overlay>
+      </KitOverlay>
     </ConfigProvider>,
   )
   return handle

@@ -1,6 +1,6 @@
 // The app's only REST client. It adds the common headers, shows the busy indicator, unwraps the
 // {code, message, success, data} envelope and turns every failure into one message for the user.
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
 import { QeloGlobalData } from '#/common/global_data'
@@ -94,14 +94,36 @@ const ERROR_TEXTS = {
 
 type ErrorKind = keyof typeof ERROR_TEXTS
 
+// The HTTP library loads with the first request, so it does not weigh on the first screen.
+type AxiosLib = typeof import('axios')
+let axiosLib: AxiosLib | null = null
+let axiosLoading: Promise<AxiosLib> | null = null
+
+/** Loads the HTTP library (with the first request, while the phone is idle, and in tests). */
+export function loadAxios(): Promise<AxiosLib> {
+  axiosLoading ??= import('axios').then(
+    (m) => (axiosLib = m),
+    (e: unknown) => {
+      axiosLoading = null
+      throw e
+    },
+  )
+  return axiosLoading
+}
+
+/** An error of the HTTP library (only requests made through it can produce one). */
+function isAxiosError(e: unknown): e is AxiosError {
+  return axiosLib !== null && axiosLib.isAxiosError(e)
+}
+
 function errorKind(e: AxiosError): ErrorKind {
-  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel'
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+  if (axiosLib?.isCancel(e) || e.code === 'ERR_CANCELED') return 'cancel'
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
     // The browser cannot tell the phases of a timeout apart; no answer at all reads as a connect timeout.
     return e.response ? 'receiveTimeout' : 'connectionTimeout'
   }
   if (e.response) return 'badResponse'
-  if (e.code === AxiosError.ERR_NETWORK) return 'connectionError'
+  if (e.code === 'ERR_NETWORK') return 'connectionError'
   return 'unknown'
 }
 
@@ -152,15 +174,16 @@ export class QeloHttpUtil {
   /** Where login expiry sends the user (installed by the app root). */
   static onLoginExpired: () => void = () => {}
 
-  private readonly client: AxiosInstance
+  private client: AxiosInstance | null = null
 
-  private constructor() {
-    this.client = axios.create({
+  private async getClient(): Promise<AxiosInstance> {
+    const lib = await loadAxios()
+    return (this.client ??= lib.default.create({
       timeout: 10000,
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: (s) => s >= 200 && s < 300,
-    })
+    }))
   }
 
   static getInstance({ baseUrl }: { baseUrl?: string } = {}): QeloHttpUtil {
@@ -299,7 +322,7 @@ export class QeloHttpUtil {
   }
 
   private static handleError(e: unknown, url: string, method: string): unknown {
-    if (!(e instanceof AxiosError)) return e
+    if (!isAxiosError(e)) return e
     const kind = errorKind(e)
     const text = ERROR_TEXTS[kind]
     const res = e.response
@@ -372,11 +395,12 @@ export class QeloHttpUtil {
       signal: abort.signal,
     }
     try {
-      const res = await this.client.request<string>(config)
+      const client = await this.getClient()
+      const res = await client.request<string>(config)
       return { result: QeloHttpUtil.handleResponse(res, fullUrl, options?.loadingType) }
     } catch (e) {
       if (e instanceof EnvelopeError) return { error: e }
-      const err = timedOut ? new AxiosError('timeout', AxiosError.ECONNABORTED, config as never) : e
+      const err = timedOut && axiosLib ? new axiosLib.AxiosError('timeout', 'ECONNABORTED', config as never) : e
       return { error: QeloHttpUtil.handleError(err, url, method) }
     } finally {
       clearTimeout(timer)
@@ -407,7 +431,7 @@ export class QeloHttpUtil {
   private static catchOthersError(e: unknown): void {
     let m = QeloHttpUtil.errorMsg
     if (m.length > 300) m = m.slice(0, 150)
-    if (!(e instanceof AxiosError)) QeloToast.show(`${m}\n......`, { type: 'ERROR' })
+    if (!isAxiosError(e)) QeloToast.show(`${m}\n......`, { type: 'ERROR' })
     else if (errorKind(e) !== 'cancel') QeloToast.show(m, { type: 'WARNING' })
   }
 
@@ -502,7 +526,7 @@ export class QeloHttpUtil {
     }
     try {
       const name = String(Date.now())
-      const res = await axios.get<ArrayBuffer>(url!, { responseType: 'arraybuffer' })
+      const res = await (await loadAxios()).default.get<ArrayBuffer>(url!, { responseType: 'arraybuffer' })
       const answer = await gallery.current.saveImage(new Blob([res.data], { type: 'image/jpeg' }), `${name}.jpg`)
       if (answer) QeloToast.show(answer.isSuccess ? '保存成功！' : '保存失败！')
       if (import.meta.env.DEV) console.debug('图片保存结果：', answer)

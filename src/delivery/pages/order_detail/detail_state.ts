@@ -14,13 +14,12 @@ import { QeloSelectAndUploadPictureUtil } from '#/utils/common_widget/select_and
 import { QeloAmapUtils, RIDER_ICON } from '#/utils/amap/amap_util'
 import { LatLng } from '#/vtq_gaode_amap/amap_models'
 import { BitmapDescriptor, Marker } from '#/vtq_gaode_amap/map_overlays'
-import type { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
+import { deliveryController, type QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import {
   QeloDeliveryListItemModel,
   type QeloDeliveryCommodityGiftModel,
   type QeloDeliveryListCommodityItemModel,
 } from '#/delivery/model/delivery_model'
-import { deliveryController } from '#/delivery/operations/order_actions'
 
 export const RIDER_MARKER_TEXT = '骑手正在送货'
 const CALL_MARK_DELAY_MS = 2000

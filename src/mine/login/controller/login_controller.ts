@@ -2,9 +2,10 @@
 import { createElement } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
+import { registry } from '#/common/registry'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
-import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
 import { QeloHttpUtil, envText } from '#/utils/network/http_util'
@@ -41,7 +42,7 @@ function showFreshChooser(): void {
 
 /** Ends the session held in memory: the token leaves the HTTP client and location reporting stops. */
 function endSessionInMemory(): void {
-  void QeloBackgroundLocationUtil.stop()
+  void backgroundLocationRef.stop()
   QeloGlobalData.loginInfo = new QeloLoginInfo()
   QeloGlobalData.hasPrivacyPermission = false
   QeloGlobalData.registrationId = ''
@@ -176,4 +177,10 @@ export class QeloLoginController {
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
+}
+
+/** The app's login controller, registered on first use. */
+export function loginController(): QeloLoginController {
+  return (QeloGlobalData._loginController =
+    registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController()))
 }

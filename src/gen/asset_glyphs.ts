@@ -1,0 +1,101 @@
+// The icon set's glyphs the asset table draws. Each loads on its own, so a screen fetches only the
+// glyphs it shows and none of them weighs on the first screen's script.
+import type { FC, SVGProps } from 'react'
+
+export type Glyph = FC<SVGProps<SVGSVGElement>>
+
+const loaders = {
+  AddCircleOutline: () => import('antd-mobile-icons/es/AddCircleOutline'),
+  AlipayCircleFill: () => import('antd-mobile-icons/es/AlipayCircleFill'),
+  AppstoreOutline: () => import('antd-mobile-icons/es/AppstoreOutline'),
+  BellOutline: () => import('antd-mobile-icons/es/BellOutline'),
+  BillOutline: () => import('antd-mobile-icons/es/BillOutline'),
+  CameraOutline: () => import('antd-mobile-icons/es/CameraOutline'),
+  CheckCircleFill: () => import('antd-mobile-icons/es/CheckCircleFill'),
+  CheckOutline: () => import('antd-mobile-icons/es/CheckOutline'),
+  CheckShieldOutline: () => import('antd-mobile-icons/es/CheckShieldOutline'),
+  ClockCircleFill: () => import('antd-mobile-icons/es/ClockCircleFill'),
+  ClockCircleOutline: () => import('antd-mobile-icons/es/ClockCircleOutline'),
+  CloseCircleFill: () => import('antd-mobile-icons/es/CloseCircleFill'),
+  CloseOutline: () => import('antd-mobile-icons/es/CloseOutline'),
+  CollectMoneyOutline: () => import('antd-mobile-icons/es/CollectMoneyOutline'),
+  CompassOutline: () => import('antd-mobile-icons/es/CompassOutline'),
+  CouponOutline: () => import('antd-mobile-icons/es/CouponOutline'),
+  DeleteOutline: () => import('antd-mobile-icons/es/DeleteOutline'),
+  DownlandOutline: () => import('antd-mobile-icons/es/DownlandOutline'),
+  EditSOutline: () => import('antd-mobile-icons/es/EditSOutline'),
+  ExclamationCircleOutline: () => import('antd-mobile-icons/es/ExclamationCircleOutline'),
+  FileOutline: () => import('antd-mobile-icons/es/FileOutline'),
+  FilterOutline: () => import('antd-mobile-icons/es/FilterOutline'),
+  FireFill: () => import('antd-mobile-icons/es/FireFill'),
+  FrownOutline: () => import('antd-mobile-icons/es/FrownOutline'),
+  GiftOutline: () => import('antd-mobile-icons/es/GiftOutline'),
+  HistogramOutline: () => import('antd-mobile-icons/es/HistogramOutline'),
+  InformationCircleOutline: () => import('antd-mobile-icons/es/InformationCircleOutline'),
+  LeftOutline: () => import('antd-mobile-icons/es/LeftOutline'),
+  LocationFill: () => import('antd-mobile-icons/es/LocationFill'),
+  LocationOutline: () => import('antd-mobile-icons/es/LocationOutline'),
+  LoopOutline: () => import('antd-mobile-icons/es/LoopOutline'),
+  MessageOutline: () => import('antd-mobile-icons/es/MessageOutline'),
+  MinusCircleOutline: () => import('antd-mobile-icons/es/MinusCircleOutline'),
+  PhonebookOutline: () => import('antd-mobile-icons/es/PhonebookOutline'),
+  PictureOutline: () => import('antd-mobile-icons/es/PictureOutline'),
+  PieOutline: () => import('antd-mobile-icons/es/PieOutline'),
+  QuestionCircleOutline: () => import('antd-mobile-icons/es/QuestionCircleOutline'),
+  ReceiptOutline: () => import('antd-mobile-icons/es/ReceiptOutline'),
+  ReceivePaymentOutline: () => import('antd-mobile-icons/es/ReceivePaymentOutline'),
+  RightOutline: () => import('antd-mobile-icons/es/RightOutline'),
+  ScanCodeOutline: () => import('antd-mobile-icons/es/ScanCodeOutline'),
+  ScanningOutline: () => import('antd-mobile-icons/es/ScanningOutline'),
+  SearchOutline: () => import('antd-mobile-icons/es/SearchOutline'),
+  SendOutline: () => import('antd-mobile-icons/es/SendOutline'),
+  SetOutline: () => import('antd-mobile-icons/es/SetOutline'),
+  ShopbagOutline: () => import('antd-mobile-icons/es/ShopbagOutline'),
+  SmileOutline: () => import('antd-mobile-icons/es/SmileOutline'),
+  StopOutline: () => import('antd-mobile-icons/es/StopOutline'),
+  SoundOutline: () => import('antd-mobile-icons/es/SoundOutline'),
+  StarOutline: () => import('antd-mobile-icons/es/StarOutline'),
+  SystemQRcodeOutline: () => import('antd-mobile-icons/es/SystemQRcodeOutline'),
+  TagOutline: () => import('antd-mobile-icons/es/TagOutline'),
+  TeamOutline: () => import('antd-mobile-icons/es/TeamOutline'),
+  TravelOutline: () => import('antd-mobile-icons/es/TravelOutline'),
+  TruckOutline: () => import('antd-mobile-icons/es/TruckOutline'),
+  UndoOutline: () => import('antd-mobile-icons/es/UndoOutline'),
+  UploadOutline: () => import('antd-mobile-icons/es/UploadOutline'),
+  UserOutline: () => import('antd-mobile-icons/es/UserOutline'),
+  UserSetOutline: () => import('antd-mobile-icons/es/UserSetOutline'),
+} satisfies Record<string, () => Promise<{ default: Glyph }>>
+
+export type GlyphName = keyof typeof loaders
+
+const loaded = new Map<GlyphName, Glyph>()
+const pending = new Map<GlyphName, Promise<Glyph>>()
+
+/** The glyph when its code has arrived. */
+export function glyphNow(name: GlyphName): Glyph | undefined {
+  return loaded.get(name)
+}
+
+export function loadGlyph(name: GlyphName): Promise<Glyph> {
+  let p = pending.get(name)
+  if (!p) {
+    p = loaders[name]().then(
+      (m) => {
+        loaded.set(name, m.default)
+        return m.default
+      },
+      (e: unknown) => {
+        // A failed fetch may succeed later.
+        pending.delete(name)
+        throw e
+      },
+    )
+    pending.set(name, p)
+  }
+  return p
+}
+
+/** Loads every glyph (while the phone is idle, and in tests). */
+export async function loadAllGlyphs(): Promise<void> {
+  await Promise.all((Object.keys(loaders) as GlyphName[]).map((n) => loadGlyph(n).catch(() => undefined)))
+}
