@@ -1,14 +1,12 @@
 // The root view: look, locale, scaling and the first route.
 import { useEffect } from 'react'
-import { ConfigProvider } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/utils/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { installDesignScale } from '#/utils/screen'
-import { Pages } from '#/utils/lazy_pages'
+import { Pages, preloadPage } from '#/utils/lazy_pages'
 import { appControl } from '#/platform/app'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloHttpUtil, loadAxios } from '#/utils/network/http_util'
 
 /** The first route from consent, sign-in, scan-only flag and client. */
 export function firstRoute(): string {
@@ -25,6 +23,18 @@ export function initialStack(): PageSpec[] {
   return first === '/login' ? [<Pages.QeloChooseRolePage key="chooser" />, first] : [first]
 }
 
+/**
+ * A signed-in start fetches its first screen's code all at once (shell, first tab, HTTP library) instead of
+ * one after the other as each part mounts.
+ */
+function warmUp(first: string): void {
+  if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadAxios()
+  if (first === '/home') {
+    preloadPage(Pages.MyHomePage)
+    preloadPage(QeloIdentityUtil.isMerchantClient() ? Pages.QeloMerchantShopHomePage : Pages.QeloDeliveryHomePage)
+  } else if (first === '/platformHome') preloadPage(Pages.MyPlatformHomePage)
+}
+
 /** Puts the route table and the app-wide hooks in place, and opens the first route. */
 export function startNavigation(): void {
   nav.setRoutes(QeloRoutUtil.routeTable())
@@ -34,6 +44,7 @@ export function startNavigation(): void {
     QeloHttpUtil.setAuthToken(null)
     void nav.offAll(<Pages.QeloChooseRolePage />)
   }
+  warmUp(firstRoute())
   void nav.offAll(...initialStack())
 }
 
@@ -43,10 +54,9 @@ export function MyApp() {
     document.title = '澜舟办公'
   }, [])
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="qelo-app">
-        <NavigatorView />
-      </div>
-    </ConfigProvider>
+    // antd-mobile's own texts are Simplified Chinese by default, so no locale provider is needed.
+    <div className="qelo-app">
+      <NavigatorView />
+    </div>
   )
 }

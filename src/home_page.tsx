@@ -1,6 +1,5 @@
 // The home shell of shop staff, area staff and merchants (route "/home").
 import { Suspense, useEffect, useState, type ComponentType } from 'react'
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { TabController } from '#/common/tab_controller'
@@ -11,7 +10,7 @@ import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
 import { Pages } from '#/utils/lazy_pages'
-import { useBackHandler } from '#/utils/navigator'
+import { PageLoading, useBackHandler } from '#/utils/navigator'
 
 const C = 'assets/images/common/'
 
@@ -24,14 +23,6 @@ const tab = (title: string | null, label: string, icon: string, activeIcon: stri
   item: { title, label, icon: C + icon, activeIcon: C + activeIcon, ...extra },
   Page,
 })
-
-function TabLoading() {
-  return (
-    <div className="qelo-page__loading">
-      <SpinLoading color="primary" />
-    </div>
-  )
-}
 
 const StaffLocationTab = () => <Pages.QeloMapShowStaffLocationPage isPush={false} />
 
@@ -107,7 +98,7 @@ export const MyHomePage = observer(function MyHomePage() {
   return (
     <div className="qelo-shell">
       <main className="qelo-shell__body">
-        <Suspense fallback={<TabLoading />}>
+        <Suspense fallback={<PageLoading />}>
           <Page key={current} />
         </Suspense>
       </main>

@@ -10,7 +10,6 @@ import { MyApp, startNavigation } from '#/app'
 import { appConfig } from '#/common/app_config'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 import { loadAllGlyphs } from '#/gen/asset_glyphs'
-import { loadDialogOverlay } from '#/utils/common_widget/dialog_host'
 import { QeloHttpUtil, loadAxios } from '#/utils/network/http_util'
 
 async function main(): Promise<void> {
@@ -31,7 +30,7 @@ async function main(): Promise<void> {
   startNavigation()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void crashReporter.current.start({ appId: appConfig.buglyAppId, userId: QeloGlobalData.userInfo.id || '未知id', debug: false })
-  prefetchPagesWhenIdle([loadAxios, async () => void QeloGlobalData.instance, loadAllGlyphs, loadDialogOverlay])
+  prefetchPagesWhenIdle([loadAxios, async () => void QeloGlobalData.instance, loadAllGlyphs, () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay())])
 }
 
 runGuarded(main)

@@ -3,11 +3,19 @@ import { createElement, lazy, type ComponentType } from 'react'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
+const loaderOf = new WeakMap<object, Loader>()
 
 /** A page split off into its own chunk. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   loaders.push(load)
-  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>
+  const page = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>
+  loaderOf.set(page, load)
+  return page
+}
+
+/** Starts fetching a split-off page's code now (a first screen that is known in advance). */
+export function preloadPage(page: object): void {
+  void loaderOf.get(page)?.().catch(() => undefined)
 }
 
 /** Runs `cb` once the phone is idle. */

@@ -98,4 +98,33 @@ describe('the navigator', () => {
     act(() => nav.back())
     expect(exited).toBe(true)
   })
+
+  it('builds a page laid under others only when it first comes to the top, then keeps it', async () => {
+    let built = 0
+    function Under() {
+      const [n] = useState(() => ++built)
+      return <p>under {n}</p>
+    }
+    render(<NavigatorView />)
+    await act(() => void nav.offAll(<Under />, <p>over</p>))
+    expect(screen.getByText('over')).toBeInTheDocument()
+    expect(screen.queryByText(/under/)).toBeNull()
+    expect(built).toBe(0)
+    act(() => nav.pop())
+    expect(screen.getByText('under 1')).toBeInTheDocument()
+    await act(() => void nav.push(<p>again</p>))
+    act(() => nav.pop())
+    expect(screen.getByText('under 1')).toBeInTheDocument()
+    expect(built).toBe(1)
+  })
+
+  it('slides in only the pages opened after the first screen', async () => {
+    await act(() => void nav.offAll(<p>first</p>))
+    const { container } = render(<NavigatorView />)
+    expect(container.querySelector('.qelo-page--enter')).toBeNull()
+    await act(() => void nav.push(<p>second</p>))
+    expect(container.querySelectorAll('.qelo-page--enter')).toHaveLength(1)
+    act(() => nav.pop())
+    expect(container.querySelector('.qelo-page--enter')).toBeNull()
+  })
 })

@@ -6,6 +6,8 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react'
@@ -187,7 +189,8 @@ export function useBackHandler(handler: () => boolean | void): void {
   }, [entry])
 }
 
-function PageFallback() {
+/** A page's (or a tab's) code still loading: a plain ring, so no animation library is needed for it. */
+export function PageLoading() {
   return (
     <div className="qelo-page__loading">
       <div className="qelo-spinner" role="progressbar" aria-label="加载中" />
@@ -195,19 +198,33 @@ function PageFallback() {
   )
 }
 
-function PageFrame({ entry, isTop, children }: { entry: StackEntry; isTop: boolean; children: ReactNode }) {
+// A covered page is hidden once the page over it has slid in: it stays mounted and keeps its scroll
+// and state, but the browser neither styles nor paints it.
+const COVERED_STYLE = {
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+  transition: 'visibility 0s linear 250ms, content-visibility 0s linear 250ms',
+  transitionBehavior: 'allow-discrete',
+} as CSSProperties
+
+function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTop: boolean; pushed: boolean; children: ReactNode }) {
+  // Only a page opened after the first screen slides in, and only once: not the first route, not a page a pop reveals.
+  const [enters] = useState(() => isTop && pushed)
+  // A page laid under others without ever having been on top (the chooser under the login at start) has
+  // no state to keep yet: it is built when it first comes to the top.
+  const [built, setBuilt] = useState(isTop)
+  if (isTop && !built) setBuilt(true)
   return (
     <PageContext.Provider value={{ key: entry.key, isTop, entry }}>
       <div
-        className={`qelo-page${isTop ? ' qelo-page--top' : ''}`}
+        className={`qelo-page${isTop ? ' qelo-page--top' : ''}${enters ? ' qelo-page--enter' : ''}`}
         data-page-key={entry.key}
         data-route={entry.name ?? undefined}
         aria-hidden={isTop ? undefined : true}
-        // Covered pages stay laid out (scroll kept) but are hidden once the new page has slid in.
-        style={isTop ? undefined : { visibility: 'hidden', transition: 'visibility 0s linear 250ms' }}
+        style={isTop ? undefined : COVERED_STYLE}
         {...(isTop ? {} : { inert: '' })}
       >
-        <Suspense fallback={<PageFallback />}>{children}</Suspense>
+        {built && <Suspense fallback={<PageLoading />}>{children}</Suspense>}
       </div>
     </PageContext.Provider>
   )
@@ -225,11 +242,15 @@ export const NavigatorView = observer(function NavigatorView({ navigator = nav }
     window.addEventListener('popstate', onPop)
     return () => window.removeEventListener('popstate', onPop)
   }, [navigator])
+  const shown = useRef(false)
+  useEffect(() => {
+    shown.current = true
+  }, [])
   const stack = navigator.stack
   return (
     <div className="qelo-navigator">
       {stack.map((e, i) => (
-        <PageFrame key={e.key} entry={e} isTop={i === stack.length - 1}>
+        <PageFrame key={e.key} entry={e} isTop={i === stack.length - 1} pushed={shown.current}>
           {e.element}
         </PageFrame>
       ))}

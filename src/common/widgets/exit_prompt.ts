@@ -1,5 +1,7 @@
-import { Toast } from 'antd-mobile'
 import { appControl } from '#/platform/app'
+
+// The bottom message comes from the UI library's toast, loaded at the first back so the home shell does not carry it.
+const toast = () => import('antd-mobile/es/components/toast').then((m) => m.default)
 
 /** A second back within 2 s ends the app; the first shows "再滑一次退出应用". */
 export function createDoubleBackExit(): { onBack: () => boolean; cancel: () => void } {
@@ -18,9 +20,11 @@ export function createDoubleBackExit(): { onBack: () => boolean; cancel: () => v
         return true
       }
       pressed = true
-      Toast.show({ content: '再滑一次退出应用', duration: 2000, position: 'bottom' })
+      void toast().then((Toast) => {
+        if (pressed) Toast.show({ content: '再滑一次退出应用', duration: 2000, position: 'bottom' })
+      })
       timer = setTimeout(() => {
-        Toast.clear()
+        void toast().then((Toast) => Toast.clear())
         pressed = false
         timer = null
       }, 2000)

@@ -3,8 +3,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { action, makeObservable, observableShallow, reaction } from 'mobx'
-import { ConfigProvider } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { nav, type StackEntry } from '#/utils/navigator'
 import type { OverlayControl } from '#/utils/common_widget/dialog_overlay'
 
@@ -187,11 +185,9 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
     )
   }
   root.render(
-    <ConfigProvider locale={zhCN}>
-      <KitOverlay options={options} control={control} onMask={close} onHidden={finish}>
-        {content(handle)}
-      </KitOverlay>
-    </ConfigProvider>,
+    <KitOverlay options={options} control={control} onMask={close} onHidden={finish}>
+      {content(handle)}
+    </KitOverlay>,
   )
   return handle
 }
