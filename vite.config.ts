@@ -37,7 +37,8 @@ export default defineConfig(({ command, mode }) => ({
   server: { port: Number(process.env.PORT ?? 5173), strictPort: false, host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
-    target: 'es2020',
+    // Android's WebView is kept current by the system, so class fields and the like stay native.
+    target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },

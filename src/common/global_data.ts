@@ -2,7 +2,7 @@
 import { configure, makeObservable, observable, observableRef } from 'mobx'
 import { Env } from '#/utils/network/env'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
 import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_location_model'

@@ -1,5 +1,5 @@
 // Feature pages load on demand; the shells and the route table name them here once.
-import { createElement, lazy, type ComponentType } from 'react'
+import { lazy, type ComponentType } from 'react'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
@@ -15,7 +15,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 /** Starts fetching a split-off page's code now (a first screen that is known in advance). */
 export function preloadPage(page: object): void {
-  void loaderOf.get(page)?.().catch(() => undefined)
+  void loaderOf
+    .get(page)?.()
+    .catch(() => undefined)
 }
 
 /** Runs `cb` once the phone is idle. */
@@ -50,34 +52,29 @@ export const Pages = {
   QeloSplashPage: lazyPage(() => import('#/mine/login/splash_page').then((m) => m.QeloSplashPage)),
   QeloLoginPage: lazyPage(() => import('#/mine/login/login_page').then((m) => m.QeloLoginPage)),
   QeloChooseRolePage: lazyPage(() => import('#/mine/login/choose_role_page').then((m) => m.QeloChooseRolePage)),
-  QeloScanStaffMenuPage: lazyPage(() => import('#/mine/setting/scan_staff_menu_page').then((m) => m.QeloScanStaffMenuPage)),
+  QeloScanStaffMenuPage: lazyPage(() =>
+    import('#/mine/setting/scan_staff_menu_page').then((m) => m.QeloScanStaffMenuPage),
+  ),
   QeloShopHomePage: lazyPage(() => import('#/shop/shop_home_page').then((m) => m.QeloShopHomePage)),
   QeloStatisticHomePage: lazyPage(() => import('#/statistic/statistic_home_page').then((m) => m.QeloStatisticHomePage)),
   QeloMessageHomePage: lazyPage(() => import('#/message/message_home_page').then((m) => m.QeloMessageHomePage)),
   QeloMyHomePage: lazyPage(() => import('#/mine/my_home_page').then((m) => m.QeloMyHomePage)),
   QeloDeliveryHomePage: lazyPage(() => import('#/delivery/delivery_home_page').then((m) => m.QeloDeliveryHomePage)),
   QeloWorkbenchHomePage: lazyPage(() => import('#/workbench/workbench_home_page').then((m) => m.QeloWorkbenchHomePage)),
-  QeloMerchantShopHomePage: lazyPage(() => import('#/merchant/merchant_shop_home_page').then((m) => m.QeloMerchantShopHomePage)),
-  QeloMerchantMineHomePage: lazyPage(() => import('#/merchant/merchant_mine_home_page').then((m) => m.QeloMerchantMineHomePage)),
+  QeloMerchantShopHomePage: lazyPage(() =>
+    import('#/merchant/merchant_shop_home_page').then((m) => m.QeloMerchantShopHomePage),
+  ),
+  QeloMerchantMineHomePage: lazyPage(() =>
+    import('#/merchant/merchant_mine_home_page').then((m) => m.QeloMerchantMineHomePage),
+  ),
   QeloWebViewPage: lazyPage(() => import('#/utils/common_widget/webview_page').then((m) => m.QeloWebViewPage)),
   QeloMapShowStaffLocationPage: lazyPage(() =>
     import('#/utils/amap/map_show_staff_location_page').then((m) => m.QeloMapShowStaffLocationPage),
   ),
-  QeloOutboundAndWarehousingRecordPage: lazyPage(() =>
+  /** The record page of a named route. */
+  QeloRecordRoutePage: lazyPage(() =>
     import('#/shop/outbound_warehousing_management/outbound_and_warehousing_record_page').then(
-      (m) => m.QeloOutboundAndWarehousingRecordPage,
-    ),
-  ),
-  /** The record page of a named route, whose operation types load with the page. */
-  QeloRecordRoutePage: lazyPage<{ kind: 'outbound' | 'warehousing' | 'purchase' }>(() =>
-    Promise.all([
-      import('#/shop/outbound_warehousing_management/outbound_and_warehousing_record_page'),
-      import('#/shop/model/inventory_management_type'),
-    ]).then(
-      ([page, types]) =>
-        function QeloRecordRoutePage({ kind }: { kind: 'outbound' | 'warehousing' | 'purchase' }) {
-          return createElement(page.QeloOutboundAndWarehousingRecordPage, { type: types.QeloInventoryManagementType[kind] })
-        },
+      (m) => m.QeloRecordRoutePage,
     ),
   ),
 }

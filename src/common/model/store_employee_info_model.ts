@@ -1,15 +1,7 @@
 import { model, Model } from '#/common/model/codec'
+import type { PickerItem } from '#/common/model/store_info_model'
 
-/** An item the bottom pickers show. The base fields are local: they take no part in the codec. */
-export interface PickerItem {
-  id: string | null
-  title: string | null
-  subtitle: string | null
-  isSelected: boolean
-  enable: boolean
-  showEnableWidget: boolean
-  picture: string | null
-}
+export { QeloStoreInfo, type PickerItem } from '#/common/model/store_info_model'
 
 /** A plain picker item (the statistics screens' grouping choices). */
 export class PickerItemModel extends Model implements PickerItem {
@@ -31,44 +23,6 @@ export class PickerItemModel extends Model implements PickerItem {
 
   equals(other: unknown): boolean {
     return other instanceof PickerItemModel && other.constructor === this.constructor && other.id === this.id && other.title === this.title
-  }
-}
-
-/** A store, or an area where a screen lists areas. Id "000" stands for all and is sent as null. */
-export class QeloStoreInfo extends model('QeloStoreInfo', { id: 'text', name: 'text', status: 'int' }) implements PickerItem {
-  subtitle: string | null = null
-  isSelected = false
-  showEnableWidget = true
-  picture: string | null = null
-
-  constructor(init: { id?: string | null; name?: string | null; status?: number | null; showEnableWidget?: boolean } = {}) {
-    super(init)
-    this.showEnableWidget = init.showEnableWidget ?? true
-  }
-
-  get title(): string | null {
-    return this.name
-  }
-
-  get enable(): boolean {
-    return this.status === 1
-  }
-
-  /** "000" (all) is sent as null. */
-  get requestId(): string | null {
-    return this.id === '000' ? null : this.id
-  }
-
-  static allStores(status = 1, showEnableWidget = true): QeloStoreInfo {
-    return new QeloStoreInfo({ id: '000', name: '全部门店', status, showEnableWidget })
-  }
-
-  static allAreas(): QeloStoreInfo {
-    return new QeloStoreInfo({ id: '000', name: '全部区域', status: 1 })
-  }
-
-  static allPrefectures(): QeloStoreInfo {
-    return new QeloStoreInfo({ id: '111', name: '全部地州', status: 1 })
   }
 }
 

@@ -1,5 +1,7 @@
-// The login page loads the dialog kit when it first asks; here it is already there.
+// The login page loads the dialog kit and the device information when first needed; here they are
+// already there.
 import '#/utils/common_widget/common_dialog'
+import '#/utils/device_info_util'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'

@@ -1,12 +1,10 @@
 // The app's only REST client. It adds the common headers, shows the busy indicator, unwraps the
 // {code, message, success, data} envelope and turns every failure into one message for the user.
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
 import { QeloGlobalData } from '#/common/global_data'
 import { appConfig } from '#/common/app_config'
 import { QeloFileModel } from '#/common/model/file_model'
-import { diagnosticBlock } from '#/utils/network/diagnostic_log'
 import { gallery } from '#/platform/gallery'
 
 import { Env } from '#/utils/network/env'
@@ -82,74 +80,34 @@ export function encodeQuery(...maps: (QueryMap | null | undefined)[]): string {
   return parts.join('&')
 }
 
-const ERROR_TEXTS = {
-  connectionTimeout: '连接超时，请检查网络后重试',
-  sendTimeout: '请求超时，请检查网络后重试',
-  receiveTimeout: '响应超时，请检查网络后重试',
-  badResponse: '服务异常！',
-  cancel: '请求取消！',
-  connectionError: '网络连接异常，请检查网络设置',
-  unknown: '未知错误，请稍后重试',
-} as const
+export const LOGIN_EXPIRED_CODES = new Set([401, 403])
 
-type ErrorKind = keyof typeof ERROR_TEXTS
+// The request machinery (and the HTTP library) loads with the first request, so a first screen that
+// sends nothing does not carry it.
+type Transport = typeof import('#/utils/network/http_transport')
+let transport: Transport | null = null
+let transportLoading: Promise<Transport> | null = null
 
-// The HTTP library loads with the first request, so it does not weigh on the first screen.
-type AxiosLib = typeof import('axios')
-let axiosLib: AxiosLib | null = null
-let axiosLoading: Promise<AxiosLib> | null = null
-
-/** Loads the HTTP library (with the first request, while the phone is idle, and in tests). */
-export function loadAxios(): Promise<AxiosLib> {
-  axiosLoading ??= import('axios').then(
-    (m) => (axiosLib = m),
+function loadTransport(): Promise<Transport> {
+  transportLoading ??= import('#/utils/network/http_transport').then(
+    (m) => (transport = m),
     (e: unknown) => {
-      axiosLoading = null
+      transportLoading = null
       throw e
     },
   )
-  return axiosLoading
+  return transportLoading
 }
 
-/** An error of the HTTP library (only requests made through it can produce one). */
-function isAxiosError(e: unknown): e is AxiosError {
-  return axiosLib !== null && axiosLib.isAxiosError(e)
-}
-
-function errorKind(e: AxiosError): ErrorKind {
-  if (axiosLib?.isCancel(e) || e.code === 'ERR_CANCELED') return 'cancel'
-  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
-    // The browser cannot tell the phases of a timeout apart; no answer at all reads as a connect timeout.
-    return e.response ? 'receiveTimeout' : 'connectionTimeout'
-  }
-  if (e.response) return 'badResponse'
-  if (e.code === 'ERR_NETWORK') return 'connectionError'
-  return 'unknown'
-}
-
-function parseJsonObject(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null
-  try {
-    const v = JSON.parse(text)
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : null
-  } catch {
-    return null
-  }
-}
-
-class EnvelopeError extends Error {
-  constructor(message: string) {
-    super(message)
-    this.name = 'EnvelopeError'
-  }
+/** Loads the HTTP library (with the first request, while the phone is idle, and in tests). */
+export async function loadAxios(): Promise<typeof import('axios')> {
+  return (await loadTransport()).loadAxios()
 }
 
 interface Sent {
   result?: Result
   error?: unknown
 }
-
-const LOGIN_EXPIRED_CODES = new Set([401, 403])
 
 export class QeloHttpUtil {
   private static _instance: QeloHttpUtil | null = null
@@ -174,17 +132,10 @@ export class QeloHttpUtil {
   /** Where login expiry sends the user (installed by the app root). */
   static onLoginExpired: () => void = () => {}
 
-  private client: AxiosInstance | null = null
+  /** @internal The transport's client, made at the first request. */
+  client: unknown = null
 
-  private async getClient(): Promise<AxiosInstance> {
-    const lib = await loadAxios()
-    return (this.client ??= lib.default.create({
-      timeout: 10000,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: (s) => s >= 200 && s < 300,
-    }))
-  }
+  private constructor() {}
 
   static getInstance({ baseUrl }: { baseUrl?: string } = {}): QeloHttpUtil {
     QeloHttpUtil.ensureHeaders()
@@ -260,12 +211,14 @@ export class QeloHttpUtil {
 
   // ---- the interceptor steps ----
 
-  private static showBusy(loadingType?: string): void {
+  /** @internal */
+  static showBusy(loadingType?: string): void {
     if (loadingType === 'member') QeloMemberToast.loading()
     else QeloToast.loading({ maskType: 'clear' })
   }
 
-  private static hideBusy(loadingType?: string): void {
+  /** @internal */
+  static hideBusy(loadingType?: string): void {
     if (loadingType === 'member') QeloMemberToast.hide()
     else QeloToast.dismiss()
   }
@@ -288,77 +241,6 @@ export class QeloHttpUtil {
     }, 500)
   }
 
-  private static handleResponse(res: AxiosResponse<string>, url: string, loadingType?: string): Result {
-    diagnosticBlock('RESPONSE', {
-      url,
-      method: res.config.method?.toUpperCase() ?? '',
-      headers: res.headers as Record<string, unknown>,
-      data: parseJsonObject(res.data) ?? res.data,
-      statusCode: res.status,
-      statusMessage: res.statusText,
-      source: '_handleResponse',
-    })
-    if (QeloHttpUtil.showLoading) QeloHttpUtil.hideBusy(loadingType)
-    const body = parseJsonObject(res.data)
-    if (!body) throw new EnvelopeError('返回数据格式错误')
-    const { code, message, success } = body
-    if (typeof code !== 'number' || !Number.isInteger(code)) throw new EnvelopeError('返回数据格式错误：code')
-    if (message !== undefined && message !== null && typeof message !== 'string')
-      throw new EnvelopeError('返回数据格式错误：message')
-    if (success !== undefined && success !== null && typeof success !== 'boolean')
-      throw new EnvelopeError('返回数据格式错误：success')
-    const msg = typeof message === 'string' ? message : res.statusText
-    const ok = success === true || code === 200
-    if (!ok) QeloHttpUtil.errorMsg = msg
-    const result: Result = {
-      data: JSON.stringify(body.data === undefined ? null : body.data),
-      success: ok,
-      code: res.status,
-      msg,
-    }
-    if (LOGIN_EXPIRED_CODES.has(code)) QeloHttpUtil.loginExpired(msg)
-    else QeloGlobalData.loginValid = true
-    return result
-  }
-
-  private static handleError(e: unknown, url: string, method: string): unknown {
-    if (!isAxiosError(e)) return e
-    const kind = errorKind(e)
-    const text = ERROR_TEXTS[kind]
-    const res = e.response
-    const bodyText = typeof res?.data === 'string' ? res.data : undefined
-    diagnosticBlock('RESPONSE_ERROR', {
-      url,
-      method,
-      headers: (res?.headers as Record<string, unknown>) ?? {},
-      data: bodyText,
-      statusCode: res?.status,
-      statusMessage: res?.statusText,
-      errorType: kind,
-      errorMessage: e.message,
-      errorTypeInfo: text,
-      source: '_handleError',
-    })
-    QeloMemberToast.hide()
-    QeloToast.dismiss()
-    const body = parseJsonObject(bodyText)
-    const bodyMsg = typeof body?.message === 'string' && body.message !== '' ? body.message : null
-    if (kind === 'badResponse' && body && LOGIN_EXPIRED_CODES.has(body.code as number) && bodyMsg) {
-      QeloHttpUtil.errorMsg = bodyMsg
-    } else if (kind !== 'badResponse' && bodyMsg) {
-      QeloHttpUtil.errorMsg = bodyMsg
-    } else {
-      QeloHttpUtil.errorMsg = `${QeloHttpUtil.errorPrefix}：${text}`
-    }
-    if (res && bodyText !== undefined && bodyText !== '') {
-      if (LOGIN_EXPIRED_CODES.has(res.status)) QeloHttpUtil.loginExpired(QeloHttpUtil.errorMsg)
-      else QeloGlobalData.loginValid = true
-    } else if (kind !== 'cancel') {
-      QeloToast.show(QeloHttpUtil.errorMsg)
-    }
-    return e
-  }
-
   private async send(
     method: 'GET' | 'POST' | 'DELETE',
     path: string,
@@ -369,43 +251,13 @@ export class QeloHttpUtil {
   ): Promise<Sent> {
     QeloHttpUtil.showLoading = showLoading
     if (QeloHttpUtil.gate) await QeloHttpUtil.gate
-    const base = QeloHttpUtil.baseUrl
-    const url = joinUrl(base, path)
-    const fullUrl = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
-    QeloHttpUtil.errorMsg = ''
-    if (showLoading) QeloHttpUtil.showBusy(options?.loadingType)
-    const headers = QeloHttpUtil.headers()
-    if (body instanceof FormData) delete headers['Content-Type']
-    diagnosticBlock('REQUEST', { url, method, headers, data: body ?? query, source: '_handleRequest' })
-    // Our own timer, so a stalled answer ends the same way under every transport.
-    const abort = new AbortController()
-    let timedOut = false
-    const timer = setTimeout(() => {
-      timedOut = true
-      abort.abort()
-    }, QeloHttpUtil.timeoutMs)
-    const outer = options?.signal
-    const onOuterAbort = () => abort.abort()
-    outer?.addEventListener('abort', onOuterAbort)
-    const config: AxiosRequestConfig<unknown> = {
-      url: fullUrl,
-      method,
-      headers,
-      data: body === undefined || body === null ? undefined : body instanceof FormData ? body : JSON.stringify(body),
-      signal: abort.signal,
-    }
+    let t: Transport
     try {
-      const client = await this.getClient()
-      const res = await client.request<string>(config)
-      return { result: QeloHttpUtil.handleResponse(res, fullUrl, options?.loadingType) }
+      t = await loadTransport()
     } catch (e) {
-      if (e instanceof EnvelopeError) return { error: e }
-      const err = timedOut && axiosLib ? new axiosLib.AxiosError('timeout', 'ECONNABORTED', config as never) : e
-      return { error: QeloHttpUtil.handleError(err, url, method) }
-    } finally {
-      clearTimeout(timer)
-      outer?.removeEventListener('abort', onOuterAbort)
+      return { error: e }
     }
+    return t.send(this, method, path, body, query, options, showLoading)
   }
 
   private static failed(onFail: ((m: string) => void) | undefined, showFailMsg: boolean): void {
@@ -431,8 +283,8 @@ export class QeloHttpUtil {
   private static catchOthersError(e: unknown): void {
     let m = QeloHttpUtil.errorMsg
     if (m.length > 300) m = m.slice(0, 150)
-    if (!isAxiosError(e)) QeloToast.show(`${m}\n......`, { type: 'ERROR' })
-    else if (errorKind(e) !== 'cancel') QeloToast.show(m, { type: 'WARNING' })
+    if (!transport?.isTransportError(e)) QeloToast.show(`${m}\n......`, { type: 'ERROR' })
+    else if (!transport.isCancel(e)) QeloToast.show(m, { type: 'WARNING' })
   }
 
   async get(path: string, onSuccess: (data: string) => void, args: GetArgs = {}): Promise<void> {
@@ -453,7 +305,14 @@ export class QeloHttpUtil {
   async post(path: string, args: PostArgs = {}): Promise<void> {
     const { onSuccess, onFail, onError, onComplete, options, queryData, queryParameters, showFailMsg = true } = args
     const showLoading = args.showLoading ?? true
-    const sent = await this.send('POST', path, queryData ?? undefined, encodeQuery(queryParameters), options, showLoading)
+    const sent = await this.send(
+      'POST',
+      path,
+      queryData ?? undefined,
+      encodeQuery(queryParameters),
+      options,
+      showLoading,
+    )
     try {
       if (sent.error !== undefined) throw sent.error
       const r = sent.result!

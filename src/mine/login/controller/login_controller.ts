@@ -7,7 +7,6 @@ import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
 import { QeloHttpUtil, envText } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { Pages } from '#/utils/lazy_pages'
@@ -81,6 +80,7 @@ export class QeloLoginController {
 
   async toLogin(onlyScan: boolean): Promise<void> {
     if (!QeloGlobalData.hasPrivacyPermission) return
+    const { QeloDeviceInfoUtil } = await import('#/utils/device_info_util')
     this.cid = await QeloDeviceInfoUtil.platformId()
     QeloGlobalData.loginValid = true
     // The defaults stay ("terminal", "appVersion", "platform"); only "client" and the token change.

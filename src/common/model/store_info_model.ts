@@ -1,0 +1,51 @@
+// The store record and the pickers' item shape: the global state holds a store from the start.
+import { model } from '#/common/model/codec'
+
+/** An item the bottom pickers show. The base fields are local: they take no part in the codec. */
+export interface PickerItem {
+  id: string | null
+  title: string | null
+  subtitle: string | null
+  isSelected: boolean
+  enable: boolean
+  showEnableWidget: boolean
+  picture: string | null
+}
+
+/** A store, or an area where a screen lists areas. Id "000" stands for all and is sent as null. */
+export class QeloStoreInfo extends model('QeloStoreInfo', { id: 'text', name: 'text', status: 'int' }) implements PickerItem {
+  subtitle: string | null = null
+  isSelected = false
+  showEnableWidget = true
+  picture: string | null = null
+
+  constructor(init: { id?: string | null; name?: string | null; status?: number | null; showEnableWidget?: boolean } = {}) {
+    super(init)
+    this.showEnableWidget = init.showEnableWidget ?? true
+  }
+
+  get title(): string | null {
+    return this.name
+  }
+
+  get enable(): boolean {
+    return this.status === 1
+  }
+
+  /** "000" (all) is sent as null. */
+  get requestId(): string | null {
+    return this.id === '000' ? null : this.id
+  }
+
+  static allStores(status = 1, showEnableWidget = true): QeloStoreInfo {
+    return new QeloStoreInfo({ id: '000', name: '全部门店', status, showEnableWidget })
+  }
+
+  static allAreas(): QeloStoreInfo {
+    return new QeloStoreInfo({ id: '000', name: '全部区域', status: 1 })
+  }
+
+  static allPrefectures(): QeloStoreInfo {
+    return new QeloStoreInfo({ id: '111', name: '全部地州', status: 1 })
+  }
+}

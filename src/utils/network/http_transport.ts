@@ -1,0 +1,213 @@
+// The request machinery behind QeloHttpUtil: the HTTP library, the envelope rule and the failure texts.
+// It loads with the first request.
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
+import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
+import { QeloGlobalData } from '#/common/global_data'
+import { diagnosticBlock } from '#/utils/network/diagnostic_log'
+import { QeloHttpUtil, LOGIN_EXPIRED_CODES, joinUrl, type RequestOptions, type Result } from '#/utils/network/http_util'
+
+const ERROR_TEXTS = {
+  connectionTimeout: '连接超时，请检查网络后重试',
+  sendTimeout: '请求超时，请检查网络后重试',
+  receiveTimeout: '响应超时，请检查网络后重试',
+  badResponse: '服务异常！',
+  cancel: '请求取消！',
+  connectionError: '网络连接异常，请检查网络设置',
+  unknown: '未知错误，请稍后重试',
+} as const
+
+type ErrorKind = keyof typeof ERROR_TEXTS
+
+// The HTTP library is a chunk of its own, fetched alongside.
+type AxiosLib = typeof import('axios')
+let axiosLib: AxiosLib | null = null
+let axiosLoading: Promise<AxiosLib> | null = null
+
+/** Loads the HTTP library (with the first request, while the phone is idle, and in tests). */
+export function loadAxios(): Promise<AxiosLib> {
+  axiosLoading ??= import('axios').then(
+    (m) => (axiosLib = m),
+    (e: unknown) => {
+      axiosLoading = null
+      throw e
+    },
+  )
+  return axiosLoading
+}
+
+/** An error of the HTTP library (only requests made through it can produce one). */
+function isAxiosError(e: unknown): e is AxiosError {
+  return axiosLib !== null && axiosLib.isAxiosError(e)
+}
+
+function errorKind(e: AxiosError): ErrorKind {
+  if (axiosLib?.isCancel(e) || e.code === 'ERR_CANCELED') return 'cancel'
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
+    // The browser cannot tell the phases of a timeout apart; no answer at all reads as a connect timeout.
+    return e.response ? 'receiveTimeout' : 'connectionTimeout'
+  }
+  if (e.response) return 'badResponse'
+  if (e.code === 'ERR_NETWORK') return 'connectionError'
+  return 'unknown'
+}
+
+function parseJsonObject(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null
+  try {
+    const v = JSON.parse(text)
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
+class EnvelopeError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'EnvelopeError'
+  }
+}
+
+interface Sent {
+  result?: Result
+  error?: unknown
+}
+
+/** A failure of the HTTP library (only requests made through it can produce one). */
+export function isTransportError(e: unknown): boolean {
+  return isAxiosError(e)
+}
+
+export function isCancel(e: unknown): boolean {
+  return isAxiosError(e) && errorKind(e) === 'cancel'
+}
+
+async function clientOf(owner: QeloHttpUtil): Promise<AxiosInstance> {
+  const lib = await loadAxios()
+  owner.client ??= lib.default.create({
+    timeout: 10000,
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+    validateStatus: (s) => s >= 200 && s < 300,
+  })
+  return owner.client as AxiosInstance
+}
+
+function handleResponse(res: AxiosResponse<string>, url: string, loadingType?: string): Result {
+  diagnosticBlock('RESPONSE', {
+    url,
+    method: res.config.method?.toUpperCase() ?? '',
+    headers: res.headers as Record<string, unknown>,
+    data: parseJsonObject(res.data) ?? res.data,
+    statusCode: res.status,
+    statusMessage: res.statusText,
+    source: '_handleResponse',
+  })
+  if (QeloHttpUtil.showLoading) QeloHttpUtil.hideBusy(loadingType)
+  const body = parseJsonObject(res.data)
+  if (!body) throw new EnvelopeError('返回数据格式错误')
+  const { code, message, success } = body
+  if (typeof code !== 'number' || !Number.isInteger(code)) throw new EnvelopeError('返回数据格式错误：code')
+  if (message !== undefined && message !== null && typeof message !== 'string')
+    throw new EnvelopeError('返回数据格式错误：message')
+  if (success !== undefined && success !== null && typeof success !== 'boolean')
+    throw new EnvelopeError('返回数据格式错误：success')
+  const msg = typeof message === 'string' ? message : res.statusText
+  const ok = success === true || code === 200
+  if (!ok) QeloHttpUtil.errorMsg = msg
+  const result: Result = {
+    data: JSON.stringify(body.data === undefined ? null : body.data),
+    success: ok,
+    code: res.status,
+    msg,
+  }
+  if (LOGIN_EXPIRED_CODES.has(code)) QeloHttpUtil.loginExpired(msg)
+  else QeloGlobalData.loginValid = true
+  return result
+}
+
+function handleError(e: unknown, url: string, method: string): unknown {
+  if (!isAxiosError(e)) return e
+  const kind = errorKind(e)
+  const text = ERROR_TEXTS[kind]
+  const res = e.response
+  const bodyText = typeof res?.data === 'string' ? res.data : undefined
+  diagnosticBlock('RESPONSE_ERROR', {
+    url,
+    method,
+    headers: (res?.headers as Record<string, unknown>) ?? {},
+    data: bodyText,
+    statusCode: res?.status,
+    statusMessage: res?.statusText,
+    errorType: kind,
+    errorMessage: e.message,
+    errorTypeInfo: text,
+    source: '_handleError',
+  })
+  QeloMemberToast.hide()
+  QeloToast.dismiss()
+  const body = parseJsonObject(bodyText)
+  const bodyMsg = typeof body?.message === 'string' && body.message !== '' ? body.message : null
+  if (kind === 'badResponse' && body && LOGIN_EXPIRED_CODES.has(body.code as number) && bodyMsg) {
+    QeloHttpUtil.errorMsg = bodyMsg
+  } else if (kind !== 'badResponse' && bodyMsg) {
+    QeloHttpUtil.errorMsg = bodyMsg
+  } else {
+    QeloHttpUtil.errorMsg = `${QeloHttpUtil.errorPrefix}：${text}`
+  }
+  if (res && bodyText !== undefined && bodyText !== '') {
+    if (LOGIN_EXPIRED_CODES.has(res.status)) QeloHttpUtil.loginExpired(QeloHttpUtil.errorMsg)
+    else QeloGlobalData.loginValid = true
+  } else if (kind !== 'cancel') {
+    QeloToast.show(QeloHttpUtil.errorMsg)
+  }
+  return e
+}
+
+export async function send(
+  owner: QeloHttpUtil,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body: unknown,
+  query: string,
+  options: RequestOptions | undefined,
+  showLoading: boolean,
+): Promise<Sent> {
+  const base = QeloHttpUtil.baseUrl
+  const url = joinUrl(base, path)
+  const fullUrl = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
+  QeloHttpUtil.errorMsg = ''
+  if (showLoading) QeloHttpUtil.showBusy(options?.loadingType)
+  const headers = QeloHttpUtil.headers()
+  if (body instanceof FormData) delete headers['Content-Type']
+  diagnosticBlock('REQUEST', { url, method, headers, data: body ?? query, source: '_handleRequest' })
+  // Our own timer, so a stalled answer ends the same way under every transport.
+  const abort = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    abort.abort()
+  }, QeloHttpUtil.timeoutMs)
+  const outer = options?.signal
+  const onOuterAbort = () => abort.abort()
+  outer?.addEventListener('abort', onOuterAbort)
+  const config: AxiosRequestConfig<unknown> = {
+    url: fullUrl,
+    method,
+    headers,
+    data: body === undefined || body === null ? undefined : body instanceof FormData ? body : JSON.stringify(body),
+    signal: abort.signal,
+  }
+  try {
+    const client = await clientOf(owner)
+    const res = await client.request<string>(config)
+    return { result: handleResponse(res, fullUrl, options?.loadingType) }
+  } catch (e) {
+    if (e instanceof EnvelopeError) return { error: e }
+    const err = timedOut && axiosLib ? new axiosLib.AxiosError('timeout', 'ECONNABORTED', config as never) : e
+    return { error: handleError(err, url, method) }
+  } finally {
+    clearTimeout(timer)
+    outer?.removeEventListener('abort', onOuterAbort)
+  }
+}
