@@ -27,8 +27,38 @@ function mockWorker(): Plugin {
   }
 }
 
+// The signed-out first screen is the login page. Its code is announced in index.html, so the phone
+// fetches and compiles it alongside the entry instead of after it (a signed-in start only fetches it).
+function preloadLoginPage(): Plugin {
+  const page = fileURLToPath(new URL('./src/mine/login/login_page.tsx', import.meta.url))
+  return {
+    name: 'qelo-preload-login',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const start = chunks.find((c) => c.facadeModuleId === page)
+        if (!start) return []
+        const files = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (file: string) => {
+          const c = chunks.find((x) => x.fileName === file)
+          if (!c || c.isEntry || files.has(file)) return
+          files.add(file)
+          c.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          c.imports.forEach(visit)
+        }
+        visit(start.fileName)
+        const link = (rel: string, href: string) => ({ tag: 'link', attrs: { rel, crossorigin: '', href: `/${href}` }, injectTo: 'head' as const })
+        return [...[...styles].map((f) => link('stylesheet', f)), ...[...files].map((f) => link('modulepreload', f))]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), mockWorker()],
+  plugins: [react(), mockWorker(), preloadLoginPage()],
   resolve: { alias: { '#': src, '#mock': mock } },
   define: {
     // The stand-in back end is on for `npm start`, the browser tests and the benchmark's bundle only.

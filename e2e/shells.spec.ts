@@ -17,10 +17,11 @@ for (const s of shells) {
     await seedPreferences(page, signedInPrefs({ client: s.client }))
     await openApp(page)
     await expect(page.locator('.qelo-page--top')).toHaveAttribute('data-route', s.route)
-    const tabs = page.getByRole('tab')
+    // The shell's own bar (the first tab page has tabs of its own).
+    const tabs = page.locator('nav.qelo-tabbar').getByRole('tab')
     await expect(tabs).toHaveCount(s.tabs.length)
     for (const [i, name] of s.tabs.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(name)
-    await expect(page.getByRole('tab', { name: s.selected })).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.and(page.getByRole('tab', { name: s.selected }))).toHaveAttribute('aria-selected', 'true')
     await page.screenshot({ path: `e2e/screenshots/shell-${s.client}.png` })
   })
 }

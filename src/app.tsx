@@ -23,20 +23,31 @@ export function initialStack(): PageSpec[] {
   return first === '/login' ? [<Pages.QeloChooseRolePage key="chooser" />, first] : [first]
 }
 
+// The first screen is drawn once its code is there, so it appears whole rather than after a spinner;
+// a slow or failed fetch holds it back no longer than this.
+const FIRST_SCREEN_WAIT_MS = 2000
+
 /**
- * A signed-in start fetches its first screen's code all at once (shell, first tab, HTTP library) instead of
- * one after the other as each part mounts.
+ * The first screen's code is fetched all at once (for a signed-in start shell, first tab and HTTP library)
+ * instead of one part after the other as each mounts.
  */
-function warmUp(first: string): void {
+function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadAxios()
-  if (first === '/home') {
-    preloadPage(Pages.MyHomePage)
-    preloadPage(QeloIdentityUtil.isMerchantClient() ? Pages.QeloMerchantShopHomePage : Pages.QeloDeliveryHomePage)
-  } else if (first === '/platformHome') preloadPage(Pages.MyPlatformHomePage)
+  const pages: Record<string, object[]> = {
+    '/splash': [Pages.QeloSplashPage],
+    '/login': [Pages.QeloLoginPage],
+    '/onlyScanMenu': [Pages.QeloScanStaffMenuPage],
+    '/platformHome': [Pages.MyPlatformHomePage],
+    '/home': [Pages.MyHomePage, QeloIdentityUtil.isMerchantClient() ? Pages.QeloMerchantShopHomePage : Pages.QeloDeliveryHomePage],
+  }
+  return Promise.all((pages[first] ?? []).map(preloadPage))
 }
 
-/** Puts the route table and the app-wide hooks in place, and opens the first route. */
-export function startNavigation(): void {
+/**
+ * Puts the route table and the app-wide hooks in place and opens the first route; resolves when the first
+ * screen's code has arrived (or after FIRST_SCREEN_WAIT_MS).
+ */
+export function startNavigation(): Promise<void> {
   nav.setRoutes(QeloRoutUtil.routeTable())
   nav.onExit = () => appControl.current.exit(0)
   // An expired token must not go out again with later requests.
@@ -44,8 +55,15 @@ export function startNavigation(): void {
     QeloHttpUtil.setAuthToken(null)
     void nav.offAll(<Pages.QeloChooseRolePage />)
   }
-  warmUp(firstRoute())
+  const ready = warmUp(firstRoute())
   void nav.offAll(...initialStack())
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS)
+    void ready.then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
 }
 
 export function MyApp() {

@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   await QeloSpUtil.getInstance()
   await getPage()
   void orientation.current.lockPortrait()
-  startNavigation()
+  await startNavigation()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void crashReporter.current.start({ appId: appConfig.buglyAppId, userId: QeloGlobalData.userInfo.id || '未知id', debug: false })
   prefetchPagesWhenIdle([loadAxios, async () => void QeloGlobalData.instance, loadAllGlyphs, () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay())])

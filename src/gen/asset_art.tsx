@@ -460,7 +460,7 @@ function GlyphView({ name, color, p }: GlyphViewProps): ReactElement {
     className: p.className,
   }
   const style: CSSProperties = { width, height, color: p.color ?? color, verticalAlign: 'middle', flexShrink: 0, ...p.style }
-  if (!glyph) return <span {...common} style={{ display: 'inline-block', ...style }} />
+  if (!glyph) return <span {...common} data-pending="" style={{ display: 'inline-block', ...style }} />
   const Icon = glyph
   return <Icon {...common} focusable="false" style={style} />
 }

@@ -1,5 +1,5 @@
 // Feature pages load on demand; the shells and the route table name them here once.
-import { lazy, type ComponentType } from 'react'
+import { createElement, lazy, useState, type ComponentType } from 'react'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
@@ -7,17 +7,26 @@ const loaderOf = new WeakMap<object, Loader>()
 
 /** A page split off into its own chunk. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  loaders.push(load)
-  const page = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>
-  loaderOf.set(page, load)
-  return page
+  let loaded: ComponentType<P> | null = null
+  const fetch = () => load().then((c) => (loaded = c))
+  loaders.push(fetch)
+  const Lazy = lazy(async () => ({ default: await fetch() })) as unknown as ComponentType<P>
+  // A page whose code is already there (preloaded, prefetched) renders at once, without a suspended
+  // frame; one that mounted while loading stays on the lazy path, so it is never mounted twice.
+  function LazyPage(props: P) {
+    const [Page] = useState(() => loaded ?? Lazy)
+    return createElement(Page, props)
+  }
+  loaderOf.set(LazyPage, fetch)
+  return LazyPage
 }
 
-/** Starts fetching a split-off page's code now (a first screen that is known in advance). */
-export function preloadPage(page: object): void {
-  void loaderOf
-    .get(page)?.()
-    .catch(() => undefined)
+/** Fetches a split-off page's code now (a first screen known in advance); never fails. */
+export function preloadPage(page: object): Promise<void> {
+  return Promise.resolve(loaderOf.get(page)?.()).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /** Runs `cb` once the phone is idle. */
