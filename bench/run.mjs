@@ -175,6 +175,18 @@ const signedOut = { hasPrivacyPermission: true }
 const signedIn = { hasPrivacyPermission: true, client: 301, loginInfo: { mobile: '13800000301', accessToken: 'demo-token-301' } }
 const CARD = '[data-testid="order-card"]'
 
+/**
+ * The cards in the list, counted per page box where the list has them: querying every card of a long list
+ * on every frame would cost more than the append being measured.
+ */
+function countCards() {
+  const boxes = document.querySelectorAll('.qelo-paged-rows__page')
+  if (boxes.length === 0) return document.querySelectorAll('[data-testid="order-card"]').length
+  let n = 0
+  for (const b of boxes) n += b.childElementCount
+  return n
+}
+
 async function listFigures(browser, url) {
   const { context, page, cdp } = await newPage(browser, signedIn)
   await page.goto(url)
@@ -188,7 +200,7 @@ async function listFigures(browser, url) {
   await page.waitForTimeout(500)
   const times = []
   for (let guard = 0; guard < 200; guard++) {
-    const before = await page.locator(CARD).count()
+    const before = await page.evaluate(countCards)
     if (before >= LIST_TARGET) break
     const t0 = Date.now()
     await page.evaluate(() => {
@@ -196,7 +208,7 @@ async function listFigures(browser, url) {
       scroller.scrollTop = scroller.scrollHeight
       scroller.dispatchEvent(new Event('scroll'))
     })
-    const grew = await page.waitForFunction((n) => document.querySelectorAll('[data-testid="order-card"]').length > n, before, { timeout: 15_000 }).then(() => true, () => false)
+    const grew = await page.waitForFunction(`(${countCards})() > ${before}`, undefined, { timeout: 15_000 }).then(() => true, () => false)
     if (!grew) break
     times.push(Date.now() - t0)
   }

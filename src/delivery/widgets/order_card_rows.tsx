@@ -1,4 +1,5 @@
 // The cards of a paged order list (the delivery tab and the order search), or the empty panel.
+import { useCallback, type CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/common/palette'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
@@ -23,12 +24,18 @@ export function OrderListEmpty() {
 
 const orderKey = (o: QeloDeliveryListItemModel, i: number) => o.id ?? `#${i}`
 
+const GAP = su(16)
+// A page of cards off screen is skipped by the browser; it keeps the height it last had, and a
+// page not shown yet counts as ten cards of about 650 px.
+const PAGE_BOX: CSSProperties = { display: 'flex', flexDirection: 'column', gap: GAP, contentVisibility: 'auto', containIntrinsicSize: 'auto 6600px' }
+
 /** The cards of a paged order list, 16 apart; rows already shown are left alone when a page is appended. */
 export const OrderCardRows = observer(function OrderCardRows({ list, actions }: { list: PagedList<QeloDeliveryListItemModel>; actions: OrderCardActions }) {
+  const renderCard = useCallback((o: QeloDeliveryListItemModel) => <QeloOrderCard order={o} actions={actions} />, [actions])
   if (list.items.length === 0) return <OrderListEmpty />
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: `${su(16)} 0` }}>
-      <QeloPagedRows list={list} itemKey={orderKey} renderItem={(o: QeloDeliveryListItemModel) => <QeloOrderCard order={o} actions={actions} />} />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: GAP, padding: `${GAP} 0` }}>
+      <QeloPagedRows list={list} itemKey={orderKey} renderItem={renderCard} pageBox={PAGE_BOX} />
     </div>
   )
 })

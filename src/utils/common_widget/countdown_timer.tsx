@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { argb } from '#/common/palette'
 import { su } from '#/utils/screen'
+import { useOffscreen } from '#/utils/common_widget/offscreen'
 
 export enum TimerType {
   countdown = 'countdown',
@@ -48,6 +49,25 @@ export interface QeloCountdownTimerProps {
 
 const RED = argb(0xfffa3636)
 
+// One clock for every running timer: a long order list would otherwise run an interval, and a
+// render, per card each second. Ticks of the same second then render together.
+const tickers = new Set<() => void>()
+let clock: ReturnType<typeof setInterval> | null = null
+
+function everySecond(fn: () => void): () => void {
+  tickers.add(fn)
+  clock ??= setInterval(() => {
+    for (const f of [...tickers]) f()
+  }, 1000)
+  return () => {
+    tickers.delete(fn)
+    if (tickers.size === 0 && clock !== null) {
+      clearInterval(clock)
+      clock = null
+    }
+  }
+}
+
 export function QeloCountdownTimer({
   timerType = TimerType.countdown,
   seconds,
@@ -61,32 +81,43 @@ export function QeloCountdownTimer({
   leading = null,
   height = 20,
 }: QeloCountdownTimerProps) {
-  const [parts, setParts] = useState<string[]>([])
+  // The value shown; null before the first tick.
+  const [shown, setShown] = useState<number | null>(null)
   // Later parameters are read at each tick; only the start value is taken once.
   const latest = useRef({ onTick, keepCounting })
   latest.current = { onTick, keepCounting }
   const start = useRef({ timerType, seconds })
+  // Off screen it keeps counting and reporting, and draws the value it reached once shown again.
+  const offscreen = useOffscreen()
+  const hidden = useRef(offscreen)
+  const reached = useRef<number | null>(null)
+  useEffect(() => {
+    hidden.current = offscreen
+    if (!offscreen) setShown(reached.current)
+  }, [offscreen])
 
   useEffect(() => {
     let alive = true
     let state: TimerState = { timerType: start.current.timerType, value: start.current.seconds }
     if (start.current.seconds < 0) return
-    const timer = setInterval(() => {
+    const stop = everySecond(() => {
       const next = nextTick(state, latest.current.keepCounting)
       if (!next) {
-        clearInterval(timer)
+        stop()
         return
       }
       state = next
+      reached.current = next.value
       latest.current.onTick(next.value)
-      if (alive) setParts(formatTimerText(next.value).split(':'))
-    }, 1000)
+      if (alive && !hidden.current) setShown(next.value)
+    })
     return () => {
       alive = false
-      clearInterval(timer)
+      stop()
     }
   }, [])
 
+  const parts = shown === null ? [] : formatTimerText(shown).split(':')
   const digits: CSSProperties = { color: '#fff', fontSize: su(13), fontWeight: 700, lineHeight: 1.3, ...textStyle }
   const colon: CSSProperties = { color: RED, fontSize: su(13), padding: `0 ${su(3)}`, ...colonStyle }
   return (

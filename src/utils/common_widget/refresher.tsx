@@ -1,6 +1,7 @@
 // The pull-to-refresh and load-more frame of every paged list. With a `PagedList` it is the whole list
 // (rows, empty state, footer); screens that drive their own loading pass onRefresh/onLoading instead.
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -16,6 +17,7 @@ import { observer } from 'mobx-react-lite'
 import { SpinLoading } from 'antd-mobile'
 import type { LoadState, PagedList } from '#/utils/paged_list'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { OffscreenContext, OffscreenFlag } from '#/utils/common_widget/offscreen'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 
@@ -404,16 +406,71 @@ export interface PagedRowsProps<T> {
   empty?: ReactNode
   /** Rows render again when this changes (a selection mode, a keyword to highlight). */
   rowDeps?: unknown
+  /**
+   * Boxes the rows a page at a time with this style. Give it `content-visibility: auto` and a
+   * `contain-intrinsic-size` of about a page, and the browser skips the style, layout and paint of
+   * the pages off screen: a long list then costs about as much to append to as a short one.
+   */
+  pageBox?: CSSProperties
 }
 
+interface PageBoxProps<T> {
+  rows: readonly T[]
+  start: number
+  render: MutableRefObject<(item: T, index: number) => ReactNode>
+  itemKey?: (item: T, index: number) => Key
+  deps: unknown
+  style: CSSProperties
+}
+
+function PageBoxView<T>({ rows, start, render, itemKey, deps, style }: PageBoxProps<T>) {
+  const ref = useRef<HTMLDivElement | null>(null)
+  const [offscreen] = useState(() => new OffscreenFlag())
+  // The browser tells when it starts or stops skipping the box; the rows' timers follow it.
+  useEffect(() => {
+    const el = ref.current
+    if (!el) return
+    const onChange = (e: Event) => offscreen.set((e as Event & { skipped?: boolean }).skipped === true)
+    el.addEventListener('contentvisibilityautostatechange', onChange)
+    return () => el.removeEventListener('contentvisibilityautostatechange', onChange)
+  }, [offscreen])
+  return (
+    <div ref={ref} className="qelo-paged-rows__page" style={style}>
+      <OffscreenContext.Provider value={offscreen}>
+        {rows.map((item, j) => (
+          <PagedRow key={itemKey ? itemKey(item, start + j) : start + j} item={item} index={start + j} render={render} deps={deps} />
+        ))}
+      </OffscreenContext.Provider>
+    </div>
+  )
+}
+
+const sameRows = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => x === b[i])
+
+// A page box renders again only when one of its own rows changed; appending leaves the others alone.
+const PageBox = memo(
+  PageBoxView,
+  (a, b) => a.start === b.start && a.render === b.render && a.itemKey === b.itemKey && a.deps === b.deps && a.style === b.style && sameRows(a.rows, b.rows),
+) as <T>(props: PageBoxProps<T> & { key?: Key }) => ReactElement
+
 /** The rows of a paged list, or its empty state. */
-export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, rowDeps }: PagedRowsProps<T>) {
+export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, rowDeps, pageBox }: PagedRowsProps<T>) {
   const render = useRef(renderItem)
   render.current = renderItem
   if (list.isEmpty) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
+  const items = list.items
+  if (pageBox) {
+    // Boxes by position: a row keeps its box while rows are appended or replaced.
+    const size = Math.max(1, list.pageSize)
+    const boxes: ReactElement[] = []
+    for (let start = 0; start < items.length; start += size) {
+      boxes.push(<PageBox key={start} rows={items.slice(start, start + size)} start={start} render={render} itemKey={itemKey} deps={rowDeps} style={pageBox} />)
+    }
+    return <>{boxes}</>
+  }
   return (
     <>
-      {list.items.map((item, i) => (
+      {items.map((item, i) => (
         <PagedRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={render} deps={rowDeps} />
       ))}
     </>
@@ -447,7 +504,7 @@ function isListMode<T>(p: QeloRefresherProps<T>): p is QeloRefresherListProps<T>
 }
 
 const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherListProps<T>) {
-  const { list, renderItem, itemKey, empty, rowDeps, header, showNoMoreText, refreshOnMount = true, ...frame } = props
+  const { list, renderItem, itemKey, empty, rowDeps, pageBox, header, showNoMoreText, refreshOnMount = true, ...frame } = props
   useEffect(() => {
     if (refreshOnMount && !list.loaded && list.state === 'idle') void list.refresh()
   }, [list, refreshOnMount])
@@ -460,7 +517,7 @@ const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherLis
       showNoMoreText={showNoMoreText ?? list.items.length > 0}
     >
       {header}
-      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} rowDeps={rowDeps} />
+      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} rowDeps={rowDeps} pageBox={pageBox} />
     </RefresherFrame>
   )
 }) as <T>(props: QeloRefresherListProps<T>) => ReactElement
