@@ -1,8 +1,14 @@
 // The two agreement pages of the maker's web host, opened in the app's web view.
 import { createElement } from 'react'
 import { nav } from '#/utils/navigator'
-import { webHostUrl } from '#/utils/common_widget/webview_policy'
+import { appConfig } from '#/common/app_config'
 import { Pages } from '#/utils/lazy_pages'
+
+/** An agreement page (or another page) of the maker's web host. */
+export function webHostUrl(path: string): string {
+  const host = appConfig.webHost ?? ''
+  return host.endsWith('/') ? host + path : `${host}/${path}`
+}
 
 export const SERVICE_PAGE_PATH = 'service.html'
 export const PRIVACY_PAGE_PATH = 'privacy.html'

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
 import { QeloWebViewPage } from '#/utils/common_widget/webview_page'
-import { webHostUrl, webViewNavigation, type WebViewPolicy } from '#/utils/common_widget/webview_policy'
+import { webViewNavigation, type WebViewPolicy } from '#/utils/common_widget/webview_policy'
+import { webHostUrl } from '#/mine/login/agreement'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { appControl, fakeApp } from '#/platform/app'
 

@@ -46,9 +46,3 @@ export function webViewNavigation(url: string, policy: WebViewPolicy = defaultWe
 export function webViewOrigin(policy: WebViewPolicy = defaultWebViewPolicy()): string | null {
   return originOf(policy.webHost)
 }
-
-/** An agreement page (or another page) of the maker's web host. */
-export function webHostUrl(path: string): string {
-  const host = appConfig.webHost ?? ''
-  return host.endsWith('/') ? host + path : `${host}/${path}`
-}
