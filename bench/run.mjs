@@ -303,11 +303,17 @@ function printList(list) {
   const lines = []
   if (list && list.times.length) {
     const t = list.times
+    // One page is one sample; the first and the last ten pages compare the two ends more steadily.
+    const ends = Math.min(10, Math.floor(t.length / 2)) || 1
+    const first = median(t.slice(0, ends))
+    const last = median(t.slice(-ends))
     lines.push(
       row(`list: pages appended (${list.cards} cards)`, t.length, undefined, ''),
       row('list: append page 1', t[0]),
       row('list: append, median page', median(t)),
-      row(`list: append page ${t.length} (target ≤ page 1)`, t[t.length - 1], t[0]),
+      row(`list: append page ${t.length}`, t[t.length - 1], t[0]),
+      row(`list: first ${ends} pages, median`, first),
+      row(`list: last ${ends} pages, median (target ≤ first)`, last, first),
       row('heap after the list', list.heapList.toFixed(1), undefined, 'MiB'),
       row('heap after 50 detail pushes/pops (≤1.1x)', list.heapAfter.toFixed(1), list.heapStart, 'MiB'),
     )
