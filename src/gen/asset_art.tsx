@@ -1,9 +1,10 @@
 // Artwork for every asset name. Icons come from the icon set in the colour their name gives;
 // seals, tags, cards, backgrounds and empty states are drawn as small SVGs (asset_pictures.ts).
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { argb, Palette } from '#/common/palette'
 import type { Art, ArtRenderProps } from '#/gen/asset_gen_image'
-import { glyphNow, loadGlyph, type Glyph, type GlyphName } from '#/gen/asset_glyphs'
+import { glyphSource, type Glyph, type GlyphName } from '#/gen/asset_glyphs'
+import { useLoaded } from '#/utils/load_once'
 import * as P from '#/gen/asset_pictures'
 import { tones, type Pic, type TagStyle, type Tone, type ToneName } from '#/gen/asset_pictures'
 
@@ -436,18 +437,7 @@ type GlyphViewProps = { name: GlyphName; color: string; p: ArtRenderProps }
 
 /** An icon; until its glyph has arrived, an empty box of its size and with its label. */
 function GlyphView({ name, color, p }: GlyphViewProps): ReactElement {
-  const [glyph, setGlyph] = useState(() => glyphNow(name))
-  useEffect(() => {
-    if (glyph) return
-    let live = true
-    loadGlyph(name).then(
-      (g) => live && setGlyph(() => g),
-      () => undefined,
-    )
-    return () => {
-      live = false
-    }
-  }, [name, glyph])
+  const glyph = useLoaded(glyphSource(name))
   const dflt = `calc(${ICON_SIZE} * var(--su, 1px))`
   const width = p.cssWidth ?? p.cssHeight ?? dflt
   const height = p.cssHeight ?? p.cssWidth ?? dflt
@@ -470,10 +460,11 @@ function iconArt(name: GlyphName, color: string): Art {
   return {
     get url() {
       if (url) return url
-      const glyph = glyphNow(name)
+      const source = glyphSource(name)
+      const glyph = source.now
       // Drawn once the glyph has arrived; until then a plain disc.
       if (!glyph) {
-        void loadGlyph(name).catch(() => undefined)
+        void source.load().catch(() => undefined)
         return iconUrl(undefined, color)
       }
       return (url = iconUrl(glyph, color))

@@ -1,6 +1,7 @@
 // The icon set's glyphs the asset table draws. Each loads on its own, so a screen fetches only the
 // glyphs it shows and none of them weighs on the first screen's script.
 import type { FC, SVGProps } from 'react'
+import { LoadOnce } from '#/utils/load_once'
 
 export type Glyph = FC<SVGProps<SVGSVGElement>>
 
@@ -68,34 +69,16 @@ const loaders = {
 
 export type GlyphName = keyof typeof loaders
 
-const loaded = new Map<GlyphName, Glyph>()
-const pending = new Map<GlyphName, Promise<Glyph>>()
+const glyphs = Object.fromEntries(
+  Object.entries(loaders).map(([name, load]) => [name, new LoadOnce(() => load().then((m) => m.default))]),
+) as Record<GlyphName, LoadOnce<Glyph>>
 
-/** The glyph when its code has arrived. */
-export function glyphNow(name: GlyphName): Glyph | undefined {
-  return loaded.get(name)
-}
-
-export function loadGlyph(name: GlyphName): Promise<Glyph> {
-  let p = pending.get(name)
-  if (!p) {
-    p = loaders[name]().then(
-      (m) => {
-        loaded.set(name, m.default)
-        return m.default
-      },
-      (e: unknown) => {
-        // A failed fetch may succeed later.
-        pending.delete(name)
-        throw e
-      },
-    )
-    pending.set(name, p)
-  }
-  return p
+/** A glyph's code, fetched once. */
+export function glyphSource(name: GlyphName): LoadOnce<Glyph> {
+  return glyphs[name]
 }
 
 /** Loads every glyph (while the phone is idle, and in tests). */
 export async function loadAllGlyphs(): Promise<void> {
-  await Promise.all((Object.keys(loaders) as GlyphName[]).map((n) => loadGlyph(n).catch(() => undefined)))
+  await Promise.all((Object.keys(loaders) as GlyphName[]).map((n) => glyphs[n].load().catch(() => undefined)))
 }

@@ -1,5 +1,6 @@
 // Feature pages load on demand; the shells and the route table name them here once.
 import { createElement, lazy, useState, type ComponentType } from 'react'
+import { LoadOnce } from '#/utils/load_once'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
@@ -7,17 +8,16 @@ const loaderOf = new WeakMap<object, Loader>()
 
 /** A page split off into its own chunk. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null
-  const fetch = () => load().then((c) => (loaded = c))
-  loaders.push(fetch)
-  const Lazy = lazy(async () => ({ default: await fetch() })) as unknown as ComponentType<P>
+  const code = new LoadOnce(load)
+  loaders.push(code.load)
+  const Lazy = lazy(async () => ({ default: await code.load() })) as unknown as ComponentType<P>
   // A page whose code is already there (preloaded, prefetched) renders at once, without a suspended
   // frame; one that mounted while loading stays on the lazy path, so it is never mounted twice.
   function LazyPage(props: P) {
-    const [Page] = useState(() => loaded ?? Lazy)
+    const [Page] = useState(() => code.now ?? Lazy)
     return createElement(Page, props)
   }
-  loaderOf.set(LazyPage, fetch)
+  loaderOf.set(LazyPage, code.load)
   return LazyPage
 }
 

@@ -1,9 +1,10 @@
 // Where the kit's dialogs and sheets live: each belongs to the page on top when it opens, the
 // system back closes the newest one first, and they go away with their page.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { action, makeObservable, observableShallow, reaction } from 'mobx'
 import { nav, type StackEntry } from '#/utils/navigator'
+import { LoadOnce, useLoaded } from '#/utils/load_once'
 import type { OverlayControl } from '#/utils/common_widget/dialog_overlay'
 
 export interface QeloDialogHandle {
@@ -95,38 +96,16 @@ class DialogHost {
 
 export const QeloDialogHost = new DialogHost()
 
-type OverlayModule = typeof import('#/utils/common_widget/dialog_overlay')
-let overlayModule: OverlayModule | null = null
-let overlayLoading: Promise<OverlayModule> | null = null
+const overlay = new LoadOnce(() => import('#/utils/common_widget/dialog_overlay'))
 
 /** Loads the popups (at the first dialog, while the phone is idle, and in tests). */
-export function loadDialogOverlay(): Promise<OverlayModule> {
-  overlayLoading ??= import('#/utils/common_widget/dialog_overlay').then(
-    (m) => (overlayModule = m),
-    (e: unknown) => {
-      overlayLoading = null
-      throw e
-    },
-  )
-  return overlayLoading
-}
+export const loadDialogOverlay = overlay.load
 
-type OverlayProps = Parameters<OverlayModule['Overlay']>[0]
+type OverlayProps = Parameters<typeof import('#/utils/common_widget/dialog_overlay').Overlay>[0]
 
 /** The popup once its code is there; a dialog opened before shows a moment later. */
 function KitOverlay(props: OverlayProps) {
-  const [mod, setMod] = useState(overlayModule)
-  useEffect(() => {
-    if (mod) return
-    let live = true
-    loadDialogOverlay().then(
-      (m) => live && setMod(m),
-      () => props.onHidden(),
-    )
-    return () => {
-      live = false
-    }
-  }, [mod, props])
+  const mod = useLoaded(overlay, props.onHidden)
   return mod ? <mod.Overlay {...props} /> : null
 }
 

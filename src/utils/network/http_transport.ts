@@ -4,7 +4,15 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } fro
 import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { diagnosticBlock } from '#/utils/network/diagnostic_log'
-import { QeloHttpUtil, LOGIN_EXPIRED_CODES, joinUrl, type RequestOptions, type Result } from '#/utils/network/http_util'
+import {
+  QeloHttpUtil,
+  LOGIN_EXPIRED_CODES,
+  joinUrl,
+  type RequestOptions,
+  type Result,
+  type Sent,
+} from '#/utils/network/http_util'
+import { LoadOnce } from '#/utils/load_once'
 
 const ERROR_TEXTS = {
   connectionTimeout: '连接超时，请检查网络后重试',
@@ -19,29 +27,17 @@ const ERROR_TEXTS = {
 type ErrorKind = keyof typeof ERROR_TEXTS
 
 // The HTTP library is a chunk of its own, fetched alongside.
-type AxiosLib = typeof import('axios')
-let axiosLib: AxiosLib | null = null
-let axiosLoading: Promise<AxiosLib> | null = null
+const axios = new LoadOnce<typeof import('axios')>(() => import('axios'))
 
-/** Loads the HTTP library (with the first request, while the phone is idle, and in tests). */
-export function loadAxios(): Promise<AxiosLib> {
-  axiosLoading ??= import('axios').then(
-    (m) => (axiosLib = m),
-    (e: unknown) => {
-      axiosLoading = null
-      throw e
-    },
-  )
-  return axiosLoading
-}
+export const loadAxios = axios.load
 
 /** An error of the HTTP library (only requests made through it can produce one). */
 function isAxiosError(e: unknown): e is AxiosError {
-  return axiosLib !== null && axiosLib.isAxiosError(e)
+  return axios.now !== null && axios.now.isAxiosError(e)
 }
 
 function errorKind(e: AxiosError): ErrorKind {
-  if (axiosLib?.isCancel(e) || e.code === 'ERR_CANCELED') return 'cancel'
+  if (axios.now?.isCancel(e) || e.code === 'ERR_CANCELED') return 'cancel'
   if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
     // The browser cannot tell the phases of a timeout apart; no answer at all reads as a connect timeout.
     return e.response ? 'receiveTimeout' : 'connectionTimeout'
@@ -66,11 +62,6 @@ class EnvelopeError extends Error {
     super(message)
     this.name = 'EnvelopeError'
   }
-}
-
-interface Sent {
-  result?: Result
-  error?: unknown
 }
 
 /** A failure of the HTTP library (only requests made through it can produce one). */
@@ -204,7 +195,7 @@ export async function send(
     return { result: handleResponse(res, fullUrl, options?.loadingType) }
   } catch (e) {
     if (e instanceof EnvelopeError) return { error: e }
-    const err = timedOut && axiosLib ? new axiosLib.AxiosError('timeout', 'ECONNABORTED', config as never) : e
+    const err = timedOut && axios.now ? new axios.now.AxiosError('timeout', 'ECONNABORTED', config as never) : e
     return { error: handleError(err, url, method) }
   } finally {
     clearTimeout(timer)

@@ -6,6 +6,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { appConfig } from '#/common/app_config'
 import { QeloFileModel } from '#/common/model/file_model'
 import { gallery } from '#/platform/gallery'
+import { LoadOnce } from '#/utils/load_once'
 
 import { Env } from '#/utils/network/env'
 
@@ -85,26 +86,14 @@ export const LOGIN_EXPIRED_CODES = new Set([401, 403])
 // The request machinery (and the HTTP library) loads with the first request, so a first screen that
 // sends nothing does not carry it.
 type Transport = typeof import('#/utils/network/http_transport')
-let transport: Transport | null = null
-let transportLoading: Promise<Transport> | null = null
-
-function loadTransport(): Promise<Transport> {
-  transportLoading ??= import('#/utils/network/http_transport').then(
-    (m) => (transport = m),
-    (e: unknown) => {
-      transportLoading = null
-      throw e
-    },
-  )
-  return transportLoading
-}
+const transport = new LoadOnce<Transport>(() => import('#/utils/network/http_transport'))
 
 /** Loads the HTTP library (with the first request, while the phone is idle, and in tests). */
 export async function loadAxios(): Promise<typeof import('axios')> {
-  return (await loadTransport()).loadAxios()
+  return (await transport.load()).loadAxios()
 }
 
-interface Sent {
+export interface Sent {
   result?: Result
   error?: unknown
 }
@@ -253,7 +242,7 @@ export class QeloHttpUtil {
     if (QeloHttpUtil.gate) await QeloHttpUtil.gate
     let t: Transport
     try {
-      t = await loadTransport()
+      t = await transport.load()
     } catch (e) {
       return { error: e }
     }
@@ -283,8 +272,8 @@ export class QeloHttpUtil {
   private static catchOthersError(e: unknown): void {
     let m = QeloHttpUtil.errorMsg
     if (m.length > 300) m = m.slice(0, 150)
-    if (!transport?.isTransportError(e)) QeloToast.show(`${m}\n......`, { type: 'ERROR' })
-    else if (!transport.isCancel(e)) QeloToast.show(m, { type: 'WARNING' })
+    if (!transport.now?.isTransportError(e)) QeloToast.show(`${m}\n......`, { type: 'ERROR' })
+    else if (!transport.now.isCancel(e)) QeloToast.show(m, { type: 'WARNING' })
   }
 
   async get(path: string, onSuccess: (data: string) => void, args: GetArgs = {}): Promise<void> {
