@@ -41,6 +41,12 @@ beforeAll(async () => {
   await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadAxios()])
 })
 afterEach(async () => {
+  // Overlays live in roots of their own; a removal left to a timer would run after the file's window is gone.
+  const { QeloDialogHost } = await import('#/utils/common_widget/dialog_host')
+  const { QeloSnackbar } = await import('#/utils/common_widget/snackbar')
+  QeloDialogHost.closeAll()
+  QeloSnackbar.removeAll()
+  await Promise.resolve()
   cleanup()
   server.resetHandlers()
   db.reset()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
@@ -18,7 +19,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   off()
-  document.body.innerHTML = ''
+  QeloDialogHost.closeAll()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })

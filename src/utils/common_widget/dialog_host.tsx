@@ -33,6 +33,8 @@ interface OpenOverlay {
 
 class DialogHost {
   open: OpenOverlay[] = []
+  /** Closed overlays still sliding out, removed by their finisher. */
+  private readonly leaving = new Set<() => void>()
 
   constructor() {
     makeObservable<DialogHost, 'add' | 'remove'>(this, { open: observableShallow, add: action, remove: action })
@@ -48,9 +50,16 @@ class DialogHost {
     this.open[this.open.length - 1]?.close()
   }
 
-  /** Removes every dialog at once (tests, sign-out). */
+  /** Removes every dialog at once, including those still sliding out (tests, sign-out). */
   closeAll(): void {
     for (const o of [...this.open]) o.finish()
+    for (const f of [...this.leaving]) f()
+  }
+
+  /** @internal */
+  trackLeaving(finish: () => void): () => void {
+    this.leaving.add(finish)
+    return () => this.leaving.delete(finish)
   }
 
   private add(o: OpenOverlay): void {
@@ -124,6 +133,7 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
   let untrack: () => void = () => {}
   let stopWatch: () => void = () => {}
   let fallback: ReturnType<typeof setTimeout> | null = null
+  let unleave: () => void = () => {}
 
   const finish = () => {
     if (finished) return
@@ -132,6 +142,7 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
     if (fallback !== null) clearTimeout(fallback)
     stopWatch()
     untrack()
+    unleave()
     queueMicrotask(() => {
       root.unmount()
       hostEl.remove()
@@ -145,6 +156,7 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
     untrack = () => {}
     if (control.hide) {
       control.hide()
+      unleave = QeloDialogHost.trackLeaving(finish)
       fallback = setTimeout(finish, HIDE_FALLBACK_MS)
     } else finish()
   }

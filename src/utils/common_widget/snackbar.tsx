@@ -83,6 +83,8 @@ function Banner({ spec, leaving }: { spec: SnackbarSpec; leaving: boolean }) {
 }
 
 let current: SnackbarController | null = null
+// Banners sliding out, each with the removal its timer would do.
+const leaving = new Set<() => void>()
 
 export const QeloSnackbar = {
   /** Describes a banner; show it with `QeloSnackbar.show`. */
@@ -107,11 +109,15 @@ export const QeloSnackbar = {
         clearTimeout(timer)
         if (current === controller) current = null
         root.render(<Banner spec={spec} leaving />)
-        setTimeout(() => {
+        const remove = () => {
+          clearTimeout(slide)
+          leaving.delete(remove)
           root.unmount()
           host.remove()
           markClosed()
-        }, SLIDE_MS)
+        }
+        const slide = setTimeout(remove, SLIDE_MS)
+        leaving.add(remove)
         return closed
       },
     }
@@ -119,5 +125,11 @@ export const QeloSnackbar = {
     const timer = setTimeout(() => void controller.close(), spec.duration ?? SNACKBAR_DEFAULT_DURATION)
     current = controller
     return controller
+  },
+
+  /** Takes every banner off at once, without the slide (tests). */
+  removeAll(): void {
+    void current?.close()
+    for (const remove of [...leaving]) remove()
   },
 }
