@@ -176,14 +176,15 @@ const signedIn = { hasPrivacyPermission: true, client: 301, loginInfo: { mobile:
 const CARD = '[data-testid="order-card"]'
 
 /**
- * The cards in the list, counted per page box where the list has them: querying every card of a long list
- * on every frame would cost more than the append being measured.
+ * The cards in the list, counted per page box where the list has them. The first box is found by a query that
+ * stops at it and the rest are its siblings: a query over the whole document (every card, or a class that
+ * matches nothing after the list) costs more with every page and would be counted as the append's.
  */
 function countCards() {
-  const boxes = document.querySelectorAll('.qelo-paged-rows__page')
-  if (boxes.length === 0) return document.querySelectorAll('[data-testid="order-card"]').length
+  const first = document.querySelector('.qelo-paged-rows__page')
+  if (!first) return document.querySelectorAll('[data-testid="order-card"]').length
   let n = 0
-  for (const b of boxes) n += b.childElementCount
+  for (let b = first; b; b = b.nextElementSibling) if (b.classList.contains('qelo-paged-rows__page')) n += b.childElementCount
   return n
 }
 

@@ -530,3 +530,13 @@ export function artFor(path: string): Art {
   }
   return art
 }
+
+/** Fetches the glyphs of these assets' icons, so a first screen draws them in its first frame; never fails. */
+export async function loadArt(paths: readonly string[]): Promise<void> {
+  const names = new Set<GlyphName>()
+  for (const path of paths) {
+    const spec = specFor(path)
+    if (spec.kind === 'icon') names.add(spec.glyph)
+  }
+  await Promise.all([...names].map((n) => glyphSource(n).load().catch(() => undefined)))
+}

@@ -2,7 +2,7 @@
 // icon set in the colour the name gives, backgrounds and illustrations as small generated SVGs.
 import type { CSSProperties, ReactElement } from 'react'
 import { su } from '#/utils/screen'
-import { artFor } from '#/gen/asset_art'
+import { artFor, loadArt } from '#/gen/asset_art'
 
 export interface AssetImageProps {
   width?: number
@@ -27,6 +27,11 @@ export class AssetGenImage {
     let a = AssetGenImage.cache.get(path)
     if (!a) AssetGenImage.cache.set(path, (a = new AssetGenImage(path)))
     return a
+  }
+
+  /** Fetches what these assets need to be drawn at once (the icons' glyphs); never fails. */
+  static preload(paths: readonly string[]): Promise<void> {
+    return loadArt(paths)
   }
 
   /** The file name without folder, as the asset is named. */

@@ -186,4 +186,14 @@ describe('icons loading on their own', () => {
     expect(box.style.width).toBe(box.style.height)
     await vi.waitFor(() => expect(container.querySelector(`svg[data-asset="${path}"]`)).toHaveAttribute('aria-label', '搜索'))
   })
+
+  it('draws preloaded icons in the first frame; pictures and unknown names need nothing', async () => {
+    vi.resetModules()
+    const { AssetGenImage: FreshImage } = await import('#/gen/asset_gen_image')
+    const icons = ['assets/images/common/icon_back_black.png', 'assets/images/common/icon_search.png']
+    await FreshImage.preload([...icons, 'assets/images/mine/img_login_bg.png', 'assets/images/common/no_such_thing.png'])
+    const { container } = render(<>{icons.map((p) => <span key={p}>{FreshImage.of(p).image({ width: 13, height: 13 })}</span>)}</>)
+    for (const p of icons) expect(container.querySelector(`svg[data-asset="${p}"]`)).not.toBeNull()
+    expect(container.querySelector('[data-pending]')).toBeNull()
+  })
 })

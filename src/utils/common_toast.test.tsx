@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloMemberToast } from '#/utils/member_toast'
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
 import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
 

@@ -1,7 +1,5 @@
 // Short messages and busy indicators. Messages and the busy indicator are separate layers, so a
 // request starting or ending never takes a message away, and messages never catch taps.
-import { createRoot, type Root } from 'react-dom/client'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 
 export type ToastType = 'SUCCESS' | 'ERROR' | 'WARNING'
 type Listener = (text: string, type?: string) => void
@@ -80,43 +78,5 @@ export const QeloToast = {
   onShow(l: Listener): () => void {
     listeners.add(l)
     return () => listeners.delete(l)
-  },
-}
-
-let memberHost: HTMLDivElement | null = null
-let memberRoot: Root | null = null
-
-export const QeloMemberToast = {
-  /** The member-style busy indicator; at most one is shown. */
-  loading(): void {
-    QeloMemberToast.hide()
-    if (typeof document === 'undefined') return
-    memberHost = document.createElement('div')
-    memberHost.className = 'qelo-member-toast'
-    document.body.appendChild(memberHost)
-    memberRoot = createRoot(memberHost)
-    memberRoot.render(
-      <div className="qelo-member-toast__mask" role="status" aria-label="加载中">
-        <div className="qelo-member-toast__box">
-          {AssetGenImage.of('assets/images/common/img_common_text_loading.gif').image({ width: 200, height: 54 })}
-        </div>
-      </div>,
-    )
-  },
-
-  /** Removes the member indicator and the plain busy indicator. */
-  hide(): void {
-    if (memberRoot) {
-      const root = memberRoot
-      memberRoot = null
-      queueMicrotask(() => root.unmount())
-    }
-    memberHost?.remove()
-    memberHost = null
-    QeloToast.dismiss()
-  },
-
-  isShown(): boolean {
-    return memberHost !== null
   },
 }

@@ -59,7 +59,7 @@ export const Pages = {
   MyHomePage: lazyPage(() => import('#/home_page').then((m) => m.MyHomePage)),
   MyPlatformHomePage: lazyPage(() => import('#/platform_home_page').then((m) => m.MyPlatformHomePage)),
   QeloSplashPage: lazyPage(() => import('#/mine/login/splash_page').then((m) => m.QeloSplashPage)),
-  QeloLoginPage: lazyPage(() => import('#/mine/login/login_page').then((m) => m.QeloLoginPage)),
+  QeloLoginPage: lazyPage(() => import('#/mine/login/login_page').then((m) => m.loadLoginPage())),
   QeloChooseRolePage: lazyPage(() => import('#/mine/login/choose_role_page').then((m) => m.QeloChooseRolePage)),
   QeloScanStaffMenuPage: lazyPage(() =>
     import('#/mine/setting/scan_staff_menu_page').then((m) => m.QeloScanStaffMenuPage),

@@ -19,8 +19,16 @@ import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 
 export const COUNTDOWN_SECONDS = 60
-const AGREED_LOGIN_DELAY_MS = 200
 
+const BACK_ICON = 'assets/images/common/icon_back_black.png'
+const AGREED_ICON = 'assets/images/common/icon_selected_red_bg.png'
+const NOT_AGREED_ICON = 'assets/images/common/icon_unselect.png'
+
+/** The page's code with its icons, so its first frame is whole and it is not drawn a second time. */
+export function loadLoginPage(): Promise<typeof QeloLoginPage> {
+  return AssetGenImage.preload([BACK_ICON, AGREED_ICON, NOT_AGREED_ICON]).then(() => QeloLoginPage)
+}
+const AGREED_LOGIN_DELAY_MS = 200
 
 const atMost =
   (max: number): InputFormatter =>
@@ -157,7 +165,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
             cursor: 'pointer',
           }}
         >
-          {AssetGenImage.of('assets/images/common/icon_back_black.png').image({ width: 13, height: 13 })}
+          {AssetGenImage.of(BACK_ICON).image({ width: 13, height: 13 })}
         </button>
       </div>
       <div style={{ margin: `${su(16)} ${su(46)} 0` }}>
@@ -223,9 +231,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
             cursor: 'pointer',
           }}
         >
-          {AssetGenImage.of(
-            agreed ? 'assets/images/common/icon_selected_red_bg.png' : 'assets/images/common/icon_unselect.png',
-          ).image({
+          {AssetGenImage.of(agreed ? AGREED_ICON : NOT_AGREED_ICON).image({
             width: 14,
             height: 14,
           })}

@@ -1,18 +1,24 @@
 // The request machinery behind QeloHttpUtil: the HTTP library, the envelope rule and the failure texts.
 // It loads with the first request.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
-import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloMemberToast } from '#/utils/member_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { diagnosticBlock } from '#/utils/network/diagnostic_log'
 import {
   QeloHttpUtil,
   LOGIN_EXPIRED_CODES,
+  baseUrlOf,
+  errorText,
   joinUrl,
   type RequestOptions,
   type Result,
   type Sent,
 } from '#/utils/network/http_util'
 import { LoadOnce } from '#/utils/load_once'
+import { QeloFileModel } from '#/common/model/file_model'
+import { gallery } from '#/platform/gallery'
+import { StringUtil } from '#/utils/extension_util'
 
 const ERROR_TEXTS = {
   connectionTimeout: '连接超时，请检查网络后重试',
@@ -25,6 +31,16 @@ const ERROR_TEXTS = {
 } as const
 
 type ErrorKind = keyof typeof ERROR_TEXTS
+
+function showBusy(loadingType?: string): void {
+  if (loadingType === 'member') QeloMemberToast.loading()
+  else QeloToast.loading({ maskType: 'clear' })
+}
+
+function hideBusy(loadingType?: string): void {
+  if (loadingType === 'member') QeloMemberToast.hide()
+  else QeloToast.dismiss()
+}
 
 // The HTTP library is a chunk of its own, fetched alongside.
 const axios = new LoadOnce<typeof import('axios')>(() => import('axios'))
@@ -94,7 +110,7 @@ function handleResponse(res: AxiosResponse<string>, url: string, loadingType?: s
     statusMessage: res.statusText,
     source: '_handleResponse',
   })
-  if (QeloHttpUtil.showLoading) QeloHttpUtil.hideBusy(loadingType)
+  if (QeloHttpUtil.showLoading) hideBusy(loadingType)
   const body = parseJsonObject(res.data)
   if (!body) throw new EnvelopeError('返回数据格式错误')
   const { code, message, success } = body
@@ -168,7 +184,7 @@ export async function send(
   const url = joinUrl(base, path)
   const fullUrl = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
   QeloHttpUtil.errorMsg = ''
-  if (showLoading) QeloHttpUtil.showBusy(options?.loadingType)
+  if (showLoading) showBusy(options?.loadingType)
   const headers = QeloHttpUtil.headers()
   if (body instanceof FormData) delete headers['Content-Type']
   diagnosticBlock('REQUEST', { url, method, headers, data: body ?? query, source: '_handleRequest' })
@@ -200,5 +216,55 @@ export async function send(
   } finally {
     clearTimeout(timer)
     outer?.removeEventListener('abort', onOuterAbort)
+  }
+}
+
+/** Uploads one JPEG as multipart ("file" and "client"). */
+export async function uploadFile(
+  file: Blob,
+  onSuccess: (file: QeloFileModel) => void,
+  { onError, fileName }: { onError?: (message: string) => void; fileName?: string } = {},
+): Promise<void> {
+  const form = new FormData()
+  const name = fileName ?? (file instanceof File ? file.name : `${Date.now()}.jpg`)
+  form.append('file', file.type === 'image/jpeg' ? file : new Blob([file], { type: 'image/jpeg' }), name)
+  form.append('client', String(QeloGlobalData.client))
+  await QeloHttpUtil.getInstance({ baseUrl: baseUrlOf(QeloGlobalData.env) }).post('union/common/file/upload/v2', {
+    queryData: form,
+    showLoading: true,
+    onSuccess: (data) => {
+      const model = QeloFileModel.fromJson(data)
+      onSuccess(model)
+      if (import.meta.env.DEV) console.debug('上传成功，文件地址：', model.url)
+    },
+    onFail: (message) => {
+      QeloToast.show(`上传失败：${QeloHttpUtil.errorMsg || message}`, { type: 'ERROR' })
+    },
+    onError: (e) => {
+      const text = QeloHttpUtil.errorMsg || errorText(e)
+      if (onError) onError(text)
+      else QeloToast.show(`上传失败：${text}`, { type: 'ERROR' })
+    },
+  })
+}
+
+/** Downloads an image and hands it to the gallery saver. */
+export async function saveNetworkImage(url: string | null | undefined): Promise<void> {
+  if (StringUtil.isStrEmpty(url)) {
+    QeloToast.show('未获取到图片链接!')
+    return
+  }
+  if (!/^https?:\/\//i.test(url!)) {
+    QeloToast.show('保存失败！')
+    return
+  }
+  try {
+    const name = String(Date.now())
+    const res = await (await loadAxios()).default.get<ArrayBuffer>(url!, { responseType: 'arraybuffer' })
+    const answer = await gallery.current.saveImage(new Blob([res.data], { type: 'image/jpeg' }), `${name}.jpg`)
+    if (answer) QeloToast.show(answer.isSuccess ? '保存成功！' : '保存失败！')
+    if (import.meta.env.DEV) console.debug('图片保存结果：', answer)
+  } catch (e) {
+    QeloToast.show(`图片保存出错了：${errorText(e)}`)
   }
 }

@@ -1,11 +1,9 @@
 // The app's only REST client. It adds the common headers, shows the busy indicator, unwraps the
 // {code, message, success, data} envelope and turns every failure into one message for the user.
-import { QeloToast, QeloMemberToast } from '#/utils/common_toast'
-import { StringUtil } from '#/utils/extension_util'
+import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { appConfig } from '#/common/app_config'
-import { QeloFileModel } from '#/common/model/file_model'
-import { gallery } from '#/platform/gallery'
+import type { QeloFileModel } from '#/common/model/file_model'
 import { LoadOnce } from '#/utils/load_once'
 
 import { Env } from '#/utils/network/env'
@@ -198,20 +196,6 @@ export class QeloHttpUtil {
     return v as Record<string, unknown>[]
   }
 
-  // ---- the interceptor steps ----
-
-  /** @internal */
-  static showBusy(loadingType?: string): void {
-    if (loadingType === 'member') QeloMemberToast.loading()
-    else QeloToast.loading({ maskType: 'clear' })
-  }
-
-  /** @internal */
-  static hideBusy(loadingType?: string): void {
-    if (loadingType === 'member') QeloMemberToast.hide()
-    else QeloToast.dismiss()
-  }
-
   /** Login expiry: once, until the client chooser has replaced the stack. */
   static loginExpired(message: string): void {
     QeloGlobalData.loginValid = false
@@ -337,50 +321,14 @@ export class QeloHttpUtil {
   static async uploadFile(
     file: Blob,
     onSuccess: (file: QeloFileModel) => void,
-    { onError, fileName }: { onError?: (message: string) => void; fileName?: string } = {},
+    options: { onError?: (message: string) => void; fileName?: string } = {},
   ): Promise<void> {
-    const form = new FormData()
-    const name = fileName ?? (file instanceof File ? file.name : `${Date.now()}.jpg`)
-    form.append('file', file.type === 'image/jpeg' ? file : new Blob([file], { type: 'image/jpeg' }), name)
-    form.append('client', String(QeloGlobalData.client))
-    await QeloHttpUtil.getInstance({ baseUrl: baseUrlOf(QeloGlobalData.env) }).post('union/common/file/upload/v2', {
-      queryData: form,
-      showLoading: true,
-      onSuccess: (data) => {
-        const model = QeloFileModel.fromJson(data)
-        onSuccess(model)
-        if (import.meta.env.DEV) console.debug('上传成功，文件地址：', model.url)
-      },
-      onFail: (message) => {
-        QeloToast.show(`上传失败：${QeloHttpUtil.errorMsg || message}`, { type: 'ERROR' })
-      },
-      onError: (e) => {
-        const text = QeloHttpUtil.errorMsg || errorText(e)
-        if (onError) onError(text)
-        else QeloToast.show(`上传失败：${text}`, { type: 'ERROR' })
-      },
-    })
+    return (await transport.load()).uploadFile(file, onSuccess, options)
   }
 
   /** Downloads an image and hands it to the gallery saver. */
   static async saveNetworkImage(url: string | null | undefined): Promise<void> {
-    if (StringUtil.isStrEmpty(url)) {
-      QeloToast.show('未获取到图片链接!')
-      return
-    }
-    if (!/^https?:\/\//i.test(url!)) {
-      QeloToast.show('保存失败！')
-      return
-    }
-    try {
-      const name = String(Date.now())
-      const res = await (await loadAxios()).default.get<ArrayBuffer>(url!, { responseType: 'arraybuffer' })
-      const answer = await gallery.current.saveImage(new Blob([res.data], { type: 'image/jpeg' }), `${name}.jpg`)
-      if (answer) QeloToast.show(answer.isSuccess ? '保存成功！' : '保存失败！')
-      if (import.meta.env.DEV) console.debug('图片保存结果：', answer)
-    } catch (e) {
-      QeloToast.show(`图片保存出错了：${errorText(e)}`)
-    }
+    return (await transport.load()).saveNetworkImage(url)
   }
 }
 
