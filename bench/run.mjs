@@ -12,6 +12,8 @@ import { chromium } from 'playwright-core'
 const root = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const LIST_TARGET = Number(process.env.BENCH_ORDERS ?? 1000)
+// The list is paged to its end this many times; each page's figure is its median over the runs.
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? Math.min(RUNS, 3))
 
 function browserPath() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM
@@ -268,10 +270,15 @@ async function main() {
     }
     printFirstScreen(r)
     if (backEnd?.unanswered.size) console.warn(`no stand-in handler for: ${[...backEnd.unanswered].join(', ')}`)
-    list = await listFigures(browser, app.url).catch((e) => {
-      console.warn('list figures failed:', e.message)
-      return null
-    })
+    const lists = []
+    for (let i = 0; i < LIST_RUNS; i++) {
+      const one = await listFigures(browser, app.url).catch((e) => {
+        console.warn('list figures failed:', e.message)
+        return null
+      })
+      if (one) lists.push(one)
+    }
+    list = combineLists(lists)
   } finally {
     await browser.close()
     app.server.close()
@@ -300,6 +307,16 @@ function printFirstScreen(r) {
   console.log('\n' + lines.join('\n'))
 }
 
+/** Page by page, the median over the runs (as far as the shortest run went); the heap of the median run. */
+function combineLists(lists) {
+  if (lists.length === 0) return null
+  const pages = Math.min(...lists.map((l) => l.times.length))
+  const times = Array.from({ length: pages }, (_, i) => median(lists.map((l) => l.times[i])))
+  const byHeap = [...lists].sort((a, b) => a.heapAfter / a.heapStart - b.heapAfter / b.heapStart)
+  const mid = byHeap[Math.floor(byHeap.length / 2)]
+  return { ...mid, times, runs: lists.length }
+}
+
 function printList(list) {
   const lines = []
   if (list && list.times.length) {
@@ -309,7 +326,7 @@ function printList(list) {
     const first = median(t.slice(0, ends))
     const last = median(t.slice(-ends))
     lines.push(
-      row(`list: pages appended (${list.cards} cards)`, t.length, undefined, ''),
+      row(`list: pages appended (${list.cards} cards, ${list.runs} runs)`, t.length, undefined, ''),
       row('list: append page 1', t[0]),
       row('list: append, median page', median(t)),
       row(`list: append page ${t.length}`, t[t.length - 1], t[0]),

@@ -41,7 +41,8 @@ describe('the order search', () => {
     expect(searches()).toEqual([])
     fireEvent.change(screen.getByPlaceholderText('请输入搜索内容'), { target: { value: '苍山' } })
     fireEvent.click(screen.getByRole('button', { name: '搜索' }))
-    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10))
+    // The cards after the first two are built after the first frame.
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10), { timeout: 5000 })
   })
 
   it('pages 25 matches as 10, 20 and 25, then asks for nothing more', async () => {

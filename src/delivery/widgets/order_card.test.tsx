@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloEventBus, QeloDeliveryCallMemberEvent } from '#/utils/event_bus'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
@@ -289,13 +289,15 @@ describe('the order info block', () => {
 })
 
 describe('a list of cards', () => {
-  it('renders only the new cards when a page is appended', async () => {
+  it('draws two cards first and the rest of the page after, then renders only the new cards when a page is appended', async () => {
     const page = (n: number) => Array.from({ length: 10 }, (_, i) => order({ id: `DD${n * 10 + i}` }))
     const list = new PagedList(async (pageNumber) => ({ records: page(pageNumber), total: 30 }), 10)
     await list.refresh()
     const title = vi.spyOn(QeloDeliveryCommonWidgets, 'orderTitle')
     render(<OrderCardRows list={list} actions={fakeActions()} />)
-    expect(screen.getAllByTestId('order-card')).toHaveLength(10)
+    expect(screen.getAllByTestId('order-card')).toHaveLength(2)
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10), { timeout: 5000 })
+    expect(screen.getAllByTestId('order-card').map((c) => c.getAttribute('data-order-id'))).toEqual(page(1).map((o) => o.id))
     expect(title).toHaveBeenCalledTimes(10)
     await act(() => list.loadMore())
     expect(screen.getAllByTestId('order-card')).toHaveLength(20)

@@ -27,6 +27,8 @@ const orderKey = (o: QeloDeliveryListItemModel, i: number) => o.id ?? `#${i}`
 const GAP = su(16)
 // A page of cards off screen is skipped by the browser; it keeps the height it last had, and a
 // page not shown yet counts as ten cards of about 650 px.
+// A card is taller than the screen: the first two fill it, and the rest of the first page follows its first frame.
+const FIRST_CARDS = 2
 const PAGE_BOX: CSSProperties = { display: 'flex', flexDirection: 'column', gap: GAP, contentVisibility: 'auto', containIntrinsicSize: 'auto 6600px' }
 
 /** The cards of a paged order list, 16 apart; rows already shown are left alone when a page is appended. */
@@ -35,7 +37,7 @@ export const OrderCardRows = observer(function OrderCardRows({ list, actions }: 
   if (list.items.length === 0) return <OrderListEmpty />
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: GAP, padding: `${GAP} 0` }}>
-      <QeloPagedRows list={list} itemKey={orderKey} renderItem={renderCard} pageBox={PAGE_BOX} />
+      <QeloPagedRows list={list} itemKey={orderKey} renderItem={renderCard} pageBox={PAGE_BOX} firstRows={FIRST_CARDS} />
     </div>
   )
 })

@@ -2,6 +2,7 @@
 // (rows, empty state, footer); screens that drive their own loading pass onRefresh/onLoading instead.
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -412,6 +413,11 @@ export interface PagedRowsProps<T> {
    * the pages off screen: a long list then costs about as much to append to as a short one.
    */
   pageBox?: CSSProperties
+  /**
+   * With page boxes: the first page shows this many rows at once and the others once that frame is drawn, so a
+   * screen of tall rows appears before the rows below it are built.
+   */
+  firstRows?: number
 }
 
 interface PageBoxProps<T> {
@@ -421,10 +427,20 @@ interface PageBoxProps<T> {
   itemKey?: (item: T, index: number) => Key
   deps: unknown
   style: CSSProperties
+  /** Rows shown in the box's first frame; all when absent. */
+  first?: number
 }
 
-function PageBoxView<T>({ rows, start, render, itemKey, deps, style }: PageBoxProps<T>) {
+function PageBoxView<T>({ rows, start, render, itemKey, deps, style, first }: PageBoxProps<T>) {
   const ref = useRef<HTMLDivElement | null>(null)
+  const [limit, setLimit] = useState(() => first ?? Infinity)
+  useEffect(() => {
+    if (limit >= rows.length) return
+    // The rest is built after the frame that shows the first rows, and gives way to taps meanwhile.
+    const id = requestAnimationFrame(() => startTransition(() => setLimit(Infinity)))
+    return () => cancelAnimationFrame(id)
+  }, [limit, rows.length])
+  const shown = limit < rows.length ? rows.slice(0, limit) : rows
   const [offscreen] = useState(() => new OffscreenFlag())
   // The browser tells when it starts or stops skipping the box; the rows' timers follow it.
   useEffect(() => {
@@ -437,7 +453,7 @@ function PageBoxView<T>({ rows, start, render, itemKey, deps, style }: PageBoxPr
   return (
     <div ref={ref} className="qelo-paged-rows__page" style={style}>
       <OffscreenContext.Provider value={offscreen}>
-        {rows.map((item, j) => (
+        {shown.map((item, j) => (
           <PagedRow key={itemKey ? itemKey(item, start + j) : start + j} item={item} index={start + j} render={render} deps={deps} />
         ))}
       </OffscreenContext.Provider>
@@ -450,11 +466,12 @@ const sameRows = (a: readonly unknown[], b: readonly unknown[]) => a.length === 
 // A page box renders again only when one of its own rows changed; appending leaves the others alone.
 const PageBox = memo(
   PageBoxView,
-  (a, b) => a.start === b.start && a.render === b.render && a.itemKey === b.itemKey && a.deps === b.deps && a.style === b.style && sameRows(a.rows, b.rows),
+  (a, b) =>
+    a.start === b.start && a.render === b.render && a.itemKey === b.itemKey && a.deps === b.deps && a.style === b.style && a.first === b.first && sameRows(a.rows, b.rows),
 ) as <T>(props: PageBoxProps<T> & { key?: Key }) => ReactElement
 
 /** The rows of a paged list, or its empty state. */
-export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, rowDeps, pageBox }: PagedRowsProps<T>) {
+export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, rowDeps, pageBox, firstRows }: PagedRowsProps<T>) {
   const render = useRef(renderItem)
   render.current = renderItem
   if (list.isEmpty) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
@@ -464,7 +481,18 @@ export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderIt
     const size = Math.max(1, list.pageSize)
     const boxes: ReactElement[] = []
     for (let start = 0; start < items.length; start += size) {
-      boxes.push(<PageBox key={start} rows={items.slice(start, start + size)} start={start} render={render} itemKey={itemKey} deps={rowDeps} style={pageBox} />)
+      boxes.push(
+        <PageBox
+          key={start}
+          rows={items.slice(start, start + size)}
+          start={start}
+          render={render}
+          itemKey={itemKey}
+          deps={rowDeps}
+          style={pageBox}
+          first={start === 0 ? firstRows : undefined}
+        />,
+      )
     }
     return <>{boxes}</>
   }
@@ -504,7 +532,7 @@ function isListMode<T>(p: QeloRefresherProps<T>): p is QeloRefresherListProps<T>
 }
 
 const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherListProps<T>) {
-  const { list, renderItem, itemKey, empty, rowDeps, pageBox, header, showNoMoreText, refreshOnMount = true, ...frame } = props
+  const { list, renderItem, itemKey, empty, rowDeps, pageBox, firstRows, header, showNoMoreText, refreshOnMount = true, ...frame } = props
   useEffect(() => {
     if (refreshOnMount && !list.loaded && list.state === 'idle') void list.refresh()
   }, [list, refreshOnMount])
@@ -517,7 +545,7 @@ const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherLis
       showNoMoreText={showNoMoreText ?? list.items.length > 0}
     >
       {header}
-      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} rowDeps={rowDeps} pageBox={pageBox} />
+      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} rowDeps={rowDeps} pageBox={pageBox} firstRows={firstRows} />
     </RefresherFrame>
   )
 }) as <T>(props: QeloRefresherListProps<T>) => ReactElement
