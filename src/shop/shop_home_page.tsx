@@ -12,7 +12,7 @@ import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { nav, type PageSpec } from '#/utils/navigator'
 import { lazyPage, Pages } from '#/utils/lazy_pages'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { showKitOverlay } from '#/utils/common_widget/dialog_host'
+import { showEntrySheet } from '#/utils/common_widget/image_source_sheet'
 import { QeloAmapUtils } from '#/utils/amap/amap_util'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
 import { QeloShopHomeState } from '#/shop/controller/shop_home_state'
@@ -63,44 +63,7 @@ export const RETURN_KINDS = [
 ] as const
 
 function showReturnKindSheet(onSelect: (kind: (typeof RETURN_KINDS)[number]) => void): void {
-  const entry = {
-    display: 'block',
-    width: '100%',
-    height: su(52),
-    border: 0,
-    background: Palette.white,
-    fontSize: su(16),
-    color: Palette.text,
-    cursor: 'pointer',
-  } as const
-  showKitOverlay(
-    {
-      kind: 'bottom',
-      label: '请退方式',
-      testId: 'return-kind-sheet',
-      bodyStyle: { borderRadius: `${su(12)} ${su(12)} 0 0`, background: Palette.pageBg },
-    },
-    (sheet) => (
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        {RETURN_KINDS.map((k, i) => (
-          <button
-            key={k.subType}
-            type="button"
-            style={{ ...entry, borderTop: i > 0 ? `${su(0.5)} solid ${Palette.divider}` : 0 }}
-            onClick={() => {
-              sheet.close()
-              onSelect(k)
-            }}
-          >
-            {k.text}
-          </button>
-        ))}
-        <button type="button" style={{ ...entry, marginTop: su(8) }} onClick={() => sheet.close()}>
-          取消
-        </button>
-      </div>
-    ),
-  )
+  showEntrySheet({ label: '请退方式', testId: 'return-kind-sheet', entries: RETURN_KINDS.map((k) => k.text) }, (i) => onSelect(RETURN_KINDS[i]))
 }
 
 const TotalInventory = observer(function TotalInventory({ controller }: { controller: QeloShopCommonController }) {

@@ -18,36 +18,11 @@ import { commodityLayout } from '#/delivery/pages/order_detail/detail_sections'
 import { cleanGiftCode } from '#/delivery/pages/order_detail/detail_state'
 import { freeGiftPicView } from '#/delivery/pages/order_detail/gift_sheet'
 import { QeloDeliveryCommodityGiftModel } from '#/delivery/model/delivery_model'
-import { wait } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, wait } from '#/delivery/widgets/delivery_test_support'
 
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 const RED = 'rgb(250, 54, 54)'
-
-interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-}
-
-/** Every back-end request with its JSON body (uploads are kept without one). */
-function recordRequests() {
-  const sent: Sent[] = []
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    if (!url.pathname.includes('/api/')) return
-    const entry: Sent = { method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: undefined }
-    sent.push(entry)
-    if (request.method !== 'GET' && (request.headers.get('content-type') ?? '').includes('json')) void request.clone().json().then((b: unknown) => (entry.body = b))
-  }
-  server.events.on('request:start', listener)
-  return {
-    sent,
-    paths: () => sent.map((s) => `${s.method} ${s.path}`),
-    stop: () => server.events.removeListener('request:start', listener),
-  }
-}
 
 let device: MapDevice
 let requests: ReturnType<typeof recordRequests>

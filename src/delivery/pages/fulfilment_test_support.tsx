@@ -12,46 +12,9 @@ import { photoPicker, fakePhotoPicker, fakePhoto, fakeAsset, type FakePhotoPicke
 import { imageCompressor, fakeImageCompressor } from '#/platform/image_compress'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloToast } from '#/utils/common_toast'
+import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
 
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-export interface SentRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  /** The JSON body; the text of any other body. */
-  body: unknown
-}
-
-/** Records every request to the back end until stopped. */
-function recordRequests() {
-  const sent: SentRequest[] = []
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    if (!url.pathname.includes('/api/')) return
-    const entry: SentRequest = { method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: undefined }
-    sent.push(entry)
-    if (request.method === 'GET') return
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        try {
-          entry.body = text ? JSON.parse(text) : undefined
-        } catch {
-          entry.body = text
-        }
-      })
-  }
-  server.events.on('request:start', listener)
-  return {
-    sent,
-    paths: () => sent.map((s) => `${s.method} ${s.path}`),
-    stop: () => server.events.removeListener('request:start', listener),
-  }
-}
+export { wait }
 
 export interface FulfilmentTest {
   ctrl: QeloDeliveryController
@@ -62,9 +25,7 @@ export interface FulfilmentTest {
 }
 
 export function setUpFulfilment({ camera = true }: { camera?: boolean } = {}): FulfilmentTest {
-  QeloGlobalData.client = 301
-  QeloHttpUtil.setAuthToken('demo-token-301')
-  QeloHttpUtil.setClient(301)
+  signIn(301)
   const ctrl = new QeloDeliveryController()
   QeloGlobalData.deliveryController = ctrl
   const picker = fakePhotoPicker()
@@ -72,8 +33,7 @@ export function setUpFulfilment({ camera = true }: { camera?: boolean } = {}): F
   imageCompressor.set(fakeImageCompressor())
   if (camera) permissions.set(fakePermissions({ camera: 'granted', location: 'granted' }))
   const requests = recordRequests()
-  const toasts: string[] = []
-  const offToasts = QeloToast.onShow((text) => toasts.push(text))
+  const { texts: toasts, stop: offToasts } = collectToasts()
   return {
     ctrl,
     picker,

@@ -12,6 +12,7 @@ export interface SentRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** The JSON body; the text of any other body. */
   body: unknown
 }
 
@@ -30,7 +31,17 @@ export function recordRequests(): { sent: SentRequest[]; paths: () => string[]; 
     if (!url.pathname.includes('/api/')) return
     const entry: SentRequest = { method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: undefined }
     sent.push(entry)
-    if (request.method !== 'GET') void request.clone().text().then((t) => (entry.body = t ? JSON.parse(t) : undefined))
+    if (request.method === 'GET') return
+    void request
+      .clone()
+      .text()
+      .then((text) => {
+        try {
+          entry.body = text ? JSON.parse(text) : undefined
+        } catch {
+          entry.body = text
+        }
+      })
   }
   server.events.on('request:start', listener)
   return {

@@ -69,6 +69,25 @@ export function discountDetailItem(tag: string, label: string, amount: number | 
   )
 }
 
+/** The rows of the amount breakdown, in their order; `coupon` draws the coupon's name beside its amount. */
+export function discountRows(order: QeloDeliveryListItemModel, coupon: (name: string) => ReactNode): ReactElement {
+  const a = order.activityPromotion
+  const row = discountDetailItem
+  return (
+    <>
+      {row('惠', '活动', a?.discountPromotion, { rightWidget: AssetGenImage.of(`${D}icon_discount_label_zhe.png`).image({ width: 29, height: 18 }) })}
+      {row('券', '优惠券', order.couponDeduct, { rightWidget: order.couponName ? coupon(order.couponName) : undefined })}
+      {row('礼', '券包抵扣', order.packageCouponDeduct)}
+      {row('省', '套餐优惠', order.packagedFee)}
+      {row('砍', '砍价', order.bargainDeduct)}
+      {row('秒', '秒杀', order.secKillDeduct)}
+      {row('单', '超值单品', a?.greatValueItemPromotion)}
+      {row('抵', '酒币抵扣', order.qeloCoinsDeduct)}
+      {row('SVIP', 'SVIP优惠', order.svipDeduct)}
+    </>
+  )
+}
+
 function CouponName({ name }: { name: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: su(150) }}>
@@ -81,7 +100,6 @@ function CouponName({ name }: { name: string }) {
 }
 
 function DiscountDetail({ order }: { order: QeloDeliveryListItemModel }) {
-  const a = order.activityPromotion
   return (
     <div data-testid="discount-detail" style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${su(16)} ${su(16)} calc(${su(16)} + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box' }}>
       <div style={{ textAlign: 'center', fontSize: su(16), fontWeight: 'bold', color: CardColors.dark }}>金额明细</div>
@@ -90,15 +108,7 @@ function DiscountDetail({ order }: { order: QeloDeliveryListItemModel }) {
         <span>{money(order.orderPrice)}</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {discountDetailItem('惠', '活动', a?.discountPromotion, { rightWidget: AssetGenImage.of(`${D}icon_discount_label_zhe.png`).image({ width: 29, height: 18 }) })}
-        {discountDetailItem('券', '优惠券', order.couponDeduct, { rightWidget: order.couponName ? <CouponName name={order.couponName} /> : undefined })}
-        {discountDetailItem('礼', '券包抵扣', order.packageCouponDeduct)}
-        {discountDetailItem('省', '套餐优惠', order.packagedFee)}
-        {discountDetailItem('砍', '砍价', order.bargainDeduct)}
-        {discountDetailItem('秒', '秒杀', order.secKillDeduct)}
-        {discountDetailItem('单', '超值单品', a?.greatValueItemPromotion)}
-        {discountDetailItem('抵', '酒币抵扣', order.qeloCoinsDeduct)}
-        {discountDetailItem('SVIP', 'SVIP优惠', order.svipDeduct)}
+        {discountRows(order, (name) => <CouponName name={name} />)}
       </div>
       {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'flex-end', gap: su(10) }}>
@@ -221,6 +231,7 @@ function OrderInfo({ order, handlers }: { order: QeloDeliveryListItemModel; hand
 export const OrderInfoBuilders = {
   orderInfo: (order: QeloDeliveryListItemModel, handlers: OrderInfoHandlers): ReactElement => <OrderInfo order={order} handlers={handlers} />,
   discountDetailItem,
+  discountRows,
   payView,
   additionCommodityPayView,
   riderInfo,

@@ -212,7 +212,8 @@ export function StoreDaySeqTag({ num }: { num: number | null | undefined }) {
   )
 }
 
-function ConversionChip({
+/** Who converted the order, with its explanation on a tap (the card and the order detail). */
+export function ConversionChip({
   reactivationMember,
   reactivationMemberTip,
   conversionPersonalName,
@@ -236,6 +237,7 @@ function ConversionChip({
     <span
       role="button"
       aria-label="转化说明"
+      data-testid="conversion-chip"
       onClick={(e) => {
         e.stopPropagation()
         open()
@@ -255,7 +257,7 @@ function ConversionChip({
       {won ? (
         <>
           {AssetGenImage.of(`${D}icon_text_qiang.png`).image({ width: 12, height: 12 })}
-          <span style={{ width: 1, height: su(10), margin: `0 ${su(4)}`, background: CardColors.chipBorder }} />
+          <span aria-hidden style={{ width: 1, height: su(10), margin: `0 ${su(4)}`, background: CardColors.chipBorder }} />
         </>
       ) : null}
       <span style={{ fontSize: su(12), color: CardColors.grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>

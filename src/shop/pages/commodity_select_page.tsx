@@ -25,7 +25,7 @@ import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
 import { QeloCommodityInfoDialog } from '#/shop/widgets/commodity_info_dialog'
-import { applyPurchaseRule, wayButtons } from '#/shop/widgets/count_dialog'
+import { applyPurchaseRule, WayButton, wayButtons } from '#/shop/widgets/count_dialog'
 import { showsStock } from '#/shop/widgets/commodity_item'
 import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
 import { QeloColumnSelectPage } from '#/shop/pages/category_column_select_page'
@@ -256,28 +256,6 @@ function LineStepper({ value, onChange }: { value: number; onChange: (n: number)
   )
 }
 
-function WayButton({ text, current, onTap }: { text: string; current: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={current}
-      onClick={onTap}
-      style={{
-        height: su(24),
-        padding: `0 ${su(8)}`,
-        borderRadius: su(4),
-        border: `1px solid ${current ? Palette.primary : Palette.border}`,
-        background: Palette.white,
-        color: current ? Palette.primary : StockColors.grey,
-        fontSize: su(12),
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  )
-}
-
 const SheetLine = observer(function SheetLine({ state, line }: { state: QeloSelectCommodityPageState; line: QeloCommodityInfoModel }) {
   void state.rev
   const type = state.type
@@ -349,8 +327,8 @@ const SheetLine = observer(function SheetLine({ state, line }: { state: QeloSele
         {!soldOut && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <div style={{ display: 'flex', gap: su(6) }}>
-              {buttons.box && <WayButton text="按箱" current={way === 0} onTap={() => state.setWay(line, 0)} />}
-              {buttons.single && <WayButton text="按单品" current={way === 1} onTap={() => state.setWay(line, 1)} />}
+              {buttons.box && <WayButton small text="按箱" selected={way === 0} onTap={() => state.setWay(line, 0)} />}
+              {buttons.single && <WayButton small text="按单品" selected={way === 1} onTap={() => state.setWay(line, 1)} />}
             </div>
             <LineStepper key={stepperKey} value={count} onChange={onCount} />
           </div>

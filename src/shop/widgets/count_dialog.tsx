@@ -1,6 +1,6 @@
 // The count dialog of every stock flow: counting way (by box or by single item), a stepper and the
 // resulting count text. The way is applied only with "确认": dismissing the sheet changes nothing.
-import { useState } from 'react'
+import { useState, type CSSProperties } from 'react'
 import { Palette } from '#/common/palette'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { countText, type QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
@@ -49,21 +49,17 @@ export function applyPurchaseRule(
   }
 }
 
-function WayButton({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+/** The 按箱 / 按单品 choice: full width in the count dialog, `small` in a commodity line. */
+export function WayButton({ text, selected, onTap, small = false }: { text: string; selected: boolean; onTap: () => void; small?: boolean }) {
+  const size: CSSProperties = small
+    ? { height: su(24), padding: `0 ${su(8)}`, fontSize: su(12), color: selected ? Palette.primary : StockColors.grey, cursor: 'pointer' }
+    : { flex: 1, height: su(30), fontSize: su(14), color: selected ? Palette.primary : StockColors.dark }
   return (
     <button
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        flex: 1,
-        height: su(30),
-        borderRadius: su(4),
-        border: `1px solid ${selected ? Palette.primary : Palette.border}`,
-        color: selected ? Palette.primary : StockColors.dark,
-        background: Palette.white,
-        fontSize: su(14),
-      }}
+      style={{ borderRadius: su(4), border: `1px solid ${selected ? Palette.primary : Palette.border}`, background: Palette.white, ...size }}
     >
       {text}
     </button>

@@ -1,4 +1,4 @@
-// The bottom sheet that asks where a photo comes from.
+// Bottom sheets of plain entries, such as the one that asks where a photo comes from.
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
@@ -16,11 +16,11 @@ const entryStyle = {
   cursor: 'pointer',
 } as const
 
-/** Shows the sheet; onSelect gets the entry's index (0 gallery, 1 camera). Dismissing calls nothing. */
-export function showImageSourceSheet(onSelect: (index: number) => void): void {
-  showKitOverlay({ kind: 'bottom', label: '选择图片来源', testId: 'image-source-sheet', bodyStyle: { borderRadius: `${su(12)} ${su(12)} 0 0`, background: Palette.pageBg } }, (sheet) => (
+/** A bottom sheet of entries with 取消 under them; onSelect gets the tapped entry's index. Dismissing calls nothing. */
+export function showEntrySheet({ label, testId, entries }: { label: string; testId: string; entries: readonly string[] }, onSelect: (index: number) => void): void {
+  showKitOverlay({ kind: 'bottom', label, testId, bodyStyle: { borderRadius: `${su(12)} ${su(12)} 0 0`, background: Palette.pageBg } }, (sheet) => (
     <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      {IMAGE_SOURCE_ENTRIES.map((text, i) => (
+      {entries.map((text, i) => (
         <button
           key={text}
           type="button"
@@ -38,4 +38,9 @@ export function showImageSourceSheet(onSelect: (index: number) => void): void {
       </button>
     </div>
   ))
+}
+
+/** Shows the sheet; onSelect gets the entry's index (0 gallery, 1 camera). Dismissing calls nothing. */
+export function showImageSourceSheet(onSelect: (index: number) => void): void {
+  showEntrySheet({ label: '选择图片来源', testId: 'image-source-sheet', entries: IMAGE_SOURCE_ENTRIES }, onSelect)
 }

@@ -9,7 +9,6 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { openPhotoView } from '#/qelo_app_common/component/photo_view'
 import { su } from '#/utils/screen'
-import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
@@ -21,8 +20,8 @@ import { QeloGoToMap } from '#/utils/amap/go_to_map'
 import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
 import type { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/delivery/model/delivery_model'
 import { QeloDeliveryCommonWidgets } from '#/delivery/widgets/delivery_common_widgets'
-import { CardColors, amountText, money } from '#/delivery/widgets/card_parts'
-import { StoreDaySeqTag } from '#/delivery/widgets/order_title'
+import { amountText, money } from '#/delivery/widgets/card_parts'
+import { ConversionChip, StoreDaySeqTag } from '#/delivery/widgets/order_title'
 import type { QeloDeliveryOrderDetailPageState } from '#/delivery/pages/order_detail/detail_state'
 
 const D = 'assets/images/delivery/'
@@ -47,39 +46,6 @@ const isBlank = (s: string | null | undefined) => s === null || s === undefined 
 
 // ---- customer ----
 
-function ConversionChip({ order }: { order: QeloDeliveryListItemModel }) {
-  const { reactivationMember, reactivationMemberTip, conversionPersonalName, conversionTip } = order
-  if ([reactivationMember, reactivationMemberTip, conversionPersonalName, conversionTip].every((v) => v === null || v === undefined)) return null
-  const won = reactivationMember === true
-  const open = () =>
-    QeloCommonDialog.showGeneralDialog({
-      title: won ? '订单被抢转化' : '订单转化',
-      contentText: (won ? reactivationMemberTip : conversionTip) || '暂无说明',
-      height: 284,
-      showCancelBtn: false,
-      textConfirm: '我知道了',
-      onConfirm: (d) => d.close(),
-    })
-  return (
-    <span
-      role="button"
-      aria-label="转化说明"
-      data-testid="conversion-chip"
-      onClick={open}
-      style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, height: su(22), padding: `0 ${su(5)}`, marginLeft: su(5), background: LIGHT_GREY, borderRadius: su(2), cursor: 'pointer' }}
-    >
-      {won ? (
-        <>
-          {AssetGenImage.of(`${D}icon_text_qiang.png`).image({ width: 12, height: 12 })}
-          <span aria-hidden style={{ width: 1, height: su(10), margin: `0 ${su(4)}`, background: CardColors.chipBorder }} />
-        </>
-      ) : null}
-      <span style={{ fontSize: su(12), color: GREY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{`${conversionPersonalName || '--'}转化`}</span>
-      <span style={{ marginLeft: su(3), lineHeight: 0 }}>{AssetGenImage.of(`${C}icon_help.png`).image({ width: 14, height: 14 })}</span>
-    </span>
-  )
-}
-
 const CustomerTopView = observer(function CustomerTopView({ state, order }: { state: QeloDeliveryOrderDetailPageState; order: QeloDeliveryListItemModel }) {
   const m = order.member
   return (
@@ -89,7 +55,12 @@ const CustomerTopView = observer(function CustomerTopView({ state, order }: { st
         {order.noDisturbing === true ? (
           <span style={{ flexShrink: 0, marginLeft: su(5), padding: `${su(2)} ${su(5)}`, borderRadius: su(2), fontSize: su(12), color: RED, background: FAINT_RED }}>免打扰</span>
         ) : null}
-        <ConversionChip order={order} />
+        <ConversionChip
+          reactivationMember={order.reactivationMember}
+          reactivationMemberTip={order.reactivationMemberTip}
+          conversionPersonalName={order.conversionPersonalName}
+          conversionTip={order.conversionTip}
+        />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, marginLeft: su(5) }}>
         <span
@@ -419,30 +390,18 @@ export function OrderInfoView({ state, order }: { state: QeloDeliveryOrderDetail
 // ---- amounts ----
 
 export function CommodityDiscountView({ order }: { order: QeloDeliveryListItemModel }) {
-  const a = order.activityPromotion
-  const row = QeloDeliveryCommonWidgets.discountDetailItem
   return (
     <section aria-label="金额" data-testid="detail-amounts" style={sectionCard}>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: su(13), fontSize: su(14), fontWeight: 'bold', color: DARK }}>
         <span>商品总额</span>
         <span data-testid="order-price">{money(order.orderPrice)}</span>
       </div>
-      {row('惠', '活动', a?.discountPromotion, { rightWidget: AssetGenImage.of(`${D}icon_discount_label_zhe.png`).image({ width: 29, height: 18 }) })}
-      {row('券', '优惠券', order.couponDeduct, {
-        rightWidget: order.couponName ? (
-          <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: su(150), background: FAINT_RED, borderRadius: su(2) }}>
-            {AssetGenImage.of('assets/images/workbench/icon_order_coupon_bg.png').image({ width: 23, height: 18 })}
-            <span style={{ padding: `0 ${su(4)}`, color: RED, fontSize: su(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{order.couponName}</span>
-          </span>
-        ) : undefined,
-      })}
-      {row('礼', '券包抵扣', order.packageCouponDeduct)}
-      {row('省', '套餐优惠', order.packagedFee)}
-      {row('砍', '砍价', order.bargainDeduct)}
-      {row('秒', '秒杀', order.secKillDeduct)}
-      {row('单', '超值单品', a?.greatValueItemPromotion)}
-      {row('抵', '酒币抵扣', order.qeloCoinsDeduct)}
-      {row('SVIP', 'SVIP优惠', order.svipDeduct)}
+      {QeloDeliveryCommonWidgets.discountRows(order, (name) => (
+        <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: su(150), background: FAINT_RED, borderRadius: su(2) }}>
+          {AssetGenImage.of('assets/images/workbench/icon_order_coupon_bg.png').image({ width: 23, height: 18 })}
+          <span style={{ padding: `0 ${su(4)}`, color: RED, fontSize: su(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{name}</span>
+        </span>
+      ))}
       {QeloCommonFormUtil.divider({ margin: { top: 0, bottom: 12 } })}
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'flex-end', gap: su(10) }}>
         <span style={{ fontSize: su(12), color: RED }}>{`已优惠：￥${amountText(order.totalDiscount)}`}</span>
