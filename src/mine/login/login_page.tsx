@@ -19,6 +19,7 @@ import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 
 export const COUNTDOWN_SECONDS = 60
+const AGREED_LOGIN_DELAY_MS = 200
 
 const BACK_ICON = 'assets/images/common/icon_back_black.png'
 const AGREED_ICON = 'assets/images/common/icon_selected_red_bg.png'
@@ -28,7 +29,6 @@ const NOT_AGREED_ICON = 'assets/images/common/icon_unselect.png'
 export function loadLoginPage(): Promise<typeof QeloLoginPage> {
   return AssetGenImage.preload([BACK_ICON, AGREED_ICON, NOT_AGREED_ICON]).then(() => QeloLoginPage)
 }
-const AGREED_LOGIN_DELAY_MS = 200
 
 const atMost =
   (max: number): InputFormatter =>
