@@ -3,7 +3,7 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
 import { argb, Palette } from '#/common/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import { su } from '#/utils/screen'
+import '#/delivery/widgets/card_parts.css'
 
 export const CardColors = {
   red: Palette.primary,
@@ -34,23 +34,14 @@ export function Stop({ children, style, className }: { children?: ReactNode; sty
   )
 }
 
-/** The box every chip of the cards shares; colours and border come with the chip. */
-export const CHIP_BOX: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-  height: su(20),
-  padding: `0 ${su(5)}`,
-  borderRadius: su(2),
-  fontSize: su(12),
-  whiteSpace: 'nowrap',
-}
+/** The class of the box every chip of the cards shares; colours and border come with the chip. */
+export const CHIP_CLASS = 'qelo-card-chip'
 
 /** The plain chip; nothing for an absent or empty text. */
 export function InfoChip({ text, borderColor = CardColors.chipBorder, textColor = CardColors.dark }: { text: string | null | undefined; borderColor?: string; textColor?: string }) {
   if (!text) return null
   return (
-    <span style={{ ...CHIP_BOX, border: `1px solid ${borderColor}`, color: textColor, lineHeight: 1 }}>
+    <span className="qelo-card-chip qelo-card-chip--plain" style={{ border: `1px solid ${borderColor}`, color: textColor }}>
       {text}
     </span>
   )

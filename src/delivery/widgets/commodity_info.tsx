@@ -1,7 +1,6 @@
 // The commodity lines of an order card: plain lines one by one, package lines grouped under their
 // package, collapsed to the first item until expanded.
 import { useMemo, useState, type ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
@@ -11,9 +10,9 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { su } from '#/utils/screen'
 import type { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
 import { CardColors, Stop, money } from '#/delivery/widgets/card_parts'
+import '#/delivery/widgets/commodity_info.css'
 
 const D = 'assets/images/delivery/'
-const BLUE = argb(0xff1989fa)
 
 interface LineKind {
   label?: string
@@ -47,36 +46,18 @@ export const showsPrice = (type: number | null) => type === null || !PRICE_HIDDE
 
 function GiftTip({ type, title }: { type: string; title: string | null }) {
   return (
-    <div style={{ height: su(18), marginTop: su(4), display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span
-        style={{
-          flexShrink: 0,
-          width: su(type.length === 2 ? 30 : 20),
-          height: su(16),
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: su(2),
-          background: CardColors.red,
-          color: Palette.white,
-          fontSize: su(10),
-        }}
-      >
+    <div className="qelo-commodity-info__gift-tip">
+      {/* "满赠" needs a wider tag than "赠". */}
+      <span className="qelo-commodity-info__gift-tag" style={{ width: su(type.length === 2 ? 30 : 20) }}>
         {type}
       </span>
-      <span style={{ marginLeft: su(4), fontSize: su(10), color: CardColors.red, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-        {title || '--'}
-      </span>
+      <span className="qelo-commodity-info__gift-title">{title || '--'}</span>
     </div>
   )
 }
 
 function RedTag({ text }: { text: string }) {
-  return (
-    <span style={{ display: 'inline-block', padding: `0 ${su(4)}`, border: `1px solid ${CardColors.red}`, borderRadius: su(2), color: CardColors.red, fontSize: su(12), lineHeight: 1.4 }}>
-      {text}
-    </span>
-  )
+  return <span className="qelo-commodity-info__red-tag">{text}</span>
 }
 
 function WholePieceBadge({ wholePieceLift }: { wholePieceLift: number | null }) {
@@ -86,7 +67,7 @@ function WholePieceBadge({ wholePieceLift }: { wholePieceLift: number | null }) 
     <span
       data-testid="whole-piece-badge"
       data-kind={wholePieceLift === 1 ? 'case' : 'pack'}
-      style={{ flexShrink: 0, marginLeft: 'auto', width: su(42), height: su(17), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: su(2), background: BLUE }}
+      className="qelo-commodity-info__whole-piece"
     >
       {AssetGenImage.of(`${D}${img}`).image({ width: 32, height: 13 })}
     </span>
@@ -107,20 +88,22 @@ function CommodityItem({ line, onDeleteTap }: { line: QeloDeliveryListCommodityI
       },
     })
   const refunded = line.agreeRefund !== null && line.agreeRefund >= 1
+  // The price row keeps its height only when it shows a price or a case/pack badge.
+  const pricesClass = priced || line.wholePieceLift ? 'qelo-commodity-info__prices qelo-commodity-info__prices--tall' : 'qelo-commodity-info__prices'
   return (
-    <div className="qelo-commodity-line" data-type={type ?? undefined} style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ position: 'relative', flexShrink: 0, width: su(40), height: su(40) }}>
+    <div className="qelo-commodity-line qelo-commodity-info__line" data-type={type ?? undefined}>
+      <div className="qelo-commodity-info__picture">
         {QeloCommonImageUtil.smallImg(line.picture ?? '', { type: ImageType.network, width: 40, height: 40, canPreview: true })}
         {kind.frame ? (
-          <span data-testid="line-frame" style={{ position: 'absolute', inset: 0, lineHeight: 0, pointerEvents: 'none' }}>
+          <span data-testid="line-frame" className="qelo-commodity-info__frame">
             {AssetGenImage.of(`${D}${kind.frame}`).image({ width: 40, height: 40, fit: 'fill' })}
           </span>
         ) : null}
       </div>
-      <div style={{ marginLeft: su(10), flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: su(14), fontWeight: 'bold', color: CardColors.dark, lineHeight: 1.4, overflowWrap: 'anywhere' }}>
+      <div className="qelo-commodity-info__body">
+        <div className="qelo-commodity-info__name">
           {kind.label ? (
-            <span data-testid="line-label" style={{ display: 'inline-block', verticalAlign: 'middle', marginRight: su(3), lineHeight: 0 }}>
+            <span data-testid="line-label" className="qelo-commodity-info__label">
               {AssetGenImage.of(`${D}${kind.label}`).image({ width: 48, height: 18 })}
             </span>
           ) : null}
@@ -128,37 +111,33 @@ function CommodityItem({ line, onDeleteTap }: { line: QeloDeliveryListCommodityI
         </div>
         {type === 2 || type === 5 ? <GiftTip type={type === 5 ? '满赠' : '赠'} title={line.giftActivityName} /> : null}
         {type === 13 ? (
-          <div style={{ marginTop: su(4) }}>
+          <div className="qelo-commodity-info__tag-row">
             <RedTag text="随单送" />
           </div>
         ) : null}
-        <div style={{ marginTop: su(4), display: 'flex', alignItems: 'center', gap: su(6), fontSize: su(12), minHeight: su(17) }}>
-          {type !== 13 && line.skuName ? <span style={{ color: CardColors.grey }}>{line.skuName}</span> : null}
-          {line.totalNumberText ? <span style={{ color: BLUE }}>{line.totalNumberText}</span> : null}
-          {line.temperatureTag ? (
-            <span style={{ marginLeft: 'auto', padding: `0 ${su(4)}`, borderRadius: su(2), background: argb(0xffe8f3ff), color: BLUE }}>{line.temperatureTag}</span>
-          ) : null}
+        <div className="qelo-commodity-info__specs">
+          {type !== 13 && line.skuName ? <span className="qelo-commodity-info__sku">{line.skuName}</span> : null}
+          {line.totalNumberText ? <span className="qelo-commodity-info__total">{line.totalNumberText}</span> : null}
+          {line.temperatureTag ? <span className="qelo-commodity-info__temperature">{line.temperatureTag}</span> : null}
         </div>
-        <div style={{ marginTop: su(4), display: 'flex', alignItems: 'center', gap: su(6), minHeight: su(priced || line.wholePieceLift ? 20 : 0) }}>
+        <div className={pricesClass}>
           {priced ? (
             <>
-              <span data-testid="line-price" style={{ fontSize: su(14), fontWeight: 'bold', color: CardColors.dark }}>
+              <span data-testid="line-price" className="qelo-commodity-info__price">
                 {money(line.price)}
               </span>
               {line.underlinePrice !== null ? (
-                <span style={{ fontSize: su(12), color: CardColors.grey, textDecoration: 'line-through' }}>{money(line.underlinePrice)}</span>
+                <span className="qelo-commodity-info__underline-price">{money(line.underlinePrice)}</span>
               ) : null}
               {line.discountAmount !== null ? (
-                <span style={{ padding: `0 ${su(4)}`, borderRadius: su(2), background: CardColors.lightGrey, fontSize: su(11), color: CardColors.grey }}>
-                  {`优惠-${money(line.discountAmount)}`}
-                </span>
+                <span className="qelo-commodity-info__discount">{`优惠-${money(line.discountAmount)}`}</span>
               ) : null}
             </>
           ) : null}
           <WholePieceBadge wholePieceLift={line.wholePieceLift} />
         </div>
         {type === 3 ? (
-          <div style={{ marginTop: su(4), display: 'flex', alignItems: 'center' }}>
+          <div className="qelo-commodity-info__addition">
             <RedTag text="加购商品" />
             {line.canDeletePurchaseProduct === true ? (
               <span
@@ -168,7 +147,7 @@ function CommodityItem({ line, onDeleteTap }: { line: QeloDeliveryListCommodityI
                   e.stopPropagation()
                   confirmDelete()
                 }}
-                style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', fontSize: su(12), color: CardColors.grey, cursor: 'pointer' }}
+                className="qelo-commodity-info__delete"
               >
                 {AssetGenImage.of('assets/images/common/icon_delete.png').image({ width: 14, height: 14 })} 删除
               </span>
@@ -177,12 +156,9 @@ function CommodityItem({ line, onDeleteTap }: { line: QeloDeliveryListCommodityI
         ) : null}
       </div>
       {refunded ? (
-        <div
-          data-testid="refund-overlay"
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
-        >
-          <span style={{ padding: `0 ${su(5)}`, borderRadius: su(4), background: Palette.white, color: CardColors.dark, fontSize: su(14), fontWeight: 'bold' }}>退</span>
-          <span style={{ color: Palette.white, fontSize: su(14), fontWeight: 'bold' }}>{` x${line.agreeRefund}`}</span>
+        <div data-testid="refund-overlay" className="qelo-commodity-info__refund">
+          <span className="qelo-commodity-info__refund-mark">退</span>
+          <span className="qelo-commodity-info__refund-count">{` x${line.agreeRefund}`}</span>
         </div>
       ) : null}
     </div>
@@ -198,19 +174,19 @@ function PackageCommodityItem({ lines, onDeleteLine }: { lines: QeloDeliveryList
   if (!lines || lines.length === 0) return null
   const first = lines[0]
   return (
-    <div data-testid="package-group" style={{ position: 'relative', marginTop: su(15), border: `1px solid ${CardColors.red}`, borderRadius: su(10), overflow: 'hidden' }}>
-      <span style={{ position: 'absolute', left: 0, top: 0, lineHeight: 0 }}>{AssetGenImage.of(`${D}icon_border_package.png`).image({ width: 44, height: 35 })}</span>
-      <div style={{ padding: `${su(6)} ${su(10)} ${su(6)} ${su(50)}`, minHeight: su(35), boxSizing: 'border-box' }}>
-        <div style={{ fontSize: su(14), fontWeight: 'bold', color: CardColors.red }}>{packageTitle(lines)}</div>
-        <div style={{ fontSize: su(12), color: CardColors.dark }}>
+    <div data-testid="package-group" className="qelo-commodity-info__package">
+      <span className="qelo-commodity-info__package-corner">{AssetGenImage.of(`${D}icon_border_package.png`).image({ width: 44, height: 35 })}</span>
+      <div className="qelo-commodity-info__package-head">
+        <div className="qelo-commodity-info__package-title">{packageTitle(lines)}</div>
+        <div className="qelo-commodity-info__package-price">
           {money(first.packagedProductPrice)}
           {first.packagedProductUnderlinePrice !== null ? (
-            <span style={{ marginLeft: su(6), color: CardColors.grey, textDecoration: 'line-through' }}>{money(first.packagedProductUnderlinePrice)}</span>
+            <span className="qelo-commodity-info__package-underline">{money(first.packagedProductUnderlinePrice)}</span>
           ) : null}
         </div>
       </div>
       {QeloCommonFormUtil.divider()}
-      <div style={{ padding: su(10), display: 'flex', flexDirection: 'column', gap: su(20) }}>
+      <div className="qelo-commodity-info__package-lines">
         {lines.map((l, i) => (
           <CommodityItem key={l.orderSkuId ?? i} line={l} onDeleteTap={onDeleteLine ? () => onDeleteLine(l) : undefined} />
         ))}
@@ -231,14 +207,14 @@ function CommodityInfo({ order, onDeleteLine }: { order: QeloDeliveryListItemMod
   const deleteOf = (l: QeloDeliveryListCommodityItemModel) => (onDeleteLine ? () => onDeleteLine(l) : undefined)
   return (
     <div className="qelo-commodity-info" data-expanded={expanded ? 'true' : 'false'}>
-      <div style={{ padding: `0 ${su(10)}` }}>
+      <div className="qelo-commodity-info__content">
         <QeloRichText
           text={`商品清单（共${n}件）`}
           style={{ fontSize: su(12), color: CardColors.grey }}
           words={{ 商品清单: { fontSize: su(14), fontWeight: 'bold', color: CardColors.darkGrey } }}
         />
         {shownLines.length > 0 ? (
-          <div style={{ marginTop: su(15), display: 'flex', flexDirection: 'column', gap: su(20) }}>
+          <div className="qelo-commodity-info__lines">
             {shownLines.map((l, i) => (
               <CommodityItem key={l.orderSkuId ?? i} line={l} onDeleteTap={deleteOf(l)} />
             ))}

@@ -12,6 +12,7 @@ import type { TapHandler } from '#/utils/common_widget/throttle'
 import { su } from '#/utils/screen'
 import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
 import { CardColors, Stop } from '#/delivery/widgets/card_parts'
+import '#/delivery/widgets/order_action_row.css'
 
 /** The eight handlers of the row, each without arguments (bound to the card's order). */
 export interface ActionRowHandlers {
@@ -67,7 +68,7 @@ const AcceptControl = observer(function AcceptControl({ accept }: { accept: () =
   }
   if (done) {
     return (
-      <div data-testid="accept-done" style={{ width: su(220), height: su(46), borderRadius: su(8), background: DARK_RED, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="accept-done" className="qelo-order-actions__accepted">
         {AssetGenImage.of('assets/images/delivery/icon_tick_red.png').image({ width: 20, height: 20, color: Palette.white })}
       </div>
     )
@@ -103,7 +104,7 @@ const AcceptControl = observer(function AcceptControl({ accept }: { accept: () =
 function StockOutCountdown({ deadline, onZero }: { deadline: number; onZero: () => void }) {
   const [seconds] = useState(() => Math.trunc((deadline - Date.now()) / 1000))
   return (
-    <div data-testid="stock-out-countdown" style={{ padding: `${su(8)} ${su(10)} 0` }}>
+    <div data-testid="stock-out-countdown" className="qelo-order-actions__countdown">
       <QeloCountdownTimer
         seconds={seconds}
         timerType={TimerType.countdown}
@@ -115,7 +116,7 @@ function StockOutCountdown({ deadline, onZero }: { deadline: number; onZero: () 
         onTick={(v) => {
           if (v === 0) onZero()
         }}
-        leading={<span style={{ marginRight: su(5), fontSize: su(12), color: CardColors.grey }}>剩余出库时间</span>}
+        leading={<span className="qelo-order-actions__countdown-label">剩余出库时间</span>}
       />
     </div>
   )
@@ -157,7 +158,7 @@ function ActionArea({ order, handlers }: { order: QeloDeliveryListItemModel; han
   return (
     <Stop className="qelo-order-actions">
       {buttons.length > 0 ? (
-        <div data-testid="order-actions" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: `${su(8)} ${su(5)}`, padding: `${su(10)} ${su(10)} 0` }}>
+        <div data-testid="order-actions" className="qelo-order-actions__row">
           {buttons}
         </div>
       ) : null}

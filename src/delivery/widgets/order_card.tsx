@@ -2,13 +2,11 @@
 // again only when its record is replaced; a new record starts its parts afresh (collapsed lists,
 // panels following the record, a new accept control).
 import { memo, useMemo } from 'react'
-import { Palette } from '#/common/palette'
-import { su } from '#/utils/screen'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
 import type { OrderCardActions } from '#/delivery/operations/order_actions'
 import { QeloDeliveryCommonWidgets } from '#/delivery/widgets/delivery_common_widgets'
-import { CardColors } from '#/delivery/widgets/card_parts'
+import '#/delivery/widgets/card_parts.css'
 import { isSvipCard } from '#/delivery/widgets/order_title'
 import type { OrderInfoHandlers } from '#/delivery/widgets/order_info'
 
@@ -83,7 +81,7 @@ function CardBody({ order, actions }: { order: QeloDeliveryListItemModel; action
         gradeImage: m?.gradeImage ?? null,
       })}
       {QeloDeliveryCommonWidgets.orderTime(order.lineTime, order.orderTime, order.status)}
-      <div style={{ height: su(14) }} />
+      <div className="qelo-order-card__gap" />
       {QeloCommonFormUtil.divider({ margin: { horizontal: 10 } })}
       {QeloDeliveryCommonWidgets.orderInfo(order, handlers)}
     </>
@@ -103,14 +101,7 @@ export const QeloOrderCard = memo(function QeloOrderCard({ order, actions }: Qel
       data-order-id={order.id ?? undefined}
       data-status={order.status ?? undefined}
       onClick={() => void actions.openDetail(order)}
-      style={{
-        margin: `0 ${su(15)}`,
-        background: Palette.white,
-        borderRadius: su(8),
-        border: `${su(2)} solid ${isSvipCard(order.svipCardType) ? CardColors.gold : Palette.white}`,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      className={isSvipCard(order.svipCardType) ? 'qelo-order-card qelo-order-card--svip' : 'qelo-order-card'}
     >
       <CardBody key={generationOf(order)} order={order} actions={actions} />
     </article>

@@ -16,6 +16,7 @@ import { CardColors, Stop, amountText, money } from '#/delivery/widgets/card_par
 import { CommodityBuilders } from '#/delivery/widgets/commodity_info'
 import { OrderRemarkBuilders } from '#/delivery/widgets/order_remarks'
 import { ActionRowBuilders, type ActionRowHandlers } from '#/delivery/widgets/order_action_row'
+import '#/delivery/widgets/order_info.css'
 
 const D = 'assets/images/delivery/'
 
@@ -29,8 +30,8 @@ export interface OrderInfoHandlers extends ActionRowHandlers {
 function IncomeChip({ amount }: { amount: number | null }) {
   if (amount === null || amount === undefined) return null
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: su(6) }}>
-      <span data-testid="expected-income" style={{ padding: `${su(2)} ${su(6)}`, borderRadius: su(2), background: CardColors.lightGrey, fontSize: su(12), color: CardColors.grey }}>
+    <div className="qelo-order-info__income">
+      <span data-testid="expected-income" className="qelo-order-info__income-chip">
         {`预计收入 ${amountText(amount)} 元`}
       </span>
     </div>
@@ -54,17 +55,17 @@ export function discountDetailItem(tag: string, label: string, amount: number | 
   if (tag === 'SVIP') mark = AssetGenImage.of(`${D}icon_svip_discount.png`).image({ width: 18, height: 18 })
   else if (tag)
     mark = (
-      <span style={{ width: su(18), height: su(18), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: su(2), background: CardColors.red, color: Palette.white, fontSize: su(10) }}>
+      <span className="qelo-discount-row__tag">
         {tag}
       </span>
     )
   return (
-    <div data-testid="discount-row" style={{ display: 'flex', alignItems: 'center', marginBottom: su(13) }}>
-      {mark ? <span style={{ marginRight: su(6), lineHeight: 0 }}>{mark}</span> : null}
-      <span style={{ fontSize: su(14), color: CardColors.dark }}>{label}</span>
-      <span style={{ flex: 1 }} />
+    <div data-testid="discount-row" className="qelo-discount-row">
+      {mark ? <span className="qelo-discount-row__mark">{mark}</span> : null}
+      <span className="qelo-discount-row__label">{label}</span>
+      <span className="qelo-discount-row__spacer" />
       {rightWidget}
-      <span style={{ marginLeft: su(6), fontSize: su(14), color: CardColors.red }}>{`-￥${amountText(amount)}`}</span>
+      <span className="qelo-discount-row__amount">{`-￥${amountText(amount)}`}</span>
     </div>
   )
 }
@@ -90,9 +91,9 @@ export function discountRows(order: QeloDeliveryListItemModel, coupon: (name: st
 
 function CouponName({ name }: { name: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: su(150) }}>
+    <span className="qelo-discount-coupon">
       {AssetGenImage.of('assets/images/workbench/icon_order_coupon_bg.png').image({ width: 23, height: 18 })}
-      <span style={{ padding: `0 ${su(4)}`, background: argb(0x1afa3636), color: CardColors.red, fontSize: su(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <span className="qelo-discount-coupon__name">
         {name}
       </span>
     </span>
@@ -101,18 +102,18 @@ function CouponName({ name }: { name: string }) {
 
 function DiscountDetail({ order }: { order: QeloDeliveryListItemModel }) {
   return (
-    <div data-testid="discount-detail" style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${su(16)} ${su(16)} calc(${su(16)} + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', fontSize: su(16), fontWeight: 'bold', color: CardColors.dark }}>金额明细</div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${su(16)} 0 ${su(13)}`, fontSize: su(14), fontWeight: 'bold', color: CardColors.dark }}>
+    <div data-testid="discount-detail" className="qelo-discount-detail">
+      <div className="qelo-discount-detail__title">金额明细</div>
+      <div className="qelo-discount-detail__total">
         <span>商品总额</span>
         <span>{money(order.orderPrice)}</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qelo-discount-detail__rows">
         {discountRows(order, (name) => <CouponName name={name} />)}
       </div>
       {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
-      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'flex-end', gap: su(10) }}>
-        <span style={{ fontSize: su(12), color: CardColors.red }}>{`已优惠：${money(order.totalDiscount)}`}</span>
+      <div className="qelo-discount-detail__foot">
+        <span className="qelo-discount-detail__saved">{`已优惠：${money(order.totalDiscount)}`}</span>
         <DueText payPrice={order.payPrice} size={20} />
       </div>
       <IncomeChip amount={order.settlementAmount} />
@@ -136,7 +137,7 @@ export function showDiscountDetail(order: QeloDeliveryListItemModel): void {
 /** The notice of a cash-on-delivery order. */
 export function payView(): ReactElement {
   return (
-    <div style={{ margin: `${su(10)} ${su(10)} 0`, padding: `${su(8)} ${su(10)}`, borderRadius: su(8), background: argb(0xcc333333) }}>
+    <div className="qelo-order-info__pay-notice">
       <QeloRichText
         text="该订单为货到付款订单，请点击“收款码”按钮进行收款"
         style={{ fontSize: su(14), color: Palette.white }}
@@ -149,11 +150,11 @@ export function payView(): ReactElement {
 /** The bar of unpaid add-on purchases with its payment code button. */
 export function additionCommodityPayView(onTap: TapHandler): ReactElement {
   return (
-    <div style={{ margin: `${su(10)} ${su(10)} 0`, padding: `${su(6)} ${su(6)} ${su(6)} ${su(10)}`, borderRadius: su(8), background: argb(0xcc333333), display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: 1, fontSize: su(14), color: Palette.white }}>该订单有加购商品待收款</span>
+    <div className="qelo-order-info__add-on-pay">
+      <span className="qelo-order-info__add-on-pay-text">该订单有加购商品待收款</span>
       <Stop>
         <QeloThrottleGestureDetector onTap={onTap} role="button" style={{ padding: `${su(4)} ${su(10)}`, borderRadius: su(4), background: argb(0xffffd24d) }}>
-          <span style={{ fontSize: su(12), fontWeight: 'bold', color: CardColors.dark }}>收款码</span>
+          <span className="qelo-order-info__add-on-pay-btn-text">收款码</span>
         </QeloThrottleGestureDetector>
       </Stop>
     </div>
@@ -164,16 +165,16 @@ export function additionCommodityPayView(onTap: TapHandler): ReactElement {
 export function riderInfo(avatar: string | null | undefined, commission: number | null | undefined, name: string | null | undefined, phone: string | null | undefined): ReactElement {
   const commissionText = commission !== null && commission !== undefined && commission !== 0 ? ` | 配送提成${money(commission)}` : ''
   return (
-    <div data-testid="rider-info" style={{ height: su(40), margin: `0 ${su(10)} ${su(10)}`, display: 'flex', alignItems: 'center' }}>
+    <div data-testid="rider-info" className="qelo-rider-info">
       {QeloCommonImageUtil.smallImg(avatar ?? '', { type: ImageType.network, width: 40, height: 40, borderRadius: 20, defaultImgPath: 'assets/images/common/icon_avatar_rider_default.png' })}
-      <div style={{ marginLeft: su(8), flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: su(14), color: CardColors.dark, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name || '--'}</span>
-          <span style={{ marginLeft: su(5), padding: `0 ${su(4)}`, borderRadius: su(2), background: CardColors.lightGrey, fontSize: su(10), color: CardColors.grey, whiteSpace: 'nowrap' }}>
+      <div className="qelo-rider-info__body">
+        <div className="qelo-rider-info__head">
+          <span className="qelo-rider-info__name">{name || '--'}</span>
+          <span className="qelo-rider-info__chip">
             {`骑手${commissionText}`}
           </span>
         </div>
-        <div style={{ fontSize: su(12), color: CardColors.grey }}>{phone || '--'}</div>
+        <div className="qelo-rider-info__phone">{phone || '--'}</div>
       </div>
       <span
         role="button"
@@ -182,7 +183,7 @@ export function riderInfo(avatar: string | null | undefined, commission: number 
           e.stopPropagation()
           void QeloCommonMethod.call(phone)
         }}
-        style={{ lineHeight: 0, padding: su(5), cursor: 'pointer' }}
+        className="qelo-rider-info__call"
       >
         {AssetGenImage.of('assets/images/common/icon_phone.png').image({ width: 18, height: 18 })}
       </span>
@@ -194,26 +195,26 @@ function OrderInfo({ order, handlers }: { order: QeloDeliveryListItemModel; hand
   const seal = order.cashOnDelivery === true && order.paymentCode === true ? 'icon_seal_pending_payment.png' : 'icon_seal_paid.png'
   const rider = order.deliveryUser
   return (
-    <div className="qelo-order-info" style={{ position: 'relative', padding: `${su(15)} 0` }}>
+    <div className="qelo-order-info">
       {CommodityBuilders.commodityInfo(order, { onDeleteLine: handlers.deleteAddOn })}
-      <div style={{ padding: `${su(10)} ${su(10)} 0` }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: su(10) }}>
+      <div className="qelo-order-info__amounts">
+        <div className="qelo-order-info__amount-row">
           <span
             role="button"
             onClick={(e) => {
               e.stopPropagation()
               showDiscountDetail(order)
             }}
-            style={{ padding: `0 ${su(4)}`, border: `1px solid ${CardColors.red}`, borderRadius: su(2), fontSize: su(12), color: CardColors.red, cursor: 'pointer' }}
+            className="qelo-order-info__detail-btn"
           >
             金额明细
           </span>
-          {order.totalDiscount !== null ? <span style={{ fontSize: su(12), color: CardColors.dark }}>{`已优惠：${money(order.totalDiscount)}`}</span> : null}
+          {order.totalDiscount !== null ? <span className="qelo-order-info__saved">{`已优惠：${money(order.totalDiscount)}`}</span> : null}
           <DueText payPrice={order.payPrice} size={14} />
         </div>
         <IncomeChip amount={order.settlementAmount} />
       </div>
-      <div style={{ height: su(10) }} />
+      <div className="qelo-order-info__gap" />
       {OrderRemarkBuilders.remarkInfo(order)}
       {rider ? riderInfo(rider.avatar, order.deliveryCommission, rider.username, rider.phone) : null}
       {order.paymentCode === true ? payView() : null}
@@ -221,7 +222,7 @@ function OrderInfo({ order, handlers }: { order: QeloDeliveryListItemModel; hand
       {ActionRowBuilders.bottomBtnView(order, handlers)}
       {OrderRemarkBuilders.uploadServicePhotoView(order)}
       {OrderRemarkBuilders.staffRemarkView(order)}
-      <span data-testid="order-seal" data-seal={seal} style={{ position: 'absolute', right: su(10), top: 0, lineHeight: 0, pointerEvents: 'none' }}>
+      <span data-testid="order-seal" data-seal={seal} className="qelo-order-info__seal">
         {AssetGenImage.of(`${D}${seal}`).image({ width: 70 })}
       </span>
     </div>

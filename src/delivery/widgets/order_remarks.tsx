@@ -9,9 +9,9 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
-import { su } from '#/utils/screen'
 import type { QeloDeliveryListItemModel, QeloStaffRemarkModel, ServiceAttachmentList } from '#/delivery/model/delivery_model'
 import { CardColors, Stop } from '#/delivery/widgets/card_parts'
+import '#/delivery/widgets/order_remarks.css'
 
 const D = 'assets/images/delivery/'
 const PANEL_BG = argb(0xfff6f6f6)
@@ -22,13 +22,10 @@ export function remarkInfo(order: QeloDeliveryListItemModel): ReactElement | nul
   const { remark, procureService, garbageService } = order
   if (!remark && !procureService && garbageService !== true) return null
   return (
-    <div
-      data-testid="remark-info"
-      style={{ margin: `0 ${su(10)} ${su(10)}`, padding: `${su(8)} ${su(10)}`, borderRadius: su(4), background: argb(0xfffffbeb), fontSize: su(13), lineHeight: 1.5, overflowWrap: 'anywhere' }}
-    >
-      {remark ? <span style={{ color: argb(0xffed6a0c) }}>{`备注：${remark}`}</span> : null}
-      {garbageService === true ? <span style={{ color: CardColors.red }}>【扔垃圾】</span> : null}
-      {procureService ? <span style={{ color: CardColors.red }}>{`【买：${procureService}】`}</span> : null}
+    <div data-testid="remark-info" className="qelo-order-remarks__remark">
+      {remark ? <span className="qelo-order-remarks__remark-text">{`备注：${remark}`}</span> : null}
+      {garbageService === true ? <span className="qelo-order-remarks__service">【扔垃圾】</span> : null}
+      {procureService ? <span className="qelo-order-remarks__service">{`【买：${procureService}】`}</span> : null}
     </div>
   )
 }
@@ -36,12 +33,12 @@ export function remarkInfo(order: QeloDeliveryListItemModel): ReactElement | nul
 function Panel({ icon, title, expanded, onToggle, children, testId }: { icon: string; title: string; expanded: boolean; onToggle: () => void; children: ReactNode; testId: string }) {
   const Arrow = expanded ? UpOutline : DownOutline
   return (
-    <Stop className="qelo-card-panel" style={{ margin: `${su(10)} ${su(10)} 0`, padding: su(10), borderRadius: su(8), background: PANEL_BG }}>
+    <Stop className="qelo-card-panel qelo-order-remarks__panel">
       <div data-testid={testId}>
-        <div role="button" aria-expanded={expanded} onClick={onToggle} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <div role="button" aria-expanded={expanded} onClick={onToggle} className="qelo-order-remarks__panel-head">
           {AssetGenImage.of(icon).image({ width: 16, height: 16 })}
-          <span style={{ marginLeft: su(10), flex: 1, fontSize: su(12), color: CardColors.grey }}>{title}</span>
-          <Arrow aria-hidden style={{ fontSize: su(16), color: CardColors.grey }} />
+          <span className="qelo-order-remarks__panel-title">{title}</span>
+          <Arrow aria-hidden className="qelo-order-remarks__panel-arrow" />
         </div>
         {expanded ? children : null}
       </div>
@@ -51,37 +48,12 @@ function Panel({ icon, title, expanded, onToggle, children, testId }: { icon: st
 
 function RemarkRow({ remark }: { remark: QeloStaffRemarkModel }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span
-        style={{
-          flexShrink: 0,
-          display: 'inline-flex',
-          alignItems: 'center',
-          padding: `${su(1)} ${su(5)}`,
-          background: Palette.white,
-          border: `1px solid ${CardColors.chipBorder}`,
-          borderRadius: su(2),
-          fontSize: su(12),
-          color: CardColors.grey,
-        }}
-      >
+    <div className="qelo-order-remarks__row">
+      <span className="qelo-order-remarks__author">
         {remark.userName || '--'}
-        <PhoneFill aria-hidden style={{ marginLeft: su(3), fontSize: su(11), color: CardColors.grey }} />
+        <PhoneFill aria-hidden className="qelo-order-remarks__phone" />
       </span>
-      <span
-        style={{
-          marginLeft: su(10),
-          flex: 1,
-          minWidth: 0,
-          fontSize: su(14),
-          color: CardColors.darkGrey,
-          overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <span className="qelo-order-remarks__content">
         {remark.content || '--'}
       </span>
     </div>
@@ -114,8 +86,8 @@ function StaffRemarkView({ order }: { order: QeloDeliveryListItemModel }) {
       expanded={expanded}
       onToggle={() => setExpanded((x) => !x)}
     >
-      <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0, height: su(38), display: 'flex', alignItems: 'center', background: Palette.white, borderRadius: su(4) }}>
+      <div className="qelo-order-remarks__editor">
+        <div className="qelo-order-remarks__field">
           {QeloCommonFormUtil.commonTextField({
             controller: text,
             hintText: '请输入订单备注...',
@@ -123,7 +95,7 @@ function StaffRemarkView({ order }: { order: QeloDeliveryListItemModel }) {
             focusNode: field,
           })}
         </div>
-        <div style={{ marginLeft: su(5), flexShrink: 0 }}>
+        <div className="qelo-order-remarks__confirm">
           {QeloCommonBtn.smallBtn(save, '确认', {
             width: 52,
             height: 32,
@@ -136,7 +108,7 @@ function StaffRemarkView({ order }: { order: QeloDeliveryListItemModel }) {
         </div>
       </div>
       {remarks && remarks.length > 0 ? (
-        <div style={{ marginTop: su(15), display: 'flex', flexDirection: 'column', gap: su(13) }}>
+        <div className="qelo-order-remarks__list">
           {remarks.map((r, i) => (
             <RemarkRow key={r.id ?? i} remark={r} />
           ))}
@@ -176,7 +148,7 @@ function ServicePhotoView({ order }: { order: QeloDeliveryListItemModel }) {
       expanded={expanded}
       onToggle={() => setExpanded((x) => !x)}
     >
-      <div style={{ marginTop: su(5) }}>
+      <div className="qelo-order-remarks__photos">
         {/* A reload rebuilds the strip from the attached photos. */}
         <SelectPhotoWidget
           key={generation}

@@ -1,6 +1,6 @@
 // The top of an order card: the refund banner, the order number with its deadline countdown, the
 // urge line, the tags with navigation and call, the customer block and the order times.
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react'
+import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { argb, Palette } from '#/common/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
@@ -19,7 +19,8 @@ import { su } from '#/utils/screen'
 import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
 import type { DistributionMsg, UrgeInfo } from '#/delivery/model/delivery_model'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
-import { CardColors, CHIP_BOX, InfoChip, Stop, usePressHandlers } from '#/delivery/widgets/card_parts'
+import { CardColors, InfoChip, Stop, usePressHandlers } from '#/delivery/widgets/card_parts'
+import '#/delivery/widgets/order_title.css'
 
 const D = 'assets/images/delivery/'
 const C = 'assets/images/common/'
@@ -100,19 +101,9 @@ export interface OrderTitleProps {
 
 function RefundView({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        height: su(36),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${su(10)}`,
-        background: CardColors.dark,
-        borderTopLeftRadius: su(8),
-        borderTopRightRadius: su(8),
-      }}
-    >
+    <div className="qelo-order-title__refund">
       {AssetGenImage.of(`${C}icon_warning_white.png`).image({ width: 15, height: 15 })}
-      <span style={{ marginLeft: su(5), color: Palette.white, fontSize: su(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span className="qelo-order-title__refund-text">{text}</span>
     </div>
   )
 }
@@ -134,7 +125,7 @@ function DeadlineCountdown({ deadline }: { deadline: number }) {
         onTick={(v) => {
           if (v === 0) setCounting(false)
         }}
-        leading={<span style={{ marginRight: su(5), fontSize: su(12), color: CardColors.darkGrey }}>{counting ? '距离超时' : '已超时'}</span>}
+        leading={<span className="qelo-order-title__countdown-label">{counting ? '距离超时' : '已超时'}</span>}
       />
     </div>
   )
@@ -153,20 +144,16 @@ function OrderNoView({
   const bg = svipCardType && isSvipCard(svipCardType) ? SVIP_BACKGROUNDS[svipCardType] : null
   return (
     <div
-      style={{
-        padding: `${su(15)} ${su(10)}`,
-        background: bg ? `url("${AssetGenImage.of(bg).provider}") center / 100% 100% no-repeat` : undefined,
-        borderTopLeftRadius: su(8),
-        borderTopRightRadius: su(8),
-      }}
+      className="qelo-order-title__number-bar"
+      style={bg ? { background: `url("${AssetGenImage.of(bg).provider}") center / 100% 100% no-repeat` } : undefined}
     >
       {/* The order number starts after a corner tag, which would cover it. */}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(20), paddingLeft: cornerTag ? su(52) : 0 }}>
+      <div className={cornerTag ? 'qelo-order-title__number-row qelo-order-title__number-row--after-tag' : 'qelo-order-title__number-row'}>
         <Stop>{QeloCommonWidget.copyWidget(id, { fontSize: 12, color: CardColors.grey })}</Stop>
         {showCountdown ? (
           <DeadlineCountdown key={deadline} deadline={deadline} />
         ) : (
-          <span data-testid="order-status" style={{ fontSize: su(14), color: CardColors.grey }}>
+          <span data-testid="order-status" className="qelo-order-title__status">
             {QeloDeliveryUtil.getOrderStatusStr(status ?? '')}
           </span>
         )}
@@ -180,13 +167,10 @@ function OrderNoView({
 export function urgeOrderView(urgeInfo: UrgeInfo | null | undefined, { showBgColor = false }: { showBgColor?: boolean } = {}): ReactElement | null {
   if (!urgeInfo) return null
   const text = urgeInfo.urgeText ? urgeInfo.urgeText : urgeInfo.urgeCount === null ? '--' : `客户已${urgeInfo.urgeCount}次催单`
-  const frame: CSSProperties = showBgColor
-    ? { height: su(32), margin: `0 ${su(10)} ${su(10)}`, borderRadius: su(8), background: argb(0x1afa3636) }
-    : { width: su(240), height: su(26), margin: `${su(10)} auto 0`, border: `1px solid ${CardColors.red}`, borderRadius: su(17), boxSizing: 'border-box' }
   return (
-    <div data-testid="urge-line" style={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="urge-line" className={showBgColor ? 'qelo-order-title__urge qelo-order-title__urge--banner' : 'qelo-order-title__urge qelo-order-title__urge--ring'}>
       {AssetGenImage.of(`${D}icon_remind_to_ship_ring_red.png`).image({ width: 14, height: 14 })}
-      <span style={{ marginLeft: su(5), fontSize: su(12), color: CardColors.red }}>{text}</span>
+      <span className="qelo-order-title__urge-text">{text}</span>
     </div>
   )
 }
@@ -197,15 +181,8 @@ export function StoreDaySeqTag({ num }: { num: number | null | undefined }) {
   return (
     <span
       data-testid="store-day-seq"
-      style={{
-        flexShrink: 0,
-        width: su(52),
-        height: su(22),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `url("${AssetGenImage.of(`${D}icon_tag_order_number.png`).provider}") center / 100% 100% no-repeat`,
-      }}
+      className="qelo-order-title__seq"
+      style={{ background: `url("${AssetGenImage.of(`${D}icon_tag_order_number.png`).provider}") center / 100% 100% no-repeat` }}
     >
       <QeloRichText text={`#${num}`} style={{ color: Palette.white, fontWeight: 'bold', fontSize: su(14), lineHeight: 1 }} words={{ '#': { fontSize: su(10) } }} />
     </span>
@@ -242,28 +219,18 @@ export function ConversionChip({
         e.stopPropagation()
         open()
       }}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        minWidth: 0,
-        height: su(22),
-        padding: `0 ${su(5)}`,
-        marginLeft: su(5),
-        background: argb(0xfff5f5f5),
-        borderRadius: su(2),
-        cursor: 'pointer',
-      }}
+      className="qelo-order-title__conversion"
     >
       {won ? (
         <>
           {AssetGenImage.of(`${D}icon_text_qiang.png`).image({ width: 12, height: 12 })}
-          <span aria-hidden style={{ width: 1, height: su(10), margin: `0 ${su(4)}`, background: CardColors.chipBorder }} />
+          <span aria-hidden className="qelo-order-title__conversion-bar" />
         </>
       ) : null}
-      <span style={{ fontSize: su(12), color: CardColors.grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <span className="qelo-order-title__conversion-name">
         {(conversionPersonalName || '--') + '转化'}
       </span>
-      <span style={{ marginLeft: su(3), lineHeight: 0 }}>{AssetGenImage.of(`${C}icon_help.png`).image({ width: 14, height: 14 })}</span>
+      <span className="qelo-order-title__conversion-help">{AssetGenImage.of(`${C}icon_help.png`).image({ width: 14, height: 14 })}</span>
     </span>
   )
 }
@@ -278,7 +245,7 @@ function OrderTitle(p: OrderTitleProps) {
   return (
     <div className="qelo-order-title">
       {p.refundText ? <RefundView text={p.refundText} /> : null}
-      <div style={{ position: 'relative', background: Palette.white, borderTopLeftRadius: su(8), borderTopRightRadius: su(8) }}>
+      <div className="qelo-order-title__head">
         <OrderNoView
           id={p.id}
           lineTimeTimestamp={p.lineTimeTimestamp}
@@ -288,11 +255,11 @@ function OrderTitle(p: OrderTitleProps) {
           cornerTag={p.preBook === true || !!p.merchantQrcodeId}
         />
         {svip ? null : QeloCommonFormUtil.divider()}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${su(10)} ${su(10)} 0` }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
+        <div className="qelo-order-title__tags-row">
+          <div className="qelo-order-title__tags">
             <StoreDaySeqTag num={p.storeDaySeqNum} />
             {p.noDisturbing === true ? (
-              <span style={{ flexShrink: 0, marginLeft: su(5), padding: `${su(2)} ${su(5)}`, borderRadius: su(2), fontSize: su(12), color: CardColors.red, background: argb(0x1afa3636) }}>
+              <span className="qelo-order-title__quiet">
                 免打扰
               </span>
             ) : null}
@@ -303,7 +270,7 @@ function OrderTitle(p: OrderTitleProps) {
               conversionTip={p.conversionTip}
             />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, marginLeft: su(5) }}>
+          <div className="qelo-order-title__actions">
             <span
               role="button"
               aria-label="导航"
@@ -311,7 +278,7 @@ function OrderTitle(p: OrderTitleProps) {
                 e.stopPropagation()
                 QeloGoToMap.showMapDialog(p.bd09Latitude, p.bd09Longitude, p.latitude, p.longitude)
               }}
-              style={{ lineHeight: 0, cursor: 'pointer' }}
+              className="qelo-order-title__nav"
             >
               {AssetGenImage.of(`${C}icon_position.png`).image({ width: 18, height: 18 })}
             </span>
@@ -323,19 +290,19 @@ function OrderTitle(p: OrderTitleProps) {
                 e.stopPropagation()
                 callAndReport(id, p.phone, () => alive() && setCalled(true))
               }}
-              style={{ marginLeft: su(5), lineHeight: 0, cursor: 'pointer' }}
+              className="qelo-order-title__call"
             >
               {AssetGenImage.of(`${D}${called ? 'icon_phone_called.png' : 'icon_phone_no_call.png'}`).image({ width: 54, height: 18 })}
             </span>
           </div>
         </div>
         {p.preBook === true ? (
-          <span style={{ position: 'absolute', left: 0, top: 0, lineHeight: 0, pointerEvents: 'none' }}>
+          <span className="qelo-order-title__corner">
             {AssetGenImage.of(`${D}icon_tag_appointment.png`).image({ width: 60, height: 47 })}
           </span>
         ) : null}
         {p.merchantQrcodeId ? (
-          <span style={{ position: 'absolute', left: 0, top: 0, lineHeight: 0, pointerEvents: 'none' }}>
+          <span className="qelo-order-title__corner">
             {AssetGenImage.of(`${D}icon_label_partner_shops_l.png`).image({ width: 60, height: 48, fit: 'fill' })}
           </span>
         ) : null}
@@ -379,7 +346,7 @@ function SourceChip({ source }: { source: string | null }) {
   const chip = source && Object.prototype.hasOwnProperty.call(SOURCE_CHIPS, source) ? SOURCE_CHIPS[source] : null
   if (!chip) return <InfoChip text={QeloDeliveryUtil.getOrderSource(source)} />
   return (
-    <span style={{ ...CHIP_BOX, border: `1px solid ${chip.border ?? chip.bg}`, background: chip.bg, color: chip.color }}>
+    <span className="qelo-card-chip" style={{ border: `1px solid ${chip.border ?? chip.bg}`, background: chip.bg, color: chip.color }}>
       {chip.label}
     </span>
   )
@@ -396,15 +363,15 @@ function DistributionChip({ fx }: { fx: DistributionMsg }) {
   return (
     <span
       data-testid="distribution-chip"
-      style={{ display: 'inline-flex', alignItems: 'stretch', height: su(20), boxSizing: 'border-box', border: `1px solid ${argb(0xffdebb91)}`, borderRadius: su(2), overflow: 'hidden', fontSize: su(12) }}
+      className="qelo-customer-info__fx"
     >
-      <span style={{ display: 'inline-flex', alignItems: 'center', padding: `0 ${su(4)}`, background: argb(0xfffffbe8), color: argb(0xff964a06) }}>
+      <span className="qelo-customer-info__fx-level">
         {fx.fxAvatar ? (
-          <span style={{ marginRight: su(3), lineHeight: 0 }}>{QeloCommonImageUtil.smallImg(fx.fxAvatar, { type: ImageType.network, width: 16, height: 16, borderRadius: 8 })}</span>
+          <span className="qelo-customer-info__fx-avatar">{QeloCommonImageUtil.smallImg(fx.fxAvatar, { type: ImageType.network, width: 16, height: 16, borderRadius: 8 })}</span>
         ) : null}
         {level}
       </span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', padding: `0 ${su(4)}`, background: argb(0xff964a06), color: Palette.white }}>
+      <span className="qelo-customer-info__fx-amount">
         {fx.fxAmount !== null && fx.fxAmount !== undefined ? `${fx.fxAmount}元` : ''}
       </span>
     </span>
@@ -421,10 +388,7 @@ function AddressLine(p: Pick<CustomerInfoProps, 'address' | 'distance' | 'pickup
   )
   if (p.pickupType === 1) {
     return (
-      <div
-        data-testid="pickup-strip"
-        style={{ height: su(40), marginTop: su(8), borderRadius: su(4), background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-testid="pickup-strip" className="qelo-customer-info__pickup">
         {AssetGenImage.of(`${D}icon_pickup_code.png`).image({ width: 45, height: 14 })}
       </div>
     )
@@ -435,19 +399,7 @@ function AddressLine(p: Pick<CustomerInfoProps, 'address' | 'distance' | 'pickup
       role="button"
       aria-label="客户地址"
       {...press}
-      style={{
-        marginTop: su(8),
-        fontSize: su(14),
-        color: CardColors.darkGrey,
-        lineHeight: 1.5,
-        display: '-webkit-box',
-        WebkitLineClamp: 10,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      className="qelo-customer-info__address"
     >
       {text}
     </div>
@@ -468,12 +420,11 @@ function CustomerInfo(p: CustomerInfoProps) {
     const index = await chooseFromSheet(list)
     if (index !== null) callNumber(list[index])
   }
-  const bold = { fontSize: su(14), fontWeight: 'bold', color: CardColors.darkGrey } as const
   return (
-    <div className="qelo-customer-info" style={{ background: Palette.white, padding: `${su(10)} ${su(10)} 0`, marginBottom: su(10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div className="qelo-customer-info">
+      <div className="qelo-customer-info__row">
         {p.gradeImage ? (
-          <span style={{ flexShrink: 0, marginRight: su(5), lineHeight: 0 }}>
+          <span className="qelo-customer-info__grade">
             {QeloCommonImageUtil.smallImg(p.gradeImage, { type: ImageType.network, width: 65, height: 18, borderRadius: 0, fit: 'fill' })}
           </span>
         ) : null}
@@ -484,10 +435,10 @@ function CustomerInfo(p: CustomerInfoProps) {
             e.stopPropagation()
             callNumber(p.phone)
           }}
-          style={{ display: 'flex', minWidth: 0, cursor: 'pointer' }}
+          className="qelo-customer-info__call"
         >
-          <span style={{ ...bold, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.username ? `${p.username}  ` : '--'}</span>
-          <span style={{ ...bold, flexShrink: 0 }}>{p.phone ?? ''}</span>
+          <span className="qelo-customer-info__bold qelo-customer-info__name">{p.username ? `${p.username}  ` : '--'}</span>
+          <span className="qelo-customer-info__bold qelo-customer-info__phone">{p.phone ?? ''}</span>
         </span>
         {p.backupPhone && p.backupPhone.length > 0 ? (
           <span
@@ -496,17 +447,7 @@ function CustomerInfo(p: CustomerInfoProps) {
               e.stopPropagation()
               void openBackupNumbers()
             }}
-            style={{
-              flexShrink: 0,
-              marginLeft: su(8),
-              padding: `${su(1)} ${su(5)}`,
-              border: `1px solid ${CardColors.chipBorder}`,
-              borderRadius: su(2),
-              fontSize: su(12),
-              color: 'rgba(50, 50, 51, 0.8)',
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-            }}
+            className="qelo-customer-info__backup"
           >
             备用号码
           </span>
@@ -521,7 +462,7 @@ function CustomerInfo(p: CustomerInfoProps) {
         latitude={p.latitude}
         longitude={p.longitude}
       />
-      <div style={{ marginTop: su(8), display: 'flex', flexWrap: 'wrap', gap: `${su(5)} ${su(5)}` }}>
+      <div className="qelo-customer-info__chips">
         <PurchaseChip purchaseNumber={p.purchaseNumber} />
         <SourceChip source={p.source} />
         <InfoChip text={p.storeName} />
@@ -537,10 +478,10 @@ const DELIVERED_STATUSES = new Set(['DELIVER', 'CANCEL', 'CLOSE'])
 
 function OrderTime({ lineTime, orderTime, status }: { lineTime: string | null; orderTime: string | null; status: string | null }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${su(10)}`, gap: su(8) }}>
-      <span style={{ fontSize: su(12), color: CardColors.grey }}>{(orderTime || '--') + '下单'}</span>
+    <div className="qelo-order-time">
+      <span className="qelo-order-time__placed">{(orderTime || '--') + '下单'}</span>
       {lineTime ? (
-        <span style={{ fontSize: su(12), color: CardColors.red, textAlign: 'right' }}>{`${lineTime}${DELIVERED_STATUSES.has(status ?? '') ? '' : '前'}送达`}</span>
+        <span className="qelo-order-time__deadline">{`${lineTime}${DELIVERED_STATUSES.has(status ?? '') ? '' : '前'}送达`}</span>
       ) : null}
     </div>
   )
