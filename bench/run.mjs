@@ -140,11 +140,53 @@ async function newPage(browser, prefs, prepare) {
 }
 
 /**
- * Time from navigation to the locator being visible and enabled, and the gzip size of the scripts loaded by then.
- * With a back end, the page's requests to other origins are answered by it.
+ * Runs in the page from its first script on: watches the document for the target (a CSS selector, or
+ * `{ text }` for an element whose own text is exactly that) and, once it has a box, takes the time after
+ * the next frame and a task, when the page is drawn and answering events. Watching from inside costs
+ * next to nothing; Playwright's locator polling ran its query on the page's main thread every frame
+ * while the page was still loading (after compiling its own helper script there), and so slowed the
+ * page it measured the more, the longer it loaded. The time is reported through a binding.
  */
-async function firstScreen(browser, url, selector, prefs, backEnd) {
-  const { context, page } = await newPage(browser, prefs, backEnd && ((c) => routeToStandIn(c, url, backEnd)))
+function watchFirstScreen(target) {
+  const hasOwnText = (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.nodeValue.trim() === target.text)
+  const find = () => {
+    if (typeof target === 'string') return document.querySelector(target)
+    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue.trim() === target.text && hasOwnText(n.parentElement)) return n.parentElement
+    return null
+  }
+  let framed = false
+  const check = () => {
+    if (framed) return
+    const el = find()
+    if (!el) return
+    framed = true
+    requestAnimationFrame(() => {
+      const box = el.getBoundingClientRect()
+      if (!el.isConnected || box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') {
+        framed = false
+        check()
+        return
+      }
+      setTimeout(() => {
+        window.__benchFirstScreen(Date.now())
+        observer.disconnect()
+      }, 0)
+    })
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+}
+
+/**
+ * Time from navigation to the target being drawn and interactive (see `watchFirstScreen`), and the gzip
+ * size of the scripts loaded by then. With a back end, the page's requests to other origins are answered by it.
+ */
+async function firstScreen(browser, url, target, prefs, backEnd) {
+  const { context, page } = await newPage(browser, prefs, async (c) => {
+    await c.addInitScript(watchFirstScreen, target)
+    if (backEnd) await routeToStandIn(c, url, backEnd)
+  })
   const scripts = new Map()
   page.on('response', async (r) => {
     if (r.request().resourceType() === 'script' && r.url().startsWith(url)) {
@@ -155,20 +197,22 @@ async function firstScreen(browser, url, selector, prefs, backEnd) {
       }
     }
   })
+  let reached
+  const drawn = new Promise((ok) => (reached = ok))
+  await page.exposeFunction('__benchFirstScreen', (at) => reached(at))
+  let timer
+  const timeout = new Promise((_, fail) => (timer = setTimeout(() => fail(new Error('not drawn within 30 s')), 30_000)))
   const t0 = Date.now()
   try {
     await page.goto(url)
-    const target = page.locator(selector).first()
-    await target.waitFor({ state: 'visible', timeout: 30_000 })
-    // Interactive: drawn by the app and answering events (the login button stays grey until a number is typed).
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
-    const ms = Date.now() - t0
+    const ms = (await Promise.race([drawn, timeout])) - t0
     const js = [...scripts.values()].reduce((a, b) => a + b, 0)
     return { ms, js }
   } catch (e) {
-    console.warn(`no first screen at ${selector}: ${e.message.split('\n')[0]}`)
+    console.warn(`no first screen at ${JSON.stringify(target)}: ${e.message.split('\n')[0]}`)
     return null
   } finally {
+    clearTimeout(timer)
     await context.close()
   }
 }
@@ -176,6 +220,8 @@ async function firstScreen(browser, url, selector, prefs, backEnd) {
 const signedOut = { hasPrivacyPermission: true }
 const signedIn = { hasPrivacyPermission: true, client: 301, loginInfo: { mobile: '13800000301', accessToken: 'demo-token-301' } }
 const CARD = '[data-testid="order-card"]'
+// Both pages' button says "登录": the same target, found the same way.
+const LOGIN = { text: '登录' }
 
 /**
  * The cards in the list, counted per page box where the list has them. The first box is found by a query that
@@ -251,12 +297,12 @@ async function main() {
   let list = null
   try {
     for (let i = 0; i < RUNS; i++) {
-      const b = await firstScreen(browser, bare.url, 'button', null)
+      const b = await firstScreen(browser, bare.url, LOGIN, null)
       if (b) {
         r.bare.push(b.ms)
         r.bareJs.push(b.js)
       }
-      const l = await firstScreen(browser, prod.url, ':text-is("登录")', signedOut)
+      const l = await firstScreen(browser, prod.url, LOGIN, signedOut)
       if (l) {
         r.login.push(l.ms)
         r.loginJs.push(l.js)
