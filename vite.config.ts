@@ -27,38 +27,8 @@ function mockWorker(): Plugin {
   }
 }
 
-// The signed-out first screen is the login page. Its code is announced in index.html, so the phone
-// fetches and compiles it alongside the entry instead of after it (a signed-in start only fetches it).
-function preloadLoginPage(): Plugin {
-  const page = fileURLToPath(new URL('./src/mine/login/login_page.tsx', import.meta.url))
-  return {
-    name: 'qelo-preload-login',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
-        const start = chunks.find((c) => c.facadeModuleId === page)
-        if (!start) return []
-        const files = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (file: string) => {
-          const c = chunks.find((x) => x.fileName === file)
-          if (!c || c.isEntry || files.has(file)) return
-          files.add(file)
-          c.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          c.imports.forEach(visit)
-        }
-        visit(start.fileName)
-        const link = (rel: string, href: string) => ({ tag: 'link', attrs: { rel, crossorigin: '', href: `/${href}` }, injectTo: 'head' as const })
-        return [...[...styles].map((f) => link('stylesheet', f)), ...[...files].map((f) => link('modulepreload', f))]
-      },
-    },
-  }
-}
-
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), mockWorker(), preloadLoginPage()],
+  plugins: [react(), mockWorker()],
   resolve: { alias: { '#': src, '#mock': mock } },
   define: {
     // The stand-in back end is on for `npm start`, the browser tests and the benchmark's bundle only.
@@ -71,6 +41,14 @@ export default defineConfig(({ command, mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The app-wide controllers are imported on demand; the login controller is in the entry with
+        // the login page, so its import is one already resolved, as intended.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('login_controller')) return
+        handler(level, log)
+      },
+    },
   },
   test: {
     environment: 'jsdom',

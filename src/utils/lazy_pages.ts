@@ -1,6 +1,10 @@
 // Feature pages load on demand; the shells and the route table name them here once.
 import { createElement, lazy, useState, type ComponentType } from 'react'
 import { LoadOnce } from '#/utils/load_once'
+// The signed-out first screen comes with the entry: as a chunk of its own it cost the phone a module
+// request and a hop after the entry for each of its nine files, more than its code costs a signed-in
+// start, which fetched it all the same.
+import { loadLoginPage } from '#/mine/login/login_page'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
@@ -59,7 +63,7 @@ export const Pages = {
   MyHomePage: lazyPage(() => import('#/home_page').then((m) => m.MyHomePage)),
   MyPlatformHomePage: lazyPage(() => import('#/platform_home_page').then((m) => m.MyPlatformHomePage)),
   QeloSplashPage: lazyPage(() => import('#/mine/login/splash_page').then((m) => m.QeloSplashPage)),
-  QeloLoginPage: lazyPage(() => import('#/mine/login/login_page').then((m) => m.loadLoginPage())),
+  QeloLoginPage: lazyPage(loadLoginPage),
   QeloChooseRolePage: lazyPage(() => import('#/mine/login/choose_role_page').then((m) => m.QeloChooseRolePage)),
   QeloScanStaffMenuPage: lazyPage(() =>
     import('#/mine/setting/scan_staff_menu_page').then((m) => m.QeloScanStaffMenuPage),
