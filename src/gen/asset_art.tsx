@@ -1,6 +1,6 @@
 // Artwork for every asset name. Icons come from the icon set in the colour their name gives;
 // seals, tags, cards, backgrounds and empty states are drawn as small SVGs (asset_pictures.ts).
-import type { CSSProperties, ReactElement, ReactNode } from 'react'
+import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { argb, Palette } from '#/common/palette'
 import type { Art, ArtRenderProps } from '#/gen/asset_gen_image'
 import { glyphSource, type Glyph, type GlyphName } from '#/gen/asset_glyphs'
@@ -473,6 +473,26 @@ function iconArt(name: GlyphName, color: string): Art {
   }
 }
 
+function InlinePicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderProps }) {
+  // Made once per drawing shown here, so its ids stay the same across renders. The markup is the
+  // table's own, with its texts escaped.
+  const body = useMemo(() => P.inlineBody(pic), [pic])
+  return (
+    <svg
+      data-asset={p.assetPath}
+      role={p.alt ? 'img' : undefined}
+      aria-label={p.alt || undefined}
+      aria-hidden={p.alt ? undefined : true}
+      focusable="false"
+      className={p.className}
+      viewBox={`0 0 ${pic.w} ${pic.h}`}
+      preserveAspectRatio={P.aspectRatio(fit, p.alignment)}
+      style={{ width: p.cssWidth ?? `${pic.w}px`, height: p.cssHeight ?? `${pic.h}px`, verticalAlign: 'middle', flexShrink: 0, ...p.style }}
+      dangerouslySetInnerHTML={{ __html: body }}
+    />
+  )
+}
+
 const maskSize: Record<string, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%', none: 'auto', 'scale-down': 'contain' }
 
 function pictureArt(path: string, pic: Pic): Art {
@@ -503,6 +523,7 @@ function pictureArt(path: string, pic: Pic): Art {
         }
         return <span data-asset={path} role={p.alt ? 'img' : undefined} aria-label={p.alt || undefined} aria-hidden={p.alt ? undefined : true} className={p.className} style={style} />
       }
+      if (p.inline) return <InlinePicture pic={pic} fit={fit} p={p} />
       return (
         <img
           src={art.url}

@@ -16,6 +16,11 @@ export interface AssetImageProps {
   alt?: string
   /** Sizes are design units unless told otherwise. */
   rawSize?: boolean
+  /**
+   * A generated picture drawn as part of the page rather than as an image of its own, which the
+   * browser builds a separate document for: cheaper the first time a first screen shows it.
+   */
+  inline?: boolean
 }
 
 export class AssetGenImage {

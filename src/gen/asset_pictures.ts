@@ -55,6 +55,26 @@ export function svgUrl(p: Pic): string {
   return dataUrl(svg)
 }
 
+let inlineCount = 0
+
+/**
+ * The picture's drawing for an `<svg>` in the page: its ids (gradients) made unique, as every inline
+ * drawing shares the page's id space.
+ */
+export function inlineBody(p: Pic): string {
+  const prefix = `qelo-pic${++inlineCount}-`
+  return p.body.replace(/id="([^"]+)"/g, `id="${prefix}$1"`).replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
+}
+
+/** CSS object-fit and object-position as the preserveAspectRatio of an `<svg>`. */
+export function aspectRatio(fit: string, position = 'center'): string {
+  if (fit === 'fill') return 'none'
+  const words = position.toLowerCase().split(/\s+/)
+  const x = words.includes('left') ? 'xMin' : words.includes('right') ? 'xMax' : 'xMid'
+  const y = words.includes('top') ? 'YMin' : words.includes('bottom') ? 'YMax' : 'YMid'
+  return `${x}${y} ${fit === 'cover' ? 'slice' : 'meet'}`
+}
+
 /** An SVG as a data: URL that also works unquoted inside CSS url(). */
 export function dataUrl(svg: string): string {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg).replace(/[()'!*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react'
 import { Assets } from '#/gen/assets.gen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { artFor, specFor } from '#/gen/asset_art'
+import { aspectRatio } from '#/gen/asset_pictures'
 import { Assets as PackageAssets } from '#/qelo_app_common/gen/assets.gen'
 
 const folders = Object.entries(Assets.images) as Array<[string, { values: AssetGenImage[] }]>
@@ -161,6 +162,46 @@ describe('asset artwork', () => {
     expect(tinted.tagName).toBe('SPAN')
     expect(tinted).toHaveAttribute('data-asset', 'assets/images/common/icon_title_tag_red.png')
     expect(tinted.style.backgroundColor).toBe('rgb(0, 255, 0)')
+  })
+
+  it('draws a picture inline as the same drawing, its ids its own', () => {
+    const bg = Assets.images.mine.imgLoginBg
+    const { container, rerender } = render(
+      <>
+        {bg.image({ inline: true, fit: 'cover', alignment: 'top center', width: 375, height: 200, rawSize: true })}
+        {bg.image({ inline: true })}
+      </>,
+    )
+    const [a, b] = Array.from(container.querySelectorAll('svg'))
+    expect(a).toHaveAttribute('data-asset', bg.path)
+    expect(a).toHaveAttribute('preserveAspectRatio', 'xMidYMin slice')
+    expect(a.style.width).toBe('375px')
+    // The drawing of the image file, with its gradient renamed apart for each copy in the page.
+    const file = new DOMParser().parseFromString(svgText(bg.provider), 'image/svg+xml').documentElement
+    expect(a.querySelectorAll('circle')).toHaveLength(file.querySelectorAll('circle').length)
+    const ids = [a, b].map((svg) => svg.querySelector('linearGradient')!.id)
+    expect(new Set(ids).size).toBe(2)
+    expect(a.querySelector('rect')!.getAttribute('fill')).toBe(`url(#${ids[0]})`)
+    // Another picture in the same place shows its own drawing.
+    const before = a.innerHTML
+    rerender(
+      <>
+        {Assets.images.delivery.iconSealPaid.image({ inline: true, fit: 'cover', alignment: 'top center', width: 375, height: 200, rawSize: true })}
+        {bg.image({ inline: true })}
+      </>,
+    )
+    expect(container.querySelector('svg')!.innerHTML).not.toBe(before)
+    expect(container.querySelector('svg')).toHaveAttribute('data-asset', Assets.images.delivery.iconSealPaid.path)
+  })
+
+  it.each([
+    ['contain', undefined, 'xMidYMid meet'],
+    ['cover', 'top center', 'xMidYMin slice'],
+    ['cover', 'left bottom', 'xMinYMax slice'],
+    ['contain', 'right', 'xMaxYMid meet'],
+    ['fill', 'top', 'none'],
+  ])('fits an inline picture as %s at %s: %s', (fit, position, ratio) => {
+    expect(aspectRatio(fit, position)).toBe(ratio)
   })
 
   it('gives names outside the table a neutral picture, never a broken one', () => {

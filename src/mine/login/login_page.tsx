@@ -24,6 +24,9 @@ const AGREED_LOGIN_DELAY_MS = 200
 const BACK_ICON = 'assets/images/common/icon_back_black.png'
 const AGREED_ICON = 'assets/images/common/icon_selected_red_bg.png'
 const NOT_AGREED_ICON = 'assets/images/common/icon_unselect.png'
+// The first screen's pictures are drawn inline: an image of their own would cost the phone a
+// separate document each before the first frame.
+const BACKDROP = 'assets/images/mine/img_login_bg.png'
 
 /** The page's code with its icons, so its first frame is whole and it is not drawn a second time. */
 export function loadLoginPage(): Promise<typeof QeloLoginPage> {
@@ -144,12 +147,17 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
         minHeight: 0,
         overflowY: 'auto',
         backgroundColor: Palette.white,
-        backgroundImage: `url("${AssetGenImage.of('assets/images/mine/img_login_bg.png').provider}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'top center',
+        // The backdrop is drawn under the page's content.
+        isolation: 'isolate',
       }}
-      data-asset-bg="assets/images/mine/img_login_bg.png"
     >
+      {AssetGenImage.of(BACKDROP).image({
+        inline: true,
+        fit: 'cover',
+        alignment: 'top center',
+        className: 'qelo-login__backdrop',
+        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -1 },
+      })}
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <button
           type="button"
@@ -234,6 +242,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
           {AssetGenImage.of(agreed ? AGREED_ICON : NOT_AGREED_ICON).image({
             width: 14,
             height: 14,
+            inline: true,
           })}
         </button>
         <AgreementText
