@@ -383,8 +383,17 @@ function splitPath(path: string): { folder: string; name: string } {
   return { folder: dir.slice(dir.lastIndexOf('/') + 1), name: file.replace(/\.[^.]+$/, '') }
 }
 
+const specs = new Map<string, ArtSpec>()
+
 /** How an asset path is drawn. Unknown names still get a neutral picture, never a broken one. */
 export function specFor(path: string): ArtSpec {
+  // Worked out once a path: the name is tried against a hundred patterns, each compiled on first use.
+  let spec = specs.get(path)
+  if (!spec) specs.set(path, (spec = resolveSpec(path)))
+  return spec
+}
+
+function resolveSpec(path: string): ArtSpec {
   const { folder, name } = splitPath(path)
   const pic = picture(name)
   if (pic) return { kind: 'picture', pic }
