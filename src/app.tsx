@@ -33,6 +33,11 @@ const FIRST_SCREEN_WAIT_MS = 2000
  */
 function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadAxios()
+  // The delivery tab loads nothing before the update check has answered: the check goes out now,
+  // while the shell's and the tab's code are still on their way.
+  if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
+    void import('#/common/methods/common_method').then((m) => m.QeloCommonMethod.sendUpdateCheckEarly())
+  }
   const pages: Record<string, object[]> = {
     '/splash': [Pages.QeloSplashPage],
     '/login': [Pages.QeloLoginPage],

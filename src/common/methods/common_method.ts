@@ -51,6 +51,31 @@ const CALL_DELAY_MS = 300
 const UPDATE_CHECK_PATH = 'platform/app/version/oa/check-update'
 const isHttpUrl = (url: string) => /^https?:\/\//i.test(url.trim())
 
+let earlyUpdateCheck: Promise<boolean> | null = null
+
+/** The update check's request; true when the back end answered (its answer is then stored). */
+async function requestAppUpdate(): Promise<boolean> {
+  if (QeloGlobalData.appVersion === '') {
+    try {
+      QeloGlobalData.appVersion = (await packageInfo.current.fromPlatform()).version
+    } catch (e) {
+      if (import.meta.env.DEV) console.debug('app version unreadable', e)
+    }
+  }
+  let answered = false
+  await QeloHttpUtil.getInstance().post(UPDATE_CHECK_PATH, {
+    queryData: { currentVersion: QeloGlobalData.appVersion },
+    showLoading: true,
+    onSuccess: (data) => {
+      QeloGlobalData.appUpdateModel = !data || data === 'null' ? new QeloUpdateAppModel() : QeloUpdateAppModel.fromJson(data)
+      answered = true
+    },
+    onFail: () => {},
+    onError: () => {},
+  })
+  return answered
+}
+
 export const QeloCommonMethod = {
   getEmployeeList(onResult: OnResult<QeloEmployeeModel>, storeId?: string | null): Promise<void> {
     return loadList('store/app/user/select-list', (l) => QeloEmployeeModel.listFrom(l), onResult, { storeId: storeId ?? null })
@@ -158,24 +183,9 @@ export const QeloCommonMethod = {
    * (an empty record when there is none or the request failed). Refusals show nothing.
    */
   async getAppUpdateInfo(onFailure: () => void, onSuccess: () => void): Promise<void> {
-    if (QeloGlobalData.appVersion === '') {
-      try {
-        QeloGlobalData.appVersion = (await packageInfo.current.fromPlatform()).version
-      } catch (e) {
-        if (import.meta.env.DEV) console.debug('app version unreadable', e)
-      }
-    }
-    let answered = false
-    await QeloHttpUtil.getInstance().post(UPDATE_CHECK_PATH, {
-      queryData: { currentVersion: QeloGlobalData.appVersion },
-      showLoading: true,
-      onSuccess: (data) => {
-        QeloGlobalData.appUpdateModel = !data || data === 'null' ? new QeloUpdateAppModel() : QeloUpdateAppModel.fromJson(data)
-        answered = true
-      },
-      onFail: () => {},
-      onError: () => {},
-    })
+    const sent = earlyUpdateCheck ?? requestAppUpdate()
+    earlyUpdateCheck = null
+    const answered = await sent
     // The caller's continuation runs after the request has ended, so its own failures are its own.
     if (answered) {
       onSuccess()
@@ -183,6 +193,14 @@ export const QeloCommonMethod = {
       QeloGlobalData.appUpdateModel = new QeloUpdateAppModel()
       onFailure()
     }
+  },
+
+  /**
+   * Sends the update check ahead of the screen that awaits it (a signed-in start), so that its answer
+   * is on the way while that screen's code loads; the screen's own check then takes this answer.
+   */
+  sendUpdateCheckEarly(): void {
+    earlyUpdateCheck ??= requestAppUpdate()
   },
 
   /** Runs the update check: a forced update shows the update dialog, anything else runs onContinue. */
