@@ -219,6 +219,16 @@ const PICTURES: Array<[RegExp, (m: RegExpMatchArray) => Pic]> = [
   [/^img_update_app_dialog_bg$/, () => P.shapes.dialogTop()],
 ]
 
+// The literal start of each pattern: a name is only matched against the patterns it can start with, so
+// the rest are never compiled (a first screen resolves its few names before its first frame).
+const PICTURE_PREFIXES = PICTURES.map(([re]) => literalStart(re))
+
+function literalStart(re: RegExp): string {
+  const start = /^\^(\w*)/.exec(re.source)?.[1] ?? ''
+  // A quantifier after the last letter makes that letter optional.
+  return /^[?*+{]/.test(re.source.slice(1 + start.length)) ? start.slice(0, -1) : start
+}
+
 function emptyMotif(word: string | undefined): Parameters<typeof P.emptyState>[0] {
   switch (word) {
     case 'search':
@@ -278,9 +288,10 @@ function picture(name: string): Pic | undefined {
   if (rb) return P.ribbon(rb[0], tones[rb[1]])
   const cd = CARDS[name]
   if (cd) return P.card(cd[0], tones[cd[1]], cd[2] ?? (/role/.test(name) ? 160 : 165), cd[3] ?? (/role/.test(name) ? 96 : 80))
-  for (const [re, draw] of PICTURES) {
-    const m = re.exec(name)
-    if (m) return draw(m)
+  for (let i = 0; i < PICTURES.length; i++) {
+    if (!name.startsWith(PICTURE_PREFIXES[i])) continue
+    const m = PICTURES[i][0].exec(name)
+    if (m) return PICTURES[i][1](m)
   }
   if (/^img_|_bg(_|$)/.test(name)) {
     const [w, h, r] = backdropSize(name)
