@@ -326,8 +326,10 @@ function RefresherFrame({
   // last load made it grow.
   useEffect(() => {
     const sc = scrollerRef.current
-    if (!sc || sc.clientHeight === 0 || base !== 'idle' || busy || !onLoading) return
-    if (sc.scrollHeight <= lastLoadHeight.current) return
+    // The box is measured last: reading its size lays the page out at once, which a render while
+    // loading or refreshing need not pay.
+    if (!sc || base !== 'idle' || busy || !onLoading) return
+    if (sc.clientHeight === 0 || sc.scrollHeight <= lastLoadHeight.current) return
     if (distanceToEnd(sc) <= LOAD_AHEAD) startLoad()
   })
 
