@@ -455,20 +455,18 @@ const ICON_SIZE = 20
 
 type GlyphViewProps = { name: GlyphName; color: string; p: ArtRenderProps }
 
+/** A drawing with an alt text is an image of that name; without one it is hidden from screen readers. */
+function labelAttrs(alt: string | undefined) {
+  return alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true as const }
+}
+
 /** An icon; until its glyph has arrived, an empty box of its size and with its label. */
 function GlyphView({ name, color, p }: GlyphViewProps): ReactElement {
   const glyph = useLoaded(glyphSource(name))
   const dflt = `calc(${ICON_SIZE} * var(--su, 1px))`
   const width = p.cssWidth ?? p.cssHeight ?? dflt
   const height = p.cssHeight ?? p.cssWidth ?? dflt
-  const labelled = Boolean(p.alt)
-  const common = {
-    'data-asset': p.assetPath,
-    role: labelled ? 'img' : undefined,
-    'aria-label': labelled ? p.alt : undefined,
-    'aria-hidden': labelled ? undefined : true,
-    className: p.className,
-  }
+  const common = { ...labelAttrs(p.alt), 'data-asset': p.assetPath, className: p.className }
   const style: CSSProperties = { width, height, color: p.color ?? color, verticalAlign: 'middle', flexShrink: 0, ...p.style }
   if (!glyph) return <span {...common} data-pending="" style={{ display: 'inline-block', ...style }} />
   const Icon = glyph
@@ -499,10 +497,8 @@ function InlinePicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderPro
   const body = useMemo(() => P.inlineBody(pic), [pic])
   return (
     <svg
+      {...labelAttrs(p.alt)}
       data-asset={p.assetPath}
-      role={p.alt ? 'img' : undefined}
-      aria-label={p.alt || undefined}
-      aria-hidden={p.alt ? undefined : true}
       focusable="false"
       className={p.className}
       viewBox={`0 0 ${pic.w} ${pic.h}`}
@@ -541,7 +537,7 @@ function pictureArt(path: string, pic: Pic): Art {
           maskPosition: p.alignment ?? 'center',
           ...p.style,
         }
-        return <span data-asset={path} role={p.alt ? 'img' : undefined} aria-label={p.alt || undefined} aria-hidden={p.alt ? undefined : true} className={p.className} style={style} />
+        return <span {...labelAttrs(p.alt)} data-asset={path} className={p.className} style={style} />
       }
       if (p.inline) return <InlinePicture pic={pic} fit={fit} p={p} />
       return (

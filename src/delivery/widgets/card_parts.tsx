@@ -34,9 +34,6 @@ export function Stop({ children, style, className }: { children?: ReactNode; sty
   )
 }
 
-/** The class of the box every chip of the cards shares; colours and border come with the chip. */
-export const CHIP_CLASS = 'qelo-card-chip'
-
 /** The plain chip; nothing for an absent or empty text. */
 export function InfoChip({ text, borderColor = CardColors.chipBorder, textColor = CardColors.dark }: { text: string | null | undefined; borderColor?: string; textColor?: string }) {
   if (!text) return null

@@ -48,7 +48,7 @@ function GiftTip({ type, title }: { type: string; title: string | null }) {
   return (
     <div className="qelo-commodity-info__gift-tip">
       {/* "满赠" needs a wider tag than "赠". */}
-      <span className="qelo-commodity-info__gift-tag" style={{ width: su(type.length === 2 ? 30 : 20) }}>
+      <span className="qelo-card-mark qelo-commodity-info__gift-tag" style={{ width: su(type.length === 2 ? 30 : 20) }}>
         {type}
       </span>
       <span className="qelo-commodity-info__gift-title">{title || '--'}</span>

@@ -55,7 +55,7 @@ export function discountDetailItem(tag: string, label: string, amount: number | 
   if (tag === 'SVIP') mark = AssetGenImage.of(`${D}icon_svip_discount.png`).image({ width: 18, height: 18 })
   else if (tag)
     mark = (
-      <span className="qelo-discount-row__tag">
+      <span className="qelo-card-mark qelo-discount-row__tag">
         {tag}
       </span>
     )
