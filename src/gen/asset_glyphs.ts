@@ -1,6 +1,7 @@
-// The icon set's glyphs the asset table draws. Each loads on its own, so a screen fetches only the
-// glyphs it shows and none of them weighs on the first screen's script.
+// The icon set's glyphs the asset table draws. Each but the back arrow loads on its own, so a screen
+// fetches only the glyphs it shows and they do not weigh on the first screen's script.
 import type { FC, SVGProps } from 'react'
+import LeftOutline from 'antd-mobile-icons/es/LeftOutline'
 import { LoadOnce } from '#/utils/load_once'
 
 export type Glyph = FC<SVGProps<SVGSVGElement>>
@@ -33,7 +34,9 @@ const loaders = {
   GiftOutline: () => import('antd-mobile-icons/es/GiftOutline'),
   HistogramOutline: () => import('antd-mobile-icons/es/HistogramOutline'),
   InformationCircleOutline: () => import('antd-mobile-icons/es/InformationCircleOutline'),
-  LeftOutline: () => import('antd-mobile-icons/es/LeftOutline'),
+  // The back arrow is on nearly every page, the signed-out first screen's among them: it comes with the
+  // entry, so that screen waits for no glyph's file before its first frame.
+  LeftOutline: () => Promise.resolve({ default: LeftOutline }),
   LocationFill: () => import('antd-mobile-icons/es/LocationFill'),
   LocationOutline: () => import('antd-mobile-icons/es/LocationOutline'),
   LoopOutline: () => import('antd-mobile-icons/es/LoopOutline'),
@@ -72,6 +75,7 @@ export type GlyphName = keyof typeof loaders
 const glyphs = Object.fromEntries(
   Object.entries(loaders).map(([name, load]) => [name, new LoadOnce(() => load().then((m) => m.default))]),
 ) as Record<GlyphName, LoadOnce<Glyph>>
+void glyphs.LeftOutline.load()
 
 /** A glyph's code, fetched once. */
 export function glyphSource(name: GlyphName): LoadOnce<Glyph> {
