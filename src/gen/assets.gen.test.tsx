@@ -237,4 +237,13 @@ describe('icons loading on their own', () => {
     for (const p of icons) expect(container.querySelector(`svg[data-asset="${p}"]`)).not.toBeNull()
     expect(container.querySelector('[data-pending]')).toBeNull()
   })
+
+  it('draws the back arrow in the first frame without a preload', async () => {
+    vi.resetModules()
+    const { AssetGenImage: FreshImage } = await import('#/gen/asset_gen_image')
+    await Promise.resolve()
+    const path = 'assets/images/common/icon_back_black.png'
+    const { container } = render(<>{FreshImage.of(path).image({ width: 13, height: 13 })}</>)
+    expect(container.querySelector(`svg[data-asset="${path}"]`)).not.toBeNull()
+  })
 })
