@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { openApp, seedPreferences, signedInPrefs } from './helpers'
 
 // A device at Green Lake, Kunming (WGS-84; the map works in GCJ-02 a few hundred metres away).
@@ -13,6 +13,23 @@ function recorder(page: Page, part: string): Request[] {
 }
 
 const paramsOf = (r: Request) => new URL(r.url()).searchParams
+
+/** The box of an element once it has stopped moving (the map's camera glides to a new position). */
+async function restingBox(el: Locator) {
+  let last = await el.boundingBox()
+  await expect
+    .poll(
+      async () => {
+        const box = await el.boundingBox()
+        const still = box !== null && last !== null && box.x === last.x && box.y === last.y
+        last = box
+        return still
+      },
+      { intervals: [100] },
+    )
+    .toBe(true)
+  return last!
+}
 
 test.describe('staff location map, area manager', () => {
   test.use({ geolocation: KUNMING, permissions: ['geolocation'] })
@@ -104,13 +121,13 @@ test.describe('location picker', () => {
     await page.getByRole('button', { name: /门店位置/ }).click()
     await expect(page.getByTestId('place-row').first()).toBeVisible()
     const marker = page.locator('.amap-view__marker')
-    const before = await marker.boundingBox()
+    const before = await restingBox(marker)
     const map = page.locator('.amap-view')
     const box = (await map.boundingBox())!
     await map.click({ position: { x: box.width * 0.8, y: box.height * 0.3 } })
     await expect.poll(() => around.length).toBe(2)
-    const after = await marker.boundingBox()
-    expect(after!.x).toBeGreaterThan(before!.x + 20)
+    const after = await restingBox(marker)
+    expect(after.x).toBeGreaterThan(before.x + 20)
     expect(paramsOf(around[1]).get('location')).not.toBe(paramsOf(around[0]).get('location'))
     await page.screenshot({ path: 'e2e/screenshots/maps-picker-tapped.png' })
   })
