@@ -236,7 +236,7 @@ function countCards() {
   return n
 }
 
-async function listFigures(browser, url) {
+async function openList(browser, url) {
   const { context, page, cdp } = await newPage(browser, signedIn)
   await page.goto(url)
   const found = await page.locator(CARD).first().waitFor({ timeout: 30_000 }).then(() => true, () => false)
@@ -247,19 +247,53 @@ async function listFigures(browser, url) {
   await page.evaluate((n) => window.__qeloBench?.seedOrders?.(n), LIST_TARGET)
   await page.evaluate(() => window.__qeloBench?.reloadDeliveryList?.())
   await page.waitForTimeout(500)
+  return { context, page, cdp }
+}
+
+/** One pull-up at the list's end: the time until it holds more cards, or null when it did not grow. */
+async function appendPage(page, before) {
+  const t0 = Date.now()
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid="order-list"]') ?? document.scrollingElement
+    scroller.scrollTop = scroller.scrollHeight
+    scroller.dispatchEvent(new Event('scroll'))
+  })
+  const grew = await page.waitForFunction(`(${countCards})() > ${before}`, undefined, { timeout: 15_000 }).then(() => true, () => false)
+  return grew ? Date.now() - t0 : null
+}
+
+// The last pages of a run are taken in turn with the first pages of a fresh list in a second page, so that both
+// ends of the list meet the machine in the same state; the machine's speed drifts over the minutes between them.
+const PAIRS = 9
+
+async function listFigures(browser, url) {
+  const a = await openList(browser, url)
+  if (!a) return null
+  const { context, page, cdp } = a
   const times = []
-  for (let guard = 0; guard < 200; guard++) {
-    const before = await page.evaluate(countCards)
-    if (before >= LIST_TARGET) break
-    const t0 = Date.now()
-    await page.evaluate(() => {
-      const scroller = document.querySelector('[data-testid="order-list"]') ?? document.scrollingElement
-      scroller.scrollTop = scroller.scrollHeight
-      scroller.dispatchEvent(new Event('scroll'))
-    })
-    const grew = await page.waitForFunction(`(${countCards})() > ${before}`, undefined, { timeout: 15_000 }).then(() => true, () => false)
-    if (!grew) break
-    times.push(Date.now() - t0)
+  const pairs = []
+  let fresh = null
+  let pageSize = 0
+  try {
+    for (let guard = 0; guard < 200; guard++) {
+      const before = await page.evaluate(countCards)
+      if (before >= LIST_TARGET) break
+      if (pageSize && !fresh && LIST_TARGET - before <= PAIRS * pageSize) {
+        fresh = await openList(browser, url)
+        // Past its idle-time prefetch, as the long list is.
+        await fresh?.page.waitForTimeout(2500)
+      }
+      const ms = await appendPage(page, before)
+      if (ms === null) break
+      times.push(ms)
+      if (!pageSize) pageSize = (await page.evaluate(countCards)) - before
+      if (fresh) {
+        const early = await appendPage(fresh.page, await fresh.page.evaluate(countCards))
+        if (early !== null) pairs.push({ late: ms, early })
+      }
+    }
+  } finally {
+    await fresh?.context.close()
   }
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
@@ -274,7 +308,7 @@ async function listFigures(browser, url) {
   const heapAfter = await heap()
   const cards = await page.locator(CARD).count()
   await context.close()
-  return { times, cards, heapList, heapStart, heapAfter }
+  return { times, pairs, cards, heapList, heapStart, heapAfter }
 }
 
 async function main() {
@@ -360,7 +394,18 @@ function combineLists(lists) {
   const times = Array.from({ length: pages }, (_, i) => median(lists.map((l) => l.times[i])))
   const byHeap = [...lists].sort((a, b) => a.heapAfter / a.heapStart - b.heapAfter / b.heapStart)
   const mid = byHeap[Math.floor(byHeap.length / 2)]
-  return { ...mid, times, runs: lists.length }
+  return { ...mid, times, runs: lists.length, pairs: lists.flatMap((l) => l.pairs) }
+}
+
+/** The last appends against a fresh list's first, taken in turn: the median of the pairs' ratios. */
+function pairedRows(pairs, pages, runs) {
+  if (!pairs.length) return []
+  const n = Math.round(pairs.length / runs)
+  const ratio = median(pairs.map((p) => p.late / p.early))
+  return [
+    row(`list, in turn: fresh list's pages 1–${n}`, median(pairs.map((p) => p.early))),
+    `| ${`list, in turn: pages ${pages - n + 1}–${pages} (≤ 1x, ${pairs.length} pairs)`.padEnd(44)} | ${String(median(pairs.map((p) => p.late))).padStart(10)} ms  | ${ratio.toFixed(2).padStart(7)}x |`,
+  ]
 }
 
 function printList(list) {
@@ -378,6 +423,7 @@ function printList(list) {
       row(`list: append page ${t.length}`, t[t.length - 1], t[0]),
       row(`list: first ${ends} pages, median`, first),
       row(`list: last ${ends} pages, median (target ≤ first)`, last, first),
+      ...pairedRows(list.pairs, t.length, list.runs),
       row('heap after the list', list.heapList.toFixed(1), undefined, 'MiB'),
       row('heap after 50 detail pushes/pops (≤1.1x)', list.heapAfter.toFixed(1), list.heapStart, 'MiB'),
     )
