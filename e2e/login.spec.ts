@@ -3,14 +3,15 @@ import { openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 
-/** Quick taps at a point of the screen, whatever lies there (the hidden corners); 50 ms apart. */
+/**
+ * Quick taps at a point of the screen, whatever lies there (the hidden corners), all in one task: spaced by
+ * timers, a busy test machine could stretch a gap past the 300 ms a series allows (the counting rule itself
+ * is unit-tested with its own clock).
+ */
 async function tapAt(page: Page, x: number, y: number, times: number) {
   await page.evaluate(
-    async ({ x, y, times }) => {
-      for (let i = 0; i < times; i++) {
-        ;(document.elementFromPoint(x, y) as HTMLElement).click()
-        await new Promise((r) => setTimeout(r, 50))
-      }
+    ({ x, y, times }) => {
+      for (let i = 0; i < times; i++) (document.elementFromPoint(x, y) as HTMLElement).click()
     },
     { x, y, times },
   )
