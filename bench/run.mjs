@@ -273,12 +273,14 @@ async function listFigures(browser, url) {
   const times = []
   const pairs = []
   let fresh = null
+  let freshOpened = false
   let pageSize = 0
   try {
     for (let guard = 0; guard < 200; guard++) {
       const before = await page.evaluate(countCards)
       if (before >= LIST_TARGET) break
-      if (pageSize && !fresh && LIST_TARGET - before <= PAIRS * pageSize) {
+      if (pageSize && !freshOpened && LIST_TARGET - before <= PAIRS * pageSize) {
+        freshOpened = true
         fresh = await openList(browser, url)
         // Past its idle-time prefetch, as the long list is.
         await fresh?.page.waitForTimeout(2500)
@@ -370,8 +372,9 @@ async function main() {
   printList(list, median(r.bare))
 }
 
-const row = (name, v, ref, unit = 'ms') =>
-  `| ${name.padEnd(44)} | ${String(v).padStart(10)} ${unit.padEnd(3)} | ${ref === undefined ? ''.padStart(8) : (v / ref).toFixed(2).padStart(7) + 'x'} |`
+// The ratio is v / ref unless given.
+const row = (name, v, ref, unit = 'ms', ratio = ref === undefined ? undefined : v / ref) =>
+  `| ${name.padEnd(44)} | ${String(v).padStart(10)} ${unit.padEnd(3)} | ${ratio === undefined ? ''.padStart(8) : ratio.toFixed(2).padStart(7) + 'x'} |`
 
 function printFirstScreen(r) {
   const mb = median(r.bare)
@@ -404,7 +407,7 @@ function pairedRows(pairs, pages, runs) {
   const ratio = median(pairs.map((p) => p.late / p.early))
   return [
     row(`list, in turn: fresh list's pages 1–${n}`, median(pairs.map((p) => p.early))),
-    `| ${`list, in turn: pages ${pages - n + 1}–${pages} (≤ 1x, ${pairs.length} pairs)`.padEnd(44)} | ${String(median(pairs.map((p) => p.late))).padStart(10)} ms  | ${ratio.toFixed(2).padStart(7)}x |`,
+    row(`list, in turn: pages ${pages - n + 1}–${pages} (≤ 1x, ${pairs.length} pairs)`, median(pairs.map((p) => p.late)), undefined, 'ms', ratio),
   ]
 }
 
