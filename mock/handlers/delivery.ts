@@ -340,6 +340,16 @@ export const handlers = [
     return page(found, body)
   }),
 
+  // The area manager's manual delivery (before the detail route, which would take its name as an id).
+  route.get('store/app/order/manual-delivered', (ctx) => {
+    if (ctx.user.client !== 201 && ctx.user.client !== 101) refuse('无权限进行该操作')
+    const o = orderOf(ctx, ctx.query.get('orderId'))
+    const status = o.rec.status as string
+    if (!['PAYED_SUCCESS', 'WAIT_DING', 'DING', 'OUT_BOUND'].includes(status)) return false
+    o.rec.status = 'DELIVER'
+    note(o, `区域经理${ctx.user.username}手动确认送达`)
+    return true
+  }),
   route.get('store/app/order/:orderId', (ctx) => orderData.present(orderOf(ctx, ctx.params.orderId), ctx.user)),
 
   // ---- accept, reassign, transfer ----

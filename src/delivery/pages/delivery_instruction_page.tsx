@@ -18,7 +18,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloAmapUtils } from '#/utils/amap/amap_util'
+import { QeloAmapUtils, locationPinIcon } from '#/utils/amap/amap_util'
 import { QeloLocationUtils } from '#/utils/amap/location_utils'
 import { LatLng, type QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 import type { Marker } from '#/vtq_gaode_amap/map_overlays'
@@ -45,13 +45,8 @@ const ORANGE = argb(0xffff7d00)
 const PALE_YELLOW = argb(0xfffff7e6)
 const GREY_BOX = argb(0xfff5f6f8)
 
-/** A round location pin in one colour, as a picture the marker painter can draw. */
-function pinIcon(colour: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><path d="M30 4c-11 0-20 9-20 20 0 15 20 32 20 32s20-17 20-32C50 13 41 4 30 4z" fill="${colour}"/><circle cx="30" cy="24" r="8" fill="#fff"/></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-}
-const CUSTOMER_PIN = pinIcon('#2f7bf5')
-const COURIER_PIN = pinIcon('#fa3636')
+const CUSTOMER_PIN = locationPinIcon('#2f7bf5')
+const COURIER_PIN = locationPinIcon('#fa3636')
 
 /** A coordinate text as a number; null when empty or not a number. */
 export function coordinateOf(text: string | null | undefined): number | null {

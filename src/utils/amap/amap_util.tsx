@@ -43,6 +43,12 @@ function areaPolygon(points: LatLng[]): Polygon {
   return p
 }
 
+/** A round location pin in one colour, as a picture the marker painter can draw. */
+export function locationPinIcon(colour: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><path d="M30 4c-11 0-20 9-20 20 0 15 20 32 20 32s20-17 20-32C50 13 41 4 30 4z" fill="${colour}"/><circle cx="30" cy="24" r="8" fill="#fff"/></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
 const imageSource = (path: string) => (/^(https?:|data:|blob:)/.test(path) ? path : AssetGenImage.of(path).provider)
 
 /** The layout of a marker picture: bubble (when there is text) over the icon, on a fixed canvas. */
