@@ -89,7 +89,7 @@ test('every action with its text empty says what is missing and sends nothing', 
   await card(page, 'member-card').getByRole('button', { name: '重新绑定' }).click()
   await toast(page, '请输入员工手机号')
   await expect(page.getByRole('heading', { name: '订单处理' })).toBeVisible()
-  expect(page.locator('.qelo-page')).toHaveCount(1)
+  await expect(page.locator('.qelo-page')).toHaveCount(1)
   expect(sent).toEqual([])
   expect(errors).toEqual([])
 })
