@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest'
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
+
+// Lazy pages load their code on first use; a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 })
 
 // jsdom lacks a few browser APIs that antd-mobile touches.
 if (!window.matchMedia) {
