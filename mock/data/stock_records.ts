@@ -151,6 +151,16 @@ function seedMovements(): MockMovement[] {
       lines: [line(pc, 6, commodityData.stockOf('S001', pc) || 6, { productionDate: '2025-08-08', supplierId: 'SUP01' })],
     }),
   )
+  // Over a year old: listed still, its detail no longer kept.
+  m({
+    bizNo: 'RK202505010001',
+    direction: 'IN',
+    type: 'BUY_IN',
+    typeShow: TYPE_SHOW.BUY_IN,
+    userId: 'U301',
+    createTime: at(400, 9, 0),
+    lines: [line('PC1001', 6, 30, { supplierId: 'SUP01' })],
+  })
   // Stock-outs: the shop's orders on their way or delivered, and one other stock-out.
   const orders = orderData.orders.filter((o) => o.rec.storeId === 'S001' && ['OUT_BOUND', 'DELIVER'].includes(String(o.rec.status)))
   orders.slice(0, 3).forEach((o, i) =>
@@ -401,8 +411,9 @@ class StockRecordData {
     return db.users.find((u) => u.id === id)?.username ?? null
   }
 
-  now(): string {
-    return timeText(Date.now())
+  /** Details are kept for a year; older movements are only listed. */
+  detailKept(mv: MockMovement): boolean {
+    return mv.createTime >= timeText(Date.now() - 365 * DAY)
   }
 }
 

@@ -124,8 +124,8 @@ const movementRoutes = (['IN', 'OUT'] as const).flatMap((direction) => {
       const bizNo = ctx.query.get('bizNo')
       if (!bizNo) refuse('bizNo不能为空', 400)
       const mv = stockRecordData.movements().find((x) => x.direction === direction && x.bizNo === bizNo && stores.includes(x.storeId))
-      // An unknown number of the user's shops has no detail.
-      return mv ? movementMap(mv, true) : null
+      // An unknown number, or one whose detail is no longer kept, has no detail.
+      return mv && stockRecordData.detailKept(mv) ? movementMap(mv, true) : null
     }),
   ]
 })
