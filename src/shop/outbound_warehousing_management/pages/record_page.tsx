@@ -12,7 +12,6 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { showRecordFilterDrawer } from '#/shop/widgets/record_filter_drawer'
 import { QeloOutboundAndWarehousingRecordController } from '#/shop/outbound_warehousing_management/controller/record_controller'
 import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { RecordPages } from '#/shop/outbound_warehousing_management/widgets/record_pages'
@@ -42,6 +41,12 @@ export function emptyRecordBox(text: string, style: CSSProperties = {}): ReactEl
   )
 }
 
+// The drawer and its date wheels load with the first tap on the filter.
+async function openFilter(controller: QeloOutboundAndWarehousingRecordController, reload: () => unknown): Promise<void> {
+  const { showRecordFilterDrawer } = await import('#/shop/widgets/record_filter_drawer')
+  showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload })
+}
+
 export const recordRow = (controller: QeloOutboundAndWarehousingRecordController) => (r: QeloRocordItemInfoModel) => (
   <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{controller.recordItem(r)}</div>
 )
@@ -60,7 +65,7 @@ export const QeloOutboundAndWarehousingRecordPage = observer(function QeloOutbou
       {QeloCommonAppbar.simpleAppbar(`${type.title}记录`, {
         actions: (
           <>
-            {appbarIcon('assets/images/shop/icon_filter_text.png', '筛选', () => showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload }))}
+            {appbarIcon('assets/images/shop/icon_filter_text.png', '筛选', () => void openFilter(controller, reload))}
             {appbarIcon('assets/images/shop/icon_search_text.png', '搜索', () => void nav.push(<RecordPages.QeloOutboundWarehousingSearchPage />))}
           </>
         ),
