@@ -86,7 +86,7 @@ export const Pages = {
   ),
   /** The record page of a named route. */
   QeloRecordRoutePage: lazyPage(() =>
-    import('#/shop/outbound_warehousing_management/outbound_and_warehousing_record_page').then(
+    import('#/shop/outbound_warehousing_management/pages/record_page').then(
       (m) => m.QeloRecordRoutePage,
     ),
   ),

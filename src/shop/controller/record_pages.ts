@@ -3,7 +3,7 @@ import { lazyPage } from '#/utils/lazy_pages'
 
 export const StockRecordPages = {
   QeloOutboundAndWarehousingRecordPage: lazyPage(() =>
-    import('#/shop/outbound_warehousing_management/outbound_and_warehousing_record_page').then(
+    import('#/shop/outbound_warehousing_management/pages/record_page').then(
       (m) => m.QeloOutboundAndWarehousingRecordPage,
     ),
   ),

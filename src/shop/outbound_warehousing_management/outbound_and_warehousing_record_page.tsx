@@ -1,11 +1,2 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-
-export function QeloOutboundAndWarehousingRecordPage({ type }: { type: QeloInventoryManagementType }) {
-  return <PlaceholderPage title={type === QeloInventoryManagementType.outbound ? '出库记录' : '入库记录'} />
-}
-
-/** The page of the named record routes, by operation. */
-export function QeloRecordRoutePage({ kind }: { kind: 'outbound' | 'warehousing' | 'purchase' }) {
-  return <QeloOutboundAndWarehousingRecordPage type={QeloInventoryManagementType[kind]} />
-}
+// The record page lives under pages/; this path stays for the callers that import it here.
+export { QeloOutboundAndWarehousingRecordPage, QeloRecordRoutePage } from '#/shop/outbound_warehousing_management/pages/record_page'

@@ -13,7 +13,8 @@ export interface QeloDialogHandle {
 }
 
 export interface KitOverlayOptions {
-  kind: 'center' | 'bottom'
+  /** A centred dialog, a bottom sheet, or a drawer from the end (right) edge. */
+  kind: 'center' | 'bottom' | 'end'
   /** A tap outside closes it. */
   barrierDismissible?: boolean
   /** The system back closes it; when false the back does nothing while it is open. */

@@ -35,6 +35,12 @@ export function Overlay({ options, control, onMask, onHidden, children }: {
       {children}
     </div>
   )
+  if (options.kind === 'end')
+    return (
+      <Popup {...common} position="right" bodyStyle={{ height: '100%', overflow: 'hidden', ...options.bodyStyle }}>
+        {body}
+      </Popup>
+    )
   return options.kind === 'bottom' ? (
     <Popup {...common} bodyStyle={{ maxWidth: 600, right: 0, margin: '0 auto', overflow: 'hidden', ...options.bodyStyle }}>
       {body}

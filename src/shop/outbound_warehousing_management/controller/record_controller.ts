@@ -1,0 +1,166 @@
+// The stock record list of one direction (stock-in or stock-out): its pages, its filter and the
+// detail of one movement. The list page registers it; the search and detail pages find it.
+import { createElement, type ReactElement } from 'react'
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
+import {
+  QeloRecordDetailModel,
+  QeloReordListModel,
+  showsStockInLines,
+  type QeloRecordDetailCommodityInfoModel,
+  type QeloReordCommodityInfoModel,
+  type QeloRocordItemInfoModel,
+} from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
+import { QeloRecordItemCard } from '#/shop/outbound_warehousing_management/widgets/record_item'
+
+const T = QeloInventoryManagementType
+
+export const RECORD_PAGE_SIZE = 10
+
+const isOutbound = (type: QeloInventoryManagementType) => type === T.outbound
+
+/** The list path of a direction: stock-outs for `outbound`, stock-ins for every other type. */
+export const recordListPath = (type: QeloInventoryManagementType) =>
+  isOutbound(type) ? 'store/stock/product-out-record/list-page/v2' : 'store/stock/product-in-record/list-page/v2'
+
+/** The detail path of a direction, chosen as the list path is. */
+export const recordDetailPath = (type: QeloInventoryManagementType) =>
+  isOutbound(type) ? 'store/stock/product-out-record/info/v2' : 'store/stock/product-in-record/info/v2'
+
+/** The lines of a movement that its type shows: the stock-in lines of the paths it asks. */
+export function linesOf(type: QeloInventoryManagementType, r: QeloRocordItemInfoModel): QeloReordCommodityInfoModel[] | null
+export function linesOf(type: QeloInventoryManagementType, r: QeloRecordDetailModel): QeloRecordDetailCommodityInfoModel[] | null
+export function linesOf(
+  type: QeloInventoryManagementType,
+  r: QeloRocordItemInfoModel | QeloRecordDetailModel,
+): (QeloReordCommodityInfoModel | QeloRecordDetailCommodityInfoModel)[] | null {
+  return showsStockInLines(type) ? r.productCodeInRecords : r.productCodeOutRecords
+}
+
+/** Decodes one answer page; "null" is no page. */
+export function recordPageOf(data: string): PageAnswer<QeloRocordItemInfoModel> | null {
+  if (data === 'null') return null
+  const page = QeloReordListModel.fromJson(data)
+  return { records: page.records ?? [], total: page.total }
+}
+
+export class QeloOutboundAndWarehousingRecordController implements QeloRecordFilterFields {
+  readonly pageSize = RECORD_PAGE_SIZE
+  readonly list: PagedList<QeloRocordItemInfoModel>
+  recordDetail = new QeloRecordDetailModel()
+  onlyMy = false
+  startDate: Date | null = null
+  endDate: Date | null = null
+  startTime: string | null = null
+  endTime: string | null = null
+
+  private showLoading = true
+  private detailSeq = 0
+
+  constructor(readonly type: QeloInventoryManagementType) {
+    this.list = new PagedList((n, size) => this.load(n, size), RECORD_PAGE_SIZE)
+    makeObservable(this, {
+      recordDetail: observableRef,
+      onlyMy: observable,
+      startDate: observableRef,
+      endDate: observableRef,
+      startTime: observable,
+      endTime: observable,
+      setDetail: action,
+    })
+  }
+
+  /** The records loaded so far, in answer order. */
+  get recordList(): readonly QeloRocordItemInfoModel[] {
+    return this.list.items
+  }
+
+  /** The last page that arrived. */
+  get pageNumber(): number {
+    return this.list.page
+  }
+
+  get total(): number {
+    return this.list.total
+  }
+
+  /** The next page, or page 1 of an emptied list; resolves once the answer has been handled. */
+  getRecordList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    this.showLoading = showLoading
+    if (needClearList) {
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  /** Pull-down: page 1 again, without the busy mask. */
+  onRefresh(): Promise<boolean> {
+    this.showLoading = false
+    return this.list.refresh()
+  }
+
+  /** Pull-up: the next page, nothing once every record is there. */
+  onLoading(): Promise<boolean> {
+    this.showLoading = false
+    return this.list.loadMore()
+  }
+
+  /** The card of one record (the list page and the search page). */
+  recordItem(record: QeloRocordItemInfoModel): ReactElement {
+    return createElement(QeloRecordItemCard, { type: this.type, record })
+  }
+
+  /** Loads one movement into `recordDetail`; an older answer arriving late is dropped. */
+  async getRecordDetail(bizNo: string): Promise<void> {
+    const seq = ++this.detailSeq
+    this.setDetail(new QeloRecordDetailModel())
+    await QeloHttpUtil.getInstance().get(
+      recordDetailPath(this.type),
+      (data) => {
+        if (seq !== this.detailSeq) return
+        if (!data || data === 'null') {
+          QeloToast.show('未获取到详情数据')
+          this.setDetail(new QeloRecordDetailModel())
+          return
+        }
+        this.setDetail(QeloRecordDetailModel.fromJson(data))
+      },
+      { queryParameters: { bizNo } },
+    )
+  }
+
+  setDetail(d: QeloRecordDetailModel): void {
+    this.recordDetail = d
+  }
+
+  dispose(): void {
+    this.list.clear()
+    this.detailSeq++
+  }
+
+  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloRocordItemInfoModel> | null> {
+    const showLoading = this.showLoading
+    this.showLoading = false
+    let answer: PageAnswer<QeloRocordItemInfoModel> | null = null
+    await QeloHttpUtil.getInstance().post(recordListPath(this.type), {
+      queryData: {
+        pageNumber,
+        pageSize,
+        keyword: '',
+        onlyMy: this.onlyMy,
+        startTime: this.startTime,
+        endTime: this.endTime,
+      },
+      showLoading,
+      onSuccess: (data) => {
+        answer = recordPageOf(data)
+      },
+    })
+    return answer
+  }
+}

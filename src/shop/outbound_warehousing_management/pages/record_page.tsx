@@ -1,0 +1,88 @@
+// The stock-in or stock-out records of the shop: filtered to the user's own and a period, searched,
+// and opened in detail. The route names open it by direction.
+import { useEffect, type CSSProperties, type ReactElement } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { useEventBus, QeloOutboundWarehousingRecordListPageEventBus } from '#/utils/event_bus'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloOutboundAndWarehousingRecordController } from '#/shop/outbound_warehousing_management/controller/record_controller'
+import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
+import { RecordPages } from '#/shop/outbound_warehousing_management/widgets/record_pages'
+
+export const RECORD_PAGE_BG = argb(0xfff6f6f6)
+
+/** An icon action of the title bar. */
+export function appbarIcon(asset: string, label: string, onTap: () => void, size = { width: 20, height: 29 }): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ padding: `0 ${su(8)}`, height: '100%', border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      {AssetGenImage.of(asset).image({ ...size, alt: label })}
+    </button>
+  )
+}
+
+/** The white box of an empty record list. */
+export function emptyRecordBox(text: string, style: CSSProperties = {}): ReactElement {
+  return (
+    <div style={{ margin: `${su(16)} ${su(16)} 0`, background: Palette.white, borderRadius: su(8), display: 'flex', minHeight: su(300), ...style }}>
+      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, text)}
+    </div>
+  )
+}
+
+// The drawer and its date wheels load with the first tap on the filter.
+async function openFilter(controller: QeloOutboundAndWarehousingRecordController, reload: () => unknown): Promise<void> {
+  const { showRecordFilterDrawer } = await import('#/shop/widgets/record_filter_drawer')
+  showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload })
+}
+
+export const recordRow = (controller: QeloOutboundAndWarehousingRecordController) => (r: QeloRocordItemInfoModel) => (
+  <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{controller.recordItem(r)}</div>
+)
+
+export const QeloOutboundAndWarehousingRecordPage = observer(function QeloOutboundAndWarehousingRecordPage({
+  type,
+}: {
+  type: QeloInventoryManagementType
+}): ReactElement {
+  const controller = usePageController(QeloOutboundAndWarehousingRecordController, () => new QeloOutboundAndWarehousingRecordController(type))
+  useEffect(() => void controller.getRecordList(), [controller])
+  useEventBus(QeloOutboundWarehousingRecordListPageEventBus, () => void controller.getRecordList({ needClearList: true }))
+  const reload = () => controller.getRecordList({ needClearList: true })
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: RECORD_PAGE_BG }} data-testid="stock-record-page">
+      {QeloCommonAppbar.simpleAppbar(`${type.title}记录`, {
+        actions: (
+          <>
+            {appbarIcon('assets/images/shop/icon_filter_text.png', '筛选', () => void openFilter(controller, reload))}
+            {appbarIcon('assets/images/shop/icon_search_text.png', '搜索', () => void nav.push(<RecordPages.QeloOutboundWarehousingSearchPage />))}
+          </>
+        ),
+      })}
+      <QeloRefresher
+        list={controller.list}
+        refreshOnMount={false}
+        renderItem={recordRow(controller)}
+        empty={emptyRecordBox('暂无记录~')}
+        style={{ background: RECORD_PAGE_BG }}
+        data-testid="stock-record-list"
+      />
+    </div>
+  )
+})
+
+/** The page of the named record routes, by operation. */
+export function QeloRecordRoutePage({ kind }: { kind: 'outbound' | 'warehousing' | 'purchase' }) {
+  return <QeloOutboundAndWarehousingRecordPage type={QeloInventoryManagementType[kind]} />
+}
