@@ -1,0 +1,147 @@
+import { test, expect, type Page, type Request } from '@playwright/test'
+import { openApp, seedPreferences, signedInPrefs } from './helpers'
+
+const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
+
+/** The "统计" tab of a signed-in user. */
+async function openStatistics(page: Page, client: number) {
+  await seedPreferences(page, signedInPrefs({ client }))
+  await openApp(page)
+  if (client !== 101) await page.locator('nav.qelo-tabbar').getByRole('tab', { name: '统计' }).click()
+  await page.getByTestId('statistic-cards').waitFor()
+}
+
+const cardImages = (page: Page) =>
+  page.getByTestId('statistic-cards').locator('[data-asset]').evaluateAll((els) => els.map((e) => (e.getAttribute('data-asset') ?? '').split('/').pop()))
+
+const posts = (page: Page, path: string) => {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes(path)) seen.push(r)
+  })
+  return seen
+}
+
+test.describe('statistics home', () => {
+  test('shop staff see four cards, rider data first, and no update check from the tab', async ({ page }) => {
+    await seedPreferences(page, signedInPrefs({ client: 301 }))
+    await openApp(page)
+    // The delivery tab's own check has gone by the time its tab shows.
+    await page.locator('.qelo-page--top nav.qelo-tabbar').waitFor()
+    await page.waitForLoadState('networkidle')
+    const checks = posts(page, 'platform/app/version/oa/check-update')
+    await page.locator('nav.qelo-tabbar').getByRole('tab', { name: '统计' }).click()
+    await page.getByTestId('statistic-cards').waitFor()
+    expect(await cardImages(page)).toEqual(['img_card_rider_data.png', 'img_card_order_data.png', 'img_card_commodity_data.png', 'img_card_staff_data.png'])
+    await page.waitForTimeout(500)
+    expect(checks).toHaveLength(0)
+    await page.screenshot(shot('home-301'))
+  })
+
+  test('area managers see nine cards, member first and week last, with no update check', async ({ page }) => {
+    await seedPreferences(page, signedInPrefs({ client: 201 }))
+    await openApp(page)
+    await page.waitForLoadState('networkidle')
+    const checks = posts(page, 'platform/app/version/oa/check-update')
+    await page.locator('nav.qelo-tabbar').getByRole('tab', { name: '统计' }).click()
+    await page.getByTestId('statistic-cards').waitFor()
+    const images = await cardImages(page)
+    expect(images).toHaveLength(9)
+    expect(images[0]).toBe('img_card_member_data.png')
+    expect(images[8]).toBe('img_card_week_data.png')
+    await page.waitForTimeout(500)
+    expect(checks).toHaveLength(0)
+    await page.screenshot(shot('home-201'))
+  })
+
+  test('platform staff see eleven cards ending with area data and QR codes, and the tab checks for updates', async ({ page }) => {
+    const check = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('platform/app/version/oa/check-update'))
+    await openStatistics(page, 101)
+    await check
+    const images = await cardImages(page)
+    expect(images).toHaveLength(11)
+    expect(images.slice(-2)).toEqual(['img_card_area_data.png', 'img_card_qr_code.png'])
+    await page.screenshot(shot('home-101'))
+  })
+
+  test('two quick taps on a card open its page once', async ({ page }) => {
+    await openStatistics(page, 201)
+    const card = page.getByRole('button', { name: '订单数据' })
+    await card.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect(page.locator('.qelo-page--top [data-placeholder="订单数据"]')).toBeVisible()
+    await expect(page.locator('.qelo-page [data-placeholder="订单数据"]')).toHaveCount(1)
+  })
+})
+
+test.describe('weekly dashboard', () => {
+  async function openWeek(page: Page, client = 201) {
+    await openStatistics(page, client)
+    const week = page.waitForRequest((r) => r.url().includes('/statistics/weekly/data'))
+    const other = page.waitForRequest((r) => r.url().includes('/statistics/weekly/other-data'))
+    await page.getByRole('button', { name: '周统计数据' }).click()
+    await expect(page.locator('.qelo-page--top h1')).toHaveText('周统计数据')
+    return { week: (await week).postDataJSON(), other: (await other).postDataJSON() }
+  }
+
+  const nextWeekBody = (page: Page) => page.waitForRequest((r) => r.url().includes('/statistics/weekly/data')).then((r) => r.postDataJSON())
+
+  test('opens on this week for all stores and sources, and the chips, indicator and store filter reload it', async ({ page }) => {
+    const first = await openWeek(page)
+    expect(first.week).toEqual({ indicator: 'order_quantity', timeType: 2, storeId: '', sourceList: [] })
+    expect(first.other).toEqual({ indicator: 'scan_quantity', timeType: 2, storeId: '' })
+    const top = page.locator('.qelo-page--top')
+    await expect(top.getByTestId('week-chart').locator('[data-line="0"] circle')).not.toHaveCount(0)
+    await page.screenshot(shot('week'))
+
+    let body = nextWeekBody(page)
+    await top.getByRole('button', { name: '小程序' }).click()
+    expect((await body).sourceList).toEqual(['WX_MINI_APPS'])
+    body = nextWeekBody(page)
+    await top.getByRole('button', { name: '商城App' }).click()
+    expect((await body).sourceList).toEqual(['WX_MINI_APPS', 'APP_SHOP'])
+    await expect(top.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'false')
+    body = nextWeekBody(page)
+    await top.getByRole('button', { name: '全部', exact: true }).click()
+    expect((await body).sourceList).toEqual([])
+    await expect(top.getByRole('button', { name: '小程序' })).toHaveAttribute('aria-pressed', 'false')
+
+    await expect(top.getByTestId('indicator-week')).toHaveText('订单数量')
+    body = nextWeekBody(page)
+    const otherBody = page.waitForRequest((r) => r.url().includes('/statistics/weekly/other-data')).then((r) => r.postDataJSON())
+    await top.getByTestId('indicator-week').click()
+    await page.getByRole('option', { name: '销售额' }).click()
+    expect((await body).indicator).toBe('order_sales')
+    expect((await otherBody).indicator).toBe('scan_quantity')
+    await expect(top.getByTestId('indicator-week')).toHaveText('销售额')
+
+    body = nextWeekBody(page)
+    await top.getByTestId('选择门店').click()
+    await page.getByRole('option', { name: '澜舟酒行·南屏店' }).click()
+    expect((await body).storeId).toBe('S002')
+    await expect(top.getByTestId('选择门店')).toHaveText('澜舟酒行·南屏店')
+  })
+
+  test('touching the third point shows that day, and the help icon explains it', async ({ page }) => {
+    await openWeek(page)
+    const top = page.locator('.qelo-page--top')
+    const point = top.getByTestId('week-chart').locator('[data-line="0"] > g').nth(2).locator('circle').first()
+    await expect(point).toBeAttached()
+    const box = (await point.boundingBox())!
+    const shown = top.getByTestId('week-figures').getByTestId('shown-day')
+    const before = await shown.textContent()
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(shown).toHaveText(/ 周三$/)
+    expect(await shown.textContent()).not.toBe(before)
+    await top.getByTestId('week-figures').getByRole('button', { name: '说明' }).click()
+    await expect(top.getByText('点击上方图表可切换日期查看数据')).toBeVisible()
+    await page.screenshot(shot('week-touched'))
+  })
+
+  test('platform staff reach it too', async ({ page }) => {
+    const first = await openWeek(page, 101)
+    expect(first.week.timeType).toBe(2)
+  })
+})
