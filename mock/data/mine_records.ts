@@ -98,6 +98,10 @@ class MineRecords {
     this.evaluations = []
     for (let day = 0; day < 10; day++) {
       const count = day === 0 ? 13 : (day * 3) % 5
+      // Spread over the part of that day already past, so every one stays on its day.
+      const base = now - day * DAY
+      const midnight = new Date(base).setHours(0, 0, 0, 0)
+      const spacing = Math.max(1, Math.floor((base - midnight) / (count + 1)))
       for (let k = 0; k < count; k++) {
         const i = day * 20 + k
         const satisfaction = i % 4 === 3 ? false : i % 11 === 5 ? null : true
@@ -107,7 +111,7 @@ class MineRecords {
           satisfaction,
           content: i % 9 === 4 ? null : satisfaction ? GOOD[i % GOOD.length] : BAD[i % BAD.length],
           pictures: i % 5 === 0 ? [`${RECORD_PICTURE_HOST}/evaluation/${i}-1.svg`, `${RECORD_PICTURE_HOST}/evaluation/${i}-2.svg`] : i % 7 === 1 ? [null] : [],
-          time: now - day * DAY - k * 37 * MIN,
+          time: base - k * spacing,
           memberId: `M${String(i % 10).padStart(5, '0')}`,
           memberName: i % 13 === 6 ? null : MEMBERS[i % MEMBERS.length],
           memberAvatar: i % 3 === 0 ? null : `${RECORD_PICTURE_HOST}/avatar/${i % 10}.svg`,

@@ -9,7 +9,7 @@ import { su } from '#/utils/screen'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
+import { COLLAPSED_HEIGHT, QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
 import { parseLocalDateTime } from '#/shop/model/commodity_info_model'
 import { EVALUATION_TABS, QeloEvaluationController } from '#/mine/evaluation/evaluation_controller'
@@ -155,14 +155,15 @@ export const QeloMyEvaluationHomePage = observer(function QeloMyEvaluationHomePa
   const [pageState] = useState(() => new QeloCommonBasePageState())
   useEffect(() => void ctrl.refreshPage({ showLoading: true }), [ctrl])
   const [top] = useState(() => statusBarHeight())
-  const expanded = top + 128
+  // The chip and the counts stand below the title bar, so the header is the bar's height taller.
+  const expanded = top + COLLAPSED_HEIGHT + 128
   const list = ctrl.evaluationList
   return (
     <QeloCommonBasePage
       state={pageState}
       title="我的评价"
       getExpandedHeight={() => expanded}
-      getTopBgImgWidget={() => AssetGenImage.of(`${M}img_title_bg.png`).image({ width: 375, height: expanded + 56 + top, fit: 'fill' })}
+      getTopBgImgWidget={() => AssetGenImage.of(`${M}img_title_bg.png`).image({ width: 375, height: expanded, fit: 'fill' })}
       getTopView={() => (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: su(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <SelectDateView ctrl={ctrl} />
