@@ -182,7 +182,8 @@ export function QeloPointsRankingPage() {
       getTopBgImgWidget={() => AssetGenImage.of(`${M}img_bg_title_points_ranking.png`).image({ width: 375, height: expanded + 56 + top, fit: 'fill' })}
       getActions={() => <RuleAction state={state} />}
       getCustomBodyView={() => <RankingList state={state} />}
-      pageBgColor={Palette.pageBg}
+      // Red behind the header's art, so the white title and action read on it.
+      pageBgColor={argb(0xfffa3636)}
     />
   )
 }
