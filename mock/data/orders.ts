@@ -549,6 +549,32 @@ class OrderData {
         auditTime: null,
         rejectReason: null,
       },
+      {
+        id: 'BB0003',
+        orderId: this.orders.filter((o) => o.rec.status === 'DELIVER')[1]!.rec.id as string,
+        userId: 'U301',
+        username: '李晓梅',
+        type: 2,
+        status: 3,
+        content: '客户地址填写为旧小区，已电话确认新地址',
+        pictureIds: ['seed-reg-2', 'seed-reg-3', 'seed-reg-4'],
+        createTime: now - 50 * 3600000,
+        auditTime: now - 47 * 3600000,
+        rejectReason: '请补充与客户的通话记录截图',
+      },
+      {
+        id: 'BB0004',
+        orderId: this.orders.find((o) => o.rec.status === 'DING')!.rec.id as string,
+        userId: 'U302',
+        username: '王大力',
+        type: 3,
+        status: 1,
+        content: '门店缺一瓶52度500ml，已联系调货',
+        pictureIds: ['seed-reg-5'],
+        createTime: now - 2 * 3600000,
+        auditTime: null,
+        rejectReason: null,
+      },
     ]
   }
 

@@ -327,14 +327,21 @@ export const handlers = [
 
   route.get('store/app/order/registration/type-list', () => REGISTRATION_TYPES),
 
+  // tabType 1: the user's own registrations, 2: those of the user's staff; a search (keyword, no
+  // tabType) finds both by order number or filer.
   route.post('store/app/order/registration/list', (ctx) => {
     const { body, user } = ctx
+    for (const k of ['pageNumber', 'pageSize']) {
+      if (typeof body[k] !== 'number' || !Number.isInteger(body[k]) || (body[k] as number) < 1) refuse(`${k}格式错误`, 400)
+    }
+    const searching = 'keyword' in body
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
-    const tabType = typeof body.tabType === 'number' ? body.tabType : 0
+    const tabType = body.tabType
+    if (!searching && tabType !== 1 && tabType !== 2) refuse('tabType格式错误', 400)
     const stores = db.storesOf(user).map((s) => s.id)
     const found = orderData.registrations
-      .filter((r) => stores.includes(orderData.byId(r.orderId)?.rec.storeId as string))
-      .filter((r) => (keyword ? r.orderId.includes(keyword) || r.content.includes(keyword) : tabType === 0 || r.status === tabType))
+      .filter((r) => r.userId === user.id || stores.includes(orderData.byId(r.orderId)?.rec.storeId as string))
+      .filter((r) => (searching ? r.orderId.includes(keyword) || r.username.includes(keyword) : tabType === 1 ? r.userId === user.id : r.userId !== user.id))
       .sort((a, b) => b.createTime - a.createTime)
       .map(registrationRecord)
     return page(found, body)
@@ -350,6 +357,17 @@ export const handlers = [
     note(o, `区域经理${ctx.user.username}手动确认送达`)
     return true
   }),
+
+  route.post('store/app/order/registration/cancel', ({ body, user }) => {
+    required(body, 'id')
+    const r = orderData.registrations.find((x) => x.id === body.id)
+    if (!r) refuse('报备记录不存在')
+    if (r.userId !== user.id) refuse('只能取消自己的报备')
+    if (r.status !== 1) refuse('该报备已审核，不能取消')
+    r.status = 4
+    return true
+  }),
+
   route.get('store/app/order/:orderId', (ctx) => orderData.present(orderOf(ctx, ctx.params.orderId), ctx.user)),
 
   // ---- accept, reassign, transfer ----

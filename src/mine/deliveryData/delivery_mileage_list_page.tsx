@@ -1,0 +1,145 @@
+// "配送里程": the signed-in staff member's delivery mileage day by day, each day with its orders.
+import { useEffect, type ReactElement } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { usePageController } from '#/common/registry'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { PagedList } from '#/utils/paged_list'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloRichText } from '#/qelo_app_common/component/rich_text'
+import { postPage } from '#/mine/records_request'
+import {
+  QeloDeliveryMileageListModel,
+  type MileageList,
+  type QeloDeliveryMileageListItemModel,
+} from '#/mine/deliveryData/delivery_mileage_model'
+
+export const MILEAGE_PATH = 'statistics/user/my/delivered-mileage'
+const BLUE = argb(0xff2f7bf0)
+const GREEN = argb(0xff27c36e)
+const ORANGE = argb(0xffff9a2e)
+
+/** The blue line over a day's orders: the date, then its mileage in km or "--". */
+export function dayTitle(day: QeloDeliveryMileageListItemModel): string {
+  const date = day.date ?? ''
+  return day.mileage === null || day.mileage === undefined ? `${date}--` : `${date}  ${day.mileage}km`
+}
+
+/** The customer line: the name ("--" when none) and the phone in brackets when there is one. */
+export function customerText(order: MileageList): string {
+  const name = order.memberName ? order.memberName : '--'
+  return order.memberPhone ? `${name}(${order.memberPhone})` : name
+}
+
+/** A day shows only when it has orders. */
+export const dayShown = (day: QeloDeliveryMileageListItemModel) => (day.mileageList?.length ?? 0) > 0
+
+export class QeloDeliveryMileageListState {
+  readonly pageSize = 10
+  readonly list: PagedList<QeloDeliveryMileageListItemModel>
+  private showLoadingNext = true
+
+  constructor() {
+    this.list = new PagedList((pageNumber, pageSize) => {
+      const showLoading = this.showLoadingNext
+      this.showLoadingNext = false
+      return postPage(MILEAGE_PATH, { pageNumber, pageSize }, (json) => QeloDeliveryMileageListModel.fromJson(json), { showLoading })
+    }, this.pageSize)
+  }
+
+  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    this.showLoadingNext = showLoading
+    if (needClearList) {
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
+
+  onLoading = async (): Promise<boolean> => {
+    if (!this.list.loaded || this.list.finished) return false
+    return this.getList({ showLoading: false })
+  }
+}
+
+function _infoItem(text: string | null | undefined, { iconColor = GREEN, textColor = Palette.text }: { iconColor?: string; textColor?: string } = {}): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: su(6), minWidth: 0 }}>
+      <span style={{ flexShrink: 0, width: su(6), height: su(6), borderRadius: '50%', background: iconColor }} />
+      <span style={{ flex: 1, minWidth: 0, fontSize: su(12), color: textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text ? text : '--'}</span>
+    </div>
+  )
+}
+
+async function openDetail(orderId: string): Promise<void> {
+  const { QeloDeliveryOrderDetailPage } = await import('#/delivery/pages/delivery_detail_page')
+  await nav.push(<QeloDeliveryOrderDetailPage orderId={orderId} flag />)
+}
+
+function OrderCard({ order }: { order: MileageList }) {
+  const id = order.orderId
+  return (
+    <div
+      data-testid="mileage-order"
+      role={id ? 'button' : undefined}
+      onClick={id ? () => void openDetail(id) : undefined}
+      style={{ marginTop: su(10), padding: su(12), background: Palette.white, borderRadius: su(8), cursor: id ? 'pointer' : undefined }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8), paddingBottom: su(8) }}>
+        <span style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, overflowWrap: 'anywhere' }}>{id ?? ''}</span>
+        {order.mileage !== null && order.mileage !== undefined && (
+          <QeloRichText
+            text={`+${order.mileage}km`}
+            style={{ flexShrink: 0, width: 'auto', fontSize: su(18), fontWeight: 700, color: Palette.primary }}
+            words={{ km: { fontSize: su(12) } }}
+          />
+        )}
+      </div>
+      {QeloCommonFormUtil.divider({ margin: { bottom: 8 } })}
+      {_infoItem(customerText(order))}
+      <div style={{ height: su(5) }} />
+      {_infoItem(order.memberAddress, { iconColor: ORANGE, textColor: Palette.textSecondary })}
+    </div>
+  )
+}
+
+function listItem(day: QeloDeliveryMileageListItemModel): ReactElement | null {
+  if (!dayShown(day)) return null
+  return (
+    <div data-testid="mileage-day" style={{ margin: `${su(16)} ${su(16)} 0` }}>
+      <div style={{ fontSize: su(12), color: BLUE, whiteSpace: 'pre' }}>{dayTitle(day)}</div>
+      {day.mileageList!.map((o, i) => (
+        <OrderCard key={`${o.orderId ?? ''}-${i}`} order={o} />
+      ))}
+    </div>
+  )
+}
+
+/** The delivery mileage page; opened without arguments. */
+export const QeloDeliveryMileageListPage = observer(function QeloDeliveryMileageListPage() {
+  const state = usePageController(QeloDeliveryMileageListState, () => new QeloDeliveryMileageListState())
+  useEffect(() => void state.getList({ needClearList: true }), [state])
+  const { list } = state
+  return (
+    <div className="qelo-mileage" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+      {QeloCommonAppbar.simpleAppbar('配送里程')}
+      <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} style={{ background: Palette.pageBg }}>
+        <QeloPagedRows
+          list={list}
+          renderItem={(day) => listItem(day)}
+          empty={
+            <div style={{ margin: su(16), height: su(230), flexShrink: 0, display: 'flex', background: Palette.white, borderRadius: su(8) }}>
+              {QeloNoDataWidgets.noDataPage(undefined, '暂无数据~')}
+            </div>
+          }
+        />
+      </QeloRefresher>
+    </div>
+  )
+})

@@ -1,0 +1,189 @@
+// "排行榜": the ranked staff with their points, the first three in medal styling.
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { makeObservable, observableRef } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
+import { QeloPointsRankingListItemModel, scoreText } from '#/mine/points/points_model'
+
+export const RANKING_PATH = 'statistics/user/score-ranking'
+const M = 'assets/images/mine/'
+const AVATAR_DEFAULT = 'assets/images/common/icon_avatar_default.png'
+
+/** The medal of a list position (from 1); "" from the fourth on. */
+export function rankingMedal(position: number): string {
+  return position >= 1 && position <= 3 ? `${M}icon_points_ranking_${position}.png` : ''
+}
+
+const medalOr = (position: number, top: (p: number) => string, others: string) => (position <= 3 ? top(position) : others)
+
+interface Scheme {
+  name: string
+  chipText: string
+  chipBg: string
+}
+
+const SCHEMES: Scheme[] = [
+  { name: argb(0xffb0540b), chipText: argb(0xffc2620f), chipBg: 'rgba(255, 196, 92, 0.25)' },
+  { name: argb(0xff4d5f7a), chipText: argb(0xff5b6c86), chipBg: 'rgba(160, 178, 205, 0.25)' },
+  { name: argb(0xff8f4a2a), chipText: argb(0xffa0573a), chipBg: 'rgba(222, 150, 110, 0.25)' },
+  { name: Palette.text, chipText: Palette.textSecondary, chipBg: Palette.pageBg },
+]
+
+export class QeloPointsRankingState extends QeloCommonBasePageState {
+  rankingList: QeloPointsRankingListItemModel[] = []
+
+  constructor() {
+    super()
+    makeObservable(this, { rankingList: observableRef })
+  }
+
+  /** The ranking, once; data null or a failure keep the list. */
+  async getList(): Promise<void> {
+    await QeloHttpUtil.getInstance().get(
+      RANKING_PATH,
+      (data) => {
+        if (data === 'null' || data === '') return
+        this.rankingList = QeloHttpUtil.dataToMapList(data).map((m) => QeloPointsRankingListItemModel.fromMap(m))
+      },
+      { showLoading: true },
+    )
+  }
+}
+
+function chip(text: string | null, s: Scheme): ReactElement | null {
+  if (!text) return null
+  return (
+    <span
+      style={{
+        minWidth: 0,
+        flexShrink: 1,
+        padding: `${su(1)} ${su(6)}`,
+        borderRadius: su(3),
+        background: s.chipBg,
+        color: s.chipText,
+        fontSize: su(10),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </span>
+  )
+}
+
+function rankMark(p: number): ReactElement {
+  const medal = rankingMedal(p)
+  if (medal) return <span data-testid="ranking-medal" data-rank={p}>{AssetGenImage.of(medal).image({ width: 30, height: 30 })}</span>
+  const size = p >= 100 ? 30 : 24
+  return (
+    <span
+      data-testid="ranking-number"
+      style={{ width: su(size), height: su(size), borderRadius: '50%', background: Palette.pageBg, color: Palette.textSecondary, fontSize: su(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {p}
+    </span>
+  )
+}
+
+function avatar(item: QeloPointsRankingListItemModel, p: number): ReactElement {
+  return (
+    <span style={{ position: 'relative', width: su(44), height: su(44), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {QeloCommonImageUtil.smallImg(item.avatar ?? '', { type: ImageType.network, width: 36, height: 36, borderRadius: 18, defaultImgPath: AVATAR_DEFAULT })}
+      {p <= 3 && (
+        <span style={{ position: 'absolute', inset: 0 }}>{AssetGenImage.of(`${M}icon_points_ranking_avatar_frame_${p}.png`).image({ width: 44, height: 44 })}</span>
+      )}
+    </span>
+  )
+}
+
+function listItem(item: QeloPointsRankingListItemModel, index: number): ReactElement {
+  const p = index + 1
+  const s = SCHEMES[Math.min(p, 4) - 1]
+  const decoration = medalOr(p, (n) => `${M}icon_points_ranking_name_decoration_${n}.png`, `${M}icon_points_ranking_name_decoration_others.png`)
+  const bg: CSSProperties =
+    p <= 3 ? { background: `url("${AssetGenImage.of(`${M}img_bg_points_ranking_${p}.png`).provider}") center / 100% 100% no-repeat` } : { background: Palette.white }
+  return (
+    <div data-testid="ranking-row" style={{ margin: `${su(10)} ${su(12)} 0`, padding: `${su(10)} ${su(12)}`, borderRadius: su(8), display: 'flex', alignItems: 'center', gap: su(10), ...bg }}>
+      <span style={{ width: su(30), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{rankMark(p)}</span>
+      {avatar(item, p)}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: su(3), minWidth: 0 }}>
+          {AssetGenImage.of(decoration).image({ width: 12, height: 12 })}
+          <span style={{ minWidth: 0, fontSize: su(14), fontWeight: 700, color: s.name, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.username || '--'}</span>
+          <span style={{ display: 'inline-flex', transform: 'scaleX(-1)', flexShrink: 0 }}>{AssetGenImage.of(decoration).image({ width: 12, height: 12 })}</span>
+        </div>
+        <div style={{ display: 'flex', gap: su(4), minWidth: 0, minHeight: su(16) }}>
+          {chip(item.storeName, s)}
+          {chip(item.fullTimeStatusName, s)}
+        </div>
+      </div>
+      <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span data-testid="ranking-score" style={{ fontSize: su(16), fontWeight: 700, color: p <= 3 ? Palette.primary : Palette.text }}>
+          {scoreText(item.score)}
+        </span>
+        <span style={{ fontSize: su(10), color: Palette.textSecondary }}>积分</span>
+      </div>
+    </div>
+  )
+}
+
+const RankingList = observer(function RankingList({ state }: { state: QeloPointsRankingState }) {
+  const list = state.rankingList
+  return (
+    <div style={{ flex: '1 0 auto', background: `linear-gradient(${argb(0xfffa3636)}, ${argb(0xffff8a3d)})` }}>
+      <div style={{ minHeight: '100%', background: Palette.pageBg, borderRadius: `${su(16)} ${su(16)} 0 0`, paddingBottom: su(16) }}>
+        {list.length === 0 ? (
+          <div style={{ height: 'calc(100vh * 2 / 3)', display: 'flex' }}>{QeloNoDataWidgets.noDataPage()}</div>
+        ) : (
+          list.map((item, i) => <div key={`${item.userId ?? ''}-${i}`}>{listItem(item, i)}</div>)
+        )}
+      </div>
+    </div>
+  )
+})
+
+const RuleAction = observer(function RuleAction({ state }: { state: QeloPointsRankingState }) {
+  return (
+    <button
+      type="button"
+      onClick={() => void openRule()}
+      style={{ padding: `0 ${su(16)}`, height: '100%', border: 0, background: 'none', fontSize: su(14), color: state.isCollapsed ? Palette.text : Palette.white, cursor: 'pointer' }}
+    >
+      积分规则
+    </button>
+  )
+})
+
+async function openRule(): Promise<void> {
+  const { QeloPointsRulePage } = await import('#/mine/points/points_rule_page')
+  await nav.push(<QeloPointsRulePage />)
+}
+
+/** The points ranking page; opened without arguments. */
+export function QeloPointsRankingPage() {
+  const state = usePageController(QeloPointsRankingState, () => new QeloPointsRankingState())
+  useEffect(() => void state.getList(), [state])
+  const [top] = useState(() => statusBarHeight())
+  const expanded = top + 144
+  return (
+    <QeloCommonBasePage
+      state={state}
+      title="排行榜"
+      getExpandedHeight={() => expanded}
+      getTopBgImgWidget={() => AssetGenImage.of(`${M}img_bg_title_points_ranking.png`).image({ width: 375, height: expanded + 56 + top, fit: 'fill' })}
+      getActions={() => <RuleAction state={state} />}
+      getCustomBodyView={() => <RankingList state={state} />}
+      // Red behind the header's art, so the white title and action read on it.
+      pageBgColor={argb(0xfffa3636)}
+    />
+  )
+}

@@ -1,0 +1,143 @@
+// The reassignment requests of the signed-in staff member: the tabs a client sees, one shared list
+// for the selected tab, and the agree, refuse and cancel actions.
+import { makeObservable, observable } from 'mobx'
+import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
+import { QeloToast } from '#/utils/common_toast'
+import { PagedList } from '#/utils/paged_list'
+import { parseDeadline } from '#/delivery/widgets/order_title'
+import { postAction, postPage } from '#/mine/records_request'
+import { QeloReassignmentListModel, type QeloReassignmentItemModel } from '#/mine/reassignment/reassignment_model'
+
+export const REASSIGNMENT_PATH = 'store/app/order/reassignment/'
+export const RELOAD_DELAY_MS = 300
+
+/** Tab labels by index; the tab type sent is the index + 1. */
+const ALL_TABS: ReadonlyArray<readonly [number, string]> = [
+  [0, '我收到的'],
+  [1, '我发起的'],
+  [2, '员工转单'],
+]
+
+/** Shop staff of these identities also see the requests between their staff. */
+const STAFF_WIDE_IDENTITIES = new Set([200, 201])
+
+/** The tabs of a client: every client but a shop one sees all three; shop staff by identity. */
+export function reassignmentTabs(isShopClient: boolean, identity: number | null | undefined): Map<number, string> {
+  const all = !isShopClient || (identity !== null && identity !== undefined && STAFF_WIDE_IDENTITIES.has(identity))
+  return new Map(all ? ALL_TABS : ALL_TABS.slice(0, 2))
+}
+
+export type StatusArea =
+  | { kind: 'buttons'; buttons: ReadonlyArray<'拒绝' | '同意' | '取消'> }
+  | { kind: 'text'; text: string; tone: 'grey' | 'red' }
+  | null
+
+const grey = (text: string): StatusArea => ({ kind: 'text', text, tone: 'grey' })
+const red = (text: string): StatusArea => ({ kind: 'text', text, tone: 'red' })
+
+const STATUS_AREAS: ReadonlyArray<Readonly<Record<number, StatusArea>>> = [
+  { 1: { kind: 'buttons', buttons: ['拒绝', '同意'] }, 2: grey('已同意'), 3: red('已拒绝'), 4: grey('已取消') },
+  { 1: { kind: 'buttons', buttons: ['取消'] }, 2: grey('对方已同意'), 3: red('被拒绝'), 4: grey('已取消') },
+  { 1: grey('待处理'), 2: grey('已同意'), 3: red('已拒绝'), 4: grey('已取消') },
+]
+
+/** What the right of a card shows for a tab and a request's status. */
+export function reassignmentStatusArea(tabIndex: number, status: number | null | undefined): StatusArea {
+  if (status === null || status === undefined) return null
+  return STATUS_AREAS[tabIndex]?.[status] ?? null
+}
+
+/**
+ * Seconds from now to a pending request's deadline (negative once passed), or null when the card
+ * shows no countdown: not pending, or no readable deadline.
+ */
+export function deadlineSeconds(item: QeloReassignmentItemModel, now: number = Date.now()): number | null {
+  if (item.status !== 1) return null
+  const deadline = parseDeadline(item.orderLineTimeTimestamp)
+  return deadline === null ? null : Math.trunc((deadline - now) / 1000)
+}
+
+export class QeloReassignmentController {
+  readonly pageSize = 10
+  /** The index of the selected tab; the list belongs to it. */
+  selectedTabIndex = 0
+  /** The records of the selected tab, shared by every tab's page. */
+  readonly list: PagedList<QeloReassignmentItemModel>
+  private showLoadingNext = true
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private disposed = false
+
+  constructor() {
+    makeObservable(this, { selectedTabIndex: observable })
+    this.list = new PagedList((pageNumber, pageSize) => {
+      const showLoading = this.showLoadingNext
+      this.showLoadingNext = false
+      const body = { pageNumber, pageSize, tabType: this.selectedTabIndex + 1 }
+      return postPage(`${REASSIGNMENT_PATH}list`, body, (json) => QeloReassignmentListModel.fromJson(json), { showLoading })
+    }, this.pageSize)
+  }
+
+  /** The tabs of the signed-in user. */
+  tabs(): Map<number, string> {
+    return reassignmentTabs(QeloIdentityUtil.isShopClient(), QeloGlobalData.userInfo.identity)
+  }
+
+  get reassignmentList(): QeloReassignmentItemModel[] {
+    return this.list.items
+  }
+
+  /** A settled tab change: the list empties at once and page 1 of that tab loads, once. */
+  selectTab(index: number): Promise<boolean> {
+    this.selectedTabIndex = index
+    this.list.clear()
+    return this.getReassignmentList({ needClearList: true })
+  }
+
+  /**
+   * Page 1 in place of the list with `needClearList` (replaced when it arrives), else the next page.
+   * A reply to an older request is dropped.
+   */
+  getReassignmentList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    this.showLoadingNext = showLoading
+    if (needClearList) return this.list.refresh()
+    return this.list.loadMore()
+  }
+
+  onRefresh = (): Promise<boolean> => this.getReassignmentList({ needClearList: true, showLoading: false })
+
+  onLoading = async (): Promise<boolean> => {
+    // Nothing before the first page, nor after the last.
+    if (!this.list.loaded || this.list.finished) return false
+    return this.getReassignmentList({ showLoading: false })
+  }
+
+  agreeReassignment(id: string): Promise<boolean> {
+    return this.act('agreement', id)
+  }
+
+  rejectReassignment(id: string): Promise<boolean> {
+    return this.act('refuse', id)
+  }
+
+  cancelReassignment(id: string): Promise<boolean> {
+    return this.act('cancel', id)
+  }
+
+  dispose(): void {
+    this.disposed = true
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
+
+  private async act(action: string, id: string): Promise<boolean> {
+    const done = await postAction(`${REASSIGNMENT_PATH}${action}`, { id })
+    if (!done || this.disposed) return done
+    QeloToast.show('操作成功！')
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      void this.getReassignmentList({ needClearList: true, showLoading: false })
+    }, RELOAD_DELAY_MS)
+    this.timers.add(t)
+    return true
+  }
+}
