@@ -18,7 +18,8 @@ function recorder(page: Page, part: string): Request[] {
 
 async function settled(page: Page) {
   await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+  // A cancelled animation rejects its promise; it has ended all the same.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
   await page.waitForTimeout(300)
 }
 
