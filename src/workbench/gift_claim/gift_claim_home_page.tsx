@@ -1,5 +1,97 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// "赠品领用": the gift SKUs the back end offers the user to claim, searchable by name or number, with
+// a claim application per row and the entry to the claim records.
+import { useState } from 'react'
+import { makeObservable, observable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { Palette } from '#/common/palette'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { PagedList } from '#/utils/paged_list'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloSearchInputWidget } from '#/utils/common_widget/search_input_widget'
+import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
+import { QeloGiftClaimableListModel, type QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
+import { GiftClaimPaths, postGiftPage } from '#/workbench/gift_claim/gift_claim_record_controller'
+import { GiftProductRow } from '#/workbench/gift_claim/widgets/gift_product_row'
+import { GiftClaimPages } from '#/workbench/gift_claim/gift_claim_pages'
 
-export function QeloGiftClaimHomePage() {
-  return <PlaceholderPage title="赠品领用" />
+export class QeloGiftClaimHomePageState {
+  keyword = ''
+  readonly pageSize = 10
+  readonly list: PagedList<QeloGiftClaimableItemModel>
+
+  constructor() {
+    makeObservable(this, { keyword: observable })
+    // Pulls send the field's current text, whether or not "搜索" was tapped since it changed.
+    this.list = new PagedList(
+      (pageNumber, pageSize) =>
+        postGiftPage(GiftClaimPaths.canClaimPage, { pageNumber, pageSize, keyword: this.keyword }, (data) => {
+          const m = QeloGiftClaimableListModel.fromJson(data)
+          return { records: m.records, total: m.total }
+        }),
+      this.pageSize,
+    )
+  }
+
+  /** "搜索": page 1 of the current text (an empty text lists everything). */
+  search = (): Promise<boolean> => {
+    this.list.clear()
+    return this.list.refresh()
+  }
 }
+
+function EmptyCard() {
+  return (
+    <div style={{ margin: `${su(10)} ${su(16)}`, height: su(230), background: Palette.white, borderRadius: su(8) }}>
+      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无数据~')}
+    </div>
+  )
+}
+
+function ClaimableRow({ item }: { item: QeloGiftClaimableItemModel }) {
+  const claim = () => nav.push(<GiftClaimPages.QeloGiftClaimApplePage type={1} item={item} />)
+  return (
+    <div data-testid="gift-claimable-row" style={{ margin: `${su(10)} ${su(16)} 0`, background: Palette.white, borderRadius: su(8), padding: su(12) }}>
+      <GiftProductRow item={item} trailing={QeloCommonBtn.smallBtn(claim, '领用', { width: 80, height: 28, padding: { horizontal: 10, vertical: 4 } })} />
+    </div>
+  )
+}
+
+export const QeloGiftClaimHomePage = observer(function QeloGiftClaimHomePage() {
+  const [state] = useState(() => new QeloGiftClaimHomePageState())
+  const openRecords = () => void nav.push(<GiftClaimPages.QeloGiftClaimApplyRecordPage />)
+  return (
+    <div data-testid="gift-claim-home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+      {QeloCommonAppbar.simpleAppbar('赠品领用')}
+      <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: su(12), padding: `${su(8)} ${su(16)}`, background: Palette.white }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <QeloSearchInputWidget
+            hintText="请输入商品名称/商品编号"
+            rightText="搜索"
+            enabled
+            onChanged={(t) => (state.keyword = t)}
+            onRightTap={state.search}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={openRecords}
+          style={{ flexShrink: 0, border: 0, padding: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: su(2), cursor: 'pointer' }}
+        >
+          {AssetGenImage.of('assets/images/workbench/icon_gift_claim_record_entrance.png').image({ width: 20, height: 20, alt: '' })}
+          <span style={{ fontSize: su(11), color: Palette.text, whiteSpace: 'nowrap' }}>领用记录</span>
+        </button>
+      </div>
+      <QeloRefresher
+        list={state.list}
+        renderItem={(item) => <ClaimableRow item={item} />}
+        itemKey={(item, i) => item.id ?? `row-${i}`}
+        empty={<EmptyCard />}
+        style={{ flex: 1, minHeight: 0 }}
+      />
+    </div>
+  )
+})
