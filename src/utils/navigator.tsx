@@ -207,6 +207,9 @@ const COVERED_STYLE = {
   transitionBehavior: 'allow-discrete',
 } as CSSProperties
 
+/** The slide-in of a pushed page (the animation of `.qelo-page--enter`). */
+export const SLIDE_IN_MS = 220
+
 function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTop: boolean; pushed: boolean; children: ReactNode }) {
   // Only a page opened after the first screen slides in, and only once: not the first route, not a page a pop reveals.
   const [enters] = useState(() => isTop && pushed)
@@ -214,9 +217,25 @@ function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTo
   // no state to keep yet: it is built when it first comes to the top.
   const [built, setBuilt] = useState(isTop)
   if (isTop && !built) setBuilt(true)
+  // While it slides in, the page takes no taps: a second tap of the one that pushed it (a double tap)
+  // would land on whatever of the new page passes under the finger. The guard is put away in place,
+  // without drawing the page again.
+  const guard = useRef<HTMLDivElement | null>(null)
+  const endGuard = () => {
+    if (guard.current) guard.current.style.display = 'none'
+  }
+  useEffect(() => {
+    if (!enters) return
+    // The animation's end may never come (a hidden tab, no animations): the guard goes anyway.
+    const t = setTimeout(endGuard, SLIDE_IN_MS + 150)
+    return () => clearTimeout(t)
+  }, [enters])
   return (
     <PageContext.Provider value={{ key: entry.key, isTop, entry }}>
       <div
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) endGuard()
+        }}
         className={`qelo-page${isTop ? ' qelo-page--top' : ''}${enters ? ' qelo-page--enter' : ''}`}
         data-page-key={entry.key}
         data-route={entry.name ?? undefined}
@@ -225,6 +244,7 @@ function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTo
         {...(isTop ? {} : { inert: '' })}
       >
         {built && <Suspense fallback={<PageLoading />}>{children}</Suspense>}
+        {enters && <div ref={guard} className="qelo-page__tap-guard" data-testid="page-tap-guard" aria-hidden />}
       </div>
     </PageContext.Provider>
   )

@@ -244,7 +244,9 @@ class ScriptedXhr {
 
 describe('time limits, each phase its own', () => {
   const body = JSON.stringify({ code: 200, success: true, data: 'x'.repeat(40) })
-  const step = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+  const step = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+  }
 
   beforeEach(async () => {
     await loadAxios()
