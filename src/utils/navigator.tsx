@@ -207,9 +207,6 @@ const COVERED_STYLE = {
   transitionBehavior: 'allow-discrete',
 } as CSSProperties
 
-/** The slide-in of a pushed page (the animation of `.qelo-page--enter`). */
-export const SLIDE_IN_MS = 220
-
 function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTop: boolean; pushed: boolean; children: ReactNode }) {
   // Only a page opened after the first screen slides in, and only once: not the first route, not a page a pop reveals.
   const [enters] = useState(() => isTop && pushed)
@@ -219,23 +216,22 @@ function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTo
   if (isTop && !built) setBuilt(true)
   // While it slides in, the page takes no taps: a second tap of the one that pushed it (a double tap)
   // would land on whatever of the new page passes under the finger. The guard is put away in place,
-  // without drawing the page again.
+  // without drawing the page again, when the slide has ended (or at once where nothing animates).
+  const frame = useRef<HTMLDivElement | null>(null)
   const guard = useRef<HTMLDivElement | null>(null)
-  const endGuard = () => {
-    if (guard.current) guard.current.style.display = 'none'
-  }
   useEffect(() => {
     if (!enters) return
-    // The animation's end may never come (a hidden tab, no animations): the guard goes anyway.
-    const t = setTimeout(endGuard, SLIDE_IN_MS + 150)
-    return () => clearTimeout(t)
+    const endGuard = () => {
+      if (guard.current) guard.current.style.display = 'none'
+    }
+    const slides = frame.current?.getAnimations?.() ?? []
+    if (slides.length === 0) endGuard()
+    else void Promise.allSettled(slides.map((a) => a.finished)).then(endGuard)
   }, [enters])
   return (
     <PageContext.Provider value={{ key: entry.key, isTop, entry }}>
       <div
-        onAnimationEnd={(e) => {
-          if (e.target === e.currentTarget) endGuard()
-        }}
+        ref={frame}
         className={`qelo-page${isTop ? ' qelo-page--top' : ''}${enters ? ' qelo-page--enter' : ''}`}
         data-page-key={entry.key}
         data-route={entry.name ?? undefined}
