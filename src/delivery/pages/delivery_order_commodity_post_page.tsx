@@ -123,7 +123,7 @@ export class QeloDeliveryOrderCommodityPostState {
 
   /** One fix (kept in the draft, or cleared when none comes), then the stock-out. */
   async submitCommodityOrderOutbound(onSuccess: () => void, closer: PageCloser): Promise<void> {
-    QeloToast.loading({ maskType: 'black' })
+    QeloToast.loading({ maskType: 'clear' })
     const fix = await new Promise<{ latitude: string; longitude: string } | null>((resolve) => {
       void QeloLocationUtils.instance.getlocationResult({
         onSuccess: (m) => resolve(m.latitude && m.longitude ? { latitude: m.latitude, longitude: m.longitude } : null),
