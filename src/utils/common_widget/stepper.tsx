@@ -142,6 +142,7 @@ export function QeloStepper({ initialNumber, minNumber, maxNumber, editable, onC
             textAlign: 'center',
             enabled: editable,
             keyboardType: 'number',
+            keyboardBar: true,
             inputFormatters: [QeloInputFormatters.digitsOnly],
             inputStyle: { color: argb(0xff333333), fontSize: 20, fontWeight: 700 },
             onChanged: typed,
