@@ -31,3 +31,9 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('.qelo-page--top').first().waitFor()
 }
+
+/** The next camera scan reads this code (the development builds' scanner hook). */
+export async function answerScan(page: Page, code: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __qeloScanner?: unknown }).__qeloScanner)
+  await page.evaluate((c) => (window as unknown as { __qeloScanner: { answerNext(c: string): void } }).__qeloScanner.answerNext(c), code)
+}

@@ -1,5 +1,6 @@
 // The root view: look, locale, scaling and the first route.
 import { useEffect } from 'react'
+import { QeloKeyboardBarHost } from '#/utils/common_widget/keyboard_bar'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/utils/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
@@ -80,6 +81,7 @@ export function MyApp() {
     // antd-mobile's own texts are Simplified Chinese by default, so no locale provider is needed.
     <div className="qelo-app">
       <NavigatorView />
+      <QeloKeyboardBarHost />
     </div>
   )
 }

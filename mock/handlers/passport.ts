@@ -1,6 +1,6 @@
 // Sign-in and account: SMS code, login, logout, account deletion, account switch, profile save and
-// the web-login confirmation. Any 11-digit mobile with the code "123456" signs in as the demo user
-// of the client code in the "client" header.
+// the web-login confirmation. Any 11-digit mobile with the code "123456" signs in under the client
+// code in the "client" header, as the account of that number (a new one in the demo user's shop).
 import { route, refuse, required } from '#mock/http'
 import { db, type MockUser } from '#mock/db'
 
@@ -11,10 +11,23 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 /** The scan-only login (client 1000) signs in as a shop's rider. */
 const SCAN_ONLY_CLIENT = 1000
+const MERCHANT_CLIENT = 2000
 
-function loginUser(client: number): MockUser | undefined {
+/**
+ * The account of the mobile number typed: a seeded user of the client with that number, else (the
+ * number seen first) a new colleague of the client's demo user, in the same shop and role.
+ */
+function loginUser(client: number, mobile: string): MockUser | undefined {
   if (client === SCAN_ONLY_CLIENT) return db.users.find((u) => u.client === 301 && u.identityName === '骑手')
-  return db.demoUser(client)
+  // A partner merchant's login is the shop's one account, whichever number signs in.
+  if (client === MERCHANT_CLIENT) return db.demoUser(client)
+  const known = db.users.find((u) => u.client === client && u.mobile === mobile)
+  if (known) return known
+  const demo = db.demoUser(client)
+  if (!demo) return undefined
+  const u: MockUser = { ...demo, id: `${demo.id}-${mobile}`, mobile, username: `${demo.identityName}${mobile.slice(-4)}`, profile: {} }
+  db.users.push(u)
+  return u
 }
 
 /** The clients a user may switch to in the app. */
@@ -65,7 +78,7 @@ export const handlers = [
       // The defaults must come with the login as with every request of the app.
       if (request.headers.get('terminal') !== 'APP') refuse('缺少请求头 terminal', 400)
       const client = Number(request.headers.get('client'))
-      const u = loginUser(client)
+      const u = loginUser(client, String(body.mobile))
       if (!u) refuse('该手机号未开通此客户端账号', 400)
       return {
         id: u.id,

@@ -77,18 +77,26 @@ class Registry {
 export const registry = new Registry()
 
 /**
- * Creates the page's controller once and registers it for the page; it is disposed when the page
- * leaves the stack (or the component unmounts outside a navigator).
+ * The page's controller: the one registered under the class (and tag) when a page below registered
+ * it, else one made by `create` and registered for this page. A page disposes only what it created,
+ * when it leaves the stack (or the component unmounts outside a navigator); a controller it found
+ * stays with the page that registered it.
  */
 export function usePageController<T extends object>(cls: Ctor<T>, create: () => T, { tag }: { tag?: string } = {}): T {
   const owner = usePageKey()
-  const [ctrl] = useState(() => registry.put(cls, create, { tag, owner }))
+  const [{ ctrl, created }] = useState(() => {
+    const found = registry.find(cls, tag)
+    if (found) return { ctrl: found, created: false }
+    return { ctrl: registry.put(cls, create, { tag, owner }), created: true }
+  })
   useEffect(
     () => () => {
+      if (!created) return
+      // Registered under this page: delete disposes it. Taken out of the registry meanwhile: whoever
+      // took it out has disposed it.
       if (registry.find(cls, tag) === ctrl) registry.delete(cls, tag)
-      else (ctrl as Disposable).dispose?.()
     },
-    [cls, tag, ctrl],
+    [cls, tag, ctrl, created],
   )
   return ctrl
 }

@@ -13,7 +13,7 @@ import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
 import { OrderCardRows } from '#/delivery/widgets/order_card_rows'
-import { QeloDragMoveBox } from '#/delivery/widgets/drag_move_box'
+import { QeloDragMoveBox } from '#/utils/common_widget/drag_move_box'
 import { QeloDeliveryHomePageState } from '#/delivery/delivery_home_state'
 
 const D = 'assets/images/delivery/'

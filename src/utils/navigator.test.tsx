@@ -66,6 +66,25 @@ describe('the navigator', () => {
     expect(registry.find(ListCtrl)).toBeUndefined()
   })
 
+  it('leaves alive, when a page closes, the controller it found registered by the page below', async () => {
+    function DetailPage() {
+      // The detail page asks for the list's controller under the same class: it finds the list's.
+      const ctrl = usePageController(ListCtrl, () => new ListCtrl())
+      return <p>{ctrl === lastCtrl ? 'detail uses the list controller' : 'detail made its own'}</p>
+    }
+    render(<NavigatorView />)
+    await act(() => void nav.offAll(<ListPage />))
+    const listCtrl = lastCtrl!
+    await act(() => void nav.push(<DetailPage />))
+    await screen.findByText('detail uses the list controller')
+    act(() => nav.pop())
+    expect(listCtrl.disposed).toBe(false)
+    expect(registry.find(ListCtrl)).toBe(listCtrl)
+    // Its own page still ends it.
+    act(() => void nav.offAll(<p>root</p>))
+    expect(listCtrl.disposed).toBe(true)
+  })
+
   it('closes the page that asked, not whatever is on top', async () => {
     render(<NavigatorView />)
     let resultA: unknown = 'pending'

@@ -214,9 +214,24 @@ function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTo
   // no state to keep yet: it is built when it first comes to the top.
   const [built, setBuilt] = useState(isTop)
   if (isTop && !built) setBuilt(true)
+  // While it slides in, the page takes no taps: a second tap of the one that pushed it (a double tap)
+  // would land on whatever of the new page passes under the finger. The guard is put away in place,
+  // without drawing the page again, when the slide has ended (or at once where nothing animates).
+  const frame = useRef<HTMLDivElement | null>(null)
+  const guard = useRef<HTMLDivElement | null>(null)
+  useEffect(() => {
+    if (!enters) return
+    const endGuard = () => {
+      if (guard.current) guard.current.style.display = 'none'
+    }
+    const slides = frame.current?.getAnimations?.() ?? []
+    if (slides.length === 0) endGuard()
+    else void Promise.allSettled(slides.map((a) => a.finished)).then(endGuard)
+  }, [enters])
   return (
     <PageContext.Provider value={{ key: entry.key, isTop, entry }}>
       <div
+        ref={frame}
         className={`qelo-page${isTop ? ' qelo-page--top' : ''}${enters ? ' qelo-page--enter' : ''}`}
         data-page-key={entry.key}
         data-route={entry.name ?? undefined}
@@ -225,6 +240,7 @@ function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTo
         {...(isTop ? {} : { inert: '' })}
       >
         {built && <Suspense fallback={<PageLoading />}>{children}</Suspense>}
+        {enters && <div ref={guard} className="qelo-page__tap-guard" data-testid="page-tap-guard" aria-hidden />}
       </div>
     </PageContext.Provider>
   )

@@ -7,6 +7,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { nav } from '#/utils/navigator'
 import { QeloSpUtil, outboundDraftKey } from '#/utils/shared_prefrences_util'
 import { QeloDeliveryController, readDistance, type PageCloser } from '#/delivery/controller/delivery_controller'
@@ -57,6 +58,7 @@ function signIn(client: 301 | 201 | 101) {
   QeloGlobalData.client = client
   QeloHttpUtil.setAuthToken(`demo-token-${client}`)
   QeloHttpUtil.setClient(client)
+  QeloGlobalData.userInfo = new QeloUserInfoModel({ id: `U${client}` })
 }
 
 let ctrl: QeloDeliveryController
@@ -875,6 +877,36 @@ describe('the stock-out draft', () => {
     ])
     expect(other.outStockDraft.remark).toBe('轻拿轻放')
     expect(other.outStockDraft.commodityList).toEqual(shown)
+  })
+
+  it('keeps the saving user in the draft and gives it back to that user only', () => {
+    ctrl.newOutStockDraft('DD1').remark = '轻拿轻放'
+    ctrl.saveOutStockDraft([line('L1', { checked: true }), line('L2', { checked: true })])
+    expect(QeloSpUtil.getMap(key).userId).toBe('U301')
+    // The first clerk's login expires; another signs in on this phone and opens the order.
+    QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U302' })
+    const lines = fetched()
+    expect(ctrl.restoreOutStockDraft('DD1', lines)).toBe(lines)
+    expect(ctrl.outStockDraft).toMatchObject({ orderId: 'DD1', userId: 'U302', remark: null })
+    expect(QeloSpUtil.containsKey(key)).toBe(false)
+  })
+
+  it.each([
+    ['saved without an owner', { orderId: 'DD1' }],
+    ['saved by another user', { orderId: 'DD1', userId: 'U999' }],
+  ])('drops a draft %s', (_, owner) => {
+    QeloSpUtil.setMap(key, { ...owner, remark: '别人的备注', commodityList: [line('L1', { checked: true }).toMap(), line('L2').toMap()] })
+    const lines = fetched()
+    expect(ctrl.restoreOutStockDraft('DD1', lines)).toBe(lines)
+    expect(ctrl.outStockDraft.remark).toBeNull()
+    expect(QeloSpUtil.containsKey(key)).toBe(false)
+  })
+
+  it('does not hand the draft held in memory to the next user', () => {
+    ctrl.newOutStockDraft('DD1').remark = '轻拿轻放'
+    QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U302' })
+    ctrl.restoreOutStockDraft('DD1', fetched())
+    expect(ctrl.outStockDraft).toMatchObject({ userId: 'U302', remark: null })
   })
 
   const stale: Array<[string, () => void]> = [

@@ -851,10 +851,16 @@ export class QeloDeliveryController {
 
   // ---- the stock-out draft ----
 
-  /** Opening the stock-out of an order: a new, empty draft for it. */
+  /** Opening the stock-out of an order: a new, empty draft for it, owned by the signed-in user. */
   newOutStockDraft(orderId: string | null): QeloDeliveryOrderOutStockSubmitModel {
-    this.outStockDraft = new QeloDeliveryOrderOutStockSubmitModel({ orderId })
+    this.outStockDraft = new QeloDeliveryOrderOutStockSubmitModel({ orderId, userId: currentUserId() })
     return this.outStockDraft
+  }
+
+  /** Whether the draft held in memory is this order's and the signed-in user's. */
+  ownsOutStockDraft(orderId: string | null): boolean {
+    const d = this.outStockDraft
+    return d.orderId === orderId && isOwnDraft(d)
   }
 
   /**
@@ -868,27 +874,32 @@ export class QeloDeliveryController {
   ): QeloDeliveryCommodityDetailItemModel[] {
     const key = outboundDraftKey(orderId)
     if (!QeloSpUtil.containsKey(key)) {
-      if (this.outStockDraft.orderId !== orderId) this.newOutStockDraft(orderId)
+      if (!this.ownsOutStockDraft(orderId)) this.newOutStockDraft(orderId)
       return fetched
     }
     const draft = readDraft(key)
-    const restored = draft && (draft.orderId === null || draft.orderId === orderId) ? matchLines(draft.commodityList, fetched) : null
+    // Another user's draft (a clerk whose login expired on this phone) is dropped, never shown.
+    const own = draft !== null && isOwnDraft(draft)
+    const restored = own && (draft.orderId === null || draft.orderId === orderId) ? matchLines(draft.commodityList, fetched) : null
     if (!draft || !restored) {
       void QeloSpUtil.remove(key)
       this.newOutStockDraft(orderId)
       return fetched
     }
-    draft.orderId = orderId
-    draft.commodityList = restored
-    this.outStockDraft = draft
+    draft!.orderId = orderId
+    draft!.commodityList = restored
+    this.outStockDraft = draft!
     return restored
   }
 
-  /** Writes the draft (with `lines` as its lines when given) under "outbound+" and its order id. */
+  /** Writes the draft (with `lines` as its lines when given) under "outbound+" and its order id, as the signed-in user's. */
   saveOutStockDraft(lines?: readonly QeloDeliveryCommodityDetailItemModel[]): void {
     const draft = this.outStockDraft
     if (lines) draft.commodityList = [...lines]
     if (isEmpty(draft.orderId)) return
+    const user = currentUserId()
+    if (isEmpty(user)) return
+    draft.userId = user
     void QeloSpUtil.setMap(outboundDraftKey(draft.orderId), draft.toMap())
   }
 
@@ -896,6 +907,17 @@ export class QeloDeliveryController {
     if (isEmpty(orderId)) return Promise.resolve(false)
     return QeloSpUtil.remove(outboundDraftKey(orderId))
   }
+}
+
+/** The signed-in user's id ("" while the profile is not known). */
+function currentUserId(): string {
+  return QeloGlobalData.userInfo.id ?? ''
+}
+
+/** A draft saved by the signed-in user; one without an owner, or before the profile is known, is not. */
+function isOwnDraft(d: QeloDeliveryOrderOutStockSubmitModel): boolean {
+  const user = currentUserId()
+  return user !== '' && d.userId === user
 }
 
 function readDraft(key: string): QeloDeliveryOrderOutStockSubmitModel | null {

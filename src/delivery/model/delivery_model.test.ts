@@ -83,7 +83,7 @@ describe('every record writes all its keys, in order, from an empty map', () => 
     ['QeloOrderOutboundLockModel', QeloOrderOutboundLockModel, keys('lock expirationTime operatorName operatorMobile')],
     ['QeloUnionPaymentCodeModel', QeloUnionPaymentCodeModel, keys('success errorMsg orderId amount payParams')],
     ['QeloDeliveryPostModel', QeloDeliveryPostModel, keys('orderId distance longitude latitude pictures explain')],
-    ['QeloDeliveryOrderOutStockSubmitModel', QeloDeliveryOrderOutStockSubmitModel, keys('commodityList orderId longitude latitude remark picIds picList')],
+    ['QeloDeliveryOrderOutStockSubmitModel', QeloDeliveryOrderOutStockSubmitModel, keys('commodityList orderId userId longitude latitude remark picIds picList')],
     ['QeloDeliveryCommodityDetailCodesModel', QeloDeliveryCommodityDetailCodesModel, keys('id productId barCode boxCode outStockNumText outStockNum boxNumber')],
     ['QeloOrderCheckPostModel', QeloOrderCheckPostModel, keys('orderId type content pictureIdList')],
     ['QeloOrderCheckListModel', QeloOrderCheckListModel, keys('records total size current pages')],
@@ -398,9 +398,9 @@ describe('out-stock lines and the draft', () => {
     expect(l.codeList!.map((c) => c.isSelected)).toEqual([false, true])
   })
 
-  it('writes a new draft as seven nulls and leaves the photos out of its text form', () => {
+  it('writes a new draft as eight nulls and leaves the photos out of its text form', () => {
     const draft = new QeloDeliveryOrderOutStockSubmitModel()
-    expect(draft.toMap()).toEqual({ commodityList: null, orderId: null, longitude: null, latitude: null, remark: null, picIds: null, picList: null })
+    expect(draft.toMap()).toEqual({ commodityList: null, orderId: null, userId: null, longitude: null, latitude: null, remark: null, picIds: null, picList: null })
     const full = QeloDeliveryOrderOutStockSubmitModel.fromMap({
       commodityList: [detail()],
       orderId: 'DD1',

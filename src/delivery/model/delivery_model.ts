@@ -449,10 +449,14 @@ export class QeloDeliveryCommodityDetailItemModel extends model('QeloDeliveryCom
   }
 }
 
-/** The stock-out draft of one order, kept under "outbound+" and the order id. */
+/**
+ * The stock-out draft of one order, kept under "outbound+" and the order id, with the id of the user
+ * who saved it (`userId`), so that it is given back to that user only.
+ */
 export class QeloDeliveryOrderOutStockSubmitModel extends model('QeloDeliveryOrderOutStockSubmitModel', {
   commodityList: { list: { record: () => QeloDeliveryCommodityDetailItemModel } },
   orderId: 'text',
+  userId: 'text',
   longitude: 'text',
   latitude: 'text',
   remark: 'text',

@@ -166,7 +166,7 @@ export class QeloDeliveryInstructionState {
       showLocationPermissionDialog()
       return
     }
-    QeloToast.loading({ maskType: 'black' })
+    QeloToast.loading({ maskType: 'clear' })
     let ok = false
     const fix = await QeloLocationUtils.instance.getlocationResult({ onSuccess: () => (ok = true) })
     QeloToast.dismiss()

@@ -29,7 +29,7 @@ async function openBoth(draft: Record<string, unknown> = {}, onSuccess = vi.fn()
   let lines: QeloDeliveryCommodityDetailItemModel[] = []
   await t.ctrl.getOrderCommodityList((l) => (lines = l), id)
   for (const l of lines) l.checked = true
-  localStorage.setItem(`outbound+${id}`, JSON.stringify({ orderId: id, commodityList: lines.map((l) => l.toMap()), ...draft }))
+  localStorage.setItem(`outbound+${id}`, JSON.stringify({ orderId: id, userId: 'U301', commodityList: lines.map((l) => l.toMap()), ...draft }))
   await openPages(<QeloDeliveryCommodityListPage orderId={id} onSuccess={onSuccess} />)
   await waitFor(() => expect(screen.getByText('下一步')).toBeInTheDocument())
   fireEvent.click(screen.getByText('下一步'))

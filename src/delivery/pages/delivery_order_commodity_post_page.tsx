@@ -57,8 +57,9 @@ export class QeloDeliveryOrderCommodityPostState {
     readonly orderId: string,
     readonly lines: QeloDeliveryCommodityDetailItemModel[],
   ) {
-    const draft = deliveryController().outStockDraft
-    if (draft.orderId === orderId) {
+    const ctrl = deliveryController()
+    const draft = ctrl.outStockDraft
+    if (ctrl.ownsOutStockDraft(orderId)) {
       this.photoIds = [...(draft.picIds ?? [])].filter((id) => id !== '')
       this.remark = draft.remark ?? ''
       this.photos = [...(draft.picList ?? [])]
@@ -81,7 +82,7 @@ export class QeloDeliveryOrderCommodityPostState {
   private ownDraft() {
     const ctrl = deliveryController()
     // Another order's draft is never written with this order's input.
-    if (ctrl.outStockDraft.orderId === this.orderId) return ctrl.outStockDraft
+    if (ctrl.ownsOutStockDraft(this.orderId)) return ctrl.outStockDraft
     const draft = ctrl.newOutStockDraft(this.orderId)
     draft.commodityList = [...this.lines]
     return draft
@@ -122,7 +123,7 @@ export class QeloDeliveryOrderCommodityPostState {
 
   /** One fix (kept in the draft, or cleared when none comes), then the stock-out. */
   async submitCommodityOrderOutbound(onSuccess: () => void, closer: PageCloser): Promise<void> {
-    QeloToast.loading({ maskType: 'black' })
+    QeloToast.loading({ maskType: 'clear' })
     const fix = await new Promise<{ latitude: string; longitude: string } | null>((resolve) => {
       void QeloLocationUtils.instance.getlocationResult({
         onSuccess: (m) => resolve(m.latitude && m.longitude ? { latitude: m.latitude, longitude: m.longitude } : null),

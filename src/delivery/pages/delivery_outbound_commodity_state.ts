@@ -129,9 +129,9 @@ export class QeloDeliveryCommodityListState {
 
   /** "无实物出库" with the location of the last submission attempt, if any. */
   async postOrderNoRealOutbound(onSuccess: () => void, closePage: () => void): Promise<void> {
-    const draft = this.ctrl.outStockDraft
+    const draft = this.ctrl.ownsOutStockDraft(this.orderId) ? this.ctrl.outStockDraft : null
     await QeloHttpUtil.getInstance().post('store/app/order/out-stock/virtual', {
-      queryData: { orderId: this.orderId, longitude: draft.longitude ?? null, latitude: draft.latitude ?? null },
+      queryData: { orderId: this.orderId, longitude: draft?.longitude ?? null, latitude: draft?.latitude ?? null },
       showLoading: true,
       onSuccess: (data) => {
         if (isRefusedAnswer(data)) {

@@ -72,7 +72,7 @@ describe('the stock-out scanning page', () => {
   it('a draft of the order is shown instead of the fetched lines; all checked reads "下一步", a changed count asks first', async () => {
     const id = heldOrder().rec.id as string
     const saved = LINES.map((l, i) => ({ ...l, checked: true, countChanged: i === 1, operateType: 'single', minUnitNum: i === 1 ? 12 : l.minUnitNum }))
-    localStorage.setItem(`outbound+${id}`, JSON.stringify({ orderId: id, commodityList: saved, longitude: '102.7', latitude: '25.04', remark: '轻放', picIds: ['F1'], picList: [{ id: 'F1', url: 'https://file.qelo-mock.example/file/F1' }] }))
+    localStorage.setItem(`outbound+${id}`, JSON.stringify({ orderId: id, userId: 'U301', commodityList: saved, longitude: '102.7', latitude: '25.04', remark: '轻放', picIds: ['F1'], picList: [{ id: 'F1', url: 'https://file.qelo-mock.example/file/F1' }] }))
     answerAlways('get', 'store/app/order/out-stock/product', () => LINES)
     await openPages(<QeloDeliveryCommodityListPage orderId={id} onSuccess={() => {}} />)
     await waitFor(() => expect(screen.getByText('下一步')).toBeInTheDocument())
@@ -147,7 +147,7 @@ describe('the stock-out scanning page', () => {
       const id = o.rec.id as string
       let lines: { toMap(): Record<string, unknown> }[] = []
       await t.ctrl.getOrderCommodityList((l) => (lines = l), id)
-      localStorage.setItem(`outbound+${id}`, JSON.stringify({ orderId: id, commodityList: lines.map((l) => l.toMap()), longitude: '102.71', latitude: '25.04' }))
+      localStorage.setItem(`outbound+${id}`, JSON.stringify({ orderId: id, userId: 'U301', commodityList: lines.map((l) => l.toMap()), longitude: '102.71', latitude: '25.04' }))
       const onSuccess = vi.fn()
       await openPages(<QeloDeliveryCommodityListPage orderId={id} onSuccess={onSuccess} />)
       await waitFor(() => expect(cards().length).toBeGreaterThan(0))

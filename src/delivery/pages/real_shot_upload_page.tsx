@@ -1,6 +1,7 @@
 // The real-shot photos of an order: per product the photos the back end asks for, sent as file ids
 // in one request. The page never closes itself; its opener decides what follows a success.
 import { useEffect, useRef } from 'react'
+import { TriangleDirection, TrianglePainter, TriangleShadow } from '#/utils/common_widget/triangle_painter'
 import { makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
@@ -162,6 +163,9 @@ function UnselectedTile({ product, onTap }: { product: RealShotProductModel; onT
   )
 }
 
+// The pointer under the selected product: white, pointing down, with a soft shadow 2 below.
+const POINTER_SHADOW = new TriangleShadow({ dx: 0, dy: 2 }, 4, 0, 'rgba(0, 0, 0, 0.08)')
+
 function SelectedItem({ product, width, onTap }: { product: RealShotProductModel; width: string; onTap: () => void }) {
   return (
     <div
@@ -178,9 +182,7 @@ function SelectedItem({ product, width, onTap }: { product: RealShotProductModel
           {product.productName ?? '--'}
         </div>
       </div>
-      <svg viewBox="0 0 16 8" style={{ width: su(16), height: su(8), display: 'block', filter: 'drop-shadow(0 2px 2px rgba(0,0,0,0.06))' }} aria-hidden>
-        <path d="M0 0 L16 0 L8 8 Z" fill="#fff" />
-      </svg>
+      <TrianglePainter width={16} height={8} color="#fff" direction={TriangleDirection.down} shadow={POINTER_SHADOW} />
     </div>
   )
 }

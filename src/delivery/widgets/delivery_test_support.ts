@@ -1,6 +1,7 @@
 // Helpers of the delivery screen tests: signing in on the stand-in, recording what was sent,
 // collecting toasts, and order records of the stand-in's seed.
 import { QeloGlobalData } from '#/common/global_data'
+import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { server } from '#mock/node'
@@ -21,6 +22,8 @@ export function signIn(client: 301 | 201 = 301): void {
   QeloGlobalData.client = client
   QeloHttpUtil.setAuthToken(`demo-token-${client}`)
   QeloHttpUtil.setClient(client)
+  // The profile of the demo token's user, as the start-up loads it.
+  QeloGlobalData.userInfo = new QeloUserInfoModel({ id: db.userByToken(`demo-token-${client}`)?.id ?? null })
 }
 
 /** Records every request to the back end until the returned function is called. */

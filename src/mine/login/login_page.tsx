@@ -185,6 +185,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
               controller: phoneNumberController,
               hintText: '请输入手机号',
               keyboardType: 'number',
+              keyboardBar: true,
               inputFormatters: MOBILE_FORMATTERS,
               onChanged: (text) => (ctrl.mobile = text),
             })}
@@ -196,6 +197,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
               controller: captchaController,
               hintText: '请输入验证码',
               keyboardType: 'number',
+              keyboardBar: true,
               inputFormatters: CODE_FORMATTERS,
               onChanged: onCodeChange,
             })}

@@ -78,6 +78,25 @@ describe('the browser side of the location plugin', () => {
     expect(results.map((r) => r.pluginKey)).toEqual(['b'])
   })
 
+  it('answers a continuous location from the recent position while its watch says nothing', async () => {
+    // The tracker's watch already runs: Chromium leaves a new watch silent, but gives its recent position.
+    const native = await agreed()
+    await native.handle('startLocation', { pluginKey: 'k1' })
+    const [ok, , opts] = geo.geo.getCurrentPosition.mock.calls[0] as [PositionCallback, unknown, PositionOptions]
+    expect(opts.maximumAge).toBeGreaterThan(0)
+    ok({ coords: { latitude: 39.9, longitude: 116.4, accuracy: 10 } } as GeolocationPosition)
+    expect(results).toEqual([expect.objectContaining({ pluginKey: 'k1', errorCode: 0 })])
+  })
+
+  it('drops the recent position of a location stopped before it came', async () => {
+    const native = await agreed()
+    await native.handle('startLocation', { pluginKey: 'k1' })
+    await native.handle('stopLocation', { pluginKey: 'k1' })
+    const [ok] = geo.geo.getCurrentPosition.mock.calls[0] as [PositionCallback]
+    ok({ coords: { latitude: 39.9, longitude: 116.4, accuracy: 10 } } as GeolocationPosition)
+    expect(results).toEqual([])
+  })
+
   it('serves no location before the consent and keeps the keys it was given', async () => {
     const native = browserAmapNative()
     await expect(native.handle('startLocation', { pluginKey: 'k1' })).rejects.toThrow()

@@ -79,6 +79,16 @@ export function browserAmapNative(): BrowserAmapNative {
       cancels.set(key, () => (live = false))
       return
     }
+    // Chromium tells a new watch nothing while another watch runs (the background tracker's), so the
+    // first fix of a continuous location is the browser's recent position; the watch follows the phone.
+    let live = true
+    geo.getCurrentPosition(
+      (p) => live && watches.has(key) && onFix(p),
+      // A failure here is the watch's to report.
+      () => undefined,
+      { ...accuracy, maximumAge: 60000 },
+    )
+    cancels.set(key, () => (live = false))
     const id = geo.watchPosition(onFix, onError, { ...accuracy, maximumAge: 0 })
     watches.set(key, id)
   }

@@ -9,6 +9,71 @@ export interface AppControl {
   openExternal(url: string): Promise<boolean>
 }
 
+/**
+ * The schemes an address outside the app may use: web pages, the dialler and messages, and the map
+ * apps' own launch addresses (AMap's "amapuri:", "androidamap:", "iosamap:", Baidu's "baidumap:", "geo:").
+ */
+export const EXTERNAL_SCHEMES: readonly string[] = [
+  'http:',
+  'https:',
+  'tel:',
+  'sms:',
+  'mailto:',
+  'amapuri:',
+  'androidamap:',
+  'iosamap:',
+  'baidumap:',
+  'geo:',
+]
+
+/** Whether `openExternal` lets the address through (by its scheme alone). */
+export function isOpenableExternally(url: string): boolean {
+  const m = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())
+  if (!m) return false
+  const scheme = m[1].toLowerCase()
+  // Other apps' "…map:" schemes were let through before the list; keep them.
+  return EXTERNAL_SCHEMES.includes(scheme) || /^[a-z]+map:$/.test(scheme)
+}
+
+// Schemes the browser opens itself; any other allowed scheme belongs to an app on the phone.
+const BROWSER_SCHEMES = new Set(['http:', 'https:', 'tel:', 'sms:', 'mailto:'])
+
+/** How long a launched app has to take the screen before it counts as not installed. */
+export const APP_LAUNCH_WAIT_MS = 1500
+
+/**
+ * Hands the address to the phone by navigating to it (inside the tap's user activation) and waits
+ * for the page to leave the screen: that is the only sign a browser gives that an app took over.
+ */
+function launchApp(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (opened: boolean) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      document.removeEventListener('visibilitychange', onHidden)
+      window.removeEventListener('pagehide', left)
+      window.removeEventListener('blur', left)
+      resolve(opened)
+    }
+    const left = () => finish(true)
+    const onHidden = () => document.visibilityState === 'hidden' && finish(true)
+    document.addEventListener('visibilitychange', onHidden)
+    window.addEventListener('pagehide', left)
+    window.addEventListener('blur', left)
+    const timer = setTimeout(() => finish(false), APP_LAUNCH_WAIT_MS)
+    try {
+      const a = document.createElement('a')
+      a.href = url
+      a.rel = 'noopener'
+      a.click()
+    } catch {
+      finish(false)
+    }
+  })
+}
+
 export const browserApp: AppControl = {
   exit() {
     window.close()
@@ -17,7 +82,9 @@ export const browserApp: AppControl = {
     window.focus()
   },
   async openExternal(url) {
-    if (!/^(https?:|tel:|sms:|mailto:|[a-z]+map:|baidumap:|androidamap:|iosamap:|geo:)/i.test(url)) return false
+    if (!isOpenableExternally(url)) return false
+    const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())![1].toLowerCase()
+    if (!BROWSER_SCHEMES.has(scheme)) return launchApp(url.trim())
     try {
       // With noopener the browser hands back no window, so only a refusal counts as failure.
       window.open(url, '_blank', 'noopener')

@@ -86,7 +86,7 @@ export class QeloStockManagementController {
     this.sending = true
     let done = false
     // Our own indicator whose mask blocks taps while the booking runs (the toast's mask is transparent).
-    if (!booking.clientLoading) QeloToast.loading({ maskType: 'black' })
+    if (!booking.clientLoading) QeloToast.loading({ maskType: 'clear' })
     try {
       await QeloHttpUtil.getInstance().post(booking.path, {
         queryData: booking.body,

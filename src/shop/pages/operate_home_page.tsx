@@ -1,6 +1,7 @@
 // The one page on which every stock operation of the shop is put together: the chosen commodities as
 // line cards, their code check by scan or typing, the draft, and the way to the booking.
 import { useState } from 'react'
+import { QeloCustomFloatingActionButtonLocation } from '#/utils/common_widget/custom_floating_action_button_location'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
@@ -261,9 +262,7 @@ export const QeloInventoryOperateHomePage = observer(function QeloInventoryOpera
             aria-label="添加商品"
             onTap={() => void openSelection()}
             style={{
-              position: 'absolute',
-              right: su(16),
-              bottom: su(16 + 100),
+              ...QeloCustomFloatingActionButtonLocation.lifted.style(),
               width: su(48),
               height: su(48),
               borderRadius: '50%',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { appControl, fakeApp, type AppControl } from '#/platform/app'
+import { APP_LAUNCH_WAIT_MS, appControl, browserApp, fakeApp, isOpenableExternally, type AppControl } from '#/platform/app'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloGoToMap } from '#/utils/amap/go_to_map'
@@ -60,6 +60,44 @@ describe('hand-off addresses', () => {
     expect(url.startsWith('baidumap://map/direction?origin&destination=25.04%2C102.7&mode=riding&coord_type=bd09ll&src=')).toBe(true)
     expect(url.endsWith(`&src=${encodeURIComponent(appConfig.baiduMapSrc)}`)).toBe(true)
     expect(appConfig.baiduMapSrc).toMatch(/^webapp\.[^.]+\.[^.]+$/)
+  })
+})
+
+describe("the platform's scheme check", () => {
+  it.each([
+    ['the AMap app', amapAppUrl(25.04, 102.7)],
+    ['the AMap web page', amapWebUrl(25.04, 102.7)],
+    ['Baidu Maps', baiduMapUrl(25.04, 102.7)],
+  ])('lets the hand-off address of %s through', (_, url) => {
+    expect(isOpenableExternally(url)).toBe(true)
+  })
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'data:text/html,x', 'route/path'])('refuses %s', (url) => {
+    expect(isOpenableExternally(url)).toBe(false)
+  })
+
+  it('launches the AMap app in the browser, and its web page only when no app took the screen', async () => {
+    vi.useFakeTimers()
+    const launched: string[] = []
+    vi.spyOn(HTMLElement.prototype, 'click').mockImplementation(function (this: HTMLElement) {
+      launched.push((this as HTMLAnchorElement).href)
+    })
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    // The app takes the screen: the page loses the focus.
+    const withApp = QeloMapUtil.gotoAMap(25.04, 102.7)
+    window.dispatchEvent(new Event('blur'))
+    expect(await withApp).toBe(true)
+    expect(launched).toEqual([expect.stringMatching(/^amapuri:\/\/route\/path\?/)])
+    expect(open).not.toHaveBeenCalled()
+    // No app: the page stays, so the web page opens.
+    const withoutApp = QeloMapUtil.gotoAMap(25.04, 102.7)
+    await vi.advanceTimersByTimeAsync(APP_LAUNCH_WAIT_MS)
+    expect(await withoutApp).toBe(true)
+    expect(launched).toHaveLength(2)
+    expect(open.mock.calls.map((c) => c[0])).toEqual([amapWebUrl(25.04, 102.7)])
+    expect(await browserApp.openExternal('javascript:alert(1)')).toBe(false)
+    expect(launched).toHaveLength(2)
+    vi.useRealTimers()
   })
 })
 

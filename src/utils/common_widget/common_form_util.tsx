@@ -11,6 +11,7 @@ import {
   type Ref,
 } from 'react'
 import { makeObservable, observable } from 'mobx'
+import { KEYBOARD_BAR_ATTR } from '#/utils/common_widget/keyboard_bar_attr'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
@@ -86,6 +87,8 @@ export interface CommonTextFieldOptions {
   inputFormatters?: InputFormatter[]
   onChanged?: (text: string) => void
   onEditingComplete?: () => void
+  /** A "收起键盘" bar above the keyboard while the field has the focus (iOS only; see keyboard_bar). */
+  keyboardBar?: boolean
 }
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
@@ -178,6 +181,7 @@ function CommonTextField(o: CommonTextFieldOptions) {
     autoFocus: o.autofocus ?? false,
     maxLength: o.maxLength,
     inputMode: INPUT_MODE[keyboardType],
+    ...(o.keyboardBar ? { [KEYBOARD_BAR_ATTR]: '' } : {}),
     enterKeyHint: action === 'newline' ? ('enter' as const) : action,
     autoComplete: 'on',
     spellCheck: true,

@@ -84,9 +84,20 @@ describe('stepper', () => {
     ['0', 1, '1'],
     ['x', 1, '1'],
     ['007', 7, '007'],
-    ['99999999999999999999', 1, '99999999999999999999'],
+    ['99999999999999999999', 1, '1'],
+    ['9999999999999999', 1, '1'],
+    ['9007199254740991', 9007199254740991, '9007199254740991'],
   ])('the text %j settles to the value %i', (text, value, shown) => {
     expect(settleText(text, 1)).toEqual({ value, text: shown })
+  })
+
+  it('a number too large to hold is replaced in the field by the minimum that applies', async () => {
+    const s = await mount()
+    fireEvent.input(s.input, { target: { value: '9999999999999999' } })
+    expect(s.input.value).toBe('1')
+    expect(s.reports().at(-1)).toBe(1)
+    fireEvent.blur(s.input)
+    expect(s.input.value).toBe('1')
   })
 
   it('a text that is not an integer reads as the minimum', () => {

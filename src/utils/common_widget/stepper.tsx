@@ -16,9 +16,19 @@ export function valueOfText(text: string, minNumber: number): number {
   return Number.isSafeInteger(n) ? n : minNumber
 }
 
-/** When the keyboard has closed: an empty, "0" or unreadable text becomes the minimum. */
+/** Digits that make an integer too large to hold: the minimum applies in their place. */
+function tooLarge(text: string): boolean {
+  return /^-?\d+$/.test(text) && !Number.isSafeInteger(Number.parseInt(text, 10))
+}
+
+/** The text the field shows for a typed text: the minimum where the number is too large to hold. */
+export function shownText(text: string, minNumber: number): string {
+  return tooLarge(text) ? String(minNumber) : text
+}
+
+/** When the keyboard has closed: an empty, "0", unreadable or too large text becomes the minimum. */
 export function settleText(text: string, minNumber: number): { text: string; value: number } {
-  if (text === '' || text === '0' || !NUMBER_PATTERN.test(text)) return { text: String(minNumber), value: minNumber }
+  if (text === '' || text === '0' || !NUMBER_PATTERN.test(text) || tooLarge(text)) return { text: String(minNumber), value: minNumber }
   return { text, value: valueOfText(text, minNumber) }
 }
 
@@ -112,7 +122,8 @@ export function QeloStepper({ initialNumber, minNumber, maxNumber, editable, onC
   }
   const typed = (t: string) => {
     value.current = valueOfText(t, min.current)
-    controller.setText(t)
+    // The field shows the value that will be applied, not a number too large to hold.
+    controller.setText(shownText(t, min.current))
     onChangeRef.current(value.current)
   }
 
@@ -131,6 +142,7 @@ export function QeloStepper({ initialNumber, minNumber, maxNumber, editable, onC
             textAlign: 'center',
             enabled: editable,
             keyboardType: 'number',
+            keyboardBar: true,
             inputFormatters: [QeloInputFormatters.digitsOnly],
             inputStyle: { color: argb(0xff333333), fontSize: 20, fontWeight: 700 },
             onChanged: typed,

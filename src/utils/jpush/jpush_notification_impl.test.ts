@@ -223,6 +223,19 @@ describe('matching a custom message with the SDK notification', () => {
     expect(voices).toHaveLength(1)
   })
 
+  it.each([
+    { name: 'a message id seen again after 11 s is dropped', msgId: 'm7' as string | undefined, shown: 1 },
+    { name: 'a message without an id after 11 s counts again', msgId: undefined, shown: 2 },
+  ])('$name', async ({ msgId, shown }) => {
+    await util.handleJPushMessage(sdkMessage(order, { msgId }), true)
+    await wait(11_000)
+    await util.handleJPushMessage(sdkMessage(order, { msgId }), true)
+    await util.handleJPushMessage(sdkMessage(order, { msgId }), false)
+    await wait(600)
+    expect(local.shown).toHaveLength(shown)
+    expect(voices).toHaveLength(shown)
+  })
+
   it('a handled key expires after 10 s, so a later genuine message with the same texts and no id counts', async () => {
     await util.handleJPushMessage(sdkMessage(order), true)
     await wait(9_000)

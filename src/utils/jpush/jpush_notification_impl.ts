@@ -21,8 +21,10 @@ type Raw = Record<string, unknown>
 export const NATIVE_MATCH_WAIT_MS = 500
 /** A second tap on one notification within this window opens nothing. */
 export const TAP_WINDOW_MS = 10_000
-/** How long a handled message key blocks a message with the same key. */
+/** How long the key of a handled message without an id blocks a message with the same texts. */
 export const HANDLED_KEY_TTL_MS = TAP_WINDOW_MS
+/** Handled message ids kept (the oldest goes first); a message delivered again with its id is dropped. */
+export const HANDLED_IDS_KEPT = 1000
 /** Brands whose system shows the push SDK's notifications without a banner of their own. */
 export const BANNER_BRANDS = ['HUAWEI', 'HONOR', 'OPPO', 'REALME', 'ONEPLUS', 'VIVO', 'XIAOMI', 'REDMI'] as const
 
@@ -58,7 +60,8 @@ export class QeloJPushNotificationUtilImpl {
   private readonly _pendingTimers = new Map<string, ReturnType<typeof setTimeout>>()
   private readonly _nativeArrivedIds = new Set<string>()
   private readonly _localShownKeys = new Set<string>()
-  private readonly _handledKeys = new Map<string, ReturnType<typeof setTimeout>>()
+  /** Handled message keys; those of messages without an id expire (their timer), ids stay. */
+  private readonly _handledKeys = new Map<string, ReturnType<typeof setTimeout> | null>()
   private readonly _tapKeys = new Set<string>()
   private readonly _nativeNotificationIds = new Map<string, number>()
   private _lifecycle: AppLifecycleState = 'resumed'
@@ -81,7 +84,7 @@ export class QeloJPushNotificationUtilImpl {
   dispose(): void {
     this.offLifecycle()
     for (const t of this._pendingTimers.values()) clearTimeout(t)
-    for (const t of this._handledKeys.values()) clearTimeout(t)
+    for (const t of this._handledKeys.values()) if (t !== null) clearTimeout(t)
     this._pendingTimers.clear()
     this._handledKeys.clear()
   }
@@ -172,9 +175,27 @@ export class QeloJPushNotificationUtilImpl {
     return `model:${QeloJPushNotificationUtilImpl._fallbackMsgKey(model)}`
   }
 
-  /** Marks a message key handled; it expires after the tap window, so a later genuine message with the same texts counts. */
-  private markHandled(key: string): void {
-    clearTimeout(this._handledKeys.get(key))
+  /**
+   * Marks a message key handled. A message id stays handled, so the same message delivered again
+   * later is still a duplicate; the key of a message without an id (its texts) expires after the tap
+   * window, so a later genuine message with the same texts counts.
+   */
+  private markHandled(key: string, byId: boolean): void {
+    const old = this._handledKeys.get(key)
+    if (old) clearTimeout(old)
+    this._handledKeys.delete(key)
+    if (byId) {
+      this._handledKeys.set(key, null)
+      if (this._handledKeys.size > HANDLED_IDS_KEPT) {
+        for (const [k, t] of this._handledKeys) {
+          if (t === null) {
+            this._handledKeys.delete(k)
+            break
+          }
+        }
+      }
+      return
+    }
     this._handledKeys.set(
       key,
       setTimeout(() => this._handledKeys.delete(key), HANDLED_KEY_TTL_MS),
@@ -221,39 +242,40 @@ export class QeloJPushNotificationUtilImpl {
     if (StringUtil.isStrEmpty(model.title) && StringUtil.isStrEmpty(model.content)) return
     const key = QeloJPushNotificationUtilImpl.messageKey(message, model)
     if (this._handledKeys.has(key)) return
+    const byId = QeloJPushNotificationUtilImpl.messageId(message) !== null
     clearTimeout(this._pendingTimers.get(key))
     if (notShown) {
       this._pendingTimers.delete(key)
-      await this.showLocallyAndPlay(key, model)
+      await this.showLocallyAndPlay(key, model, byId)
       return
     }
     if (this._nativeArrivedIds.has(key)) {
       this._pendingTimers.delete(key)
       this._nativeArrivedIds.delete(key)
-      this.markHandled(key)
+      this.markHandled(key, byId)
       await this._playAndroidVoice(model)
       return
     }
     this._pendingTimers.set(
       key,
-      setTimeout(() => void this.afterNativeWait(key, model), NATIVE_MATCH_WAIT_MS),
+      setTimeout(() => void this.afterNativeWait(key, model, byId), NATIVE_MATCH_WAIT_MS),
     )
   }
 
-  private async afterNativeWait(key: string, model: QeloNotificationModel): Promise<void> {
+  private async afterNativeWait(key: string, model: QeloNotificationModel, byId: boolean): Promise<void> {
     this._pendingTimers.delete(key)
     if (this._handledKeys.has(key)) return
     if (this._nativeArrivedIds.has(key)) {
       this._nativeArrivedIds.delete(key)
-      this.markHandled(key)
+      this.markHandled(key, byId)
       await this._playAndroidVoice(model)
       return
     }
-    await this.showLocallyAndPlay(key, model)
+    await this.showLocallyAndPlay(key, model, byId)
   }
 
-  private async showLocallyAndPlay(key: string, model: QeloNotificationModel): Promise<void> {
-    this.markHandled(key)
+  private async showLocallyAndPlay(key: string, model: QeloNotificationModel, byId: boolean): Promise<void> {
+    this.markHandled(key, byId)
     this._localShownKeys.add(key)
     await this.showAndroidNotification(model)
     await this._playAndroidVoice(model)

@@ -52,10 +52,16 @@ function isAxiosError(e: unknown): e is AxiosError {
   return axios.now !== null && axios.now.isAxiosError(e)
 }
 
+type TimeoutKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout'
+
+/** The phase whose limit ended a request, for the timeouts of our own watch. */
+const timeoutKinds = new WeakMap<object, TimeoutKind>()
+
 function errorKind(e: AxiosError): ErrorKind {
+  const timeout = timeoutKinds.get(e)
+  if (timeout) return timeout
   if (axios.now?.isCancel(e) || e.code === 'ERR_CANCELED') return 'cancel'
   if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
-    // The browser cannot tell the phases of a timeout apart; no answer at all reads as a connect timeout.
     return e.response ? 'receiveTimeout' : 'connectionTimeout'
   }
   if (e.response) return 'badResponse'
@@ -91,8 +97,8 @@ export function isCancel(e: unknown): boolean {
 
 async function clientOf(owner: QeloHttpUtil): Promise<AxiosInstance> {
   const lib = await loadAxios()
+  // No overall limit: each phase of a request has its own (see PhaseWatch).
   owner.client ??= lib.default.create({
-    timeout: 10000,
     responseType: 'text',
     transformResponse: [(d: unknown) => d],
     validateStatus: (s) => s >= 200 && s < 300,
@@ -171,6 +177,51 @@ function handleError(e: unknown, url: string, method: string): unknown {
   return e
 }
 
+/**
+ * The time limits of one request, each phase its own: connect until the answer's first bytes (the
+ * browser reports no earlier sign of the headers), send while the body goes out with no upload
+ * progress for the limit, receive with no download progress for the limit. A slow transfer that keeps
+ * moving never ends; after the body has gone out, waiting for the answer counts as connecting again.
+ */
+export class PhaseWatch {
+  private phase: TimeoutKind = 'connectionTimeout'
+  private timer: ReturnType<typeof setTimeout> | null = null
+  /** The phase that ran out, once one has. */
+  expired: TimeoutKind | null = null
+
+  constructor(
+    private readonly limitMs: number,
+    private readonly onExpired: () => void,
+  ) {
+    this.arm('connectionTimeout')
+  }
+
+  private arm(phase: TimeoutKind): void {
+    if (this.expired) return
+    this.phase = phase
+    if (this.timer !== null) clearTimeout(this.timer)
+    this.timer = setTimeout(() => {
+      this.timer = null
+      this.expired = this.phase
+      this.onExpired()
+    }, this.limitMs)
+  }
+
+  uploaded(loaded: number, total: number | undefined): void {
+    if (this.phase === 'receiveTimeout') return
+    this.arm(total !== undefined && loaded >= total ? 'connectionTimeout' : 'sendTimeout')
+  }
+
+  downloaded(): void {
+    this.arm('receiveTimeout')
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer)
+    this.timer = null
+  }
+}
+
 export async function send(
   owner: QeloHttpUtil,
   method: 'GET' | 'POST' | 'DELETE',
@@ -188,13 +239,8 @@ export async function send(
   const headers = QeloHttpUtil.headers()
   if (body instanceof FormData) delete headers['Content-Type']
   diagnosticBlock('REQUEST', { url, method, headers, data: body ?? query, source: '_handleRequest' })
-  // Our own timer, so a stalled answer ends the same way under every transport.
   const abort = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    abort.abort()
-  }, QeloHttpUtil.timeoutMs)
+  const watch = new PhaseWatch(QeloHttpUtil.timeoutMs, () => abort.abort())
   const outer = options?.signal
   const onOuterAbort = () => abort.abort()
   outer?.addEventListener('abort', onOuterAbort)
@@ -204,6 +250,8 @@ export async function send(
     headers,
     data: body === undefined || body === null ? undefined : body instanceof FormData ? body : JSON.stringify(body),
     signal: abort.signal,
+    onUploadProgress: (e) => watch.uploaded(e.loaded, e.total),
+    onDownloadProgress: () => watch.downloaded(),
   }
   try {
     const client = await clientOf(owner)
@@ -211,10 +259,14 @@ export async function send(
     return { result: handleResponse(res, fullUrl, options?.loadingType) }
   } catch (e) {
     if (e instanceof EnvelopeError) return { error: e }
-    const err = timedOut && axios.now ? new axios.now.AxiosError('timeout', 'ECONNABORTED', config as never) : e
+    let err = e
+    if (watch.expired && axios.now) {
+      err = new axios.now.AxiosError(`${watch.expired} of ${QeloHttpUtil.timeoutMs}ms`, 'ECONNABORTED', config as never)
+      timeoutKinds.set(err as object, watch.expired)
+    }
     return { error: handleError(err, url, method) }
   } finally {
-    clearTimeout(timer)
+    watch.stop()
     outer?.removeEventListener('abort', onOuterAbort)
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil, encodeQuery, joinUrl } from '#/utils/network/http_util'
+import { QeloHttpUtil, encodeQuery, joinUrl, loadAxios } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
@@ -169,5 +169,162 @@ describe('diagnostic blocks', () => {
     expect(text).not.toContain('tok')
     expect(text).toContain('========================= REQUEST START =========================')
     expect(text).toContain('- 错误来源: _handleRequest')
+  })
+})
+
+/**
+ * An XMLHttpRequest the test drives step by step, so that each phase of a request can stall: the
+ * upload's progress, the answer's arrival and the body's chunks.
+ */
+class ScriptedXhr {
+  static last: ScriptedXhr | null = null
+  readonly UNSENT = 0
+  readonly OPENED = 1
+  readonly HEADERS_RECEIVED = 2
+  readonly LOADING = 3
+  readonly DONE = 4
+  readyState = 0
+  status = 0
+  statusText = ''
+  responseText = ''
+  responseURL = ''
+  responseType = ''
+  timeout = 0
+  withCredentials = false
+  onloadend: ((e?: Event) => void) | null = null
+  onabort: (() => void) | null = null
+  onerror: ((e?: Event) => void) | null = null
+  ontimeout: (() => void) | null = null
+  onreadystatechange: (() => void) | null = null
+  aborted = false
+  private readonly listeners = new EventTarget()
+  readonly upload = new EventTarget()
+
+  constructor() {
+    ScriptedXhr.last = this
+  }
+  open(): void {
+    this.readyState = 1
+  }
+  setRequestHeader(): void {}
+  getAllResponseHeaders(): string {
+    return this.readyState >= 2 ? 'content-type: application/json' : ''
+  }
+  addEventListener(type: string, fn: EventListener): void {
+    this.listeners.addEventListener(type, fn)
+  }
+  removeEventListener(type: string, fn: EventListener): void {
+    this.listeners.removeEventListener(type, fn)
+  }
+  send(): void {}
+  abort(): void {
+    this.aborted = true
+  }
+
+  private static progress(type: string, loaded: number, total: number): Event {
+    return Object.assign(new Event(type), { loaded, total, lengthComputable: true })
+  }
+  /** Some of the body has gone out. */
+  sent(loaded: number, total: number): void {
+    this.upload.dispatchEvent(ScriptedXhr.progress('progress', loaded, total))
+  }
+  /** A chunk of the answer arrived (the headers came with the first). */
+  chunk(text: string, total: number): void {
+    this.readyState = 3
+    this.status = 200
+    this.statusText = 'OK'
+    this.responseText += text
+    this.listeners.dispatchEvent(ScriptedXhr.progress('progress', this.responseText.length, total))
+  }
+  finish(): void {
+    this.readyState = 4
+    this.onloadend?.()
+  }
+}
+
+describe('time limits, each phase its own', () => {
+  const body = JSON.stringify({ code: 200, success: true, data: 'x'.repeat(40) })
+  const step = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+  }
+
+  beforeEach(async () => {
+    await loadAxios()
+    answer({ code: 200, success: true })
+    await get() // the request machinery is loaded before the clock is faked
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.stubGlobal('XMLHttpRequest', ScriptedXhr)
+    ScriptedXhr.last = null
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  const table: Array<{ name: string; upload: boolean; script: (x: ScriptedXhr) => Promise<void>; error: string | null }> = [
+    {
+      name: 'no answer within 10 s is a connect timeout',
+      upload: false,
+      script: () => step(10_000),
+      error: '发生错误啦：连接超时，请检查网络后重试',
+    },
+    {
+      name: 'an upload that stops moving for 10 s is a send timeout',
+      upload: true,
+      script: async (x) => {
+        for (let i = 1; i <= 5; i++) {
+          x.sent(i * 1000, 100_000)
+          await step(4_000)
+        }
+        await step(6_000)
+      },
+      error: '发生错误啦：请求超时，请检查网络后重试',
+    },
+    {
+      name: 'an answer whose body stops for 10 s is a receive timeout',
+      upload: false,
+      script: async (x) => {
+        await step(9_000)
+        x.chunk(body.slice(0, 10), body.length)
+        await step(10_000)
+      },
+      error: '发生错误啦：响应超时，请检查网络后重试',
+    },
+    {
+      name: 'a slow download that keeps moving ends well after 30 s',
+      upload: true,
+      script: async (x) => {
+        x.sent(50_000, 50_000)
+        await step(9_000)
+        for (let i = 0; i < body.length; i += 4) {
+          x.chunk(body.slice(i, i + 4), body.length)
+          await step(3_000)
+        }
+        x.finish()
+      },
+      error: null,
+    },
+  ]
+  it.each(table)('$name', async ({ upload, script, error }) => {
+    const calls: Record<string, unknown[]> = { success: [], error: [] }
+    const onSuccess = (d: string) => calls.success.push(d)
+    const onError = (e: unknown) => calls.error.push(e)
+    const done = upload
+      ? QeloHttpUtil.getInstance().post('t', { queryData: { photo: 'p' }, onSuccess, onError })
+      : QeloHttpUtil.getInstance().get('t', onSuccess, { onError })
+    await step(0)
+    const xhr = ScriptedXhr.last!
+    expect(xhr).not.toBeNull()
+    await script(xhr)
+    await done
+    if (error) {
+      expect(calls.error).toHaveLength(1)
+      expect(QeloHttpUtil.errorMsg).toBe(error)
+      expect(xhr.aborted).toBe(true)
+      expect(toasts).toContainEqual([error, undefined])
+    } else {
+      expect(calls.error).toEqual([])
+      expect(calls.success).toEqual([JSON.stringify('x'.repeat(40))])
+    }
   })
 })

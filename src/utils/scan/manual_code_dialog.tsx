@@ -30,6 +30,7 @@ export function showManualCodeDialog({ clean, autofocus, onConfirm }: ManualCode
         {QeloCommonFormUtil.commonTextField({
           hintText: '请输入箱码/瓶码',
           keyboardType: 'number',
+          keyboardBar: true,
           autofocus,
           contentPadding: { horizontal: 10 },
           onChanged: (text) => (code = clean(text)),

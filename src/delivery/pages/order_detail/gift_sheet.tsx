@@ -122,6 +122,7 @@ export function manualConfirmation(state: QeloDeliveryOrderDetailPageState, onCo
         controller: state.giftCodeController,
         hintText: NO_CODE,
         keyboardType: 'number',
+        keyboardBar: true,
         border: `1px solid ${Palette.border}`,
         contentPadding: { horizontal: 10, vertical: 8 },
         focusNode: (el) => (state.giftCodeField = el),

@@ -1,0 +1,116 @@
+// The stock-out of a delivery order in the whole app: a draft belongs to the clerk who saved it, and a
+// double tap on "下一步" opens the submit page only.
+import { test, expect, type Page } from '@playwright/test'
+import { answerScan, openApp, seedPreferences, signedInPrefs } from './helpers'
+
+const CARD = '[data-testid="order-card"]'
+const top = (page: Page) => page.locator('.qelo-page--top')
+
+test.use({ permissions: ['camera'] })
+
+/** The delivery tab's "待出库" list of the signed-in clerk. */
+async function toStockOutList(page: Page) {
+  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 })
+  await page.getByRole('tablist').first().getByRole('tab', { name: /^待出库/ }).click()
+  await expect(page.getByText('加载中…')).toBeHidden()
+  await expect(page.locator(CARD).first()).toBeVisible()
+}
+
+/** "去出库" on a free order that goes straight to the stock-out (the newest wants real-shot photos). */
+async function openStockOut(page: Page, id?: string): Promise<string> {
+  const card = id
+    ? page.locator(`${CARD}[data-order-id="${id}"]`)
+    : page.locator(CARD).filter({ has: page.getByRole('button', { name: '去出库' }) }).nth(1)
+  const orderId = (await card.getAttribute('data-order-id'))!
+  await card.getByRole('button', { name: '去出库' }).click()
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '去出库' }).click()
+  await expect(page.getByTestId('outbound-line').first()).toBeVisible()
+  return orderId
+}
+
+async function scanLine(page: Page, index: number) {
+  const line = page.getByTestId('outbound-line').nth(index)
+  const code = (await line.getByTestId('bar-code').textContent())!.replace('瓶码:', '')
+  await answerScan(page, code)
+  await page.getByRole('button', { name: '扫码确认' }).click()
+  await expect(line).toHaveAttribute('data-checked', 'true', { timeout: 15_000 })
+}
+
+const draftOf = (page: Page, id: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), `outbound+${id}`)
+
+test("a clerk's stock-out draft is not given to the next clerk who signs in after a login expiry", async ({ page }) => {
+  test.setTimeout(120_000)
+  await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1 })
+  await openApp(page)
+  await toStockOutList(page)
+  const id = await openStockOut(page)
+  await scanLine(page, 0)
+  expect(await draftOf(page, id)).toMatchObject({ orderId: id, userId: 'U301' })
+
+  // The first clerk's login expires (the phone keeps the token the back end no longer knows).
+  await page.evaluate(() => {
+    const info = JSON.parse(localStorage.getItem('loginInfo')!)
+    localStorage.setItem('loginInfo', JSON.stringify({ ...info, accessToken: 'tok-expired' }))
+  })
+  await page.reload()
+  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
+
+  // The next clerk signs in on the same phone with his own number and opens the same order.
+  await page.getByRole('button', { name: '门店', exact: true }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByPlaceholder('请输入手机号').fill('13912345678')
+  await page.getByText('获取验证码').click()
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/home')
+  await page.getByRole('tab', { name: '配送', exact: true }).click()
+  await toStockOutList(page)
+  await openStockOut(page, id)
+  const lines = page.getByTestId('outbound-line')
+  await expect(lines.first()).toHaveAttribute('data-checked', 'false')
+  expect(await draftOf(page, id)).toBeNull()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/screenshots/stock-out-next-clerk.png' })
+})
+
+test('two taps 40 ms apart on "下一步" open the submit page and no dialog', async ({ page }) => {
+  test.setTimeout(120_000)
+  await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1 })
+  await openApp(page)
+  await toStockOutList(page)
+  await openStockOut(page)
+  const lines = page.getByTestId('outbound-line')
+  const count = await lines.count()
+  for (let i = 0; i < count; i++) await scanLine(page, i)
+  const next = page.getByRole('button', { name: '下一步' })
+  await expect(next).toBeVisible()
+  await page.waitForTimeout(2100)
+  const box = (await next.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  // Both taps where the finger is, whatever lies there then. The second comes 40 ms after the first,
+  // or later once the sliding page has reached the finger: a test machine may not have started the
+  // slide by then, and a phone's second tap lands on the page as it slides in.
+  const second = await page.evaluate(
+    ({ x, y }) =>
+      new Promise<{ gap: number; left: number; hit: string }>((resolve) => {
+        const t0 = performance.now()
+        ;(document.elementFromPoint(x, y) as HTMLElement).click()
+        const tap = () => {
+          const left = document.querySelector('.qelo-page--top')!.getBoundingClientRect().left
+          if (left > x - 60 && performance.now() - t0 < 3000) return requestAnimationFrame(tap)
+          const el = document.elementFromPoint(x, y) as HTMLElement
+          el.click()
+          resolve({ gap: performance.now() - t0, left, hit: el.dataset.testid ?? (el.textContent || el.tagName) })
+        }
+        setTimeout(tap, 40)
+      }),
+    { x, y },
+  )
+  console.log('second tap after', Math.round(second.gap), 'ms, the page at', Math.round(second.left), 'on', second.hit)
+  await expect(page.getByTestId('outbound-post-page')).toBeVisible()
+  await page.waitForTimeout(600)
+  await expect(page.getByText('确定要取消出库吗')).toHaveCount(0)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(page.getByTestId('outbound-page')).toHaveCount(1)
+})
