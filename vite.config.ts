@@ -56,6 +56,8 @@ export default defineConfig(({ command, mode }) => ({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     testTimeout: 15000,
+    // Errors that passing tests provoke on purpose stay quiet; a failing test shows all it printed.
+    silent: 'passed-only',
     css: false,
   },
 }))
