@@ -85,7 +85,7 @@ export const StaffCodeBlocks = observer(function StaffCodeBlocks({ ctrl }: { ctr
         style={{ display: 'block', boxSizing: 'border-box', height: su(62), padding: su(10), borderRadius: su(10), ...style }}
       >
         {img(title, 96, 18, { fit: 'contain', alignment: 'left center' })}
-        <div style={{ marginTop: su(8), fontSize: su(11), color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden' }}>{text}</div>
+        <div style={{ marginTop: su(8), fontSize: su(11), color: Palette.text, whiteSpace: 'pre', overflow: 'hidden' }}>{text}</div>
       </QeloThrottleGestureDetector>
       {extra}
     </div>
@@ -138,7 +138,7 @@ export const PlatformCodeBlocks = observer(function PlatformCodeBlocks({ ctrl }:
     <div style={{ ...card, ...bg(bgName), display: 'flex', alignItems: 'center', padding: su(12) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         {img(title, 110, 20, { fit: 'contain', alignment: 'left center' })}
-        <div style={{ marginTop: su(8), fontSize: su(12), color: Palette.text }}>{text}</div>
+        <div style={{ marginTop: su(8), fontSize: su(12), color: Palette.text, whiteSpace: 'pre' }}>{text}</div>
       </div>
       <QeloThrottleGestureDetector role="button" aria-label={label} onTap={onTap}>
         {img(btn, 72, 28)}
