@@ -1,4 +1,5 @@
 // Starts the stand-in back end in the browser (development server and browser tests only).
+import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from '#mock/handlers'
 import { db } from '#mock/db'
@@ -7,4 +8,6 @@ export async function startMockBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
   ;(window as unknown as { __qeloMockDb?: typeof db }).__qeloMockDb = db
+  // Browser tests put a one-off answer in front of the handlers (a refusal the seed never gives).
+  Object.assign(window, { __qeloMockWorker: worker, __qeloMsw: { http, HttpResponse } })
 }
