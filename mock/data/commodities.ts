@@ -62,6 +62,16 @@ export interface MockApply {
   items: MockApplyItem[]
 }
 
+/** The status codes of a transfer, as the service sends them. */
+export type MockTransferStatus = 'APPLIED' | 'APPROVED' | 'FINISH' | 'REJECT' | 'CANCEL'
+
+/** One line of a transfer, with the quantities approved and received once they are. */
+export interface MockTransferItem extends MockApplyItem {
+  approvedNum: number | null
+  receivedNum: number | null
+  productionDate: string | null
+}
+
 export interface MockTransfer {
   transferNo: string
   /** The shop that asked for the stock. */
@@ -69,10 +79,14 @@ export interface MockTransfer {
   /** The shop that gives it. */
   allocatedStoreId: string
   userId: string
-  status: 'WAIT_AGREE' | 'WAIT_RECEIVE' | 'FINISH'
+  status: MockTransferStatus
   remark: string | null
   createTime: string
-  items: MockApplyItem[]
+  items: MockTransferItem[]
+  /** The allocated shop's decision: 1 approved, 2 rejected. */
+  approval: { userId: string; status: 1 | 2; remark: string | null; time: string } | null
+  receipt: { id: string; userId: string; remark: string | null; time: string; pics: string[] } | null
+  cancelTime: string | null
 }
 
 /** A booking as the stock record lists would show it. */
@@ -391,17 +405,108 @@ const seedApplies = (): MockApply[] => [
   },
 ]
 
+const tItem = (itemId: string, productCodeId: string, applySingleNum: number, approvedNum: number | null = null, receivedNum: number | null = null): MockTransferItem => ({
+  ...item(itemId, productCodeId, applySingleNum, null),
+  approvedNum,
+  receivedNum,
+  productionDate: null,
+})
+
+const transfer = (x: Pick<MockTransfer, 'transferNo' | 'applyStoreId' | 'allocatedStoreId' | 'userId' | 'status' | 'remark' | 'createTime' | 'items'> & Partial<MockTransfer>): MockTransfer => ({
+  approval: null,
+  receipt: null,
+  cancelTime: null,
+  ...x,
+})
+
+/** Transfers of every status with 翠湖店 (S001) on either side, and one between two other shops. */
 const seedTransfers = (): MockTransfer[] => [
-  {
+  transfer({
     transferNo: 'DB202612190001',
     applyStoreId: 'S001',
     allocatedStoreId: 'S002',
     userId: 'U301',
-    status: 'WAIT_RECEIVE',
+    status: 'APPROVED',
     remark: '翠湖店缺货',
     createTime: '2026-12-19 11:00:00',
-    items: [item('DBI0001', 'PC1003', 6, null), item('DBI0002', 'PC1005', 6, null)],
-  },
+    // Two lines of one commodity (two batches): one code confirms both.
+    items: [tItem('DBI0001', 'PC1003', 6, 6), tItem('DBI0002', 'PC1005', 6, 4), tItem('DBI0003', 'PC1003', 12, 12)],
+    approval: { userId: 'U304', status: 1, remark: '同意调出', time: '2026-12-19 14:20:00' },
+  }),
+  transfer({
+    transferNo: 'DB202612190002',
+    applyStoreId: 'S002',
+    allocatedStoreId: 'S001',
+    userId: 'U304',
+    status: 'APPLIED',
+    remark: '南屏店周末活动备货',
+    createTime: '2026-12-19 10:30:00',
+    items: [tItem('DBI0004', 'PC1001', 12), tItem('DBI0005', 'PC1008', 6)],
+  }),
+  transfer({
+    transferNo: 'DB202612180003',
+    applyStoreId: 'S001',
+    allocatedStoreId: 'S003',
+    userId: 'U303',
+    status: 'APPLIED',
+    remark: null,
+    createTime: '2026-12-18 16:45:00',
+    items: [tItem('DBI0006', 'PC1013', 6)],
+  }),
+  transfer({
+    transferNo: 'DB202612170004',
+    applyStoreId: 'S003',
+    allocatedStoreId: 'S001',
+    userId: 'U304',
+    status: 'APPLIED',
+    remark: '世博店临时补货',
+    createTime: '2026-12-17 09:10:00',
+    items: [tItem('DBI0007', 'PC1007', 24)],
+  }),
+  transfer({
+    transferNo: 'DB202612150005',
+    applyStoreId: 'S001',
+    allocatedStoreId: 'S002',
+    userId: 'U301',
+    status: 'FINISH',
+    remark: '门店活动备货',
+    createTime: '2026-12-15 10:00:00',
+    items: [tItem('DBI0008', 'PC1001', 12, 12, 12), tItem('DBI0009', 'PC1010', 4, 4, 3)],
+    approval: { userId: 'U304', status: 1, remark: null, time: '2026-12-15 11:30:00' },
+    receipt: { id: 'RC0005', userId: 'U301', remark: '一瓶外箱破损，少收一瓶', time: '2026-12-16 09:40:00', pics: ['seed-transfer-1', 'seed-transfer-2'] },
+  }),
+  transfer({
+    transferNo: 'DB202612140006',
+    applyStoreId: 'S001',
+    allocatedStoreId: 'S003',
+    userId: 'U302',
+    status: 'REJECT',
+    remark: '补齐啤酒',
+    createTime: '2026-12-14 15:20:00',
+    items: [tItem('DBI0010', 'PC1015', 24, 0), tItem('DBI0011', 'PC1016', 18, 0)],
+    approval: { userId: 'U304', status: 2, remark: '本店库存不足', time: '2026-12-14 17:00:00' },
+  }),
+  transfer({
+    transferNo: 'DB202612120007',
+    applyStoreId: 'S001',
+    allocatedStoreId: 'S002',
+    userId: 'U301',
+    status: 'CANCEL',
+    remark: '已从供应商补货',
+    createTime: '2026-12-12 13:00:00',
+    items: [tItem('DBI0012', 'PC1011', 8)],
+    cancelTime: '2026-12-12 15:00:00',
+  }),
+  transfer({
+    transferNo: 'DB202612110008',
+    applyStoreId: 'S002',
+    allocatedStoreId: 'S003',
+    userId: 'U304',
+    status: 'APPLIED',
+    remark: null,
+    createTime: '2026-12-11 12:00:00',
+    items: [tItem('DBI0013', 'PC1002', 24)],
+  }),
 ]
 
 class CommodityData {

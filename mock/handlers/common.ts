@@ -27,9 +27,11 @@ function requireArea(user: MockUser, areaId: string | null): void {
 }
 
 export const handlers = [
+  // The business's shops: a clerk picks among all of them (a transfer or an order goes to another shop).
   route.get('store/app/store/select-list', ({ body, user }) => {
     const areaId = text(body.areaId)
     requireArea(user, areaId)
+    if (user.client === 301) return db.stores.filter((s) => areaId === null || s.areaId === areaId).map(storeOption)
     return visibleStores(user, areaId).map(storeOption)
   }),
 

@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw'
 import { page, refuse, required, requireStore, route, type HandlerContext } from '#mock/http'
 import { db, type MockStore } from '#mock/db'
 import { commodityData, PICTURE_HOST, type MockApplyItem, type MockCommodity } from '#mock/data/commodities'
+import { transferOf, workingStoreOf } from '#mock/handlers/transfers'
 import { deliveringCount, SEEDED_STAFF_POSITIONS, staffLocations } from '#mock/data/staff_locations'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -244,44 +245,61 @@ export const handlers = [
 
   // Transfer request: stock from another shop.
   route.post('store/product-stock-apply-transfer', (ctx) => {
-    const storeId = storeOf(ctx)
+    const storeId = workingStoreOf(ctx)
     required(ctx.body, 'allocatedStoreId')
     const from = db.store(String(ctx.body.allocatedStoreId))
     if (!from) refuse('调出门店不存在', 400)
     if (from.id === storeId) refuse('不能向本门店申请调拨', 400)
-    const items = applyItems(list(ctx.body, 'items'), () => {})
+    if (from.status !== 1) refuse('调出门店已打烊')
+    const items = applyItems(list(ctx.body, 'items'), () => {}).map((it) => ({
+      ...it,
+      approvedNum: null,
+      receivedNum: null,
+      productionDate: null,
+    }))
     commodityData.transfers.unshift({
       transferNo: commodityData.nextNo('DB'),
       applyStoreId: storeId,
       allocatedStoreId: from.id,
       userId: ctx.user.id,
-      status: 'WAIT_AGREE',
+      status: 'APPLIED',
       remark: typeof ctx.body.remark === 'string' ? ctx.body.remark : null,
       createTime: now(),
       items,
+      approval: null,
+      receipt: null,
+      cancelTime: null,
     })
     return true
   }),
 
-  // Receipt of a transfer.
+  // Receipt of an approved transfer, by the shop that asked for it.
   route.post('store/product-stock-apply-transfer-receive/do', (ctx) => {
-    const storeId = storeOf(ctx)
-    required(ctx.body, 'transferNo')
-    const t = commodityData.transfers.find((x) => x.transferNo === ctx.body.transferNo && x.applyStoreId === storeId)
-    if (!t) refuse('调拨单不存在')
-    if (t.status !== 'WAIT_RECEIVE') refuse('该调拨单当前不可收货')
-    pictureIds(ctx.body.picIds, '请至少上传一张照片')
+    const storeId = workingStoreOf(ctx)
+    const t = transferOf(ctx, storeId)
+    if (t.applyStoreId !== storeId) refuse('仅申请门店可确认收货')
+    if (t.status !== 'APPROVED') refuse('该调拨单当前不可收货')
+    const picIds = pictureIds(ctx.body.picIds, '请至少上传一张照片')
     const lines = list(ctx.body, 'receiveItems').map((l) => {
       const it = t.items.find((i) => i.itemId === l.applyItemId)
       if (!it) refuse(`调拨明细不存在：${String(l.applyItemId ?? '')}`, 400)
       dateTimeOrNull(l.productionDate)
-      return [it, count(l.receiveSingleNum ?? 0, '收货数量')] as const
+      return [it, count(l.receiveSingleNum ?? 0, '收货数量'), (l.productionDate as string | null | undefined) ?? null] as const
     })
-    for (const [it, n] of lines) {
+    for (const [it, n, date] of lines) {
+      it.receivedNum = n
+      it.productionDate = date ? date.slice(0, 10) : null
       commodityData.addStock(storeId, it.productCodeId, n)
       commodityData.addStock(t.allocatedStoreId, it.productCodeId, -n)
     }
     t.status = 'FINISH'
+    t.receipt = {
+      id: commodityData.nextNo('RC'),
+      userId: ctx.user.id,
+      remark: typeof ctx.body.remark === 'string' && ctx.body.remark !== '' ? ctx.body.remark : null,
+      time: now(),
+      pics: picIds,
+    }
     return book(ctx, 'TRANSFER_RECEIPT', storeId)
   }),
 

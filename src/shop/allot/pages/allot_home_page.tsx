@@ -1,5 +1,160 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// The transfers between the user's shop and others, by tab (待处理, 已完成, 已取消), with a search
+// and a "+" that starts a new request from an open shop.
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { QeloGlobalData } from '#/common/global_data'
+import { registry, usePageController } from '#/common/registry'
+import { QeloCommonMethod } from '#/common/methods/common_method'
+import type { QeloStoreInfo } from '#/common/model/store_info_model'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { ShopPages } from '#/shop/widgets/shop_pages'
+import { ALLOT_FOLLOW_UP_MS, ALLOT_TABS, QeloAllotController } from '#/shop/allot/controller/allot_controller'
+import { AllotPages } from '#/shop/allot/widgets/allot_pages'
 
-export function QeloAllotHomePage() {
-  return <PlaceholderPage title="商品调拨" />
+export const ALLOT_PAGE_BG = argb(0xfff6f6f6)
+
+/** The white box of an empty transfer list. */
+export function emptyAllotBox(style: CSSProperties = {}): ReactElement {
+  return (
+    <div
+      style={{ margin: `${su(16)} ${su(16)} 0`, background: Palette.white, borderRadius: su(8), display: 'flex', minHeight: su(300), ...style }}
+    >
+      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无数据~')}
+    </div>
+  )
 }
+
+/** The shops a transfer can be asked of: all but the user's own (by `storeId`; none without one). */
+export function transferStoresOf(stores: readonly QeloStoreInfo[], ownStoreId: string | null | undefined): QeloStoreInfo[] {
+  if (ownStoreId === null || ownStoreId === undefined) return [...stores]
+  return stores.filter((s) => s.id !== ownStoreId)
+}
+
+/** "+": the shop picker, then the stock operation page of a transfer from the chosen shop. */
+export async function startTransferRequest(): Promise<void> {
+  await QeloCommonMethod.getStoreList((list) => {
+    if (list.length === 0) {
+      QeloToast.show('未获取到门店列表，请重试！')
+      return
+    }
+    const stores = transferStoresOf(list, QeloGlobalData.userInfo.storeId)
+    for (const s of stores) s.isSelected = false
+    QeloBottomPicker.showSinglePicker(stores, {
+      title: '选择调拨门店',
+      availableWidget: QeloCommonWidget.dialogTag(true),
+      disableWidget: QeloCommonWidget.dialogTag(false),
+      onConfirm: (picked) => {
+        const id = picked?.id
+        if (id === null || id === undefined || id === '') {
+          QeloToast.show('未获取到门店信息，请重试！')
+          return
+        }
+        setTimeout(
+          () => void nav.push(<ShopPages.QeloInventoryOperateHomePage type={QeloInventoryManagementType.allot} storeId={id} />),
+          ALLOT_FOLLOW_UP_MS,
+        )
+      },
+    })
+  })
+}
+
+/** Runs `fn` 300 ms later while the controller is still the registered one (its page still open). */
+export function later(controller: QeloAllotController, fn: () => void): void {
+  setTimeout(() => {
+    if (registry.find(QeloAllotController) === controller) fn()
+  }, ALLOT_FOLLOW_UP_MS)
+}
+
+/**
+ * The list of one tab over the controller's one list. Only the tab on show draws its rows; a card's
+ * cancel or reject reloads it 300 ms later.
+ */
+export const QeloAllotList = observer(function QeloAllotList({ index }: { index?: number }) {
+  const [controller] = useState(() => registry.find(QeloAllotController))
+  if (!controller) return null
+  if (index !== undefined && index !== controller.tab - 1) return <div style={{ flex: 1 }} />
+  const list = controller.list
+  const reload = () => later(controller, () => void controller.onRefresh())
+  return (
+    <QeloRefresher
+      list={list}
+      refreshOnMount={false}
+      // An emptied list shows its empty box until the answer arrives.
+      header={!list.loaded && list.items.length === 0 ? emptyAllotBox() : null}
+      renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{controller.recordItem(r, reload, reload)}</div>}
+      empty={emptyAllotBox()}
+      style={{ background: ALLOT_PAGE_BG }}
+      data-testid="allot-list"
+    />
+  )
+})
+
+function AddButton() {
+  return (
+    <button
+      type="button"
+      aria-label="新增调拨"
+      onClick={() => void startTransferRequest()}
+      style={{
+        position: 'absolute',
+        right: su(16),
+        bottom: `calc(${su(116)} + env(safe-area-inset-bottom, 0px))`,
+        width: su(48),
+        height: su(48),
+        borderRadius: '50%',
+        border: 0,
+        background: Palette.white,
+        boxShadow: `0 ${su(2)} ${su(8)} ${argb(0x33fa3636)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        zIndex: 2,
+      }}
+    >
+      {AssetGenImage.of('assets/images/common/icon_plus_red.png').image({ width: 24, height: 24, alt: '' })}
+    </button>
+  )
+}
+
+export const QeloAllotHomePage = observer(function QeloAllotHomePage(): ReactElement {
+  const controller = usePageController(QeloAllotController, () => new QeloAllotController())
+  useEffect(() => void controller.getRecordList(), [controller])
+  const labels = [...ALLOT_TABS.values()]
+  const pages = [...ALLOT_TABS.keys()].map((tab) => <QeloAllotList key={tab} index={tab - 1} />)
+  const selectTab = (i: number) => {
+    controller.setTab(i + 1)
+    void controller.getRecordList({ needClearList: true })
+  }
+  return (
+    <div
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: ALLOT_PAGE_BG }}
+      data-testid="allot-home-page"
+    >
+      {QeloCommonAppbar.simpleAppbar('商品调拨', {
+        actions: (
+          <button
+            type="button"
+            aria-label="搜索"
+            onClick={() => void nav.push(<AllotPages.QeloAllotSearchListPage />)}
+            style={{ padding: `0 ${su(16)}`, height: '100%', border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          >
+            {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '搜索' })}
+          </button>
+        ),
+      })}
+      {QeloCommonWidget.commonTabbar(labels, pages, { onChange: selectTab })}
+      <AddButton />
+    </div>
+  )
+})

@@ -1,0 +1,217 @@
+// The controller of the transfer pages: the home page's tab list and its paging, the one transfer
+// that the detail and approval pages show, every transfer request, and the transfer card. The home
+// page registers it; the search, detail and approval pages find it.
+import { createElement, type ReactElement } from 'react'
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
+import { nav } from '#/utils/navigator'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import {
+  AllotStatus,
+  QeloAllotDetailModel,
+  QeloAllotListModel,
+  type QeloAllotListItemModel,
+} from '#/shop/allot/allot_model'
+import { QeloAllotRecordItem } from '#/shop/allot/widgets/allot_record_item'
+import { StockRecordPages } from '#/shop/controller/record_pages'
+
+export const ALLOT_PAGE_SIZE = 10
+export const ALLOT_LIST_PATH = 'store/product-stock-apply-transfer/list-page'
+export const ALLOT_DETAIL_PATH = 'store/product-stock-apply-transfer/info/v2'
+export const ALLOT_CANCEL_PATH = 'store/product-stock-apply-transfer/cancel'
+export const ALLOT_REJECT_PATH = 'store/product-stock-apply-transfer/reject'
+export const ALLOT_APPROVE_PATH = 'store/product-stock-apply-transfer-approve/do'
+
+/** Delay between a booking's toast and the fresh transfer home page. */
+export const ALLOT_FOLLOW_UP_MS = 300
+
+/** The tabs: the number sent as "tab", and its label. */
+export const ALLOT_TABS: ReadonlyMap<number, string> = new Map([
+  [1, '待处理'],
+  [2, '已完成'],
+  [3, '已取消'],
+])
+
+export type AllotCardButton = '取消' | '拒绝' | '同意' | '确认收货'
+
+/** The buttons of a card: by status and the user's side only (a flag counts when it is true). */
+export function allotCardButtons(r: Pick<QeloAllotListItemModel, 'status' | 'applyIsMyStore' | 'allocatedIsMyStore'>): AllotCardButton[] {
+  if (r.status === AllotStatus.applied) {
+    if (r.applyIsMyStore === true) return ['取消']
+    if (r.allocatedIsMyStore === true) return ['拒绝', '同意']
+    return []
+  }
+  if (r.status === AllotStatus.approved) return r.applyIsMyStore === true ? ['取消', '确认收货'] : []
+  return []
+}
+
+/** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
+export function allotPageOf(data: string): PageAnswer<QeloAllotListItemModel> {
+  const page = QeloAllotListModel.fromJson(data)
+  return { records: page.records ?? [], total: page.total }
+}
+
+export interface GetListOptions {
+  needClearList?: boolean
+  showLoading?: boolean
+}
+
+export class QeloAllotController {
+  readonly pageSize = ALLOT_PAGE_SIZE
+  readonly list: PagedList<QeloAllotListItemModel>
+  /** The transfer the detail and approval pages show. */
+  detail = new QeloAllotDetailModel()
+  /** 1 "待处理", 2 "已完成", 3 "已取消". */
+  tab = 1
+
+  private showLoading = true
+  private detailSeq = 0
+  private followUp: ReturnType<typeof setTimeout> | null = null
+
+  constructor() {
+    this.list = new PagedList((n, size) => this.load(n, size), ALLOT_PAGE_SIZE)
+    makeObservable(this, { detail: observableRef, tab: observable, setDetail: action, setTab: action })
+  }
+
+  /** The transfers of the current tab loaded so far. */
+  get records(): readonly QeloAllotListItemModel[] {
+    return this.list.items
+  }
+
+  get pageNumber(): number {
+    return this.list.page
+  }
+
+  get total(): number {
+    return this.list.total
+  }
+
+  setTab(tab: number): void {
+    this.tab = tab
+  }
+
+  /** The next page of the current tab, or page 1 of an emptied list. */
+  getRecordList({ needClearList = false, showLoading = true }: GetListOptions = {}): Promise<boolean> {
+    this.showLoading = showLoading
+    if (needClearList) {
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  /** Pull-down: the list emptied at once, page 1 without the busy mask. */
+  onRefresh(): Promise<boolean> {
+    this.showLoading = false
+    this.list.clear()
+    return this.list.refresh()
+  }
+
+  /** Pull-up: the next page, nothing once every transfer is there. */
+  onLoading(): Promise<boolean> {
+    this.showLoading = false
+    return this.list.loadMore()
+  }
+
+  /** Loads one transfer into `detail` (empty until it arrives); a late older answer is dropped. */
+  async getRecordDetail(transferNo: string, onSuccess: () => void = () => {}): Promise<void> {
+    const seq = ++this.detailSeq
+    this.setDetail(new QeloAllotDetailModel())
+    await QeloHttpUtil.getInstance().get(
+      ALLOT_DETAIL_PATH,
+      (data) => {
+        if (seq !== this.detailSeq) return
+        this.setDetail(QeloAllotDetailModel.fromJson(data))
+        onSuccess()
+      },
+      { queryParameters: { transferNo } },
+    )
+  }
+
+  setDetail(d: QeloAllotDetailModel): void {
+    this.detail = d
+  }
+
+  async cancelAllot(transferNo: string, onSuccess: () => void): Promise<void> {
+    await QeloHttpUtil.getInstance().get(ALLOT_CANCEL_PATH, (data) => answered(data, onSuccess), { queryParameters: { transferNo } })
+  }
+
+  async rejectAllot(transferNo: string, onSuccess: () => void, rejectExplain: string): Promise<void> {
+    await QeloHttpUtil.getInstance().post(ALLOT_REJECT_PATH, {
+      queryData: { transferNo, rejectExplain },
+      onSuccess: (data) => answered(data, onSuccess),
+    })
+  }
+
+  /** Approves with one entry per line; on success a fresh transfer home page follows. */
+  async agreeAllot(lines: readonly QeloCommodityInfoModel[], remark: string, transferNo: string): Promise<boolean> {
+    let done = false
+    await QeloHttpUtil.getInstance().post(ALLOT_APPROVE_PATH, {
+      queryData: {
+        transferNo,
+        remark,
+        approveItems: lines.map((l) => ({ applyItemId: l.itemId, approveSingleNum: l.applySingleNum })),
+      },
+      onSuccess: (data) => {
+        if (data !== 'true') {
+          QeloToast.show('操作失败！')
+          return
+        }
+        done = true
+        QeloToast.show('操作成功！')
+        this.scheduleFreshHome()
+      },
+    })
+    return done
+  }
+
+  /** The card of one transfer (the tab lists and the search results). */
+  recordItem(record: QeloAllotListItemModel, onCancelled: () => void, onRejected: () => void): ReactElement {
+    return createElement(QeloAllotRecordItem, { controller: this, record, onCancelled, onRejected })
+  }
+
+  dispose(): void {
+    this.list.clear()
+    this.detailSeq++
+    if (this.followUp) clearTimeout(this.followUp)
+    this.followUp = null
+  }
+
+  /** The home shell's first tab, and a new transfer home page directly above the first page. */
+  private scheduleFreshHome(): void {
+    if (this.followUp) clearTimeout(this.followUp)
+    this.followUp = setTimeout(() => {
+      this.followUp = null
+      QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
+      nav.popUntil(() => false)
+      void nav.push(createElement(StockRecordPages.QeloAllotHomePage))
+    }, ALLOT_FOLLOW_UP_MS)
+  }
+
+  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloAllotListItemModel> | null> {
+    const showLoading = this.showLoading
+    this.showLoading = false
+    let answer: PageAnswer<QeloAllotListItemModel> | null = null
+    await QeloHttpUtil.getInstance().post(ALLOT_LIST_PATH, {
+      queryData: { pageNumber, pageSize, keyword: '', tab: this.tab },
+      showLoading,
+      onSuccess: (data) => {
+        answer = allotPageOf(data)
+      },
+    })
+    return answer
+  }
+}
+
+/** Cancel and reject answers: "true" is done, anything else a failure. */
+function answered(data: string, onSuccess: () => void): void {
+  if (data !== 'true') {
+    QeloToast.show('操作失败！')
+    return
+  }
+  QeloToast.show('操作成功！')
+  onSuccess()
+}

@@ -1,0 +1,126 @@
+// The approval and receipt page's own state over the controller's transfer: the quantities filled in
+// once it has loaded, the code check of the lines, and the lines handed on.
+import { action, makeObservable, observable } from 'mobx'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { APPROVAL_REJECTED, type QeloAllotCommodityItemModel } from '#/shop/allot/allot_model'
+import type { QeloAllotController } from '#/shop/allot/controller/allot_controller'
+
+const T = QeloInventoryManagementType
+
+/** Upper bound of a line's quantity (0 when the approval was rejected). */
+export const MAX_ALLOT_QUANTITY = 10_000_000
+
+/** A typed code without any white space. */
+export const removeBlanks = (text: string) => text.replace(/\s+/g, '')
+
+/**
+ * Fills each line's quantity that is absent or 0: the requested count for an approval, the approved
+ * one for a receipt (0 when absent). Any other quantity is kept.
+ */
+export function prefillModifyNum(type: QeloInventoryManagementType, lines: readonly QeloAllotCommodityItemModel[] | null | undefined): void {
+  for (const l of lines ?? []) {
+    if (l.modifyNum !== null && l.modifyNum !== undefined && l.modifyNum !== 0) continue
+    l.modifyNum = (type === T.allotAgree ? l.applySingleNum : l.approvedNum) ?? 0
+  }
+}
+
+export class QeloAllotOperateState {
+  /** Every line's code has been confirmed. */
+  allConfirmed = false
+  /** Counts loads and in-place changes of the lines, so the page redraws. */
+  rev = 0
+  /** The lines' quantities have been filled in for the transfer on show. */
+  ready = false
+
+  constructor(
+    readonly controller: QeloAllotController,
+    readonly type: QeloInventoryManagementType,
+    readonly transferNo: string,
+  ) {
+    makeObservable(this, {
+      allConfirmed: observable,
+      rev: observable,
+      ready: observable,
+      loaded: action,
+      checkAllCommodity: action,
+      checkCommodityComplete: action,
+      touch: action,
+    })
+  }
+
+  get lines(): QeloAllotCommodityItemModel[] | null {
+    return this.controller.detail.applyItems
+  }
+
+  /** The approval was rejected: quantities stay as loaded. */
+  get rejected(): boolean {
+    return this.controller.detail.approvedInfo?.approvedStatus === APPROVAL_REJECTED
+  }
+
+  get maxQuantity(): number {
+    return this.rejected ? 0 : MAX_ALLOT_QUANTITY
+  }
+
+  async load(): Promise<void> {
+    this.ready = false
+    await this.controller.getRecordDetail(this.transferNo, () => this.loaded())
+  }
+
+  loaded(): void {
+    prefillModifyNum(this.type, this.lines)
+    this.ready = true
+    this.rev++
+  }
+
+  /**
+   * Confirms every line that carries the code as its bottle or box code. An empty code matches
+   * nothing (lines without a code would match it).
+   */
+  checkAllCommodity(code: string): void {
+    const lines = this.lines
+    if (!lines) return
+    let matched = false
+    if (code !== '') {
+      for (const l of lines) {
+        if (l.productBarCode === code || l.productBoxCode === code) {
+          l.checked = true
+          matched = true
+        }
+      }
+    }
+    if (lines.length > 0 && !matched) QeloToast.show('未找到该商品')
+    this.checkCommodityComplete()
+    this.rev++
+  }
+
+  /** A transfer without lines leaves the flag as it was. */
+  checkCommodityComplete(): void {
+    const lines = this.lines
+    if (!lines || lines.length === 0) return
+    this.allConfirmed = lines.every((l) => l.checked)
+  }
+
+  /** A stepper change; ignored while the approval stands rejected. */
+  setQuantity(line: QeloAllotCommodityItemModel, value: number): void {
+    if (this.rejected) return
+    line.modifyNum = value
+  }
+
+  touch(): void {
+    this.rev++
+  }
+
+  /** The approval's lines: the id and the quantity approved. */
+  approvalLines(): QeloCommodityInfoModel[] {
+    return (this.lines ?? []).map((l) => new QeloCommodityInfoModel({ itemId: l.itemId, applySingleNum: l.modifyNum }))
+  }
+
+  /** The receipt's lines: the id, the quantity received and the production date. */
+  receiptLines(): QeloCommodityInfoModel[] {
+    return (this.lines ?? []).map(
+      (l) => new QeloCommodityInfoModel({ itemId: l.itemId, receiveSingleNum: l.modifyNum, productionDate: l.productionDate }),
+    )
+  }
+}

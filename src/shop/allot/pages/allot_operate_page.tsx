@@ -1,0 +1,210 @@
+// The approval of a transfer (the allocated shop sets the quantity per line and explains) and its
+// receipt (the applying shop confirms every line's code, sets quantities and production dates, and
+// goes on to the photos and the booking).
+import { useEffect, useState, type ReactElement } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { registry } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
+import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
+import { QeloStepper } from '#/utils/common_widget/stepper'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
+import type { QeloAllotCommodityItemModel } from '#/shop/allot/allot_model'
+import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
+import { QeloAllotOperateState, removeBlanks } from '#/shop/allot/controller/allot_operate_state'
+import { ALLOT_RED, MY_STORE_BLUE } from '#/shop/allot/widgets/allot_record_item'
+import { AllotPages } from '#/shop/allot/widgets/allot_pages'
+import { ALLOT_PAGE_BG } from '#/shop/allot/pages/allot_home_page'
+
+if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
+
+const T = QeloInventoryManagementType
+const TAG_BG = argb(0x1a0984f9)
+const NO_PICTURE = 'assets/images/common/icon_no_data.jpg'
+
+const dash = (s: string | null | undefined) => (s ? s : '--')
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+const grey = { fontSize: su(12), color: Palette.textSecondary } as const
+
+export interface QeloAllotOperatePageProps {
+  type: QeloInventoryManagementType
+  transferNo: string
+}
+
+/** "手动确认": a typed code, checked against every line. */
+function manualConfirmation(state: QeloAllotOperateState): void {
+  showManualCodeDialog({
+    clean: removeBlanks,
+    autofocus: true,
+    onConfirm: (code) => {
+      blur()
+      state.checkAllCommodity(code)
+    },
+  })
+}
+
+function selectProductionDate(state: QeloAllotOperateState, line: QeloAllotCommodityItemModel): void {
+  // "确定" takes the date on show, so an untouched wheel keeps the line's own date (or today).
+  showProductionDatePicker({
+    initial: line.productionDate,
+    title: '请选择日期',
+    onConfirm: (date, close) => {
+      line.productionDate = date
+      close()
+      state.touch()
+    },
+  })
+}
+
+const LineCard = observer(function LineCard({ state, line }: { state: QeloAllotOperateState; line: QeloAllotCommodityItemModel }) {
+  void state.rev
+  const receipt = state.type === T.allotReceipt
+  return (
+    <div
+      data-testid="allot-operate-line"
+      data-checked={line.checked ? 'true' : 'false'}
+      style={{ position: 'relative', background: Palette.white, borderRadius: su(8), padding: su(12) }}
+    >
+      <div style={{ display: 'flex', gap: su(10) }}>
+        {QeloCommonImageUtil.smallImg(line.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6, defaultImgPath: NO_PICTURE })}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
+          <div
+            style={{
+              fontSize: su(14),
+              fontWeight: 'bold',
+              color: Palette.text,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {dash(line.productName)}
+          </div>
+          <div style={grey}>瓶码:{dash(line.productBarCode)}</div>
+          <div style={grey}>箱码:{dash(line.productBoxCode)}</div>
+        </div>
+      </div>
+      {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8), fontSize: su(12) }}>
+        <span>
+          <span style={{ color: Palette.textSecondary }}>调拨数量:</span>
+          <span style={{ color: ALLOT_RED }}>{dash(line.numShow)}</span>
+        </span>
+        {receipt && (
+          <span style={{ padding: `${su(2)} ${su(6)}`, borderRadius: su(2), background: TAG_BG, color: MY_STORE_BLUE }}>
+            同意调拨:{dash(line.approvedNumShow)}
+          </span>
+        )}
+      </div>
+      <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}>
+        <span style={{ fontSize: su(13), color: Palette.text }}>{receipt ? '实际接收单品数量（瓶）' : '同意调拨单品数量（瓶）'}</span>
+        <QeloStepper
+          initialNumber={line.modifyNum ?? 0}
+          minNumber={0}
+          maxNumber={state.maxQuantity}
+          editable
+          onChange={(v) => state.setQuantity(line, v)}
+        />
+      </div>
+      {receipt && (
+        <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(26) }}>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="修改生产日期"
+            data-testid="production-date-row"
+            onClick={() => selectProductionDate(state, line)}
+            style={{ ...grey, display: 'flex', alignItems: 'center', gap: su(4), cursor: 'pointer' }}
+          >
+            <span>生产日期:</span>
+            <span style={{ color: StockColors.blue }}>{line.productionDate ?? ''}</span>
+            {AssetGenImage.of('assets/images/common/icon_edit_pen.png').image({ width: 16, height: 16, alt: '' })}
+          </div>
+          {!line.checked && smallWhiteBtn('手动确认', () => manualConfirmation(state))}
+        </div>
+      )}
+      {line.checked && (
+        <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
+          {AssetGenImage.of('assets/images/common/icon_seal_commodity_confirm.png').image({ width: 51, height: 56, alt: '已确认' })}
+        </div>
+      )}
+    </div>
+  )
+})
+
+export const QeloAllotOperatePage = observer(function QeloAllotOperatePage({ type, transferNo }: QeloAllotOperatePageProps): ReactElement {
+  // Opened from a transfer card only, while the home page's controller is registered.
+  const [state] = useState(() => new QeloAllotOperateState(registry.find(QeloAllotController)!, type, transferNo))
+  useEffect(() => {
+    void state.load()
+  }, [state])
+  const agree = type === T.allotAgree
+  const lines = state.ready ? (state.lines ?? []) : []
+
+  const agreeAllot = () => {
+    let remark = ''
+    QeloCommonDialog.showBottomDialogWithInputView(
+      (text) => (remark = text),
+      (sheet) => {
+        blur()
+        if (remark === '') {
+          QeloToast.show('请输入说明')
+          return
+        }
+        sheet.close()
+        void state.controller.agreeAllot(state.approvalLines(), remark, transferNo)
+      },
+      '同意调拨说明',
+      { btnText: '确认' },
+    )
+  }
+
+  const receive = async () => {
+    if (!state.allConfirmed) {
+      await QeloScanBarcodeUtil.startScan({ onResult: (code) => state.checkAllCommodity(code) })
+      return
+    }
+    void nav.push(
+      <AllotPages.QeloCommodityEditAndSubmitPage
+        type={T.allotReceipt}
+        transferNo={state.controller.detail.transferNo}
+        list={state.receiptLines()}
+      />,
+    )
+  }
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ALLOT_PAGE_BG }} data-testid="allot-operate-page">
+      {QeloCommonAppbar.simpleAppbar(agree ? '调拨订单' : '确认收货')}
+      <div data-testid="allot-operate-lines" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: su(16) }}>
+          {lines.map((l, i) => (
+            <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
+          ))}
+        </div>
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          padding: `${su(18)} ${su(16)} calc(${su(18)} + env(safe-area-inset-bottom, 0px))`,
+          background: Palette.white,
+        }}
+      >
+        {agree ? QeloCommonBtn.bottomBtn(agreeAllot, '同意调拨') : QeloCommonBtn.bottomBtn(receive, state.allConfirmed ? '下一步' : '扫码确认')}
+      </div>
+    </div>
+  )
+})

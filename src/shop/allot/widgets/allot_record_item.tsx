@@ -1,0 +1,228 @@
+// The card of one transfer: the two shops with the user's own tagged, the status, the number, the
+// applicant and time, the commodity box, and the actions the user's side may take.
+import type { CSSProperties, ReactElement } from 'react'
+import { argb, Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloRecordCommodityBox } from '#/shop/widgets/record_commodity_box'
+import { AllotStatus, type QeloAllotCommodityItemModel, type QeloAllotListItemModel } from '#/shop/allot/allot_model'
+import { allotCardButtons, type AllotCardButton, type QeloAllotController } from '#/shop/allot/controller/allot_controller'
+import { AllotPages } from '#/shop/allot/widgets/allot_pages'
+
+export const ALLOT_RED = argb(0xfffa3636)
+export const ALLOT_GREY = argb(0xff999999)
+export const MY_STORE_BLUE = argb(0xff0984f9)
+const MY_STORE_BG = argb(0x1a0984f9)
+const WHITE_BTN_BORDER = argb(0xffdcdee0)
+const WHITE_BTN_TEXT = argb(0xff333333)
+const BOX_BG = argb(0xfff6f6f6)
+
+/** The colour of a status text; null for a status the app does not know (no text then). */
+export function allotStatusColor(status: string | null | undefined): string | null {
+  switch (status) {
+    case AllotStatus.applied:
+    case AllotStatus.approved:
+      return ALLOT_RED
+    case AllotStatus.finish:
+    case AllotStatus.reject:
+    case AllotStatus.cancel:
+      return ALLOT_GREY
+    default:
+      return null
+  }
+}
+
+const dash = (s: string | null | undefined) => (s ? s : '--')
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+
+/** "本店": the user's own side of a transfer. */
+export function myStoreTag(): ReactElement {
+  return (
+    <span
+      style={{
+        flexShrink: 0,
+        marginLeft: su(4),
+        padding: `0 ${su(4)}`,
+        borderRadius: su(2),
+        background: MY_STORE_BG,
+        color: MY_STORE_BLUE,
+        fontSize: su(11),
+        lineHeight: su(16),
+        fontWeight: 'normal',
+      }}
+    >
+      本店
+    </span>
+  )
+}
+
+function ShopName({ name, mine }: { name: string | null; mine: boolean | null }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span
+        style={{ fontSize: su(14), fontWeight: 'bold', color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {dash(name)}
+      </span>
+      {mine === true && myStoreTag()}
+    </span>
+  )
+}
+
+/** Allocated shop → applying shop, and the status at the right end. */
+function RecordInfo({ record }: { record: QeloAllotListItemModel }) {
+  const color = allotStatusColor(record.status)
+  const grey: CSSProperties = { fontSize: su(12), color: Palette.textSecondary }
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: su(6) }}>
+        <ShopName name={record.allocatedStoreName} mine={record.allocatedIsMyStore} />
+        <span style={{ flexShrink: 0, lineHeight: 0 }}>
+          {AssetGenImage.of('assets/images/delivery/icon_delivery_arrow.png').image({ width: 16, height: 16, alt: '调往' })}
+        </span>
+        <ShopName name={record.applyStoreName} mine={record.applyIsMyStore} />
+        <span style={{ flex: 1 }} />
+        {color !== null && (
+          <span data-testid="allot-status" style={{ flexShrink: 0, fontSize: su(14), color }}>
+            {record.statusShow ?? ''}
+          </span>
+        )}
+      </div>
+      {record.transferNo ? (
+        <div style={{ ...grey, marginTop: su(6), display: 'flex', alignItems: 'center' }}>
+          <span style={{ flexShrink: 0 }}>调拨单号：</span>
+          <span onClick={(e) => e.stopPropagation()} style={{ minWidth: 0 }}>
+            {QeloCommonWidget.copyWidget(record.transferNo, { fontSize: 12, color: Palette.textSecondary })}
+          </span>
+        </div>
+      ) : null}
+      <div style={{ ...grey, marginTop: su(6), overflowWrap: 'anywhere' }}>
+        {dash(record.applyUserName)}/{dash(record.createTime)}
+      </div>
+    </div>
+  )
+}
+
+/** One line of the commodity box; `null` is the placeholder of a transfer without lines. */
+export function AllotCommodityLine({ line }: { line: QeloAllotCommodityItemModel | null }): ReactElement {
+  return (
+    <div data-testid="allot-line" style={{ display: 'flex', gap: su(10) }}>
+      {QeloCommonImageUtil.smallImg(line?.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6 })}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            fontSize: su(14),
+            fontWeight: 'bold',
+            color: Palette.text,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {dash(line?.productName)}
+        </div>
+        <div style={{ fontSize: su(12) }}>
+          <span style={{ color: Palette.textSecondary }}>调拨数量：</span>
+          <span style={{ color: ALLOT_RED }}>{dash(line?.numShow)}</span>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function cardButton(text: string, onTap: () => unknown, red: boolean): ReactElement {
+  return (
+    <span key={text} onClick={(e) => e.stopPropagation()}>
+      {QeloCommonBtn.smallBtn(onTap, text, {
+        width: 80,
+        height: 32,
+        textFontSize: 14,
+        padding: { horizontal: 0, vertical: 0 },
+        btnColor: red ? ALLOT_RED : Palette.white,
+        textColor: red ? Palette.white : WHITE_BTN_TEXT,
+        borderColor: red ? 'transparent' : WHITE_BTN_BORDER,
+      })}
+    </span>
+  )
+}
+
+export interface QeloAllotRecordItemProps {
+  controller: QeloAllotController
+  record: QeloAllotListItemModel
+  onCancelled: () => void
+  onRejected: () => void
+}
+
+export function QeloAllotRecordItem({ controller, record, onCancelled, onRejected }: QeloAllotRecordItemProps): ReactElement {
+  const transferNo = record.transferNo ?? ''
+
+  const cancel = () =>
+    QeloCommonDialog.showGeneralDialog({
+      title: '温馨提示',
+      contentText: '确认取消调拨吗？',
+      onConfirm: (d) => {
+        d.close()
+        void controller.cancelAllot(transferNo, () => {
+          QeloToast.show('操作成功')
+          onCancelled()
+        })
+      },
+    })
+
+  const reject = () => {
+    let reason = ''
+    QeloCommonDialog.showBottomDialogWithInputView(
+      (text) => (reason = text),
+      (sheet) => {
+        blur()
+        if (reason === '') {
+          QeloToast.show('请输入拒绝说明')
+          return
+        }
+        sheet.close()
+        void controller.rejectAllot(transferNo, onRejected, reason)
+      },
+      '拒绝调拨说明',
+      { btnText: '确认', dialogHeight: 242 },
+    )
+  }
+
+  const operate = (type: QeloInventoryManagementType) => () => void nav.push(<AllotPages.QeloAllotOperatePage type={type} transferNo={transferNo} />)
+
+  const actions: Record<AllotCardButton, () => unknown> = {
+    取消: cancel,
+    拒绝: reject,
+    同意: operate(QeloInventoryManagementType.allotAgree),
+    确认收货: operate(QeloInventoryManagementType.allotReceipt),
+  }
+  const buttons = allotCardButtons(record)
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="allot-card"
+      onClick={() => void nav.push(<AllotPages.QeloAllotDetailPage transferNo={transferNo} />)}
+      style={{ background: Palette.white, borderRadius: su(8), padding: su(12), cursor: 'pointer' }}
+    >
+      <RecordInfo record={record} />
+      <div style={{ marginTop: su(10), padding: su(10), borderRadius: su(6), background: BOX_BG }}>
+        <QeloRecordCommodityBox lines={record.applyItems} renderLine={(l, i) => <AllotCommodityLine key={i} line={l} />} />
+      </div>
+      {buttons.length > 0 && (
+        <div data-testid="allot-buttons" style={{ marginTop: su(12), display: 'flex', justifyContent: 'flex-end', gap: su(10) }}>
+          {buttons.map((b) => cardButton(b, actions[b], b === '同意' || b === '确认收货'))}
+        </div>
+      )}
+    </div>
+  )
+}
