@@ -1,0 +1,176 @@
+import { test, expect, type Page, type Request } from '@playwright/test'
+import { openApp, seedPreferences, signedInPrefs } from './helpers'
+
+const shot = (name: string) => ({ path: `e2e/screenshots/member-${name}.png` })
+const M = 'statistics/member/member-data/'
+
+/** Every member statistics request, as path and query, in the order sent. */
+function memberRequests(page: Page) {
+  const seen: { path: string; query: string }[] = []
+  page.on('request', (r: Request) => {
+    const u = new URL(r.url())
+    const i = u.pathname.indexOf(M)
+    if (i >= 0) seen.push({ path: u.pathname.slice(i + M.length), query: u.search })
+  })
+  return seen
+}
+
+async function openMember(page: Page, client: number, before?: () => Promise<void>) {
+  await seedPreferences(page, signedInPrefs({ client }))
+  await openApp(page)
+  if (client !== 101) await page.locator('nav.qelo-tabbar').getByRole('tab', { name: '统计' }).click()
+  await page.getByTestId('statistic-cards').waitFor()
+  await before?.()
+  await page.getByRole('button', { name: '会员数据' }).click()
+  await expect(page.locator('.qelo-page--top h1')).toHaveText('会员数据')
+}
+
+const top = (page: Page) => page.locator('.qelo-page--top')
+const overlay = (page: Page) => page.locator('.qelo-member-toast__mask')
+
+test.describe('member statistics', () => {
+  test('an area manager loads the header and the overview under one overlay, for their own area', async ({ page }) => {
+    const sent = memberRequests(page)
+    await openMember(page, 201, () => page.evaluate(() => void ((globalThis as { __qeloMemberMock?: { delayMs: number } }).__qeloMemberMock!.delayMs = 1500)))
+    await expect(overlay(page)).toBeVisible()
+    // The overlay takes the tap: the tab stays unselected and nothing more is sent.
+    await top(page).getByRole('tab', { name: '转化流失' }).click({ force: true })
+    await expect(overlay(page)).toHaveCount(0, { timeout: 15_000 })
+    await expect(top(page).getByRole('tab', { name: '数据总览' })).toHaveAttribute('aria-selected', 'true')
+    expect(sent).toEqual([
+      { path: 'statistics', query: '?areaId=' },
+      { path: 'data-overview/customer-activity', query: '?areaId=' },
+      { path: 'conversion-loss/conversion-charts/last-7-days', query: '?areaId=' },
+      { path: 'data-overview/customer-segmentation', query: '?areaId=&timePeriod=CURRENT_YEAR' },
+    ])
+    await page.evaluate(() => void ((globalThis as { __qeloMemberMock?: { delayMs: number } }).__qeloMemberMock!.delayMs = 0))
+    await expect(top(page).getByTestId('选择区域')).toHaveCount(0)
+    const header = top(page).getByTestId('member-header')
+    await expect(header).toContainText('注册会员总数  150000')
+    await expect(header).toContainText('已下单人数: 12.35万人')
+    await page.screenshot(shot('overview'))
+  })
+
+  test('platform staff get the first area, pick another from the areas alone, and it reloads', async ({ page }) => {
+    const areaList = page.waitForRequest((r) => r.url().includes('platform/area/select-list'))
+    const sent = memberRequests(page)
+    await openMember(page, 101)
+    await areaList
+    await expect(top(page).getByTestId('选择区域')).toHaveText('昆明主城区')
+    await expect.poll(() => sent.length).toBe(4)
+    expect(sent.every((s) => s.query.startsWith('?areaId=A01'))).toBe(true)
+    await top(page).getByTestId('选择区域').click()
+    await expect(page.getByRole('option', { name: '全部区域' })).toHaveCount(0)
+    await page.getByRole('option', { name: '大理片区' }).click()
+    await expect(top(page).getByTestId('选择区域')).toHaveText('大理片区')
+    await expect.poll(() => sent.length).toBe(8)
+    expect(sent.slice(4).map((s) => s.query.split('&')[0])).toEqual(['?areaId=A02', '?areaId=A02', '?areaId=A02', '?areaId=A02'])
+  })
+
+  test('platform staff without areas see "--" and nothing is loaded', async ({ page }) => {
+    const sent = memberRequests(page)
+    await openMember(page, 101, () => page.evaluate(() => void ((window as unknown as { __qeloMockDb: { areas: unknown[] } }).__qeloMockDb.areas = [])))
+    await expect(top(page).getByTestId('选择区域')).toHaveText('--')
+    await expect(top(page).getByTestId('member-header')).toContainText('注册会员总数  --')
+    await page.waitForTimeout(800)
+    expect(sent).toEqual([])
+  })
+
+  test('the overview: figures, tooltip, legend, tiers and a figure opening its full chart', async ({ page }) => {
+    await openMember(page, 201)
+    const t = top(page)
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(t.getByTestId('member-figure')).toHaveCount(7)
+    await expect(t.getByTestId('customer-dynamic').getByText('趋势')).toHaveCount(7)
+
+    const chart = t.getByTestId('member-dynamic-chart')
+    await chart.scrollIntoViewIfNeeded()
+    const point = chart.locator('[data-line="0"] > g').nth(3).locator('circle').first()
+    const box = (await point.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await expect(t.getByTestId('member-chart-tooltip')).toContainText('活跃人数')
+    await expect(t.getByTestId('member-chart-tooltip')).toContainText('小程序')
+    await page.screenshot(shot('tooltip'))
+    await page.mouse.up()
+
+    const legend = t.getByRole('group', { name: '图例' })
+    await legend.getByRole('checkbox', { name: '活跃人数' }).click()
+    await legend.getByRole('checkbox', { name: '新增用户' }).click()
+    await legend.getByRole('checkbox', { name: '下单人数' }).click()
+    await expect(legend.getByRole('checkbox', { name: '下单人数' })).toHaveAttribute('aria-checked', 'true')
+    await expect(legend.getByRole('checkbox', { checked: false })).toHaveCount(2)
+
+    await expect(t.getByRole('option', { name: /高质量客户/ }).nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(t.getByTestId('tier-metrics')).toContainText('平均每月至少下单1次的会员。')
+    await expect(t.getByTestId('segmentation-histogram')).toContainText('超高质量')
+    const seg = page.waitForRequest((r) => r.url().includes('customer-segmentation'))
+    await t.getByTestId('segmentation-years').getByRole('radio', { name: '全部' }).click()
+    expect(new URL((await seg).url()).searchParams.get('timePeriod')).toBe('ALL')
+    await expect(overlay(page)).toHaveCount(0)
+    await t.getByTestId('member-segmentation').scrollIntoViewIfNeeded()
+    await page.screenshot(shot('segmentation'))
+
+    await t.getByRole('button', { name: '老客复购' }).click()
+    await expect(top(page).locator('h1')).toHaveText('老客复购人数')
+    await expect(top(page).getByTestId('member-dimension')).toHaveText('REPEAT_CUSTOMER_ORDERED_MEMBER')
+  })
+
+  test('conversion and loss: the batch, chips per section, the formats and the detail links', async ({ page }) => {
+    await openMember(page, 201)
+    await expect(overlay(page)).toHaveCount(0)
+    const sent = memberRequests(page)
+    const t = top(page)
+    await t.getByRole('tab', { name: '转化流失' }).click()
+    await expect(overlay(page)).toHaveCount(0)
+    await expect.poll(() => sent.length).toBe(5)
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        { path: 'statistics', query: '?areaId=' },
+        { path: 'conversion-loss/conversion', query: '?areaId=&timePeriod=ALL&startDate=&endDate=' },
+        { path: 'conversion-loss/loss', query: '?areaId=&timePeriod=ALL&startDate=&endDate=' },
+        { path: 'conversion-loss/conversion-charts/last-7-days', query: '?areaId=' },
+        { path: 'conversion-loss/loss-charts/last-7-days', query: '?areaId=' },
+      ]),
+    )
+    const conv = t.getByTestId('conversion-figures')
+    const lossFig = t.getByTestId('loss-figures')
+    await expect(conv).toContainText('+1234.57万元')
+    await expect(lossFig).toContainText('-10000000元')
+    await page.screenshot(shot('loss-tab'))
+
+    const conversionPeriod = t.getByTestId('conversion-period')
+    const lossPeriod = t.getByTestId('loss-period')
+    const before = sent.length
+    await conversionPeriod.getByRole('tab', { name: '自定义' }).click()
+    await expect(conversionPeriod.getByText('请选择开始时间')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(sent.length).toBe(before)
+
+    let next = page.waitForRequest((r) => r.url().includes(M + 'conversion-loss/conversion?'))
+    await conversionPeriod.getByRole('tab', { name: '今日' }).click()
+    expect(new URL((await next).url()).search).toBe('?areaId=&timePeriod=TODAY&startDate=&endDate=')
+    await expect(overlay(page)).toHaveCount(0)
+    // Nobody registered today: the rate is empty and carries no sign.
+    await expect(conv.getByTestId('member-loss-cell').nth(5)).toHaveText('转化率--%')
+
+    next = page.waitForRequest((r) => r.url().includes(M + 'conversion-loss/loss?'))
+    await lossPeriod.getByRole('tab', { name: '今日' }).click()
+    await next
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(lossFig.getByTestId('member-loss-cell').nth(2)).toContainText('---元')
+
+    next = page.waitForRequest((r) => r.url().includes(M + 'conversion-loss/loss?'))
+    await lossPeriod.getByRole('tab', { name: '上月', exact: true }).click()
+    expect(new URL((await next).url()).searchParams.get('timePeriod')).toBe('LAST_MONTH')
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(conversionPeriod.getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'true')
+
+    await t.getByRole('link', { name: '更多转化数据' }).click()
+    await expect(top(page).getByTestId('member-is-loss')).toHaveText('false')
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page).locator('h1')).toHaveText('会员数据')
+    await top(page).getByRole('link', { name: '更多流失数据' }).click()
+    await expect(top(page).getByTestId('member-is-loss')).toHaveText('true')
+  })
+})

@@ -1,0 +1,188 @@
+// The one controller of the member statistics page, its tabs and detail pages: the area, every period
+// choice, the last answer of every request, and the requests themselves.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { StringUtil } from '#/utils/extension_util'
+import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloEnumModel } from '#/delivery/model/enum_model'
+import type { Model } from '#/common/model/codec'
+import {
+  CustomerDynamicsModel,
+  LossMemberModel,
+  MemberConversionLossModel,
+  MemberDataLineModel,
+  MemberDataStatisticModel,
+  MemberLayerModel,
+} from '#/statistic/area/model/member_statistic_model'
+
+const BASE = 'statistics/member/member-data/'
+export const MEMBER_PATHS = {
+  header: BASE + 'statistics',
+  customerActivity: BASE + 'data-overview/customer-activity',
+  customerSegmentation: BASE + 'data-overview/customer-segmentation',
+  conversion: BASE + 'conversion-loss/conversion',
+  loss: BASE + 'conversion-loss/loss',
+  conversionLine: BASE + 'conversion-loss/conversion-charts/last-7-days',
+  lossLine: BASE + 'conversion-loss/loss-charts/last-7-days',
+} as const
+
+/** The year choices of the segmentation and the key metrics, by index. */
+export const YEAR_TIME_PERIODS = ['ALL', 'PREVIOUS_YEAR', 'LAST_YEAR', 'CURRENT_YEAR'] as const
+export const DEFAULT_YEAR_INDEX = 3
+
+export const yearTimePeriodOf = (index: number): string => YEAR_TIME_PERIODS[index] ?? 'ALL'
+
+/** The ten period chips of the conversion and loss tab: label and the text sent, by value. */
+export const CONVERSION_LOSS_PERIODS: readonly (readonly [string, string])[] = [
+  ['全部', 'ALL'],
+  ['上上月', 'LAST_MONTH_BEFORE_LAST'],
+  ['上月', 'LAST_MONTH'],
+  ['上上周', 'WEEK_BEFORE_LAST'],
+  ['上周', 'LAST_WEEK'],
+  ['昨日', 'YESTERDAY'],
+  ['今日', 'TODAY'],
+  ['本周', 'THIS_WEEK'],
+  ['本月', 'THIS_MONTH'],
+  ['自定义', 'CUSTOM'],
+]
+export const CONVERSION_LOSS_CUSTOM = 9
+
+export const conversionLossTimePeriodOf = (value: number | null | undefined): string =>
+  (value !== null && value !== undefined && CONVERSION_LOSS_PERIODS[value]?.[1]) || 'ALL'
+
+/** The chips of the tab, none selected. */
+export const conversionLossPeriodOptions = (): QeloEnumModel[] =>
+  CONVERSION_LOSS_PERIODS.map(([name], value) => new QeloEnumModel({ name, value }))
+
+export const allPeriod = () => new QeloEnumModel({ value: 0, name: '全部' })
+
+type Answerable = 'memberDataStatisticModel' | 'customerDynamicsModel' | 'memberLayerModel' | 'conversionModel' | 'lossModel' | 'conversionLineModel' | 'lossLineModel'
+
+export class MemberStatisticController {
+  selectArea = new QeloStoreInfo()
+  memberDataStatisticModel = new MemberDataStatisticModel()
+  customerDynamicsModel = new CustomerDynamicsModel()
+  segmentationYearIndex = DEFAULT_YEAR_INDEX
+  memberLayerModel = new MemberLayerModel()
+
+  // Periods of the analysis tab; the page sets them before their first use.
+  keyIndicatorYearIndex = DEFAULT_YEAR_INDEX
+  sourceTerminalPeriod = new QeloEnumModel()
+  sourceTerminalStartDate = ''
+  sourceTerminalEndDate = ''
+  footprintPeriod = new QeloEnumModel()
+
+  conversionPeriod = allPeriod()
+  conversionStartDate = ''
+  conversionEndDate = ''
+  conversionModel = new LossMemberModel()
+  conversionLineModel = new MemberDataLineModel()
+  lossPeriod = allPeriod()
+  lossStartDate = ''
+  lossEndDate = ''
+  lossModel = new LossMemberModel()
+  lossLineModel = new MemberConversionLossModel()
+
+  constructor() {
+    makeObservable<MemberStatisticController, 'store'>(this, {
+      selectArea: observableRef,
+      memberDataStatisticModel: observableRef,
+      customerDynamicsModel: observableRef,
+      segmentationYearIndex: observable,
+      memberLayerModel: observableRef,
+      keyIndicatorYearIndex: observable,
+      sourceTerminalPeriod: observableRef,
+      sourceTerminalStartDate: observable,
+      sourceTerminalEndDate: observable,
+      footprintPeriod: observableRef,
+      conversionPeriod: observableRef,
+      conversionStartDate: observable,
+      conversionEndDate: observable,
+      conversionModel: observableRef,
+      conversionLineModel: observableRef,
+      lossPeriod: observableRef,
+      lossStartDate: observable,
+      lossEndDate: observable,
+      lossModel: observableRef,
+      lossLineModel: observableRef,
+      store: action,
+    })
+  }
+
+  /** The areaId of every request: "" for no area and for "全部区域" ("000"). */
+  get currentAreaId(): string {
+    const id = this.selectArea.id
+    if (StringUtil.isStrEmpty(id) || id === '000') return ''
+    return id!
+  }
+
+  /** An answer equal to the one shown notifies nobody. */
+  private store<K extends Answerable>(key: K, value: this[K] & Model): void {
+    if (!(this[key] as Model).equals(value)) this[key] = value
+  }
+
+  // Every request carries the member-style indicator and the client's default failure handling.
+  private request(path: string, onData: (data: string) => void, query: Record<string, unknown>, showLoading: boolean): Promise<void> {
+    return QeloHttpUtil.getInstance().get(path, (data) => runInAction(() => onData(data)), {
+      queryParameters: { areaId: this.currentAreaId, ...query },
+      options: { loadingType: 'member' },
+      showLoading,
+    })
+  }
+
+  getMemberStatisticHeaderData(): Promise<void> {
+    return this.request(MEMBER_PATHS.header, (d) => this.store('memberDataStatisticModel', MemberDataStatisticModel.fromJson(d)), {}, false)
+  }
+
+  getMemberDynamicData(): Promise<void> {
+    return this.request(MEMBER_PATHS.customerActivity, (d) => this.store('customerDynamicsModel', CustomerDynamicsModel.fromJson(d)), {}, false)
+  }
+
+  getMemberSegmentationData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.request(
+      MEMBER_PATHS.customerSegmentation,
+      (d) => this.store('memberLayerModel', MemberLayerModel.fromJson(d)),
+      { timePeriod: yearTimePeriodOf(this.segmentationYearIndex) },
+      showLoading,
+    )
+  }
+
+  getConversionData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.request(
+      MEMBER_PATHS.conversion,
+      (d) => this.store('conversionModel', LossMemberModel.fromJson(d)),
+      { timePeriod: conversionLossTimePeriodOf(this.conversionPeriod.value), startDate: this.conversionStartDate, endDate: this.conversionEndDate },
+      showLoading,
+    )
+  }
+
+  getLossData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.request(
+      MEMBER_PATHS.loss,
+      (d) => this.store('lossModel', LossMemberModel.fromJson(d)),
+      { timePeriod: conversionLossTimePeriodOf(this.lossPeriod.value), startDate: this.lossStartDate, endDate: this.lossEndDate },
+      showLoading,
+    )
+  }
+
+  getConversionLineData(): Promise<void> {
+    return this.request(MEMBER_PATHS.conversionLine, (d) => this.store('conversionLineModel', MemberDataLineModel.fromJson(d)), {}, false)
+  }
+
+  getLossLineData(): Promise<void> {
+    return this.request(MEMBER_PATHS.lossLine, (d) => this.store('lossLineModel', MemberConversionLossModel.fromJson(d)), {}, false)
+  }
+
+  // The analysis tab's requests arrive with that tab; until then its batch loads the header only.
+  getKeyIndicatorData(_o: { showLoading?: boolean } = {}): Promise<void> {
+    return Promise.resolve()
+  }
+
+  getSourceAndTerminalData(_o: { showLoading?: boolean } = {}): Promise<void> {
+    return Promise.resolve()
+  }
+
+  getFootprintData(_o: { showLoading?: boolean } = {}): Promise<void> {
+    return Promise.resolve()
+  }
+}

@@ -1,0 +1,92 @@
+// The line chart frame, lines and tooltip box that the member tabs share.
+import type { ReactElement } from 'react'
+import { argb, Palette } from '#/common/palette'
+import { su, unitPx } from '#/utils/screen'
+import { QeloBrokenLine, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
+import { intText, memberChartScale, xDialItems, yDialItems, type Tooltip } from '#/statistic/area/pages/member/member_charts'
+
+const GREY = argb(0xff999999)
+
+/** The tooltip card of a touched point. */
+export function MemberTooltip({ tooltip }: { tooltip: Tooltip }) {
+  return (
+    <div
+      data-testid="member-chart-tooltip"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        padding: `${su(8)} ${su(10)}`,
+        background: Palette.white,
+        borderRadius: su(4),
+        boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
+        fontSize: su(12),
+        textAlign: 'left',
+      }}
+    >
+      <div style={{ color: GREY }}>{tooltip.title}</div>
+      {tooltip.rows.map((r, i) => {
+        const on = r.label === tooltip.highlighted
+        return (
+          <div key={i} style={{ display: 'flex', justifyContent: 'space-between', marginTop: su(5) }}>
+            <span style={{ color: on ? Palette.text : GREY, fontWeight: on ? 'bold' : 'normal' }}>{r.label}</span>
+            <span style={{ color: Palette.text, fontWeight: 'bold' }}>{r.value}</span>
+          </div>
+        )
+      })}
+    </div>
+  )
+}
+
+/**
+ * One series as a straight line of width 3 with white-centred points, one per day label at most;
+ * touching point k shows `tooltip(k)` in a box of `tipSize`.
+ */
+export function memberLine(
+  values: readonly number[],
+  dayCount: number,
+  color: number,
+  tipSize: { width: number; height: number },
+  tooltip: (k: number) => Tooltip,
+  innerRadius = 2,
+): QeloPointsLine {
+  const points = values.slice(0, Math.max(0, dayCount)).map((v, k) => {
+    const touch = new QeloLineTouchData({ dx: 0, dy: 0 }, tipSize, (): ReactElement => <MemberTooltip tooltip={tooltip(k)} />)
+    return new QeloPointData(k, v, intText(v), touch)
+  })
+  return new QeloPointsLine(points, 3, color, false, false, { pointColor: color, pointInnerColor: 0xffffffff, pointInnerRadius: innerRadius })
+}
+
+/** A member line chart: the 5-step scale over every value given, one X label per day. */
+export function MemberLineChart({
+  lines,
+  values,
+  xLabels,
+  width,
+  testId,
+}: {
+  lines: readonly QeloPointsLine[]
+  values: readonly number[]
+  xLabels: readonly string[]
+  /** Design units. */
+  width: number
+  testId: string
+}) {
+  const scale = memberChartScale(values, 5, 40)
+  return (
+    <div data-testid={testId} style={{ marginTop: su(10) }}>
+      <QeloBrokenLine
+        size={{ width: width * unitPx(), height: 250 * unitPx() }}
+        lines={lines}
+        xDialItems={xDialItems(xLabels)}
+        xDialMaxValue={xLabels.length - 1}
+        yDialItems={yDialItems(scale)}
+        yDialMaxValue={scale.max}
+        isShowAxisLines
+        isIndentAxis
+        isShowXDialText
+        hintLineColor={0xffe6e6e6}
+      />
+    </div>
+  )
+}
