@@ -164,10 +164,7 @@ const ValueRow = observer(function ValueRow({ controller, item }: { controller: 
   const value = `￥${QeloCommonMethod.formatPrice(controller.inventoryAmount) ?? ''}`
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={item.title}
-      aria-disabled={item.own ? undefined : true}
+      data-testid="stock-row"
       onClick={() => tapEntry(item)}
       style={{ ...box, display: 'flex', alignItems: 'center', padding: `${su(12)} ${su(14)}`, cursor: 'pointer' }}
     >
@@ -188,7 +185,18 @@ const ValueRow = observer(function ValueRow({ controller, item }: { controller: 
           <QeloRichText text={value} style={{ fontSize: su(18), fontWeight: 'bold', color: Palette.text }} words={{ '￥': { fontSize: su(10) } }} />
         </div>
       </div>
-      {AssetGenImage.of(entryPicture(item)).image({ width: 32, height: 32 })}
+      <span
+        role="button"
+        tabIndex={0}
+        aria-label={item.title}
+        aria-disabled={item.own ? undefined : true}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') tapEntry(item)
+        }}
+        style={{ lineHeight: 0 }}
+      >
+        {AssetGenImage.of(entryPicture(item)).image({ width: 32, height: 32 })}
+      </span>
     </div>
   )
 })
