@@ -8,7 +8,7 @@ test('every asset of the tables shows a picture', async ({ page }) => {
   await expect(gallery).toBeVisible()
 
   const assets = gallery.locator('[data-asset]')
-  await expect(assets).toHaveCount(396 + 2)
+  await expect(assets).toHaveCount(403 + 2)
   await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('img[data-asset]')).every((i) => i.complete))
   // Icons arrive on their own; each takes the place of its empty box.
   await expect(gallery.locator('[data-asset][data-pending]')).toHaveCount(0)

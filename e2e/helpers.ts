@@ -37,3 +37,24 @@ export async function answerScan(page: Page, code: string): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __qeloScanner?: unknown }).__qeloScanner)
   await page.evaluate((c) => (window as unknown as { __qeloScanner: { answerNext(c: string): void } }).__qeloScanner.answerNext(c), code)
 }
+
+/** Adds one album photo (a drawn JPEG) through a photo grid's "添加图片" on the top page. */
+export async function addAlbumPhoto(page: Page): Promise<void> {
+  const photo = await page.evaluate(async () => {
+    const c = document.createElement('canvas')
+    c.width = 320
+    c.height = 240
+    const ctx = c.getContext('2d')!
+    ctx.fillStyle = '#3a6bb2'
+    ctx.fillRect(0, 0, 320, 240)
+    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.9))
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let s = ''
+    for (const b of bytes) s += String.fromCharCode(b)
+    return btoa(s)
+  })
+  await page.locator('.qelo-page--top').getByRole('button', { name: '添加图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从手机相册选择').click()
+  await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') })
+}

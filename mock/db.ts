@@ -54,7 +54,8 @@ const seedUsers = (): MockUser[] => [
   user('U302', 301, '王大力', '13800000302', 'S001', 'A01', 301, '骑手'),
   user('U303', 301, '赵小川', '13800000303', 'S001', 'A01', 301, '店员'),
   user('U304', 301, '陈思远', '13800000304', 'S002', 'A01', 301, '骑手'),
-  user('U201', 201, '张建国', '13800000201', null, 'A01', 200, '区域经理'),
+  // The area manager works in a shop of the area (the token's store) without belonging to one.
+  { ...user('U201', 201, '张建国', '13800000201', null, 'A01', 200, '区域经理'), profile: { tokenStoreId: 'S001', tokenStoreName: '澜舟酒行·翠湖店' } },
   user('U101', 101, '周平台', '13800000101', null, null, 100, '平台运营'),
   user('M2000', 2000, '翠湖烟酒商行', '13800002000', null, null, 0, '合作商户'),
 ]
@@ -63,6 +64,11 @@ class MockDb {
   areas = areas
   stores: MockStore[] = seedStores()
   users: MockUser[] = seedUsers()
+  /**
+   * Workbench modules refused per user id (tests set them); the area manager holds every other
+   * module, other users none.
+   */
+  refusedModules: Record<string, string[]> = {}
   /** token -> user id; one demo token per client code survives a reset. */
   sessions = new Map<string, string>()
   /** Resets that features register, so a test starts from the seed. */
@@ -88,6 +94,7 @@ class MockDb {
   reset(): void {
     this.stores = seedStores()
     this.users = seedUsers()
+    this.refusedModules = {}
     this.seedSessions()
     for (const r of this.resets) r()
   }
@@ -126,6 +133,17 @@ class MockDb {
     if (u.client === 301) return this.stores.filter((s) => s.id === u.storeId)
     if (u.client === 201) return this.stores.filter((s) => s.areaId === u.areaId)
     return this.stores
+  }
+
+  /** The store the user's token works in: the one switched to last, else their own shop. */
+  workingStoreId(u: MockUser): string | null {
+    const switched = u.profile.tokenStoreId
+    return typeof switched === 'string' ? switched : u.storeId
+  }
+
+  /** Whether the user holds a workbench module. */
+  holdsModule(u: MockUser, module: string): boolean {
+    return u.client === 201 && !(this.refusedModules[u.id] ?? []).includes(module)
   }
 
   /** The profile as "union/user-info/get" answers it. */

@@ -123,3 +123,8 @@ export function requireStore(user: MockUser, storeId: unknown): void {
   // 401 and 403 mean an expired sign-in to the app, so a refusal uses the plain failure code.
   if (!db.storesOf(user).some((s) => s.id === storeId)) refuse('无权操作该门店')
 }
+
+/** Refuses a request of a workbench module the user does not hold (a plain failure, never 401/403). */
+export function requireModule(user: MockUser, module: string): void {
+  if (!db.holdsModule(user, module)) refuse('暂无权限')
+}

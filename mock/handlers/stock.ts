@@ -19,10 +19,11 @@ const now = () => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** The store the signed-in shop user works in. */
+/** The store the signed-in user works in: the token's store. */
 function storeOf({ user }: HandlerContext): string {
-  if (!user.storeId || !db.store(user.storeId)) refuse('当前账号未绑定门店')
-  return user.storeId
+  const storeId = db.workingStoreId(user)
+  if (!storeId || !db.store(storeId)) refuse('当前账号未绑定门店')
+  return storeId
 }
 
 function list(body: Record<string, unknown>, key: string): Record<string, unknown>[] {

@@ -24,7 +24,7 @@ describe('asset table', () => {
     ['mine', 114],
     ['shop', 33],
     ['statistic', 54],
-    ['workbench', 49],
+    ['workbench', 56],
   ])('folder %s holds its %i files, each once and under its folder', (folder, count) => {
     const values = (Assets.images as unknown as Record<string, { values: AssetGenImage[] }>)[folder].values
     expect(values).toHaveLength(count)

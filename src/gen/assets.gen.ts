@@ -755,6 +755,8 @@ class AssetsImagesStatisticGen {
 class AssetsImagesWorkbenchGen {
   /** assets/images/workbench/icon_allot_record2.png */
   readonly iconAllotRecord2 = AssetGenImage.of('assets/images/workbench/icon_allot_record2.png')
+  /** assets/images/workbench/icon_allot_record2_disabled.png */
+  readonly iconAllotRecord2Disabled = AssetGenImage.of('assets/images/workbench/icon_allot_record2_disabled.png')
   /** assets/images/workbench/icon_area_configuration.png */
   readonly iconAreaConfiguration = AssetGenImage.of('assets/images/workbench/icon_area_configuration.png')
   /** assets/images/workbench/icon_change_shop.png */
@@ -767,8 +769,12 @@ class AssetsImagesWorkbenchGen {
   readonly iconErrorOrder = AssetGenImage.of('assets/images/workbench/icon_error_order.png')
   /** assets/images/workbench/icon_ex_warehousing_record2.png */
   readonly iconExWarehousingRecord2 = AssetGenImage.of('assets/images/workbench/icon_ex_warehousing_record2.png')
+  /** assets/images/workbench/icon_ex_warehousing_record2_disabled.png */
+  readonly iconExWarehousingRecord2Disabled = AssetGenImage.of('assets/images/workbench/icon_ex_warehousing_record2_disabled.png')
   /** assets/images/workbench/icon_gift_claim.png */
   readonly iconGiftClaim = AssetGenImage.of('assets/images/workbench/icon_gift_claim.png')
+  /** assets/images/workbench/icon_gift_claim_disabled.png */
+  readonly iconGiftClaimDisabled = AssetGenImage.of('assets/images/workbench/icon_gift_claim_disabled.png')
   /** assets/images/workbench/icon_gift_claim_record_entrance.png */
   readonly iconGiftClaimRecordEntrance = AssetGenImage.of('assets/images/workbench/icon_gift_claim_record_entrance.png')
   /** assets/images/workbench/icon_inventory2.png */
@@ -807,12 +813,18 @@ class AssetsImagesWorkbenchGen {
   readonly iconPostDelivery = AssetGenImage.of('assets/images/workbench/icon_post_delivery.png')
   /** assets/images/workbench/icon_purchase_and_warehousing2.png */
   readonly iconPurchaseAndWarehousing2 = AssetGenImage.of('assets/images/workbench/icon_purchase_and_warehousing2.png')
+  /** assets/images/workbench/icon_purchase_and_warehousing2_disabled.png */
+  readonly iconPurchaseAndWarehousing2Disabled = AssetGenImage.of('assets/images/workbench/icon_purchase_and_warehousing2_disabled.png')
   /** assets/images/workbench/icon_reassignment.png */
   readonly iconReassignment = AssetGenImage.of('assets/images/workbench/icon_reassignment.png')
   /** assets/images/workbench/icon_request_purchase2.png */
   readonly iconRequestPurchase2 = AssetGenImage.of('assets/images/workbench/icon_request_purchase2.png')
+  /** assets/images/workbench/icon_request_purchase2_disabled.png */
+  readonly iconRequestPurchase2Disabled = AssetGenImage.of('assets/images/workbench/icon_request_purchase2_disabled.png')
   /** assets/images/workbench/icon_request_return2.png */
   readonly iconRequestReturn2 = AssetGenImage.of('assets/images/workbench/icon_request_return2.png')
+  /** assets/images/workbench/icon_request_return2_disabled.png */
+  readonly iconRequestReturn2Disabled = AssetGenImage.of('assets/images/workbench/icon_request_return2_disabled.png')
   /** assets/images/workbench/icon_scan_barcode_fan_clean.png */
   readonly iconScanBarcodeFanClean = AssetGenImage.of('assets/images/workbench/icon_scan_barcode_fan_clean.png')
   /** assets/images/workbench/icon_scan_barcode_fan_new.png */
@@ -849,6 +861,8 @@ class AssetsImagesWorkbenchGen {
   readonly iconSvipYear = AssetGenImage.of('assets/images/workbench/icon_svip_year.png')
   /** assets/images/workbench/icon_warehousing_record2.png */
   readonly iconWarehousingRecord2 = AssetGenImage.of('assets/images/workbench/icon_warehousing_record2.png')
+  /** assets/images/workbench/icon_warehousing_record2_disabled.png */
+  readonly iconWarehousingRecord2Disabled = AssetGenImage.of('assets/images/workbench/icon_warehousing_record2_disabled.png')
   /** assets/images/workbench/icon_wechat_qrcode.png */
   readonly iconWechatQrcode = AssetGenImage.of('assets/images/workbench/icon_wechat_qrcode.png')
 

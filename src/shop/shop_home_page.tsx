@@ -12,7 +12,7 @@ import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { nav, type PageSpec } from '#/utils/navigator'
 import { lazyPage, Pages } from '#/utils/lazy_pages'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { showEntrySheet } from '#/utils/common_widget/image_source_sheet'
+import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/shop/widgets/return_kind_sheet'
 import { QeloAmapUtils } from '#/utils/amap/amap_util'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
 import { QeloShopHomeState } from '#/shop/controller/shop_home_state'
@@ -44,8 +44,7 @@ const HomePages = {
   ),
 }
 
-/** Delay between the return-kind choice and the return operation. */
-export const RETURN_KIND_DELAY_MS = 200
+export { RETURN_KIND_DELAY_MS, RETURN_KINDS } from '#/shop/widgets/return_kind_sheet'
 
 /** A length that follows the screen height (design height 667). */
 const sh = (n: number) => `calc(100vh * ${n} / ${DESIGN_HEIGHT})`
@@ -55,16 +54,6 @@ const MUTED_RED = argb(0xffe07a7a)
 const BAND = argb(0xfff6f6f6)
 
 const getDataStr = QeloStoreStockDataModel.getDataStr
-
-/** The return request's two kinds: the way and whether lines show their supplier. */
-export const RETURN_KINDS = [
-  { text: '退回供应商', subType: 'EXPIRE', withSupplier: true },
-  { text: '其他请退', subType: 'OTHER', withSupplier: false },
-] as const
-
-function showReturnKindSheet(onSelect: (kind: (typeof RETURN_KINDS)[number]) => void): void {
-  showEntrySheet({ label: '请退方式', testId: 'return-kind-sheet', entries: RETURN_KINDS.map((k) => k.text) }, (i) => onSelect(RETURN_KINDS[i]))
-}
 
 const TotalInventory = observer(function TotalInventory({ controller }: { controller: QeloShopCommonController }) {
   const d = controller.stockData

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { server } from '#mock/node'
+import { db } from '#mock/db'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { registry } from '#/common/registry'
+import { NavigatorView, nav } from '#/utils/navigator'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloRoutUtil } from '#/utils/route_util'
+import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
+import { QeloWorkbenchHomePage } from '#/workbench/workbench_home_page'
+import { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
+
+let toasts: string[]
+let requests: string[]
+const offs: Array<() => void> = []
+const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: 'ok', data })
+
+beforeEach(() => {
+  toasts = []
+  requests = []
+  QeloHttpUtil.setAuthToken('demo-token-201')
+  QeloHttpUtil.setClient(201)
+  QeloGlobalData.client = 201
+  QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U201', tokenStoreId: 'S001', tokenStoreName: '澜舟酒行·翠湖店' })
+  offs.push(QeloToast.onShow((t) => toasts.push(t)))
+  const onStart = ({ request }: { request: Request }) => {
+    const u = new URL(request.url)
+    requests.push(u.pathname.replace(/^.*\/api\//, '') + u.search)
+  }
+  server.events.on('request:start', onStart)
+  offs.push(() => server.events.removeListener('request:start', onStart))
+})
+afterEach(() => {
+  offs.splice(0).forEach((f) => f())
+  QeloGlobalData.client = 301
+})
+
+async function open() {
+  nav.setRoutes(QeloRoutUtil.routeTable())
+  render(<NavigatorView />)
+  await act(async () => {
+    void nav.offAll(<QeloWorkbenchHomePage />)
+  })
+  await waitFor(() => expect(screen.getByTestId('inventory-amount')).not.toHaveTextContent(/^￥0$/))
+}
+
+const controller = () => registry.find(QeloWorkbenchHomeController)!
+const own = (name: string) => within(screen.getByRole('button', { name })).getByText(name).previousElementSibling?.getAttribute('data-own')
+
+describe('the workbench entries', () => {
+  it('until the first answer every entry refuses', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(http.get('*/api/platform/app/user/workbench/own', async () => (await held, ok([]))))
+    nav.setRoutes(QeloRoutUtil.routeTable())
+    render(<NavigatorView />)
+    await act(async () => {
+      void nav.offAll(<QeloWorkbenchHomePage />)
+    })
+    expect(own('区域配置')).toBe('false')
+    fireEvent.click(screen.getByRole('button', { name: '区域配置' }))
+    expect(toasts).toEqual(['暂无权限！'])
+    expect(nav.stack).toHaveLength(1)
+    release()
+  })
+
+  it('a refresh whose answer drops a module refuses that entry', async () => {
+    await open()
+    await waitFor(() => expect(own('异常订单')).toBe('true'))
+    db.refusedModules.U201 = ['exception_order']
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }))
+    await waitFor(() => expect(own('异常订单')).toBe('false'))
+    expect(own('退款订单')).toBe('true')
+  })
+
+  it('a permitted tile opens its page once for two quick taps', async () => {
+    await open()
+    await waitFor(() => expect(own('区域配置')).toBe('true'))
+    const tile = screen.getByRole('button', { name: '区域配置' })
+    fireEvent.click(tile)
+    fireEvent.click(tile)
+    await waitFor(() => expect(nav.stack).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(nav.stack).toHaveLength(2)
+  })
+
+  it.each([
+    { kind: '退回供应商', subType: 'EXPIRE', withSupplier: true, storeId: 'S002' },
+    { kind: '其他请退', subType: 'OTHER', withSupplier: false, storeId: null },
+  ])('"去请退", $kind: the return 200 ms later, on the store of that moment ($storeId)', async ({ kind, subType, withSupplier, storeId }) => {
+    await open()
+    await waitFor(() => expect(controller().inventoryManagementList2[7].own).toBe(true))
+    fireEvent.click(screen.getByRole('button', { name: '去请退' }))
+    fireEvent.click(within(await screen.findByTestId('return-kind-sheet')).getByText(kind))
+    QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U201', tokenStoreId: storeId })
+    await new Promise((r) => setTimeout(r, 120))
+    expect(nav.stack).toHaveLength(1)
+    await waitFor(() => expect(nav.stack).toHaveLength(2))
+    expect(nav.top!.element.props).toMatchObject({ type: T.returned, subType, storeId, withSupplier })
+  })
+})
+
+describe('the stock card', () => {
+  it.each([
+    [12.0, '￥12'],
+    [12.5, '￥12.5'],
+  ])('a value of %s shows %s', async (value, text) => {
+    server.use(http.get('*/api/statistics/product/stock/store-stock-amount', () => ok(value)))
+    await open()
+    expect(screen.getByTestId('inventory-amount')).toHaveTextContent(text)
+  })
+
+  it('"确定" with no store chosen sends no switch and says so', async () => {
+    QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U201', tokenStoreId: 'S404', tokenStoreName: '旧门店' })
+    await open()
+    fireEvent.click(screen.getByTestId('store-chip'))
+    const sheet = await screen.findByRole('dialog', { name: '选择门店' })
+    expect(within(sheet).queryAllByRole('option', { selected: true })).toHaveLength(0)
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+    expect(toasts).toContain('请选择门店')
+    await new Promise((r) => setTimeout(r, 400))
+    expect(requests.filter((r) => r.startsWith('union/store/toggle'))).toEqual([])
+  })
+
+  it('an empty store list says so and opens no picker', async () => {
+    server.use(http.get('*/api/store/store/authorized/select-list', () => ok([])))
+    await open()
+    fireEvent.click(screen.getByTestId('store-chip'))
+    await waitFor(() => expect(toasts).toContain('未获取到门店列表'))
+    expect(screen.queryByRole('dialog', { name: '选择门店' })).toBeNull()
+  })
+
+  it('a failed switch changes nothing on the card', async () => {
+    server.use(http.get('*/api/union/store/toggle', () => HttpResponse.json({ code: 500, success: false, message: '门店已停用', data: null })))
+    await open()
+    const colour = screen.getByTestId('inventory-card').getAttribute('data-color-index')
+    fireEvent.click(screen.getByTestId('store-chip'))
+    const sheet = await screen.findByRole('dialog', { name: '选择门店' })
+    fireEvent.click(within(sheet).getByText('澜舟酒行·南屏店'))
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(toasts).toContain('门店已停用'))
+    expect(screen.getByTestId('store-chip')).toHaveTextContent('澜舟酒行·翠湖店')
+    expect(screen.getByTestId('inventory-card').getAttribute('data-color-index')).toBe(colour)
+  })
+
+  it('a breakdown record without name or amount shows "--"', async () => {
+    server.use(
+      http.get('*/api/statistics/product/stock/store-stock-amount/product-cate', () =>
+        ok([{ quantityStr: '12瓶' }, { cateName: '啤酒', quantityStr: '', amount: 30.0 }]),
+      ),
+    )
+    await open()
+    fireEvent.click(screen.getByTestId('inventory-amount'))
+    const tiles = await screen.findAllByTestId('category-tile')
+    expect(tiles.map((t) => t.textContent)).toEqual(['--数量12瓶金额--元', '啤酒数量--金额30元'])
+  })
+
+  it('a breakdown answer that is not a list fails like a refused request', async () => {
+    server.use(http.get('*/api/statistics/product/stock/store-stock-amount/product-cate', () => ok({ cateName: '白酒' })))
+    await open()
+    fireEvent.click(screen.getByTestId('inventory-amount'))
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0))
+    expect(screen.queryByTestId('category-detail')).toBeNull()
+    expect(toasts).not.toContain('暂无品类库存金额数据，请稍后再试')
+  })
+})
