@@ -9,6 +9,17 @@ import { storedUpload, UPLOAD_HOST } from '#mock/handlers/upload'
 
 const DAY = 24 * 3600 * 1000
 
+/**
+ * The service answers a threshold change with false while the shop's stock is locked (a stock-taking
+ * under way); a test locks it here, or in the browser through `window.__qeloMockStockLocked`.
+ */
+export const mockInventory = { stockLocked: false }
+db.onReset(() => {
+  mockInventory.stockLocked = false
+})
+
+const stockLocked = () => (globalThis as { __qeloMockStockLocked?: boolean }).__qeloMockStockLocked ?? mockInventory.stockLocked
+
 function storeOf(ctx: HandlerContext): string {
   const id = inventoryData.storeOf(ctx.user)
   if (!id) refuse(ctx.user.client === 301 ? '当前账号未绑定门店' : '当前身份无门店库存')
@@ -149,7 +160,9 @@ export const handlers = [
   ).map(([path, key, what]) =>
     route.get(`store/stock/product/fast-change/${path}`, (ctx) => {
       const { storeId, x } = stockOfRequest(ctx)
-      inventoryData.setThreshold(storeId, x.productCodeId, key, wholeNumber(ctx.body.num, what))
+      const value = wholeNumber(ctx.body.num, what)
+      if (stockLocked()) return false
+      inventoryData.setThreshold(storeId, x.productCodeId, key, value)
       return true
     }),
   ),

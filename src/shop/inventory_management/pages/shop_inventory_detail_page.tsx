@@ -106,11 +106,15 @@ export const QeloShopInventoryDetailPage = observer(function QeloShopInventoryDe
     return true
   })
   useEffect(() => {
+    let live = true
     void (async () => {
       await controller.getDetailInfo(productCodeId)
       // The history asks for the commodity of the loaded detail.
-      await controller.getRecordList({ needClearList: true })
+      if (live) await controller.getRecordList({ needClearList: true })
     })()
+    return () => {
+      live = false
+    }
   }, [controller, productCodeId])
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: INVENTORY_PAGE_BG }} data-testid="inventory-detail-page">
@@ -118,6 +122,8 @@ export const QeloShopInventoryDetailPage = observer(function QeloShopInventoryDe
       <QeloRefresher
         list={controller.records}
         refreshOnMount={false}
+        // The history is asked for once the detail is there; a short list must not ask before.
+        enablePullUp={controller.records.loaded}
         showNoMoreText
         header={
           <>
