@@ -8,6 +8,8 @@ import { page, refuse, required, requireStore, route, type HandlerContext } from
 import { db, type MockStore } from '#mock/db'
 import { commodityData, PICTURE_HOST, type MockApplyItem, type MockCommodity } from '#mock/data/commodities'
 import { transferOf, workingStoreOf } from '#mock/handlers/transfers'
+
+import { inventoryData } from '#mock/data/inventory'
 import { deliveringCount, SEEDED_STAFF_POSITIONS, staffLocations } from '#mock/data/staff_locations'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -409,8 +411,8 @@ export const handlers = [
       const top = commodityData.category(x.cateId)?.parentId ?? ''
       const key = TOP_OF[top]
       if (key) byType[key] += n
-      // Less than a box left is under the warning level.
-      if (n > 0 && n < x.boxNumber) earlyWarned += n
+      // At or under the shop's warning count.
+      if (n > 0 && inventoryData.warned(storeId, x)) earlyWarned += n
     }
     const seen = EXPIRY_SEEN[storeId] ?? { nearExpiredCount: 0, expiredCount: 0 }
     return { totalStockCount: total, ...seen, earlyWarnedCount: earlyWarned, ...byType }

@@ -35,8 +35,8 @@ export function workingStoreOf(ctx: HandlerContext): string {
     return u.storeId
   }
   if (u.client === 201) {
-    const token = u.profile.tokenStoreId
-    if (typeof token === 'string' && db.storesOf(u).some((s) => s.id === token)) return token
+    const working = db.workingStoreId(u)
+    if (working && db.storesOf(u).some((s) => s.id === working)) return working
     const first = db.storesOf(u)[0]
     if (!first) refuse('当前账号未绑定门店')
     return first.id

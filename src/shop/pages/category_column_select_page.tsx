@@ -2,17 +2,14 @@
 // categories of the current one on the right as sections with all their commodities, and chips that
 // jump to a section. Its chosen list is kept in step with the page: its own changes go out through
 // the change callback, the page's come in through QeloUpdateCommoditySelectPageEventBus.
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useState } from 'react'
 import { makeObservable, observable, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { DownOutline, UpOutline } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { registry } from '#/common/registry'
 import { usePageKey } from '#/utils/navigator'
 import { QeloUpdateCommoditySelectPageEventBus, useEventBus } from '#/utils/event_bus'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import type { QeloSecondClassCommodityCategoryModel } from '#/shop/model/commodity_category_model'
@@ -27,14 +24,17 @@ import {
 } from '#/shop/pages/commodity_search_page'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
 import { QeloPageTimers } from '#/shop/controller/page_timers'
+import {
+  CategoryLeftColumn,
+  CategoryRightColumn,
+  LEFT_TAP_RELOAD_MS,
+  SECTION_SCROLL_MS,
+  type CategoryColumnState,
+  type ColumnItem,
+  type SectionListHandle,
+} from '#/shop/widgets/category_column_parts'
 
-/** Delay between a tap on a first-level category and the request of its commodities. */
-export const LEFT_TAP_RELOAD_MS = 300
-/** The scroll to a section after a chip tap. */
-export const SECTION_SCROLL_MS = 300
-
-const VEIL = argb(0xa6000000)
-const CHIP_BG = argb(0xfff5f6f8)
+export { LEFT_TAP_RELOAD_MS, SECTION_SCROLL_MS, type SectionListHandle } from '#/shop/widgets/category_column_parts'
 
 /**
  * Marks the chosen records among freshly loaded commodities: a record with a category is looked for
@@ -57,13 +57,7 @@ export function markChosen(
   }
 }
 
-/** Positions the section list; set by the list while it is shown. */
-export interface SectionListHandle {
-  jumpTo(index: number): void
-  scrollTo(index: number, durationMs: number): void
-}
-
-export class QeloColumnSelectState {
+export class QeloColumnSelectState implements CategoryColumnState {
   leftIndex = 0
   rightIndex = 0
   menuOpen = false
@@ -92,6 +86,14 @@ export class QeloColumnSelectState {
       setRightIndex: action,
       setMenuOpen: action,
     })
+  }
+
+  get leftItems(): ColumnItem[] {
+    return this.controller.firstClassList.map((c) => ({ key: c.id, name: c.title }))
+  }
+
+  get sectionItems(): ColumnItem[] {
+    return this.controller.secondClassList.map((s) => ({ key: s.childCateId, name: s.childCateName }))
   }
 
   async start(): Promise<void> {
@@ -225,210 +227,18 @@ function useSelectController(): QeloSelectCommodityController {
   return ctrl
 }
 
-const LeftColumn = observer(function LeftColumn({ state }: { state: QeloColumnSelectState }) {
-  return (
-    <div
-      data-testid="category-left"
-      style={{
-        flex: 3,
-        minWidth: 0,
-        overflowY: 'auto',
-        background: CHIP_BG,
-        borderTopRightRadius: su(8),
-      }}
-    >
-      {state.controller.firstClassList.map((c, i) => {
-        const current = i === state.leftIndex
-        return (
-          <QeloThrottleGestureDetector
-            key={c.id ?? i}
-            role="button"
-            aria-label={c.title ?? '--'}
-            onTap={() => state.onLeftTap(i)}
-            style={{
-              position: 'relative',
-              height: su(50),
-              padding: `0 ${su(8)}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: current ? Palette.white : 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            {current && (
-              <span
-                aria-hidden
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  top: su(17),
-                  width: su(3),
-                  height: su(16),
-                  borderRadius: su(2),
-                  background: Palette.primary,
-                }}
-              />
-            )}
-            <span
-              data-current={current}
-              style={{
-                fontSize: su(14),
-                color: current ? Palette.primary : StockColors.dark,
-                fontWeight: current ? 'bold' : 'normal',
-                textAlign: 'center',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {c.title ?? '--'}
-            </span>
-          </QeloThrottleGestureDetector>
-        )
-      })}
-    </div>
-  )
-})
-
-function Chip({ text, current, onTap }: { text: string; current: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={current}
-      onClick={onTap}
-      style={{
-        flexShrink: 0,
-        height: su(28),
-        padding: `0 ${su(12)}`,
-        borderRadius: su(14),
-        border: `1px solid ${current ? Palette.primary : 'transparent'}`,
-        background: current ? Palette.white : CHIP_BG,
-        color: current ? Palette.primary : StockColors.dark,
-        fontSize: su(13),
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  )
-}
-
-const ChipRow = observer(function ChipRow({ state }: { state: QeloColumnSelectState }) {
-  const row = useRef<HTMLDivElement | null>(null)
-  const sections = state.controller.secondClassList
-  // The chip of the section at the top stays in sight.
-  useEffect(() => {
-    const chip = row.current?.children[state.rightIndex] as HTMLElement | undefined
-    const el = row.current
-    if (!chip || !el) return
-    const left = chip.offsetLeft - el.clientWidth / 2 + chip.offsetWidth / 2
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left: Math.max(0, left), behavior: 'smooth' })
-  }, [state.rightIndex])
-  return (
-    <div style={{ position: 'relative', flexShrink: 0, height: su(48) }}>
-      <div
-        ref={row}
-        data-testid="category-chips"
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: su(10),
-          padding: `0 ${su(35)} 0 ${su(20)}`,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {sections.map((s, i) => (
-          <Chip key={s.childCateId ?? i} text={s.childCateName ?? '--'} current={i === state.rightIndex} onTap={() => state.onChipTap(i)} />
-        ))}
-      </div>
-      <button
-        type="button"
-        aria-label="展开全部分类"
-        onClick={() => state.setMenuOpen(true)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: su(45),
-          height: '100%',
-          border: 0,
-          padding: 0,
-          background: `linear-gradient(to right, rgba(255,255,255,0), ${Palette.white} 45%)`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: StockColors.grey,
-          cursor: 'pointer',
-        }}
-      >
-        <DownOutline fontSize={14} />
-      </button>
-    </div>
-  )
-})
-
-const DropMenu = observer(function DropMenu({ state }: { state: QeloColumnSelectState }) {
-  if (!state.menuOpen) return null
-  const close = () => state.setMenuOpen(false)
-  return (
-    <div data-testid="category-menu" style={{ position: 'absolute', inset: 0, zIndex: 3 }}>
-      <div aria-hidden onClick={close} style={{ position: 'absolute', inset: 0, background: VEIL }} />
-      <div
-        style={{
-          position: 'relative',
-          background: Palette.white,
-          borderBottomLeftRadius: su(8),
-          borderBottomRightRadius: su(8),
-          padding: `${su(12)} ${su(12)} 0`,
-        }}
-      >
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: su(10) }}>
-          {state.controller.secondClassList.map((s, i) => (
-            <Chip key={s.childCateId ?? i} text={s.childCateName ?? '--'} current={i === state.rightIndex} onTap={() => state.onChipTap(i)} />
-          ))}
-        </div>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            width: '100%',
-            height: su(40),
-            border: 0,
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: su(4),
-            fontSize: su(12),
-            color: StockColors.grey,
-            cursor: 'pointer',
-          }}
-        >
-          点击收起
-          <UpOutline fontSize={12} />
-        </button>
-      </div>
-    </div>
-  )
-})
-
 const Section = observer(function Section({
   state,
-  section,
   index,
   sectionRef,
 }: {
   state: QeloColumnSelectState
-  section: QeloSecondClassCommodityCategoryModel
   index: number
   sectionRef: (el: HTMLElement | null) => void
 }) {
   void state.rev
+  const section = state.controller.secondClassList[index]
+  if (!section) return null
   return (
     <section ref={sectionRef} data-testid="category-section" aria-label={section.childCateName ?? '--'} style={{ padding: `${su(10)} 0` }}>
       <div style={{ padding: `0 ${su(10)}`, fontSize: su(14), fontWeight: 'bold', color: StockColors.dark }}>
@@ -440,99 +250,6 @@ const Section = observer(function Section({
         ))}
       </div>
     </section>
-  )
-})
-
-/** Animates a scroll position over a duration, linearly. */
-function animateScroll(el: HTMLElement, to: number, durationMs: number, onEnd: () => void): () => void {
-  const from = el.scrollTop
-  const start = performance.now()
-  let frame = 0
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / durationMs)
-    el.scrollTop = from + (to - from) * t
-    if (t < 1) frame = requestAnimationFrame(step)
-    else onEnd()
-  }
-  if (typeof requestAnimationFrame !== 'function' || durationMs <= 0) {
-    el.scrollTop = to
-    onEnd()
-    return () => {}
-  }
-  frame = requestAnimationFrame(step)
-  return () => cancelAnimationFrame(frame)
-}
-
-const SectionList = observer(function SectionList({ state }: { state: QeloColumnSelectState }) {
-  const scroller = useRef<HTMLDivElement | null>(null)
-  const sections = useRef<(HTMLElement | null)[]>([])
-  // A scroll the part makes itself keeps the chip it chose.
-  const ownScroll = useRef(false)
-  const stop = useRef<() => void>(() => {})
-
-  useEffect(() => {
-    const offsetOf = (i: number) => sections.current[i]?.offsetTop ?? 0
-    state.sectionList = {
-      jumpTo(i) {
-        stop.current()
-        if (scroller.current) scroller.current.scrollTop = offsetOf(i)
-      },
-      scrollTo(i, ms) {
-        const el = scroller.current
-        if (!el) return
-        stop.current()
-        ownScroll.current = true
-        stop.current = animateScroll(el, Math.min(offsetOf(i), el.scrollHeight - el.clientHeight), ms, () => {
-          // The scroll event of the last step comes after this frame.
-          requestAnimationFrame(() => (ownScroll.current = false))
-        })
-      },
-    }
-    return () => {
-      stop.current()
-      state.sectionList = null
-    }
-  }, [state])
-
-  const onScroll = () => {
-    const el = scroller.current
-    if (!el || ownScroll.current) return
-    const top = el.scrollTop
-    const first = sections.current.findIndex((s) => !!s && s.offsetTop + s.offsetHeight > top + 1)
-    if (first >= 0 && first !== state.rightIndex) state.setRightIndex(first)
-  }
-
-  const list = state.controller.secondClassList
-  sections.current.length = list.length
-  return (
-    <div
-      ref={scroller}
-      data-testid="category-sections"
-      onScroll={onScroll}
-      style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
-      {list.map((s, i) => (
-        <Section key={s.childCateId ?? i} state={state} section={s} index={i} sectionRef={(el) => (sections.current[i] = el)} />
-      ))}
-    </div>
-  )
-})
-
-const RightColumn = observer(function RightColumn({ state }: { state: QeloColumnSelectState }) {
-  const style: CSSProperties = { position: 'relative', flex: 8, minWidth: 0, display: 'flex', flexDirection: 'column', background: Palette.white }
-  if (state.controller.secondClassList.length === 0) {
-    return (
-      <div style={style}>
-        <div style={{ height: 'calc(100vh * 2 / 3)', display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无商品~')}</div>
-      </div>
-    )
-  }
-  return (
-    <div style={style}>
-      <ChipRow state={state} />
-      <SectionList state={state} />
-      <DropMenu state={state} />
-    </div>
   )
 })
 
@@ -556,8 +273,8 @@ export const QeloColumnSelectPage = observer(function QeloColumnSelectPage({
   if (controller.firstClassList.length === 0) return <div style={{ flex: 1, minHeight: 0 }} />
   return (
     <div data-testid="column-select" style={{ flex: 1, minHeight: 0, display: 'flex', background: Palette.white }}>
-      <LeftColumn state={state} />
-      <RightColumn state={state} />
+      <CategoryLeftColumn state={state} />
+      <CategoryRightColumn state={state} renderSection={(i, ref) => <Section state={state} index={i} sectionRef={ref} />} />
     </div>
   )
 })

@@ -1,0 +1,254 @@
+// The shop's inventory by tab, one commodity's detail with its warning thresholds, and its stock
+// history. The inventory page registers it; the tab lists, the search and the detail find it.
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { QeloEventBus, QeloShopInventoryListEventBus } from '#/utils/event_bus'
+import {
+  QeloShopInventoryItemModel,
+  QeloShopInventoryListModel,
+  QeloShopInventoryRecordListModel,
+  parseWholeNumber,
+  stockEarlyWarningOf,
+  type QeloShopInventoryRecordItemModel,
+} from '#/shop/inventory_management/inventory_model'
+
+export const INVENTORY_PAGE_SIZE = 10
+export const INVENTORY_LIST_PATH = 'store/stock/product/list-page/v2'
+
+/** Decodes one page of inventory rows; "null" is no page. */
+export function inventoryPageOf(data: string): PageAnswer<QeloShopInventoryItemModel> | null {
+  if (data === 'null') return null
+  const page = QeloShopInventoryListModel.fromJson(data)
+  return { records: page.records ?? [], total: page.total ?? 1 }
+}
+
+/** Sets the warning flag of the first row of that stock id; true when one matched. */
+export function markStockWarning(list: PagedList<QeloShopInventoryItemModel>, e: QeloShopInventoryListEventBus): boolean {
+  const row = list.items.find((r) => r.stockId === e.stockId)
+  if (!row) return false
+  const next = row.copy()
+  next.stockEarlyWarning = e.stockEarlyWarning
+  return list.replaceItem((r) => r === row, next)
+}
+
+/** The two thresholds of the detail card and how each is changed. */
+export interface ThresholdKind {
+  title: string
+  hint: string
+  path: string
+  field: 'earlyWarningCount' | 'earlyExpireDay'
+}
+
+export const THRESHOLDS = {
+  warning: {
+    title: '库存预警更改',
+    hint: '请输入库存预警值',
+    path: 'store/stock/product/fast-change/early-warning-count',
+    field: 'earlyWarningCount',
+  },
+  expire: {
+    title: '临期预警更改',
+    hint: '请输入临期预警值',
+    path: 'store/stock/product/fast-change/early-expire-day',
+    field: 'earlyExpireDay',
+  },
+} as const satisfies Record<string, ThresholdKind>
+
+export class QeloShopInventoryController {
+  readonly pageSize = INVENTORY_PAGE_SIZE
+  readonly recordPageSize = INVENTORY_PAGE_SIZE
+  /** The rows of the tab loaded last (one list for the four tabs). */
+  readonly list: PagedList<QeloShopInventoryItemModel>
+  readonly records: PagedList<QeloShopInventoryRecordItemModel>
+  /** The tab value of the list's loads. */
+  tab = 0
+  detailInfo = new QeloShopInventoryItemModel()
+  onlyMy = false
+
+  private recordLoading = true
+  private detailSeq = 0
+
+  constructor() {
+    this.list = new PagedList((n, size) => this.load(n, size), INVENTORY_PAGE_SIZE)
+    this.records = new PagedList((n, size) => this.loadRecords(n, size), INVENTORY_PAGE_SIZE)
+    makeObservable(this, { tab: observable, detailInfo: observableRef, onlyMy: observable, setDetail: action, setOnlyMy: action })
+  }
+
+  get inventoryList(): readonly QeloShopInventoryItemModel[] {
+    return this.list.items
+  }
+
+  get pageNumber(): number {
+    return this.list.page
+  }
+
+  get total(): number {
+    return this.list.total
+  }
+
+  get recordList(): readonly QeloShopInventoryRecordItemModel[] {
+    return this.records.items
+  }
+
+  get recordPageNumber(): number {
+    return this.records.page
+  }
+
+  get recordTotal(): number {
+    return this.records.total
+  }
+
+  /** The next page of a tab, or its page 1 after emptying the list (a tab tap). */
+  getList(tab: number, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
+    if (needClearList || tab !== this.tab) {
+      this.tab = tab
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  /** Pull-down of a tab list. */
+  onRefresh(tab: number): Promise<boolean> {
+    return this.getList(tab, { needClearList: true })
+  }
+
+  /** Pull-up of a tab list; nothing once every row is there. */
+  onLoading(tab: number): Promise<boolean> {
+    return this.getList(tab)
+  }
+
+  setDetail(d: QeloShopInventoryItemModel): void {
+    this.detailInfo = d
+  }
+
+  setOnlyMy(on: boolean): void {
+    this.onlyMy = on
+  }
+
+  /** Empties the detail, then loads it; a late answer to an earlier detail is dropped. */
+  async getDetailInfo(productCodeId: string): Promise<void> {
+    const seq = ++this.detailSeq
+    this.setDetail(new QeloShopInventoryItemModel())
+    await QeloHttpUtil.getInstance().get(
+      'store/stock/product/info/base',
+      (data) => {
+        if (seq !== this.detailSeq || data === 'null') return
+        this.setDetail(QeloShopInventoryItemModel.fromJson(data))
+      },
+      { queryParameters: { productCodeId } },
+    )
+  }
+
+  /** The detail's history: the next page, or page 1 of an emptied list. */
+  getRecordList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    this.recordLoading = showLoading
+    if (needClearList) {
+      this.records.clear()
+      return this.records.refresh()
+    }
+    return this.records.loadMore()
+  }
+
+  onRecordRefresh(): Promise<boolean> {
+    return this.getRecordList({ needClearList: true, showLoading: false })
+  }
+
+  onRecordLoading(): Promise<boolean> {
+    return this.getRecordList({ showLoading: false })
+  }
+
+  /** The "仅看我的" switch: the history again from page 1. */
+  switchOnlyMy(on: boolean): Promise<boolean> {
+    this.setOnlyMy(on)
+    return this.getRecordList({ needClearList: true })
+  }
+
+  changeExpireDay(stockId: string, num: string, onSuccess: () => void): Promise<void> {
+    return this.change(THRESHOLDS.expire.path, stockId, num, onSuccess)
+  }
+
+  changeWarningCount(stockId: string, num: string, onSuccess: () => void): Promise<void> {
+    return this.change(THRESHOLDS.warning.path, stockId, num, onSuccess)
+  }
+
+  /**
+   * A threshold as typed in its dialog: a whole number is sent and, on "true", written into the
+   * detail; anything else is refused with the field's hint and nothing is sent. Resolves true once
+   * the detail holds the new value.
+   */
+  async submitThreshold(kind: ThresholdKind, text: string): Promise<boolean> {
+    const value = parseWholeNumber(text)
+    if (value === null) {
+      QeloToast.show(kind.hint)
+      return false
+    }
+    let done = false
+    const stockId = this.detailInfo.stockId ?? ''
+    await this.change(kind.path, stockId, String(value), () => {
+      // The detail may have moved on to another commodity meanwhile.
+      if ((this.detailInfo.stockId ?? '') !== stockId) return
+      QeloToast.show('修改成功!')
+      const next = this.detailInfo.copy()
+      next[kind.field] = value
+      this.setDetail(next)
+      if (kind.field === 'earlyWarningCount') this.updateStockEarlyWarning()
+      done = true
+    })
+    return done
+  }
+
+  /** Recomputes the insufficient-stock flag of the detail and tells the open lists. */
+  updateStockEarlyWarning(): void {
+    const next = this.detailInfo.copy()
+    next.stockEarlyWarning = stockEarlyWarningOf(next.stockNum, next.earlyWarningCount)
+    this.setDetail(next)
+    QeloEventBus.fire(new QeloShopInventoryListEventBus(next.stockEarlyWarning, next.stockId ?? ''))
+  }
+
+  dispose(): void {
+    this.list.clear()
+    this.records.clear()
+    this.detailSeq++
+  }
+
+  private async change(path: string, stockId: string, num: string, onSuccess: () => void): Promise<void> {
+    await QeloHttpUtil.getInstance().get(
+      path,
+      (data) => {
+        if (data === 'true') onSuccess()
+        else QeloToast.show('修改失败！')
+      },
+      { queryParameters: { stockId, num } },
+    )
+  }
+
+  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloShopInventoryItemModel> | null> {
+    let answer: PageAnswer<QeloShopInventoryItemModel> | null = null
+    await QeloHttpUtil.getInstance().post(INVENTORY_LIST_PATH, {
+      queryData: { pageNumber, pageSize, keyword: '', tab: this.tab },
+      onSuccess: (data) => {
+        answer = inventoryPageOf(data)
+      },
+    })
+    return answer
+  }
+
+  private async loadRecords(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloShopInventoryRecordItemModel> | null> {
+    const showLoading = this.recordLoading
+    this.recordLoading = false
+    let answer: PageAnswer<QeloShopInventoryRecordItemModel> | null = null
+    await QeloHttpUtil.getInstance().post('store/stock/product/info/record', {
+      queryData: { productCodeId: this.detailInfo.productCodeId, pageNumber, pageSize, onlyMy: this.onlyMy },
+      showLoading,
+      onSuccess: (data) => {
+        if (data === 'null') return
+        const page = QeloShopInventoryRecordListModel.fromJson(data)
+        answer = { records: page.records ?? [], total: page.total ?? 1 }
+      },
+    })
+    return answer
+  }
+}
