@@ -88,11 +88,18 @@ function orderCard(o: QeloQrCodeOrderRecordListItemModel): ReactElement {
         <span
           style={{
             height: su(22),
-            display: 'inline-flex',
-            alignItems: 'center',
-            padding: `0 ${su(10)}`,
+            display: 'inline-block',
+            lineHeight: su(22),
+            padding: `0 ${su(14)} 0 ${su(10)}`,
             backgroundImage: `url("${AssetGenImage.of('assets/images/delivery/icon_tag_order_number.png').provider}")`,
             backgroundSize: '100% 100%',
+            // The flag's art keeps its proportions; the colour and notch carry a long store name.
+            backgroundColor: Palette.primary,
+            clipPath: 'polygon(0 0, 100% 0, calc(100% - 8px) 50%, 100% 100%, 0 100%)',
+            maxWidth: '70%',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
             color: Palette.white,
             fontSize: su(11),
           }}
