@@ -155,7 +155,7 @@ test.describe('opening the personal centre', () => {
     await settled(page)
     await page.screenshot({ path: `${SHOTS}/mine-platform.png` })
     await page.getByRole('button', { name: '小程序码' }).click()
-    await expect(top(page).locator('[data-placeholder="小程序二维码"]')).toBeVisible()
+    await expect(top(page).getByRole('heading', { name: '小程序二维码' })).toBeVisible()
   })
 })
 

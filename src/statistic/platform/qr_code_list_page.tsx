@@ -1,5 +1,438 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// "小程序二维码": the mini-program codes a user may see, searched by name and narrowed by area, store and
+// staff member; from a card its picture is saved, its scans and orders opened, and, where the opener
+// allows it, the code renamed or deleted.
+import { memo, useEffect, useState, type ReactElement } from 'react'
+import { makeObservable, observableRef, action } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloEmployeeModel, type PickerItemModel } from '#/common/model/store_employee_info_model'
+import { QeloStoreInfo } from '#/common/model/store_info_model'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { PagedList } from '#/utils/paged_list'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloAreaStatisticCommonWidget } from '#/statistic/area/common_widgets'
+import { postPage } from '#/mine/records_request'
+import {
+  QeloQrCodeDataListItemModel,
+  QeloQrCodeDataListModel,
+} from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
+import { QrCodePages } from '#/statistic/platform/pages/qr_code_data/qr_code_pages'
+import {
+  AFTER_TOAST_MS,
+  countText,
+  currentQrCodeRole,
+  filterPickersOf,
+  qrCodePageBody,
+  QrCodePaths,
+  type QrCodeRole,
+} from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
 
-export function QeloQrCodeListPage(_props: { showAddBtn: boolean; showEditBtn: boolean; showFilter: boolean }) {
-  return <PlaceholderPage title="小程序二维码" />
+const BLUE = argb(0xff0984f9)
+const LIGHT_GREY = argb(0xffbbbbbb)
+const BOX_BG = argb(0xfff7f8fa)
+const NO_QR = 'assets/images/common/img_no_data_order.png'
+
+export interface QeloQrCodeListPageProps {
+  showAddBtn: boolean
+  showEditBtn: boolean
+  showFilter: boolean
+}
+
+const dropFocus = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+}
+
+export class QeloQrCodeListState {
+  readonly pageSize = 10
+  readonly searchController = new QeloTextController()
+  readonly renameController = new QeloTextController()
+  /** The search name as typed, stored at each change. */
+  searchName = ''
+  selectedArea = new QeloStoreInfo()
+  selectedStore = new QeloStoreInfo()
+  selectedEmployee = new QeloEmployeeModel()
+  readonly list: PagedList<QeloQrCodeDataListItemModel>
+  /** The name the loaded pages were asked with: a pull-up keeps it, so another query's page never joins them. */
+  private queryName = ''
+  private showLoadingNext = true
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private disposed = false
+
+  constructor(
+    readonly flags: QeloQrCodeListPageProps,
+    readonly role: QrCodeRole = currentQrCodeRole(),
+  ) {
+    makeObservable(this, {
+      selectedArea: observableRef,
+      selectedStore: observableRef,
+      selectedEmployee: observableRef,
+      selectArea: action,
+      selectStore: action,
+      selectEmployee: action,
+    })
+    this.list = new PagedList((pageNumber, pageSize) => {
+      const showLoading = this.showLoadingNext
+      this.showLoadingNext = false
+      const body = qrCodePageBody(this.role, {
+        pageNumber,
+        pageSize,
+        qrcodeName: this.queryName,
+        areaId: this.selectedArea.id,
+        storeId: this.selectedStore.id,
+        userId: this.selectedEmployee.userId,
+      })
+      return postPage(QrCodePaths.page, body, (json) => QeloQrCodeDataListModel.fromJson(json), { showLoading })
+    }, this.pageSize)
+    if (flags.showFilter) {
+      if (this.role === 'platform') this.selectedArea = new QeloStoreInfo({ id: '000', name: '全部区域', status: 1 })
+      if (this.role === 'platform' || this.role === 'area') {
+        this.selectedStore = new QeloStoreInfo({ id: '000', name: '全部门店', status: 0 })
+        this.selectedEmployee = QeloEmployeeModel.allEmployees()
+      }
+    }
+  }
+
+  get pickers() {
+    return filterPickersOf(this.role, this.flags.showFilter)
+  }
+
+  /** Page 1 with the typed name and the loading indicator (opening, search, filters, a creation). */
+  updateData = (): Promise<boolean> => this.getList({ needClearList: true })
+
+  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    this.showLoadingNext = showLoading
+    if (needClearList) {
+      this.queryName = this.searchName
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
+
+  onLoading = async (): Promise<boolean> => {
+    if (!this.list.loaded || this.list.finished) return false
+    return this.getList({ showLoading: false })
+  }
+
+  search = (): Promise<boolean> => {
+    dropFocus()
+    return this.updateData()
+  }
+
+  selectArea(picked: PickerItemModel): Promise<boolean> {
+    this.selectedArea = new QeloStoreInfo({ id: picked.id, name: picked.title })
+    this.selectedStore = new QeloStoreInfo({ id: '000', name: '全部门店', status: 0 })
+    this.selectedEmployee = QeloEmployeeModel.allEmployees()
+    return this.updateData()
+  }
+
+  selectStore(picked: PickerItemModel): Promise<boolean> {
+    this.selectedStore = new QeloStoreInfo({ id: picked.id, name: picked.title })
+    this.selectedEmployee = QeloEmployeeModel.allEmployees()
+    return this.updateData()
+  }
+
+  selectEmployee(picked: PickerItemModel): Promise<boolean> {
+    this.selectedEmployee = new QeloEmployeeModel({ userId: picked.id, username: picked.title })
+    return this.updateData()
+  }
+
+  /** The store picker's area: the chosen one for platform staff, else none. */
+  get shopAreaId(): string | null {
+    return this.role !== 'platform' || this.selectedArea.id === '000' ? null : this.selectedArea.id
+  }
+
+  get staffStoreId(): string | null {
+    return this.selectedStore.id === '000' ? null : this.selectedStore.id
+  }
+
+  async openAdd(): Promise<void> {
+    const result = await nav.push(<QrCodePages.QeloQrCodeAddPage />)
+    if (result === true && !this.disposed) await this.updateData()
+  }
+
+  private later(fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      if (!this.disposed) fn()
+    }, AFTER_TOAST_MS)
+    this.timers.add(t)
+  }
+
+  showRenameDialog(record: QeloQrCodeDataListItemModel): void {
+    this.renameController.clear()
+    QeloCommonDialog.showDialogWithWhiteBtn(
+      <div style={{ padding: `0 ${su(24)}` }}>
+        {QeloCommonFormUtil.commonTextField({
+          controller: this.renameController,
+          hintText: '请输入二维码名称',
+          border: `1px solid ${Palette.border}`,
+          contentPadding: { horizontal: 10, vertical: 8 },
+        })}
+      </div>,
+      async (dialog) => {
+        dropFocus()
+        const name = this.renameController.text
+        if (name === '') return QeloToast.show('请输入二维码名称')
+        if (!record.qrcodeId) return QeloToast.show('当前二维码qrcodeId为空')
+        dialog.close()
+        await this.editQrCodeName(name, record)
+      },
+      '编辑二维码',
+      175,
+    )
+  }
+
+  /** Renames a code; only the data "true" is done, any other answer says so and changes nothing. */
+  async editQrCodeName(name: string, record: QeloQrCodeDataListItemModel): Promise<void> {
+    let answered = false
+    let done = false
+    await QeloHttpUtil.getInstance().post(QrCodePaths.update, {
+      queryData: { name, qrcodeId: record.qrcodeId },
+      onSuccess: (data) => {
+        answered = true
+        done = data === 'true' || data === '"true"'
+      },
+    })
+    if (!answered) return
+    if (!done) return QeloToast.show('操作失败')
+    QeloToast.show('修改成功！')
+    this.later(() => {
+      const renamed = record.copy()
+      renamed.name = name
+      this.list.replaceItem((r) => r === record, renamed)
+    })
+  }
+
+  showDeleteDialog(record: QeloQrCodeDataListItemModel): void {
+    QeloCommonDialog.showGeneralDialog({
+      title: '温馨提示',
+      contentText: '扫码记录和订单记录会一并删除，确认要删除此二维码吗？',
+      height: 195,
+      onConfirm: async (dialog) => {
+        if (!record.qrcodeId) return QeloToast.show('当前二维码qrcodeId为空')
+        dialog.close()
+        await this.deleteQrCode(record)
+      },
+    })
+  }
+
+  /** Deletes a code; an answer of false is a refusal and the card stays. */
+  async deleteQrCode(record: QeloQrCodeDataListItemModel): Promise<void> {
+    let answer: string | null = null
+    await QeloHttpUtil.getInstance().get(QrCodePaths.del, (data) => (answer = data), { queryParameters: { qrcodeId: record.qrcodeId } })
+    if (answer === null) return
+    if (answer === 'false' || answer === '"false"') return QeloToast.show('操作失败')
+    QeloToast.show('删除成功！')
+    this.later(() => this.list.removeWhere((r) => r === record))
+  }
+
+  dispose(): void {
+    this.disposed = true
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    this.list.clear()
+  }
+}
+
+const SearchView = function SearchView({ state }: { state: QeloQrCodeListState }) {
+  return (
+    <div style={{ flexShrink: 0, background: Palette.white, padding: `${su(8)} ${su(16)}`, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', background: Palette.inputBg, borderRadius: su(18), padding: `${su(6)} ${su(10)}` }}>
+        {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 16, height: 16, alt: '' })}
+        <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
+          {QeloCommonFormUtil.commonTextField({
+            controller: state.searchController,
+            hintText: '请输入二维码名称',
+            textInputAction: 'search',
+            isDense: true,
+            onChanged: (t) => (state.searchName = t),
+            onEditingComplete: () => void state.search(),
+          })}
+        </div>
+      </div>
+      <QeloThrottleGestureDetector role="button" onTap={state.search} style={{ flexShrink: 0, marginLeft: su(12), fontSize: su(14), color: Palette.text, cursor: 'pointer' }}>
+        搜索
+      </QeloThrottleGestureDetector>
+    </div>
+  )
+}
+
+const FilterView = observer(function FilterView({ state }: { state: QeloQrCodeListState }) {
+  const pickers = state.pickers
+  if (pickers.length === 0) return null
+  const cell = { flex: 1, minWidth: 0 } as const
+  const pill = { margin: 0 }
+  return (
+    <div data-testid="qr-filter-row" style={{ flexShrink: 0, height: su(40), background: Palette.white, display: 'flex', alignItems: 'center', gap: su(6), padding: `0 ${su(10)}`, borderTop: `1px solid ${Palette.pageBg}` }}>
+      {pickers.includes('area') && (
+        <div style={cell}>{QeloAreaStatisticCommonWidget.filterArea(state.selectedArea, (p) => void state.selectArea(p), { margin: 0 })}</div>
+      )}
+      {pickers.includes('store') && (
+        <div style={cell}>{QeloAreaStatisticCommonWidget.filterShop(state.selectedStore, (p) => void state.selectStore(p), state.shopAreaId, pill)}</div>
+      )}
+      {pickers.includes('staff') && (
+        <div style={cell}>{QeloAreaStatisticCommonWidget.filterStaff(state.selectedEmployee, (p) => void state.selectEmployee(p), state.staffStoreId)}</div>
+      )}
+    </div>
+  )
+})
+
+function scanCodeInfoItem({ title, count }: { title: string; count: number | null }): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: su(2) }}>
+      <span style={{ fontSize: su(11), color: Palette.textSecondary }}>{title}</span>
+      <span data-testid={title} style={{ fontSize: su(14), fontWeight: 700, color: Palette.text }}>{countText(count)}</span>
+    </div>
+  )
+}
+
+function link(text: string, onTap: () => void): ReactElement {
+  return (
+    <QeloThrottleGestureDetector role="button" onTap={onTap} style={{ fontSize: su(11), color: BLUE, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+      {text}
+    </QeloThrottleGestureDetector>
+  )
+}
+
+const smallBtn = (text: string, onTap: () => void, red: boolean) => (
+  <QeloThrottleGestureDetector
+    role="button"
+    onTap={onTap}
+    style={{
+      width: su(52),
+      height: su(24),
+      boxSizing: 'border-box',
+      borderRadius: su(12),
+      border: `1px solid ${red ? Palette.primary : Palette.border}`,
+      color: red ? Palette.primary : Palette.text,
+      fontSize: su(12),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      cursor: 'pointer',
+    }}
+  >
+    {text}
+  </QeloThrottleGestureDetector>
+)
+
+interface CardProps {
+  state: QeloQrCodeListState
+  record: QeloQrCodeDataListItemModel
+  showEditBtn: boolean
+}
+
+// A card draws again only when its own record changes (a rename), not when a page is appended.
+const QrCodeCard = memo(function QrCodeCard({ state, record, showEditBtn }: CardProps) {
+  const id = record.qrcodeId ?? ''
+  return (
+    <div data-testid="qr-code-card" data-id={id} style={{ background: Palette.white, borderRadius: su(8), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="button"
+        aria-label="保存二维码图片"
+        onClick={() => void QeloHttpUtil.saveNetworkImage(record.imgUrl)}
+        style={{ position: 'relative', height: su(127), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: `${su(8)} 0 0` }}
+      >
+        {QeloCommonImageUtil.smallImg(record.imgUrl ?? '', { type: ImageType.network, width: 127, height: 119, fit: 'contain' })}
+        <span style={{ position: 'absolute', right: su(4), bottom: 0, lineHeight: 0 }}>
+          {AssetGenImage.of('assets/images/common/icon_download_btn.png').image({ width: 32, height: 32, alt: '' })}
+        </span>
+      </div>
+      <div style={{ padding: `${su(8)} ${su(10)} ${su(10)}`, display: 'flex', flexDirection: 'column', gap: su(4) }}>
+        <span data-testid="qr-code-name" style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>{record.name || '--'}</span>
+        <span style={{ fontSize: su(12), color: Palette.text, wordBreak: 'break-all' }}>{`${record.storeName || '--'} / ${record.userName || '--'}`}</span>
+        <span style={{ fontSize: su(11), color: LIGHT_GREY }}>{record.createTime || '--'}</span>
+        <div style={{ marginTop: su(4), background: BOX_BG, borderRadius: su(6), padding: su(8), display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: su(8), columnGap: su(6) }}>
+          {scanCodeInfoItem({ title: '扫码总计', count: record.scanCountPV })}
+          <div>
+            {scanCodeInfoItem({ title: '有效扫码', count: record.scanCountUV })}
+            {link('扫码记录 >', () => void nav.push(<QrCodePages.QeloScanQrCodeRecordPage qrcodeId={id} />))}
+          </div>
+          {scanCodeInfoItem({ title: '下单总计', count: record.orderCount })}
+          <div>
+            {scanCodeInfoItem({ title: '有效下单', count: record.validOrderCount })}
+            {link('订单记录 >', () => void nav.push(<QrCodePages.QeloQrCodeOrderRecordListPage qrcodeId={id} />))}
+          </div>
+        </div>
+        {showEditBtn && (
+          <div style={{ marginTop: su(6), display: 'flex', justifyContent: 'space-evenly' }}>
+            {smallBtn('编辑', () => state.showRenameDialog(record), true)}
+            {smallBtn('删除', () => state.showDeleteDialog(record), false)}
+          </div>
+        )}
+      </div>
+    </div>
+  )
+})
+
+// Two columns in list order, each card keeping its own height.
+const ListView = observer(function ListView({ state }: { state: QeloQrCodeListState }) {
+  const { list } = state
+  const items = list.items
+  if (list.isEmpty) {
+    return (
+      <div style={{ height: su(300), flexShrink: 0, display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_QR, '暂无数据~')}</div>
+    )
+  }
+  const columns = [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)]
+  return (
+    <div data-testid="qr-code-grid" style={{ display: 'flex', gap: su(9), padding: su(16), alignItems: 'flex-start' }}>
+      {columns.map((col, c) => (
+        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(10) }}>
+          {col.map((r) => (
+            <QrCodeCard key={r.qrcodeId ?? undefined} state={state} record={r} showEditBtn={state.flags.showEditBtn} />
+          ))}
+        </div>
+      ))}
+    </div>
+  )
+})
+
+const Body = observer(function Body({ state }: { state: QeloQrCodeListState }) {
+  const { list } = state
+  return (
+    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="qr-code-list">
+      <ListView state={state} />
+    </QeloRefresher>
+  )
+})
+
+/** The mini-program codes; the three flags come from the opener. */
+export function QeloQrCodeListPage({ showAddBtn, showEditBtn, showFilter }: QeloQrCodeListPageProps) {
+  const state = usePageController(QeloQrCodeListState, () => new QeloQrCodeListState({ showAddBtn, showEditBtn, showFilter }))
+  const [started] = useState({ done: false })
+  useEffect(() => {
+    if (started.done) return
+    started.done = true
+    void state.updateData()
+  }, [state, started])
+  const add = showAddBtn ? (
+    <QeloThrottleGestureDetector role="button" aria-label="新增二维码" onTap={() => state.openAdd()} style={{ padding: `0 ${su(16)}`, lineHeight: 0, cursor: 'pointer' }}>
+      {AssetGenImage.of('assets/images/shop/icon_add_text.png').image({ width: 20, height: 29, alt: '' })}
+    </QeloThrottleGestureDetector>
+  ) : undefined
+  return (
+    <div data-testid="qr-code-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+      {QeloCommonAppbar.simpleAppbar('小程序二维码', { actions: add })}
+      <SearchView state={state} />
+      <FilterView state={state} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Body state={state} />
+      </div>
+    </div>
+  )
 }

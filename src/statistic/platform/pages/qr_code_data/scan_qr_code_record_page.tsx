@@ -1,0 +1,254 @@
+// "扫码记录": one code with its four counters over the members' scans of it, ten at a time; a switch keeps
+// the scans that led to an order, and an order number opens that order.
+import { useEffect, useState, type ReactElement } from 'react'
+import { makeObservable, observable, observableRef, action } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { Switch } from 'antd-mobile'
+import { argb, Palette } from '#/common/palette'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { PagedList } from '#/utils/paged_list'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
+import { postPage } from '#/mine/records_request'
+import {
+  QeloQrCodeDataListItemModel,
+  QeloScanQrCodeRecordListModel,
+  type QeloScanQrCodeRecordListItemModel,
+} from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
+import { QrCodePages } from '#/statistic/platform/pages/qr_code_data/qr_code_pages'
+import { countText, QrCodePaths, scanRowsMatching } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+
+const BLUE = argb(0xff0984f9)
+const BOX_BG = argb(0xfff7f8fa)
+export const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
+
+export class QeloScanQrCodeRecordState {
+  readonly pageSize = 10
+  readonly searchController = new QeloTextController()
+  onlyOrdered = false
+  info = new QeloQrCodeDataListItemModel()
+  /** The member mobile the shown rows are narrowed to; set by a search. */
+  mobileFilter = ''
+  readonly list: PagedList<QeloScanQrCodeRecordListItemModel>
+  private showLoadingNext = true
+
+  constructor(readonly qrcodeId: string) {
+    makeObservable(this, { onlyOrdered: observable, info: observableRef, mobileFilter: observable, setInfo: action, setOnlyOrdered: action, search: action })
+    this.list = new PagedList((pageNumber, pageSize) => {
+      const showLoading = this.showLoadingNext
+      this.showLoadingNext = false
+      const body = { pageNumber, pageSize, qrcodeId: this.qrcodeId, onlyOrdered: this.onlyOrdered }
+      return postPage(QrCodePaths.scanPage, body, (json) => QeloScanQrCodeRecordListModel.fromJson(json), { showLoading })
+    }, this.pageSize)
+  }
+
+  /** The loaded scans that match the searched mobile. */
+  get rows(): QeloScanQrCodeRecordListItemModel[] {
+    return scanRowsMatching(this.list.items, this.mobileFilter)
+  }
+
+  setInfo(info: QeloQrCodeDataListItemModel): void {
+    this.info = info
+  }
+
+  getQrCodeInfo(): Promise<void> {
+    return QeloHttpUtil.getInstance().get(QrCodePaths.info, (data) => this.setInfo(QeloQrCodeDataListItemModel.fromJson(data)), {
+      queryParameters: { qrcodeId: this.qrcodeId },
+      showLoading: false,
+    })
+  }
+
+  /** The code's card, then page 1 of its scans. */
+  updateData = async (): Promise<boolean> => {
+    await this.getQrCodeInfo()
+    return this.getList({ needClearList: true })
+  }
+
+  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    this.showLoadingNext = showLoading
+    if (needClearList) {
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
+
+  onLoading = async (): Promise<boolean> => {
+    if (!this.list.loaded || this.list.finished) return false
+    return this.getList({ showLoading: false })
+  }
+
+  search(): Promise<boolean> {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+    this.mobileFilter = this.searchController.text
+    return this.updateData()
+  }
+
+  setOnlyOrdered(on: boolean): Promise<boolean> {
+    this.onlyOrdered = on
+    return this.updateData()
+  }
+
+  dispose(): void {
+    this.list.clear()
+  }
+}
+
+function SearchView({ state }: { state: QeloScanQrCodeRecordState }) {
+  return (
+    <div style={{ flexShrink: 0, background: Palette.white, padding: `${su(8)} ${su(16)}`, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', background: Palette.inputBg, borderRadius: su(18), padding: `${su(6)} ${su(10)}` }}>
+        {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 16, height: 16, alt: '' })}
+        <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
+          {QeloCommonFormUtil.commonTextField({
+            controller: state.searchController,
+            hintText: '请输入会员手机号',
+            textInputAction: 'search',
+            isDense: true,
+            onEditingComplete: () => void state.search(),
+          })}
+        </div>
+      </div>
+      <QeloThrottleGestureDetector role="button" onTap={() => state.search()} style={{ flexShrink: 0, marginLeft: su(12), fontSize: su(14), color: Palette.text, cursor: 'pointer' }}>
+        搜索
+      </QeloThrottleGestureDetector>
+    </div>
+  )
+}
+
+const figure = (title: string, value: number | null) => (
+  <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: su(4) }}>
+    <span style={{ fontSize: su(11), color: Palette.textSecondary }}>{title}</span>
+    <span data-testid={title} style={{ fontSize: su(15), fontWeight: 700, color: Palette.text }}>{countText(value)}</span>
+  </div>
+)
+
+const CodeCard = observer(function CodeCard({ state }: { state: QeloScanQrCodeRecordState }) {
+  const i = state.info
+  return (
+    <div data-testid="qr-code-info" style={{ flexShrink: 0, margin: `${su(10)} ${su(16)} 0`, padding: su(12), background: Palette.white, borderRadius: su(8) }}>
+      <div style={{ display: 'flex', gap: su(10) }}>
+        {QeloCommonImageUtil.smallImg(i.imgUrl ?? '', { type: ImageType.network, width: 80, height: 80, fit: 'contain' })}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', fontSize: su(12), color: Palette.textSecondary }}>
+          <span style={{ fontSize: su(15), fontWeight: 700, color: Palette.text }}>{i.name ?? ''}</span>
+          <span>{`${i.storeName ?? ''} / ${i.userName ?? ''}`}</span>
+          <span>{`生成时间：${i.createTime ?? ''}`}</span>
+        </div>
+      </div>
+      <div style={{ marginTop: su(10), display: 'flex', padding: `${su(8)} 0`, background: BOX_BG, borderRadius: su(6) }}>
+        {figure('扫码总计', i.scanCountPV)}
+        {figure('有效扫码', i.scanCountUV)}
+        {figure('下单总计', i.orderCount)}
+        {figure('有效下单', i.validOrderCount)}
+      </div>
+    </div>
+  )
+})
+
+const OnlyOrderedSwitch = observer(function OnlyOrderedSwitch({ state }: { state: QeloScanQrCodeRecordState }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: su(4), fontSize: su(13), color: Palette.text }}>
+      仅看已下单
+      <Switch
+        aria-label="仅看已下单"
+        checked={state.onlyOrdered}
+        onChange={(on) => void state.setOnlyOrdered(on)}
+        style={{ '--height': su(23), '--width': su(38), '--checked-color': Palette.primary } as never}
+      />
+    </div>
+  )
+})
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+
+function scanItem(r: QeloScanQrCodeRecordListItemModel): ReactElement {
+  const orderId = r.orderId ?? ''
+  return (
+    <div data-testid="scan-record" style={{ display: 'flex', gap: su(10), padding: su(12), background: Palette.white, borderRadius: su(8) }}>
+      {QeloCommonImageUtil.smallImg(r.qrcodeImgUrl ?? '', { type: ImageType.network, width: 60, height: 60, fit: 'contain' })}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(3), fontSize: su(12), color: Palette.textSecondary }}>
+        <span style={{ ...ellipsis, fontSize: su(14), color: Palette.text }}>{r.memberName || '--'}</span>
+        <span style={ellipsis}>{`会员电话：${r.memberMobile || '--'}`}</span>
+        <span style={ellipsis}>{`扫码时间：${r.scanTime || '--'}`}</span>
+        <span style={{ ...ellipsis, display: 'flex' }}>
+          已下订单：
+          {orderId ? (
+            <span
+              role="link"
+              tabIndex={0}
+              onClick={() => void nav.push(<QrCodePages.QeloDeliveryOrderDetailPage orderId={orderId} flag />)}
+              style={{ color: BLUE, textDecoration: 'underline', cursor: 'pointer' }}
+            >
+              {orderId}
+            </span>
+          ) : (
+            <span style={{ color: BLUE }}>--</span>
+          )}
+        </span>
+      </div>
+    </div>
+  )
+}
+
+const ListView = observer(function ListView({ state }: { state: QeloScanQrCodeRecordState }) {
+  const rows = state.rows
+  if (state.list.isEmpty || (state.list.loaded && rows.length === 0)) {
+    return (
+      <div style={{ height: su(230), flexShrink: 0, margin: `${su(37)} ${su(16)} ${su(16)}`, display: 'flex' }}>
+        {QeloNoDataWidgets.noDataPage(NO_ORDER_IMG, '暂无订单~')}
+      </div>
+    )
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `0 ${su(16)} ${su(16)}` }}>
+      {rows.map((r, i) => (
+        <div key={i}>{scanItem(r)}</div>
+      ))}
+    </div>
+  )
+})
+
+const Body = observer(function Body({ state }: { state: QeloScanQrCodeRecordState }) {
+  const { list } = state
+  return (
+    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={state.rows.length > 0} data-testid="scan-record-list">
+      <ListView state={state} />
+    </QeloRefresher>
+  )
+})
+
+/** The scans of one code, given its qrcodeId. */
+export function QeloScanQrCodeRecordPage({ qrcodeId }: { qrcodeId: string }) {
+  const state = usePageController(QeloScanQrCodeRecordState, () => new QeloScanQrCodeRecordState(qrcodeId))
+  const [started] = useState({ done: false })
+  useEffect(() => {
+    if (started.done) return
+    started.done = true
+    void state.updateData()
+  }, [state, started])
+  return (
+    <div data-testid="scan-record-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+      {QeloCommonAppbar.simpleAppbar('扫码记录')}
+      <SearchView state={state} />
+      <CodeCard state={state} />
+      <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${su(12)} ${su(16)} ${su(8)}` }}>
+        {QeloInventoryWidgets.detailTitleView('扫码记录')}
+        <OnlyOrderedSwitch state={state} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Body state={state} />
+      </div>
+    </div>
+  )
+}
