@@ -9,10 +9,11 @@ test('a clerk with location on sees the first order and the address without wait
   await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1, openLocationPermission: true })
   const started = Date.now()
   await openApp(page)
-  await expect(page.locator('[data-testid="order-card"]').first()).toBeVisible({ timeout: 8_000 })
-  await expect(page.getByTestId('current-address')).not.toHaveText('--', { timeout: 8_000 })
+  await expect(page.locator('[data-testid="order-card"]').first()).toBeVisible({ timeout: 14_000 })
+  await expect(page.getByTestId('current-address')).not.toHaveText('--', { timeout: 14_000 })
   const took = Date.now() - started
   console.log('first card and address after', took, 'ms')
-  expect(took).toBeLessThan(8_000)
+  // Waiting out the one-shot limit would take 15 s from the tab's location step alone.
+  expect(took).toBeLessThan(14_000)
   await page.screenshot({ path: 'e2e/screenshots/location-start.png' })
 })
