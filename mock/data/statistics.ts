@@ -1,7 +1,7 @@
 // What the stand-in's statistics dashboards share: repeatable figures, the checks of the time keys
 // and place filters, and the staff the employee rankings rank.
 import { db, type MockStore, type MockUser } from '#mock/db'
-import { refuse, requireStore } from '#mock/http'
+import { refuse, requireStore, route, type HandlerContext } from '#mock/http'
 
 /** A repeatable number in [0, 1) for the same inputs. */
 export function seeded(...parts: unknown[]): () => number {
@@ -103,3 +103,19 @@ export function staffOf(stores: readonly MockStore[]): (RankedStaff & { storeNam
 }
 
 export const pct = (part: number, total: number, digits = 2) => (total === 0 ? '0%' : `${((part / total) * 100).toFixed(digits)}%`)
+
+/**
+ * Answers set by hand for a path (the browser tests' way to show edge cases such as missing
+ * figures); the request is still checked first. Cleared with the store.
+ */
+export const statisticAnswers = new Map<string, unknown>()
+db.onReset(() => statisticAnswers.clear())
+;(globalThis as { __qeloStatisticAnswers?: Map<string, unknown> }).__qeloStatisticAnswers = statisticAnswers
+
+/** A statistics route: the resolver checks the request and computes the answer, unless one was set by hand. */
+export function statisticRoute(path: string, resolver: (ctx: HandlerContext) => unknown) {
+  return route.post(path, (ctx) => {
+    const out = resolver(ctx)
+    return statisticAnswers.has(path) ? statisticAnswers.get(path) : out
+  })
+}

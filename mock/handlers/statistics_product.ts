@@ -1,9 +1,9 @@
 // The commodity rankings (category, refund, brand, per-bottle margin and all-category), as the
 // commodity dashboard's short lists and the view-all page ask for them.
-import { route, refuse } from '#mock/http'
+import { refuse } from '#mock/http'
 import type { MockUser } from '#mock/db'
 import { commodityData, type MockCommodity } from '#mock/data/commodities'
-import { checkTime, limitOf, pct, seeded, storesInScope, type StatisticTime } from '#mock/data/statistics'
+import { checkTime, limitOf, pct, seeded, storesInScope, type StatisticTime, statisticRoute } from '#mock/data/statistics'
 
 /** Top-level category of each category path. */
 const CATEGORY_PATHS: Record<string, string | null> = {
@@ -56,7 +56,7 @@ function withShares(rows: Sale[], body: Record<string, unknown>) {
 
 export const handlers = [
   ...Object.entries(CATEGORY_PATHS).map(([path, cate]) =>
-    route.post(`statistics/product/sales-quantity/${path}`, ({ body, user }) => {
+    statisticRoute(`statistics/product/sales-quantity/${path}`, ({ body, user }) => {
       const { time, stores } = scope(user, body)
       const attr = body.attributeValueType
       if (!('attributeValueType' in body)) refuse('缺少attributeValueType', 400)
@@ -69,12 +69,12 @@ export const handlers = [
     }),
   ),
 
-  route.post('statistics/product/sales-quantity/cate-top20', ({ body, user }) => {
+  statisticRoute('statistics/product/sales-quantity/cate-top20', ({ body, user }) => {
     const { time, stores } = scope(user, body)
     return withShares(sales(commodityData.commodities, stores, time), body)
   }),
 
-  route.post('statistics/product/quantity/refund', ({ body, user }) => {
+  statisticRoute('statistics/product/quantity/refund', ({ body, user }) => {
     const { time, stores } = scope(user, body)
     return top(sales(commodityData.commodities, stores, time), (r) => r.refundQuantity, body).map((r) => ({
       productName: r.x.name,
@@ -84,7 +84,7 @@ export const handlers = [
     }))
   }),
 
-  route.post('statistics/product/sales-single-profit', ({ body, user }) => {
+  statisticRoute('statistics/product/sales-single-profit', ({ body, user }) => {
     const { time, stores } = scope(user, body)
     return top(sales(commodityData.commodities, stores, time), (r) => r.singleProfit, body).map((r) => ({
       productName: r.x.name,
@@ -94,7 +94,7 @@ export const handlers = [
     }))
   }),
 
-  route.post('statistics/product/sales-quantity/brand-top10', ({ body, user }) => {
+  statisticRoute('statistics/product/sales-quantity/brand-top10', ({ body, user }) => {
     const { time, stores } = scope(user, body)
     const brands = new Map<string, { brandName: string; salesQuantity: number; salesAmount: number }>()
     for (const r of sales(commodityData.commodities, stores, time)) {

@@ -1,8 +1,8 @@
 // The store dashboard's figures: store types, timeouts, fans, order shares and the order ranking of
 // the stores the signed-in area manager or platform user may see.
-import { route, refuse } from '#mock/http'
+import { refuse } from '#mock/http'
 import { db, type MockStore, type MockUser } from '#mock/db'
-import { checkQrcodeType, checkTime, pct, seeded, type StatisticTime } from '#mock/data/statistics'
+import { checkQrcodeType, checkTime, pct, seeded, type StatisticTime, statisticRoute } from '#mock/data/statistics'
 
 // 翠湖店, 南屏店 and 古城店 are run by the company itself; 世博店 is a partner's.
 const SELF_RUN = new Set(['S001', 'S002', 'S004'])
@@ -39,7 +39,7 @@ function ordersOf(s: MockStore, time: StatisticTime) {
 }
 
 export const handlers = [
-  route.post('statistics/store/comprehensive', ({ body, user }) => {
+  statisticRoute('statistics/store/comprehensive', ({ body, user }) => {
     const stores = storesOf(user)
     // The store types do not follow a time range.
     if ('timeType' in body) refuse('该统计不支持时间筛选', 400)
@@ -55,7 +55,7 @@ export const handlers = [
     }
   }),
 
-  route.post('statistics/store/order-timeout', ({ body, user }) => {
+  statisticRoute('statistics/store/order-timeout', ({ body, user }) => {
     const stores = storesOf(user)
     const time = checkTime(body)
     const limit = body.timeoutType
@@ -73,7 +73,7 @@ export const handlers = [
     return { timeoutQuantity: late, timeoutPercentage: pct(late, all), rankList: rows.sort((a, b) => b.timeoutQuantity - a.timeoutQuantity).slice(0, 10) }
   }),
 
-  route.post('statistics/store/fans', ({ body, user }) => {
+  statisticRoute('statistics/store/fans', ({ body, user }) => {
     const stores = storesOf(user)
     const time = checkTime(body)
     const qrcodeType = checkQrcodeType(body)
@@ -86,7 +86,7 @@ export const handlers = [
     return { scanCode: sum('scanCode'), unsubscribed: sum('unsubscribed'), receiveCoupon: sum('receiveCoupon'), rankList: rows.sort((a, b) => b.scanCode - a.scanCode) }
   }),
 
-  route.post('statistics/store/order-quantity', ({ body, user }) => {
+  statisticRoute('statistics/store/order-quantity', ({ body, user }) => {
     const stores = storesOf(user)
     const time = checkTime(body)
     const rows = stores.map((s) => ordersOf(s, time))
@@ -96,7 +96,7 @@ export const handlers = [
       .map((r) => ({ areaName: r.areaName, storeName: r.storeName, orderQuantity: r.orderQuantity, orderQuantityPercentage: pct(r.orderQuantity, all, 1) }))
   }),
 
-  route.post('statistics/store/order-rank', ({ body, user }) => {
+  statisticRoute('statistics/store/order-rank', ({ body, user }) => {
     const stores = storesOf(user)
     const time = checkTime(body)
     const field = body.sortField

@@ -1,8 +1,8 @@
 // The employee dashboard's rankings: reviews, customer QR-code scans, delivered orders, new-customer
 // conversion and delivery mileage of the staff of the stores a body covers.
-import { route, refuse } from '#mock/http'
+import { refuse } from '#mock/http'
 import type { MockUser } from '#mock/db'
-import { checkQrcodeType, checkTime, limitOf, pct, seeded, staffOf, storesInScope } from '#mock/data/statistics'
+import { checkQrcodeType, checkTime, limitOf, pct, seeded, staffOf, storesInScope, statisticRoute } from '#mock/data/statistics'
 
 function scope(user: MockUser, body: Record<string, unknown>) {
   if (user.client !== 301 && user.client !== 201 && user.client !== 101) refuse('无权查看员工数据')
@@ -23,7 +23,7 @@ const person = (p: ReturnType<typeof staffOf>[number]) => ({
 const ranked = <R>(rows: R[], by: (r: R) => number, body: Record<string, unknown>) => [...rows].sort((a, b) => by(b) - by(a)).slice(0, limitOf(body))
 
 export const handlers = [
-  route.post('statistics/user/evaluate', ({ body, user }) => {
+  statisticRoute('statistics/user/evaluate', ({ body, user }) => {
     const { time, staff } = scope(user, body)
     const rows = staff.map((p) => {
       const rnd = seeded('evaluate', p.userId, time)
@@ -36,7 +36,7 @@ export const handlers = [
     }
   }),
 
-  route.post('statistics/user/scan-code', ({ body, user }) => {
+  statisticRoute('statistics/user/scan-code', ({ body, user }) => {
     const { time, staff } = scope(user, body)
     const qrcodeType = checkQrcodeType(body)
     // Fixed codes are scanned less than the 60-second temporary ones.
@@ -60,7 +60,7 @@ export const handlers = [
     }
   }),
 
-  route.post('statistics/user/delivered-quantity-top10', ({ body, user }) => {
+  statisticRoute('statistics/user/delivered-quantity-top10', ({ body, user }) => {
     const { time, staff } = scope(user, body)
     const rows = staff.map((p) => {
       const rnd = seeded('delivered', p.userId, time)
@@ -72,7 +72,7 @@ export const handlers = [
     return ranked(rows, (r) => r.orderQuantity, body)
   }),
 
-  route.post('statistics/user/conversion-top10', ({ body, user }) => {
+  statisticRoute('statistics/user/conversion-top10', ({ body, user }) => {
     const { time, staff } = scope(user, body)
     const rows = staff.map((p) => {
       const rnd = seeded('conversion', p.userId, time)
@@ -83,7 +83,7 @@ export const handlers = [
     return ranked(rows, (r) => r.conversion, body)
   }),
 
-  route.post('statistics/user/delivered-mileage-top10', ({ body, user }) => {
+  statisticRoute('statistics/user/delivered-mileage-top10', ({ body, user }) => {
     const { time, staff } = scope(user, body)
     const rows = staff.map((p) => {
       const rnd = seeded('mileage', p.userId, time)
