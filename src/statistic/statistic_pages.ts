@@ -11,6 +11,9 @@ export const StatisticPages = {
   QeloAreaStatisticEmployeePage: lazyPage(() =>
     import('#/statistic/area/pages/statistic_employee_page').then((m) => m.QeloAreaStatisticEmployeePage),
   ),
+  QeloStatisticTotalDataPage: lazyPage(() =>
+    import('#/statistic/area/pages/statistic_total_data_page').then((m) => m.QeloStatisticTotalDataPage),
+  ),
   QeloAreaStatisticShopPage: lazyPage(() => import('#/statistic/area/pages/statistic_shop_page').then((m) => m.QeloAreaStatisticShopPage)),
   QeloStatisticProfitPage: lazyPage(() => import('#/statistic/area/pages/profit/statistic_profit_page').then((m) => m.QeloStatisticProfitPage)),
   QeloStaticLossMakingListPage: lazyPage(() =>

@@ -1,4 +1,5 @@
 // Records of the order dashboard shared by the other dashboards' charts.
+import { model } from '#/common/model/codec'
 
 /** One legend entry and line colour of a line chart (an ARGB colour); never read from JSON. */
 export class QeloBrokenLineLegendModel {
@@ -25,3 +26,12 @@ export class QeloBrokenLineLegendModel {
     return h
   }
 }
+
+/** One doughnut slice; `color` is an ARGB integer. Some dashboards build their slices by hand. */
+export class QeloDoughnutModel extends model('QeloDoughnutModel', {
+  key: 'text',
+  label: 'text',
+  value: 'int',
+  percentage: 'text',
+  color: 'int',
+}) {}

@@ -95,7 +95,7 @@ export function TableTitle({ flexes, titles }: { flexes: readonly number[]; titl
         <div
           key={i}
           role="columnheader"
-          style={{ flex: f, minWidth: 0, paddingLeft: i > 0 ? su(5) : 0, fontSize: su(12), fontWeight: 'bold', color: Palette.text }}
+          style={{ flex: f, minWidth: 0, paddingLeft: i > 0 ? su(5) : 0, fontSize: su(12), fontWeight: 'bold', color: Palette.text, whiteSpace: 'pre-line' }}
         >
           {titles[i]}
         </div>

@@ -1,0 +1,122 @@
+// The employee dashboard's filters and figures, and its five "statistics/user/..." requests.
+import { action, makeObservable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { QeloEnumModel } from '#/delivery/model/enum_model'
+import type { Model } from '#/common/model/codec'
+import {
+  QeloDeliveryMileageModel,
+  QeloDeliveryOrderCountTop10Model,
+  QeloEmployeeEvaluationModel,
+  QeloEmployeeScanCodeDataModel,
+  QeloNewCustomerConversionModel,
+} from '#/statistic/area/model/employee_model'
+
+export const EMPLOYEE_PATHS = {
+  evaluate: 'statistics/user/evaluate',
+  scanCode: 'statistics/user/scan-code',
+  deliveredQuantityTop10: 'statistics/user/delivered-quantity-top10',
+  conversionTop10: 'statistics/user/conversion-top10',
+  deliveredMileageTop10: 'statistics/user/delivered-mileage-top10',
+} as const
+
+export { CUSTOM_TIME, chipItem } from '#/statistic/area/controller/statistic_request_support'
+
+type Op = 'evaluate' | 'scanCode' | 'delivered' | 'conversion' | 'mileage'
+
+export class QeloAreaStatisticEmployeeController {
+  selectedStore = new QeloStoreInfo()
+  selectedArea = new QeloStoreInfo()
+  selectedTimeType = new QeloEnumModel()
+  startDate = ''
+  endDate = ''
+  selectedQrcodeType = chipItem('2', '临时码')
+  evaluationData = new QeloEmployeeEvaluationModel()
+  scanCodeData = new QeloEmployeeScanCodeDataModel()
+  deliveryOrderTop10List: QeloDeliveryOrderCountTop10Model[] = []
+  newCustomerConversionTop10List: QeloNewCustomerConversionModel[] = []
+  deliveryMileageTop10List: QeloDeliveryMileageModel[] = []
+
+  // Filters change faster than answers come: an answer to an older request of the same kind is dropped.
+  private readonly seq: Record<Op, number> = { evaluate: 0, scanCode: 0, delivered: 0, conversion: 0, mileage: 0 }
+
+  constructor() {
+    makeObservable(this, {
+      selectedStore: observableRef,
+      selectedArea: observableRef,
+      selectedTimeType: observableRef,
+      startDate: observableRef,
+      endDate: observableRef,
+      selectedQrcodeType: observableRef,
+      evaluationData: observableRef,
+      scanCodeData: observableRef,
+      deliveryOrderTop10List: observableRef,
+      newCustomerConversionTop10List: observableRef,
+      deliveryMileageTop10List: observableRef,
+    })
+  }
+
+  /** areaId, storeId, timeType, startTime, endTime as they stand now ("000" is sent as null). */
+  filterBody(): Record<string, unknown> {
+    const timeType = this.selectedTimeType.value
+    return {
+      areaId: this.selectedArea.requestId,
+      storeId: this.selectedStore.requestId,
+      timeType,
+      ...timeKeys(timeType, this.startDate, this.endDate),
+    }
+  }
+
+  /** The scan-code body: the code type after timeType. */
+  scanCodeBody(): Record<string, unknown> {
+    const { areaId, storeId, timeType, startTime, endTime } = this.filterBody()
+    return { areaId, storeId, timeType, qrcodeType: this.selectedQrcodeType.id, startTime, endTime }
+  }
+
+  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void, onSuccess?: () => void): Promise<void> {
+    const n = ++this.seq[op]
+    return QeloHttpUtil.getInstance().post(path, {
+      queryData,
+      showLoading: false,
+      onSuccess: (data) => {
+        if (n !== this.seq[op]) return
+        const v = answerValue(data)
+        if (v === null) return
+        action(apply)(v)
+        onSuccess?.()
+      },
+    })
+  }
+
+  getEvaluationData(): Promise<void> {
+    return this.send('evaluate', EMPLOYEE_PATHS.evaluate, this.filterBody(), (v) => (this.evaluationData = QeloEmployeeEvaluationModel.fromMap(v)))
+  }
+
+  getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    return this.send('scanCode', EMPLOYEE_PATHS.scanCode, this.scanCodeBody(), (v) => (this.scanCodeData = QeloEmployeeScanCodeDataModel.fromMap(v)), onSuccess)
+  }
+
+  private top10<M extends Model>(op: Op, path: string, field: 'deliveryOrderTop10List' | 'newCustomerConversionTop10List' | 'deliveryMileageTop10List', decode: (v: unknown) => M[]): Promise<void> {
+    // The card hides while its request is under way.
+    action(() => ((this as unknown as Record<string, M[]>)[field] = []))()
+    return this.send(op, path, { ...this.filterBody(), limitNum: 10 }, (v) => ((this as unknown as Record<string, M[]>)[field] = decode(v)))
+  }
+
+  getDeliveryOrderCountTop10(): Promise<void> {
+    return this.top10('delivered', EMPLOYEE_PATHS.deliveredQuantityTop10, 'deliveryOrderTop10List', (v) => QeloDeliveryOrderCountTop10Model.listFrom(v))
+  }
+
+  getNewCustomerConversionTop10(): Promise<void> {
+    return this.top10('conversion', EMPLOYEE_PATHS.conversionTop10, 'newCustomerConversionTop10List', (v) => QeloNewCustomerConversionModel.listFrom(v))
+  }
+
+  getDeliveryMileageTop10(): Promise<void> {
+    return this.top10('mileage', EMPLOYEE_PATHS.deliveredMileageTop10, 'deliveryMileageTop10List', (v) => QeloDeliveryMileageModel.listFrom(v))
+  }
+
+  dispose(): void {
+    // Answers still on their way are dropped.
+    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+  }
+}

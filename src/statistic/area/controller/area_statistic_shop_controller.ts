@@ -1,0 +1,131 @@
+// The store dashboard's choices and figures, and its five "statistics/store/..." requests.
+import { action, makeObservable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloEnumModel } from '#/delivery/model/enum_model'
+import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
+import {
+  QeloScanCodeDataModel,
+  QeloShopOrderVolumePercentage,
+  QeloShopRankingListModel,
+  QeloShopTimeoutTop10Model,
+  QeloShopTypeModel,
+} from '#/statistic/area/model/shop_model'
+import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+
+export const SHOP_PATHS = {
+  orderRank: 'statistics/store/order-rank',
+  orderQuantity: 'statistics/store/order-quantity',
+  fans: 'statistics/store/fans',
+  orderTimeout: 'statistics/store/order-timeout',
+  comprehensive: 'statistics/store/comprehensive',
+} as const
+
+export const SELF_STORE_COLOR = 0xfffb764c
+export const OTHER_STORE_COLOR = 0xfffbd437
+
+/** The two slices of the store type ring, self-run first. */
+export function shopTypeSlices(m: QeloShopTypeModel): QeloDoughnutModel[] {
+  return [
+    new QeloDoughnutModel({ label: '自营门店', value: m.self, percentage: m.getSelfPercent(), color: SELF_STORE_COLOR }),
+    new QeloDoughnutModel({ label: '非自营门店', value: m.other, percentage: m.getOtherPercent(), color: OTHER_STORE_COLOR }),
+  ]
+}
+
+type Op = 'rank' | 'share' | 'fans' | 'timeout' | 'type'
+
+export class QeloAreaStatisticShopController {
+  selectedTimeType = new QeloEnumModel()
+  startDate = ''
+  endDate = ''
+  shopTypeModel = new QeloShopTypeModel()
+  shopTypeDoughnutList: QeloDoughnutModel[] = []
+  selectedTimeoutType = chipItem('1', '18分钟')
+  timeoutTop10Model = new QeloShopTimeoutTop10Model()
+  selectedQrcodeType = chipItem('2', '临时码')
+  scanCodeDataModel = new QeloScanCodeDataModel()
+  orderVolumePercentages: QeloShopOrderVolumePercentage[] = []
+  selectedSortField = chipItem('orderQuantity', '订单数量', true)
+  shopRankingList: QeloShopRankingListModel[] = []
+
+  // An answer to an older request of the same kind is dropped, so the last choice wins.
+  private readonly seq: Record<Op, number> = { rank: 0, share: 0, fans: 0, timeout: 0, type: 0 }
+
+  constructor() {
+    makeObservable(this, {
+      selectedTimeType: observableRef,
+      startDate: observableRef,
+      endDate: observableRef,
+      shopTypeModel: observableRef,
+      shopTypeDoughnutList: observableRef,
+      selectedTimeoutType: observableRef,
+      timeoutTop10Model: observableRef,
+      selectedQrcodeType: observableRef,
+      scanCodeDataModel: observableRef,
+      orderVolumePercentages: observableRef,
+      selectedSortField: observableRef,
+      shopRankingList: observableRef,
+    })
+  }
+
+  private time(): { timeType: number | null; startTime: string | null; endTime: string | null } {
+    const timeType = this.selectedTimeType.value
+    return { timeType, ...timeKeys(timeType, this.startDate, this.endDate) }
+  }
+
+  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void, onSuccess?: () => void): Promise<void> {
+    const n = ++this.seq[op]
+    return QeloHttpUtil.getInstance().post(path, {
+      queryData,
+      showLoading: false,
+      onSuccess: (data) => {
+        if (n !== this.seq[op]) return
+        if (op === 'type') action(() => (this.shopTypeDoughnutList = []))()
+        const v = answerValue(data)
+        if (v === null) {
+          // A list without data is an empty list; a record without data is not a record: the
+          // figures stay and the client reports it.
+          if (op === 'rank' || op === 'share') return
+          throw new TypeError('expected a JSON object')
+        }
+        action(apply)(v)
+        onSuccess?.()
+      },
+    })
+  }
+
+  getShopRankingData(): Promise<void> {
+    action(() => (this.shopRankingList = []))()
+    const { timeType, startTime, endTime } = this.time()
+    const body = { timeType, startTime, endTime, sortField: this.selectedSortField.id, sortType: 'DESC' }
+    return this.send('rank', SHOP_PATHS.orderRank, body, (v) => (this.shopRankingList = QeloShopRankingListModel.listFrom(v)))
+  }
+
+  getShopOrderVolumePercentage(): Promise<void> {
+    action(() => (this.orderVolumePercentages = []))()
+    return this.send('share', SHOP_PATHS.orderQuantity, this.time(), (v) => (this.orderVolumePercentages = QeloShopOrderVolumePercentage.listFrom(v)))
+  }
+
+  getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    const { timeType, startTime, endTime } = this.time()
+    const body = { timeType, qrcodeType: this.selectedQrcodeType.id, startTime, endTime }
+    return this.send('fans', SHOP_PATHS.fans, body, (v) => (this.scanCodeDataModel = QeloScanCodeDataModel.fromMap(v)), onSuccess)
+  }
+
+  getShopTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    const { timeType, startTime, endTime } = this.time()
+    const body = { timeType, timeoutType: Number.parseInt(this.selectedTimeoutType.id ?? '', 10), startTime, endTime }
+    return this.send('timeout', SHOP_PATHS.orderTimeout, body, (v) => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromMap(v)), onSuccess)
+  }
+
+  /** The store types do not follow the time range: the body is empty. */
+  getShopTypeInfo(): Promise<void> {
+    return this.send('type', SHOP_PATHS.comprehensive, {}, (v) => {
+      this.shopTypeModel = QeloShopTypeModel.fromMap(v)
+      this.shopTypeDoughnutList = shopTypeSlices(this.shopTypeModel)
+    })
+  }
+
+  dispose(): void {
+    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+  }
+}
