@@ -234,6 +234,66 @@ function lossLine(areas: string[]) {
   return { xAxis: dayLabels(lastDays(7)), yAxis: { times: '近7天', values: series(rnd, 7, 5 * w, 25 * w) } }
 }
 
+// ---- statistical analysis ----
+
+const SOURCE_PERIODS = ['ALL', 'LAST_MONTH', 'LAST_WEEK', 'YESTERDAY', 'TODAY', 'THIS_WEEK', 'THIS_MONTH', 'CUSTOM']
+const FOOTPRINT_PERIODS = ['LAST_3_DAYS', 'LAST_7_DAYS', 'LAST_30_DAYS', 'LAST_90_DAYS', 'LAST_HALF_YEAR']
+const MODULES = ['首页', '分类', '购物车', '我的订单', '限时秒杀', '会员中心', '优惠券', '积分商城', '搜索', '门店自提', '新品推荐', '酒友圈']
+const PRODUCTS = ['清香型白酒 500ml', '浓香型白酒 52度 礼盒', '酱香型白酒 53度', '精酿啤酒 330ml*6', '干红葡萄酒 750ml', '黄酒 五年陈', '梅子酒 12度', '威士忌 700ml', '米酒 1L', '果味气泡酒']
+
+function keyMetrics(areas: string[], p: string) {
+  if (p === 'CURRENT_YEAR' && areas.length === 1 && areas[0] === 'A01')
+    return { avgOrderCount: 6, avgConsumption: 1288.5, avgOrderValue: 214.75, avgOrderIntervalDays: 12, monthlyRepurchaseRate: '35.2', retentionRate30d: '61.8' }
+  const rnd = seeded('key-metrics', areas, p)
+  const avgOrderCount = Math.round(3 + rnd() * 8)
+  const avgOrderValue = Math.round((150 + rnd() * 120) * 100) / 100
+  return {
+    avgOrderCount,
+    avgConsumption: Math.round(avgOrderCount * avgOrderValue * 100) / 100,
+    avgOrderValue,
+    avgOrderIntervalDays: Math.round(7 + rnd() * 20),
+    monthlyRepurchaseRate: (20 + rnd() * 30).toFixed(1),
+    retentionRate30d: (40 + rnd() * 40).toFixed(1),
+  }
+}
+
+function slices(entries: [string, string, number][]) {
+  const total = entries.reduce((s, e) => s + e[2], 0)
+  return entries.map(([key, label, value]) => ({ key, label, value, percentage: total === 0 ? '0%' : `${((value / total) * 100).toFixed(1)}%` }))
+}
+
+function sourceTerminal(areas: string[], p: string) {
+  const rnd = seeded('source-terminal', areas, p)
+  const n = Math.round((p === 'ALL' ? 20000 : p === 'TODAY' || p === 'YESTERDAY' ? 60 : 1500) * weight(areas))
+  const part = (f: number) => Math.round(n * f * (0.8 + rnd() * 0.4))
+  const customerSource = slices([
+    ['ORGANIC_FLOW', '自然流量', part(0.4)],
+    ['EMPLOYEE_SCAN', '员工扫码', part(0.3)],
+    ['MEMBER_REFERRAL', '会员推荐', part(0.2)],
+    ['OTHER_PROMOTION', '其他推广', part(0.1)],
+  ])
+  const useTerminal = slices([
+    ['MINI_PROGRAM', '小程序', part(0.7)],
+    ['APP', 'APP', part(0.3)],
+  ])
+  const sum = (l: { value: number }[]) => l.reduce((s, e) => s + e.value, 0)
+  return { customerSource, useTerminal, customerSourceTotal: sum(customerSource), useTerminalTotal: sum(useTerminal) }
+}
+
+/** The whole ranking of a period, most viewed first. */
+function ranking(areas: string[], p: string, product: boolean) {
+  const rnd = seeded('footprint', areas, p, product)
+  const days = FOOTPRINT_PERIODS.indexOf(p) + 1
+  const n = product ? 45 : 32
+  let uv = Math.round(3000 * days * weight(areas))
+  return Array.from({ length: n }, (_, i) => {
+    uv = Math.max(1, Math.round(uv * (0.75 + rnd() * 0.2)))
+    const names = product ? PRODUCTS : MODULES
+    const name = names[i % names.length] + (i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : '')
+    return product ? { ranking: i + 1, name, uv, picture: `/assets/images/common/icon_default_goods.png` } : { ranking: i + 1, name, uv }
+  })
+}
+
 export const handlers = [
   route.get(BASE + 'statistics', ({ body, user }) => {
     const areas = scope(body, user)
@@ -278,4 +338,37 @@ export const handlers = [
     const areas = scope(body, user)
     return delayed(() => lossLine(areas))
   }),
+
+  route.get(BASE + 'statistical-analysis/key-metrics', ({ body, user }) => {
+    const areas = scope(body, user)
+    const p = oneOf(body, 'timePeriod', YEAR_PERIODS)
+    if (body.limit !== '') refuse('limit不正确', 400)
+    return delayed(() => keyMetrics(areas, p))
+  }),
+
+  route.get(BASE + 'statistical-analysis/customer-source-terminal', ({ body, user }) => {
+    const areas = scope(body, user)
+    oneOf(body, 'timePeriod', SOURCE_PERIODS)
+    const p = period(body)
+    return delayed(() => sourceTerminal(areas, p))
+  }),
+
+  route.get(BASE + 'statistical-analysis/customer-footprint', ({ body, user }) => {
+    const areas = scope(body, user)
+    const p = oneOf(body, 'timePeriod', FOOTPRINT_PERIODS)
+    return delayed(() => ({ mostViewedModules: ranking(areas, p, false).slice(0, 10), mostViewedProducts: ranking(areas, p, true).slice(0, 10) }))
+  }),
+
+  ...(['view-module', 'view-product'] as const).map((kind) =>
+    route.post(BASE + 'statistical-analysis/customer-footprint/' + kind, ({ body, user }) => {
+      const areas = scope(body, user)
+      const p = oneOf(body, 'timePeriod', FOOTPRINT_PERIODS)
+      const { pageNumber, pageSize } = body
+      if (!Number.isInteger(pageNumber) || (pageNumber as number) < 1) refuse('pageNumber不正确', 400)
+      if (!Number.isInteger(pageSize) || (pageSize as number) < 1 || (pageSize as number) > 100) refuse('pageSize不正确', 400)
+      const all = ranking(areas, p, kind === 'view-product')
+      const [n, size] = [pageNumber as number, pageSize as number]
+      return delayed(() => ({ records: all.slice((n - 1) * size, n * size), total: all.length, size, current: n, pages: Math.ceil(all.length / size) }))
+    }),
+  ),
 ]
