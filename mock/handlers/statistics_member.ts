@@ -294,6 +294,100 @@ function ranking(areas: string[], p: string, product: boolean) {
   })
 }
 
+const DIMENSIONS = [
+  'MINI_PROGRAM_ACTIVE_MEMBER',
+  'APP_ACTIVE_MEMBER',
+  'ORGANIC_FLOW_NEW_MEMBER',
+  'EMPLOYEE_SCAN_NEW_MEMBER',
+  'OTHER_PROMOTION_NEW_MEMBER',
+  'NEW_CUSTOMER_ORDERED_MEMBER',
+  'REPEAT_CUSTOMER_ORDERED_MEMBER',
+]
+
+function fullChart(areas: string[], dimension: string, p: string) {
+  const rnd = seeded('full-chart', areas, dimension, p)
+  const w = weight(areas) * (DIMENSIONS.indexOf(dimension) < 2 ? 10 : 1)
+  if (p === 'LAST_30_DAYS') {
+    const days = lastDays(30)
+    return { xAxis: dayLabels(days), yAxis: { times: days.map(dayKey), values: series(rnd, 30, 20 * w, 90 * w) } }
+  }
+  const t = new Date()
+  const weeks = Array.from({ length: 10 }, (_, i) => new Date(t.getFullYear(), t.getMonth(), t.getDate() - 7 * (9 - i)))
+  return {
+    xAxis: weeks.map((d) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())}周`),
+    yAxis: { times: weeks.map((d) => `${dayKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 6))}~${dayKey(d)}`), values: series(rnd, 10, 150 * w, 600 * w) },
+  }
+}
+
+function tableDays(isDay: string): Date[] {
+  if (isDay === 'true') return lastDays(30).reverse()
+  const t = new Date()
+  return Array.from({ length: 6 }, (_, i) => new Date(t.getFullYear(), t.getMonth() - i, 1))
+}
+
+const tableDate = (isDay: string, d: Date) => (isDay === 'true' ? dayKey(d) : `${d.getFullYear()}-${pad(d.getMonth() + 1)}`)
+const pct = (a: number, b: number) => (b === 0 ? 0 : Math.round((a / b) * 1000) / 10)
+
+function conversionTable(areas: string[], isDay: string) {
+  const rnd = seeded('conversion-table', areas, isDay)
+  const base = (isDay === 'true' ? 40 : 1200) * weight(areas)
+  return tableDays(isDay).map((d) => {
+    const n = Math.round(base * (0.7 + rnd() * 0.6))
+    const parts = [0.12, 0.08, 0.07, 0.06, 0.08, 0.04].map((f) => Math.round(n * f * (0.7 + rnd() * 0.6)))
+    const converted = parts.reduce((a, b) => a + b, 0)
+    const orders = Math.round(converted * (1.5 + rnd()))
+    const spent = Math.round(orders * (150 + rnd() * 80) * 100) / 100
+    const repeat = Math.round(converted * 0.45)
+    const high = Math.round(converted * 0.12)
+    return {
+      date: tableDate(isDay, d),
+      newCustomers: n,
+      sameDayConversion: parts[0],
+      nextDayConversion: parts[1],
+      twoThreeDaysConversion: parts[2],
+      fourSevenDaysConversion: parts[3],
+      eightThirtyDaysConversion: parts[4],
+      overThirtyDaysConversion: parts[5],
+      notConvertedYet: n - converted,
+      sameDayConversionRatePercent: pct(parts[0], n),
+      threeDaysConversionRatePercent: pct(parts[0] + parts[1] + parts[2], n),
+      sevenDaysConversionRatePercent: pct(parts[0] + parts[1] + parts[2] + parts[3], n),
+      overallConversionRatePercent: pct(converted, n),
+      convertedCustomers: converted,
+      convertedCustomersTotalOrders: orders,
+      convertedCustomersTotalSpent: spent,
+      avgOrdersPerConvertedCustomer: converted === 0 ? 0 : Math.round((orders / converted) * 100) / 100,
+      avgSpentPerConvertedCustomer: converted === 0 ? 0 : Math.round((spent / converted) * 100) / 100,
+      repeatPurchaseCustomers: repeat,
+      repeatPurchaseRatePercent: pct(repeat, converted),
+      highValueCustomers500Plus: high,
+      highValueCustomersPercent: pct(high, converted),
+    }
+  })
+}
+
+function lossTable(areas: string[], isDay: string) {
+  const rnd = seeded('loss-table', areas, isDay)
+  const base = (isDay === 'true' ? 40 : 1200) * weight(areas)
+  const rows = tableDays(isDay).map((d) => {
+    const newCustomers = Math.round(base * (0.7 + rnd() * 0.6))
+    const one = Math.round(base * 0.2 * (0.6 + rnd() * 0.8))
+    const low = Math.round(base * 0.1 * (0.6 + rnd() * 0.8))
+    const high = Math.round(base * 0.03 * (0.6 + rnd() * 0.8))
+    const churned = one + low + high
+    const orders = one + low * 3 + high * 8
+    const spent = Math.round(orders * (140 + rnd() * 60) * 100) / 100
+    return { date: tableDate(isDay, d), newCustomers, churnedCustomers: churned, churnedOneTime: one, churnedLowFreq: low, churnedHighFreq: high, netNewCustomers: newCustomers - churned, churnedTotalOrders: orders, avgOrdersPerChurnedCustomer: churned === 0 ? 0 : Math.round((orders / churned) * 100) / 100, avgSpentPerChurnedCustomer: churned === 0 ? 0 : Math.round((spent / churned) * 100) / 100, churnedTotalSpent: spent }
+  })
+  // Running totals from the oldest row on.
+  let [n, c] = [0, 0]
+  const withTotals = rows
+    .slice()
+    .reverse()
+    .map((r) => ((n += r.newCustomers), (c += r.churnedCustomers), { ...r, cumulativeNewCustomers: n, cumulativeChurnedCustomers: c, cumulativeNetCustomers: n - c }))
+  return withTotals.reverse()
+}
+
 export const handlers = [
   route.get(BASE + 'statistics', ({ body, user }) => {
     const areas = scope(body, user)
@@ -371,4 +465,23 @@ export const handlers = [
       return delayed(() => ({ records: all.slice((n - 1) * size, n * size), total: all.length, size, current: n, pages: Math.ceil(all.length / size) }))
     }),
   ),
+
+  route.get(BASE + 'data-overview/customer-activity/full-charts', ({ body, user }) => {
+    const areas = scope(body, user)
+    const dimension = oneOf(body, 'dimension', DIMENSIONS)
+    const p = oneOf(body, 'timePeriod', ['LAST_10_WEEK', 'LAST_30_DAYS'])
+    return delayed(() => fullChart(areas, dimension, p))
+  }),
+
+  route.get(BASE + 'conversion-loss/conversion-table', ({ body, user }) => {
+    const areas = scope(body, user)
+    const isDay = oneOf(body, 'isDay', ['true', 'false'])
+    return delayed(() => conversionTable(areas, isDay))
+  }),
+
+  route.get(BASE + 'conversion-loss/loss-table', ({ body, user }) => {
+    const areas = scope(body, user)
+    const isDay = oneOf(body, 'isDay', ['true', 'false'])
+    return delayed(() => lossTable(areas, isDay))
+  }),
 ]

@@ -25,6 +25,9 @@ import {
   TERMINAL_COLORS,
 } from '#/statistic/area/pages/member/member_statistic_tab'
 
+import { tooltipLabel } from '#/statistic/area/pages/member/member_dynamic_detail_page'
+import { cellText } from '#/statistic/area/pages/member/member_conversion_detail_page'
+
 const API = '*/api/statistics/member/member-data/statistical-analysis/'
 const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '', data })
 
@@ -164,5 +167,46 @@ describe('analysis requests', () => {
     await c.getFootprintRankData(true, false, { needClearList: true })
     expect(c.viewProductList.items.length).toBe(20)
     expect(c.viewProductList.total).toBe(45)
+  })
+})
+
+describe('detail pages', () => {
+  it.each([
+    ['老客复购人数', '老客复购'],
+    ['APP活跃客户', 'APP活跃客户'],
+    ['客户动态新增人数', '新增'],
+  ])('tooltip label of %s is %s', (title, label) => expect(tooltipLabel(title)).toBe(label))
+
+  it.each([
+    [undefined, 'number', '0'],
+    [null, 'number', '0'],
+    [7, 'number', '7'],
+    [12.5, 'percent', '12.5%'],
+    [undefined, 'percent', '0%'],
+    ['2026-12-01', 'date', '2026-12-01'],
+    [undefined, 'date', '--'],
+  ] as const)('cell %s as %s shows %s', (v, kind, text) => expect(cellText(v, kind)).toBe(text))
+
+  it('the full chart and the tables request with their codes; a failed table keeps its rows', async () => {
+    QeloHttpUtil.setAuthToken('demo-token-201')
+    QeloHttpUtil.setClient(201)
+    QeloGlobalData.client = 201
+    const c = new MemberStatisticController()
+    await c.getCustomerDynamicFullChartData('REPEAT_CUSTOMER_ORDERED_MEMBER', 'LAST_30_DAYS')
+    expect(c.fullChartModel.xAxis?.length).toBe(30)
+    c.clearFullChart()
+    expect(c.fullChartModel.xAxis).toBeNull()
+    await c.getConversionDetailData('false')
+    expect(c.conversionTableRows.length).toBe(6)
+    await c.getLossDetailData('true')
+    expect(c.lossTableRows.length).toBe(30)
+    const rows = c.lossTableRows
+    server.use(http.get('*/api/statistics/member/member-data/conversion-loss/loss-table', () => ok({ date: 'x' })))
+    await c.getLossDetailData('true')
+    expect(c.lossTableRows).toBe(rows)
+    server.use(http.get('*/api/statistics/member/member-data/conversion-loss/loss-table', () => ok([])))
+    await c.getLossDetailData('true')
+    expect(c.lossTableRows).toEqual([])
+    QeloMemberToast.hide()
   })
 })

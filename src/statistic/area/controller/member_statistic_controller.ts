@@ -17,6 +17,9 @@ import {
   MemberDataStatisticModel,
   MemberLayerModel,
   MemberStatisticModel,
+  CustomerDynamicsFullChartModel,
+  ConversionTableRowModel,
+  LostTableRowModel,
   MostViewedModulesListModel,
   MostViewedProductsListModel,
   type MostViewedModules,
@@ -35,6 +38,9 @@ export const MEMBER_PATHS = {
   keyMetrics: BASE + 'statistical-analysis/key-metrics',
   sourceTerminal: BASE + 'statistical-analysis/customer-source-terminal',
   footprint: BASE + 'statistical-analysis/customer-footprint',
+  fullCharts: BASE + 'data-overview/customer-activity/full-charts',
+  conversionTable: BASE + 'conversion-loss/conversion-table',
+  lossTable: BASE + 'conversion-loss/loss-table',
   viewModule: BASE + 'statistical-analysis/customer-footprint/view-module',
   viewProduct: BASE + 'statistical-analysis/customer-footprint/view-product',
 } as const
@@ -99,7 +105,7 @@ export const periodOptions = (table: readonly (readonly [string, string])[]): Qe
 
 export const allPeriod = () => new QeloEnumModel({ value: 0, name: '全部' })
 
-type Answerable = 'keyIndicatorModel' | 'memberStatisticModel' | 'footprintModel' | 'memberDataStatisticModel' | 'customerDynamicsModel' | 'memberLayerModel' | 'conversionModel' | 'lossModel' | 'conversionLineModel' | 'lossLineModel'
+type Answerable = 'fullChartModel' | 'keyIndicatorModel' | 'memberStatisticModel' | 'footprintModel' | 'memberDataStatisticModel' | 'customerDynamicsModel' | 'memberLayerModel' | 'conversionModel' | 'lossModel' | 'conversionLineModel' | 'lossLineModel'
 
 export class MemberStatisticController {
   selectArea = new QeloStoreInfo()
@@ -117,6 +123,9 @@ export class MemberStatisticController {
   keyIndicatorModel = new KeyIndicatorModel()
   memberStatisticModel = new MemberStatisticModel()
   footprintModel = new FootprintModel()
+  fullChartModel = new CustomerDynamicsFullChartModel()
+  conversionTableRows: ConversionTableRowModel[] = []
+  lossTableRows: LostTableRowModel[] = []
   readonly pageSize = 20
   // The rankings behind "更多": rows and counters outlive their page.
   readonly viewModuleList = new PagedList<MostViewedModules>((n, size) => this.rankPage(MEMBER_PATHS.viewModule, n, size, (d) => MostViewedModulesListModel.fromJson(d) as MostViewedModulesListModel), this.pageSize)
@@ -149,6 +158,10 @@ export class MemberStatisticController {
       keyIndicatorModel: observableRef,
       memberStatisticModel: observableRef,
       footprintModel: observableRef,
+      fullChartModel: observableRef,
+      conversionTableRows: observableRef,
+      lossTableRows: observableRef,
+      clearFullChart: action,
       conversionPeriod: observableRef,
       conversionStartDate: observable,
       conversionEndDate: observable,
@@ -298,4 +311,31 @@ export class MemberStatisticController {
     this.rankShowLoading = showLoading
     return list.refresh()
   }
+
+  /** A new opening of the full chart shows nothing of an earlier measure or area. */
+  clearFullChart(): void {
+    this.fullChartModel = new CustomerDynamicsFullChartModel()
+  }
+
+  getCustomerDynamicFullChartData(dimension: string, timePeriod: string): Promise<void> {
+    return this.request(MEMBER_PATHS.fullCharts, (d) => this.store('fullChartModel', CustomerDynamicsFullChartModel.fromJson(d)), { dimension, timePeriod }, true)
+  }
+
+  getConversionDetailData(isDay: string): Promise<void> {
+    return this.request(MEMBER_PATHS.conversionTable, (d) => (this.conversionTableRows = rowsOf(d, ConversionTableRowModel)), { isDay }, true)
+  }
+
+  getLossDetailData(isDay: string): Promise<void> {
+    return this.request(MEMBER_PATHS.lossTable, (d) => (this.lossTableRows = rowsOf(d, LostTableRowModel)), { isDay }, true)
+  }
+}
+
+/** A JSON array of rows; anything else is a malformed answer and throws, so the held rows stay. */
+function rowsOf<T>(json: string, row: { fromMap(m: Record<string, unknown>): unknown }): T[] {
+  const list: unknown = JSON.parse(json)
+  if (!Array.isArray(list)) throw new Error('rows expected')
+  return list.map((m) => {
+    if (m === null || typeof m !== 'object' || Array.isArray(m)) throw new Error('row expected')
+    return row.fromMap(m as Record<string, unknown>) as T
+  })
 }

@@ -169,3 +169,51 @@ export class MostViewedProductsListModel extends model('MostViewedProductsListMo
   current: 'int',
   pages: 'int',
 }) {}
+
+// ---- full chart and detail tables ----
+
+export class FullChartYAxis extends model('FullChartYAxis', { times: { list: 'text' }, values: { list: 'num' } }) {}
+
+export class CustomerDynamicsFullChartModel extends model('CustomerDynamicsFullChartModel', { xAxis: { list: 'text' }, yAxis: { record: () => FullChartYAxis } }) {}
+
+export class ConversionTableRowModel extends model('ConversionTableRowModel', {
+  date: 'text',
+  newCustomers: 'num',
+  sameDayConversion: 'num',
+  nextDayConversion: 'num',
+  twoThreeDaysConversion: 'num',
+  fourSevenDaysConversion: 'num',
+  eightThirtyDaysConversion: 'num',
+  overThirtyDaysConversion: 'num',
+  notConvertedYet: 'num',
+  sameDayConversionRatePercent: 'num',
+  threeDaysConversionRatePercent: 'num',
+  sevenDaysConversionRatePercent: 'num',
+  overallConversionRatePercent: 'num',
+  convertedCustomers: 'num',
+  convertedCustomersTotalOrders: 'num',
+  convertedCustomersTotalSpent: 'num',
+  avgOrdersPerConvertedCustomer: 'num',
+  avgSpentPerConvertedCustomer: 'num',
+  repeatPurchaseCustomers: 'num',
+  repeatPurchaseRatePercent: 'num',
+  highValueCustomers500Plus: 'num',
+  highValueCustomersPercent: 'num',
+}) {}
+
+export class LostTableRowModel extends model('LostTableRowModel', {
+  date: 'text',
+  newCustomers: 'num',
+  churnedCustomers: 'num',
+  churnedOneTime: 'num',
+  churnedLowFreq: 'num',
+  churnedHighFreq: 'num',
+  netNewCustomers: 'num',
+  churnedTotalOrders: 'num',
+  avgOrdersPerChurnedCustomer: 'num',
+  avgSpentPerChurnedCustomer: 'num',
+  churnedTotalSpent: 'num',
+  cumulativeNewCustomers: 'num',
+  cumulativeChurnedCustomers: 'num',
+  cumulativeNetCustomers: 'num',
+}) {}
