@@ -111,9 +111,11 @@ test.describe('member statistics', () => {
     await t.getByTestId('member-segmentation').scrollIntoViewIfNeeded()
     await page.screenshot(shot('segmentation'))
 
+    const full = page.waitForRequest((r) => r.url().includes('customer-activity/full-charts'))
     await t.getByRole('button', { name: '老客复购' }).click()
-    await expect(top(page).locator('h1')).toHaveText('老客复购人数')
-    await expect(top(page).getByTestId('member-dimension')).toHaveText('REPEAT_CUSTOMER_ORDERED_MEMBER')
+    await expect(top(page).getByTestId('member-dynamic-detail')).toContainText('老客复购人数')
+    expect(new URL((await full).url()).search).toBe('?areaId=&dimension=REPEAT_CUSTOMER_ORDERED_MEMBER&timePeriod=LAST_30_DAYS')
+    await expect(top(page).getByTestId('full-chart')).toBeVisible()
   })
 
   test('conversion and loss: the batch, chips per section, the formats and the detail links', async ({ page }) => {
@@ -167,10 +169,13 @@ test.describe('member statistics', () => {
     await expect(conversionPeriod.getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'true')
 
     await t.getByRole('link', { name: '更多转化数据' }).click()
-    await expect(top(page).getByTestId('member-is-loss')).toHaveText('false')
+    await expect(top(page).getByTestId('member-conversion-detail')).toContainText('转化客户数据')
+    await expect(top(page).getByRole('columnheader', { name: '注册日期' })).toBeVisible()
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect(top(page).locator('h1')).toHaveText('会员数据')
     await top(page).getByRole('link', { name: '更多流失数据' }).click()
-    await expect(top(page).getByTestId('member-is-loss')).toHaveText('true')
+    await expect(top(page).getByTestId('member-conversion-detail')).toContainText('流失客户数据')
+    await expect(top(page).getByRole('columnheader', { name: '注册日期' })).toHaveCount(0)
+    await expect(top(page).getByRole('columnheader', { name: '当日流失客户' })).toBeVisible()
   })
 })
