@@ -234,6 +234,160 @@ function lossLine(areas: string[]) {
   return { xAxis: dayLabels(lastDays(7)), yAxis: { times: '近7天', values: series(rnd, 7, 5 * w, 25 * w) } }
 }
 
+// ---- statistical analysis ----
+
+const SOURCE_PERIODS = ['ALL', 'LAST_MONTH', 'LAST_WEEK', 'YESTERDAY', 'TODAY', 'THIS_WEEK', 'THIS_MONTH', 'CUSTOM']
+const FOOTPRINT_PERIODS = ['LAST_3_DAYS', 'LAST_7_DAYS', 'LAST_30_DAYS', 'LAST_90_DAYS', 'LAST_HALF_YEAR']
+const MODULES = ['首页', '分类', '购物车', '我的订单', '限时秒杀', '会员中心', '优惠券', '积分商城', '搜索', '门店自提', '新品推荐', '酒友圈']
+const PRODUCTS = ['清香型白酒 500ml', '浓香型白酒 52度 礼盒', '酱香型白酒 53度', '精酿啤酒 330ml*6', '干红葡萄酒 750ml', '黄酒 五年陈', '梅子酒 12度', '威士忌 700ml', '米酒 1L', '果味气泡酒']
+
+function keyMetrics(areas: string[], p: string) {
+  if (p === 'CURRENT_YEAR' && areas.length === 1 && areas[0] === 'A01')
+    return { avgOrderCount: 6, avgConsumption: 1288.5, avgOrderValue: 214.75, avgOrderIntervalDays: 12, monthlyRepurchaseRate: '35.2', retentionRate30d: '61.8' }
+  const rnd = seeded('key-metrics', areas, p)
+  const avgOrderCount = Math.round(3 + rnd() * 8)
+  const avgOrderValue = Math.round((150 + rnd() * 120) * 100) / 100
+  return {
+    avgOrderCount,
+    avgConsumption: Math.round(avgOrderCount * avgOrderValue * 100) / 100,
+    avgOrderValue,
+    avgOrderIntervalDays: Math.round(7 + rnd() * 20),
+    monthlyRepurchaseRate: (20 + rnd() * 30).toFixed(1),
+    retentionRate30d: (40 + rnd() * 40).toFixed(1),
+  }
+}
+
+function slices(entries: [string, string, number][]) {
+  const total = entries.reduce((s, e) => s + e[2], 0)
+  return entries.map(([key, label, value]) => ({ key, label, value, percentage: total === 0 ? '0%' : `${((value / total) * 100).toFixed(1)}%` }))
+}
+
+function sourceTerminal(areas: string[], p: string) {
+  const rnd = seeded('source-terminal', areas, p)
+  const n = Math.round((p === 'ALL' ? 20000 : p === 'TODAY' || p === 'YESTERDAY' ? 60 : 1500) * weight(areas))
+  const part = (f: number) => Math.round(n * f * (0.8 + rnd() * 0.4))
+  const customerSource = slices([
+    ['ORGANIC_FLOW', '自然流量', part(0.4)],
+    ['EMPLOYEE_SCAN', '员工扫码', part(0.3)],
+    ['MEMBER_REFERRAL', '会员推荐', part(0.2)],
+    ['OTHER_PROMOTION', '其他推广', part(0.1)],
+  ])
+  const useTerminal = slices([
+    ['MINI_PROGRAM', '小程序', part(0.7)],
+    ['APP', 'APP', part(0.3)],
+  ])
+  const sum = (l: { value: number }[]) => l.reduce((s, e) => s + e.value, 0)
+  return { customerSource, useTerminal, customerSourceTotal: sum(customerSource), useTerminalTotal: sum(useTerminal) }
+}
+
+/** The whole ranking of a period, most viewed first. */
+function ranking(areas: string[], p: string, product: boolean) {
+  const rnd = seeded('footprint', areas, p, product)
+  const days = FOOTPRINT_PERIODS.indexOf(p) + 1
+  const n = product ? 45 : 32
+  let uv = Math.round(3000 * days * weight(areas))
+  return Array.from({ length: n }, (_, i) => {
+    uv = Math.max(1, Math.round(uv * (0.75 + rnd() * 0.2)))
+    const names = product ? PRODUCTS : MODULES
+    const name = names[i % names.length] + (i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : '')
+    return product ? { ranking: i + 1, name, uv, picture: `/assets/images/common/icon_default_goods.png` } : { ranking: i + 1, name, uv }
+  })
+}
+
+const DIMENSIONS = [
+  'MINI_PROGRAM_ACTIVE_MEMBER',
+  'APP_ACTIVE_MEMBER',
+  'ORGANIC_FLOW_NEW_MEMBER',
+  'EMPLOYEE_SCAN_NEW_MEMBER',
+  'OTHER_PROMOTION_NEW_MEMBER',
+  'NEW_CUSTOMER_ORDERED_MEMBER',
+  'REPEAT_CUSTOMER_ORDERED_MEMBER',
+]
+
+function fullChart(areas: string[], dimension: string, p: string) {
+  const rnd = seeded('full-chart', areas, dimension, p)
+  const w = weight(areas) * (DIMENSIONS.indexOf(dimension) < 2 ? 10 : 1)
+  if (p === 'LAST_30_DAYS') {
+    const days = lastDays(30)
+    return { xAxis: dayLabels(days), yAxis: { times: days.map(dayKey), values: series(rnd, 30, 20 * w, 90 * w) } }
+  }
+  const t = new Date()
+  const weeks = Array.from({ length: 10 }, (_, i) => new Date(t.getFullYear(), t.getMonth(), t.getDate() - 7 * (9 - i)))
+  return {
+    xAxis: weeks.map((d) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())}周`),
+    yAxis: { times: weeks.map((d) => `${dayKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 6))}~${dayKey(d)}`), values: series(rnd, 10, 150 * w, 600 * w) },
+  }
+}
+
+function tableDays(isDay: string): Date[] {
+  if (isDay === 'true') return lastDays(30).reverse()
+  const t = new Date()
+  return Array.from({ length: 6 }, (_, i) => new Date(t.getFullYear(), t.getMonth() - i, 1))
+}
+
+const tableDate = (isDay: string, d: Date) => (isDay === 'true' ? dayKey(d) : `${d.getFullYear()}-${pad(d.getMonth() + 1)}`)
+const pct = (a: number, b: number) => (b === 0 ? 0 : Math.round((a / b) * 1000) / 10)
+
+function conversionTable(areas: string[], isDay: string) {
+  const rnd = seeded('conversion-table', areas, isDay)
+  const base = (isDay === 'true' ? 40 : 1200) * weight(areas)
+  return tableDays(isDay).map((d) => {
+    const n = Math.round(base * (0.7 + rnd() * 0.6))
+    const parts = [0.12, 0.08, 0.07, 0.06, 0.08, 0.04].map((f) => Math.round(n * f * (0.7 + rnd() * 0.6)))
+    const converted = parts.reduce((a, b) => a + b, 0)
+    const orders = Math.round(converted * (1.5 + rnd()))
+    const spent = Math.round(orders * (150 + rnd() * 80) * 100) / 100
+    const repeat = Math.round(converted * 0.45)
+    const high = Math.round(converted * 0.12)
+    return {
+      date: tableDate(isDay, d),
+      newCustomers: n,
+      sameDayConversion: parts[0],
+      nextDayConversion: parts[1],
+      twoThreeDaysConversion: parts[2],
+      fourSevenDaysConversion: parts[3],
+      eightThirtyDaysConversion: parts[4],
+      overThirtyDaysConversion: parts[5],
+      notConvertedYet: n - converted,
+      sameDayConversionRatePercent: pct(parts[0], n),
+      threeDaysConversionRatePercent: pct(parts[0] + parts[1] + parts[2], n),
+      sevenDaysConversionRatePercent: pct(parts[0] + parts[1] + parts[2] + parts[3], n),
+      overallConversionRatePercent: pct(converted, n),
+      convertedCustomers: converted,
+      convertedCustomersTotalOrders: orders,
+      convertedCustomersTotalSpent: spent,
+      avgOrdersPerConvertedCustomer: converted === 0 ? 0 : Math.round((orders / converted) * 100) / 100,
+      avgSpentPerConvertedCustomer: converted === 0 ? 0 : Math.round((spent / converted) * 100) / 100,
+      repeatPurchaseCustomers: repeat,
+      repeatPurchaseRatePercent: pct(repeat, converted),
+      highValueCustomers500Plus: high,
+      highValueCustomersPercent: pct(high, converted),
+    }
+  })
+}
+
+function lossTable(areas: string[], isDay: string) {
+  const rnd = seeded('loss-table', areas, isDay)
+  const base = (isDay === 'true' ? 40 : 1200) * weight(areas)
+  const rows = tableDays(isDay).map((d) => {
+    const newCustomers = Math.round(base * (0.7 + rnd() * 0.6))
+    const one = Math.round(base * 0.2 * (0.6 + rnd() * 0.8))
+    const low = Math.round(base * 0.1 * (0.6 + rnd() * 0.8))
+    const high = Math.round(base * 0.03 * (0.6 + rnd() * 0.8))
+    const churned = one + low + high
+    const orders = one + low * 3 + high * 8
+    const spent = Math.round(orders * (140 + rnd() * 60) * 100) / 100
+    return { date: tableDate(isDay, d), newCustomers, churnedCustomers: churned, churnedOneTime: one, churnedLowFreq: low, churnedHighFreq: high, netNewCustomers: newCustomers - churned, churnedTotalOrders: orders, avgOrdersPerChurnedCustomer: churned === 0 ? 0 : Math.round((orders / churned) * 100) / 100, avgSpentPerChurnedCustomer: churned === 0 ? 0 : Math.round((spent / churned) * 100) / 100, churnedTotalSpent: spent }
+  })
+  // Running totals from the oldest row on.
+  let [n, c] = [0, 0]
+  const withTotals = rows
+    .slice()
+    .reverse()
+    .map((r) => ((n += r.newCustomers), (c += r.churnedCustomers), { ...r, cumulativeNewCustomers: n, cumulativeChurnedCustomers: c, cumulativeNetCustomers: n - c }))
+  return withTotals.reverse()
+}
+
 export const handlers = [
   route.get(BASE + 'statistics', ({ body, user }) => {
     const areas = scope(body, user)
@@ -277,5 +431,57 @@ export const handlers = [
   route.get(BASE + 'conversion-loss/loss-charts/last-7-days', ({ body, user }) => {
     const areas = scope(body, user)
     return delayed(() => lossLine(areas))
+  }),
+
+  route.get(BASE + 'statistical-analysis/key-metrics', ({ body, user }) => {
+    const areas = scope(body, user)
+    const p = oneOf(body, 'timePeriod', YEAR_PERIODS)
+    if (body.limit !== '') refuse('limit不正确', 400)
+    return delayed(() => keyMetrics(areas, p))
+  }),
+
+  route.get(BASE + 'statistical-analysis/customer-source-terminal', ({ body, user }) => {
+    const areas = scope(body, user)
+    oneOf(body, 'timePeriod', SOURCE_PERIODS)
+    const p = period(body)
+    return delayed(() => sourceTerminal(areas, p))
+  }),
+
+  route.get(BASE + 'statistical-analysis/customer-footprint', ({ body, user }) => {
+    const areas = scope(body, user)
+    const p = oneOf(body, 'timePeriod', FOOTPRINT_PERIODS)
+    return delayed(() => ({ mostViewedModules: ranking(areas, p, false).slice(0, 10), mostViewedProducts: ranking(areas, p, true).slice(0, 10) }))
+  }),
+
+  ...(['view-module', 'view-product'] as const).map((kind) =>
+    route.post(BASE + 'statistical-analysis/customer-footprint/' + kind, ({ body, user }) => {
+      const areas = scope(body, user)
+      const p = oneOf(body, 'timePeriod', FOOTPRINT_PERIODS)
+      const { pageNumber, pageSize } = body
+      if (!Number.isInteger(pageNumber) || (pageNumber as number) < 1) refuse('pageNumber不正确', 400)
+      if (!Number.isInteger(pageSize) || (pageSize as number) < 1 || (pageSize as number) > 100) refuse('pageSize不正确', 400)
+      const all = ranking(areas, p, kind === 'view-product')
+      const [n, size] = [pageNumber as number, pageSize as number]
+      return delayed(() => ({ records: all.slice((n - 1) * size, n * size), total: all.length, size, current: n, pages: Math.ceil(all.length / size) }))
+    }),
+  ),
+
+  route.get(BASE + 'data-overview/customer-activity/full-charts', ({ body, user }) => {
+    const areas = scope(body, user)
+    const dimension = oneOf(body, 'dimension', DIMENSIONS)
+    const p = oneOf(body, 'timePeriod', ['LAST_10_WEEK', 'LAST_30_DAYS'])
+    return delayed(() => fullChart(areas, dimension, p))
+  }),
+
+  route.get(BASE + 'conversion-loss/conversion-table', ({ body, user }) => {
+    const areas = scope(body, user)
+    const isDay = oneOf(body, 'isDay', ['true', 'false'])
+    return delayed(() => conversionTable(areas, isDay))
+  }),
+
+  route.get(BASE + 'conversion-loss/loss-table', ({ body, user }) => {
+    const areas = scope(body, user)
+    const isDay = oneOf(body, 'isDay', ['true', 'false'])
+    return delayed(() => lossTable(areas, isDay))
   }),
 ]

@@ -6,13 +6,24 @@ import { StringUtil } from '#/utils/extension_util'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/delivery/model/enum_model'
 import type { Model } from '#/common/model/codec'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import {
   CustomerDynamicsModel,
   LossMemberModel,
   MemberConversionLossModel,
   MemberDataLineModel,
+  FootprintModel,
+  KeyIndicatorModel,
   MemberDataStatisticModel,
   MemberLayerModel,
+  MemberStatisticModel,
+  CustomerDynamicsFullChartModel,
+  ConversionTableRowModel,
+  LostTableRowModel,
+  MostViewedModulesListModel,
+  MostViewedProductsListModel,
+  type MostViewedModules,
+  type MostViewedProducts,
 } from '#/statistic/area/model/member_statistic_model'
 
 const BASE = 'statistics/member/member-data/'
@@ -24,6 +35,14 @@ export const MEMBER_PATHS = {
   loss: BASE + 'conversion-loss/loss',
   conversionLine: BASE + 'conversion-loss/conversion-charts/last-7-days',
   lossLine: BASE + 'conversion-loss/loss-charts/last-7-days',
+  keyMetrics: BASE + 'statistical-analysis/key-metrics',
+  sourceTerminal: BASE + 'statistical-analysis/customer-source-terminal',
+  footprint: BASE + 'statistical-analysis/customer-footprint',
+  fullCharts: BASE + 'data-overview/customer-activity/full-charts',
+  conversionTable: BASE + 'conversion-loss/conversion-table',
+  lossTable: BASE + 'conversion-loss/loss-table',
+  viewModule: BASE + 'statistical-analysis/customer-footprint/view-module',
+  viewProduct: BASE + 'statistical-analysis/customer-footprint/view-product',
 } as const
 
 /** The year choices of the segmentation and the key metrics, by index. */
@@ -54,9 +73,39 @@ export const conversionLossTimePeriodOf = (value: number | null | undefined): st
 export const conversionLossPeriodOptions = (): QeloEnumModel[] =>
   CONVERSION_LOSS_PERIODS.map(([name], value) => new QeloEnumModel({ name, value }))
 
+/** The eight periods of the source and terminal charts, by value. */
+export const SOURCE_TERMINAL_PERIODS: readonly (readonly [string, string])[] = [
+  ['全部', 'ALL'],
+  ['上月', 'LAST_MONTH'],
+  ['上周', 'LAST_WEEK'],
+  ['昨日', 'YESTERDAY'],
+  ['今日', 'TODAY'],
+  ['本周', 'THIS_WEEK'],
+  ['本月', 'THIS_MONTH'],
+  ['自定义', 'CUSTOM'],
+]
+export const SOURCE_TERMINAL_CUSTOM = 7
+
+/** The five footprint periods, by value. */
+export const FOOTPRINT_PERIODS: readonly (readonly [string, string])[] = [
+  ['近三天', 'LAST_3_DAYS'],
+  ['近7天', 'LAST_7_DAYS'],
+  ['近30天', 'LAST_30_DAYS'],
+  ['近90天', 'LAST_90_DAYS'],
+  ['近半年', 'LAST_HALF_YEAR'],
+]
+
+const textOf = (table: readonly (readonly [string, string])[], value: number | null | undefined, fallback: string) =>
+  (value !== null && value !== undefined && table[value]?.[1]) || fallback
+
+export const sourceTerminalTimePeriodOf = (value: number | null | undefined): string => textOf(SOURCE_TERMINAL_PERIODS, value, 'ALL')
+export const footprintTimePeriodOf = (value: number | null | undefined): string => textOf(FOOTPRINT_PERIODS, value, 'LAST_3_DAYS')
+
+export const periodOptions = (table: readonly (readonly [string, string])[]): QeloEnumModel[] => table.map(([name], value) => new QeloEnumModel({ name, value }))
+
 export const allPeriod = () => new QeloEnumModel({ value: 0, name: '全部' })
 
-type Answerable = 'memberDataStatisticModel' | 'customerDynamicsModel' | 'memberLayerModel' | 'conversionModel' | 'lossModel' | 'conversionLineModel' | 'lossLineModel'
+type Answerable = 'fullChartModel' | 'keyIndicatorModel' | 'memberStatisticModel' | 'footprintModel' | 'memberDataStatisticModel' | 'customerDynamicsModel' | 'memberLayerModel' | 'conversionModel' | 'lossModel' | 'conversionLineModel' | 'lossLineModel'
 
 export class MemberStatisticController {
   selectArea = new QeloStoreInfo()
@@ -71,6 +120,17 @@ export class MemberStatisticController {
   sourceTerminalStartDate = ''
   sourceTerminalEndDate = ''
   footprintPeriod = new QeloEnumModel()
+  keyIndicatorModel = new KeyIndicatorModel()
+  memberStatisticModel = new MemberStatisticModel()
+  footprintModel = new FootprintModel()
+  fullChartModel = new CustomerDynamicsFullChartModel()
+  conversionTableRows: ConversionTableRowModel[] = []
+  lossTableRows: LostTableRowModel[] = []
+  readonly pageSize = 20
+  // The rankings behind "更多": rows and counters outlive their page.
+  readonly viewModuleList = new PagedList<MostViewedModules>((n, size) => this.rankPage(MEMBER_PATHS.viewModule, n, size, (d) => MostViewedModulesListModel.fromJson(d) as MostViewedModulesListModel), this.pageSize)
+  readonly viewProductList = new PagedList<MostViewedProducts>((n, size) => this.rankPage(MEMBER_PATHS.viewProduct, n, size, (d) => MostViewedProductsListModel.fromJson(d) as MostViewedProductsListModel), this.pageSize)
+  private rankShowLoading = false
 
   conversionPeriod = allPeriod()
   conversionStartDate = ''
@@ -95,6 +155,13 @@ export class MemberStatisticController {
       sourceTerminalStartDate: observable,
       sourceTerminalEndDate: observable,
       footprintPeriod: observableRef,
+      keyIndicatorModel: observableRef,
+      memberStatisticModel: observableRef,
+      footprintModel: observableRef,
+      fullChartModel: observableRef,
+      conversionTableRows: observableRef,
+      lossTableRows: observableRef,
+      clearFullChart: action,
       conversionPeriod: observableRef,
       conversionStartDate: observable,
       conversionEndDate: observable,
@@ -173,16 +240,102 @@ export class MemberStatisticController {
     return this.request(MEMBER_PATHS.lossLine, (d) => this.store('lossLineModel', MemberConversionLossModel.fromJson(d)), {}, false)
   }
 
-  // The analysis tab's requests arrive with that tab; until then its batch loads the header only.
-  getKeyIndicatorData(_o: { showLoading?: boolean } = {}): Promise<void> {
-    return Promise.resolve()
+  _resolveTimePeriodString(): string {
+    return sourceTerminalTimePeriodOf(this.sourceTerminalPeriod.value)
   }
 
-  getSourceAndTerminalData(_o: { showLoading?: boolean } = {}): Promise<void> {
-    return Promise.resolve()
+  getTimePeriodStr(): string {
+    return footprintTimePeriodOf(this.footprintPeriod.value)
   }
 
-  getFootprintData(_o: { showLoading?: boolean } = {}): Promise<void> {
-    return Promise.resolve()
+  getKeyIndicatorData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.request(
+      MEMBER_PATHS.keyMetrics,
+      (d) => this.store('keyIndicatorModel', KeyIndicatorModel.fromJson(d)),
+      { timePeriod: yearTimePeriodOf(this.keyIndicatorYearIndex), limit: '' },
+      showLoading,
+    )
   }
+
+  // The held answer stays until a new one comes: a failed request keeps the rings beside their totals.
+  getSourceAndTerminalData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.request(
+      MEMBER_PATHS.sourceTerminal,
+      (d) => this.store('memberStatisticModel', MemberStatisticModel.fromJson(d)),
+      { timePeriod: this._resolveTimePeriodString(), startDate: this.sourceTerminalStartDate, endDate: this.sourceTerminalEndDate },
+      showLoading,
+    )
+  }
+
+  async fetchFootprintData(showLoading: boolean): Promise<FootprintModel | null> {
+    let answer: FootprintModel | null = null
+    await QeloHttpUtil.getInstance().get(MEMBER_PATHS.footprint, (d) => (answer = FootprintModel.fromJson(d)), {
+      queryParameters: { areaId: this.currentAreaId, timePeriod: this.getTimePeriodStr(), limit: '' },
+      options: { loadingType: 'member' },
+      showLoading,
+    })
+    return answer
+  }
+
+  async getFootprintData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const m = await this.fetchFootprintData(showLoading)
+    if (m) runInAction(() => this.store('footprintModel', m))
+  }
+
+  private async rankPage<T>(
+    path: string,
+    pageNumber: number,
+    pageSize: number,
+    parse: (json: string) => { records: T[] | null; total: number | null },
+  ): Promise<PageAnswer<T> | null> {
+    let answer: PageAnswer<T> | null = null
+    const showLoading = this.rankShowLoading
+    this.rankShowLoading = false
+    await QeloHttpUtil.getInstance().post(path, {
+      queryData: { pageNumber, pageSize, areaId: this.currentAreaId, timePeriod: this.getTimePeriodStr() },
+      options: { loadingType: 'member' },
+      showLoading,
+      onSuccess: (d) => {
+        const m = parse(d)
+        // An answer without a total counts as one row.
+        answer = { records: m.records ?? [], total: m.total ?? 1 }
+      },
+    })
+    return answer
+  }
+
+  /** Page 1 of a ranking, its rows emptied first; the indicator only on opening. */
+  getFootprintRankData(isProduct: boolean, showLoading: boolean, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
+    const list = isProduct ? this.viewProductList : this.viewModuleList
+    if (needClearList) list.clear()
+    this.rankShowLoading = showLoading
+    return list.refresh()
+  }
+
+  /** A new opening of the full chart shows nothing of an earlier measure or area. */
+  clearFullChart(): void {
+    this.fullChartModel = new CustomerDynamicsFullChartModel()
+  }
+
+  getCustomerDynamicFullChartData(dimension: string, timePeriod: string): Promise<void> {
+    return this.request(MEMBER_PATHS.fullCharts, (d) => this.store('fullChartModel', CustomerDynamicsFullChartModel.fromJson(d)), { dimension, timePeriod }, true)
+  }
+
+  getConversionDetailData(isDay: string): Promise<void> {
+    return this.request(MEMBER_PATHS.conversionTable, (d) => (this.conversionTableRows = rowsOf(d, ConversionTableRowModel)), { isDay }, true)
+  }
+
+  getLossDetailData(isDay: string): Promise<void> {
+    return this.request(MEMBER_PATHS.lossTable, (d) => (this.lossTableRows = rowsOf(d, LostTableRowModel)), { isDay }, true)
+  }
+}
+
+/** A JSON array of rows; anything else is a malformed answer and throws, so the held rows stay. */
+function rowsOf<T>(json: string, row: { fromMap(m: Record<string, unknown>): unknown }): T[] {
+  const list: unknown = JSON.parse(json)
+  if (!Array.isArray(list)) throw new Error('rows expected')
+  return list.map((m) => {
+    if (m === null || typeof m !== 'object' || Array.isArray(m)) throw new Error('row expected')
+    return row.fromMap(m as Record<string, unknown>) as T
+  })
 }

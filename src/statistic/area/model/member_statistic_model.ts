@@ -123,3 +123,97 @@ export class MemberConversionLossModel extends model('MemberConversionLossModel'
   xAxis: { list: 'text' },
   yAxis: { record: () => LossYAxis },
 }) {}
+
+// ---- statistical analysis ----
+
+export class KeyIndicatorModel extends model('KeyIndicatorModel', {
+  avgOrderCount: 'int',
+  avgConsumption: 'num',
+  avgOrderValue: 'num',
+  avgOrderIntervalDays: 'int',
+  monthlyRepurchaseRate: 'text',
+  retentionRate30d: 'text',
+}) {}
+
+/** One slice of a doughnut: the key picks its colour. */
+export class QeloDoughnutModel extends model('QeloDoughnutModel', { key: 'text', label: 'text', value: 'num', percentage: 'text', color: 'text' }) {}
+
+export class MemberStatisticModel extends model('MemberStatisticModel', {
+  customerSource: { list: { record: () => QeloDoughnutModel } },
+  useTerminal: { list: { record: () => QeloDoughnutModel } },
+  customerSourceTotal: 'num',
+  useTerminalTotal: 'num',
+}) {}
+
+export class MostViewedModules extends model('MostViewedModules', { ranking: 'int', name: 'text', uv: 'int' }) {}
+
+export class MostViewedProducts extends model('MostViewedProducts', { ranking: 'int', name: 'text', uv: 'int', picture: 'text' }) {}
+
+export class FootprintModel extends model('FootprintModel', {
+  mostViewedModules: { list: { record: () => MostViewedModules } },
+  mostViewedProducts: { list: { record: () => MostViewedProducts } },
+}) {}
+
+export class MostViewedModulesListModel extends model('MostViewedModulesListModel', {
+  records: { list: { record: () => MostViewedModules } },
+  total: 'int',
+  size: 'int',
+  current: 'int',
+  pages: 'int',
+}) {}
+
+export class MostViewedProductsListModel extends model('MostViewedProductsListModel', {
+  records: { list: { record: () => MostViewedProducts } },
+  total: 'int',
+  size: 'int',
+  current: 'int',
+  pages: 'int',
+}) {}
+
+// ---- full chart and detail tables ----
+
+export class FullChartYAxis extends model('FullChartYAxis', { times: { list: 'text' }, values: { list: 'num' } }) {}
+
+export class CustomerDynamicsFullChartModel extends model('CustomerDynamicsFullChartModel', { xAxis: { list: 'text' }, yAxis: { record: () => FullChartYAxis } }) {}
+
+export class ConversionTableRowModel extends model('ConversionTableRowModel', {
+  date: 'text',
+  newCustomers: 'num',
+  sameDayConversion: 'num',
+  nextDayConversion: 'num',
+  twoThreeDaysConversion: 'num',
+  fourSevenDaysConversion: 'num',
+  eightThirtyDaysConversion: 'num',
+  overThirtyDaysConversion: 'num',
+  notConvertedYet: 'num',
+  sameDayConversionRatePercent: 'num',
+  threeDaysConversionRatePercent: 'num',
+  sevenDaysConversionRatePercent: 'num',
+  overallConversionRatePercent: 'num',
+  convertedCustomers: 'num',
+  convertedCustomersTotalOrders: 'num',
+  convertedCustomersTotalSpent: 'num',
+  avgOrdersPerConvertedCustomer: 'num',
+  avgSpentPerConvertedCustomer: 'num',
+  repeatPurchaseCustomers: 'num',
+  repeatPurchaseRatePercent: 'num',
+  highValueCustomers500Plus: 'num',
+  highValueCustomersPercent: 'num',
+}) {}
+
+export class LostTableRowModel extends model('LostTableRowModel', {
+  date: 'text',
+  newCustomers: 'num',
+  churnedCustomers: 'num',
+  churnedOneTime: 'num',
+  churnedLowFreq: 'num',
+  churnedHighFreq: 'num',
+  netNewCustomers: 'num',
+  churnedTotalOrders: 'num',
+  avgOrdersPerChurnedCustomer: 'num',
+  avgSpentPerChurnedCustomer: 'num',
+  churnedTotalSpent: 'num',
+  cumulativeNewCustomers: 'num',
+  cumulativeChurnedCustomers: 'num',
+  cumulativeNetCustomers: 'num',
+}) {}

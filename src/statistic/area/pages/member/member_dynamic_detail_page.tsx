@@ -1,11 +1,119 @@
-// The full chart of one customer activity measure.
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// The full chart of one customer activity measure, in landscape, over ten weeks or thirty days.
+import { useEffect, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { LeftOutline } from 'antd-mobile-icons'
+import { argb, Palette } from '#/common/palette'
+import { su, unitPx } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { orientation } from '#/platform/orientation'
+import { QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
+import type { CustomerDynamicsFullChartModel } from '#/statistic/area/model/member_statistic_model'
+import { intText, memberChartScale } from '#/statistic/area/pages/member/member_charts'
+import { MemberTooltip } from '#/statistic/area/pages/member/member_chart_widgets'
+import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
 
-/** Stands for the full chart page until it is built; `dimension` is the measure's code. */
-export function MemberDynamicDetailPage({ title, dimension }: { title: string; dimension: string }) {
+export const FULL_CHART_PERIODS = [
+  ['最近10周', 'LAST_10_WEEK'],
+  ['最近30天', 'LAST_30_DAYS'],
+] as const
+
+const DIAL = { color: 0xff999999, fontSize: 10 }
+const LINE = 0xff0984f9
+
+/** The tooltip's label: the measure's title without "客户动态" and "人数". */
+export const tooltipLabel = (title: string) => title.replaceAll('客户动态', '').replaceAll('人数', '')
+
+function FullChart({ m, title, rotate }: { m: CustomerDynamicsFullChartModel; title: string; rotate: boolean }) {
+  const xAxis = m.xAxis
+  const values = m.yAxis?.values
+  if (!xAxis || !values) return null
+  const times = m.yAxis?.times ?? []
+  const scale = memberChartScale(values, 8, 40)
+  const points = values.slice(0, xAxis.length).map((v, k) => {
+    const tip = { title: k < times.length ? times[k] : xAxis[k], rows: [{ label: tooltipLabel(title), value: intText(v) }], highlighted: tooltipLabel(title) }
+    const touch = new QeloLineTouchData({ dx: 0, dy: 0 }, { width: 180, height: 65 }, () => <MemberTooltip tooltip={tip} />)
+    return new QeloPointData(k, v, intText(v), touch)
+  })
+  const line = new QeloPointsLine(points, 2, LINE, false, false, { pointColor: LINE, pointInnerColor: 0xffffffff, pointInnerRadius: 2 })
+  const width = Math.max(window.innerWidth, 50 * xAxis.length * unitPx())
   return (
-    <PlaceholderPage title={title}>
-      <p data-testid="member-dimension">{dimension}</p>
-    </PlaceholderPage>
+    <div data-testid="full-chart" style={{ overflowX: 'auto', overflowY: 'hidden' }}>
+      <QeloBrokenLine
+        size={{ width, height: 290 * unitPx() }}
+        lines={[line]}
+        xDialItems={xAxis.map((t, i) => new QeloDialItem(t, DIAL, i))}
+        xDialMaxValue={xAxis.length - 1}
+        yDialItems={scale.ticks.map((t) => new QeloDialItem(String(t), DIAL, t))}
+        yDialMaxValue={scale.max}
+        isShowAxisLines
+        isIndentAxis={false}
+        isShowXDialText
+        xDialLabelRotation={rotate ? -15 : 0}
+        contentPadding={{ left: 30, right: 30, top: 0, bottom: 40 }}
+        hintLineColor={0xffe6e6e6}
+      />
+    </div>
+  )
+}
+
+const Chart = observer(function Chart({ title, rotate }: { title: string; rotate: boolean }) {
+  const c = useMemberController()
+  return <FullChart m={c.fullChartModel} title={title} rotate={rotate} />
+})
+
+export function MemberDynamicDetailPage({ title, dimension }: { title: string; dimension: string }) {
+  const c = useMemberController()
+  const [index, setIndex] = useState(1)
+  useEffect(() => {
+    // The chart of an earlier measure or area never shows under this title.
+    c.clearFullChart()
+    void orientation.current.lockLandscape()
+    void c.getCustomerDynamicFullChartData(dimension, FULL_CHART_PERIODS[1][1])
+    return () => void orientation.current.lockPortrait()
+  }, [c, dimension])
+  const choose = (i: number) => {
+    if (i === index) return
+    setIndex(i)
+    void c.getCustomerDynamicFullChartData(dimension, FULL_CHART_PERIODS[i][1])
+  }
+  return (
+    <div data-testid="member-dynamic-detail" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: su(44), padding: `0 ${su(16)}`, flexShrink: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <LeftOutline role="button" aria-label="返回" onClick={() => nav.pop()} style={{ fontSize: su(13), color: argb(0xff333333), marginRight: su(23), cursor: 'pointer' }} />
+          <span style={{ fontSize: su(17), color: argb(0xff333333) }}>{title}</span>
+        </div>
+        <RangePills labels={FULL_CHART_PERIODS.map((p) => p[0])} index={index} onTap={choose} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Chart title={title} rotate={index === 0} />
+      </div>
+    </div>
+  )
+}
+
+/** Two rounded pills, the selected one red. */
+export function RangePills({ labels, index, onTap }: { labels: readonly string[]; index: number; onTap: (i: number) => void }) {
+  return (
+    <div role="radiogroup" style={{ display: 'flex', gap: su(5) }}>
+      {labels.map((l, i) => (
+        <span
+          key={l}
+          role="radio"
+          aria-checked={i === index}
+          onClick={() => onTap(i)}
+          style={{
+            padding: `${su(4)} ${su(12)}`,
+            borderRadius: su(20),
+            fontSize: su(12),
+            cursor: 'pointer',
+            background: i === index ? argb(0xfffa3636) : argb(0xfff5f5f5),
+            color: i === index ? '#fff' : Palette.text,
+          }}
+        >
+          {l}
+        </span>
+      ))}
+    </div>
   )
 }

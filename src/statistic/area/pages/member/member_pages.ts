@@ -6,4 +6,5 @@ export const MemberPages = {
   MemberConversionDetailPage: lazyPage(() =>
     import('#/statistic/area/pages/member/member_conversion_detail_page').then((m) => m.MemberConversionDetailPage),
   ),
+  MemberModuleRankPage: lazyPage(() => import('#/statistic/area/pages/member/member_module_rank_page').then((m) => m.MemberModuleRankPage)),
 }
