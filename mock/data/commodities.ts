@@ -47,6 +47,38 @@ export interface MockApplyItem {
   remark: string | null
 }
 
+/** The status codes of a purchase or return request, as the service sends them. */
+export type MockApplyStatus =
+  | 'APPLIED'
+  | 'APPROVED'
+  | 'PART_RECEIVED'
+  | 'RECEIVED'
+  | 'CONFIRMED'
+  | 'APPROVED_REJECT'
+  | 'RECEIVED_REJECT'
+  | 'CANCEL'
+
+/** What became of one line of a request: approved, received and confirmed quantities. */
+export interface MockApplyLineState {
+  approvedNum: number | null
+  approvedRemark: string | null
+  receivedNum: number | null
+  receivedRemark: string | null
+  productionDate: string | null
+  confirmNum: number | null
+  confirmRemark: string | null
+}
+
+/** A receipt (status 1) or a refused receipt (status 2) of a request, with its photos. */
+export interface MockApplyReceipt {
+  id: string
+  userId: string
+  status: 1 | 2
+  remark: string | null
+  time: string
+  pics: string[]
+}
+
 export interface MockApply {
   applyNo: string
   /** "GET" purchase request, "BACK" return request. */
@@ -55,11 +87,16 @@ export interface MockApply {
   type: string
   storeId: string
   userId: string
-  status: 'WAIT_AUDIT' | 'WAIT_RECEIVE' | 'FINISH'
+  status: MockApplyStatus
   remark: string | null
   picIds: string[] | null
   createTime: string
   items: MockApplyItem[]
+  /** Per line id; a line without an entry has seen nothing yet. */
+  lines?: Record<string, MockApplyLineState>
+  approval?: { userId: string; status: 1 | 2; remark: string | null; time: string } | null
+  receipts?: MockApplyReceipt[]
+  confirms?: { content: string; time: string }[]
 }
 
 /** The status codes of a transfer, as the service sends them. */
@@ -378,6 +415,28 @@ const item = (
   remark: null,
 })
 
+const approvedLines = (
+  entries: [string, number | null, Partial<MockApplyLineState>?][],
+): Record<string, MockApplyLineState> =>
+  Object.fromEntries(
+    entries.map(([id, approvedNum, more]) => [
+      id,
+      {
+        approvedNum,
+        approvedRemark: null,
+        receivedNum: null,
+        receivedRemark: null,
+        productionDate: null,
+        confirmNum: null,
+        confirmRemark: null,
+        ...more,
+      },
+    ]),
+  )
+
+const approval = (time: string, remark: string | null = '同意', status: 1 | 2 = 1) => ({ userId: 'U201', status, remark, time })
+
+/** Requests of 翠湖店 (S001) in every status: two suppliers to receive, one line, finished ones. */
 const seedApplies = (): MockApply[] => [
   {
     applyNo: 'QG202612180001',
@@ -385,11 +444,97 @@ const seedApplies = (): MockApply[] => [
     type: 'SELL_OUT',
     storeId: 'S001',
     userId: 'U301',
-    status: 'WAIT_RECEIVE',
+    status: 'APPROVED',
     remark: '周末备货',
     picIds: null,
     createTime: '2026-12-18 09:30:00',
-    items: [item('QGI0001', 'PC1001', 12), item('QGI0002', 'PC1010', 4)],
+    // Two batches of one commodity from SUP01: one code confirms one line at a time.
+    items: [item('QGI0001', 'PC1001', 12), item('QGI0002', 'PC1010', 4, 'SUP02'), { ...item('QGI0003', 'PC1001', 6), remark: '第二批' }],
+    lines: approvedLines([
+      ['QGI0001', 12],
+      ['QGI0002', 4, { approvedRemark: '按箱配送' }],
+      ['QGI0003', 6],
+    ]),
+    approval: approval('2026-12-18 14:00:00'),
+    receipts: [],
+  },
+  {
+    applyNo: 'QG202612170002',
+    kind: 'GET',
+    type: 'SELL_OUT',
+    storeId: 'S001',
+    userId: 'U303',
+    status: 'APPROVED',
+    remark: null,
+    picIds: null,
+    createTime: '2026-12-17 10:15:00',
+    items: [item('QGI0004', 'PC1003', 6, 'SUP02')],
+    lines: approvedLines([['QGI0004', 6]]),
+    approval: approval('2026-12-17 16:30:00'),
+    receipts: [],
+  },
+  {
+    applyNo: 'QG202612160003',
+    kind: 'GET',
+    type: 'SELL_OUT',
+    storeId: 'S001',
+    userId: 'U301',
+    status: 'APPLIED',
+    remark: '节日备货',
+    picIds: null,
+    createTime: '2026-12-16 11:00:00',
+    items: [item('QGI0005', 'PC1005', 12, 'SUP02')],
+  },
+  {
+    applyNo: 'QG202612150004',
+    kind: 'GET',
+    type: 'SELL_OUT',
+    storeId: 'S001',
+    userId: 'U301',
+    status: 'RECEIVED',
+    remark: null,
+    picIds: null,
+    createTime: '2026-12-15 09:00:00',
+    items: [item('QGI0006', 'PC1007', 24, 'SUP03'), item('QGI0007', 'PC1008', 12, 'SUP02')],
+    lines: approvedLines([
+      ['QGI0006', 24, { receivedNum: 24, productionDate: '2026-11-02 00:00:00' }],
+      ['QGI0007', 12, { receivedNum: 11, receivedRemark: '破损一瓶' }],
+    ]),
+    approval: approval('2026-12-15 13:00:00'),
+    receipts: [{ id: 'RCV0001', userId: 'U301', status: 1, remark: '已入库', time: '2026-12-16 10:20:00', pics: ['F-seed-2'] }],
+  },
+  {
+    applyNo: 'QG202612120005',
+    kind: 'GET',
+    type: 'SELL_OUT',
+    storeId: 'S001',
+    userId: 'U303',
+    status: 'CONFIRMED',
+    remark: null,
+    picIds: null,
+    createTime: '2026-12-12 15:40:00',
+    items: [item('QGI0008', 'PC1002', 12)],
+    lines: approvedLines([['QGI0008', 12, { receivedNum: 12, confirmNum: 12, confirmRemark: '复核无误' }]]),
+    approval: approval('2026-12-12 17:00:00'),
+    receipts: [{ id: 'RCV0002', userId: 'U303', status: 1, remark: null, time: '2026-12-13 09:30:00', pics: ['F-seed-3'] }],
+    confirms: [
+      { content: '区域经理复核通过', time: '2026-12-14 10:00:00' },
+      { content: '门店提交收货', time: '2026-12-13 09:30:00' },
+    ],
+  },
+  {
+    applyNo: 'QG202612100006',
+    kind: 'GET',
+    type: 'SELL_OUT',
+    storeId: 'S001',
+    userId: 'U301',
+    status: 'APPROVED_REJECT',
+    remark: null,
+    picIds: null,
+    createTime: '2026-12-10 08:50:00',
+    items: [item('QGI0009', 'PC1009', 6, 'SUP03')],
+    lines: approvedLines([['QGI0009', 0]]),
+    approval: approval('2026-12-10 12:00:00', '库存充足，暂不补货', 2),
   },
   {
     applyNo: 'QT202612190001',
@@ -397,11 +542,25 @@ const seedApplies = (): MockApply[] => [
     type: 'EXPIRE',
     storeId: 'S001',
     userId: 'U301',
-    status: 'WAIT_AUDIT',
+    status: 'APPLIED',
     remark: '临期退回',
     picIds: ['F-seed-1'],
     createTime: '2026-12-19 15:00:00',
     items: [item('QTI0001', 'PC1007', 24, 'SUP03')],
+  },
+  {
+    applyNo: 'QT202612170002',
+    kind: 'BACK',
+    type: 'OTHER',
+    storeId: 'S001',
+    userId: 'U303',
+    status: 'APPROVED',
+    remark: '包装破损',
+    picIds: ['F-seed-4'],
+    createTime: '2026-12-17 14:00:00',
+    items: [item('QTI0002', 'PC1008', 6, 'SUP02')],
+    lines: approvedLines([['QTI0002', 6]]),
+    approval: approval('2026-12-18 09:00:00', '同意退回'),
   },
 ]
 

@@ -192,7 +192,7 @@ export const handlers = [
       type: String(ctx.body.type),
       storeId,
       userId: ctx.user.id,
-      status: 'WAIT_AUDIT',
+      status: 'APPLIED',
       remark: typeof ctx.body.remark === 'string' ? ctx.body.remark : null,
       picIds: null,
       createTime: now(),
@@ -215,35 +215,13 @@ export const handlers = [
       type: String(ctx.body.type),
       storeId,
       userId: ctx.user.id,
-      status: 'WAIT_AUDIT',
+      status: 'APPLIED',
       remark: typeof ctx.body.remark === 'string' ? ctx.body.remark : null,
       picIds,
       createTime: now(),
       items,
     })
     return true
-  }),
-
-  // Receipt of a purchase request.
-  route.post('store/stock/product-apply-get-receive/receive/do', (ctx) => {
-    const storeId = storeOf(ctx)
-    required(ctx.body, 'applyNo')
-    const apply = commodityData.applies.find(
-      (a) => a.kind === 'GET' && a.applyNo === ctx.body.applyNo && a.storeId === storeId,
-    )
-    if (!apply) refuse('请购单不存在')
-    if (apply.status !== 'WAIT_RECEIVE') refuse('该请购单当前不可收货')
-    pictureIds(ctx.body.picIds, '请至少上传一张照片')
-    const lines = list(ctx.body, 'getItems').map((l) => {
-      const it = apply.items.find((i) => i.itemId === l.applyItemId)
-      if (!it) refuse(`请购明细不存在：${String(l.applyItemId ?? '')}`, 400)
-      dateTimeOrNull(l.productionDate)
-      if (l.check !== undefined && l.check !== null && typeof l.check !== 'boolean') refuse('check格式错误', 400)
-      return [it, count(l.getSingleNum ?? 0, '收货数量')] as const
-    })
-    for (const [it, n] of lines) commodityData.addStock(storeId, it.productCodeId, n)
-    apply.status = 'FINISH'
-    return book(ctx, 'PURCHASE_RECEIPT', storeId)
   }),
 
   // Transfer request: stock from another shop.

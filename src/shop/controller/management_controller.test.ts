@@ -224,7 +224,7 @@ const cases: Case[] = [
       line('PC1010', { itemId: 'QGI0002', getSingleNum: 4 }),
     ],
     picIds: ['F1'],
-    options: { applyNo: 'QG202612180001' },
+    options: { applyNo: 'QG202612180001', supplierId: 'SUP01' },
     path: 'store/stock/product-apply-get-receive/receive/do',
     body: {
       applyNo: 'QG202612180001',

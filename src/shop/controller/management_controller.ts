@@ -24,6 +24,8 @@ export const FOLLOW_UP_DELAY_MS = 300
 
 export interface PostDataOptions {
   applyNo?: string | null
+  /** The supplier of a purchase receipt page (none when it was opened for the whole request). */
+  supplierId?: string | null
   /** The operation way: "SELL_OUT" for purchases, "EXPIRE" or "OTHER" for returns. */
   operateWay?: string | null
   storeId?: string | null
@@ -216,7 +218,8 @@ export class QeloStockManagementController {
           },
           clientLoading: true,
           successText: '操作成功！',
-          draftKey: QeloInventoryManagementSpType.purchaseReceiptKey(applyNo, lines[0]?.defaultSupplierId ?? ''),
+          // The receipt page's own draft: its supplier's, or the whole request's.
+          draftKey: QeloInventoryManagementSpType.purchaseReceiptKey(applyNo, o.supplierId ?? ''),
           recordPage: () =>
             createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, { type: T.purchaseConfirmReceipt }),
         }

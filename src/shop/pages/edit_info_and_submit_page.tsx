@@ -23,6 +23,8 @@ const OWN_CONTROLLER = new Set([T.allotReceipt, T.purchaseConfirmReceipt, T.retu
 export interface QeloCommodityEditAndSubmitPageProps {
   transferNo?: string | null
   applyNo?: string | null
+  /** The supplier a purchase receipt was opened for; its draft is kept under it. */
+  supplierId?: string | null
   /** The operation way: "EXPIRE" or "OTHER" for returns. */
   subType?: string | null
   type: QeloInventoryManagementType
@@ -79,6 +81,7 @@ const card = {
 export const QeloCommodityEditAndSubmitPage = observer(function QeloCommodityEditAndSubmitPage({
   transferNo,
   applyNo,
+  supplierId,
   subType,
   type,
   list: given,
@@ -97,7 +100,7 @@ export const QeloCommodityEditAndSubmitPage = observer(function QeloCommodityEdi
     }
     // No booking is defined for the return confirmation: the button stays, nothing is sent.
     if (type === T.returnConfirm) return
-    await ctrl.postData(list, remark, { transferNo, applyNo, operateWay: subType })
+    await ctrl.postData(list, remark, { transferNo, applyNo, supplierId, operateWay: subType })
   }
 
   return (

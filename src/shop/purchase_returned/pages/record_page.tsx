@@ -1,6 +1,101 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// The purchase or return requests of the shop, by tab (全部, 待审核, 待收货 or 待退回, 已完成), filtered
+// to the user's own and a period, searched, and opened in detail.
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { registry, usePageController } from '#/common/registry'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { useEventBus, QeloPurchaseReturnedRecordListPageEventBus } from '#/utils/event_bus'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { appbarIcon } from '#/shop/outbound_warehousing_management/pages/record_page'
+import {
+  PURCHASE_FOLLOW_UP_MS,
+  QeloPurchaseAndReturnRecordController,
+  kindTitle,
+  purchaseTabs,
+} from '#/shop/purchase_returned/controller/record_controller'
+import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
 
-export function QeloPurchaseAndReturnedRecordListPage({ type }: { type: QeloInventoryManagementType }) {
-  return <PlaceholderPage title={`${type.title}记录`} />
+export const PURCHASE_PAGE_BG = argb(0xfff6f6f6)
+
+/** The white box of an empty request list. */
+export function emptyPurchaseBox(text: string, style: CSSProperties = {}): ReactElement {
+  return (
+    <div style={{ margin: `${su(16)} ${su(16)} 0`, background: Palette.white, borderRadius: su(8), display: 'flex', minHeight: su(300), ...style }}>
+      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, text)}
+    </div>
+  )
 }
+
+/** Runs `fn` 300 ms later while the controller is still the registered one (its page still open). */
+export function later(controller: QeloPurchaseAndReturnRecordController, fn: () => void): void {
+  setTimeout(() => {
+    if (registry.find(QeloPurchaseAndReturnRecordController) === controller) fn()
+  }, PURCHASE_FOLLOW_UP_MS)
+}
+
+// The drawer and its date wheels load with the first tap on the filter.
+async function openFilter(controller: QeloPurchaseAndReturnRecordController): Promise<void> {
+  const { showRecordFilterDrawer } = await import('#/shop/widgets/record_filter_drawer')
+  const reload = () => controller.getRecordList({ needClearList: true })
+  showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload })
+}
+
+/**
+ * The list of one tab over the controller's one list; only the tab on show draws the rows. The tab
+ * is set by a tab choice alone: the tab view creates pages as it slides past them.
+ */
+export const QeloPurchaseAndReturnedRecordList = observer(function QeloPurchaseAndReturnedRecordList({ index }: { index: number }) {
+  const [controller] = useState(() => registry.find(QeloPurchaseAndReturnRecordController))
+  if (!controller) return null
+  if (index !== controller.tab) return <div style={{ flex: 1 }} />
+  const list = controller.list
+  const reload = () => later(controller, () => void controller.getRecordList({ needClearList: true }))
+  return (
+    <QeloRefresher
+      list={list}
+      refreshOnMount={false}
+      // An emptied list shows its empty box until the answer arrives.
+      header={!list.loaded && list.items.length === 0 ? emptyPurchaseBox('暂无记录~') : null}
+      renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{controller.recordItem(r, reload)}</div>}
+      empty={emptyPurchaseBox('暂无记录~')}
+      style={{ background: PURCHASE_PAGE_BG }}
+      data-testid="purchase-list"
+    />
+  )
+})
+
+export const QeloPurchaseAndReturnedRecordListPage = observer(function QeloPurchaseAndReturnedRecordListPage({
+  type,
+}: {
+  type: QeloInventoryManagementType
+}): ReactElement {
+  const controller = usePageController(QeloPurchaseAndReturnRecordController, () => new QeloPurchaseAndReturnRecordController(type))
+  useEffect(() => void controller.getRecordList(), [controller])
+  useEventBus(QeloPurchaseReturnedRecordListPageEventBus, () => void controller.getRecordList({ needClearList: true }))
+  const tabStr = purchaseTabs(type)
+  const tabs = [...tabStr.values()]
+  const pages = [...tabStr.keys()].map((tab) => <QeloPurchaseAndReturnedRecordList key={tab} index={tab} />)
+  const selectTab = (i: number) => {
+    controller.setTab(i)
+    void controller.getRecordList({ needClearList: true })
+  }
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PURCHASE_PAGE_BG }} data-testid="purchase-record-page">
+      {QeloCommonAppbar.simpleAppbar(`${kindTitle(type)}记录`, {
+        actions: (
+          <>
+            {appbarIcon('assets/images/shop/icon_filter_text.png', '筛选', () => void openFilter(controller))}
+            {appbarIcon('assets/images/shop/icon_search_text.png', '搜索', () => void nav.push(<PurchasePages.QeloPurchaseReturnSearchPage />))}
+          </>
+        ),
+      })}
+      {QeloCommonWidget.commonTabbar(tabs, pages, { onChange: selectTab })}
+    </div>
+  )
+})

@@ -1,0 +1,291 @@
+// The controller of the purchase and return request screens: the list page's tabs with their filter
+// and paging, the request the detail and receipt pages show, the suppliers of a receipt, and the
+// cancel and refusal requests. The list page registers it; the other pages find it.
+import { createElement, type ReactElement } from 'react'
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
+import { nav } from '#/utils/navigator'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { StockRecordPages } from '#/shop/controller/record_pages'
+import type { QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
+import {
+  NO_APPROVED_NUM,
+  PurchaseStatus,
+  QeloPurchaseAndReturnedRecordDetailModel,
+  QeloPurchaseAndReturnedRecordListModel,
+  QeloPurchaseSupplierModel,
+  type QeloPurchaseAndReturnedRecordModel,
+} from '#/shop/purchase_returned/purchase_return_model'
+import { QeloPurchaseAndReturnedRecordItem } from '#/shop/purchase_returned/widgets/record_item'
+import { showSupplierSheet } from '#/shop/purchase_returned/widgets/supplier_sheet'
+import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
+
+const T = QeloInventoryManagementType
+
+export const PURCHASE_PAGE_SIZE = 10
+export const SUPPLIER_LIST_PATH = 'store/stock/product-apply-get/supplier/list'
+export const REJECT_RECEIVE_PATH = 'store/stock/product-apply-get-receive/receive/reject'
+export const ADD_RECEIVE_PICS_PATH = 'store/stock/product-apply-get-receive/receive/pic/add'
+
+/** Delay between an action's toast and what follows it. */
+export const PURCHASE_FOLLOW_UP_MS = 300
+
+/** The request paths of a kind: the purchase ones, or the return ones for any other kind. */
+export function purchasePaths(type: QeloInventoryManagementType) {
+  const base = type === T.purchaseConfirmReceipt ? 'store/stock/product-apply-get' : 'store/stock/product-apply-back'
+  return { list: `${base}/list-page`, detail: `${base}/info/v2`, cancel: `${base}/cancel` }
+}
+
+/** 请购 or 请退. */
+export const kindTitle = (type: QeloInventoryManagementType) => (type === T.purchaseConfirmReceipt ? '请购' : '请退')
+
+/** The list tabs by the number sent as "tab". */
+export function purchaseTabs(type: QeloInventoryManagementType): ReadonlyMap<number, string> {
+  return new Map([
+    [0, '全部'],
+    [1, '待审核'],
+    [2, type === T.purchaseConfirmReceipt ? '待收货' : '待退回'],
+    [3, '已完成'],
+  ])
+}
+
+export type PurchaseCardButton = '取消' | '拒绝收货' | '去收货' | '继续收货'
+
+/** The buttons of a card, in this order of precedence: no status, "APPLIED", start, continue. */
+export function purchaseCardButtons(
+  r: Pick<QeloPurchaseAndReturnedRecordModel, 'status' | 'showGoReceive' | 'showContinueReceive'>,
+): PurchaseCardButton[] {
+  if (!r.status) return []
+  if (r.status === PurchaseStatus.applied) return ['取消']
+  if (r.showGoReceive === true) return ['拒绝收货', '去收货']
+  if (r.showContinueReceive === true) return ['继续收货']
+  return []
+}
+
+/** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
+export function purchasePageOf(data: string): PageAnswer<QeloPurchaseAndReturnedRecordModel> {
+  const page = QeloPurchaseAndReturnedRecordListModel.fromJson(data)
+  return { records: page.records ?? [], total: page.total }
+}
+
+/** The detail as the pages use it: lines without an approved quantity need no scan. */
+export function detailOf(data: string): QeloPurchaseAndReturnedRecordDetailModel {
+  const d = QeloPurchaseAndReturnedRecordDetailModel.fromJson(data)
+  for (const l of d.applyItems ?? []) if (l.approvedNumShow === NO_APPROVED_NUM) l.checked = true
+  return d
+}
+
+export interface GetListOptions {
+  needClearList?: boolean
+  showLoading?: boolean
+}
+
+export class QeloPurchaseAndReturnRecordController implements QeloRecordFilterFields {
+  readonly pageSize = PURCHASE_PAGE_SIZE
+  readonly list: PagedList<QeloPurchaseAndReturnedRecordModel>
+  recordDetail = new QeloPurchaseAndReturnedRecordDetailModel()
+  supplierList: QeloPurchaseSupplierModel[] = []
+  /** 0 全部, 1 待审核, 2 待收货 / 待退回, 3 已完成. */
+  tab = 0
+  onlyMy = false
+  startDate: Date | null = null
+  endDate: Date | null = null
+  startTime: string | null = null
+  endTime: string | null = null
+
+  private showLoading = true
+  private detailSeq = 0
+  private followUp: ReturnType<typeof setTimeout> | null = null
+
+  constructor(readonly type: QeloInventoryManagementType) {
+    this.list = new PagedList((n, size) => this.load(n, size), PURCHASE_PAGE_SIZE)
+    makeObservable(this, {
+      recordDetail: observableRef,
+      supplierList: observableRef,
+      tab: observable,
+      onlyMy: observable,
+      startDate: observableRef,
+      endDate: observableRef,
+      startTime: observable,
+      endTime: observable,
+      setDetail: action,
+      setTab: action,
+    })
+  }
+
+  /** The requests loaded so far, in answer order. */
+  get recordList(): readonly QeloPurchaseAndReturnedRecordModel[] {
+    return this.list.items
+  }
+
+  get pageNumber(): number {
+    return this.list.page
+  }
+
+  get total(): number {
+    return this.list.total
+  }
+
+  setTab(tab: number): void {
+    this.tab = tab
+  }
+
+  /** The next page, or page 1 of an emptied list; resolves once the answer has been handled. */
+  getRecordList({ needClearList = false, showLoading = true }: GetListOptions = {}): Promise<boolean> {
+    this.showLoading = showLoading
+    if (needClearList) {
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  /** Pull-down: the list emptied at once, page 1 without the busy mask. */
+  onRefresh(): Promise<boolean> {
+    this.showLoading = false
+    this.list.clear()
+    return this.list.refresh()
+  }
+
+  /** Pull-up: the next page, nothing once every request is there. */
+  onLoading(): Promise<boolean> {
+    this.showLoading = false
+    return this.list.loadMore()
+  }
+
+  /** The card of one request (the tab lists and the search results). */
+  recordItem(record: QeloPurchaseAndReturnedRecordModel, onChanged: () => void): ReactElement {
+    return createElement(QeloPurchaseAndReturnedRecordItem, { controller: this, record, onChanged })
+  }
+
+  async cancelOperate(applyNo: string, onSuccess: () => void): Promise<void> {
+    await QeloHttpUtil.getInstance().get(
+      purchasePaths(this.type).cancel,
+      (data) => {
+        if (data !== 'true') {
+          QeloToast.show('操作失败！')
+          return
+        }
+        QeloToast.show('操作成功！')
+        onSuccess()
+      },
+      { queryParameters: { applyNo } },
+    )
+  }
+
+  /** Loads one request into `recordDetail` (empty until it arrives); a late older answer is dropped. */
+  async getRecordDetail(applyNo: string, onLoaded: () => void = () => {}): Promise<void> {
+    const seq = ++this.detailSeq
+    this.setDetail(new QeloPurchaseAndReturnedRecordDetailModel())
+    await QeloHttpUtil.getInstance().get(
+      purchasePaths(this.type).detail,
+      (data) => {
+        if (seq !== this.detailSeq) return
+        this.setDetail(detailOf(data))
+        onLoaded()
+      },
+      { queryParameters: { applyNo } },
+    )
+  }
+
+  setDetail(d: QeloPurchaseAndReturnedRecordDetailModel): void {
+    this.recordDetail = d
+  }
+
+  /** The suppliers of a request (one path for both kinds). */
+  async getPurchaseSupplierList(applyNo: string, onLoaded: (list: QeloPurchaseSupplierModel[]) => void): Promise<void> {
+    await QeloHttpUtil.getInstance().get(
+      SUPPLIER_LIST_PATH,
+      (data) => {
+        const list = QeloHttpUtil.dataToMapList(data).map((m) => QeloPurchaseSupplierModel.fromMap(m))
+        this.supplierList = list
+        onLoaded(list)
+      },
+      { queryParameters: { applyNo, keyword: '' } },
+    )
+  }
+
+  /** Before a receipt of several lines: the supplier sheet, or the whole request when none is named. */
+  async selectSupplier(applyNo: string): Promise<void> {
+    await this.getPurchaseSupplierList(applyNo, (list) => {
+      if (list.length === 0) {
+        this.openOperate(this.type, applyNo, null)
+        return
+      }
+      showSupplierSheet(list, (supplierId) => this.openOperate(T.purchaseConfirmReceipt, applyNo, supplierId))
+    })
+  }
+
+  /** "去收货" / "继续收货": a one-line request goes straight to its receipt. */
+  startReceive(record: QeloPurchaseAndReturnedRecordModel): void {
+    const applyNo = record.applyNo ?? ''
+    if (record.applyItems?.length === 1) this.openOperate(this.type, applyNo, null)
+    else void this.selectSupplier(applyNo)
+  }
+
+  openOperate(type: QeloInventoryManagementType, applyNo: string, supplierId: string | null): void {
+    void nav.push(createElement(PurchasePages.QeloPurchaseReturnOperatePage, { type, applyNo, supplierId }))
+  }
+
+  /** The refusal of a receipt; on "true" a fresh request list follows. Resolves whether it went through. */
+  async rejectReceive(applyNo: string, picIds: readonly string[], remark: string): Promise<boolean> {
+    let done = false
+    await QeloHttpUtil.getInstance().post(REJECT_RECEIVE_PATH, {
+      queryData: { applyNo, remark, picIds: [...picIds] },
+      onSuccess: (data) => {
+        if (data !== 'true') {
+          QeloToast.show('操作失败！')
+          return
+        }
+        done = true
+        QeloToast.show('操作成功！')
+        this.scheduleFreshList()
+      },
+    })
+    return done
+  }
+
+  dispose(): void {
+    this.list.clear()
+    this.detailSeq++
+    if (this.followUp) clearTimeout(this.followUp)
+    this.followUp = null
+  }
+
+  /** The home shell's first tab, and a new request list of this kind directly above the first page. */
+  private scheduleFreshList(): void {
+    if (this.followUp) clearTimeout(this.followUp)
+    const type = this.type
+    this.followUp = setTimeout(() => {
+      this.followUp = null
+      QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
+      nav.popUntil(() => false)
+      void nav.push(createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, { type }))
+    }, PURCHASE_FOLLOW_UP_MS)
+  }
+
+  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloPurchaseAndReturnedRecordModel> | null> {
+    const showLoading = this.showLoading
+    this.showLoading = false
+    let answer: PageAnswer<QeloPurchaseAndReturnedRecordModel> | null = null
+    await QeloHttpUtil.getInstance().post(purchasePaths(this.type).list, {
+      queryData: {
+        pageNumber,
+        pageSize,
+        keyword: '',
+        tab: this.tab,
+        onlyMy: this.onlyMy,
+        startTime: this.startTime,
+        endTime: this.endTime,
+      },
+      showLoading,
+      onSuccess: (data) => {
+        answer = purchasePageOf(data)
+      },
+    })
+    return answer
+  }
+}

@@ -1,0 +1,243 @@
+// The receipt of a purchase request by scanning: the lines still waiting for their receipt (of the
+// chosen supplier), each confirmed by its bottle or box code, with the quantity received, a remark
+// and the production date; kept as a draft ("暂存") and handed on to the photos and the booking.
+import { useEffect, useState, type ReactElement } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { registry } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
+import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
+import { QeloStepper } from '#/utils/common_widget/stepper'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
+import { removeBlanks } from '#/shop/allot/controller/allot_operate_state'
+import type { QeloPurchaseAndReturnedRecordCommodityModel } from '#/shop/purchase_returned/purchase_return_model'
+import { QeloPurchaseAndReturnRecordController, kindTitle } from '#/shop/purchase_returned/controller/record_controller'
+import { MAX_RECEIVE_QUANTITY, QeloPurchaseReturnOperateState, isUnapproved } from '#/shop/purchase_returned/controller/operate_state'
+import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
+import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
+import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
+import { PURCHASE_PAGE_BG } from '#/shop/purchase_returned/pages/record_page'
+
+if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
+
+const T = QeloInventoryManagementType
+const NO_PICTURE = 'assets/images/common/icon_no_data.jpg'
+const FIELD_BG = argb(0xfff5f6f8)
+
+const dash = (s: string | null | undefined) => (s ? s : '--')
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+const grey = { fontSize: su(12), color: Palette.textSecondary } as const
+
+export interface QeloPurchaseReturnOperatePageProps {
+  type: QeloInventoryManagementType
+  applyNo: string
+  supplierId?: string | null
+}
+
+/** "手动确认": a typed code, checked against every line. */
+function manualConfirmation(state: QeloPurchaseReturnOperateState): void {
+  showManualCodeDialog({
+    clean: removeBlanks,
+    autofocus: true,
+    onConfirm: (code) => {
+      blur()
+      state.checkAllCommodity(code)
+    },
+  })
+}
+
+function selectProductionDate(state: QeloPurchaseReturnOperateState, line: QeloPurchaseAndReturnedRecordCommodityModel): void {
+  // "确定" takes the date on show, so an untouched wheel keeps the line's own date (or today).
+  showProductionDatePicker({
+    initial: line.productionDate,
+    title: '请选择日期',
+    onConfirm: (date, close) => {
+      line.productionDate = date
+      close()
+      state.touch()
+    },
+  })
+}
+
+function quantity(label: string, value: string | null | undefined) {
+  return (
+    <div style={{ marginTop: su(6), fontSize: su(12) }}>
+      <span style={{ color: Palette.textSecondary }}>{label}</span>
+      <span style={{ color: PURCHASE_RED }}>{dash(value)}</span>
+    </div>
+  )
+}
+
+const LineCard = observer(function LineCard({ state, line }: { state: QeloPurchaseReturnOperateState; line: QeloPurchaseAndReturnedRecordCommodityModel }) {
+  void state.rev
+  const unapproved = isUnapproved(line)
+  const purchase = state.type === T.purchaseConfirmReceipt
+  return (
+    <div
+      data-testid="purchase-operate-line"
+      data-checked={line.checked ? 'true' : 'false'}
+      style={{ position: 'relative', background: Palette.white, borderRadius: su(8), padding: su(12) }}
+    >
+      <div style={{ display: 'flex', gap: su(10) }}>
+        {QeloCommonImageUtil.smallImg(line.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6, defaultImgPath: NO_PICTURE })}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
+          <div
+            style={{
+              fontSize: su(14),
+              fontWeight: 'bold',
+              color: Palette.text,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {dash(line.productName)}
+          </div>
+          <div style={grey}>瓶码:{dash(line.productBarCode)}</div>
+          <div style={grey}>箱码:{dash(line.productBoxCode)}</div>
+          <div style={grey}>供应商:{dash(line.supplierName)}</div>
+        </div>
+      </div>
+      {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
+      {quantity(`${kindTitle(state.type)}数量：`, line.numShow)}
+      <RemarkNote remark={line.applyRemark} />
+      {quantity('审核通过：', line.approvedNumShow)}
+      <RemarkNote remark={line.approvedRemark} />
+      <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}>
+        <span style={{ fontSize: su(13), color: Palette.text }}>实际{purchase ? '收货' : '退回'}单品数量(瓶)</span>
+        <QeloStepper
+          initialNumber={line.modifyNum}
+          minNumber={0}
+          maxNumber={unapproved ? 0 : MAX_RECEIVE_QUANTITY}
+          editable
+          onChange={(v) => state.setQuantity(line, v)}
+        />
+      </div>
+      {!unapproved && (
+        <div style={{ marginTop: su(10), padding: `${su(4)} ${su(8)}`, borderRadius: su(4), background: FIELD_BG }}>
+          {QeloCommonFormUtil.commonTextField({
+            hintText: '请输入此商品特殊说明',
+            // The field shows what is handed on: the line's remark, also a restored one.
+            initText: line.receivedRemark ?? '',
+            onChanged: (text) => {
+              line.receivedRemark = text
+            },
+          })}
+        </div>
+      )}
+      <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(26) }}>
+        {state.controller.type === T.purchaseConfirmReceipt && purchase ? (
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="修改生产日期"
+            data-testid="production-date-row"
+            onClick={() => selectProductionDate(state, line)}
+            style={{ ...grey, display: 'flex', alignItems: 'center', gap: su(4), cursor: 'pointer' }}
+          >
+            <span>生产日期:</span>
+            <span style={{ color: StockColors.blue }}>{line.productionDate ? line.productionDate : '请选择生产日期'}</span>
+            {AssetGenImage.of('assets/images/common/icon_edit_pen.png').image({ width: 16, height: 16, alt: '' })}
+          </div>
+        ) : (
+          <span />
+        )}
+        {!line.checked && smallWhiteBtn('手动确认', () => manualConfirmation(state))}
+      </div>
+      {line.checked && (
+        <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
+          {AssetGenImage.of('assets/images/common/icon_seal_commodity_confirm.png').image({ width: 51, height: 56, alt: '已确认' })}
+        </div>
+      )}
+    </div>
+  )
+})
+
+const whiteBtn = { btnColor: Palette.white, textColor: PURCHASE_RED, borderColor: PURCHASE_RED } as const
+
+export const QeloPurchaseReturnOperatePage = observer(function QeloPurchaseReturnOperatePage({
+  type,
+  applyNo,
+  supplierId = null,
+}: QeloPurchaseReturnOperatePageProps): ReactElement {
+  // Opened from a request card only, while the list page's controller is registered.
+  const [state] = useState(
+    () => new QeloPurchaseReturnOperateState(registry.find(QeloPurchaseAndReturnRecordController)!, type, applyNo, supplierId),
+  )
+  useEffect(() => {
+    void state.load()
+  }, [state])
+  void state.rev
+  const lines = state.ready ? (state.lines ?? []) : []
+
+  const scan = () => QeloScanBarcodeUtil.startScan({ onResult: (code) => state.checkAllCommodity(code) })
+  const next = () =>
+    void nav.push(
+      <PurchasePages.QeloCommodityEditAndSubmitPage
+        type={type}
+        applyNo={state.controller.recordDetail.applyNo}
+        supplierId={supplierId}
+        list={state.submitLines()}
+      />,
+    )
+  const save = () => void state.saveCommodity()
+
+  const buttons: ReactElement[] = []
+  if (!state.allConfirmed) {
+    buttons.push(
+      <div key="scan" style={{ flex: 1 }}>
+        {QeloCommonBtn.bottomBtn(scan, state.someConfirmed ? '继续扫码确认' : '扫码确认')}
+      </div>,
+    )
+  }
+  buttons.push(
+    <div key="save" style={{ flex: 1 }}>
+      {QeloCommonBtn.bottomBtn(save, '暂存', whiteBtn)}
+    </div>,
+  )
+  if (state.allConfirmed || state.someConfirmed) {
+    buttons.push(
+      <div key="next" style={{ flex: 1 }}>
+        {QeloCommonBtn.bottomBtn(next, '下一步')}
+      </div>,
+    )
+  }
+  // Neither flag: "暂存" on the left of the scan button.
+  if (!state.allConfirmed && !state.someConfirmed) buttons.reverse()
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PURCHASE_PAGE_BG }} data-testid="purchase-operate-page">
+      {QeloCommonAppbar.simpleAppbar(state.controller.type === T.purchaseConfirmReceipt ? '确认收货' : '确认退货')}
+      <div data-testid="purchase-operate-lines" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: su(16) }}>
+          {lines.map((l, i) => (
+            <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
+          ))}
+        </div>
+      </div>
+      <div
+        data-testid="purchase-operate-buttons"
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          gap: su(10),
+          padding: `${su(12)} ${su(16)} calc(${su(12)} + env(safe-area-inset-bottom, 0px))`,
+          background: Palette.white,
+        }}
+      >
+        {buttons}
+      </div>
+    </div>
+  )
+})
