@@ -35,6 +35,8 @@ class GlobalData {
   weChat: unknown = null
   weChatRegistered = false
   weChatAuthCode = ''
+  /** The state text that came back with `weChatAuthCode` ("" when none). */
+  weChatAuthState = ''
   client = 301
   onlyScanCode = false
   bottomNavTabController: BottomNavTabController | null = null

@@ -38,6 +38,8 @@ export function handleWeChatResponse(res: WeChatResponse): void {
         )
       }
       QeloGlobalData.weChatAuthCode = code
+      // Kept beside the code, so a page binds only the answer to its own request.
+      QeloGlobalData.weChatAuthState = res.state ?? ''
       QeloEventBus.fire(new QeloWeChatAuthCodeEventBus())
       return
     }

@@ -1,0 +1,34 @@
+// Development gallery: the promotion code page as the personal centre opens it, for a client chosen by
+// ?client= (301 unless given), signed in as that client's demo user.
+import { useEffect, useState, type ReactElement } from 'react'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { nav } from '#/utils/navigator'
+
+export default function BarcodeGallery(): ReactElement | null {
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    const client = Number(new URLSearchParams(location.search).get('client') ?? 301)
+    QeloGlobalData.client = client
+    QeloHttpUtil.setAuthToken(`demo-token-${client}`)
+    QeloHttpUtil.setClient(client)
+    void QeloHttpUtil.getInstance()
+      .get('union/user-info/get', (data) => {
+        if (data && data !== 'null') QeloGlobalData.userInfo = QeloUserInfoModel.fromJson(data)
+      })
+      .then(() => setReady(true))
+  }, [])
+  if (!ready) return null
+  return (
+    <div style={{ padding: 16 }}>
+      <button
+        type="button"
+        onClick={() => void import('#/mine/barcode/barcode_scan_home_page').then((m) => nav.push(<m.QeloBarcodeScanHomePage />))}
+        style={{ padding: 12, fontSize: 16, width: '100%' }}
+      >
+        扫码领福利
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,266 @@
+// "今日吸粉排行榜" / "累计吸粉排行榜": staff ranked by the fans their promotion codes won, with the
+// signed-in staff member's own row pinned at the bottom.
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { makeObservable, observableRef } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
+import { QeloBarcodeRankingModel, type RankList } from '#/mine/barcode/model/barcode_model'
+
+const M = 'assets/images/mine/'
+const AVATAR_DEFAULT = 'assets/images/common/icon_avatar_default.png'
+
+export const rankingPathOf = (type: number) =>
+  type === 1 ? 'statistics/user/fans-ranking/today' : 'statistics/user/fans-ranking/total'
+export const rankingTitleOf = (type: number) => (type === 1 ? '今日吸粉排行榜' : '累计吸粉排行榜')
+
+interface RankStyle {
+  icon: string | null
+  frame: string | null
+  background: string | null
+  decoration: string
+  name: string
+  chipBorder: string
+  chipText: string
+}
+
+/** The pictures and colours of a rank; ranks past 3, or none, are the plain row. */
+export function rankStyleOf(ranking: number | null | undefined): RankStyle {
+  const r = ranking ?? 0
+  const top: Record<number, [number, number, number]> = {
+    1: [0xff773b01, 0xffe4b673, 0xffd98848],
+    2: [0xff2b313c, 0xffd5d9e5, 0xff5f667a],
+    3: [0xff6f3b36, 0xffe1b4b0, 0xff915b56],
+  }
+  const c = top[r]
+  if (!c) {
+    return {
+      icon: null,
+      frame: null,
+      background: null,
+      decoration: `${M}icon_points_ranking_name_decoration_others.png`,
+      name: argb(0xff333333),
+      chipBorder: argb(0xffdcdee0),
+      chipText: argb(0xff999999),
+    }
+  }
+  return {
+    icon: `${M}icon_points_ranking_${r}.png`,
+    frame: `${M}icon_points_ranking_avatar_frame_${r}.png`,
+    background: `${M}img_bg_points_ranking_${r}.png`,
+    decoration: `${M}icon_points_ranking_name_decoration_${r}.png`,
+    name: argb(c[0]),
+    chipBorder: argb(c[1]),
+    chipText: argb(c[2]),
+  }
+}
+
+export class QeloBarcodeRankingState extends QeloCommonBasePageState {
+  rankingModel = new QeloBarcodeRankingModel()
+  rankList: RankList[] = []
+
+  constructor(readonly type: number) {
+    super()
+    makeObservable(this, { rankingModel: observableRef, rankList: observableRef })
+  }
+
+  async getList(): Promise<void> {
+    await QeloHttpUtil.getInstance().get(
+      rankingPathOf(this.type),
+      (data) => {
+        if (data === '' || data === 'null') return
+        this.rankingModel = QeloBarcodeRankingModel.fromJson(data)
+        this.rankList = this.rankingModel.rankList ?? []
+      },
+      { showLoading: true },
+    )
+  }
+}
+
+function chip(text: string | null, s: RankStyle): ReactElement | null {
+  if (!text) return null
+  return (
+    <span
+      style={{
+        minWidth: 0,
+        flexShrink: 1,
+        padding: `0 ${su(5)}`,
+        borderRadius: su(3),
+        border: `1px solid ${s.chipBorder}`,
+        color: s.chipText,
+        fontSize: su(10),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </span>
+  )
+}
+
+function listItem(item: RankList): ReactElement {
+  const s = rankStyleOf(item.ranking)
+  const bg: CSSProperties = s.background
+    ? { background: `url("${AssetGenImage.of(s.background).provider}") center / 100% 100% no-repeat` }
+    : { background: Palette.white, borderRadius: su(8) }
+  return (
+    <div
+      data-testid="fans-ranking-row"
+      data-rank={item.ranking ?? ''}
+      style={{
+        height: su(85),
+        boxSizing: 'border-box',
+        padding: `0 ${su(12)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: su(10),
+        ...bg,
+      }}
+    >
+      <span style={{ width: su(30), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+        {s.icon ? (
+          AssetGenImage.of(s.icon).image({ width: 30, height: 30 })
+        ) : (
+          <span
+            data-testid="fans-ranking-number"
+            style={{
+              width: su(24),
+              height: su(24),
+              borderRadius: '50%',
+              background: Palette.pageBg,
+              color: Palette.textSecondary,
+              fontSize: su(12),
+              fontWeight: 700,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {item.ranking ?? 0}
+          </span>
+        )}
+      </span>
+      <span
+        style={{
+          position: 'relative',
+          width: su(44),
+          height: su(44),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {QeloCommonImageUtil.smallImg(item.avatar ?? '', {
+          type: ImageType.network,
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          defaultImgPath: AVATAR_DEFAULT,
+        })}
+        {s.frame && (
+          <span style={{ position: 'absolute', inset: 0 }}>
+            {AssetGenImage.of(s.frame).image({ width: 44, height: 44 })}
+          </span>
+        )}
+      </span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: su(3), minWidth: 0 }}>
+          {AssetGenImage.of(s.decoration).image({ width: 12, height: 12 })}
+          <span
+            style={{
+              minWidth: 0,
+              fontSize: su(14),
+              fontWeight: 700,
+              color: s.name,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {item.username || '--'}
+          </span>
+          <span style={{ display: 'inline-flex', transform: 'scaleX(-1)', flexShrink: 0 }}>
+            {AssetGenImage.of(s.decoration).image({ width: 12, height: 12 })}
+          </span>
+        </div>
+        <div style={{ display: 'flex', gap: su(4), minWidth: 0, minHeight: su(16) }}>
+          {chip(item.storeName, s)}
+          {chip(item.fullTimeStatusName, s)}
+        </div>
+      </div>
+      <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span data-testid="fans-ranking-fans" style={{ fontSize: su(16), fontWeight: 700, color: Palette.text }}>
+          {item.fans ?? '--'}
+        </span>
+        <span style={{ fontSize: su(10), color: Palette.textSecondary }}>有效粉丝量</span>
+      </div>
+    </div>
+  )
+}
+
+const Body = observer(function Body({ state }: { state: QeloBarcodeRankingState }) {
+  const list = state.rankList
+  const hasMy = !!state.rankingModel.my
+  if (list.length === 0)
+    return (
+      <div style={{ height: 'calc(100vh * 2 / 3)', display: 'flex' }}>
+        {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
+      </div>
+    )
+  return (
+    <div style={{ padding: `${su(20)} ${su(12)} 0`, display: 'flex', flexDirection: 'column', gap: su(10) }}>
+      {list.map((item, i) => (
+        <div key={`${item.userId ?? ''}-${i}`}>{listItem(item)}</div>
+      ))}
+      <div style={{ height: hasMy ? su(105) : `calc(env(safe-area-inset-bottom) + ${su(10)})`, flexShrink: 0 }} />
+    </div>
+  )
+})
+
+const MyRow = observer(function MyRow({ state }: { state: QeloBarcodeRankingState }) {
+  const my = state.rankingModel.my
+  if (!my) return null
+  return (
+    <div
+      data-testid="fans-ranking-my"
+      style={{
+        flexShrink: 0,
+        background: Palette.white,
+        padding: `${su(4)} ${su(12)} calc(env(safe-area-inset-bottom) + ${su(4)})`,
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+      }}
+    >
+      {listItem(my)}
+    </div>
+  )
+})
+
+/** The fan ranking: type 1 today's, any other the cumulative one. */
+export function QeloBarcodeRankingPage({ type }: { type: number }) {
+  const state = usePageController(QeloBarcodeRankingState, () => new QeloBarcodeRankingState(type), {
+    tag: `fans-ranking-${type}`,
+  })
+  useEffect(() => void state.getList(), [state])
+  const [top] = useState(() => statusBarHeight())
+  const expanded = top + 144
+  const img = type === 1 ? `${M}img_bg_title_barcode_today_ranking.png` : `${M}img_bg_title_barcode_total_ranking.png`
+  return (
+    <QeloCommonBasePage
+      state={state}
+      title={rankingTitleOf(type)}
+      getExpandedHeight={() => expanded}
+      getTopBgImgWidget={() => AssetGenImage.of(img).image({ width: 375, height: expanded + 56 + top, fit: 'fill' })}
+      getCustomBodyView={() => <Body state={state} />}
+      getBottomView={() => <MyRow state={state} />}
+      pageBgColor={Palette.pageBg}
+    />
+  )
+}
