@@ -194,7 +194,7 @@ function OrderInfo({ item }: { item: QeloProfitDetailListItemModel }) {
 /** One order: number, store and delivery, amounts, deductions and profit; the corner picture opens its detail. */
 export function QeloProfitOrderItem({ item, onOpen }: { item: QeloProfitDetailListItemModel; onOpen: (orderId: string) => void }) {
   return (
-    <div data-testid="order-profit-row" style={{ position: 'relative', padding: su(10), borderRadius: su(8), background: Palette.white }}>
+    <div data-testid="order-profit-row" style={{ position: 'relative', overflow: 'hidden', padding: su(10), borderRadius: su(8), background: Palette.white }}>
       <div style={{ paddingRight: su(90) }}>{QeloCommonWidget.copyWidget(item.orderId, { fontSize: 14, color: Palette.text })}</div>
       <div style={{ marginTop: su(5), fontSize: su(12), color: GREY }}>{`${orDash(item.storeName)} / ${orDash(item.deliveryEndTime)}送达`}</div>
       <PriceView item={item} />
