@@ -81,10 +81,12 @@ test.describe('profit dashboard', () => {
     const field = top.getByPlaceholder('请输入商品名称')
     await expect(field).toBeVisible()
     await expect(top.getByTestId('选择门店')).toHaveCount(0)
-    await field.fill('啤酒')
+    await field.fill('澜舟')
     list = nextBody(page, LIST)
     await top.getByRole('button', { name: '搜索' }).click()
-    expect(await list).toMatchObject({ profitType: 1, keyword: '啤酒' })
+    expect(await list).toMatchObject({ profitType: 1, keyword: '澜舟' })
+    await expect(top.getByTestId('profit-row').first()).toContainText('澜舟')
+    await page.screenshot(shot('by-commodity'))
 
     const sent: string[] = []
     page.on('request', (r) => {
