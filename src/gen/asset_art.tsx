@@ -213,6 +213,9 @@ const PICTURES: Array<[RegExp, (m: RegExpMatchArray) => Pic]> = [
   [/^icon_label_partner_shops_([lr])$/, (m) => P.shapes.cap(C.orange, m[1] === 'r')],
   [/^icon_accept_order_slider_button$/, () => P.shapes.slider(C.red)],
   [/^icon_order_coupon_bg$/, () => P.shapes.coupon(tones.blush)],
+  // The order row's corner button, and the light badge that carries an order's profit in orange.
+  [/^icon_bg_order_detail$/, () => P.ribbon('订单详情', tones.red, 97, 28)],
+  [/^img_bg_profit_single$/, () => P.backdrop(['#FFEBD9', '#FFF8F1', '#FF7A2F'], 120, 60, 8)],
   [/^icon_coin$/, () => P.shapes.coin()],
   [/^icon_logo$/, () => P.shapes.logo()],
   [/^img_house$/, () => P.shapes.house()],

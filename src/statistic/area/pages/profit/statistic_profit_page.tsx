@@ -1,5 +1,283 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// The profit dashboard "利润统计": four totals against the preceding period and the paged profit list
+// by store, commodity or category, for a time range and a platform.
+import { useEffect, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { ActionSheet } from 'antd-mobile'
+import { DownFill } from 'antd-mobile-icons'
+import { argb, Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloCommonMethod } from '#/common/methods/common_method'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
+import { PROFIT_BY_COMMODITY, PROFIT_BY_STORE, QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
+import { ALL_PLATFORMS, COMPARE_GREY, differenceColor, QeloStatisticProfitPageState } from '#/statistic/area/pages/profit/statistic_profit_page_state'
+import { orDash, ProfitListItem, SubsidyTag } from '#/statistic/area/pages/profit/profit_list_rows'
+import { ProfitPages } from '#/statistic/area/pages/profit/profit_pages'
+import type { Sales } from '#/statistic/area/model/profit_model'
+
+const S = 'assets/images/statistic/'
+const GREY = argb(0xff999999)
+const BLUE = argb(0xff0984f9)
+const NO_CUSTOM_RANGE = 10
+const CUSTOM = 8
 
 export function QeloStatisticProfitPage() {
-  return <PlaceholderPage title="利润统计" />
+  const controller = usePageController(QeloAreaStatisticProfitController, () => new QeloAreaStatisticProfitController())
+  const [state] = useState(() => new QeloStatisticProfitPageState(controller))
+  useEffect(() => state.initState(), [state])
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, {
+        actions: (
+          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
+            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
+          </QeloThrottleGestureDetector>
+        ),
+      })}
+      <div style={{ flexShrink: 0, padding: `0 ${su(16)}` }}>
+        <SearchView state={state} />
+        <FilterView state={state} />
+        <DataView state={state} />
+        <FilterType state={state} />
+      </div>
+      <ListView state={state} />
+    </div>
+  )
 }
+
+function openPlatforms(state: QeloStatisticProfitPageState): Promise<void> {
+  return QeloCommonMethod.getOrderSourceList((sources) => {
+    const c = state.controller
+    const entries = [{ name: ALL_PLATFORMS, current: c.orderSource === null }, ...sources.map((s) => ({ name: s.name ?? '', current: c.orderSource !== null && s.value === c.orderSource }))]
+    ActionSheet.show({
+      actions: entries.map((e, i) => ({
+        key: i,
+        text: <span style={{ fontSize: su(16), color: e.current ? argb(0xfffa3636) : Palette.text }}>{e.name}</span>,
+      })),
+      cancelText: '取消',
+      closeOnAction: true,
+      onAction: (a) => state.pickPlatform(Number(a.key), sources),
+    })
+  })
+}
+
+const Title = observer(function Title({ state }: { state: QeloStatisticProfitPageState }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: su(6), maxWidth: '100%' }}>
+      <span>利润统计</span>
+      <QeloThrottleGestureDetector
+        role="button"
+        data-testid="platform-pill"
+        onTap={() => openPlatforms(state)}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: su(2),
+          minWidth: 0,
+          padding: `${su(2)} ${su(8)}`,
+          borderRadius: su(12),
+          background: argb(0xffe8f4ff),
+          color: BLUE,
+          fontSize: su(12),
+          fontWeight: 'normal',
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{state.controller.platformName}</span>
+        {AssetGenImage.of(S + 'icon_change_type_blue.png').image({ width: 12, height: 12, alt: '' })}
+      </QeloThrottleGestureDetector>
+    </span>
+  )
+})
+
+const SearchView = observer(function SearchView({ state }: { state: QeloStatisticProfitPageState }) {
+  if (state.controller.selectedProfitType.id !== PROFIT_BY_COMMODITY) return null
+  const search = () => {
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    state.search()
+  }
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: su(10), marginTop: su(10) }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${su(6)} ${su(10)}`, borderRadius: su(18), background: Palette.white }}>
+        {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}
+        <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
+          {QeloCommonFormUtil.commonTextField({
+            controller: state.searchText,
+            hintText: '请输入商品名称',
+            textInputAction: 'search',
+            isDense: true,
+            onChanged: (t) => state.editKeyword(t),
+            onEditingComplete: search,
+          })}
+        </div>
+      </div>
+      <QeloThrottleGestureDetector role="button" onTap={search} style={{ fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap' }}>
+        搜索
+      </QeloThrottleGestureDetector>
+    </div>
+  )
+})
+
+const FilterView = observer(function FilterView({ state }: { state: QeloStatisticProfitPageState }) {
+  const c = state.controller
+  const o = {
+    initStartTime: state.customStartTime,
+    initEndTime: state.customEndTime,
+    onSelectDateCallback: (start: Date, end: Date) => state.pickRange(start, end),
+  }
+  const tap = (t: (typeof state.timeTabs)[number]) => state.tapTime(t)
+  return (
+    <div data-testid="profit-time-tabs">
+      {W.filterDate(state.timeTabs.slice(0, 5), c.selectedTimeType, tap, { ...o, customIndex: NO_CUSTOM_RANGE })}
+      <div style={{ marginTop: su(-5) }}>{W.filterDate(state.timeTabs.slice(5), c.selectedTimeType, tap, { ...o, customIndex: CUSTOM })}</div>
+    </div>
+  )
+})
+
+function Compare({ sales }: { sales: Sales | null }) {
+  const diff = sales?.difference
+  return (
+    <span style={{ fontSize: su(11), color: argb(COMPARE_GREY), whiteSpace: 'nowrap' }}>
+      {'环比  '}
+      <span data-testid="difference" style={{ color: argb(differenceColor(diff, sales?.benefit)) }}>
+        {orDash(diff)}
+      </span>
+    </span>
+  )
+}
+
+const cardBox = (bg: string) =>
+  ({
+    boxSizing: 'border-box',
+    padding: `${su(10)} ${su(12)}`,
+    borderRadius: su(8),
+    background: `${Palette.white} url("${AssetGenImage.of(S + bg).provider}") center / 100% 100% no-repeat`,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    gap: su(4),
+    minWidth: 0,
+  }) as const
+
+/** A total: title, figure, the subsidy tag where given, and the comparison. */
+function DateItem({ title, sales, bg, subsidy }: { title: string; sales: Sales | null; bg: string; subsidy?: { amount: number | null } }) {
+  return (
+    <div data-testid={`total-${title}`} style={{ ...cardBox(bg), flex: 1 }}>
+      <span style={{ fontSize: su(12), color: GREY }}>{title}</span>
+      <span style={{ fontSize: su(18), fontWeight: 'bold', color: Palette.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {orDash(sales?.current)}
+      </span>
+      {subsidy && (
+        <span>
+          <SubsidyTag amount={subsidy.amount ?? 0} />
+        </span>
+      )}
+      <Compare sales={sales} />
+    </div>
+  )
+}
+
+/** The compact total: the figure and the comparison side by side. */
+function DateItem2({ title, sales, bg }: { title: string; sales: Sales | null; bg: string }) {
+  return (
+    <div data-testid={`total-${title}`} style={cardBox(bg)}>
+      <span style={{ fontSize: su(12), color: GREY }}>{title}</span>
+      <span style={{ display: 'flex', alignItems: 'baseline', gap: su(6), minWidth: 0 }}>
+        <span style={{ fontSize: su(16), fontWeight: 'bold', color: Palette.text, whiteSpace: 'nowrap' }}>{orDash(sales?.current)}</span>
+        <Compare sales={sales} />
+      </span>
+    </div>
+  )
+}
+
+const DataView = observer(function DataView({ state }: { state: QeloStatisticProfitPageState }) {
+  const d = state.controller.profitData
+  return (
+    <div data-testid="profit-totals" style={{ display: 'flex', gap: su(10), marginTop: su(12) }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(10) }}>
+        <DateItem title="总销售额" sales={d.sales} bg="img_bg_profit_sale.png" />
+        <DateItem title="平均毛利" sales={d.averageProfit} bg="img_bg_average_gross_profit.png" />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(10) }}>
+        <DateItem title="总毛利" sales={d.profit} bg="img_bg_total_gross_profit.png" subsidy={{ amount: d.manufacturerSubsidyAmount }} />
+        <DateItem2 title="毛利占比" sales={d.profitPercentage} bg="img_bg_gross_profit_margin.png" />
+      </div>
+    </div>
+  )
+})
+
+const FilterType = observer(function FilterType({ state }: { state: QeloStatisticProfitPageState }) {
+  const c = state.controller
+  const open = () => {
+    state.markProfitType()
+    QeloBottomPicker.showSinglePicker(state.profitTypeItems, {
+      title: '筛选分类',
+      showConfirmBtn: false,
+      canClickDisable: true,
+      onChanged: (picked) => picked && state.pickProfitType(picked),
+    })
+  }
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', margin: `${su(12)} 0`, borderRadius: su(18), background: Palette.white, overflow: 'hidden' }}>
+      <QeloThrottleGestureDetector
+        role="button"
+        data-testid="profit-type"
+        onTap={open}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${su(6)} ${su(12)}` }}
+      >
+        <span style={{ fontSize: su(14), color: Palette.text }}>{orDash(c.selectedProfitType.title)}</span>
+        <DownFill aria-hidden style={{ marginLeft: su(5), fontSize: su(18), color: argb(0xffcccccc) }} />
+      </QeloThrottleGestureDetector>
+      {c.selectedProfitType.id === PROFIT_BY_STORE && (
+        <>
+          <span aria-hidden style={{ width: 1, height: su(14), background: Palette.divider, flexShrink: 0 }} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {W.filterShop(c.selectedStore, (picked) => state.pickStore(picked.id, picked.title), null, { margin: 0, padding: { horizontal: 12, vertical: 6 } })}
+          </div>
+        </>
+      )}
+    </div>
+  )
+})
+
+const ListView = observer(function ListView({ state }: { state: QeloStatisticProfitPageState }) {
+  const c = state.controller
+  const type = c.selectedProfitType.id
+  if (c.profitList.length === 0) {
+    return (
+      <div style={{ flex: 1, minHeight: 0, padding: `0 ${su(16)} ${su(16)}` }}>
+        <div data-testid="profit-list-empty" style={{ background: Palette.white, borderRadius: su(8), padding: `${su(20)} 0` }}>
+          {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
+        </div>
+      </div>
+    )
+  }
+  return (
+    <QeloRefresher
+      onRefresh={c.onRefresh}
+      onLoading={c.onLoading}
+      loadState={c.profitPaged.state}
+      showNoMoreText
+      data-testid="profit-list"
+      style={{ padding: `0 ${su(16)}` }}
+    >
+      <QeloPagedRows
+        list={c.profitPaged}
+        rowDeps={type}
+        renderItem={(item) => (
+          <div style={{ marginBottom: su(16) }}>
+            <ProfitListItem item={item} type={type} onDetail={() => void nav.push(<ProfitPages.QeloStatisticProfitDetailListPage id={item.id ?? ''} />)} />
+          </div>
+        )}
+      />
+    </QeloRefresher>
+  )
+})

@@ -1,0 +1,301 @@
+// Filters and answers of the profit statistics, shared by the dashboard, the orders behind one of its
+// rows and the profit detail of one order, and their requests.
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { errorText, QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { PickerItemModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloEnumModel } from '#/delivery/model/enum_model'
+import { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/delivery/model/delivery_model'
+import {
+  QeloProfitDataModel,
+  QeloProfitDetailListModel,
+  QeloProfitListModel,
+  type QeloProfitDetailListItemModel,
+  type QeloProfitListItemModel,
+} from '#/statistic/area/model/profit_model'
+
+export const PROFIT_TOTAL_PATH = 'statistics/profit/total'
+export const PROFIT_LIST_PATH = 'statistics/profit/profit-type/list'
+export const ORDER_PROFIT_LIST_PATH = 'statistics/profit/order-profit/list'
+export const ORDER_PROFIT_DETAIL_PATH = 'statistics/profit/order-profit/detail'
+export const ORDER_PROGRESSING_PATH = 'store/app/order/progressing/list'
+
+/** The time value of the custom range. */
+export const CUSTOM_TIME_TYPE = 8
+export const NO_TIME_TEXT = '请选择时间'
+export const NO_ORDER_ID_TEXT = '未获取到订单id'
+export const NO_DATA_TEXT = '未获取到数据!'
+
+/** Profit types: the id is sent as the integer profitType. */
+export const PROFIT_BY_COMMODITY = '1'
+export const PROFIT_BY_STORE = '2'
+export const PROFIT_BY_CATEGORY = '3'
+
+export function profitTypeItem(id: string, title: string, isSelected = false): PickerItemModel {
+  const m = new PickerItemModel({ id, title, isSelected })
+  m.enable = true
+  m.showEnableWidget = true
+  return m
+}
+
+/** The time keys of every request: the custom days only for the custom range. */
+export interface TimeKeys {
+  timeType: number | null
+  startTime: string | null
+  endTime: string | null
+}
+
+export function timeKeys(timeType: number | null | undefined, startDate: string, endDate: string): TimeKeys {
+  const custom = timeType === CUSTOM_TIME_TYPE
+  return {
+    timeType: timeType ?? null,
+    startTime: custom ? `${startDate} 00:00:00` : null,
+    endTime: custom ? `${endDate} 23:59:59` : null,
+  }
+}
+
+const noData = (data: string) => data === '' || data === 'null'
+
+/** Posts one page and decodes it; null when it failed or brought no data. */
+async function postPage<T>(path: string, body: Record<string, unknown>, decode: (json: string) => { records: T[] | null; total: number | null }) {
+  let answer: PageAnswer<T> | null = null
+  await QeloHttpUtil.getInstance().post(path, {
+    queryData: body,
+    onSuccess: (data) => {
+      if (noData(data)) return
+      const page = decode(data)
+      answer = { records: page.records ?? [], total: page.total }
+    },
+  })
+  return answer as PageAnswer<T> | null
+}
+
+export class QeloAreaStatisticProfitController {
+  selectedTimeType = new QeloEnumModel()
+  selectedStore = new QeloStoreInfo()
+  startDate = ''
+  endDate = ''
+  /** `value` of the chosen order source; null: all platforms. */
+  orderSource: string | null = null
+  platformName = '全部平台'
+  selectedProfitType = profitTypeItem(PROFIT_BY_STORE, '按门店', true)
+  profitData = new QeloProfitDataModel()
+  orderDetail = new QeloDeliveryListItemModel()
+  progressList: QeloDeliveryOrderProgressingModel[] = []
+  orderDetailLoaded = false
+  /** Commodity-name search of the profit list. */
+  keyword = ''
+  /** Search text of the order profit list. */
+  detailKeyword = ''
+  readonly pageSize = 10
+
+  /** The profit list; every page carries the filters of the reload that started it. */
+  readonly profitPaged: PagedList<QeloProfitListItemModel>
+  /** The orders behind one row of the profit list, paged the same way. */
+  readonly detailPaged: PagedList<QeloProfitDetailListItemModel>
+
+  private profitQuery: Record<string, unknown> = {}
+  private detailQuery: Record<string, unknown> = {}
+  // Filters change faster than answers come: only the latest request of each kind counts.
+  private totalSeq = 0
+  private detailSeq = 0
+  private progressSeq = 0
+
+  constructor() {
+    this.profitPaged = new PagedList(
+      (pageNumber, pageSize) => postPage(PROFIT_LIST_PATH, { pageNumber, pageSize, ...this.profitQuery }, (j) => QeloProfitListModel.fromJson(j)),
+      this.pageSize,
+    )
+    this.detailPaged = new PagedList(
+      (pageNumber, pageSize) => postPage(ORDER_PROFIT_LIST_PATH, { pageNumber, pageSize, ...this.detailQuery }, (j) => QeloProfitDetailListModel.fromJson(j)),
+      this.pageSize,
+    )
+    makeObservable(this, {
+      selectedTimeType: observableRef,
+      selectedStore: observableRef,
+      startDate: observable,
+      endDate: observable,
+      platformName: observable,
+      selectedProfitType: observableRef,
+      profitData: observableRef,
+      orderDetail: observableRef,
+      progressList: observableRef,
+      orderDetailLoaded: observable,
+    })
+  }
+
+  get profitList(): readonly QeloProfitListItemModel[] {
+    return this.profitPaged.items
+  }
+
+  get detailList(): readonly QeloProfitDetailListItemModel[] {
+    return this.detailPaged.items
+  }
+
+  /** The last page of the profit list that arrived. */
+  get pageNumber(): number {
+    return this.profitPaged.page
+  }
+
+  get total(): number {
+    return this.profitPaged.total
+  }
+
+  get detailPageNumber(): number {
+    return this.detailPaged.page
+  }
+
+  get detailTotal(): number {
+    return this.detailPaged.total
+  }
+
+  /** False, after saying so, while the custom range lacks a day. */
+  timeRangeReady(): boolean {
+    if (this.selectedTimeType.value === CUSTOM_TIME_TYPE && (this.startDate === '' || this.endDate === '')) {
+      QeloToast.show(NO_TIME_TEXT)
+      return false
+    }
+    return true
+  }
+
+  private get time(): TimeKeys {
+    return timeKeys(this.selectedTimeType.value, this.startDate, this.endDate)
+  }
+
+  private get profitTypeValue(): number {
+    return Number(this.selectedProfitType.id)
+  }
+
+  /** The totals; they do not depend on the profit type, the store or the keyword. */
+  getProfitData(): Promise<void> {
+    if (!this.timeRangeReady()) return Promise.resolve()
+    const seq = ++this.totalSeq
+    return QeloHttpUtil.getInstance().post(PROFIT_TOTAL_PATH, {
+      queryData: { ...this.time, orderSource: this.orderSource },
+      onSuccess: (data) => {
+        if (seq !== this.totalSeq || noData(data)) return
+        const totals = QeloProfitDataModel.fromJson(data)
+        action(() => (this.profitData = totals))()
+      },
+    })
+  }
+
+  /** The profit list's filters as they stand now. */
+  profitListQuery(): Record<string, unknown> {
+    const type = this.selectedProfitType.id
+    const storeId = this.selectedStore.id
+    return {
+      ...this.time,
+      keyword: type === PROFIT_BY_COMMODITY ? this.keyword : null,
+      profitType: this.profitTypeValue,
+      storeId: type === PROFIT_BY_STORE && storeId && storeId !== '000' ? storeId : null,
+      orderSource: this.orderSource,
+    }
+  }
+
+  /** The order profit list's filters for a row, as they stand now. */
+  detailListQuery(id: string): Record<string, unknown> {
+    return {
+      ...this.time,
+      keyword: this.detailKeyword,
+      profitType: this.profitTypeValue,
+      id,
+      orderSource: this.orderSource,
+    }
+  }
+
+  /** The next page of the profit list, or page 1 of an emptied list with the filters now. */
+  getList({ needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
+    if (!needClearList) return this.profitPaged.loadMore()
+    if (!this.timeRangeReady()) return Promise.resolve(false)
+    this.profitQuery = this.profitListQuery()
+    this.profitPaged.clear()
+    return this.profitPaged.refresh()
+  }
+
+  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true })
+
+  /** Load-more; nothing once every row is there. */
+  onLoading = (): Promise<boolean> => (this.profitPaged.loaded ? this.getList() : Promise.resolve(false))
+
+  getDetailList(id: string, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
+    if (!needClearList) return this.detailPaged.loadMore()
+    if (!this.timeRangeReady()) return Promise.resolve(false)
+    this.detailQuery = this.detailListQuery(id)
+    this.detailPaged.clear()
+    return this.detailPaged.refresh()
+  }
+
+  onDetailListRefresh(id: string): Promise<boolean> {
+    return this.getDetailList(id, { needClearList: true })
+  }
+
+  onDetailListLoading(id: string): Promise<boolean> {
+    // Later pages belong to the search that loaded page 1, of the row it was made for.
+    if (!this.detailPaged.loaded || this.detailQuery.id !== id) return Promise.resolve(false)
+    return this.getDetailList(id)
+  }
+
+  /** One order as the delivery record; `orderDetailLoaded` tells the page whether it arrived. */
+  getProfitOrderDetail(orderId: string | null | undefined, onSuccess: () => void): Promise<void> {
+    if (!orderId) {
+      QeloToast.show(NO_ORDER_ID_TEXT)
+      return Promise.resolve()
+    }
+    const seq = ++this.detailSeq
+    const failed = (message: string) => {
+      if (seq !== this.detailSeq) return
+      QeloToast.show(message)
+      action(() => (this.orderDetailLoaded = false))()
+    }
+    return QeloHttpUtil.getInstance().get(
+      ORDER_PROFIT_DETAIL_PATH,
+      (data) => {
+        if (seq !== this.detailSeq) return
+        if (noData(data)) return failed(NO_DATA_TEXT)
+        const order = QeloDeliveryListItemModel.fromJson(data)
+        action(() => {
+          this.orderDetail = order
+          this.orderDetailLoaded = true
+        })()
+        onSuccess()
+      },
+      {
+        queryParameters: { orderId },
+        onFail: failed,
+        onError: (e) => {
+          console.warn('order profit detail failed', e)
+          failed(errorText(e))
+        },
+      },
+    )
+  }
+
+  /** The progress steps of one order. */
+  getDeliveryOrderProgressing(orderId: string | null | undefined): Promise<void> {
+    if (!orderId) {
+      QeloToast.show(NO_ORDER_ID_TEXT)
+      return Promise.resolve()
+    }
+    const seq = ++this.progressSeq
+    return QeloHttpUtil.getInstance().get(
+      ORDER_PROGRESSING_PATH,
+      (data) => {
+        if (seq !== this.progressSeq || noData(data)) return
+        const steps = QeloHttpUtil.dataToMapList(data).map((m) => QeloDeliveryOrderProgressingModel.fromMap(m))
+        action(() => (this.progressList = steps))()
+      },
+      { queryParameters: { orderId } },
+    )
+  }
+
+  dispose(): void {
+    // Answers still on their way are dropped.
+    this.totalSeq++
+    this.detailSeq++
+    this.progressSeq++
+    this.profitPaged.clear()
+    this.detailPaged.clear()
+  }
+}
