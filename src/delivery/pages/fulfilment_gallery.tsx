@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
@@ -27,6 +27,8 @@ QeloHttpUtil.setAuthToken('demo-token-301')
 QeloHttpUtil.setClient(301)
 QeloGlobalData.hasPrivacyPermission = true
 QeloGlobalData.loginInfo = QeloLoginInfo.fromMap({ mobile: '13800000301', accessToken: 'demo-token-301' })
+// The clerk's profile, whose id a stock-out draft is saved under.
+QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301' })
 QeloGlobalData.amapPrivacyStatement = { hasContains: true, hasShow: true, hasAgree: true }
 QeloGlobalData.openLocationPermission = QeloSpUtil.getBool('openLocationPermission')
 VtqGaodeAmap.updatePrivacy()

@@ -82,19 +82,30 @@ describe('the browser side of the location plugin', () => {
     // The tracker's watch already runs: Chromium leaves a new watch silent, but gives its recent position.
     const native = await agreed()
     await native.handle('startLocation', { pluginKey: 'k1' })
+    // A watch gets a moment to answer for itself first.
+    expect(geo.geo.getCurrentPosition).not.toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 1600))
     const [ok, , opts] = geo.geo.getCurrentPosition.mock.calls[0] as [PositionCallback, unknown, PositionOptions]
     expect(opts.maximumAge).toBeGreaterThan(0)
     ok({ coords: { latitude: 39.9, longitude: 116.4, accuracy: 10 } } as GeolocationPosition)
     expect(results).toEqual([expect.objectContaining({ pluginKey: 'k1', errorCode: 0 })])
   })
 
-  it('drops the recent position of a location stopped before it came', async () => {
+  it.each([
+    ['stopped', async (native: Awaited<ReturnType<typeof agreed>>) => void (await native.handle('stopLocation', { pluginKey: 'k1' }))],
+    [
+      'answered by its watch',
+      async () => {
+        const [fix] = geo.geo.watchPosition.mock.calls[0] as [PositionCallback]
+        fix({ coords: { latitude: 39.9, longitude: 116.4, accuracy: 10 } } as GeolocationPosition)
+      },
+    ],
+  ])('asks for no recent position once the location is %s', async (_, then) => {
     const native = await agreed()
     await native.handle('startLocation', { pluginKey: 'k1' })
-    await native.handle('stopLocation', { pluginKey: 'k1' })
-    const [ok] = geo.geo.getCurrentPosition.mock.calls[0] as [PositionCallback]
-    ok({ coords: { latitude: 39.9, longitude: 116.4, accuracy: 10 } } as GeolocationPosition)
-    expect(results).toEqual([])
+    await then(native)
+    await new Promise((r) => setTimeout(r, 1600))
+    expect(geo.geo.getCurrentPosition).not.toHaveBeenCalled()
   })
 
   it('serves no location before the consent and keeps the keys it was given', async () => {

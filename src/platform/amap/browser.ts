@@ -31,6 +31,9 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation
 }
 
+/** How long a new watch waits for a fix of its own before it takes the browser's recent position. */
+const RECENT_FIX_WAIT_MS = 1500
+
 export function browserAmapNative(): BrowserAmapNative {
   const privacy: PrivacyState = { hasContains: false, hasShow: false, hasAgree: false }
   let apiKey: Record<string, unknown> | null = null
@@ -79,17 +82,29 @@ export function browserAmapNative(): BrowserAmapNative {
       cancels.set(key, () => (live = false))
       return
     }
-    // Chromium tells a new watch nothing while another watch runs (the background tracker's), so the
-    // first fix of a continuous location is the browser's recent position; the watch follows the phone.
+    // Chromium tells a new watch nothing while another watch runs (the background tracker's), so a
+    // watch that has given no fix after a moment starts from the browser's recent position. Not at
+    // once: that position can be a minute old, and a distance check wants where the phone is now.
     let live = true
-    geo.getCurrentPosition(
-      (p) => live && watches.has(key) && onFix(p),
-      // A failure here is the watch's to report.
-      () => undefined,
-      { ...accuracy, maximumAge: 60000 },
-    )
-    cancels.set(key, () => (live = false))
-    const id = geo.watchPosition(onFix, onError, { ...accuracy, maximumAge: 0 })
+    let fixed = false
+    const fix = (p: GeolocationPosition) => {
+      fixed = true
+      onFix(p)
+    }
+    const late = setTimeout(() => {
+      if (!live || fixed) return
+      geo.getCurrentPosition(
+        (p) => live && !fixed && watches.has(key) && fix(p),
+        // A failure here is the watch's to report.
+        () => undefined,
+        { ...accuracy, maximumAge: 60000 },
+      )
+    }, RECENT_FIX_WAIT_MS)
+    cancels.set(key, () => {
+      live = false
+      clearTimeout(late)
+    })
+    const id = geo.watchPosition(fix, onError, { ...accuracy, maximumAge: 0 })
     watches.set(key, id)
   }
 
