@@ -12,7 +12,7 @@ const sheet = (page: Page) => page.getByTestId('count-dialog')
 /** Waits until toasts and overlay animations have ended. */
 async function settled(page: Page) {
   await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
   await page.waitForTimeout(350)
 }
 
