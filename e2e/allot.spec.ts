@@ -1,11 +1,10 @@
 // Transfers between shops against the stand-in back end, as 翠湖店's clerk: the tab lists and the
 // search, cancelling and rejecting from the cards, a new request from an open shop, an approval with
 // quantities per line, a receipt by scanning with photos, and the detail of ended transfers.
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/allot-${name}.png` })
-const top = (page: Page) => page.locator('.qelo-page--top')
 
 /** The GTIN check digit, as the stand-in catalogue computes its codes. */
 function checkDigit(digits: string): string {
@@ -18,25 +17,6 @@ function checkDigit(digits: string): string {
 }
 const barCode = (n: number) => `69012345${n}` + checkDigit(`69012345${n}`)
 const boxCode = (n: number) => `169012345${n}` + checkDigit(`169012345${n}`)
-
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))))
-  await page.waitForTimeout(350)
-}
-
-function recorder(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-
-async function scanNext(page: Page, code: string) {
-  await page.waitForFunction(() => !!window.__qeloScanner)
-  await page.evaluate((c) => window.__qeloScanner!.answerNext(c), code)
-}
 
 /** The transfer home page of 翠湖店's clerk, from the shop home's card. */
 async function openAllotHome(page: Page) {
@@ -178,7 +158,7 @@ test.describe('transfers', () => {
 
     await top(page).getByRole('button', { name: '选择商品' }).click()
     await expect(top(page).getByRole('heading', { name: '商品选择' })).toBeVisible()
-    await scanNext(page, boxCode(1005))
+    await answerScan(page, boxCode(1005))
     await top(page).getByRole('button', { name: '扫一扫' }).click()
     const info = page.getByRole('dialog').filter({ has: page.getByTestId('commodity-info-dialog') })
     await info.getByText('去调拨').click()
@@ -252,14 +232,14 @@ test.describe('transfers', () => {
     await expect(lines.nth(1).getByRole('textbox', { name: '数量' })).toHaveValue('4')
 
     // One bottle code on two lines seals both.
-    await scanNext(page, barCode(1003))
+    await answerScan(page, barCode(1003))
     await top(page).getByRole('button', { name: '扫码确认' }).click()
     await expect(lines.nth(0)).toHaveAttribute('data-checked', 'true')
     await expect(lines.nth(2)).toHaveAttribute('data-checked', 'true')
     await expect(lines.nth(1)).toHaveAttribute('data-checked', 'false')
     await settled(page)
 
-    await scanNext(page, '6900000000000')
+    await answerScan(page, '6900000000000')
     await top(page).getByRole('button', { name: '扫码确认' }).click()
     await expect(page.getByText('未找到该商品')).toBeVisible()
     await settled(page)

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { settled } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/commodity-${name}.png` })
 
@@ -10,11 +11,6 @@ async function openGallery(page: Page) {
 const sheet = (page: Page) => page.getByTestId('count-dialog')
 
 /** Waits until toasts and overlay animations have ended. */
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await page.waitForTimeout(350)
-}
 
 test('the count dialog counts by box or single item and applies the way only on 确认', async ({ page }) => {
   await openGallery(page)

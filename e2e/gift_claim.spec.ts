@@ -1,27 +1,10 @@
 // Gift claims from the shop home's card against the stand-in back end: claiming a gift SKU, the
 // records of a reviewer with their decisions and a return with photos, the record search, the
 // application detail, and the single list of a shop user who reviews nobody.
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/gift-${name}.png` })
-const top = (page: Page) => page.locator('.qelo-page--top')
-
-function recorder(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (path.endsWith(part)) seen.push(r)
-  })
-  return seen
-}
-
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  // A cancelled animation rejects its promise; it has ended all the same.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await page.waitForTimeout(300)
-}
 
 /** The demo shop user, with this identity code in the stand-in's records before the app starts. */
 async function asShopUser(page: Page, identity: number) {

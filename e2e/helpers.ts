@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 export interface SignedIn {
   client: number
@@ -57,4 +57,28 @@ export async function addAlbumPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从手机相册选择').click()
   await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') })
+}
+
+/** The page on top of the navigation stack. */
+export const top = (page: Page) => page.locator('.qelo-page--top')
+
+/**
+ * Waits until no busy mask (and, unless told otherwise, no toast) shows and every animation has ended,
+ * then for the late callbacks that follow an action's toast.
+ */
+export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}): Promise<void> {
+  await expect(page.locator(toasts ? '.qelo-toast, .qelo-busy' : '.qelo-busy')).toHaveCount(0)
+  // A cancelled animation rejects its promise; it has ended all the same.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  await page.waitForTimeout(350)
+}
+
+/** Every request from now on whose address contains `part`, or that `part` accepts. */
+export function recorder(page: Page, part: string | ((r: Request) => boolean)): Request[] {
+  const seen: Request[] = []
+  const accepts = typeof part === 'string' ? (r: Request) => r.url().includes(part) : part
+  page.on('request', (r) => {
+    if (accepts(r)) seen.push(r)
+  })
+  return seen
 }

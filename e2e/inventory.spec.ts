@@ -1,25 +1,10 @@
 // The shop inventory (tabs, search, detail with its thresholds and history) and the commodity photos
 // (category view, filter, upload and removal) against the stand-in back end.
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/inventory-${name}.png` })
-const top = (page: Page) => page.locator('.qelo-page--top')
 const TAG = 'assets/images/shop/icon_tag_insufficient_stock.png'
-
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))))
-  await page.waitForTimeout(350)
-}
-
-function recorder(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
 
 async function openShopHome(page: Page) {
   await seedPreferences(page, signedInPrefs({ client: 301 }))
@@ -43,7 +28,7 @@ test.describe('shop inventory', () => {
     // A row under its warning count carries the tag.
     await expect(row(page, '高地单一麦芽威士忌').locator(`[data-asset="${TAG}"]`)).toHaveCount(1)
     await expect(row(page, '澜舟·赤水酱香 53度 500ml').first().locator(`[data-asset="${TAG}"]`)).toHaveCount(0)
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('list'))
 
     await top(page).getByRole('tab', { name: '过期' }).click()
@@ -97,7 +82,7 @@ test.describe('shop inventory', () => {
     await top(page).getByTestId('warning-threshold').click()
     dialog = page.getByRole('dialog', { name: '库存预警更改' })
     await dialog.getByRole('textbox').fill('5')
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('threshold'))
     await dialog.getByText('确定', { exact: true }).click()
     await expect(page.getByText('修改成功!')).toBeVisible()
@@ -106,7 +91,7 @@ test.describe('shop inventory', () => {
     expect([q.get('stockId'), q.get('num')]).toEqual(['STS001PC1004', '5'])
     await expect(top(page).getByTestId('warning-threshold')).toContainText('5')
     await expect(top(page).getByTestId('inventory-detail-card').locator(`[data-asset="${TAG}"]`)).toHaveCount(1)
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('detail'))
 
     // A history card opens the record it belongs to.
@@ -163,7 +148,7 @@ test.describe('commodity photos', () => {
     await expect(top(page).getByTestId('photo-card').first()).toBeVisible()
     expect(tops).toHaveLength(1)
     expect(new URL(classes[0].url()).searchParams.get('parentId')).toBe('C10')
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('photos'))
 
     await top(page).getByRole('button', { name: '实物图片筛选' }).click()
@@ -191,7 +176,7 @@ test.describe('commodity photos', () => {
       await (await chooser).setFiles({ name: `IMG_${colour.slice(1)}.jpg`, mimeType: 'image/jpeg', buffer: await photoBytes(page, colour) })
       await expect(sheet.locator('.qelo-photo-grid__photo')).toHaveCount(colour === '#b23a3a' ? 1 : 2)
     }
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('upload'))
     await sheet.getByRole('button', { name: '确认上传' }).click()
     await expect(page.getByText('上传成功')).toBeVisible()
@@ -205,7 +190,7 @@ test.describe('commodity photos', () => {
     const view = page.getByTestId('photo-view-sheet')
     await view.getByRole('button', { name: '删除管理' }).click()
     await view.getByRole('button', { name: '全选' }).click()
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('delete'))
     await view.getByRole('button', { name: '删除' }).click()
     await expect(page.getByText('是否删除选中的2张图片？')).toBeVisible()

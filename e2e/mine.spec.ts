@@ -1,10 +1,9 @@
 // The personal centre against the stand-in back end: the figures, the work and rest switch with the
 // background reports, sign-out and account deletion, the settings rows and the partner merchants.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
-const top = (page: Page) => page.locator('.qelo-page--top')
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
 const isReport = isApi('POST', 'store/app/user/sync-current-location')
 
@@ -59,12 +58,6 @@ async function openMine(page: Page) {
   else await top(page).locator('.qelo-platform-tabbar').getByText('我的', { exact: true }).click()
   await expect(page.getByTestId('my-home')).toBeVisible()
   await stats
-}
-
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await page.waitForTimeout(300)
 }
 
 type Position = { latitude: number; longitude: number }

@@ -1,11 +1,10 @@
 // Purchase and return requests against the stand-in back end, as 翠湖店's clerk: the lists and the
 // cancel, a receipt by scanning per supplier with its draft, a one-line receipt, the refusal of a
 // receipt, and photos added to a receipt from the detail.
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/purchase-${name}.png` })
-const top = (page: Page) => page.locator('.qelo-page--top')
 
 function checkDigit(digits: string): string {
   let sum = 0
@@ -16,25 +15,6 @@ function checkDigit(digits: string): string {
   return String((10 - (sum % 10)) % 10)
 }
 const barCode = (n: number) => `69012345${n}` + checkDigit(`69012345${n}`)
-
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))))
-  await page.waitForTimeout(350)
-}
-
-function recorder(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-
-async function scanNext(page: Page, code: string) {
-  await page.waitForFunction(() => !!window.__qeloScanner)
-  await page.evaluate((c) => window.__qeloScanner!.answerNext(c), code)
-}
 
 async function openRecords(page: Page, label: '请购记录' | '请退记录') {
   await seedPreferences(page, signedInPrefs({ client: 301 }))
@@ -114,7 +94,7 @@ test.describe('purchase and return requests', () => {
     await expect(lines).toHaveCount(2)
 
     // One code on two lines confirms the first of them.
-    await scanNext(page, barCode(1001))
+    await answerScan(page, barCode(1001))
     await top(page).getByRole('button', { name: '扫码确认' }).click()
     await expect(lines.nth(0)).toHaveAttribute('data-checked', 'true')
     await expect(lines.nth(1)).toHaveAttribute('data-checked', 'false')
@@ -128,7 +108,7 @@ test.describe('purchase and return requests', () => {
     await card(page, 'QG202612180001').getByRole('button', { name: '去收货' }).click()
     await page.getByTestId('supplier-sheet').getByTestId('supplier-row').filter({ hasText: '昆明澜舟' }).click()
     await expect(lines.nth(0)).toHaveAttribute('data-checked', 'true')
-    await scanNext(page, barCode(1001))
+    await answerScan(page, barCode(1001))
     await top(page).getByRole('button', { name: '继续扫码确认' }).click()
     await expect(lines.nth(1)).toHaveAttribute('data-checked', 'true')
     await expect(top(page).getByRole('button', { name: '扫码确认' })).toHaveCount(0)
@@ -162,7 +142,7 @@ test.describe('purchase and return requests', () => {
     await card(page, 'QG202612170002').getByRole('button', { name: '去收货' }).click()
     await expect(top(page).getByTestId('purchase-operate-line')).toHaveCount(1)
     expect(suppliers).toHaveLength(0)
-    await scanNext(page, barCode(1003))
+    await answerScan(page, barCode(1003))
     await top(page).getByRole('button', { name: '扫码确认' }).click()
     await expect(top(page).getByRole('button', { name: '下一步' })).toBeVisible()
     await top(page).getByRole('button', { name: '下一步' }).click()

@@ -2,20 +2,11 @@
 // place filters, shop staff from the personal centre, an area manager renaming, deleting and creating
 // codes, saving a picture, and a code's scans and orders.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/qr-${name}.png` })
-const top = (page: Page) => page.locator('.qelo-page--top')
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
 const PAGE = 'platform/wechatmp-qrcode/page'
-
-function recorder(page: Page, match: (r: Request) => boolean): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (match(r)) seen.push(r)
-  })
-  return seen
-}
 
 /** The next answer of a path, put in front of the stand-in's handlers. */
 async function answerOnce(page: Page, method: 'get' | 'post', path: string, data: unknown) {
@@ -31,12 +22,6 @@ async function answerOnce(page: Page, method: 'get' | 'post', path: string, data
     },
     { method, path, data },
   )
-}
-
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await page.waitForTimeout(300)
 }
 
 const cards = (page: Page) => top(page).getByTestId('qr-code-card')

@@ -1,8 +1,8 @@
 // The shop tab of client 301 and its stock operations against the stand-in back end: the shop home,
 // a stock-in chosen by category with a draft that survives a reload, a return to the supplier whose
 // commodity is found by scanning its box code, and the commodity search with its second page.
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/shop-${name}.png` })
 
@@ -27,32 +27,11 @@ const today = (page: Page) =>
   })
 
 /** Waits until toasts and overlay animations have ended. */
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await page.waitForTimeout(350)
-}
-
-const top = (page: Page) => page.locator('.qelo-page--top')
-
-/** The next camera scan reads this code (the development hook of the stand-in build). */
-async function scanNext(page: Page, code: string) {
-  await page.waitForFunction(() => !!window.__qeloScanner)
-  await page.evaluate((c) => window.__qeloScanner!.answerNext(c), code)
-}
 
 async function openShopHome(page: Page) {
   await openApp(page)
   await page.getByRole('tab', { name: '门店' }).click()
   await expect(page.getByTestId('stock-total')).not.toHaveText('0')
-}
-
-function recorder(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
 }
 
 /** Adds one album photo through the submit page's photo grid. */
@@ -210,7 +189,7 @@ test('a stock-in of two commodities chosen by category, kept as a draft across a
   await expect(lines.nth(0).getByTestId('line-count')).toHaveText('入库数量： 2箱(共12瓶)')
 
   // One line confirmed by scanning its box code, the other by typing its bottle code.
-  await scanNext(page, boxCode(1001))
+  await answerScan(page, boxCode(1001))
   await top(page).getByRole('button', { name: '扫码确认' }).click()
   await expect(lines.nth(0)).toHaveAttribute('data-checked', 'true')
   await expect(lines.nth(1)).toHaveAttribute('data-checked', 'false')
@@ -259,7 +238,7 @@ test('a return to the supplier whose commodity is found by scanning its box code
   await expect(top(page).getByRole('heading', { name: '商品选择' })).toBeVisible()
 
   const lookups = recorder(page, 'store/product/code/scan')
-  await scanNext(page, boxCode(1005))
+  await answerScan(page, boxCode(1005))
   await top(page).getByRole('button', { name: '扫一扫' }).click()
   const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('commodity-info-dialog') })
   await expect(dialog.getByText('滇南红·赤霞珠干红 750ml')).toBeVisible()
@@ -273,7 +252,7 @@ test('a return to the supplier whose commodity is found by scanning its box code
   await expect(top(page).getByTestId('chosen-count')).toHaveText('已选择（1）')
 
   // Scanning it again finds it chosen already.
-  await scanNext(page, barCode(1005))
+  await answerScan(page, barCode(1005))
   await top(page).getByRole('button', { name: '扫一扫' }).click()
   await dialog.getByText('去请退').click()
   await expect(page.getByText('商品已存在')).toBeVisible()

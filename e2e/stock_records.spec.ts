@@ -1,24 +1,9 @@
 // The shop's stock-in and stock-out records (list, filter drawer, search, detail, linked order) and its
 // near-expiry applications (tabs, detail with the audit) against the stand-in back end.
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/stock-records-${name}.png` })
-const top = (page: Page) => page.locator('.qelo-page--top')
-
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))))
-  await page.waitForTimeout(350)
-}
-
-function recorder(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
 
 async function openShopHome(page: Page) {
   await seedPreferences(page, signedInPrefs({ client: 301 }))
@@ -38,7 +23,7 @@ test.describe('stock records', () => {
     expect(outs[0].method()).toBe('POST')
     expect(outs[0].postDataJSON()).toEqual({ pageNumber: 1, pageSize: 10, keyword: '', onlyMy: false, startTime: null, endTime: null })
     expect(ins).toHaveLength(0)
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('outbound'))
 
     const linked = top(page).getByTestId('record-card').filter({ hasText: '关联订单：' }).first()
@@ -74,7 +59,7 @@ test.describe('stock records', () => {
     const picker = page.getByRole('dialog', { name: '请选择结束时间' })
     await picker.getByRole('button', { name: '确定' }).click()
     await expect(drawer.getByRole('button', { name: '请选择结束时间' })).toHaveText('2024-05-03')
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('filter'))
     await drawer.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => ins.length).toBe(2)
@@ -97,7 +82,7 @@ test.describe('stock records', () => {
     await card.getByText('展开全部（共3件）').click()
     await expect(card.getByText('收起全部（共3件）')).toBeVisible()
     await expect(card.getByTestId('record-line')).toHaveCount(3)
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('expanded'))
 
     await card.getByText('详情 >').click()
@@ -107,7 +92,7 @@ test.describe('stock records', () => {
     expect(details).toHaveLength(1)
     expect(new URL(details[0].url()).searchParams.get('bizNo')).toBe('RK202605030001')
     expect(details[0].method()).toBe('GET')
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('detail'))
 
     // A record whose detail is no longer kept (over a year old): the toast, and the empty page.
@@ -131,7 +116,7 @@ test.describe('near-expiry applications', () => {
     await expect(top(page).getByRole('heading', { name: '临期申请' })).toBeVisible()
     await expect(top(page).getByTestId('apply-card').first()).toBeVisible()
     expect(lists[0].postDataJSON()).toEqual({ pageNumber: 1, pageSize: 10, tabType: 0 })
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('applications'))
 
     await top(page).getByRole('tab', { name: '申请中' }).click()
@@ -153,7 +138,7 @@ test.describe('near-expiry applications', () => {
     await expect(top(page).getByText('8.5折')).toBeVisible()
     await expect(top(page).getByText('审核信息')).toBeVisible()
     await expect(top(page).getByTestId('line-stamp')).toHaveCount(2)
-    await settled(page)
+    await settled(page, { toasts: false })
     await page.screenshot(shot('application-detail'))
   })
 })

@@ -1,31 +1,16 @@
 // The area manager's workbench against the stand-in back end: entries gated by the permission
 // answer, the return request opened on the working store, the store switch with its colour, the
 // value by category, and the area configuration.
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { addAlbumPhoto, openApp, seedPreferences, signedInPrefs } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { addAlbumPhoto, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 import type { db as mockDb } from '../mock/db'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/workbench-${name}.png` })
-const top = (page: Page) => page.locator('.qelo-page--top')
 
 declare global {
   interface Window {
     __qeloMockDb?: typeof mockDb
   }
-}
-
-function recorder(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
-
-async function settled(page: Page) {
-  await expect(page.locator('.qelo-toast, .qelo-busy')).toHaveCount(0)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await page.waitForTimeout(300)
 }
 
 /** Opens the app as the area manager; `before` runs against the stand-in before the tab is chosen. */
