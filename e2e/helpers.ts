@@ -82,3 +82,26 @@ export function recorder(page: Page, part: string | ((r: Request) => boolean)): 
   })
   return seen
 }
+
+/** The next answer of a path, put in front of the stand-in's handlers; a `code` other than 200 is a refusal. */
+export async function answerOnce(
+  page: Page,
+  method: 'get' | 'post',
+  path: string,
+  data: unknown,
+  { code = 200, message = '操作成功' }: { code?: number; message?: string } = {},
+): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
+  await page.evaluate(
+    ({ method, path, data, code, message }) => {
+      const w = window as unknown as {
+        __qeloMockWorker: { use(...h: unknown[]): void }
+        __qeloMsw: { http: Record<string, (p: string, r: () => unknown, o?: object) => unknown>; HttpResponse: { json(b: unknown): unknown } }
+      }
+      const { http, HttpResponse } = w.__qeloMsw
+      const body = { code, message, success: code === 200, data }
+      w.__qeloMockWorker.use(http[method](`*/api/${path}`, () => HttpResponse.json(body), { once: true }))
+    },
+    { method, path, data, code, message },
+  )
+}

@@ -1,7 +1,7 @@
 // The personal centre against the stand-in back end: the figures, the work and rest switch with the
 // background reports, sign-out and account deletion, the settings rows and the partner merchants.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
+import { answerOnce, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
@@ -31,22 +31,6 @@ async function seedWorkStatus(page: Page, client: number, workStatus: boolean) {
       })
     },
     { client, workStatus },
-  )
-}
-
-/** The next answer of a path, put in front of the stand-in's handlers. */
-async function answerOnce(page: Page, method: 'get' | 'post', path: string, data: unknown) {
-  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
-  await page.evaluate(
-    ({ method, path, data }) => {
-      const w = window as unknown as {
-        __qeloMockWorker: { use(...h: unknown[]): void }
-        __qeloMsw: { http: Record<string, (p: string, r: () => unknown, o?: object) => unknown>; HttpResponse: { json(b: unknown): unknown } }
-      }
-      const { http, HttpResponse } = w.__qeloMsw
-      w.__qeloMockWorker.use(http[method](`*/api/${path}`, () => HttpResponse.json({ code: 200, message: '操作成功', success: true, data }), { once: true }))
-    },
-    { method, path, data },
   )
 }
 

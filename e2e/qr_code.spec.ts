@@ -2,27 +2,11 @@
 // place filters, shop staff from the personal centre, an area manager renaming, deleting and creating
 // codes, saving a picture, and a code's scans and orders.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/qr-${name}.png` })
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
 const PAGE = 'platform/wechatmp-qrcode/page'
-
-/** The next answer of a path, put in front of the stand-in's handlers. */
-async function answerOnce(page: Page, method: 'get' | 'post', path: string, data: unknown) {
-  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
-  await page.evaluate(
-    ({ method, path, data }) => {
-      const w = window as unknown as {
-        __qeloMockWorker: { use(...h: unknown[]): void }
-        __qeloMsw: { http: Record<string, (p: string, r: () => unknown, o?: object) => unknown>; HttpResponse: { json(b: unknown): unknown } }
-      }
-      const { http, HttpResponse } = w.__qeloMsw
-      w.__qeloMockWorker.use(http[method](`*/api/${path}`, () => HttpResponse.json({ code: 200, message: '操作成功', success: true, data }), { once: true }))
-    },
-    { method, path, data },
-  )
-}
 
 const cards = (page: Page) => top(page).getByTestId('qr-code-card')
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="qr-code-card"][data-id="${id}"]`)
