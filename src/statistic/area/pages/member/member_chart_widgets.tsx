@@ -7,8 +7,8 @@ import { intText, memberChartScale, xDialItems, yDialItems, type Tooltip } from 
 
 const GREY = argb(0xff999999)
 
-/** The tooltip card of a touched point. */
-export function MemberTooltip({ tooltip }: { tooltip: Tooltip }) {
+/** The tooltip card of a touched point; `joined` rows read "label: value" instead of label and value apart. */
+export function MemberTooltip({ tooltip, joined = false }: { tooltip: Tooltip; joined?: boolean }) {
   return (
     <div
       data-testid="member-chart-tooltip"
@@ -27,6 +27,12 @@ export function MemberTooltip({ tooltip }: { tooltip: Tooltip }) {
       <div style={{ color: GREY }}>{tooltip.title}</div>
       {tooltip.rows.map((r, i) => {
         const on = r.label === tooltip.highlighted
+        if (joined)
+          return (
+            <div key={i} style={{ marginTop: su(5), color: Palette.text }}>
+              {r.label}: <b>{r.value}</b>
+            </div>
+          )
         return (
           <div key={i} style={{ display: 'flex', justifyContent: 'space-between', marginTop: su(5) }}>
             <span style={{ color: on ? Palette.text : GREY, fontWeight: on ? 'bold' : 'normal' }}>{r.label}</span>

@@ -31,10 +31,10 @@ function FullChart({ m, title, rotate }: { m: CustomerDynamicsFullChartModel; ti
   const scale = memberChartScale(values, 8, 40)
   const points = values.slice(0, xAxis.length).map((v, k) => {
     const tip = { title: k < times.length ? times[k] : xAxis[k], rows: [{ label: tooltipLabel(title), value: intText(v) }], highlighted: tooltipLabel(title) }
-    const touch = new QeloLineTouchData({ dx: 0, dy: 0 }, { width: 180, height: 65 }, () => <MemberTooltip tooltip={tip} />)
+    const touch = new QeloLineTouchData({ dx: 0, dy: 0 }, { width: 180, height: 65 }, () => <MemberTooltip tooltip={tip} joined />)
     return new QeloPointData(k, v, intText(v), touch)
   })
-  const line = new QeloPointsLine(points, 2, LINE, false, false, { pointColor: LINE, pointInnerColor: 0xffffffff, pointInnerRadius: 2 })
+  const line = new QeloPointsLine(points, 2, LINE, false, true, { pointColor: LINE, pointInnerColor: 0xffffffff, pointInnerRadius: 2 })
   const width = Math.max(window.innerWidth, 50 * xAxis.length * unitPx())
   return (
     <div data-testid="full-chart" style={{ overflowX: 'auto', overflowY: 'hidden' }}>
