@@ -14,13 +14,13 @@ import { APPROVAL_REJECTED, type QeloAllotCommodityItemModel, type QeloAllotDeta
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { ALLOT_RED, MY_STORE_BLUE } from '#/shop/allot/widgets/allot_record_item'
 import { ALLOT_PAGE_BG } from '#/shop/allot/pages/allot_home_page'
+import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 const DARK_GREY = argb(0xff333333)
 const TAG_BG = argb(0x1a0984f9)
 const NO_PICTURE = 'assets/images/common/icon_no_data.jpg'
 
 const dash = (s: string | null | undefined) => (s === null || s === undefined ? '--' : s)
-const grey = { fontSize: su(12), color: Palette.textSecondary } as const
 const card = { background: Palette.white, borderRadius: su(8) } as const
 
 /** The approval tag of a line: none without an approved quantity. */
@@ -37,27 +37,7 @@ function LineCard({ line, approvedStatus }: { line: QeloAllotCommodityItemModel;
   const tag = approvalTagText(line, approvedStatus)
   return (
     <div data-testid="allot-detail-line" style={{ ...card, padding: su(10), marginBottom: su(10) }}>
-      <div style={{ display: 'flex', gap: su(10) }}>
-        {QeloCommonImageUtil.smallImg(line.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6, defaultImgPath: NO_PICTURE })}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-          <div
-            style={{
-              fontSize: su(14),
-              fontWeight: 'bold',
-              color: Palette.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {dash(line.productName)}
-          </div>
-          <div style={grey}>瓶码:{dash(line.productBarCode)}</div>
-          <div style={grey}>箱码:{dash(line.productBoxCode)}</div>
-        </div>
-      </div>
+      <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode} />
       {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8), fontSize: su(12) }}>
         <span>

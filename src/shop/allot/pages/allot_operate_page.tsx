@@ -15,7 +15,6 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloStepper } from '#/utils/common_widget/stepper'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
@@ -26,12 +25,12 @@ import { QeloAllotOperateState, removeBlanks } from '#/shop/allot/controller/all
 import { ALLOT_RED, MY_STORE_BLUE } from '#/shop/allot/widgets/allot_record_item'
 import { AllotPages } from '#/shop/allot/widgets/allot_pages'
 import { ALLOT_PAGE_BG } from '#/shop/allot/pages/allot_home_page'
+import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
 const T = QeloInventoryManagementType
 const TAG_BG = argb(0x1a0984f9)
-const NO_PICTURE = 'assets/images/common/icon_no_data.jpg'
 
 const dash = (s: string | null | undefined) => (s ? s : '--')
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
@@ -76,27 +75,7 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloAllotO
       data-checked={line.checked ? 'true' : 'false'}
       style={{ position: 'relative', background: Palette.white, borderRadius: su(8), padding: su(12) }}
     >
-      <div style={{ display: 'flex', gap: su(10) }}>
-        {QeloCommonImageUtil.smallImg(line.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6, defaultImgPath: NO_PICTURE })}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-          <div
-            style={{
-              fontSize: su(14),
-              fontWeight: 'bold',
-              color: Palette.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {dash(line.productName)}
-          </div>
-          <div style={grey}>瓶码:{dash(line.productBarCode)}</div>
-          <div style={grey}>箱码:{dash(line.productBoxCode)}</div>
-        </div>
-      </div>
+      <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode} />
       {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8), fontSize: su(12) }}>
         <span>

@@ -6,13 +6,11 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { QeloRecordCommodityBox } from '#/shop/widgets/record_commodity_box'
-import { AllotStatus, type QeloAllotCommodityItemModel, type QeloAllotListItemModel } from '#/shop/allot/allot_model'
+import { QeloRecordCommodityBox, QeloRecordCommodityLine, recordCardButton } from '#/shop/widgets/record_commodity_box'
+import { AllotStatus, type QeloAllotListItemModel } from '#/shop/allot/allot_model'
 import { allotCardButtons, type AllotCardButton, type QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { AllotPages } from '#/shop/allot/widgets/allot_pages'
 
@@ -20,8 +18,6 @@ export const ALLOT_RED = argb(0xfffa3636)
 export const ALLOT_GREY = argb(0xff999999)
 export const MY_STORE_BLUE = argb(0xff0984f9)
 const MY_STORE_BG = argb(0x1a0984f9)
-const WHITE_BTN_BORDER = argb(0xffdcdee0)
-const WHITE_BTN_TEXT = argb(0xff333333)
 const BOX_BG = argb(0xfff6f6f6)
 
 /** The colour of a status text; null for a status the app does not know (no text then). */
@@ -110,51 +106,6 @@ function RecordInfo({ record }: { record: QeloAllotListItemModel }) {
   )
 }
 
-/** One line of the commodity box; `null` is the placeholder of a transfer without lines. */
-export function AllotCommodityLine({ line }: { line: QeloAllotCommodityItemModel | null }): ReactElement {
-  return (
-    <div data-testid="allot-line" style={{ display: 'flex', gap: su(10) }}>
-      {QeloCommonImageUtil.smallImg(line?.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6 })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div
-          style={{
-            fontSize: su(14),
-            fontWeight: 'bold',
-            color: Palette.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {dash(line?.productName)}
-        </div>
-        <div style={{ fontSize: su(12) }}>
-          <span style={{ color: Palette.textSecondary }}>调拨数量：</span>
-          <span style={{ color: ALLOT_RED }}>{dash(line?.numShow)}</span>
-        </div>
-      </div>
-    </div>
-  )
-}
-
-function cardButton(text: string, onTap: () => unknown, red: boolean): ReactElement {
-  return (
-    <span key={text} onClick={(e) => e.stopPropagation()}>
-      {QeloCommonBtn.smallBtn(onTap, text, {
-        width: 80,
-        height: 32,
-        textFontSize: 14,
-        padding: { horizontal: 0, vertical: 0 },
-        btnColor: red ? ALLOT_RED : Palette.white,
-        textColor: red ? Palette.white : WHITE_BTN_TEXT,
-        borderColor: red ? 'transparent' : WHITE_BTN_BORDER,
-      })}
-    </span>
-  )
-}
-
 export interface QeloAllotRecordItemProps {
   controller: QeloAllotController
   record: QeloAllotListItemModel
@@ -216,11 +167,11 @@ export function QeloAllotRecordItem({ controller, record, onCancelled, onRejecte
     >
       <RecordInfo record={record} />
       <div style={{ marginTop: su(10), padding: su(10), borderRadius: su(6), background: BOX_BG }}>
-        <QeloRecordCommodityBox lines={record.applyItems} renderLine={(l, i) => <AllotCommodityLine key={i} line={l} />} />
+        <QeloRecordCommodityBox lines={record.applyItems} renderLine={(l, i) => <QeloRecordCommodityLine key={i} line={l} countLabel="调拨数量：" labelColor={Palette.textSecondary} countColor={ALLOT_RED} testId="allot-line" />} />
       </div>
       {buttons.length > 0 && (
         <div data-testid="allot-buttons" style={{ marginTop: su(12), display: 'flex', justifyContent: 'flex-end', gap: su(10) }}>
-          {buttons.map((b) => cardButton(b, actions[b], b === '同意' || b === '确认收货'))}
+          {buttons.map((b) => recordCardButton(b, actions[b], b === '同意' || b === '确认收货', ALLOT_RED))}
         </div>
       )}
     </div>

@@ -19,6 +19,7 @@ import {
 } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { COUNT_RED, OrderLink } from '#/shop/outbound_warehousing_management/widgets/record_item'
 import { RECORD_PAGE_BG } from '#/shop/outbound_warehousing_management/pages/record_page'
+import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 const NO_PICTURE = 'assets/images/common/icon_no_data.jpg'
 
@@ -51,42 +52,17 @@ function LineCard({ line, type }: { line: QeloRecordDetailCommodityInfoModel; ty
   const unit = line.minUnit ?? ''
   return (
     <div data-testid="record-detail-line" style={{ ...card, padding: su(10), marginBottom: su(10) }}>
-      <div style={{ display: 'flex', gap: su(10) }}>
-        {QeloCommonImageUtil.smallImg(line.productPicUrl ?? '', {
-          type: ImageType.network,
-          width: 70,
-          height: 70,
-          borderRadius: 6,
-          defaultImgPath: NO_PICTURE,
-        })}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-          <div
-            style={{
-              fontSize: su(14),
-              fontWeight: 'bold',
-              color: Palette.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {dash(line.productName)}
-          </div>
-          <div style={grey}>瓶码:{dash(line.productBarCode)}</div>
-          <div style={grey}>箱码:{dash(line.productBoxCode)}</div>
-          {showsStockInLines(type) && (
-            <>
-              <div style={{ ...grey, display: 'flex', justifyContent: 'space-between', gap: su(6) }}>
-                <span>生产日期 :{dash(line.productionDate)}</span>
-                <span>保质期:{dash(line.expireDayShow)}</span>
-              </div>
-              <div style={grey}>供应商:{dash(line.supplierName)}</div>
-            </>
-          )}
-        </div>
-      </div>
+      <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode} dash={dash}>
+        {showsStockInLines(type) && (
+          <>
+            <div style={{ ...grey, display: 'flex', justifyContent: 'space-between', gap: su(6) }}>
+              <span>生产日期 :{dash(line.productionDate)}</span>
+              <span>保质期:{dash(line.expireDayShow)}</span>
+            </div>
+            <div style={grey}>供应商:{dash(line.supplierName)}</div>
+          </>
+        )}
+      </RecordLineHead>
       {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       <div style={{ fontSize: su(12) }}>
         <span style={{ color: Palette.textSecondary }}>{t}数量：</span>

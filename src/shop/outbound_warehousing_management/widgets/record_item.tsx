@@ -6,12 +6,10 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { QeloRecordCommodityBox } from '#/shop/widgets/record_commodity_box'
+import { QeloRecordCommodityBox, QeloRecordCommodityLine } from '#/shop/widgets/record_commodity_box'
 import {
   showsStockInLines,
-  type QeloReordCommodityInfoModel,
   type QeloRocordItemInfoModel,
 } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { RecordPages } from '#/shop/outbound_warehousing_management/widgets/record_pages'
@@ -40,35 +38,6 @@ export function OrderLink({ orderId }: { orderId: string }): ReactElement {
     >
       {orderId}
     </span>
-  )
-}
-
-/** One commodity line of a card; `null` is the placeholder of a movement without lines. */
-function RecordLine({ line, title }: { line: QeloReordCommodityInfoModel | null; title: string }) {
-  return (
-    <div data-testid="record-line" style={{ display: 'flex', gap: su(10) }}>
-      {QeloCommonImageUtil.smallImg(line?.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6 })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div
-          style={{
-            fontSize: su(14),
-            fontWeight: 'bold',
-            color: Palette.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {dash(line?.productName)}
-        </div>
-        <div style={{ fontSize: su(12) }}>
-          <span style={{ color: Palette.textSecondary }}>{title}数量：</span>
-          <span style={{ color: COUNT_RED }}>{dash(line?.numShow)}</span>
-        </div>
-      </div>
-    </div>
   )
 }
 
@@ -106,7 +75,7 @@ export function QeloRecordItemCard({ type, record }: QeloRecordItemCardProps): R
         </div>
       ) : null}
       {QeloCommonFormUtil.divider({ margin: { top: 16, bottom: 10 } })}
-      <QeloRecordCommodityBox lines={lines} renderLine={(l, i) => <RecordLine key={i} line={l} title={title} />} />
+      <QeloRecordCommodityBox lines={lines} renderLine={(l, i) => <QeloRecordCommodityLine key={i} line={l} countLabel={`${title}数量：`} labelColor={Palette.textSecondary} countColor={COUNT_RED} testId="record-line" dash={dash} />} />
     </div>
   )
 }

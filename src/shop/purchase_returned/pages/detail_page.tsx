@@ -31,6 +31,7 @@ import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
 import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
 import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
 import { PURCHASE_PAGE_BG } from '#/shop/purchase_returned/pages/record_page'
+import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 const T = QeloInventoryManagementType
 const DARK = argb(0xff333333)
@@ -67,29 +68,9 @@ function CommodityItem({ line, type }: { line: QeloPurchaseAndReturnedRecordComm
   const tag = line.waitConfirmed === true ? 'icon_commodity_wait_confirmed' : line.waitReceived === true ? 'icon_commodity_wait_received' : null
   return (
     <div data-testid="purchase-detail-line" style={{ position: 'relative', padding: `${su(12)} 0` }}>
-      <div style={{ display: 'flex', gap: su(10) }}>
-        {QeloCommonImageUtil.smallImg(line.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6, defaultImgPath: NO_PICTURE })}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-          <div
-            style={{
-              fontSize: su(14),
-              fontWeight: 'bold',
-              color: Palette.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-              paddingRight: su(40),
-            }}
-          >
-            {dash(line.productName)}
-          </div>
-          <div style={grey}>瓶码:{dash(line.productBarCode)}</div>
-          <div style={grey}>箱码:{dash(line.productBoxCode)}</div>
-          <div style={grey}>供应商:{dash(line.supplierName)}</div>
-        </div>
-      </div>
+      <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode} nameRightGap={40}>
+        <div style={grey}>供应商:{dash(line.supplierName)}</div>
+      </RecordLineHead>
       {tag && (
         <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
           {AssetGenImage.of(`assets/images/shop/${tag}.png`).image({ width: 75, height: 50, alt: tag === 'icon_commodity_wait_confirmed' ? '待复核' : '待收货' })}

@@ -13,7 +13,6 @@ import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloStepper } from '#/utils/common_widget/stepper'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
@@ -26,11 +25,11 @@ import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
 import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
 import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
 import { PURCHASE_PAGE_BG } from '#/shop/purchase_returned/pages/record_page'
+import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
 const T = QeloInventoryManagementType
-const NO_PICTURE = 'assets/images/common/icon_no_data.jpg'
 const FIELD_BG = argb(0xfff5f6f8)
 
 const dash = (s: string | null | undefined) => (s ? s : '--')
@@ -87,28 +86,9 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloPurcha
       data-checked={line.checked ? 'true' : 'false'}
       style={{ position: 'relative', background: Palette.white, borderRadius: su(8), padding: su(12) }}
     >
-      <div style={{ display: 'flex', gap: su(10) }}>
-        {QeloCommonImageUtil.smallImg(line.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6, defaultImgPath: NO_PICTURE })}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-          <div
-            style={{
-              fontSize: su(14),
-              fontWeight: 'bold',
-              color: Palette.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {dash(line.productName)}
-          </div>
-          <div style={grey}>瓶码:{dash(line.productBarCode)}</div>
-          <div style={grey}>箱码:{dash(line.productBoxCode)}</div>
-          <div style={grey}>供应商:{dash(line.supplierName)}</div>
-        </div>
-      </div>
+      <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode}>
+        <div style={grey}>供应商:{dash(line.supplierName)}</div>
+      </RecordLineHead>
       {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       {quantity(`${kindTitle(state.type)}数量：`, line.numShow)}
       <RemarkNote remark={line.applyRemark} />

@@ -5,14 +5,11 @@ import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import { QeloRecordCommodityBox } from '#/shop/widgets/record_commodity_box'
+import { QeloRecordCommodityBox, QeloRecordCommodityLine, recordCardButton } from '#/shop/widgets/record_commodity_box'
 import {
   PurchaseStatus,
-  type QeloPurchaseAndReturnedRecordCommodityModel,
   type QeloPurchaseAndReturnedRecordModel,
 } from '#/shop/purchase_returned/purchase_return_model'
 import {
@@ -25,8 +22,6 @@ import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
 
 export const PURCHASE_RED = argb(0xfffa3636)
 export const PURCHASE_GREY = argb(0xff999999)
-const WHITE_BTN_BORDER = argb(0xffdcdee0)
-const WHITE_BTN_TEXT = argb(0xff333333)
 const BOX_BG = argb(0xfff6f6f6)
 
 /** The colour of a status text; null for a status the app does not know (no text then). */
@@ -68,50 +63,6 @@ function RecordInfo({ record }: { record: QeloPurchaseAndReturnedRecordModel }) 
         </span>
       )}
     </div>
-  )
-}
-
-function CommodityLine({ line, title }: { line: QeloPurchaseAndReturnedRecordCommodityModel | null; title: string }) {
-  return (
-    <div data-testid="purchase-line" style={{ display: 'flex', gap: su(10) }}>
-      {QeloCommonImageUtil.smallImg(line?.productPicUrl ?? '', { type: ImageType.network, width: 70, height: 70, borderRadius: 6 })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div
-          style={{
-            fontSize: su(14),
-            fontWeight: 'bold',
-            color: Palette.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {dash(line?.productName)}
-        </div>
-        <div style={{ fontSize: su(12) }}>
-          <span style={{ color: PURCHASE_GREY }}>{title}数量：</span>
-          <span style={{ color: PURCHASE_RED }}>{dash(line?.numShow)}</span>
-        </div>
-      </div>
-    </div>
-  )
-}
-
-function cardButton(text: string, onTap: () => unknown, red: boolean): ReactElement {
-  return (
-    <span key={text} onClick={(e) => e.stopPropagation()}>
-      {QeloCommonBtn.smallBtn(onTap, text, {
-        width: 80,
-        height: 32,
-        textFontSize: 14,
-        padding: { horizontal: 0, vertical: 0 },
-        btnColor: red ? PURCHASE_RED : Palette.white,
-        textColor: red ? Palette.white : WHITE_BTN_TEXT,
-        borderColor: red ? 'transparent' : WHITE_BTN_BORDER,
-      })}
-    </span>
   )
 }
 
@@ -161,11 +112,11 @@ export function QeloPurchaseAndReturnedRecordItem({ controller, record, onChange
     >
       <RecordInfo record={record} />
       <div style={{ marginTop: su(10), padding: su(10), borderRadius: su(6), background: BOX_BG }}>
-        <QeloRecordCommodityBox lines={record.applyItems} renderLine={(l, i) => <CommodityLine key={i} line={l} title={title} />} />
+        <QeloRecordCommodityBox lines={record.applyItems} renderLine={(l, i) => <QeloRecordCommodityLine key={i} line={l} countLabel={`${title}数量：`} labelColor={PURCHASE_GREY} countColor={PURCHASE_RED} testId="purchase-line" />} />
       </div>
       {buttons.length > 0 && (
         <div data-testid="purchase-buttons" style={{ marginTop: su(10), display: 'flex', justifyContent: 'flex-end', gap: su(8) }}>
-          {buttons.map((b) => cardButton(b, actions[b], b === '去收货' || b === '继续收货'))}
+          {buttons.map((b) => recordCardButton(b, actions[b], b === '去收货' || b === '继续收货', PURCHASE_RED))}
         </div>
       )}
     </div>
