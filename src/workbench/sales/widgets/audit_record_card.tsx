@@ -43,7 +43,8 @@ export function AuditRecordCard({
           style={{
             minWidth: 0,
             padding: `${su(2)} ${su(12)} ${su(2)} ${su(8)}`,
-            background: `url("${AssetGenImage.of('assets/images/delivery/icon_tag_order_number.png').provider}") center / 100% 100% no-repeat`,
+            background: `${Palette.primary} url("${AssetGenImage.of('assets/images/delivery/icon_tag_order_number.png').provider}") center / 100% 100% no-repeat`,
+            borderRadius: su(4),
             color: Palette.white,
             fontSize: su(12),
             whiteSpace: 'nowrap',

@@ -43,7 +43,10 @@ export function storeTag(name: string | null | undefined, side: 'left' | 'right'
         maxWidth: '60%',
         boxSizing: 'border-box',
         padding: `${su(3)} ${su(12)}`,
-        background: `url("${AssetGenImage.of(img).provider}") center / 100% 100% no-repeat`,
+        // The tag picture keeps its proportions; the red ground fills what a long name needs.
+        background: `${SALES_RED} url("${AssetGenImage.of(img).provider}") center / 100% 100% no-repeat`,
+        borderBottomRightRadius: side === 'left' ? su(8) : 0,
+        borderBottomLeftRadius: side === 'right' ? su(8) : 0,
         color: Palette.white,
         fontSize: su(12),
         textAlign: side === 'left' ? 'left' : 'right',
