@@ -11,7 +11,7 @@ import {
   type QeloNearExpiredAndSurplusStockModel,
 } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import type { QeloNearExpiredAndSurplusStockAuditModel } from '#/workbench/sales/model/audit_model'
-import { Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { isTrueAnswer, Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
 import { AuditRecordCard } from '#/workbench/sales/widgets/audit_record_card'
 
 /** The tabs: the value sent as tabType (the tab's index) and its label. */
@@ -61,7 +61,7 @@ export class QeloNearExpiredAndSurplusStockAuditController extends PagedRecords<
       queryData: body.toMap(),
       showLoading: true,
       onSuccess: (data) => {
-        if (data !== 'true') {
+        if (!isTrueAnswer(data)) {
           // The page stays with everything entered; the tap must not end in silence.
           QeloToast.show('操作失败', { type: 'ERROR' })
           return

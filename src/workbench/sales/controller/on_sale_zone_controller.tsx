@@ -5,7 +5,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloOnSaleZoneListModel, type QeloOnSaleZoneModel } from '#/workbench/sales/model/on_sale_zone_model'
-import { Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { isTrueAnswer, Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
 import { OnSaleZoneCard } from '#/workbench/sales/widgets/on_sale_zone_card'
 
 export const ON_SALE_TABS: ReadonlyMap<number, string> = new Map([
@@ -65,7 +65,7 @@ export class QeloOnSaleZoneController extends PagedRecords<QeloOnSaleZoneModel> 
       queryData: { id: id ?? '' },
       showLoading: true,
       onSuccess: (data) => {
-        if (data !== 'true') {
+        if (!isTrueAnswer(data)) {
           QeloToast.show('操作失败', { type: 'ERROR' })
           return
         }

@@ -8,7 +8,7 @@ import { StringUtil } from '#/utils/extension_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloSoldOutListModel, type QeloSoldOutItemModel } from '#/workbench/sales/model/sold_out_model'
-import { Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { isTrueAnswer, Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
 import { SoldOutCard } from '#/workbench/sales/widgets/sold_out_card'
 
 const prefix = () => (QeloIdentityUtil.isShopClient() ? 'store' : 'area')
@@ -60,7 +60,7 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
       queryData: { storeId: shop ? null : (storeId ?? null), productIdList },
       showLoading: true,
       onSuccess: (data) => {
-        if (data !== 'true') {
+        if (!isTrueAnswer(data)) {
           QeloToast.show('操作失败', { type: 'ERROR' })
           return
         }
@@ -84,7 +84,7 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
   }
 
   private afterAction(data: string, onDone: () => void): void {
-    if (data !== 'true') {
+    if (!isTrueAnswer(data)) {
       QeloToast.show('操作失败', { type: 'ERROR' })
       return
     }
