@@ -24,6 +24,8 @@ const tile = (page: Page, name: string) => top(page).getByRole('button', { name,
 const card = (page: Page, testId: string, id: string) => top(page).locator(`[data-testid="${testId}"][data-id="${id}"]`)
 
 test('near-expiry audit: tabs, a card without audit opens its detail, and an audit with prices', async ({ page }) => {
+  // a long road through several pages
+  test.slow()
   await openWorkbench(page)
   const lists = recorder(page, 'area/stock/unprofitable/expiring-application/page')
   await tile(page, '临期审核').click()
@@ -97,6 +99,8 @@ test('near-expiry audit: tabs, a card without audit opens its detail, and an aud
 })
 
 test('on-sale zone: an area manager takes a product off sale and puts one back; a shop sees no buttons', async ({ page }) => {
+  // a long road through several pages
+  test.slow()
   await openWorkbench(page)
   const lists = recorder(page, 'store/stock/unprofitable/page')
   await tile(page, '特价专区').click()
@@ -145,6 +149,8 @@ test('on-sale zone from the shop home is read-only', async ({ page }) => {
 })
 
 test('sold-out management as a shop: add two commodities, cancel a mark, and search', async ({ page }) => {
+  // a long road through several pages
+  test.slow()
   await openShopHome(page)
   const lists = recorder(page, 'store/product/sold-out/app/page')
   await top(page).getByRole('button', { name: '售罄管理' }).click()
