@@ -11,11 +11,12 @@ import {
   type MockMovement,
 } from '#mock/data/stock_records'
 import { route } from '#mock/http'
+import { retailPrice } from '#mock/data/sales'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** The stores whose records the user may read: a clerk's own shop, an area manager's shops. */
-function readableStores(ctx: HandlerContext): string[] {
+export function readableStores(ctx: HandlerContext): string[] {
   if (ctx.user.client === 301) {
     if (!ctx.user.storeId || !db.store(ctx.user.storeId)) refuse('当前账号未绑定门店')
     return [ctx.user.storeId]
@@ -24,7 +25,7 @@ function readableStores(ctx: HandlerContext): string[] {
   refuse('当前身份无门店库存记录')
 }
 
-function pageNumbers(body: Record<string, unknown>): void {
+export function pageNumbers(body: Record<string, unknown>): void {
   required(body, 'pageNumber', 'pageSize')
   for (const k of ['pageNumber', 'pageSize']) {
     const v = body[k]
@@ -132,12 +133,12 @@ const movementRoutes = (['IN', 'OUT'] as const).flatMap((direction) => {
 
 // ---- near-expiry and overstock applications ----
 
-const KINDS = [
+export const KINDS = [
   ['expiring-application', 'NEAR_EXPIRED'],
   ['overstock-application', 'SURPLUS_STOCK'],
 ] as const
 
-function applicationListMap(a: MockApplication, canAudit: boolean): Record<string, unknown> {
+export function applicationListMap(a: MockApplication, canAudit: boolean): Record<string, unknown> {
   const applicant = db.users.find((u) => u.id === a.userId)
   return {
     id: a.id,
@@ -180,7 +181,7 @@ function applicationDetailMap(a: MockApplication, canAudit: boolean): Record<str
       const x = commodityData.byId(l.productCodeId)
       const unit = x?.minUnit ?? '瓶'
       const stock = commodityData.stockOf(a.storeId, l.productCodeId)
-      const price = x ? Number((x.boxNumber * 9.9 + 88).toFixed(2)) : null
+      const price = x ? retailPrice(x) : null
       return {
         id: l.id,
         applyId: a.id,
@@ -215,7 +216,7 @@ function applicationDetailMap(a: MockApplication, canAudit: boolean): Record<str
   }
 }
 
-function applicationMatches(a: MockApplication, keyword: string): boolean {
+export function applicationMatches(a: MockApplication, keyword: string): boolean {
   if (!keyword) return true
   const names = a.lines.map((l) => commodityData.byId(l.productCodeId)?.name ?? '')
   return [a.id, stockRecordData.userName(a.userId) ?? '', ...names].some((t) => t.toLowerCase().includes(keyword))

@@ -40,7 +40,7 @@ const HomePages = {
     import('#/workbench/sales/pages/on_sale_zone_record_page').then((m) => m.QeloOnSaleZoneRecordPage),
   ),
   QeloSoldOutManagementPage: lazyPage(() =>
-    import('#/workbench/sales/pages/sold_out_management_page').then((m) => m.QeloSoldOutManagementPage),
+    import('#/workbench/sales/pages/sold_out_list_page').then((m) => m.QeloSoldOutManagementPage),
   ),
 }
 

@@ -15,7 +15,7 @@ export const WorkbenchPages = {
     import('#/workbench/sales/pages/on_sale_zone_record_page').then((m) => m.QeloOnSaleZoneRecordPage),
   ),
   QeloSoldOutManagementPage: lazyPage(() =>
-    import('#/workbench/sales/pages/sold_out_management_page').then((m) => m.QeloSoldOutManagementPage),
+    import('#/workbench/sales/pages/sold_out_list_page').then((m) => m.QeloSoldOutManagementPage),
   ),
   QeloErrorOrderListPage: lazyPage(() => import('#/workbench/error_order/error_order_list_page').then((m) => m.QeloErrorOrderListPage)),
   QeloRefundListHomePage: lazyPage(() => import('#/workbench/refund/refund_list_home_page').then((m) => m.QeloRefundListHomePage)),
