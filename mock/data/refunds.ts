@@ -116,7 +116,8 @@ function base(n: number, storeId: string, status: RefundStatus, more: Partial<Mo
     refundedAmount: 0,
     refundedQeloCoin: 0,
     status,
-    createTime: at(n % 5, `1${n % 10}:2${n % 6}`),
+    // The first requests are the newest, so they lead the list.
+    createTime: dayjs().startOf('minute').subtract(n * 47, 'minute').format('YYYY-MM-DD HH:mm:ss'),
     fullRefund: true,
     customRefund: true,
     orderStatusName: '已完成',

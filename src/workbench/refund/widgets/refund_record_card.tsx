@@ -148,7 +148,7 @@ function BtnView({ controller, record, onRefundDone, onRejectDone }: RefundRecor
   if (buttons.length === 0) return null
   return (
     // The buttons take their own taps; the card's tap opens the detail.
-    <div onClick={(e) => e.stopPropagation()} style={{ marginTop: su(10), display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: su(10) }}>
+    <div data-testid="refund-buttons" onClick={(e) => e.stopPropagation()} style={{ marginTop: su(10), display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: su(10) }}>
       {buttons}
     </div>
   )
@@ -169,14 +169,20 @@ export function RefundRecordCard(props: RefundRecordCardProps) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span
           style={{
+            height: su(22),
+            lineHeight: su(22),
             maxWidth: '70%',
-            padding: `${su(2)} ${su(10)}`,
+            padding: `0 ${su(14)} 0 ${su(10)}`,
             color: Palette.white,
             fontSize: su(12),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            background: `url("${tag}") center / 100% 100% no-repeat`,
+            backgroundImage: `url("${tag}")`,
+            backgroundSize: '100% 100%',
+            // The flag's art keeps its proportions; the colour and notch carry a long store name.
+            backgroundColor: Palette.primary,
+            clipPath: 'polygon(0 0, 100% 0, calc(100% - 8px) 50%, 100% 100%, 0 100%)',
           }}
         >
           {showText(record.storeName)}
