@@ -42,6 +42,15 @@ describe('stepper', () => {
     expect(s.reports()).toEqual([4, 5])
   })
 
+  it('a typed number above the maximum is held at the maximum', async () => {
+    const s = await mount({ initialNumber: 1, minNumber: 0, maxNumber: 3 })
+    fireEvent.input(s.input, { target: { value: '99' } })
+    expect(s.input.value).toBe('3')
+    expect(s.reports()).toEqual([1, 3])
+    fireEvent.input(s.input, { target: { value: '2' } })
+    expect(s.reports()).toEqual([1, 3, 2])
+  })
+
   it('after typing 0 the value is 0 and the minus cell still does nothing; closing turns it into 1', async () => {
     const s = await mount()
     fireEvent.input(s.input, { target: { value: '0' } })

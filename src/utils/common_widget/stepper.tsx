@@ -122,6 +122,13 @@ export function QeloStepper({ initialNumber, minNumber, maxNumber, editable, onC
   }
   const typed = (t: string) => {
     value.current = valueOfText(t, min.current)
+    // A typed number above the maximum is held at the maximum.
+    if (max.current !== undefined && value.current > max.current) {
+      value.current = max.current
+      controller.setText(String(max.current))
+      onChangeRef.current(value.current)
+      return
+    }
     // The field shows the value that will be applied, not a number too large to hold.
     controller.setText(shownText(t, min.current))
     onChangeRef.current(value.current)

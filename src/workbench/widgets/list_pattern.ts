@@ -1,0 +1,180 @@
+// The list machinery the workbench's administration screens share: a paged list kept beside its tab,
+// one page request, the one action routine ("true" → toast → callback 300 ms later) and the state of
+// a keyword search over the same cards.
+import { action, makeObservable, observable } from 'mobx'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { QeloTextController } from '#/utils/common_widget/common_form_util'
+
+/** The pause between an action's "操作成功" and its callback, and again before a search page reloads. */
+export const ACTION_DELAY_MS = 300
+
+/** One page as a list answer carries it (records may be absent). */
+export interface PageOf<T> {
+  records: T[] | null
+  total: number | null
+}
+
+/**
+ * Posts one page request and reads the answer with `parse` (a page model's fromJson). A failed request,
+ * or data that `parse` rejects (the text "null" included), gives null: the page did not arrive.
+ */
+export async function postPage<T>(
+  path: string,
+  body: Record<string, unknown>,
+  parse: (data: string) => PageOf<T>,
+  { showLoading = true }: { showLoading?: boolean } = {},
+): Promise<PageAnswer<T> | null> {
+  let answer: PageAnswer<T> | null = null
+  await QeloHttpUtil.getInstance().post(path, {
+    queryData: body,
+    showLoading,
+    onSuccess: (data) => {
+      const page = parse(data)
+      answer = { records: page.records ?? [], total: page.total }
+    },
+  })
+  return answer
+}
+
+/** Timers that die with the page that set them. */
+export class QeloLater {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  later(fn: () => void, ms = ACTION_DELAY_MS): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      fn()
+    }, ms)
+    this.timers.add(t)
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
+}
+
+/** The action routine of the lists: data exactly "true" shows the action's toast and runs the callback 300 ms later. */
+export class QeloListActions extends QeloLater {
+  /**
+   * Runs `request` (which hands the answer's data to the given callback). Resolves true on success;
+   * any other data shows nothing further and runs nothing.
+   */
+  async run(request: (onSuccess: (data: string) => void) => Promise<void>, successText: string, onDone: () => void): Promise<boolean> {
+    let ok = false
+    await request((data) => {
+      if (data !== 'true') return
+      ok = true
+      QeloToast.show(successText)
+      this.later(onDone)
+    })
+    return ok
+  }
+
+  /** The usual form: a POST with a JSON body, the loading indicator shown. */
+  post(path: string, body: Record<string, unknown>, successText: string, onDone: () => void): Promise<boolean> {
+    return this.run((onSuccess) => QeloHttpUtil.getInstance().post(path, { queryData: body, onSuccess }), successText, onDone)
+  }
+}
+
+/** Loads one page of one tab. */
+export type TabPageLoader<T, K> = (tab: K, pageNumber: number, pageSize: number, showLoading: boolean) => Promise<PageAnswer<T> | null>
+
+/**
+ * A paged list with its tab beside it. A tap on a label (the selected one too) clears the list and
+ * loads page 1 of that tab; a reply to the tab left behind is dropped, so the list only ever holds
+ * the rows of the tab chosen last. Only a tap sets the tab: tab pages being created set nothing.
+ */
+export class QeloTabbedList<T, K = number> {
+  tab: K
+  readonly list: PagedList<T>
+  /** Page 1 after a clear shows the loading indicator; pull-down and pull-up do not. */
+  private showLoading = true
+
+  constructor(initialTab: K, loader: TabPageLoader<T, K>, pageSize = 10) {
+    this.tab = initialTab
+    this.list = new PagedList<T>((pageNumber, size) => {
+      const tab = this.tab
+      const loading = this.showLoading
+      this.showLoading = false
+      return loader(tab, pageNumber, size, loading)
+    }, pageSize)
+    makeObservable(this, { tab: observable, selectTab: action })
+  }
+
+  /** A tap on a tab label. */
+  selectTab(tab: K): Promise<boolean> {
+    this.tab = tab
+    return this.reload()
+  }
+
+  /** Empties the list and loads page 1 of the present tab with the loading indicator (after an action, on opening). */
+  reload(): Promise<boolean> {
+    this.list.clear()
+    this.showLoading = true
+    return this.list.refresh()
+  }
+}
+
+/** Loads one page of results for a keyword. */
+export type KeywordPageLoader<T> = (keyword: string, pageNumber: number, pageSize: number, showLoading: boolean) => Promise<PageAnswer<T> | null>
+
+/**
+ * The state of a search page over a list page's cards: its own list, the field's text, and nothing
+ * sent before the first search. Pull-down and pull-up use the field's present text.
+ */
+export class QeloListSearchState<T> {
+  readonly text = new QeloTextController()
+  readonly list: PagedList<T>
+  readonly timers = new QeloLater()
+  searched = false
+  private showLoading = true
+
+  constructor(loader: KeywordPageLoader<T>, pageSize = 10) {
+    this.list = new PagedList<T>((pageNumber, size) => {
+      const loading = this.showLoading
+      this.showLoading = false
+      return loader(this.text.text, pageNumber, size, loading)
+    }, pageSize)
+    makeObservable(this, { searched: observable })
+  }
+
+  /** "搜索" or the keyboard's search key: page 1 of the keyword with the loading indicator. */
+  onSearch = (keyword: string): Promise<boolean> => {
+    this.text.setText(keyword)
+    this.searched = true
+    return this.reload()
+  }
+
+  onRefresh = (): Promise<boolean> => {
+    if (!this.searched) return Promise.resolve(false)
+    this.list.clear()
+    return this.list.refresh()
+  }
+
+  onLoading = (): Promise<boolean> => (this.searched && this.list.loaded ? this.list.loadMore() : Promise.resolve(false))
+
+  reload(): Promise<boolean> {
+    this.list.clear()
+    this.showLoading = true
+    return this.list.refresh()
+  }
+
+  /**
+   * The callback a card on the search page is given: a further 300 ms after the action's own pause,
+   * these results and the list page's (`reloadBeneath`) start again from page 1.
+   */
+  afterAction(reloadBeneath: () => unknown): () => void {
+    return () =>
+      this.timers.later(() => {
+        void this.reload()
+        void reloadBeneath()
+      })
+  }
+
+  dispose(): void {
+    this.timers.dispose()
+  }
+}
