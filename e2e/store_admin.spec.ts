@@ -45,7 +45,7 @@ test.describe('门店管理', () => {
     await top(page).getByRole('tab', { name: '已打烊' }).click()
     await expect.poll(() => lists.length).toBe(2)
     expect(body(lists[1])).toEqual({ pageNumber: 1, pageSize: 10, tabType: 2 })
-    const closed = panel.getByTestId('shop-card').filter({ hasText: '澜舟酒行·世博店' })
+    const closed = panel.getByTestId('shop-card').filter({ hasText: '澜舟酒行·滇池度假区店' })
     await expect(closed).toContainText('已打烊')
     await expect(panel.getByTestId('shop-card').filter({ hasText: '澜舟酒行·翠湖店' })).toHaveCount(0)
     await expect(closed.getByRole('button')).toHaveText(['营业'])
@@ -53,12 +53,12 @@ test.describe('门店管理', () => {
     await closed.getByRole('button', { name: '营业' }).click()
     await expect(page.getByText('操作成功!')).toBeVisible()
     await expect.poll(() => changes.length).toBe(1)
-    expect(body(changes[0])).toEqual({ id: 'S003', status: 1 })
+    expect(body(changes[0])).toEqual({ id: 'S008', status: 1 })
     const answered = Date.now()
     await expect.poll(() => lists.length).toBe(3)
     expect(Date.now() - answered).toBeGreaterThanOrEqual(200)
     expect(body(lists[2])).toEqual({ pageNumber: 1, pageSize: 10, tabType: 2 })
-    await expect(panel.getByTestId('shop-card').filter({ hasText: '澜舟酒行·世博店' })).toHaveCount(0)
+    await expect(panel.getByTestId('shop-card').filter({ hasText: '澜舟酒行·滇池度假区店' })).toHaveCount(0)
 
     // A tap on the selected tab reloads it.
     await top(page).getByRole('tab', { name: '已打烊' }).click()

@@ -46,7 +46,7 @@ const FANS_TEXT: Record<number, string> = { 1: '新粉丝', 2: '老粉丝', 3: '
 const seedStores = (): MockAdminStore[] => [
   { id: 'S001', storeName: '澜舟酒行·翠湖店', storeLogo: null, regionName: '云南省昆明市五华区翠湖南路12号', areaId: 'A01', storeStatus: 1, storeOpenDate: '2021-03-18' },
   { id: 'S002', storeName: '澜舟酒行·南屏店', storeLogo: null, regionName: '云南省昆明市五华区南屏街88号', areaId: 'A01', storeStatus: 1, storeOpenDate: '2021-09-01' },
-  { id: 'S003', storeName: '澜舟酒行·世博店', storeLogo: null, regionName: '云南省昆明市盘龙区世博路5号', areaId: 'A01', storeStatus: 2, storeOpenDate: '2022-05-20' },
+  { id: 'S003', storeName: '澜舟酒行·世博店', storeLogo: null, regionName: '云南省昆明市盘龙区世博路5号', areaId: 'A01', storeStatus: 1, storeOpenDate: '2022-05-20' },
   { id: 'S004', storeName: '澜舟酒行·古城店', storeLogo: null, regionName: '云南省大理市古城复兴路200号', areaId: 'A02', storeStatus: 2, storeOpenDate: '2023-01-08' },
   { id: 'S005', storeName: '澜舟酒行·金碧店', storeLogo: null, regionName: '云南省昆明市西山区金碧路166号', areaId: 'A01', storeStatus: 3, storeOpenDate: '2019-11-11' },
   { id: 'S006', storeName: '澜舟酒行·北京路店', storeLogo: null, regionName: '云南省昆明市盘龙区北京路902号', areaId: 'A01', storeStatus: 1, storeOpenDate: '2020-06-16' },
