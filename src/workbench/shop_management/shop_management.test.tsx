@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { render, screen } from '@testing-library/react'
+import { db } from '#mock/db'
+import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { ACTION_DELAY_MS } from '#/workbench/widgets/list_pattern'
+import { QeloShopManagementController } from '#/workbench/shop_management/shop_management_controller'
+import { QeloShopListItemModel } from '#/workbench/shop_management/shop_management_model'
+
+describe('the store card', () => {
+  it.each([
+    { storeStatus: 1, state: '营业中', buttons: ['打烊'] },
+    { storeStatus: 2, state: '已打烊', buttons: ['营业'] },
+    { storeStatus: 3, state: '已闭店', buttons: [] },
+    { storeStatus: null, state: null, buttons: [] },
+  ])('state $storeStatus', ({ storeStatus, state, buttons }) => {
+    const c = new QeloShopManagementController()
+    render(c.listItem(QeloShopListItemModel.fromMap({ id: 'S1', storeName: '', storeStatus, storeOpenDate: null, regionName: '翠湖南路' }), () => {}))
+    expect(screen.getByText('--')).toBeInTheDocument()
+    expect(screen.getByText('开业时间：--')).toBeInTheDocument()
+    expect(screen.getByText('地理位置：翠湖南路')).toBeInTheDocument()
+    for (const s of ['营业中', '已打烊', '已闭店']) expect(screen.queryByText(s) !== null).toBe(s === state)
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons)
+  })
+})
+
+describe('opening and closing', () => {
+  let toasts: ReturnType<typeof collectToasts>
+  beforeEach(() => {
+    db.reset()
+    signIn(201)
+    toasts = collectToasts()
+  })
+  afterEach(() => toasts.stop())
+
+  it('closes a store, then the present tab starts again from page 1 300 ms later', async () => {
+    const c = new QeloShopManagementController()
+    await c.tabbed.selectTab(1)
+    const rec = recordRequests()
+    expect(await c.changeShopStatus('S001', () => void c.tabbed.reload(), { toOpen: false })).toBe(true)
+    expect(toasts.texts).toContain('操作成功!')
+    await wait(ACTION_DELAY_MS + 200)
+    rec.stop()
+    expect(rec.sent.map((r) => [r.path, r.body])).toEqual([
+      ['area/app/store/change-status', { id: 'S001', status: 2 }],
+      ['area/app/store/list', { pageNumber: 1, pageSize: 10, tabType: 1 }],
+    ])
+    expect(c.shopList.some((s) => s.id === 'S001')).toBe(false)
+    c.dispose()
+  })
+})
