@@ -56,7 +56,7 @@ function Tag({ text, color }: { text: string; color: string }) {
   const url = AssetGenImage.of('assets/images/delivery/icon_tag_order_number_overturn.png').provider
   const mask = `url("${url}") center / 100% 100% no-repeat`
   return (
-    <span data-testid="welfare-tag" data-color={color} style={{ position: 'relative', flexShrink: 0, display: 'inline-flex', alignItems: 'center', padding: `0 ${su(8)}`, height: su(18) }}>
+    <span data-testid="welfare-tag" data-color={color} style={{ position: 'relative', flexShrink: 0, display: 'inline-flex', alignItems: 'center', padding: `0 ${su(8)} 0 ${su(14)}`, height: su(18), whiteSpace: 'nowrap' }}>
       <span aria-hidden style={{ position: 'absolute', inset: 0, background: color, WebkitMask: mask, mask } as CSSProperties} />
       <span style={{ position: 'relative', color: Palette.white, fontSize: su(11), fontWeight: 700 }}>{text}</span>
     </span>
