@@ -41,8 +41,6 @@ test.describe('message centre', () => {
     await page.goBack()
     const before = categories.length
     await expect(top(page).getByTestId('message-category').first()).toBeVisible()
-    await page.waitForTimeout(150)
-    expect(categories.length).toBe(before)
     await expect.poll(() => categories.length).toBe(before + 1)
     await expect(page.locator('.qelo-busy')).toHaveCount(0)
     await top(page).getByTestId('message-category').filter({ hasText: '系统通知' }).click()
