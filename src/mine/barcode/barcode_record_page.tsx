@@ -10,8 +10,7 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { lazyPage } from '#/utils/lazy_pages'
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import { QeloLocationUtils } from '#/utils/amap/location_utils'
-import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
+import { LocationLine, initLocationInfo } from '#/mine/barcode/widgets/user_location'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
@@ -35,17 +34,6 @@ export function rankingPictures(rank: number | null | undefined): { icon: string
   return { icon: `${M}icon_barcode_ranking.png`, background: `${M}img_barcode_ranking_bg.png` }
 }
 
-/** Asks for one location with its address when the app may and has none yet. */
-async function initLocationInfo(): Promise<void> {
-  const g = QeloGlobalData
-  if (!g.openLocationPermission || g.locationModel.address || g.locationModel.description) return
-  await QeloLocationUtils.instance.getlocationResult({
-    needAdressInfo: true,
-    onSuccess: (m) => (g.locationModel = m),
-    onFail: () => (g.locationModel = new QeloAmapLocationModel()),
-  })
-}
-
 export function titleItem(title: string): ReactElement {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: su(6) }}>
@@ -54,20 +42,6 @@ export function titleItem(title: string): ReactElement {
     </span>
   )
 }
-
-const LocationLine = observer(function LocationLine() {
-  const g = QeloGlobalData
-  const text = g.locationModel.address || g.locationModel.description
-  if (!g.openLocationPermission || !text) return null
-  return (
-    <div data-testid="barcode-location" style={{ display: 'flex', alignItems: 'center', gap: su(4), minWidth: 0, fontSize: su(12), color: Palette.textSecondary }}>
-      <svg viewBox="0 0 12 16" width={10} height={13} aria-hidden style={{ flexShrink: 0 }}>
-        <path d="M6 1a5 5 0 0 0-5 5c0 4 5 9 5 9s5-5 5-9a5 5 0 0 0-5-5zm0 7a2 2 0 1 1 0-4 2 2 0 0 1 0 4z" fill={Palette.textSecondary} />
-      </svg>
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-    </div>
-  )
-})
 
 const RankingView = observer(function RankingView({ ctrl }: { ctrl: QeloBarcodeController }) {
   const { todayRanking, totalRanking } = ctrl.myRankingModel

@@ -14,7 +14,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import { QeloCountdownTimer } from '#/utils/common_widget/countdown_timer'
+import { QeloCodeCountdownView } from '#/mine/barcode/widgets/code_countdown'
 import { QeloDragMoveBox } from '#/utils/common_widget/drag_move_box'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { initWeChat } from '#/common/methods/wechat_init'
@@ -61,29 +61,17 @@ const QrBlock = observer(function QrBlock({ ctrl }: { ctrl: QeloBarcodeControlle
 })
 
 const Countdown = observer(function Countdown({ ctrl }: { ctrl: QeloBarcodeController }) {
-  const version = ctrl.barcodeVersion
-  if (!ctrl.barcodeModel.qrcode) return <div style={{ height: su(36) }} />
   return (
-    <div data-testid="barcode-countdown" style={{ height: su(36), display: 'flex', alignItems: 'center' }}>
-      <QeloCountdownTimer
-        // A new identity on every rebuild: each rebuild starts a fresh countdown.
-        key={version}
-        seconds={ctrl.countdownSeconds}
-        keepCounting
-        boxColor={BARCODE_TEAL}
-        boxPadding={`${su(2)} ${su(6)}`}
-        textStyle={{ fontSize: su(20) }}
-        colonStyle={{ color: Palette.white, fontSize: su(20) }}
-        height={32}
-        onTick={(v) => {
-          ctrl.countdownSeconds = v
-          if (v === 0) {
-            void ctrl.getBarcodeData(false)
-            ctrl.restartCountdown()
-          }
-        }}
-      />
-    </div>
+    <QeloCodeCountdownView
+      countdown={ctrl.countdown}
+      visible={!!ctrl.barcodeModel.qrcode}
+      boxColor={BARCODE_TEAL}
+      testId="barcode-countdown"
+      onZero={() => {
+        void ctrl.getBarcodeData(false)
+        ctrl.restartCountdown()
+      }}
+    />
   )
 })
 

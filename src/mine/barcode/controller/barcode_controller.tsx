@@ -18,6 +18,7 @@ import {
   type QeloBarcodeScanRecordItemModel,
 } from '#/mine/barcode/model/barcode_model'
 import { QeloBarcodeRecordItem } from '#/mine/barcode/widgets/record_item_view'
+import { CODE_SECONDS, QeloCodeCountdown } from '#/mine/barcode/widgets/code_countdown'
 
 const P = 'store/app/user/promotion/code/temporary'
 export const BarcodePaths = {
@@ -33,7 +34,7 @@ export const BarcodePaths = {
   myFans: 'statistics/user/my-fans',
 } as const
 
-export const CODE_SECONDS = 60
+export { CODE_SECONDS }
 /** A bind request holds the next one off for this long after it ended. */
 export const BIND_HOLD_MS = 1000
 /** The status is read again this long after a successful binding. */
@@ -46,16 +47,14 @@ export class QeloBarcodeController {
   scanDataModel = new QeloBarcodeScanDataModel()
   myRankingModel = new QeloMyBarcodeRankingModel()
   homeScanData = new QeloBarcodeHomeScanData()
-  /** Where a newly built countdown starts; between rebuilds it follows the running one. */
-  countdownSeconds = CODE_SECONDS
+  /** The code's countdown: where it starts and its identity (the update id "barcode"). */
+  readonly countdown = new QeloCodeCountdown()
   /** The records page's day: 1 today, 0 yesterday. */
   timeType = 1
   isBinding = false
   weChatBindInfo = new QeloWeChatBindInfoModel()
   distributionData = new QeloDistributionDataModel()
   readonly pageSize = 10
-  /** Bumped by every rebuild of the views under the update id "barcode" (the countdown). */
-  barcodeVersion = 0
   /** The records page's list; its page number counts the page asked for, whatever the answer says. */
   readonly records: PagedList<QeloBarcodeScanRecordItemModel>
 
@@ -73,7 +72,6 @@ export class QeloBarcodeController {
       timeType: observable,
       weChatBindInfo: observableRef,
       distributionData: observableRef,
-      barcodeVersion: observable,
       update: action,
       setTimeType: action,
     })
@@ -82,6 +80,20 @@ export class QeloBarcodeController {
       this.listShowLoading = false
       return postPage(P + '/scan-record', { timeType: this.timeType, pageNumber, pageSize }, (json) => QeloBarcodeScanRecordListModel.fromJson(json), { showLoading })
     }, this.pageSize)
+  }
+
+  /** Where a newly built countdown starts; between rebuilds it follows the running one. */
+  get countdownSeconds(): number {
+    return this.countdown.countdownSeconds
+  }
+
+  set countdownSeconds(v: number) {
+    this.countdown.countdownSeconds = v
+  }
+
+  /** Bumped by every rebuild of the views under the update id "barcode" (the countdown). */
+  get barcodeVersion(): number {
+    return this.countdown.version
   }
 
   get recordList(): readonly QeloBarcodeScanRecordItemModel[] {
@@ -98,7 +110,7 @@ export class QeloBarcodeController {
 
   /** Rebuilds the views under an update id ("barcode": a fresh countdown). */
   update(id: 'barcode'): void {
-    if (id === 'barcode') this.barcodeVersion++
+    if (id === 'barcode') this.countdown.rebuild()
   }
 
   setTimeType(timeType: number): void {
@@ -120,8 +132,7 @@ export class QeloBarcodeController {
       BarcodePaths.code,
       action((data: string) => {
         if (this.disposed || seq !== this.codeSeq) return
-        this.countdownSeconds = CODE_SECONDS
-        this.update('barcode')
+        this.countdown.restart()
         this.barcodeModel = QeloCommonBarcodeModel.fromJson(data)
       }),
       { showLoading },
@@ -130,8 +141,7 @@ export class QeloBarcodeController {
 
   /** Restarts the countdown at once (the code request at zero is not awaited). */
   restartCountdown(): void {
-    this.countdownSeconds = CODE_SECONDS
-    this.update('barcode')
+    this.countdown.restart()
   }
 
   getHomeBarcodeScanData(): Promise<void> {

@@ -183,12 +183,17 @@ export async function showDetailDialog(ctrl: QeloBarcodeController, item: QeloBa
   await ctrl.getBarcodeRecordDetail(item.openId, (list) => (log = list))
   if (log === null) return
   const entries: QeloBarcodeScanRecordDetailModel[] = log
+  showScanLogSheet(entries)
+}
+
+/** The "扫码详情" sheet of a scan log, or "暂无详情" when the log is empty. */
+export function showScanLogSheet(entries: QeloBarcodeScanRecordDetailModel[], testId = 'barcode-detail-sheet'): void {
   if (entries.length === 0) {
     QeloToast.show('暂无详情')
     return
   }
   showKitOverlay(
-    { kind: 'bottom', barrierDismissible: true, label: '扫码详情', testId: 'barcode-detail-sheet', bodyStyle: { height: '70vh', borderTopLeftRadius: su(12), borderTopRightRadius: su(12), background: Palette.white } },
+    { kind: 'bottom', barrierDismissible: true, label: '扫码详情', testId, bodyStyle: { height: '70vh', borderTopLeftRadius: su(12), borderTopRightRadius: su(12), background: Palette.white } },
     () => <DetailSheet list={entries} />,
   )
 }
