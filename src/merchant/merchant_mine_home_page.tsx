@@ -30,6 +30,8 @@ import { QeloMerchantMineController } from '#/merchant/mine/merchant_mine_contro
 import { editMerchantInfo } from '#/merchant/edit_merchant_info'
 import type { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
 
+if (__USE_MOCK__) void import('#/common/methods/wechat_test_hook').then((m) => m.installWeChatTestHook())
+
 const M = 'assets/images/merchant/'
 const LIGHT_GREY = argb(0xffbbbbbb)
 
