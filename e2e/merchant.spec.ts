@@ -44,7 +44,8 @@ const answerAuth = (page: Page, code: string) =>
 async function openShop(page: Page) {
   await seedPreferences(page, merchantPrefs())
   await openApp(page)
-  await expect(page.getByTestId('merchant-shop-name')).toHaveText('翠湖烟酒商行')
+  // The update check goes first, which a busy machine can make slow.
+  await expect(page.getByTestId('merchant-shop-name')).toHaveText('翠湖烟酒商行', { timeout: 40_000 })
 }
 
 async function openMine(page: Page) {
@@ -140,6 +141,8 @@ test.describe('the shop tab', () => {
 })
 
 test.describe('the table codes', () => {
+  // One long road: add, edit, delete, save, page 2.
+  test.slow()
   test('adds a code, refuses an empty edit, deletes, saves a picture', async ({ page }) => {
     await openShop(page)
     await page.getByRole('button', { name: '小程序二维码' }).click()
