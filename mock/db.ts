@@ -58,6 +58,7 @@ const seedUsers = (): MockUser[] => [
   { ...user('U201', 201, '张建国', '13800000201', null, 'A01', 200, '区域经理'), profile: { tokenStoreId: 'S001', tokenStoreName: '澜舟酒行·翠湖店' } },
   user('U101', 101, '周平台', '13800000101', null, null, 100, '平台运营'),
   user('M2000', 2000, '翠湖烟酒商行', '13800002000', null, null, 0, '合作商户'),
+  user('M2001', 2000, '南屏街便利店', '13800002001', null, null, 0, '合作商户'),
 ]
 
 class MockDb {

@@ -4,6 +4,7 @@ import { QeloKeyboardBarHost } from '#/utils/common_widget/keyboard_bar'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/utils/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
+import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
 import { installDesignScale } from '#/utils/screen'
 import { Pages, preloadPage } from '#/utils/lazy_pages'
 import { appControl } from '#/platform/app'
@@ -59,6 +60,8 @@ export function startNavigation(): Promise<void> {
   // An expired token must not go out again with later requests.
   QeloHttpUtil.onLoginExpired = () => {
     QeloHttpUtil.setAuthToken(null)
+    // The next user must not see this merchant's shop and wallet until their own record arrives.
+    QeloGlobalData.merchantInfo = new QeloMerchantInfoModel()
     void nav.offAll(<Pages.QeloChooseRolePage />)
   }
   const ready = warmUp(firstRoute())

@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { route, refuse, required, page } from '#mock/http'
 import type { MockUser } from '#mock/db'
+import { merchantAccounts } from '#mock/data/merchant_accounts'
 import { partnerMerchants, statisticsOf, MERCHANT_PICTURE_HOST, type MerchantStatus, type MockMerchant } from '#mock/data/partner_merchants'
 
 const MOBILE = /^\d{11}$/
@@ -98,8 +99,9 @@ export const handlers = [
   }),
 
   route.post('store/merchant/edit', ({ user, body }) => {
-    staffOnly(user)
     checkForm(body)
+    // A merchant changes its own data from its shop tab and personal centre.
+    if (user.client === 2000) return merchantAccounts.editOwn(user, body)
     const m = merchantOf(user, body.id)
     if (m.status === 'REJECTED') refuse('被驳回的申请请重新申请')
     Object.assign(m, {

@@ -19,8 +19,9 @@ const MERCHANT_CLIENT = 2000
  */
 function loginUser(client: number, mobile: string): MockUser | undefined {
   if (client === SCAN_ONLY_CLIENT) return db.users.find((u) => u.client === 301 && u.identityName === '骑手')
-  // A partner merchant's login is the shop's one account, whichever number signs in.
-  if (client === MERCHANT_CLIENT) return db.demoUser(client)
+  // A partner merchant's login is the shop's one account: a seeded merchant's own number signs in
+  // that merchant, any other number the demo merchant.
+  if (client === MERCHANT_CLIENT) return db.users.find((u) => u.client === client && u.mobile === mobile) ?? db.demoUser(client)
   const known = db.users.find((u) => u.client === client && u.mobile === mobile)
   if (known) return known
   const demo = db.demoUser(client)

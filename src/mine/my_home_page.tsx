@@ -12,13 +12,12 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloEventBus, QeloUpdateUserInfo } from '#/utils/event_bus'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
-import { loginController } from '#/mine/login/controller/login_controller'
+import { confirmDeleteAccount, confirmSignOut } from '#/mine/login/account_dialogs'
 import { QeloMineController, WORK_CHOICES } from '#/mine/mine_controller'
 import { MinePages } from '#/mine/mine_pages'
 import { readSelectedMapIndex } from '#/mine/mine_settings'
@@ -139,28 +138,6 @@ const TopView = observer(function TopView({ state, ctrl }: { state: QeloMyHomePa
 const whiteBtn = (onTap: () => unknown, text: string) =>
   QeloCommonBtn.bottomBtn(onTap, text, { btnColor: Palette.white, textColor: Palette.text, height: 44, borderRadius: 10, margin: { horizontal: 16, bottom: 10 } })
 
-function signOut(): void {
-  QeloCommonDialog.showGeneralDialog({
-    contentText: '是否确认退出？',
-    height: 165,
-    onConfirm: (dialog) => {
-      dialog.close()
-      void loginController().toLogout()
-    },
-  })
-}
-
-function deleteAccount(): void {
-  QeloCommonDialog.showGeneralDialog({
-    title: '注销账号',
-    contentText: '账号注销后无法再登录，确认要注销吗？',
-    onConfirm: (dialog) => {
-      dialog.close()
-      void loginController().deleteAccount()
-    },
-  })
-}
-
 const BodyView = observer(function BodyView({ state, ctrl }: { state: QeloMyHomePageState; ctrl: QeloMineController }) {
   void state.version
   const shop = QeloIdentityUtil.isShopClient()
@@ -175,10 +152,10 @@ const BodyView = observer(function BodyView({ state, ctrl }: { state: QeloMyHome
       <StatisticCardView ctrl={ctrl} version={() => state.cardVersion + state.version} />
       <SettingView mapIndex={state.selectedMapIndex} onMapChosen={(i) => (state.selectedMapIndex = i)} />
       {whiteBtn(() => void nav.push(createElement(MinePages.QeloChangeRolePage)), '切换平台')}
-      {whiteBtn(signOut, '退出登录')}
+      {whiteBtn(confirmSignOut, '退出登录')}
       <QeloThrottleGestureDetector
         role="button"
-        onTap={deleteAccount}
+        onTap={confirmDeleteAccount}
         style={{ display: 'block', textAlign: 'center', fontSize: su(13), color: Palette.textSecondary, padding: `${su(6)} 0 ${su(16)}` }}
       >
         注销账号

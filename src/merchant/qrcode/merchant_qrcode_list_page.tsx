@@ -1,5 +1,253 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// "小程序二维码": one merchant's table codes: add a code for a table number, change a code's table
+// number, delete a code, and save a code's picture to the gallery.
+import { memo, useEffect, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { PagedList } from '#/utils/paged_list'
+import { QeloToast } from '#/utils/common_toast'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
+import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { postAction, postPage } from '#/mine/records_request'
+import { QeloMerchantQrcodeListModel, type QeloMerchantQrcodeItemModel } from '#/merchant/qrcode/merchant_qrcode_model'
 
-export function QeloMerchantQrCodeListPage(_props: { merchantId: string }) {
-  return <PlaceholderPage title="小程序二维码" />
+export const MerchantQrCodePaths = {
+  page: 'store/merchant-qrcode/page',
+  add: 'store/merchant-qrcode/add',
+  edit: 'store/merchant-qrcode/edit',
+  remove: 'store/merchant-qrcode/remove',
+} as const
+
+/** Lists reload this long after an action's toast. */
+export const RELOAD_DELAY_MS = 500
+const GREY_TEXT = argb(0xff999999)
+
+const dropFocus = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+}
+
+const isTrue = (data: string | null) => data === 'true' || data === '"true"'
+
+export class QeloMerchantQrCodeListState {
+  readonly pageSize = 10
+  readonly addController = new QeloTextController()
+  readonly editController = new QeloTextController()
+  /** Its page number counts the page asked for, whatever the answer's `current` says. */
+  readonly list: PagedList<QeloMerchantQrcodeItemModel>
+  private showLoadingNext = true
+  private disposed = false
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(readonly merchantId: string) {
+    this.list = new PagedList((pageNumber, pageSize) => {
+      const showLoading = this.showLoadingNext
+      this.showLoadingNext = false
+      return postPage(MerchantQrCodePaths.page, { pageNumber, pageSize, merchantId: this.merchantId }, (json) => QeloMerchantQrcodeListModel.fromJson(json), { showLoading })
+    }, this.pageSize)
+  }
+
+  /** Page 1 again, with the loading indicator. */
+  updateData = (): Promise<boolean> => this.getList({ needClearList: true })
+
+  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    this.showLoadingNext = showLoading
+    if (needClearList) {
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
+
+  onLoading = async (): Promise<boolean> => {
+    if (!this.list.loaded || this.list.finished) return false
+    return this.getList({ showLoading: false })
+  }
+
+  private later(fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      if (!this.disposed) fn()
+    }, RELOAD_DELAY_MS)
+    this.timers.add(t)
+  }
+
+  private tableNoDialog(title: string, controller: QeloTextController, onConfirm: (text: string, close: () => void) => void | Promise<void>): void {
+    controller.clear()
+    QeloCommonDialog.showDialogWithWhiteBtn(
+      <div style={{ display: 'flex', alignItems: 'center', gap: su(10), padding: `0 ${su(24)}` }}>
+        <span style={{ flexShrink: 0, fontSize: su(14), color: Palette.text }}>绑定桌号</span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {QeloCommonFormUtil.commonTextField({ controller, hintText: '请输入桌号', border: `1px solid ${Palette.border}`, contentPadding: { horizontal: 10, vertical: 8 } })}
+        </div>
+      </div>,
+      (dialog) => {
+        dropFocus()
+        return onConfirm(controller.text, () => dialog.close())
+      },
+      title,
+      175,
+    )
+  }
+
+  showAddDialog = (): void =>
+    this.tableNoDialog('新增二维码', this.addController, (text, close) => this.addQrCode(this.merchantId, text, close))
+
+  showEditDialog(record: QeloMerchantQrcodeItemModel): void {
+    this.tableNoDialog('编辑二维码', this.editController, (text, close) => this.editQrCodeName(record.id ?? '', text, close))
+  }
+
+  showDeleteDialog(record: QeloMerchantQrcodeItemModel): void {
+    QeloCommonDialog.showGeneralDialog({
+      title: '温馨提示',
+      contentText: '确认要删除此二维码吗？',
+      onConfirm: (dialog) => this.deleteQrCode(record.id ?? '', () => dialog.close()),
+    })
+  }
+
+  /** The table number is sent as typed; only the answer "true" is a new code. */
+  async addQrCode(merchantId: string, tableNo: string, closeDialog: () => void = () => {}): Promise<void> {
+    if (!merchantId) return QeloToast.show('当前商户merchantId为空')
+    closeDialog()
+    if (!(await postAction(MerchantQrCodePaths.add, { tableNo, merchantId }))) return
+    QeloToast.show('新增成功！')
+    this.later(() => void this.updateData())
+  }
+
+  async editQrCodeName(id: string, tableNo: string, closeDialog: () => void = () => {}): Promise<void> {
+    if (!tableNo) return QeloToast.show('请输入桌号')
+    if (!id) return QeloToast.show('当前二维码qrcodeId为空')
+    closeDialog()
+    if (!(await postAction(MerchantQrCodePaths.edit, { tableNo, id }))) return
+    QeloToast.show('修改成功！')
+    this.later(() => void this.getList({ needClearList: true }))
+  }
+
+  /** Like an edit, a deletion counts only on "true", and page 1 is loaded again, so no code is skipped. */
+  async deleteQrCode(id: string, closeDialog: () => void = () => {}): Promise<void> {
+    if (!id) return QeloToast.show('当前二维码Id为空')
+    closeDialog()
+    let answer: string | null = null
+    await QeloHttpUtil.getInstance().get(MerchantQrCodePaths.remove, (data) => (answer = data), { queryParameters: { id } })
+    if (answer === null) return
+    if (!isTrue(answer)) return QeloToast.show('操作失败')
+    QeloToast.show('删除成功！')
+    this.later(() => void this.getList({ needClearList: true }))
+  }
+
+  dispose(): void {
+    this.disposed = true
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    this.list.clear()
+  }
+}
+
+interface CardProps {
+  state: QeloMerchantQrCodeListState
+  record: QeloMerchantQrcodeItemModel
+}
+
+const QrCodeCard = memo(function QrCodeCard({ state, record }: CardProps) {
+  return (
+    <div data-testid="merchant-qrcode-card" data-id={record.id ?? ''} style={{ background: Palette.white, borderRadius: su(8), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="button"
+        aria-label="保存二维码图片"
+        onClick={() => void QeloHttpUtil.saveNetworkImage(record.url)}
+        style={{ position: 'relative', display: 'flex', justifyContent: 'center', padding: `${su(10)} ${su(10)} 0`, cursor: 'pointer' }}
+      >
+        {QeloCommonImageUtil.smallImg(record.url ?? '', { type: ImageType.network, width: 140, height: 140, fit: 'contain' })}
+        <span style={{ position: 'absolute', right: su(6), bottom: 0, lineHeight: 0 }}>
+          {AssetGenImage.of('assets/images/common/icon_download_btn.png').image({ width: 28, height: 28, alt: '' })}
+        </span>
+      </div>
+      <div style={{ padding: `${su(8)} ${su(10)} ${su(10)}`, display: 'flex', flexDirection: 'column', gap: su(4) }}>
+        <span data-testid="merchant-qrcode-name" style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>{record.name || '--'}</span>
+        <span style={{ fontSize: su(11), color: GREY_TEXT }}>{record.createTime || '--'}</span>
+        <div style={{ marginTop: su(6), display: 'flex', justifyContent: 'space-evenly' }}>
+          {QeloCommonBtn.smallBtn(() => state.showEditDialog(record), '编辑', {
+            height: 24,
+            padding: { horizontal: 14, vertical: 2 },
+            btnColor: Palette.white,
+            borderColor: Palette.primary,
+            textColor: Palette.primary,
+            textFontSize: 12,
+          })}
+          {QeloCommonBtn.smallBtn(() => state.showDeleteDialog(record), '删除', {
+            height: 24,
+            padding: { horizontal: 14, vertical: 2 },
+            btnColor: Palette.white,
+            borderColor: Palette.border,
+            textColor: Palette.textSecondary,
+            textFontSize: 12,
+          })}
+        </div>
+      </div>
+    </div>
+  )
+})
+
+// Two columns in list order, each card keeping its own height.
+const ListView = observer(function ListView({ state }: { state: QeloMerchantQrCodeListState }) {
+  const items = state.list.items
+  if (items.length === 0) {
+    if (!state.list.loaded && !state.list.failed) return null
+    return <div style={{ height: su(300), flexShrink: 0, display: 'flex' }}>{QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}</div>
+  }
+  const columns = [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)]
+  return (
+    <div data-testid="merchant-qrcode-grid" style={{ display: 'flex', gap: su(10), padding: su(12), alignItems: 'flex-start' }}>
+      {columns.map((col, c) => (
+        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(10) }}>
+          {col.map((r, i) => (
+            <QrCodeCard key={r.id ?? `row-${c}-${i}`} state={state} record={r} />
+          ))}
+        </div>
+      ))}
+    </div>
+  )
+})
+
+const Body = observer(function Body({ state }: { state: QeloMerchantQrCodeListState }) {
+  const { list } = state
+  return (
+    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="merchant-qrcode-list">
+      <ListView state={state} />
+    </QeloRefresher>
+  )
+})
+
+/** The table codes of one merchant. */
+export function QeloMerchantQrCodeListPage({ merchantId }: { merchantId: string }) {
+  const state = usePageController(QeloMerchantQrCodeListState, () => new QeloMerchantQrCodeListState(merchantId))
+  const [started] = useState({ done: false })
+  useEffect(() => {
+    if (started.done) return
+    started.done = true
+    void state.updateData()
+  }, [state, started])
+  const add = (
+    <QeloThrottleGestureDetector role="button" aria-label="新增二维码" onTap={state.showAddDialog} style={{ padding: `0 ${su(16)}`, lineHeight: 0, cursor: 'pointer' }}>
+      {AssetGenImage.of('assets/images/shop/icon_add_text.png').image({ width: 20, height: 29, alt: '' })}
+    </QeloThrottleGestureDetector>
+  )
+  return (
+    <div data-testid="merchant-qrcode-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+      {QeloCommonAppbar.simpleAppbar('小程序二维码', { actions: add })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Body state={state} />
+      </div>
+    </div>
+  )
 }

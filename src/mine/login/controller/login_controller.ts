@@ -4,6 +4,7 @@ import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/common/registry'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { QeloToast } from '#/utils/common_toast'
@@ -43,6 +44,8 @@ function showFreshChooser(): void {
 function endSessionInMemory(): void {
   void backgroundLocationRef.stop()
   QeloGlobalData.loginInfo = new QeloLoginInfo()
+  // The next user must not see this merchant's shop and wallet until their own record arrives.
+  QeloGlobalData.merchantInfo = new QeloMerchantInfoModel()
   QeloGlobalData.hasPrivacyPermission = false
   QeloGlobalData.registrationId = ''
   QeloHttpUtil.setAuthToken(null)

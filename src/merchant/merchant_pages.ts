@@ -1,0 +1,9 @@
+// The pages the merchant's tabs open, each split off and loaded on first use.
+import { lazyPage } from '#/utils/lazy_pages'
+
+export const MerchantPages = {
+  QeloMerchantShowMapPage: lazyPage(() => import('#/merchant/shop/merchant_show_map_page').then((m) => m.QeloMerchantShowMapPage)),
+  QeloMerchantWalletHomePage: lazyPage(() =>
+    import('#/merchant/wallet/merchant_wallet_home_page').then((m) => m.QeloMerchantWalletHomePage),
+  ),
+}

@@ -1,0 +1,60 @@
+// The merchant's WeChat binding, shared by the personal centre and the wallet page through the registry.
+import { makeObservable, observableRef } from 'mobx'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { MerchantPaths, hasData } from '#/merchant/controller/merchant_controller'
+import { QeloMerchantWeChatBindInfoModel, QeloMerchantWeChatBindModel, bindFailureText } from '#/merchant/model/merchant_wechat_model'
+
+/** The status is read again this long after a successful binding. */
+export const BIND_DONE_DELAY_MS = 500
+
+export class QeloMerchantMineController {
+  weChatBindInfo = new QeloMerchantWeChatBindInfoModel()
+
+  protected disposed = false
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor() {
+    makeObservable(this, { weChatBindInfo: observableRef })
+  }
+
+  protected later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      if (!this.disposed) fn()
+    }, ms)
+    this.timers.add(t)
+  }
+
+  async getWeChatBindInfo(): Promise<void> {
+    await QeloHttpUtil.getInstance().get(
+      MerchantPaths.bindStatus,
+      (data) => {
+        if (this.disposed || !hasData(data)) return
+        this.weChatBindInfo = QeloMerchantWeChatBindInfoModel.fromJson(data)
+      },
+      { queryParameters: { merchantId: QeloGlobalData.merchantId }, showLoading: false },
+    )
+  }
+
+  /** Binds the account behind an authorisation code; `onDone` runs 500 ms after a binding that took. */
+  async bindWeChat(code: string, onDone: () => void): Promise<void> {
+    await QeloHttpUtil.getInstance().post(MerchantPaths.bind, {
+      queryData: { merchantId: QeloGlobalData.merchantId, code },
+      onSuccess: (data) => {
+        if (this.disposed || !hasData(data)) return
+        const failure = bindFailureText(QeloMerchantWeChatBindModel.fromJson(data))
+        if (failure !== null) return QeloToast.show(failure)
+        QeloToast.show('微信绑定成功')
+        this.later(onDone, BIND_DONE_DELAY_MS)
+      },
+    })
+  }
+
+  dispose(): void {
+    this.disposed = true
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
+}
