@@ -3,11 +3,13 @@
 import type { CSSProperties, ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Switch } from 'antd-mobile'
-import { Palette } from '#/common/palette'
+import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
-import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
-import { QeloDateBox, QeloEndFilterDrawer, showEndFilterDrawer } from '#/utils/common_widget/end_filter_drawer'
+import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { parseLocalDateTime } from '#/shop/model/commodity_info_model'
+import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
 
 /** The filter fields a record list's controller keeps (observable there). */
 export interface QeloRecordFilterFields {
@@ -22,6 +24,7 @@ export interface QeloRecordFilterFields {
 
 export const START_HINT = '请选择开始时间'
 export const END_HINT = '请选择结束时间'
+const HINT_GREY = argb(0xffdddddd)
 
 /** "确认": the picked dates become the times sent; a date not picked leaves its time as it was. */
 export function confirmRecordFilter(f: QeloRecordFilterFields): void {
@@ -41,6 +44,45 @@ export function resetRecordFilter(f: QeloRecordFilterFields): void {
 /** What the end field shows: its own date, else the start date (which it does not take until confirmed). */
 export const endFieldDate = (f: QeloRecordFilterFields): Date | null => f.endDate ?? f.startDate
 
+function DateField({ date, hint, onPicked }: { date: Date | null; hint: string; onPicked: (d: Date) => void }) {
+  const text = date ? QeloDateTimeUtil.dateTimeToString(date) : null
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={hint}
+      onClick={() =>
+        showProductionDatePicker({
+          initial: text,
+          title: hint,
+          onConfirm: (picked, close) => {
+            const d = parseLocalDateTime(picked)
+            if (d) onPicked(d)
+            close()
+          },
+        })
+      }
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: su(32),
+        boxSizing: 'border-box',
+        border: `1px solid ${Palette.divider}`,
+        borderRadius: su(4),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: su(12),
+        color: text ? Palette.text : HINT_GREY,
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text ?? hint}
+    </div>
+  )
+}
+
 export interface RecordFilterDrawerProps {
   filter: QeloRecordFilterFields
   onConfirm: () => void
@@ -51,25 +93,43 @@ export interface RecordFilterDrawerProps {
 export const QeloRecordFilterDrawer = observer(function QeloRecordFilterDrawer({ filter, onConfirm, onReset }: RecordFilterDrawerProps) {
   const label: CSSProperties = { fontSize: su(14), color: Palette.text }
   return (
-    <QeloEndFilterDrawer title="筛选条件" onReset={onReset} onConfirm={onConfirm} data-testid="record-filter-drawer">
-      <div style={{ marginTop: su(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={label}>仅看我的</span>
-        <Switch
-          aria-label="仅看我的"
-          checked={filter.onlyMy}
-          onChange={(on) => {
-            filter.onlyMy = on
-          }}
-          style={{ '--checked-color': Palette.primary, '--height': su(24), '--width': su(44) } as CSSProperties}
-        />
+    <div
+      data-testid="record-filter-drawer"
+      style={{ height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', background: Palette.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${su(20)} ${su(16)}` }}>
+        <div style={{ fontSize: su(16), fontWeight: 'bold', color: Palette.text }}>筛选条件</div>
+        <div style={{ marginTop: su(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={label}>仅看我的</span>
+          <Switch
+            aria-label="仅看我的"
+            checked={filter.onlyMy}
+            onChange={(on) => {
+              filter.onlyMy = on
+            }}
+            style={{ '--checked-color': Palette.primary, '--height': su(24), '--width': su(44) } as CSSProperties}
+          />
+        </div>
+        <div style={{ ...label, marginTop: su(20) }}>选择时间</div>
+        <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center', gap: su(6) }}>
+          <DateField date={filter.startDate} hint={START_HINT} onPicked={(d) => (filter.startDate = d)} />
+          <span style={{ color: Palette.text, fontSize: su(14) }}>-</span>
+          <DateField date={endFieldDate(filter)} hint={END_HINT} onPicked={(d) => (filter.endDate = d)} />
+        </div>
       </div>
-      <div style={{ ...label, marginTop: su(20) }}>选择时间</div>
-      <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center', gap: su(6) }}>
-        <QeloDateBox date={filter.startDate} hint={START_HINT} onPicked={(d) => (filter.startDate = d)} />
-        <span style={{ color: Palette.text, fontSize: su(14) }}>-</span>
-        <QeloDateBox date={endFieldDate(filter)} hint={END_HINT} onPicked={(d) => (filter.endDate = d)} />
+      <div style={{ flexShrink: 0, display: 'flex', gap: su(10), padding: `${su(10)} ${su(16)} calc(${su(16)} + env(safe-area-inset-bottom, 0px))` }}>
+        <div style={{ flex: 1 }}>
+          {QeloCommonBtn.smallBtn(onReset, '重置', {
+            btnColor: Palette.white,
+            textColor: Palette.primary,
+            borderColor: Palette.primary,
+            height: 36,
+            width: '100%',
+          })}
+        </div>
+        <div style={{ flex: 1 }}>{QeloCommonBtn.smallBtn(onConfirm, '确认', { height: 36, width: '100%' })}</div>
       </div>
-    </QeloEndFilterDrawer>
+    </div>
   )
 })
 
@@ -82,8 +142,13 @@ export interface ShowRecordFilterOptions {
 
 /** Opens the filter drawer on the controller's filter fields. */
 export function showRecordFilterDrawer(filter: QeloRecordFilterFields, { onConfirm, onReset }: ShowRecordFilterOptions): QeloDialogHandle {
-  return showEndFilterDrawer(
-    '筛选条件',
+  return showKitOverlay(
+    {
+      kind: 'end',
+      barrierDismissible: true,
+      label: '筛选条件',
+      bodyStyle: { width: 'calc(100vw * 2 / 3)', borderRadius: 0 },
+    },
     (dialog): ReactElement => (
       <QeloRecordFilterDrawer
         filter={filter}

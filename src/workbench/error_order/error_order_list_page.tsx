@@ -8,7 +8,7 @@ import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { usePageController } from '#/common/registry'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloListEmptyBox } from '#/workbench/widgets/list_pattern_views'
 import { QeloErrorOrderController } from '#/workbench/error_order/error_order_controller'
@@ -46,18 +46,27 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Qelo
   )
 })
 
+// The first page waits for the types, so the list's own loading starts only with a pull or once a
+// page has arrived.
 const ListView = observer(function ListView({ controller }: { controller: QeloErrorOrderController }) {
+  const { list } = controller
   return (
     <QeloRefresher
-      list={controller.list}
-      refreshOnMount={false}
-      renderItem={(order) => controller.listItem(order)}
-      itemKey={(o, i) => o.id ?? `row-${i}`}
-      rowDeps={controller.canAssign}
-      empty={<QeloListEmptyBox text="暂无异常订单~" />}
+      onRefresh={() => list.refresh()}
+      onLoading={() => (list.loaded ? list.loadMore() : undefined)}
+      loadState={list.state}
+      showNoMoreText={list.items.length > 0}
       style={{ flex: 1, minHeight: 0 }}
       data-testid="error-order-list"
-    />
+    >
+      <QeloPagedRows
+        list={list}
+        renderItem={(order) => controller.listItem(order)}
+        itemKey={(o, i) => o.id ?? `row-${i}`}
+        rowDeps={controller.canAssign}
+        empty={<QeloListEmptyBox text="暂无异常订单~" />}
+      />
+    </QeloRefresher>
   )
 })
 

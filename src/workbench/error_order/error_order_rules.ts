@@ -11,5 +11,5 @@ export function deadlineOf(lineTimeTimestamp: string | null | undefined): number
 
 /** Whole seconds from now to the deadline, cut toward zero; positive while it lies ahead. */
 export function secondsToDeadline(deadlineMs: number, nowMs: number): number {
-  return Math.trunc((deadlineMs - nowMs) / 1000)
+  return Math.trunc((deadlineMs - nowMs) / 1000) || 0
 }
