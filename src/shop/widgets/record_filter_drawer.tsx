@@ -1,6 +1,6 @@
 // The filter drawer of the stock record lists: "仅看我的" and a period. It slides in from the right,
 // is built afresh each time it opens, and works on the filter fields of the list's controller.
-import type { CSSProperties, ReactElement } from 'react'
+import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Switch } from 'antd-mobile'
 import { argb, Palette } from '#/common/palette'
@@ -89,33 +89,24 @@ export interface RecordFilterDrawerProps {
   onReset: () => void
 }
 
-/** The drawer's content; the filter's fields change as the user picks. */
-export const QeloRecordFilterDrawer = observer(function QeloRecordFilterDrawer({ filter, onConfirm, onReset }: RecordFilterDrawerProps) {
-  const label: CSSProperties = { fontSize: su(14), color: Palette.text }
+export interface EndFilterDrawerFrameProps {
+  children?: ReactNode
+  onConfirm: () => void
+  onReset: () => void
+  title?: string
+  testId?: string
+}
+
+/** The frame of every end filter drawer: the heading, the content, "重置" and "确认" at the bottom. */
+export function QeloEndFilterDrawerFrame({ children, onConfirm, onReset, title = '筛选条件', testId }: EndFilterDrawerFrameProps) {
   return (
     <div
-      data-testid="record-filter-drawer"
+      data-testid={testId}
       style={{ height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', background: Palette.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${su(20)} ${su(16)}` }}>
-        <div style={{ fontSize: su(16), fontWeight: 'bold', color: Palette.text }}>筛选条件</div>
-        <div style={{ marginTop: su(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={label}>仅看我的</span>
-          <Switch
-            aria-label="仅看我的"
-            checked={filter.onlyMy}
-            onChange={(on) => {
-              filter.onlyMy = on
-            }}
-            style={{ '--checked-color': Palette.primary, '--height': su(24), '--width': su(44) } as CSSProperties}
-          />
-        </div>
-        <div style={{ ...label, marginTop: su(20) }}>选择时间</div>
-        <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center', gap: su(6) }}>
-          <DateField date={filter.startDate} hint={START_HINT} onPicked={(d) => (filter.startDate = d)} />
-          <span style={{ color: Palette.text, fontSize: su(14) }}>-</span>
-          <DateField date={endFieldDate(filter)} hint={END_HINT} onPicked={(d) => (filter.endDate = d)} />
-        </div>
+        <div style={{ fontSize: su(16), fontWeight: 'bold', color: Palette.text }}>{title}</div>
+        {children}
       </div>
       <div style={{ flexShrink: 0, display: 'flex', gap: su(10), padding: `${su(10)} ${su(16)} calc(${su(16)} + env(safe-area-inset-bottom, 0px))` }}>
         <div style={{ flex: 1 }}>
@@ -131,6 +122,40 @@ export const QeloRecordFilterDrawer = observer(function QeloRecordFilterDrawer({
       </div>
     </div>
   )
+}
+
+/**
+ * Opens an end drawer two thirds of the screen wide; `content` gets the drawer's handle. Closing
+ * it is the caller's (its "重置" and "确认" close and reload).
+ */
+export function showEndFilterDrawer(content: (dialog: QeloDialogHandle) => ReactElement, { label = '筛选条件' }: { label?: string } = {}): QeloDialogHandle {
+  return showKitOverlay({ kind: 'end', barrierDismissible: true, label, bodyStyle: { width: 'calc(100vw * 2 / 3)', borderRadius: 0 } }, content)
+}
+
+/** The drawer's content; the filter's fields change as the user picks. */
+export const QeloRecordFilterDrawer = observer(function QeloRecordFilterDrawer({ filter, onConfirm, onReset }: RecordFilterDrawerProps) {
+  const label: CSSProperties = { fontSize: su(14), color: Palette.text }
+  return (
+    <QeloEndFilterDrawerFrame onConfirm={onConfirm} onReset={onReset} testId="record-filter-drawer">
+      <div style={{ marginTop: su(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={label}>仅看我的</span>
+        <Switch
+          aria-label="仅看我的"
+          checked={filter.onlyMy}
+          onChange={(on) => {
+            filter.onlyMy = on
+          }}
+          style={{ '--checked-color': Palette.primary, '--height': su(24), '--width': su(44) } as CSSProperties}
+        />
+      </div>
+      <div style={{ ...label, marginTop: su(20) }}>选择时间</div>
+      <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center', gap: su(6) }}>
+        <DateField date={filter.startDate} hint={START_HINT} onPicked={(d) => (filter.startDate = d)} />
+        <span style={{ color: Palette.text, fontSize: su(14) }}>-</span>
+        <DateField date={endFieldDate(filter)} hint={END_HINT} onPicked={(d) => (filter.endDate = d)} />
+      </div>
+    </QeloEndFilterDrawerFrame>
+  )
 })
 
 export interface ShowRecordFilterOptions {
@@ -142,13 +167,7 @@ export interface ShowRecordFilterOptions {
 
 /** Opens the filter drawer on the controller's filter fields. */
 export function showRecordFilterDrawer(filter: QeloRecordFilterFields, { onConfirm, onReset }: ShowRecordFilterOptions): QeloDialogHandle {
-  return showKitOverlay(
-    {
-      kind: 'end',
-      barrierDismissible: true,
-      label: '筛选条件',
-      bodyStyle: { width: 'calc(100vw * 2 / 3)', borderRadius: 0 },
-    },
+  return showEndFilterDrawer(
     (dialog): ReactElement => (
       <QeloRecordFilterDrawer
         filter={filter}
