@@ -4,32 +4,38 @@ import { su } from '#/utils/screen'
 import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloEndFilterDrawer, showEndFilterDrawer } from '#/utils/common_widget/end_filter_drawer'
+import { QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/shop/widgets/record_filter_drawer'
 import { QeloListEmptyBox, QeloTabbedListView } from '#/workbench/widgets/list_pattern_views'
-import { COMPLAINT_TABS, QeloHandleComplaintsController } from '#/workbench/handle_complaints/handle_complaints_controller'
+import {
+  COMPLAINT_TABS,
+  QeloHandleComplaintsController,
+} from '#/workbench/handle_complaints/handle_complaints_controller'
 import { ComplaintTypeChips } from '#/workbench/handle_complaints/complaint_type_drawer'
 
 /** The types anew, marked with the applied filter, then the drawer. */
 function openTypeFilter(controller: QeloHandleComplaintsController): Promise<void> {
   return controller.getTypeList(() => {
-    showEndFilterDrawer('投诉类型', (dialog) => (
-      <QeloEndFilterDrawer
-        title="投诉类型"
-        data-testid="complaint-type-drawer"
-        onConfirm={() => {
-          dialog.close()
-          return controller.confirmFilter()
-        }}
-        onReset={() => {
-          dialog.close()
-          return controller.resetFilter()
-        }}
-      >
-        <div style={{ marginTop: su(16) }}>
-          <ComplaintTypeChips controller={controller} />
-        </div>
-      </QeloEndFilterDrawer>
-    ))
+    showEndFilterDrawer(
+      (dialog) => (
+        <QeloEndFilterDrawerFrame
+          title="投诉类型"
+          testId="complaint-type-drawer"
+          onConfirm={() => {
+            dialog.close()
+            void controller.confirmFilter()
+          }}
+          onReset={() => {
+            dialog.close()
+            void controller.resetFilter()
+          }}
+        >
+          <div style={{ marginTop: su(16) }}>
+            <ComplaintTypeChips controller={controller} />
+          </div>
+        </QeloEndFilterDrawerFrame>
+      ),
+      { label: '投诉类型' },
+    )
   })
 }
 
@@ -60,7 +66,10 @@ export function QeloHandleComplaintsHomePage() {
     </button>
   )
   return (
-    <div data-testid="complaints-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+    <div
+      data-testid="complaints-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}
+    >
       {QeloCommonAppbar.simpleAppbar('投诉处理', { actions: filter })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <QeloHandleComplaintsListPage controller={controller} />

@@ -5,7 +5,7 @@ import { Radio, Space } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { QeloDateBox, QeloEndFilterDrawer, showEndFilterDrawer } from '#/utils/common_widget/end_filter_drawer'
+import { DateField, QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/shop/widgets/record_filter_drawer'
 import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import type { QeloInvoiceManagementController } from '#/workbench/invoice_management/invoice_management_controller'
 
@@ -14,12 +14,19 @@ export const INVOICE_END_HINT = '请选择结束时间'
 
 const label: CSSProperties = { fontSize: su(14), color: Palette.text }
 
-const InvoiceFilterContent = observer(function InvoiceFilterContent({ controller }: { controller: QeloInvoiceManagementController }) {
+const InvoiceFilterContent = observer(function InvoiceFilterContent({
+  controller,
+}: {
+  controller: QeloInvoiceManagementController
+}) {
   return (
     <>
       <div style={{ marginTop: su(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={label}>抬头类型</span>
-        <Radio.Group value={controller.type === 0 ? undefined : controller.type} onChange={(v) => controller.setType(Number(v))}>
+        <Radio.Group
+          value={controller.type === 0 ? undefined : controller.type}
+          onChange={(v) => controller.setType(Number(v))}
+        >
           <Space style={{ '--gap': su(12) } as CSSProperties}>
             <Radio value={1} style={{ '--icon-size': su(16), '--font-size': su(14), '--gap': su(4) } as CSSProperties}>
               个人
@@ -32,31 +39,34 @@ const InvoiceFilterContent = observer(function InvoiceFilterContent({ controller
       </div>
       <div style={{ ...label, marginTop: su(20) }}>选择时间</div>
       <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center', gap: su(6) }}>
-        <QeloDateBox date={controller.startDate} hint={INVOICE_START_HINT} onPicked={(d) => controller.setStartDate(d)} />
+        <DateField date={controller.startDate} hint={INVOICE_START_HINT} onPicked={(d) => controller.setStartDate(d)} />
         <span style={{ color: Palette.text, fontSize: su(14) }}>-</span>
-        <QeloDateBox date={controller.endDate ?? controller.startDate} hint={INVOICE_END_HINT} onPicked={(d) => controller.setEndDate(d)} />
+        <DateField
+          date={controller.endDate ?? controller.startDate}
+          hint={INVOICE_END_HINT}
+          onPicked={(d) => controller.setEndDate(d)}
+        />
       </div>
     </>
   )
 })
 
 export function showInvoiceFilterDrawer(controller: QeloInvoiceManagementController): QeloDialogHandle {
-  return showEndFilterDrawer('筛选条件', (dialog) => (
-    <QeloEndFilterDrawer
-      title="筛选条件"
-      data-testid="invoice-filter-drawer"
+  return showEndFilterDrawer((dialog) => (
+    <QeloEndFilterDrawerFrame
+      testId="invoice-filter-drawer"
       onConfirm={() => {
         controller.confirmFilter()
         dialog.close()
-        return controller.updateList()
+        void controller.updateList()
       }}
       onReset={() => {
         controller.resetFilter()
         dialog.close()
-        return controller.updateList()
+        void controller.updateList()
       }}
     >
       <InvoiceFilterContent controller={controller} />
-    </QeloEndFilterDrawer>
+    </QeloEndFilterDrawerFrame>
   ))
 }
