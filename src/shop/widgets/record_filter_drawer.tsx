@@ -44,7 +44,8 @@ export function resetRecordFilter(f: QeloRecordFilterFields): void {
 /** What the end field shows: its own date, else the start date (which it does not take until confirmed). */
 export const endFieldDate = (f: QeloRecordFilterFields): Date | null => f.endDate ?? f.startDate
 
-function DateField({ date, hint, onPicked }: { date: Date | null; hint: string; onPicked: (d: Date) => void }) {
+/** A date box of the drawers: the date as "yyyy-MM-dd", or the hint in light grey; a tap opens the date wheels. */
+export function DateField({ date, hint, onPicked }: { date: Date | null; hint: string; onPicked: (d: Date) => void }) {
   const text = date ? QeloDateTimeUtil.dateTimeToString(date) : null
   return (
     <div

@@ -1,0 +1,15 @@
+// The deadline of an exception order as the card counts it.
+
+/** The deadline in epoch milliseconds, or null when the text is absent or not a whole number. */
+export function deadlineOf(lineTimeTimestamp: string | null | undefined): number | null {
+  if (lineTimeTimestamp === null || lineTimeTimestamp === undefined) return null
+  const t = lineTimeTimestamp.trim()
+  if (!/^-?\d+$/.test(t)) return null
+  const ms = Number(t)
+  return Number.isSafeInteger(ms) ? ms : null
+}
+
+/** Whole seconds from now to the deadline, cut toward zero; positive while it lies ahead. */
+export function secondsToDeadline(deadlineMs: number, nowMs: number): number {
+  return Math.trunc((deadlineMs - nowMs) / 1000) || 0
+}
