@@ -2,7 +2,6 @@
 // request of the detail, selection, amount and full-order pages, which find this one instance.
 import type { ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import type { PagedList, PageAnswer } from '#/utils/paged_list'
 import { ACTION_DELAY_MS, QeloListActions, QeloTabbedList, postPage } from '#/workbench/widgets/list_pattern'
@@ -94,20 +93,7 @@ export class QeloRefundRecordController {
 
   /** The list's action routine; an answer other than "true" says the action was not done. */
   private async act(path: string, body: Record<string, unknown>, onDone: () => void): Promise<void> {
-    let answered = false
-    const ok = await this.actions.run(
-      (onSuccess) =>
-        QeloHttpUtil.getInstance().post(path, {
-          queryData: body,
-          onSuccess: (data) => {
-            answered = true
-            onSuccess(data)
-          },
-        }),
-      '操作成功',
-      onDone,
-    )
-    if (answered && !ok) QeloToast.show('操作失败', { type: 'ERROR' })
+    await this.actions.post(path, body, '操作成功', onDone)
   }
 
   postRefundReject(reason: string, onDone: () => void, orderRefundId: string | null | undefined): Promise<void> {

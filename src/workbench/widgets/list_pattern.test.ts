@@ -88,6 +88,7 @@ describe('the action routine', () => {
     const onDone = vi.fn()
     expect(await actions.post('test/action', { id: 'x' }, '操作成功!', onDone)).toBe(done)
     expect(toasts.texts.includes('操作成功!')).toBe(done)
+    expect(toasts.texts.includes('操作失败')).toBe(!done)
     await wait(ACTION_DELAY_MS - 100)
     expect(onDone).not.toHaveBeenCalled()
     await wait(200)

@@ -60,12 +60,15 @@ export class QeloLater {
 export class QeloListActions extends QeloLater {
   /**
    * Runs `request` (which hands the answer's data to the given callback). Resolves true on success;
-   * any other data shows nothing further and runs nothing.
+   * any other data says the action was not done and runs nothing, so a tap never ends in silence.
    */
   async run(request: (onSuccess: (data: string) => void) => Promise<void>, successText: string, onDone: () => void): Promise<boolean> {
     let ok = false
     await request((data) => {
-      if (data !== 'true') return
+      if (data !== 'true') {
+        QeloToast.show('操作失败', { type: 'ERROR' })
+        return
+      }
       ok = true
       QeloToast.show(successText)
       this.later(onDone)
