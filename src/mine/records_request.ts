@@ -2,35 +2,8 @@
 // answer is "true" when done.
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import type { PageAnswer } from '#/utils/paged_list'
 
-interface PageOf<T> {
-  records: T[] | null
-  total: number | null
-}
-
-/**
- * Posts a list request and decodes its page; null when it failed or brought no data. A missing total
- * is left out, so the list ends on a short page.
- */
-export async function postPage<T>(
-  path: string,
-  body: Record<string, unknown>,
-  decode: (json: string) => PageOf<T>,
-  { showLoading = true }: { showLoading?: boolean } = {},
-): Promise<PageAnswer<T> | null> {
-  let answer: PageAnswer<T> | null = null
-  await QeloHttpUtil.getInstance().post(path, {
-    queryData: body,
-    showLoading,
-    onSuccess: (data) => {
-      if (data === 'null' || data === '') return
-      const page = decode(data)
-      answer = { records: page.records ?? [], total: page.total }
-    },
-  })
-  return answer
-}
+export { postPage } from '#/utils/network/page_request'
 
 /**
  * Posts an action; resolves true when the answer's data is "true". Another answer of a successful

@@ -10,33 +10,7 @@ import { QeloTextController } from '#/utils/common_widget/common_form_util'
 /** The pause between an action's "操作成功" and its callback, and again before a search page reloads. */
 export const ACTION_DELAY_MS = 300
 
-/** One page as a list answer carries it (records may be absent). */
-export interface PageOf<T> {
-  records: T[] | null
-  total: number | null
-}
-
-/**
- * Posts one page request and reads the answer with `parse` (a page model's fromJson). A failed request,
- * or data that `parse` rejects (the text "null" included), gives null: the page did not arrive.
- */
-export async function postPage<T>(
-  path: string,
-  body: Record<string, unknown>,
-  parse: (data: string) => PageOf<T>,
-  { showLoading = true }: { showLoading?: boolean } = {},
-): Promise<PageAnswer<T> | null> {
-  let answer: PageAnswer<T> | null = null
-  await QeloHttpUtil.getInstance().post(path, {
-    queryData: body,
-    showLoading,
-    onSuccess: (data) => {
-      const page = parse(data)
-      answer = { records: page.records ?? [], total: page.total }
-    },
-  })
-  return answer
-}
+export { postPage, type PageOf } from '#/utils/network/page_request'
 
 /** Timers that die with the page that set them. */
 export class QeloLater {
