@@ -28,16 +28,18 @@ const today = (page: Page) =>
     return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`
   })
 
-/** The next answer of a GET path waits for `__release()` and then comes from the stand-in as usual. */
+/** The next answer of a GET path waits for `__release()` (which frees every held one) and then comes from the stand-in as usual. */
 async function holdNext(page: Page, path: string) {
   await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
   await page.evaluate((path) => {
     const w = window as unknown as {
       __qeloMockWorker: { use(...h: unknown[]): void }
       __qeloMsw: { http: Record<string, (p: string, r: () => unknown, o?: object) => unknown> }
+      __held?: (() => void)[]
       __release?: () => void
     }
-    const held = new Promise<void>((resolve) => (w.__release = resolve))
+    const held = new Promise<void>((resolve) => (w.__held ??= []).push(resolve))
+    w.__release = () => w.__held?.splice(0).forEach((r) => r())
     w.__qeloMockWorker.use(w.__qeloMsw.http.get(`*/api/${path}`, () => held.then(() => undefined), { once: true }))
   }, path)
 }

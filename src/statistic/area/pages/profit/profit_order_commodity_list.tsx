@@ -103,7 +103,8 @@ function RefundVeil({ count }: { count: number }) {
   return (
     <div
       data-testid="refund-overlay"
-      style={{ position: 'absolute', inset: 0, borderRadius: su(4), background: 'rgba(51, 51, 51, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      // Taps go through: the picture's preview and the help icon stay usable under the veil.
+      style={{ position: 'absolute', inset: 0, borderRadius: su(4), background: 'rgba(51, 51, 51, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
     >
       <span style={{ padding: `${su(3)} ${su(6)}`, borderRadius: su(30), background: Palette.white, color: DARK, fontSize: su(14), fontWeight: 'bold' }}>退</span>
       <span style={{ color: Palette.white, fontSize: su(14), fontWeight: 'bold', whiteSpace: 'pre' }}>{` x${count}`}</span>
