@@ -142,7 +142,7 @@ test.describe('order profit list', () => {
     const orderId = (await next.getByTestId('order-profit-row').first().getByRole('button', { name: /^复制/ }).textContent())!.trim()
     await next.getByTestId('order-profit-row').first().getByRole('button', { name: '订单利润详情' }).click()
     await expect(page.locator('.qelo-page--top h1')).toHaveText('订单利润详情')
-    await expect(page.locator('.qelo-page--top').getByTestId('order-id')).toHaveText(orderId)
+    await expect(page.locator('.qelo-page--top').getByTestId('profit-order-info')).toContainText(orderId)
   })
 
   test('a search without matches shows "暂无数据~"', async ({ page }) => {

@@ -45,7 +45,8 @@ export function profitOrders(user: MockUser, now = Date.now()): ProfitOrder[] {
       if (at > now) at = Math.max(startOfDay(now), now - (i + 1) * 60000)
       const activity = ((rec.activityPromotion as { greatValueItemPromotion?: number } | null)?.greatValueItemPromotion ?? 0) as number
       const pay = (rec.actPayPrice ?? rec.payPrice ?? 0) as number
-      const cost = Number(rec.costPrice ?? 0)
+      // Every third order went out below cost (clearance prices, a large coupon).
+      const cost = i % 3 === 2 ? Math.round((pay * 1.08 + 6) * 100) / 100 : Number(rec.costPrice ?? 0)
       const subsidy = ((rec.manufacturerSubsidyAmount as number) || (i % 5 === 1 ? 3.5 : 0)) as number
       return { o, rec, at, lines: rec.productList as OrderRecord[], pay, cost, activity, profit: pay - activity - cost + subsidy, subsidy }
     })
@@ -263,6 +264,55 @@ function visibleOrder(ctx: HandlerContext): ProfitOrder {
   return p
 }
 
+const RANGE_DAY = /^\d{4}\/\d{2}\/\d{2}$/
+
+/** A day "yyyy/MM/dd" as [start, end) in ms. */
+function dayRange(start: string, end: string): Range {
+  const at = (t: string) => new Date(`${t.replace(/\//g, '-')}T00:00:00`).getTime()
+  return [at(start), at(end) + DAY]
+}
+
+/** The filters of the loss-making list, checked as the service does. */
+function belowCostList(body: Record<string, unknown>, user: MockUser): ProfitOrder[] {
+  if (user.client !== 201 && user.client !== 101) refuse('无权查看亏本订单')
+  present(body, 'pageNumber', 'pageSize', 'startDate', 'endDate', 'keyword', 'sortBy', 'asc', 'areaId', 'storeId', 'orderSource')
+  for (const k of ['pageNumber', 'pageSize']) {
+    const v = body[k]
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 1) refuse(`${k}不正确`, 400)
+  }
+  const { startDate, endDate, keyword, sortBy, asc, areaId, storeId, orderSource } = body
+  if ((startDate === null) !== (endDate === null)) refuse('请同时选择开始和结束时间', 400)
+  if (startDate !== null && (typeof startDate !== 'string' || !RANGE_DAY.test(startDate))) refuse('startDate不正确', 400)
+  if (endDate !== null && (typeof endDate !== 'string' || !RANGE_DAY.test(endDate))) refuse('endDate不正确', 400)
+  if (typeof startDate === 'string' && typeof endDate === 'string' && startDate > endDate) refuse('开始时间不能晚于结束时间', 400)
+  if (typeof keyword !== 'string') refuse('keyword不正确', 400)
+  if (sortBy !== null && sortBy !== '1' && sortBy !== '2') refuse('sortBy不正确', 400)
+  if ((sortBy === null) !== (asc === null) || (asc !== null && typeof asc !== 'boolean')) refuse('asc不正确', 400)
+  if (orderSource !== null && (typeof orderSource !== 'string' || !SOURCES.includes(orderSource))) refuse('orderSource不正确', 400)
+  if (areaId !== null) {
+    if (user.client !== 101) refuse('无权按区域查看', 400)
+    if (typeof areaId !== 'string' || !db.areas.some((a) => a.id === areaId)) refuse('区域不存在', 400)
+  }
+  if (storeId !== null) {
+    if (typeof storeId !== 'string') refuse('storeId不正确', 400)
+    requireStore(user, storeId)
+  }
+  const range = typeof startDate === 'string' && typeof endDate === 'string' ? dayRange(startDate, endDate) : null
+  const list = profitOrders(user).filter(
+    (p) =>
+      p.profit < 0 &&
+      (range === null || (p.at >= range[0] && p.at < range[1])) &&
+      (areaId === null || db.store(p.rec.storeId as string)?.areaId === areaId) &&
+      (storeId === null || p.rec.storeId === storeId) &&
+      (orderSource === null || p.rec.source === orderSource) &&
+      matches(p, keyword),
+  )
+  const key = (p: ProfitOrder) => (sortBy === '2' ? p.profit : p.at)
+  // Unsorted: the newest first, as the service does.
+  const dir = sortBy === null ? -1 : asc ? 1 : -1
+  return list.sort((a, b) => (key(a) - key(b)) * dir)
+}
+
 export const handlers = [
   route.post('statistics/profit/total', ({ body, user }) => {
     const f = checkFilters(body, user)
@@ -307,6 +357,8 @@ export const handlers = [
       .map(orderProfitRow)
     return page(list, body)
   }),
+
+  route.post('statistics/profit/below-cost-order/list', ({ body, user }) => page(belowCostList(body, user).map(orderProfitRow), body)),
 
   route.get('statistics/profit/order-profit/detail', (ctx) => {
     const p = visibleOrder(ctx)

@@ -424,13 +424,13 @@ export function CommodityDiscountView({ order }: { order: QeloDeliveryListItemMo
 
 // ---- progress ----
 
-function StepContent({ step, first, last }: { step: QeloDeliveryOrderProgressingModel; first: boolean; last: boolean }) {
+function StepContent({ step, first, last, laterColor }: { step: QeloDeliveryOrderProgressingModel; first: boolean; last: boolean; laterColor: string }) {
   const pictures = step.attachmentList ?? []
   const below = last ? 10 : pictures.length > 0 ? 10 : 30
   return (
     <div data-testid="progress-step" data-first={first ? 'true' : 'false'}>
-      <div style={{ fontSize: su(14), lineHeight: 1.5, fontWeight: first ? 'bold' : 'normal', color: first ? DARK : GREY }}>{step.content ?? ''}</div>
-      <div data-testid="progress-time" style={{ marginTop: su(6), marginBottom: su(below), fontSize: su(12), color: first ? DARK : GREY }}>
+      <div style={{ fontSize: su(14), lineHeight: 1.5, fontWeight: first ? 'bold' : 'normal', color: first ? DARK : laterColor }}>{step.content ?? ''}</div>
+      <div data-testid="progress-time" style={{ marginTop: su(6), marginBottom: su(below), fontSize: su(12), color: first ? DARK : laterColor }}>
         {step.createTime ?? ''}
       </div>
       {pictures.length > 0 ? (
@@ -446,10 +446,11 @@ function StepContent({ step, first, last }: { step: QeloDeliveryOrderProgressing
   )
 }
 
-export function StatusStepView({ steps }: { steps: readonly QeloDeliveryOrderProgressingModel[] }) {
+/** The timeline of an order's steps; the first stands out, later ones in `laterColor`. */
+export function StatusStepView({ steps, laterColor = GREY, style }: { steps: readonly QeloDeliveryOrderProgressingModel[]; laterColor?: string; style?: CSSProperties }) {
   if (steps.length === 0) return null
   return (
-    <section aria-label="订单进度" data-testid="detail-progress" style={{ ...sectionCard, paddingLeft: su(16) }}>
+    <section aria-label="订单进度" data-testid="detail-progress" style={{ ...sectionCard, paddingLeft: su(16), ...style }}>
       {steps.map((s, i) => (
         <QeloStepLine
           key={s.autoId ?? i}
@@ -457,7 +458,7 @@ export function StatusStepView({ steps }: { steps: readonly QeloDeliveryOrderPro
           lineColor={i === steps.length - 1 ? 'transparent' : STEP_GREY}
           child={
             <div style={{ paddingLeft: su(12) }}>
-              <StepContent step={s} first={i === 0} last={i === steps.length - 1} />
+              <StepContent step={s} first={i === 0} last={i === steps.length - 1} laterColor={laterColor} />
             </div>
           }
         />

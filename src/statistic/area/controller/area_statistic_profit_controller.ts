@@ -58,7 +58,7 @@ export function timeKeys(timeType: number | null | undefined, startDate: string,
 const noData = (data: string) => data === '' || data === 'null'
 
 /** Posts one page and decodes it; null when it failed or brought no data. */
-async function postPage<T>(path: string, body: Record<string, unknown>, decode: (json: string) => { records: T[] | null; total: number | null }) {
+export async function postPage<T>(path: string, body: Record<string, unknown>, decode: (json: string) => { records: T[] | null; total: number | null }) {
   let answer: PageAnswer<T> | null = null
   await QeloHttpUtil.getInstance().post(path, {
     queryData: body,

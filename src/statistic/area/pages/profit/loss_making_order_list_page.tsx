@@ -1,5 +1,240 @@
-import { PlaceholderPage } from '#/common/pages/placeholder_page'
+// "亏本订单": the orders sold below cost, by platform, area, store, day range and search text, sorted by
+// time or margin; each row opens the order's profit detail.
+import { useEffect, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { ActionSheet } from 'antd-mobile'
+import { CloseCircleFill, DownFill } from 'antd-mobile-icons'
+import { argb, Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloCommonMethod } from '#/common/methods/common_method'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
+import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
+import { MIN_STATISTIC_DATE, START_PLACEHOLDER, END_PLACEHOLDER } from '#/statistic/area/widgets/filter_date'
+import { showStatisticDatePicker } from '#/statistic/area/widgets/statistic_date_picker'
+import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
+import { ORDER_SEARCH_HINT, QeloProfitOrderItem } from '#/statistic/area/pages/profit/profit_list_page'
+import { orDash } from '#/statistic/area/pages/profit/profit_list_rows'
+import { ProfitPages } from '#/statistic/area/pages/profit/profit_pages'
+import { ALL_PLATFORMS, END_PICKER_DELAY_MS, QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
+
+const BLUE = argb(0xff0984f9)
+const RED = argb(0xfffa3636)
+const GREY = argb(0xffcccccc)
 
 export function QeloStaticLossMakingListPage() {
-  return <PlaceholderPage title="亏本订单" />
+  // Registered only for the order profit detail opened from the rows; released with this page.
+  usePageController(QeloAreaStatisticProfitController, () => new QeloAreaStatisticProfitController())
+  const [state] = useState(() => new QeloStaticLossMakingListPageState())
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, {
+        actions: (
+          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
+            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
+          </QeloThrottleGestureDetector>
+        ),
+      })}
+      <SearchView state={state} />
+      <PlaceFilters state={state} />
+      <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: su(10), margin: `${su(10)} ${su(16)} ${su(16)}` }}>
+        <SortPill state={state} />
+        <DatePill state={state} />
+      </div>
+      <ListView state={state} />
+    </div>
+  )
 }
+
+function openPlatforms(state: QeloStaticLossMakingListPageState): Promise<void> {
+  return QeloCommonMethod.getOrderSourceList((sources) => {
+    const entries = [
+      { name: ALL_PLATFORMS, current: state.orderSource === null },
+      ...sources.map((s) => ({ name: s.name ?? '', current: state.orderSource !== null && s.value === state.orderSource })),
+    ]
+    ActionSheet.show({
+      actions: entries.map((e, i) => ({
+        key: i,
+        text: <span style={{ fontSize: su(16), color: e.current ? RED : Palette.text }}>{e.name}</span>,
+      })),
+      cancelText: '取消',
+      closeOnAction: true,
+      onAction: (a) => state.pickPlatform(Number(a.key), sources),
+    })
+  })
+}
+
+const Title = observer(function Title({ state }: { state: QeloStaticLossMakingListPageState }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: su(6), maxWidth: '100%', fontSize: su(16) }}>
+      <span>亏本订单</span>
+      <span
+        role="button"
+        tabIndex={0}
+        data-testid="platform-pill"
+        onClick={() => void openPlatforms(state)}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: su(2),
+          minWidth: 0,
+          padding: `${su(2)} ${su(8)}`,
+          borderRadius: su(4),
+          background: argb(0xffe8f4ff),
+          color: BLUE,
+          fontSize: su(14),
+          fontWeight: 'normal',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{state.platformName}</span>
+        {AssetGenImage.of('assets/images/statistic/icon_change_type_blue.png').image({ width: 12, height: 12, alt: '' })}
+      </span>
+    </span>
+  )
+})
+
+function SearchView({ state }: { state: QeloStaticLossMakingListPageState }) {
+  const submit = () => {
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    void state.updateData()
+  }
+  return (
+    <div style={{ flexShrink: 0, height: su(52), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: su(12), padding: `0 ${su(16)}`, background: Palette.white }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${su(6)} ${su(10)}`, borderRadius: su(18), background: Palette.inputBg }}>
+        {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}
+        <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
+          {QeloCommonFormUtil.commonTextField({
+            controller: state.searchText,
+            hintText: ORDER_SEARCH_HINT,
+            textInputAction: 'search',
+            isDense: true,
+            onChanged: (t) => state.editKeyword(t),
+            onEditingComplete: submit,
+          })}
+        </div>
+      </div>
+      <QeloThrottleGestureDetector role="button" onTap={submit} style={{ fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap' }}>
+        搜索
+      </QeloThrottleGestureDetector>
+    </div>
+  )
+}
+
+const PlaceFilters = observer(function PlaceFilters({ state }: { state: QeloStaticLossMakingListPageState }) {
+  const pill = { margin: 0, padding: { horizontal: 12, vertical: 5 } }
+  return (
+    <div data-testid="loss-place-filters" style={{ flexShrink: 0, height: su(40), display: 'flex', alignItems: 'center', background: Palette.white, borderTop: `1px solid ${Palette.divider}` }}>
+      {state.isPlatform && <div style={{ flex: 1, minWidth: 0 }}>{W.filterArea(state.selectedArea, (p) => state.pickArea(p), { margin: 0 })}</div>}
+      <div style={{ flex: 1, minWidth: 0 }}>{W.filterShop(state.selectedStore, (p) => state.pickStore(p), state.storeAreaId, pill)}</div>
+    </div>
+  )
+})
+
+const SortPill = observer(function SortPill({ state }: { state: QeloStaticLossMakingListPageState }) {
+  const open = () => {
+    state.markSort()
+    QeloBottomPicker.showSinglePicker(state.sortTypes, {
+      title: '选择排序方式',
+      showConfirmBtn: false,
+      canClickDisable: true,
+      onChanged: (picked) => picked && state.pickSort(picked),
+    })
+  }
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      data-testid="sort-pill"
+      onClick={open}
+      style={{ flexShrink: 0, display: 'inline-flex', alignItems: 'center', height: su(30), padding: `0 ${su(12)}`, borderRadius: su(15), background: Palette.white, cursor: 'pointer' }}
+    >
+      <span style={{ fontSize: su(12), color: Palette.text, whiteSpace: 'nowrap' }}>{orDash(state.selectedSort.title)}</span>
+      <DownFill aria-hidden style={{ marginLeft: su(4), fontSize: su(16), color: GREY }} />
+    </span>
+  )
+})
+
+function chooseRange(state: QeloStaticLossMakingListPageState): void {
+  showStatisticDatePicker({
+    title: START_PLACEHOLDER,
+    value: state.pickerStart,
+    min: MIN_STATISTIC_DATE,
+    max: new Date(),
+    onChange: (d) => (state.pickerStart = d),
+    onConfirm: () => {
+      state.startEndPicker()
+      showStatisticDatePicker({
+        title: END_PLACEHOLDER,
+        value: state.pickerEnd,
+        min: state.pickerStart,
+        max: new Date(),
+        onChange: (d) => (state.pickerEnd = d),
+        // The sheet is on its way out before the list reloads.
+        onConfirm: () => void setTimeout(() => state.takeRange(), END_PICKER_DELAY_MS),
+      })
+    },
+  })
+}
+
+const DatePill = observer(function DatePill({ state }: { state: QeloStaticLossMakingListPageState }) {
+  const ranged = state.startDate !== '' && state.endDate !== ''
+  return (
+    <div
+      data-testid="date-pill"
+      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: su(30), padding: `0 ${su(6)} 0 ${su(12)}`, borderRadius: su(15), background: Palette.white }}
+    >
+      <span
+        role="button"
+        tabIndex={0}
+        onClick={() => chooseRange(state)}
+        style={{ flex: 1, minWidth: 0, fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+      >
+        {ranged ? `${state.startDate} - ${state.endDate}` : '请选择时间'}
+      </span>
+      <span
+        role="button"
+        tabIndex={0}
+        aria-label={ranged ? '清除时间' : '时间'}
+        onClick={() => state.clearRange()}
+        style={{ flexShrink: 0, display: 'inline-flex', padding: su(4), color: GREY, cursor: 'pointer' }}
+      >
+        {ranged ? <CloseCircleFill style={{ fontSize: su(16) }} /> : <DownFill style={{ fontSize: su(16) }} />}
+      </span>
+    </div>
+  )
+})
+
+const ListView = observer(function ListView({ state }: { state: QeloStaticLossMakingListPageState }) {
+  if (state.rows.length === 0) {
+    return (
+      <div data-testid="loss-order-empty" style={{ height: su(280), paddingTop: su(21), boxSizing: 'border-box' }}>
+        {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
+      </div>
+    )
+  }
+  return (
+    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={state.list.state} showNoMoreText data-testid="loss-order-list" style={{ padding: `0 ${su(16)}` }}>
+      <QeloPagedRows
+        list={state.list}
+        renderItem={(item) => (
+          <div style={{ marginBottom: su(16) }}>
+            <QeloProfitOrderItem item={item} onOpen={(orderId) => void nav.push(<ProfitPages.QeloStatisticOrderProfitDetailPage orderId={orderId} />)} />
+          </div>
+        )}
+      />
+    </QeloRefresher>
+  )
+})
