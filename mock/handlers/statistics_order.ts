@@ -131,14 +131,15 @@ export const handlers = [
     const t = totals(stores, time)
     let xAxis: string[]
     if (time.days <= 1) {
-      xAxis = Array.from({ length: 12 }, (_, i) => `${pad(i * 2)}:00`)
+      xAxis = Array.from({ length: 12 }, (_, i) => `${i * 2}时`)
     } else {
       // One step per day, the last day being today (or the custom range's last day), at most a month.
       const end = typeof body.endTime === 'string' ? new Date(`${body.endTime.slice(0, 10)}T00:00:00`) : new Date()
       const n = Math.min(time.days, 31)
       xAxis = Array.from({ length: n }, (_, i) => day(new Date(end.getFullYear(), end.getMonth(), end.getDate() - (n - 1 - i))).slice(5))
     }
-    const weights = xAxis.map(() => 1)
+    // A day's steps follow the hours; days differ a little.
+    const weights = time.days <= 1 ? xAxis.map((_, i) => HOUR_WEIGHTS[i * 2] + HOUR_WEIGHTS[i * 2 + 1]) : xAxis.map(() => 0.6 + rnd() * 0.8)
     return { xAxis, yAxis: { orderQuantity: spread(t.orderQuantity, weights, rnd), orderRefundQuantity: spread(t.orderRefundQuantity, weights, rnd) } }
   }),
 
