@@ -9,7 +9,7 @@ import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticOrderController } from '#/statistic/area/controller/area_statistic_order_controller'
 import { QeloBrokenLineLegendModel, QeloDoughnutModel, type QeloCategoryOrderModel, QeloOrderAmountModel } from '#/statistic/area/model/order_model'
 import { MemberStatisticModel } from '#/statistic/area/model/member_statistic_model'
-import { QeloAreaStatisticOrderPageState, NO_CATEGORY_TOAST } from '#/statistic/area/pages/statistic_order_page_state'
+import { QeloAreaStatisticOrderPageState, NO_CATEGORY_TOAST, type ColorTable } from '#/statistic/area/pages/statistic_order_page_state'
 import { barAxis, lineAxes, lineSeries } from '#/statistic/area/pages/statistic_order_series'
 import { amountText, benefitColor, changeText, comparisonLabel, orderNumberText } from '#/statistic/area/pages/statistic_order_page'
 import { doughnutItems, sliceColor } from '#/statistic/area/pages/statistic_order_charts'
@@ -106,7 +106,8 @@ describe('line chart series', () => {
 })
 
 describe('filter body', () => {
-  const body = (area: string, store: string, time: number, start = '', end = '') => {
+  type Args = readonly [area: string, store: string, time: number, start?: string, end?: string]
+  const body = (...[area, store, time, start = '', end = '']: Args) => {
     const c = new QeloAreaStatisticOrderController()
     c.selectedArea = new QeloStoreInfo({ id: area, name: '' })
     c.selectedStore = new QeloStoreInfo({ id: store, name: '' })
@@ -130,7 +131,7 @@ describe('filter body', () => {
       args: ['A01', '000', 4, '2024-05-01', '2024-05-03'] as const,
       out: { areaId: 'A01', storeId: null, timeType: 4, startTime: '2024-05-01 00:00:00', endTime: '2024-05-03 23:59:59' },
     },
-  ])('$name', ({ args, out }) => {
+  ] as { name: string; args: Args; out: object }[])('$name', ({ args, out }) => {
     const b = body(...args)
     expect(b).toEqual(out)
     expect(Object.keys(b)).toEqual(['areaId', 'storeId', 'timeType', 'startTime', 'endTime'])
@@ -184,7 +185,7 @@ describe('display rules', () => {
   })
 
   it('doughnut slices: grey ring without an order total or with "0", a transparent unknown source', () => {
-    const table = [{ WX_MINI_APPS: 0xff3e68fd }, { MEI_TUAN: 0xfffbd437 }]
+    const table: ColorTable = [{ WX_MINI_APPS: 0xff3e68fd }, { MEI_TUAN: 0xfffbd437 }]
     const list = [{ key: 'MEI_TUAN', label: '美团', value: 4 }, { key: 'NEW_ONE', label: null, value: null }].map((m) => QeloDoughnutModel.fromMap(m))
     for (const total of [null, '0']) expect(doughnutItems(total, list, table).map((i) => [i.value, i.title, i.color])).toEqual([[100, '', 0xffdddddd]])
     expect(doughnutItems('12', list, table).map((i) => [i.value, i.title, i.color])).toEqual([
