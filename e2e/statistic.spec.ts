@@ -71,8 +71,8 @@ test.describe('statistics home', () => {
       ;(el as HTMLElement).click()
       ;(el as HTMLElement).click()
     })
-    await expect(page.locator('.qelo-page--top [data-placeholder="订单数据"]')).toBeVisible()
-    await expect(page.locator('.qelo-page [data-placeholder="订单数据"]')).toHaveCount(1)
+    await expect(page.locator('.qelo-page--top h1')).toHaveText('订单数据')
+    await expect(page.locator('.qelo-page').filter({ has: page.locator('h1', { hasText: '订单数据' }) })).toHaveCount(1)
   })
 })
 

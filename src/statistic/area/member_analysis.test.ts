@@ -11,7 +11,8 @@ import {
   SOURCE_TERMINAL_PERIODS,
   sourceTerminalTimePeriodOf,
 } from '#/statistic/area/controller/member_statistic_controller'
-import { KeyIndicatorModel, QeloDoughnutModel } from '#/statistic/area/model/member_statistic_model'
+import { KeyIndicatorModel } from '#/statistic/area/model/member_statistic_model'
+import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import { QeloMemberPageState } from '#/statistic/area/pages/member/member_page_state'
 import { rankText } from '#/statistic/area/pages/member/member_rank'
 import {

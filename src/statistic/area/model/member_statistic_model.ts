@@ -1,6 +1,7 @@
 // Records of the member statistics page and its tabs. `YAxis` here is the member conversion chart's
 // own (the weekly and order dashboards have records of the same name with other fields).
 import { model } from '#/common/model/codec'
+import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 
 /** The header totals. */
 export class MemberDataStatisticModel extends model('MemberDataStatisticModel', {
@@ -134,9 +135,6 @@ export class KeyIndicatorModel extends model('KeyIndicatorModel', {
   monthlyRepurchaseRate: 'text',
   retentionRate30d: 'text',
 }) {}
-
-/** One slice of a doughnut: the key picks its colour. */
-export class QeloDoughnutModel extends model('QeloDoughnutModel', { key: 'text', label: 'text', value: 'num', percentage: 'text', color: 'text' }) {}
 
 export class MemberStatisticModel extends model('MemberStatisticModel', {
   customerSource: { list: { record: () => QeloDoughnutModel } },

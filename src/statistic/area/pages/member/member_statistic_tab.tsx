@@ -18,7 +18,8 @@ import {
   SOURCE_TERMINAL_PERIODS,
   type MemberStatisticController,
 } from '#/statistic/area/controller/member_statistic_controller'
-import type { KeyIndicatorModel, MostViewedModules, MostViewedProducts, QeloDoughnutModel } from '#/statistic/area/model/member_statistic_model'
+import type { KeyIndicatorModel, MostViewedModules, MostViewedProducts } from '#/statistic/area/model/member_statistic_model'
+import type { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
 import { MemberPages } from '#/statistic/area/pages/member/member_pages'
 import { RankCell } from '#/statistic/area/pages/member/member_rank'

@@ -1,0 +1,178 @@
+// The order dashboard's filters and sections, and its "statistics/order/..." requests, one per section.
+import { action, makeObservable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloCommonLabeStringModel } from '#/common/model/enum_model'
+import { QeloEnumModel } from '#/delivery/model/enum_model'
+import { answerValue, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import {
+  QeloAreaStatisticOrderDataModel,
+  QeloAreaStatisticOrderTimeoutDataModel,
+  QeloCategoryOrderModel,
+  QeloCompletedAndRefundOrderModel,
+  QeloDoughnutModel,
+  QeloOrderAmountModel,
+  QeloOrderQuality24HoursModel,
+  QeloProgressModel,
+} from '#/statistic/area/model/order_model'
+
+export const ORDER_PATHS = {
+  comprehensive: 'statistics/order/comprehensive',
+  timeout: 'statistics/order/timeout-quantity',
+  quantity24Hours: 'statistics/app/index/order-quantity-24hours',
+  completionRefund: 'statistics/app/order/completion-refund-quantity',
+  averageDuration: 'statistics/order/order-delivery-average-duration',
+  source: 'statistics/order/source',
+  call: 'statistics/order/call',
+  orderTime: 'statistics/app/order/order-time',
+  rings: 'statistics/app/order/ring-accept-order',
+  amountTop10: 'statistics/order/order-amount-top10',
+  productCate: 'statistics/order/product-cate',
+} as const
+
+type Op = keyof typeof ORDER_PATHS
+
+export interface OrderFilterBody {
+  areaId: string | null
+  storeId: string | null
+  timeType: number | null
+  startTime: string | null
+  endTime: string | null
+}
+
+export class QeloAreaStatisticOrderController {
+  selectedStore = new QeloStoreInfo()
+  selectedArea = new QeloStoreInfo()
+  selectedTime = new QeloEnumModel()
+  startTime = ''
+  endTime = ''
+  orderData = new QeloAreaStatisticOrderDataModel()
+  timeoutOrderData = new QeloAreaStatisticOrderTimeoutDataModel()
+  completedAndRefundOrderData = new QeloCompletedAndRefundOrderModel()
+  orderQuality24HoursData = new QeloOrderQuality24HoursModel()
+  orderAverageTimes: QeloCommonLabeStringModel[] = []
+  orderSources: QeloDoughnutModel[] = []
+  orderCallPercentages: QeloDoughnutModel[] = []
+  orderTimeDistributionData = new QeloProgressModel()
+  numberOfRingsData = new QeloProgressModel()
+  orderAmountList: QeloOrderAmountModel[] = []
+
+  // Filters change faster than answers come: an answer to an older request of the same section is dropped.
+  private readonly seq = Object.fromEntries(Object.keys(ORDER_PATHS).map((k) => [k, 0])) as Record<Op, number>
+
+  constructor() {
+    makeObservable(this, {
+      selectedStore: observableRef,
+      selectedArea: observableRef,
+      selectedTime: observableRef,
+      startTime: observableRef,
+      endTime: observableRef,
+      orderData: observableRef,
+      timeoutOrderData: observableRef,
+      completedAndRefundOrderData: observableRef,
+      orderQuality24HoursData: observableRef,
+      orderAverageTimes: observableRef,
+      orderSources: observableRef,
+      orderCallPercentages: observableRef,
+      orderTimeDistributionData: observableRef,
+      numberOfRingsData: observableRef,
+      orderAmountList: observableRef,
+    })
+  }
+
+  /** areaId, storeId, timeType, startTime, endTime as they stand now ("000" is sent as null, "111" as it is). */
+  filterBody(): OrderFilterBody {
+    const timeType = this.selectedTime.value
+    return {
+      areaId: this.selectedArea.requestId,
+      storeId: this.selectedStore.requestId,
+      timeType,
+      ...timeKeys(timeType, this.startTime, this.endTime),
+    }
+  }
+
+  /** Sends one section's request; `apply` stores a non-empty answer, then `onDone` runs. */
+  private send(op: Op, apply: (v: unknown) => void, onDone?: () => void): Promise<void> {
+    const n = ++this.seq[op]
+    const onSuccess = (data: string) => {
+      if (n !== this.seq[op]) return
+      const v = answerValue(data)
+      if (v === null) return
+      action(apply)(v)
+      onDone?.()
+    }
+    if (op === 'quantity24Hours') {
+      // Always today against yesterday: only the place reaches this request.
+      const { areaId, storeId } = this.filterBody()
+      return QeloHttpUtil.getInstance().get(ORDER_PATHS[op], onSuccess, { queryParameters: { areaId, storeId } })
+    }
+    return QeloHttpUtil.getInstance().post(ORDER_PATHS[op], { queryData: { ...this.filterBody() }, onSuccess })
+  }
+
+  private emptied<K extends 'orderAverageTimes' | 'orderSources' | 'orderCallPercentages' | 'orderAmountList'>(field: K): void {
+    // The section hides while its request is under way.
+    action(() => (this[field] = [] as this[K]))()
+  }
+
+  getOrderData(): Promise<void> {
+    return this.send('comprehensive', (v) => (this.orderData = QeloAreaStatisticOrderDataModel.fromMap(v)))
+  }
+
+  getTimeoutOrderData(): Promise<void> {
+    return this.send('timeout', (v) => (this.timeoutOrderData = QeloAreaStatisticOrderTimeoutDataModel.fromMap(v)))
+  }
+
+  get24HoursOrderQualityData(onDone?: () => void): Promise<void> {
+    return this.send('quantity24Hours', (v) => (this.orderQuality24HoursData = QeloOrderQuality24HoursModel.fromMap(v)), onDone)
+  }
+
+  getCompletedAndRefundOrderData(onDone?: () => void): Promise<void> {
+    return this.send('completionRefund', (v) => (this.completedAndRefundOrderData = QeloCompletedAndRefundOrderModel.fromMap(v)), onDone)
+  }
+
+  getOrderAverageTimeData(): Promise<void> {
+    this.emptied('orderAverageTimes')
+    return this.send('averageDuration', (v) => (this.orderAverageTimes = QeloCommonLabeStringModel.listFrom(v)))
+  }
+
+  getOrderSourceData(): Promise<void> {
+    this.emptied('orderSources')
+    return this.send('source', (v) => (this.orderSources = QeloDoughnutModel.listFrom(v)))
+  }
+
+  getOrderCallPercentageData(): Promise<void> {
+    this.emptied('orderCallPercentages')
+    return this.send('call', (v) => (this.orderCallPercentages = QeloDoughnutModel.listFrom(v)))
+  }
+
+  getOrderTimeDistributionData(onDone?: () => void): Promise<void> {
+    return this.send('orderTime', (v) => (this.orderTimeDistributionData = QeloProgressModel.fromMap(v)), onDone)
+  }
+
+  getNumberOfRingsData(onDone?: () => void): Promise<void> {
+    return this.send('rings', (v) => (this.numberOfRingsData = QeloProgressModel.fromMap(v)), onDone)
+  }
+
+  getOrderAmountData(onDone?: () => void): Promise<void> {
+    this.emptied('orderAmountList')
+    return this.send('amountTop10', (v) => (this.orderAmountList = QeloOrderAmountModel.listFrom(v)), onDone)
+  }
+
+  /** The orders per category for the current filters; no data is an empty list. */
+  getCategoryOrderData(onResult: (list: QeloCategoryOrderModel[]) => void): Promise<void> {
+    const n = ++this.seq.productCate
+    return QeloHttpUtil.getInstance().post(ORDER_PATHS.productCate, {
+      queryData: { ...this.filterBody() },
+      onSuccess: (data) => {
+        if (n !== this.seq.productCate) return
+        const v = answerValue(data)
+        onResult(v === null ? [] : QeloCategoryOrderModel.listFrom(v))
+      },
+    })
+  }
+
+  dispose(): void {
+    // Answers still on their way are dropped.
+    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+  }
+}
