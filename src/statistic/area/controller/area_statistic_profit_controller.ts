@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { errorText, QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { PagedList } from '#/utils/paged_list'
 import { PickerItemModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/delivery/model/enum_model'
 import { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/delivery/model/delivery_model'
@@ -14,6 +14,7 @@ import {
   type QeloProfitDetailListItemModel,
   type QeloProfitListItemModel,
 } from '#/statistic/area/model/profit_model'
+import { postPage } from '#/utils/network/page_request'
 
 export const PROFIT_TOTAL_PATH = 'statistics/profit/total'
 export const PROFIT_LIST_PATH = 'statistics/profit/profit-type/list'
@@ -57,19 +58,7 @@ export function timeKeys(timeType: number | null | undefined, startDate: string,
 
 const noData = (data: string) => data === '' || data === 'null'
 
-/** Posts one page and decodes it; null when it failed or brought no data. */
-export async function postPage<T>(path: string, body: Record<string, unknown>, decode: (json: string) => { records: T[] | null; total: number | null }) {
-  let answer: PageAnswer<T> | null = null
-  await QeloHttpUtil.getInstance().post(path, {
-    queryData: body,
-    onSuccess: (data) => {
-      if (noData(data)) return
-      const page = decode(data)
-      answer = { records: page.records ?? [], total: page.total }
-    },
-  })
-  return answer as PageAnswer<T> | null
-}
+export { postPage }
 
 export class QeloAreaStatisticProfitController {
   selectedTimeType = new QeloEnumModel()
