@@ -240,9 +240,10 @@ function saleDataHandlers() {
       for (const s of chosen) {
         const rnd = seeded('sku-sales', s.productSkuId, stores.map((x) => x.id), time)
         const orders = Math.round(time.days * stores.length * rnd() * 6)
-        const units = orders * (1 + Math.floor(rnd() * 3))
+        const box = s.productSkuId.endsWith('B')
+        const units = box ? orders : orders * (1 + Math.floor(rnd() * 3))
         orderQuantity += orders
-        quantity += s.productSkuId.endsWith('B') ? units * s.x.boxNumber : units
+        quantity += box ? units * s.x.boxNumber : units
         orderAmount += units * s.productSkuPrice
         profit += units * s.productSkuPrice * (0.12 + rnd() * 0.2)
       }

@@ -73,7 +73,7 @@ export const CommodityStockView = observer(function CommodityStockView({ state }
           marginBottom: su(10),
           paddingTop: su(35),
           borderRadius: su(8),
-          background: `url("${AssetGenImage.of(`${S_}img_bg_commodity_stock.png`).provider}") top / 100% auto no-repeat, linear-gradient(135deg, ${argb(0xff7c5fe7)}, ${argb(0xffa386ff)})`,
+          background: `url("${AssetGenImage.of(`${S_}img_bg_commodity_stock.png`).provider}") top / 100% 100% no-repeat, linear-gradient(135deg, ${argb(0xff7c5fe7)}, ${argb(0xffa386ff)})`,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: su(10), paddingLeft: su(10), height: su(24) }}>
