@@ -8,6 +8,12 @@ export const StatisticPages = {
   QeloAreaStatisticCommodityPage: lazyPage(() =>
     import('#/statistic/area/pages/statistic_commodity_page').then((m) => m.QeloAreaStatisticCommodityPage),
   ),
+  QeloQueryCommoditySaleDataPage: lazyPage(() =>
+    import('#/statistic/area/pages/query_commodity_sale_data_page').then((m) => m.QeloQueryCommoditySaleDataPage),
+  ),
+  QeloQueryCommoditySaleDataResultPage: lazyPage(() =>
+    import('#/statistic/area/pages/query_sale_data_result_page').then((m) => m.QeloQueryCommoditySaleDataResultPage),
+  ),
   QeloAreaStatisticEmployeePage: lazyPage(() =>
     import('#/statistic/area/pages/statistic_employee_page').then((m) => m.QeloAreaStatisticEmployeePage),
   ),

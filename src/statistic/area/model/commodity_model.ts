@@ -56,3 +56,31 @@ export class QeloBrandTop10Model extends model('QeloBrandTop10Model', {
   salesQuantity: 'int',
   salesAmount: 'double',
 }) {}
+
+/** One SKU of the commodity search, chosen for the sale-data query. */
+export class QeloQueryCommoditySaleDataModel extends model('QeloQueryCommoditySaleDataModel', {
+  productId: 'text',
+  productName: 'text',
+  productShelve: 'bool',
+  productSkuId: 'text',
+  productSkuName: 'text',
+  productSkuPrice: 'num',
+  productSkuPicture: 'text',
+  productSkuShelve: 'bool',
+}) {
+  // The search page's check mark: not sent, not part of equality.
+  isSelected = false
+}
+
+/** The combined sale figures of the chosen SKUs. */
+export class QeloQueryCommoditySaleDataResultModel extends model('QeloQueryCommoditySaleDataResultModel', {
+  orderQuantity: 'int',
+  orderAmount: 'num',
+  quantity: 'int',
+  quantityStr: 'text',
+  avgAov: 'num',
+  profit: 'num',
+  profitPercentage: 'text',
+  newCustomerOrderPercentage: 'text',
+  repurchaseOrderPercentage: 'text',
+}) {}

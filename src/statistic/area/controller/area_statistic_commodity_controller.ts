@@ -1,0 +1,228 @@
+// The commodity dashboard's filters and figures, its eight "statistics/product/..." requests, and the
+// SKU search and sale-data query that the pages opened above it make through it.
+import { action, makeObservable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloIdentityUtil } from '#/common/global_data'
+import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloEnumModel } from '#/delivery/model/enum_model'
+import type { Model } from '#/common/model/codec'
+import { answerValue, chipItem, CUSTOM_TIME, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import {
+  QeloAreaStatisticCommodityCountModel,
+  QeloAreaStatisticCommodityStockModel,
+  QeloBrandTop10Model,
+  QeloCommodityProfitTop5Model,
+  QeloHotSellingCatePercentageModel,
+  QeloHotSellingCateTop5Model,
+  QeloQueryCommoditySaleDataModel,
+  QeloQueryCommoditySaleDataResultModel,
+  QeloRefundCommodityTop5Model,
+} from '#/statistic/area/model/commodity_model'
+
+export const COMMODITY_PATHS = {
+  stock: 'statistics/product/stock/quantity-statistics',
+  count: 'statistics/product/quantity-statistics',
+  hotCate: 'statistics/product/sales-quantity/hot-cate',
+  profitTop5: 'statistics/product/sales-single-profit',
+  refundTop5: 'statistics/product/quantity/refund',
+  brandTop10: 'statistics/product/sales-quantity/brand-top10',
+  allTop20: 'statistics/product/sales-quantity/cate-top20',
+  skuSearch: 'platform/product/sku/search/list',
+  saleData: 'statistics/product/sales-statistics/single-product',
+} as const
+
+/** The category ranking's path of each category id. */
+const CATEGORY_PATHS: Record<string, string> = {
+  '0': 'statistics/product/sales-quantity/baijiu-cate',
+  '1': 'statistics/product/sales-quantity/red-wine-cate',
+  '2': 'statistics/product/sales-quantity/beer-cate',
+  '3': 'statistics/product/sales-quantity/imported-wine-cate',
+  '4': 'statistics/product/sales-quantity/other-cate',
+}
+
+export const BEER_CATEGORY = '2'
+
+export { CUSTOM_TIME }
+
+type Op = 'stock' | 'count' | 'hotCate' | 'top5' | 'profit' | 'refund' | 'brand' | 'top20'
+type ListField = 'hotCatePercentages' | 'hotSellingTop5List' | 'profitTop5List' | 'refundTop5List' | 'brandTop10List' | 'allCommodityTop20List'
+
+export class QeloAreaStatisticCommodityController {
+  selectedStore = new QeloStoreInfo()
+  selectedArea = new QeloStoreInfo()
+  selectedTime = new QeloEnumModel()
+  startTime = ''
+  endTime = ''
+  selectedCategory = chipItem('0', '白酒')
+  selectedBeerType = chipItem('0', '全部')
+  stockData = new QeloAreaStatisticCommodityStockModel()
+  countData = new QeloAreaStatisticCommodityCountModel()
+  hotCatePercentages: QeloHotSellingCatePercentageModel[] = []
+  hotSellingTop5List: QeloHotSellingCateTop5Model[] = []
+  profitTop5List: QeloCommodityProfitTop5Model[] = []
+  refundTop5List: QeloRefundCommodityTop5Model[] = []
+  brandTop10List: QeloBrandTop10Model[] = []
+  allCommodityTop20List: QeloHotSellingCateTop5Model[] = []
+
+  // Filters and category taps come faster than answers: an answer to an older request of a kind is dropped.
+  private readonly seq: Record<Op, number> = { stock: 0, count: 0, hotCate: 0, top5: 0, profit: 0, refund: 0, brand: 0, top20: 0 }
+
+  constructor() {
+    makeObservable(this, {
+      selectedStore: observableRef,
+      selectedArea: observableRef,
+      selectedTime: observableRef,
+      startTime: observableRef,
+      endTime: observableRef,
+      selectedCategory: observableRef,
+      selectedBeerType: observableRef,
+      stockData: observableRef,
+      countData: observableRef,
+      hotCatePercentages: observableRef,
+      hotSellingTop5List: observableRef,
+      profitTop5List: observableRef,
+      refundTop5List: observableRef,
+      brandTop10List: observableRef,
+      allCommodityTop20List: observableRef,
+    })
+  }
+
+  /**
+   * areaId, storeId, timeType, startTime, endTime as they stand now ("000" is sent as null); the
+   * category ranking's body carries `attributeValueType` after timeType, the short rankings `limitNum` last.
+   */
+  filterBody({ attributeValueType = false, limitNum }: { attributeValueType?: boolean; limitNum?: number } = {}): Record<string, unknown> {
+    const timeType = this.selectedTime.value
+    const body: Record<string, unknown> = { areaId: this.selectedArea.requestId, storeId: this.selectedStore.requestId, timeType }
+    if (attributeValueType) body.attributeValueType = this.attributeValueType()
+    Object.assign(body, timeKeys(timeType, this.startTime, this.endTime))
+    if (limitNum !== undefined) body.limitNum = limitNum
+    return body
+  }
+
+  /** The beer origin (0 all, 1 imported, 2 domestic) for beer; null for every other category. */
+  private attributeValueType(): number | null {
+    if (this.selectedCategory.id !== BEER_CATEGORY) return null
+    const n = Number(this.selectedBeerType.id)
+    return Number.isInteger(n) ? n : null
+  }
+
+  /** The category ranking's path of the chosen category; "" for an unknown one. */
+  getHotSellingTop5UrlPath(): string {
+    return CATEGORY_PATHS[this.selectedCategory.id ?? ''] ?? ''
+  }
+
+  private send(op: Op, path: string, queryData: Record<string, unknown>, showLoading: boolean, apply: (v: unknown) => void): Promise<void> {
+    const n = ++this.seq[op]
+    return QeloHttpUtil.getInstance().post(path, {
+      queryData,
+      showLoading,
+      onSuccess: (data) => {
+        if (n !== this.seq[op]) return
+        const v = answerValue(data)
+        if (v === null) return
+        action(apply)(v)
+      },
+    })
+  }
+
+  private list<M extends Model>(op: Op, path: string, field: ListField, queryData: Record<string, unknown>, decode: (v: unknown) => M[], showLoading = false): Promise<void> {
+    // A reload never shows the previous figures; a failed request leaves the list empty.
+    action(() => ((this as unknown as Record<ListField, M[]>)[field] = []))()
+    return this.send(op, path, queryData, showLoading, (v) => ((this as unknown as Record<ListField, M[]>)[field] = decode(v)))
+  }
+
+  getCommodityStock(): Promise<void> {
+    return this.send('stock', COMMODITY_PATHS.stock, this.filterBody(), true, (v) => (this.stockData = QeloAreaStatisticCommodityStockModel.fromMap(v)))
+  }
+
+  /** Shop staff have no count card: nothing is sent for them. */
+  getCommodityCount(): Promise<void> {
+    if (QeloIdentityUtil.isShopClient()) return Promise.resolve()
+    return this.send('count', COMMODITY_PATHS.count, this.filterBody(), false, (v) => (this.countData = QeloAreaStatisticCommodityCountModel.fromMap(v)))
+  }
+
+  getHotSellingCatePercentage(): Promise<void> {
+    return this.list('hotCate', COMMODITY_PATHS.hotCate, 'hotCatePercentages', this.filterBody(), (v) => QeloHotSellingCatePercentageModel.listFrom(v))
+  }
+
+  getHotSellingTop5(): Promise<void> {
+    const body = this.filterBody({ attributeValueType: true, limitNum: 5 })
+    return this.list('top5', this.getHotSellingTop5UrlPath(), 'hotSellingTop5List', body, (v) => QeloHotSellingCateTop5Model.listFrom(v))
+  }
+
+  getCommodityProfitTop5(): Promise<void> {
+    const body = this.filterBody({ limitNum: 5 })
+    return this.list('profit', COMMODITY_PATHS.profitTop5, 'profitTop5List', body, (v) => QeloCommodityProfitTop5Model.listFrom(v))
+  }
+
+  getRefundCommodityTop5(): Promise<void> {
+    const body = this.filterBody({ limitNum: 5 })
+    return this.list('refund', COMMODITY_PATHS.refundTop5, 'refundTop5List', body, (v) => QeloRefundCommodityTop5Model.listFrom(v))
+  }
+
+  getbrandTop10(): Promise<void> {
+    const body = this.filterBody({ limitNum: 10 })
+    return this.list('brand', COMMODITY_PATHS.brandTop10, 'brandTop10List', body, (v) => QeloBrandTop10Model.listFrom(v))
+  }
+
+  getAllCommodityTop20(): Promise<void> {
+    const body = this.filterBody({ limitNum: 20 })
+    return this.list('top20', COMMODITY_PATHS.allTop20, 'allCommodityTop20List', body, (v) => QeloHotSellingCateTop5Model.listFrom(v), true)
+  }
+
+  /** The SKUs whose commodity name matches; `areaId` is "" when none was chosen. Not called back on failure. */
+  getSkuListByCommodityName(areaId: string, productName: string, onResult: (list: QeloQueryCommoditySaleDataModel[]) => void): Promise<void> {
+    return QeloHttpUtil.getInstance().post(COMMODITY_PATHS.skuSearch, {
+      queryData: { areaId, productName },
+      showLoading: true,
+      onSuccess: (data) => {
+        const v = answerValue(data)
+        onResult(v === null ? [] : QeloQueryCommoditySaleDataModel.listFrom(v))
+      },
+    })
+  }
+
+  /** The combined figures of the SKUs; an answer without data gives a record of nulls. Not called back on failure. */
+  getSaleDataBySku(
+    areaId: string,
+    endDate: string,
+    onResult: (data: QeloQueryCommoditySaleDataResultModel) => void,
+    skuList: readonly QeloQueryCommoditySaleDataModel[],
+    startDate: string,
+    storeId: string | null,
+    timeType: number | null,
+  ): Promise<void> {
+    return QeloHttpUtil.getInstance().post(COMMODITY_PATHS.saleData, {
+      queryData: saleDataBody(areaId, endDate, skuList, startDate, storeId, timeType),
+      showLoading: true,
+      onSuccess: (data) => {
+        const v = answerValue(data)
+        onResult(v === null ? new QeloQueryCommoditySaleDataResultModel() : QeloQueryCommoditySaleDataResultModel.fromMap(v))
+      },
+    })
+  }
+
+  dispose(): void {
+    // Answers still on their way are dropped.
+    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+  }
+}
+
+/** The sale-data body: the time keys first, then the place ("000" and none as null) and the SKU ids in order. */
+export function saleDataBody(
+  areaId: string,
+  endDate: string,
+  skuList: readonly QeloQueryCommoditySaleDataModel[],
+  startDate: string,
+  storeId: string | null,
+  timeType: number | null,
+): Record<string, unknown> {
+  return {
+    timeType,
+    ...timeKeys(timeType, startDate, endDate),
+    areaId,
+    storeId: storeId === '000' || storeId === undefined ? null : storeId,
+    productSkuIdList: skuList.map((s) => s.productSkuId),
+  }
+}
