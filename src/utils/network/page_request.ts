@@ -4,8 +4,8 @@ import type { PageAnswer } from '#/utils/paged_list'
 
 /** One page as a list answer carries it (records may be absent). */
 export interface PageOf<T> {
-  records: T[] | null
-  total: number | null
+  records?: T[] | null
+  total?: number | null
 }
 
 /**
@@ -16,7 +16,7 @@ export interface PageOf<T> {
 export async function postPage<T>(
   path: string,
   body: Record<string, unknown>,
-  parse: (data: string) => PageOf<T>,
+  parse: (data: string) => PageOf<T> | null,
   { showLoading = true }: { showLoading?: boolean } = {},
 ): Promise<PageAnswer<T> | null> {
   let answer: PageAnswer<T> | null = null
@@ -26,7 +26,7 @@ export async function postPage<T>(
     onSuccess: (data) => {
       if (data === 'null' || data === '') return
       const page = parse(data)
-      answer = { records: page.records ?? [], total: page.total }
+      if (page) answer = { records: page.records ?? [], total: page.total }
     },
   })
   return answer

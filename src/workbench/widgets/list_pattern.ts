@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
-import { QeloTextController } from '#/utils/common_widget/common_form_util'
+import { QeloKeywordSearchState, type KeywordPageLoader } from '#/common/pages/keyword_search_state'
 
 /** The pause between an action's "操作成功" and its callback, and again before a search page reloads. */
 export const ACTION_DELAY_MS = 300
@@ -96,47 +96,21 @@ export class QeloTabbedList<T, K = number> {
 }
 
 /** Loads one page of results for a keyword. */
-export type KeywordPageLoader<T> = (keyword: string, pageNumber: number, pageSize: number, showLoading: boolean) => Promise<PageAnswer<T> | null>
+export type { KeywordPageLoader }
 
 /**
  * The state of a search page over a list page's cards: its own list, the field's text, and nothing
  * sent before the first search. Pull-down and pull-up use the field's present text.
  */
-export class QeloListSearchState<T> {
-  readonly text = new QeloTextController()
-  readonly list: PagedList<T>
+export class QeloListSearchState<T> extends QeloKeywordSearchState<T> {
   readonly timers = new QeloLater()
-  searched = false
-  private showLoading = true
 
   constructor(loader: KeywordPageLoader<T>, pageSize = 10) {
-    this.list = new PagedList<T>((pageNumber, size) => {
-      const loading = this.showLoading
-      this.showLoading = false
-      return loader(this.text.text, pageNumber, size, loading)
-    }, pageSize)
-    makeObservable(this, { searched: observable })
+    super(loader, { pageSize, clearOnRefresh: true })
   }
-
-  /** "搜索" or the keyboard's search key: page 1 of the keyword with the loading indicator. */
-  onSearch = (keyword: string): Promise<boolean> => {
-    this.text.setText(keyword)
-    this.searched = true
-    return this.reload()
-  }
-
-  onRefresh = (): Promise<boolean> => {
-    if (!this.searched) return Promise.resolve(false)
-    this.list.clear()
-    return this.list.refresh()
-  }
-
-  onLoading = (): Promise<boolean> => (this.searched && this.list.loaded ? this.list.loadMore() : Promise.resolve(false))
 
   reload(): Promise<boolean> {
-    this.list.clear()
-    this.showLoading = true
-    return this.list.refresh()
+    return this.getList({ needClearList: true })
   }
 
   /**

@@ -93,12 +93,12 @@ export const QeloListSearchPage = observer(function QeloListSearchPage<T>({ crea
   useEffect(() => () => state.dispose(), [state])
   return (
     <QeloCommonSearchPage
-      onSearch={state.onSearch}
+      onSearch={(t) => state.onSearch(t)}
       hintText={hintText}
       textController={state.text}
       getBodyView={() => <SearchRows state={state} card={card} reloadBeneath={reloadBeneath} itemKey={itemKey} />}
-      onRefresh={state.onRefresh}
-      onLoading={state.onLoading}
+      onRefresh={() => state.onRefresh()}
+      onLoading={() => state.onLoading()}
       loadState={state.list.state}
       showRefreshFooter={state.list.items.length > 0}
     />

@@ -4,64 +4,24 @@ import { observer } from 'mobx-react-lite'
 import { registry } from '#/common/registry'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
-import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloCommodityPhotoInfoListModel, type QeloCommodityPhotoInfoModel } from '#/shop/inventory_management/inventory_model'
 import { QeloCommodityPhotoController } from '#/shop/inventory_management/controller/commodity_photo_controller'
+import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
+import { postPage } from '#/utils/network/page_request'
 
 export const PHOTO_SEARCH_PATH = 'store/product/physical-picture/product-list/search'
 
-export class QeloCommodityPhotoSearchState {
-  readonly pageSize = 10
-  readonly text = new QeloTextController()
-  readonly list: PagedList<QeloCommodityPhotoInfoModel>
-  private showLoading = false
+const photoPageOf = (data: string) => {
+  const page = QeloCommodityPhotoInfoListModel.fromJson(data)
+  return { records: page.records, total: page.total ?? 1 }
+}
 
+export class QeloCommodityPhotoSearchState extends QeloKeywordSearchState<QeloCommodityPhotoInfoModel> {
   constructor() {
-    this.list = new PagedList((n, size) => this.load(n, size), this.pageSize)
-  }
-
-  onSearch(keyword: string): Promise<boolean> {
-    this.text.setText(keyword)
-    return this.getList({ needClearList: true })
-  }
-
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  onRefresh(): Promise<boolean> {
-    return this.getList({ needClearList: true, showLoading: false })
-  }
-
-  onLoading(): Promise<boolean> {
-    if (!this.list.loaded) return Promise.resolve(false)
-    return this.getList({ showLoading: false })
-  }
-
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloCommodityPhotoInfoModel> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
-    let answer: PageAnswer<QeloCommodityPhotoInfoModel> | null = null
-    await QeloHttpUtil.getInstance().post(PHOTO_SEARCH_PATH, {
-      queryData: { pageNumber, pageSize, keyword: this.text.text },
-      showLoading,
-      onSuccess: (data) => {
-        if (data === 'null') return
-        const page = QeloCommodityPhotoInfoListModel.fromJson(data)
-        answer = { records: page.records ?? [], total: page.total ?? 1 }
-      },
-    })
-    return answer
+    super((keyword, pageNumber, pageSize, showLoading) => postPage(PHOTO_SEARCH_PATH, { pageNumber, pageSize, keyword }, photoPageOf, { showLoading }), { refreshBeforeSearch: true })
   }
 }
 

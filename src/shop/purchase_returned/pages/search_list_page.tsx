@@ -3,10 +3,7 @@ import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/common/registry'
 import { su } from '#/utils/screen'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
-import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import {
   PURCHASE_PAGE_SIZE,
@@ -16,41 +13,12 @@ import {
 } from '#/shop/purchase_returned/controller/record_controller'
 import type { QeloPurchaseAndReturnedRecordModel } from '#/shop/purchase_returned/purchase_return_model'
 import { emptyPurchaseBox, later } from '#/shop/purchase_returned/pages/record_page'
+import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
+import { postPage } from '#/utils/network/page_request'
 
-export class QeloPurchaseReturnSearchState {
-  readonly text = new QeloTextController()
-  readonly list: PagedList<QeloPurchaseAndReturnedRecordModel>
-  private showLoading = false
-
+export class QeloPurchaseReturnSearchState extends QeloKeywordSearchState<QeloPurchaseAndReturnedRecordModel> {
   constructor(readonly controller: QeloPurchaseAndReturnRecordController) {
-    this.list = new PagedList((n, size) => this.load(n, size), PURCHASE_PAGE_SIZE)
-  }
-
-  onSearch(keyword: string): Promise<boolean> {
-    this.text.setText(keyword)
-    return this.getList({ needClearList: true })
-  }
-
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  /** Page 1 of the same search again; nothing before the first search. */
-  onRefresh(): Promise<boolean> {
-    if (!this.list.loaded) return Promise.resolve(false)
-    this.showLoading = false
-    this.list.clear()
-    return this.list.refresh()
-  }
-
-  onLoading(): Promise<boolean> {
-    if (!this.list.loaded) return Promise.resolve(false)
-    return this.getList({ showLoading: false })
+    super((keyword, pageNumber, pageSize, showLoading) => postPage(purchasePaths(controller.type).list, { pageNumber, pageSize, keyword }, purchasePageOf, { showLoading }), { pageSize: PURCHASE_PAGE_SIZE, clearOnRefresh: true })
   }
 
   /** After a cancel: the results and the list page behind both reload. */
@@ -59,21 +27,6 @@ export class QeloPurchaseReturnSearchState {
       void this.getList({ needClearList: true })
       void this.controller.getRecordList({ needClearList: true })
     })
-  }
-
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloPurchaseAndReturnedRecordModel> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
-    let answer: PageAnswer<QeloPurchaseAndReturnedRecordModel> | null = null
-    // Neither the tab nor the list page's filter: the search covers every request of the kind.
-    await QeloHttpUtil.getInstance().post(purchasePaths(this.controller.type).list, {
-      queryData: { pageNumber, pageSize, keyword: this.text.text },
-      showLoading,
-      onSuccess: (data) => {
-        answer = purchasePageOf(data)
-      },
-    })
-    return answer
   }
 }
 
