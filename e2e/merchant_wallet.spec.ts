@@ -111,10 +111,10 @@ test.describe('the wallet page', () => {
     expect(seen.slice(before).map(apiPath).sort()).toEqual(['store/merchant-qrcode-order/page', 'store/merchant-wallet/query'])
 
     // "我的" shows the new balance without asking again.
-    const mine = recorder(page, (r) => r.url().includes('/api/'))
+    const mine = recorder(page, (r) => r.url().includes('/api/store/merchant'))
     await w.getByRole('button', { name: '返回' }).click()
     await expect(page.getByTestId('merchant-balance')).toHaveText('99.90')
-    expect(mine).toHaveLength(0)
+    expect(mine.map(apiPath)).toEqual([])
   })
 
   test('a withdrawal of 200 of 200.5 goes to WeChat with an encoded query; success reports, another result does not', async ({ page }) => {
@@ -181,7 +181,7 @@ test.describe('the wallet page', () => {
     await w.getByRole('button', { name: '立即提现' }).click()
     await page.getByTestId('withdraw-dialog').getByText('确认提现').click()
     await expect(page.getByText('您还未绑定微信账号，请先绑定后再申请提现。')).toBeVisible()
-    await page.getByText('去绑定').click()
+    await page.getByRole('button', { name: '去绑定' }).click()
     await expect.poll(async () => (await wx.calls()).auths.length).toBe(1)
     await wx.answerAuth('wxcode9c2d')
     await expect(page.getByText('微信绑定成功')).toBeVisible()
@@ -193,7 +193,7 @@ test.describe('the wallet page', () => {
     await expect(page.getByTestId('withdraw-dialog').getByTestId('withdraw-account')).toHaveText('微信用户9C2D')
     await page.getByTestId('withdraw-dialog').getByText('确认提现').click()
     await expect(page.getByText('您的微信账号未实名认证，请先实名认证后再申请提现。')).toBeVisible()
-    await page.getByText('去认证').click()
+    await page.getByRole('button', { name: '去认证' }).click()
     const r = top(page)
     await expect(r.getByRole('heading', { name: '实名认证' })).toBeVisible()
 

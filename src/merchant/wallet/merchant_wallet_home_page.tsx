@@ -321,12 +321,10 @@ const SummaryCard = observer(function SummaryCard({ state }: { state: QeloMercha
           </div>
         ))}
       </div>
-      <div style={{ marginTop: su(16), display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="wallet-withdraw" data-enabled={canWithdraw ? 'true' : 'false'} style={{ marginTop: su(16), display: 'flex', justifyContent: 'center' }}>
         <QeloThrottleGestureDetector
           role="button"
           aria-label="立即提现"
-          data-testid="wallet-withdraw"
-          data-enabled={canWithdraw ? 'true' : 'false'}
           onTap={state.showWithdrawConfirmDialog}
           style={{ width: su(200), height: su(40), lineHeight: su(40), textAlign: 'center', borderRadius: su(20), background: canWithdraw ? RED_GRADIENT : GREY_BUTTON, color: Palette.white, fontSize: su(15), cursor: 'pointer' }}
         >
