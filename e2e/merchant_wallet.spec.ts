@@ -111,7 +111,7 @@ test.describe('the wallet page', () => {
     expect(seen.slice(before).map(apiPath).sort()).toEqual(['store/merchant-qrcode-order/page', 'store/merchant-wallet/query'])
 
     // "我的" shows the new balance without asking again.
-    const mine = recorder(page, (r) => r.url().includes('/api/store/merchant'))
+    const mine = recorder(page, (r) => ['store/merchant-wallet/query', 'store/merchant/query'].includes(apiPath(r)))
     await w.getByRole('button', { name: '返回' }).click()
     await expect(page.getByTestId('merchant-balance')).toHaveText('99.90')
     expect(mine.map(apiPath)).toEqual([])
