@@ -136,12 +136,15 @@ class MerchantAccounts {
   accounts = seedAccounts()
   bindings = seedBindings()
   codes = seedCodes()
+  /** Merchants whose owner name was confirmed as the real name of their WeChat account. */
+  realNames = new Set<string>(['M2001'])
   private next = 100
 
   reset(): void {
     this.accounts = seedAccounts()
     this.bindings = seedBindings()
     this.codes = seedCodes()
+    this.realNames = new Set(['M2001'])
     this.next = 100
   }
 
@@ -182,15 +185,11 @@ class MerchantAccounts {
     if (body.id !== u.id) refuse('无权修改该商户')
     const own = this.accounts.find((a) => a.id === u.id)
     if (!own) refuse('商户不存在')
-    Object.assign(own, {
-      name: body.name,
-      img: body.img,
-      ownerName: body.ownerName,
-      ownerMobile: body.ownerMobile,
-      location: body.location,
-      longitude: body.longitude,
-      latitude: body.latitude,
-    })
+    for (const k of ['name', 'img', 'ownerName', 'ownerMobile', 'location', 'longitude', 'latitude'] as const) {
+      if (body[k] !== null && body[k] !== undefined) (own as unknown as Record<string, unknown>)[k] = body[k]
+    }
+    // The owner name is the name WeChat checks a transfer's payee against.
+    if (typeof body.ownerName === 'string') this.realNames.add(own.id)
     return true
   }
 

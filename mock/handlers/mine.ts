@@ -30,16 +30,23 @@ function merchantOf(u: MockUser, id: unknown): MockMerchant {
   return m
 }
 
-function checkForm(body: Record<string, unknown>): void {
+/** `partial`: a merchant's own save, where a null key leaves that field unchanged. */
+function checkForm(body: Record<string, unknown>, partial = false): void {
   for (const k of ['id', 'name', 'img', 'ownerName', 'ownerMobile', 'location', 'longitude', 'latitude']) {
     if (!(k in body)) refuse(`缺少字段 ${k}`, 400)
   }
-  required(body, 'name', 'img', 'ownerName', 'ownerMobile', 'location', 'longitude', 'latitude')
-  if (!MOBILE.test(String(body.ownerMobile))) refuse('店主手机号格式错误', 400)
-  if (typeof body.img !== 'string' || !/^https?:\/\//.test(body.img)) refuse('门头照片地址错误', 400)
+  const given = (k: string) => !partial || body[k] !== null
+  for (const k of ['name', 'img', 'ownerName', 'ownerMobile', 'location', 'longitude', 'latitude']) {
+    if (given(k)) required(body, k)
+  }
+  if (partial && typeof body.ownerName === 'string' && body.ownerName.trim() === '') refuse('ownerName不能为空', 400)
+  if (given('ownerMobile') && !MOBILE.test(String(body.ownerMobile))) refuse('店主手机号格式错误', 400)
+  if (given('img') && (typeof body.img !== 'string' || !/^https?:\/\//.test(body.img))) refuse('门头照片地址错误', 400)
   const lng = body.longitude
   const lat = body.latitude
-  if (typeof lng !== 'number' || typeof lat !== 'number' || Math.abs(lng) > 180 || Math.abs(lat) > 90) refuse('门店位置经纬度错误', 400)
+  if ((given('longitude') || given('latitude')) && (typeof lng !== 'number' || typeof lat !== 'number' || Math.abs(lng) > 180 || Math.abs(lat) > 90)) {
+    refuse('门店位置经纬度错误', 400)
+  }
 }
 
 const doorSvg = (id: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
@@ -99,9 +106,13 @@ export const handlers = [
   }),
 
   route.post('store/merchant/edit', ({ user, body }) => {
+    // A merchant changes its own data from its shop tab and personal centre, or only its owner name
+    // from the real-name page.
+    if (user.client === 2000) {
+      checkForm(body, true)
+      return merchantAccounts.editOwn(user, body)
+    }
     checkForm(body)
-    // A merchant changes its own data from its shop tab and personal centre.
-    if (user.client === 2000) return merchantAccounts.editOwn(user, body)
     const m = merchantOf(user, body.id)
     if (m.status === 'REJECTED') refuse('被驳回的申请请重新申请')
     Object.assign(m, {

@@ -6,4 +6,7 @@ export const MerchantPages = {
   QeloMerchantWalletHomePage: lazyPage(() =>
     import('#/merchant/wallet/merchant_wallet_home_page').then((m) => m.QeloMerchantWalletHomePage),
   ),
+  QeloRealNameAuthenticationPage: lazyPage(() =>
+    import('#/merchant/wallet/real_name_authentication_page').then((m) => m.QeloRealNameAuthenticationPage),
+  ),
 }

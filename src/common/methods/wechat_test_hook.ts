@@ -1,6 +1,7 @@
 // Development builds with the stand-in back end only: `window.__qeloWeChat.use()` puts a fake WeChat
 // in the platform slot and links it up, so that browser tests can answer an authorisation with
-// `answerAuth(code)` (the state of the latest request unless given) and read what was asked.
+// `answerAuth(code)` (the state of the latest request unless given), answer a merchant transfer with
+// `answerTransfer(extMsg)`, and read what was asked.
 import { fakeWeChat, weChat, type FakeWeChat } from '#/platform/wechat'
 import { QeloGlobalData } from '#/common/global_data'
 import { initWeChat } from '#/common/methods/wechat_init'
@@ -9,6 +10,8 @@ export interface QeloWeChatTestHook {
   use(options?: { installed?: boolean }): Promise<void>
   /** Delivers an authorisation answer; without a state, the latest request's. */
   answerAuth(code: string, state?: string): void
+  /** Delivers the merchant-transfer view's answer (its "extMsg" object). */
+  answerTransfer(extMsg: Record<string, unknown>): void
   calls(): FakeWeChat['calls'] | null
 }
 
@@ -30,6 +33,9 @@ export function installWeChatTestHook(): void {
     },
     answerAuth(code, state) {
       sdk?.emit({ kind: 'auth', code, state: state ?? sdk.calls.auths.at(-1)?.state ?? '' })
+    },
+    answerTransfer(extMsg) {
+      sdk?.emit({ kind: 'openBusinessView', businessType: 'requestMerchantTransfer', extMsg: JSON.stringify(extMsg) })
     },
     calls: () => sdk?.calls ?? null,
   }

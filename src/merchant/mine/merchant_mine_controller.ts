@@ -5,6 +5,9 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { MerchantPaths, hasData } from '#/merchant/controller/merchant_controller'
 import { QeloMerchantWeChatBindInfoModel, QeloMerchantWeChatBindModel, bindFailureText } from '#/merchant/model/merchant_wechat_model'
+import { QeloMerchantWithdrawModel } from '#/merchant/mine/merchant_mine_model'
+
+export const WITHDRAW_PATH = 'store/merchant-wallet/withdraw'
 
 /** The status is read again this long after a successful binding. */
 export const BIND_DONE_DELAY_MS = 500
@@ -48,6 +51,17 @@ export class QeloMerchantMineController {
         if (failure !== null) return QeloToast.show(failure)
         QeloToast.show('微信绑定成功')
         this.later(onDone, BIND_DONE_DELAY_MS)
+      },
+    })
+  }
+
+  /** Asks for a withdrawal of `amount` yuan; `onAnswer` gets the back end's answer when there is one. */
+  async applyWithdraw(amount: number, onAnswer: (answer: QeloMerchantWithdrawModel) => void): Promise<void> {
+    await QeloHttpUtil.getInstance().post(WITHDRAW_PATH, {
+      queryData: { merchantId: QeloGlobalData.merchantId, amount },
+      onSuccess: (data) => {
+        if (this.disposed || !hasData(data)) return
+        onAnswer(QeloMerchantWithdrawModel.fromJson(data))
       },
     })
   }

@@ -30,12 +30,13 @@ export class StickyTabBarDelegate {
 }
 
 /** Places a delegate in its scroll area as a pinned header. */
-export function QeloPinnedHeader({ delegate, zIndex = 5 }: { delegate: StickyTabBarDelegate; zIndex?: number }): ReactElement {
+/** `top`: where it pins, for a scroll area that runs under a floating app bar. */
+export function QeloPinnedHeader({ delegate, zIndex = 5, top = 0 }: { delegate: StickyTabBarDelegate; zIndex?: number; top?: number | string }): ReactElement {
   return (
     <div
       className="qelo-pinned-header"
       data-testid="pinned-header"
-      style={{ position: 'sticky', top: 0, zIndex, height: su(delegate.maxExtent), minHeight: su(delegate.minExtent), flexShrink: 0, overflow: 'hidden' }}
+      style={{ position: 'sticky', top, zIndex, height: su(delegate.maxExtent), minHeight: su(delegate.minExtent), flexShrink: 0, overflow: 'hidden' }}
     >
       {delegate.build()}
     </div>

@@ -1,0 +1,68 @@
+// "钱包变动记录": the wallet's movements (withdrawals, commissions, commissions returned), ten a page.
+import { useState, type ReactElement } from 'react'
+import { Palette } from '#/common/palette'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { QeloMerchantWalletOrderChangeListRefreshEventBus, useEventBus } from '#/utils/event_bus'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloWalletChangeRecordListModel, changeRecordLook, type QeloWalletChangeRecordItemModel } from '#/merchant/wallet/wallet_model'
+import { WalletPaths, reloadList, walletList, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
+
+const GREY = Palette.textSecondary
+
+/** A status chip: its text on its colour at 10 %. */
+export function walletChip(text: string, color: string, testId: string): ReactElement {
+  return (
+    <span
+      data-testid={testId}
+      style={{ display: 'inline-block', minHeight: su(16), padding: `${su(1)} ${su(6)}`, borderRadius: su(4), fontSize: su(11), color, background: `color-mix(in srgb, ${color} 10%, transparent)` }}
+    >
+      {text}
+    </span>
+  )
+}
+
+export function changeRecordItemView(r: QeloWalletChangeRecordItemModel): ReactElement {
+  const look = changeRecordLook(r)
+  return (
+    <div data-testid="wallet-change-card" style={{ margin: `${su(10)} ${su(12)} 0`, padding: su(12), borderRadius: su(8), background: Palette.white, display: 'flex', alignItems: 'center', gap: su(10) }}>
+      {AssetGenImage.of(look.icon).image({ width: 36, height: 36, alt: '' })}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
+        <span data-testid="wallet-change-title" style={{ fontSize: su(15), fontWeight: 700, color: Palette.text }}>{look.title}</span>
+        <span style={{ fontSize: su(12), color: GREY, overflowWrap: 'anywhere' }}>{look.numberLine}</span>
+        <span style={{ fontSize: su(12), color: GREY }}>{look.timeLine}</span>
+      </div>
+      <div style={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: su(6) }}>
+        <span data-testid="wallet-change-amount" style={{ fontSize: su(17), fontWeight: 700, color: Palette.text }}>{look.amount}</span>
+        {look.chip ? walletChip(look.chip.text, look.chip.color, 'wallet-change-chip') : null}
+      </div>
+    </div>
+  )
+}
+
+const empty = (
+  <div style={{ margin: `${su(10)} ${su(12)} 0`, height: su(280), borderRadius: su(8), background: Palette.white, display: 'flex' }}>
+    {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
+  </div>
+)
+
+/** The first tab of the wallet page; a fresh one loads page 1. */
+export function QeloWalletChangeListPage({ header, scrollRef, onScroll }: WalletListLayout = {}) {
+  // The loading indicator shows for page 1 only.
+  const [list] = useState(() => walletList(WalletPaths.changes, (json) => QeloWalletChangeRecordListModel.fromJson(json), (n) => n === 1))
+  useEventBus(QeloMerchantWalletOrderChangeListRefreshEventBus, () => void reloadList(list))
+  return (
+    <QeloRefresher
+      list={list}
+      header={header}
+      scrollRef={scrollRef}
+      onScroll={onScroll}
+      physics="clamping"
+      empty={empty}
+      itemKey={(r, i) => r.id ?? `row-${i}`}
+      renderItem={(r) => changeRecordItemView(r)}
+      data-testid="wallet-change-list"
+    />
+  )
+}
