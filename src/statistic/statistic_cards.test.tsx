@@ -37,7 +37,7 @@ describe('statistics cards', () => {
     cards.forEach((c) => c.onTap())
     expect(pushed.every(isValidElement)).toBe(true)
     expect(pushed[1].type).toBe(StatisticPages.QeloStatisticShopHomePage)
-    expect(pushed[1].props).toEqual({ onlyScan: false })
+    expect(pushed[1].props).toEqual({ fromScanMenu: false })
     expect(pushed[8].type).toBe(StatisticPages.QeloAreaStatisticWeekPage)
     expect(pushed[10].props).toEqual({ showAddBtn: false, showEditBtn: false, showFilter: true })
     expect(cards.every((c) => c.title === '' && c.code === '' && c.own === false)).toBe(true)

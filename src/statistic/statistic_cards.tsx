@@ -15,7 +15,7 @@ const card = (image: string, page: () => ReactElement, push: (page: ReactElement
 export function statisticCardList(client: number, push: (page: ReactElement) => void): WorkbenchItemModel[] {
   const c = (image: string, page: () => ReactElement) => card(image, page, push)
   const list = [
-    c('img_card_rider_data.png', () => <P.QeloStatisticShopHomePage onlyScan={false} />),
+    c('img_card_rider_data.png', () => <P.QeloStatisticShopHomePage fromScanMenu={false} />),
     c('img_card_order_data.png', () => <P.QeloAreaStatisticOrderPage />),
     c('img_card_commodity_data.png', () => <P.QeloAreaStatisticCommodityPage />),
     c('img_card_staff_data.png', () => <P.QeloAreaStatisticEmployeePage />),

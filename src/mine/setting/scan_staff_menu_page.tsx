@@ -52,7 +52,7 @@ const entries: Array<{ text: string; onTap: () => void }> = [
     onTap: () =>
       void nav.push(createElement(QeloQrCodeListPage, { showAddBtn: false, showEditBtn: false, showFilter: false })),
   },
-  { text: '数据统计', onTap: () => void nav.push(createElement(QeloStatisticShopHomePage, { onlyScan: true })) },
+  { text: '数据统计', onTap: () => void nav.push(createElement(QeloStatisticShopHomePage, { fromScanMenu: true })) },
   { text: '退出登录', onTap: confirmLogout },
 ]
 

@@ -63,7 +63,7 @@ export class QeloShopTimeoutTop10Model extends model('QeloShopTimeoutTop10Model'
 }) {}
 
 /** `value` of `part` out of `part + rest` with two decimals and "%"; "0%" when both are 0. */
-function shareText(part: number | null, rest: number | null): string {
+export function shareText(part: number | null, rest: number | null): string {
   const s = part ?? 0
   const total = s + (rest ?? 0)
   if (total === 0) return '0%'

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '#mock/node'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloEnumModel } from '#/delivery/model/enum_model'
+import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
+import { AREA_PATHS, QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
+import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
+import { getRankCount, QeloStatisticAreaDataPageState } from '#/statistic/platform/pages/area_data_page_state'
+
+let requests: ReturnType<typeof recordRequests>
+let toasts: ReturnType<typeof collectToasts>
+const settle = () => new Promise((r) => setTimeout(r, 20))
+const last = (path: string) => requests.sent.filter((s) => s.path === path).at(-1)
+
+beforeEach(() => {
+  QeloGlobalData.client = 101
+  QeloHttpUtil.setAuthToken('demo-token-101')
+  QeloHttpUtil.setClient(101)
+  requests = recordRequests()
+  toasts = collectToasts()
+})
+afterEach(() => {
+  requests.stop()
+  toasts.stop()
+})
+
+describe('area type shares', () => {
+  it.each([
+    [0, 0, '0%', '0%'],
+    [1, 2, '33.33%', '66.67%'],
+    [2, 1, '66.67%', '33.33%'],
+    [5, null, '100.00%', '0.00%'],
+  ])('self %s, join %s', (self, join, a, b) => {
+    const m = new QeloAreaBusinessTypeModel({ self, join })
+    expect([m.getSelfPercent(), m.getOtherPercent()]).toEqual([a, b])
+  })
+})
+
+describe('getRankCount', () => {
+  const row = new QeloShopRankingListModel({ orderQuantity: 42, orderAmount: 2350.5, orderRefundQuantity: 3, orderRefundAmount: 100 })
+  it.each([
+    ['orderQuantity', row, '42'],
+    ['orderAmount', row, '￥2350.5'],
+    ['orderRefundQuantity', row, '3'],
+    ['orderRefundAmount', row, '￥100.0'],
+    ['orderAmount', new QeloShopRankingListModel(), '--'],
+    ['somethingElse', row, '--'],
+    ['orderQuantity', undefined, '--'],
+  ])('%s', (id, r, want) => {
+    expect(getRankCount(r, id)).toBe(want)
+  })
+})
+
+describe('area dashboard requests', () => {
+  it.each([
+    [0, null, null],
+    [1, null, null],
+    [2, null, null],
+    [3, null, null],
+    [4, '2024-05-01 00:00:00', '2024-05-07 23:59:59'],
+  ])('timeType %i goes into all four', async (timeType, startTime, endTime) => {
+    const c = new QeloStatisticAreaDataController()
+    c.selectedTime = new QeloEnumModel({ name: '', value: timeType })
+    c.startTimeText = '2024-05-01'
+    c.endTimeText = '2024-05-07'
+    await Promise.all([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
+    await settle()
+    const time = { timeType, startTime, endTime }
+    expect(last(AREA_PATHS.orderRank)?.body).toEqual({ ...time, sortField: 'orderQuantity', sortType: 'DESC' })
+    expect(last(AREA_PATHS.fans)?.body).toEqual({ timeType, qrcodeType: '2', startTime, endTime })
+    expect(last(AREA_PATHS.orderTimeout)?.body).toEqual({ timeType, timeoutType: 1, startTime, endTime })
+    // A GET carries its map in the query; null values are left out.
+    const get = last(AREA_PATHS.comprehensive)!
+    expect(get.method).toBe('GET')
+    expect(get.query).toEqual(timeType === 4 ? { timeType: '4', startTime: startTime!, endTime: endTime! } : { timeType: String(timeType) })
+    expect(c.doughnutList.map((s) => s.label)).toEqual(['自营区域', '加盟区域'])
+    expect(c.areaRankingList.length).toBeGreaterThan(0)
+  })
+
+  it('an unreadable comprehensive answer keeps the ring and the figures together', async () => {
+    const c = new QeloStatisticAreaDataController()
+    c.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
+    await c.getBusinessTypeData()
+    const [figures, ring] = [c.areaBusinessTypeModel, c.doughnutList]
+    server.use(http.get(`*/api/${AREA_PATHS.comprehensive}`, () => HttpResponse.json({ code: 200, message: 'ok', success: true, data: null })))
+    await c.getBusinessTypeData()
+    expect(c.areaBusinessTypeModel).toBe(figures)
+    expect(c.doughnutList).toBe(ring)
+    expect(toasts.texts.length).toBe(1)
+  })
+
+  it('a failed timeout chip request puts the chip back; the custom period without days sends nothing', async () => {
+    const s = new QeloStatisticAreaDataPageState(new QeloStatisticAreaDataController())
+    await s.initState()
+    await s.toggleTimeoutType()
+    expect(last(AREA_PATHS.orderTimeout)?.body).toMatchObject({ timeoutType: 3 })
+    expect(s.controller.timeoutType.title).toBe('15分钟')
+    server.use(http.post(`*/api/${AREA_PATHS.orderTimeout}`, () => HttpResponse.json({ code: 500, message: '服务繁忙', success: false, data: null })))
+    await s.toggleTimeoutType()
+    expect(s.controller.timeoutType.title).toBe('15分钟')
+
+    const before = requests.sent.length
+    s.pickTime(s.timeOptions[4])
+    await s.updateData()
+    await s.toggleQrcodeType()
+    s.pickRankType(s.rankTypeOptions[1])
+    expect(requests.sent.length).toBe(before)
+    expect(toasts.texts.filter((t) => t === '请选择时间')).toHaveLength(3)
+    expect([s.controller.qrcodeType.title, s.controller.rankType.id]).toEqual(['临时码', 'orderQuantity'])
+  })
+})

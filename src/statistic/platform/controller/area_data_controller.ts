@@ -1,0 +1,113 @@
+// The platform's area dashboard: its period, the three section choices and the four result sets,
+// with the four "statistics/area/..." requests that fill them.
+import { action, makeObservable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloEnumModel } from '#/delivery/model/enum_model'
+import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
+import { QeloScanCodeDataModel, QeloShopRankingListModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
+import { chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
+
+export const AREA_PATHS = {
+  orderRank: 'statistics/area/order-rank-top10',
+  fans: 'statistics/area/fans',
+  orderTimeout: 'statistics/area/order-timeout',
+  comprehensive: 'statistics/area/comprehensive',
+} as const
+
+export const SELF_AREA_COLOR = 0xfffb764c
+export const JOIN_AREA_COLOR = 0xfffbd437
+
+/** The two slices of the area type ring, self-run first. */
+export function areaTypeSlices(m: QeloAreaBusinessTypeModel): QeloDoughnutModel[] {
+  return [
+    new QeloDoughnutModel({ label: '自营区域', value: m.self, percentage: m.getSelfPercent(), color: SELF_AREA_COLOR }),
+    new QeloDoughnutModel({ label: '加盟区域', value: m.join, percentage: m.getOtherPercent(), color: JOIN_AREA_COLOR }),
+  ]
+}
+
+type Op = 'rank' | 'fans' | 'timeout' | 'type'
+
+export class QeloStatisticAreaDataController {
+  selectedTime = new QeloEnumModel()
+  startTimeText = ''
+  endTimeText = ''
+  areaBusinessTypeModel = new QeloAreaBusinessTypeModel()
+  doughnutList: QeloDoughnutModel[] = []
+  timeoutType = chipItem('1', '18分钟')
+  timeoutTop10Model = new QeloShopTimeoutTop10Model()
+  qrcodeType = chipItem('2', '临时码')
+  scanCodeDataModel = new QeloScanCodeDataModel()
+  rankType = chipItem('orderQuantity', '订单数量', true)
+  areaRankingList: QeloShopRankingListModel[] = []
+
+  // An answer to an older request of the same kind is dropped, so the last choice wins.
+  private readonly seq: Record<Op, number> = { rank: 0, fans: 0, timeout: 0, type: 0 }
+
+  constructor() {
+    makeObservable(this, {
+      selectedTime: observableRef,
+      startTimeText: observableRef,
+      endTimeText: observableRef,
+      areaBusinessTypeModel: observableRef,
+      doughnutList: observableRef,
+      timeoutType: observableRef,
+      timeoutTop10Model: observableRef,
+      qrcodeType: observableRef,
+      scanCodeDataModel: observableRef,
+      rankType: observableRef,
+      areaRankingList: observableRef,
+    })
+  }
+
+  private time(): { timeType: number | null; startTime: string | null; endTime: string | null } {
+    const timeType = this.selectedTime.value
+    return { timeType, ...timeKeys(timeType, this.startTimeText, this.endTimeText) }
+  }
+
+  /** Applies an answer when it is the latest of its kind; a parse failure throws to the client's report. */
+  private latest(op: Op, apply: (data: string) => void, onSuccess?: () => void): (data: string) => void {
+    const n = ++this.seq[op]
+    return (data) => {
+      if (n !== this.seq[op]) return
+      action(apply)(data)
+      onSuccess?.()
+    }
+  }
+
+  getAreaRankingData(): Promise<void> {
+    action(() => (this.areaRankingList = []))()
+    const { timeType, startTime, endTime } = this.time()
+    const queryData = { timeType, startTime, endTime, sortField: this.rankType.id, sortType: 'DESC' }
+    const onSuccess = this.latest('rank', (d) => (this.areaRankingList = QeloShopRankingListModel.listFrom(QeloHttpUtil.dataToMapList(d))))
+    return QeloHttpUtil.getInstance().post(AREA_PATHS.orderRank, { queryData, showLoading: false, onSuccess })
+  }
+
+  getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    const { timeType, startTime, endTime } = this.time()
+    const queryData = { timeType, qrcodeType: this.qrcodeType.id, startTime, endTime }
+    const apply = this.latest('fans', (d) => (this.scanCodeDataModel = QeloScanCodeDataModel.fromJson(d)), onSuccess)
+    return QeloHttpUtil.getInstance().post(AREA_PATHS.fans, { queryData, showLoading: false, onSuccess: apply })
+  }
+
+  getAreaTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    const { timeType, startTime, endTime } = this.time()
+    const queryData = { timeType, timeoutType: Number.parseInt(this.timeoutType.id ?? '', 10), startTime, endTime }
+    const apply = this.latest('timeout', (d) => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromJson(d)), onSuccess)
+    return QeloHttpUtil.getInstance().post(AREA_PATHS.orderTimeout, { queryData, showLoading: false, onSuccess: apply })
+  }
+
+  /** The figures and the ring are replaced together, so an unreadable answer leaves both as they were. */
+  getBusinessTypeData(): Promise<void> {
+    const apply = this.latest('type', (d) => {
+      const m = QeloAreaBusinessTypeModel.fromJson(d)
+      this.areaBusinessTypeModel = m
+      this.doughnutList = areaTypeSlices(m)
+    })
+    return QeloHttpUtil.getInstance().get(AREA_PATHS.comprehensive, apply, { queryData: this.time(), showLoading: false })
+  }
+
+  dispose(): void {
+    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+  }
+}

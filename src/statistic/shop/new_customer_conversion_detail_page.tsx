@@ -1,0 +1,115 @@
+// "新客转化明细": the orders behind the rider's new-customer figure, ten at a time, each with its
+// amount, order and conversion times and source, and a link to the order detail.
+import { useEffect, useState, type ReactElement } from 'react'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { usePageController } from '#/common/registry'
+import { PagedList } from '#/utils/paged_list'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { postPage } from '#/mine/records_request'
+import { QeloNewCustomerConversionListModel, type QeloNewCustomerConversionItemModel } from '#/statistic/shop/model/statistic_shop_model'
+import { NEW_CUSTOMER_PATH } from '#/statistic/shop/shop_rules'
+import { ShopStatisticPages } from '#/statistic/shop/shop_pages'
+
+const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
+const DARK = argb(0xff333333)
+
+/** The amount as the number's own text: 88 stays "88", 88.5 "88.5". */
+export const orderSalesText = (n: number | null | undefined) => `￥${n === null || n === undefined ? '--' : String(n)}`
+
+export class QeloNewCustomerConversionDetailState {
+  readonly pageSize = 10
+  readonly list: PagedList<QeloNewCustomerConversionItemModel>
+  private showLoadingNext = true
+
+  constructor(readonly timeType: number) {
+    this.list = new PagedList((pageNumber, pageSize) => {
+      const showLoading = this.showLoadingNext
+      this.showLoadingNext = false
+      return postPage(NEW_CUSTOMER_PATH, { pageNumber, pageSize, timeType: this.timeType }, (json) => QeloNewCustomerConversionListModel.fromJson(json), { showLoading })
+    }, this.pageSize)
+  }
+
+  getList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    this.showLoadingNext = showLoading
+    return this.list.loadMore()
+  }
+
+  onRefresh = (): Promise<boolean> => {
+    this.showLoadingNext = false
+    return this.list.refresh()
+  }
+
+  onLoading = async (): Promise<boolean> => {
+    if (!this.list.loaded || this.list.finished) return false
+    return this.getList({ showLoading: false })
+  }
+
+  dispose(): void {
+    this.list.clear()
+  }
+}
+
+function itemView(o: QeloNewCustomerConversionItemModel): ReactElement {
+  const value = (s: string | null | undefined) => (s ? s : '--')
+  const plain = { color: DARK, fontSize: 14 }
+  return (
+    <div data-testid="conversion-order" style={{ margin: `0 ${su(12)}`, padding: `${su(12)} ${su(12)} ${su(4)}`, background: Palette.white, borderRadius: su(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: su(8) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{QeloCommonWidget.copyWidget(o.orderId ?? '', { fontSize: 16, fontWeight: 'bold', color: DARK })}</div>
+        <span
+          role="link"
+          onClick={() => void nav.push(<ShopStatisticPages.QeloDeliveryOrderDetailPage orderId={o.orderId ?? ''} flag />)}
+          style={{ flexShrink: 0, fontSize: su(12), fontWeight: 500, color: Palette.textSecondary, cursor: 'pointer', whiteSpace: 'pre' }}
+        >
+          订单详情 &gt;
+        </span>
+      </div>
+      {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
+      {QeloCommonFormUtil.ltrtFormItem('订单金额', { rightText: orderSalesText(o.orderSales), rightTextStyle: { color: Palette.primary, fontSize: 14, fontWeight: 500 } })}
+      {QeloCommonFormUtil.ltrtFormItem('下单时间', { rightText: value(o.orderTime), rightTextStyle: plain })}
+      {QeloCommonFormUtil.ltrtFormItem('转化时间', { rightText: value(o.conversionTime), rightTextStyle: plain })}
+      {QeloCommonFormUtil.ltrtFormItem('转化来源', { rightText: value(o.conversionSourceName), rightTextStyle: plain })}
+    </div>
+  )
+}
+
+const Body = observer(function Body({ state }: { state: QeloNewCustomerConversionDetailState }) {
+  const { list } = state
+  return (
+    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="conversion-list">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `${su(10)} 0` }}>
+        <QeloPagedRows
+          list={list}
+          renderItem={(o) => itemView(o)}
+          empty={<div style={{ height: su(300), display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_ORDER_IMG, '暂无数据~')}</div>}
+        />
+      </div>
+    </QeloRefresher>
+  )
+})
+
+/** The converted new customers of the period `timeType` (0 yesterday to 3 this month). */
+export function QeloNewCustomerConversionDetailPage({ timeType }: { timeType: number }) {
+  const state = usePageController(QeloNewCustomerConversionDetailState, () => new QeloNewCustomerConversionDetailState(timeType))
+  const [started] = useState({ done: false })
+  useEffect(() => {
+    if (started.done) return
+    started.done = true
+    void state.getList()
+  }, [state, started])
+  return (
+    <div data-testid="conversion-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      {QeloCommonAppbar.simpleAppbar('新客转化明细')}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Body state={state} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,207 @@
+// "超时订单": the signed-in staff member's orders over a delivery time limit, ten at a time, with the
+// period filter; each card leads to the order detail and, where allowed, to the registration page.
+import { useEffect, useState, type ReactElement } from 'react'
+import { action, makeObservable, observableRef } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { argb, Palette } from '#/common/palette'
+import { su } from '#/utils/screen'
+import { nav } from '#/utils/navigator'
+import { usePageController } from '#/common/registry'
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloCommonMethod } from '#/common/methods/common_method'
+import { QeloDateTimeUtil } from '#/utils/datetime_util'
+import { PagedList } from '#/utils/paged_list'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloRichText } from '#/qelo_app_common/component/rich_text'
+import { postPage } from '#/mine/records_request'
+import type { QeloEnumModel } from '#/delivery/model/enum_model'
+import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
+import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_support'
+import { statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
+import { QeloTimeoutOrderListModel, type QeloTimeoutOrderItemModel } from '#/statistic/shop/model/statistic_shop_model'
+import { TIMEOUT_ORDER_PATH, timeoutLine, timeoutOrderBody } from '#/statistic/shop/shop_rules'
+import { ShopStatisticPages } from '#/statistic/shop/shop_pages'
+
+const RED = argb(0xfffa3636)
+const GREY = argb(0xff999999)
+const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
+
+export class QeloTimeoutOrderListState {
+  readonly pageSize = 10
+  timeOptions: QeloEnumModel[] = statisticTimeTypes()
+  selectedTime: QeloEnumModel
+  startDate: Date | null = null
+  endDate: Date | null = null
+  startTimeText = ''
+  endTimeText = ''
+  readonly list: PagedList<QeloTimeoutOrderItemModel>
+  private showLoadingNext = true
+
+  constructor(
+    readonly timeoutType: number,
+    timeType: number,
+  ) {
+    this.selectedTime = this.timeOptions[timeType] ?? this.timeOptions[1]
+    this.list = new PagedList((pageNumber, pageSize) => {
+      const showLoading = this.showLoadingNext
+      this.showLoadingNext = false
+      const body = timeoutOrderBody(pageNumber, pageSize, this.timeoutType, this.selectedTime.value, this.startTimeText, this.endTimeText)
+      return postPage(TIMEOUT_ORDER_PATH, body, (json) => QeloTimeoutOrderListModel.fromJson(json), { showLoading })
+    }, this.pageSize)
+    makeObservable(this, {
+      timeOptions: observableRef,
+      selectedTime: observableRef,
+      startDate: observableRef,
+      endDate: observableRef,
+      startTimeText: observableRef,
+      endTimeText: observableRef,
+      pickTime: action,
+      pickDates: action,
+    })
+  }
+
+  /** A custom period without both days sends nothing and says so. */
+  private ready(): boolean {
+    return timeRangeReady(this.selectedTime.value, this.startTimeText, this.endTimeText)
+  }
+
+  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
+    if (!this.ready()) return Promise.resolve(false)
+    this.showLoadingNext = showLoading
+    return needClearList ? this.list.refresh() : this.list.loadMore()
+  }
+
+  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
+
+  onLoading = async (): Promise<boolean> => {
+    if (!this.list.loaded || this.list.finished) return false
+    return this.getList({ showLoading: false })
+  }
+
+  pickTime(option: QeloEnumModel): void {
+    this.selectedTime = option
+    if (option.value === CUSTOM_TIME) return
+    this.startDate = null
+    this.endDate = null
+    this.startTimeText = ''
+    this.endTimeText = ''
+    void this.getList({ needClearList: true })
+  }
+
+  pickDates(start: Date, end: Date | null): void {
+    this.startDate = start
+    this.endDate = end
+    this.startTimeText = QeloDateTimeUtil.dateTimeToString(start)
+    if (end) this.endTimeText = QeloDateTimeUtil.dateTimeToString(end)
+    if (this.selectedTime.value === CUSTOM_TIME && (this.startTimeText === '' || this.endTimeText === '')) return
+    void this.getList({ needClearList: true })
+  }
+
+  /** After a registration was submitted the orders are read again from page 1. */
+  register(orderId: string): void {
+    void nav.push(<ShopStatisticPages.QeloDeliveryOrderCheckPage orderId={orderId} onSuccess={() => void this.getList({ needClearList: true })} />)
+  }
+
+  dispose(): void {
+    this.list.clear()
+  }
+}
+
+const infoLine = (label: string, value: string | null | undefined) => (
+  <span style={{ fontSize: su(12), color: GREY }}>{`${label}${value ? value : '--'}`}</span>
+)
+
+function orderCard(o: QeloTimeoutOrderItemModel, state: QeloTimeoutOrderListState): ReactElement {
+  const line = timeoutLine(o)
+  const phone = o.deliveryUserPhone ?? ''
+  const statusGrey = o.registrationStatus === null || o.registrationStatus === undefined || o.registrationStatus === 4
+  return (
+    <div data-testid="timeout-order" data-id={o.orderId ?? ''} style={{ margin: `0 ${su(12)}`, padding: su(12), background: Palette.white, borderRadius: su(8), boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}>
+        <span
+          role="link"
+          aria-label="订单详情"
+          onClick={() => void nav.push(<ShopStatisticPages.QeloDeliveryOrderDetailPage orderId={o.orderId ?? ''} flag />)}
+          style={{ display: 'flex', alignItems: 'center', gap: su(6), minWidth: 0, cursor: 'pointer' }}
+        >
+          <span style={{ fontSize: su(15), fontWeight: 'bold', color: Palette.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{o.orderId ? o.orderId : '--'}</span>
+          <span style={{ flexShrink: 0, fontSize: su(10), color: RED, border: `1px solid ${RED}`, borderRadius: su(3), padding: `0 ${su(3)}` }}>订单详情</span>
+        </span>
+        <span data-testid="registration-status" style={{ flexShrink: 0, fontSize: su(13), color: statusGrey ? GREY : RED }}>
+          {o.registrationStatusName ?? ''}
+        </span>
+      </div>
+      {line && (
+        <div data-testid="timeout-line" style={{ marginTop: su(8) }}>
+          <QeloRichText text={line.text} style={{ fontSize: su(13), color: GREY }} words={line.red ? { [line.red]: { color: RED } } : {}} />
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: su(8), gap: su(8) }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(6) }}>
+          {infoLine('接单门店：', o.storeName)}
+          <span style={{ display: 'flex', alignItems: 'center', fontSize: su(12), color: GREY }}>
+            {`配送骑手：${o.deliveryUsername ? o.deliveryUsername : '--'}${phone ? `(${phone})` : ''}`}
+            {phone && (
+              <span role="button" aria-label="呼叫骑手" onClick={() => void QeloCommonMethod.call(phone)} style={{ marginLeft: su(6), lineHeight: 0, opacity: 0.6, cursor: 'pointer' }}>
+                {AssetGenImage.of('assets/images/common/icon_phone.png').image({ width: 14, height: 14, alt: '' })}
+              </span>
+            )}
+          </span>
+          {infoLine('预计送达时间：', o.lineTime)}
+          {infoLine('实际送达时间：', o.deliveryEndTime)}
+        </div>
+        {o.registration === true && <div style={{ flexShrink: 0 }}>{QeloCommonBtn.smallBtn(() => state.register(o.orderId ?? ''), '去报备', { height: 28, padding: { horizontal: 14 } })}</div>}
+      </div>
+    </div>
+  )
+}
+
+const Filter = observer(function Filter({ state }: { state: QeloTimeoutOrderListState }) {
+  return (
+    <div style={{ flexShrink: 0, padding: `${su(10)} ${su(12)} 0` }}>
+      {W.filterDate(state.timeOptions, state.selectedTime, (o) => state.pickTime(o), {
+        initStartTime: state.startDate,
+        initEndTime: state.endDate,
+        onSelectDateCallback: (a, b) => state.pickDates(a, b),
+      })}
+    </div>
+  )
+})
+
+const Body = observer(function Body({ state }: { state: QeloTimeoutOrderListState }) {
+  const { list } = state
+  return (
+    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="timeout-order-list">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `${su(10)} 0` }}>
+        <QeloPagedRows
+          list={list}
+          renderItem={(o) => orderCard(o, state)}
+          empty={<div style={{ height: '66vh', display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_ORDER_IMG, '暂无数据~')}</div>}
+        />
+      </div>
+    </QeloRefresher>
+  )
+})
+
+/** The late orders over one limit (1: 18 minutes, 3: 15 minutes), opened on the period `timeType`. */
+export function QeloTimeoutOrderListPage({ timeoutType, timeType }: { timeoutType: number; timeType: number }) {
+  const state = usePageController(QeloTimeoutOrderListState, () => new QeloTimeoutOrderListState(timeoutType, timeType))
+  const [started] = useState({ done: false })
+  useEffect(() => {
+    if (started.done) return
+    started.done = true
+    void state.getList({ needClearList: true })
+  }, [state, started])
+  return (
+    <div data-testid="timeout-order-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
+      {QeloCommonAppbar.simpleAppbar('超时订单')}
+      <Filter state={state} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Body state={state} />
+      </div>
+    </div>
+  )
+}
