@@ -45,7 +45,7 @@ export default defineConfig({
   },
   webServer: {
     // Its own port, beside a running `npm start` if there is one.
-    command: `npx vite --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    command: `QELO_WARMUP=1 npx vite --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

@@ -34,7 +34,14 @@ export default defineConfig(({ command, mode }) => ({
     // The stand-in back end is on for `npm start`, the browser tests and the benchmark's bundle only.
     __USE_MOCK__: JSON.stringify(command === 'serve' || mode === 'mock'),
   },
-  server: { port: Number(process.env.PORT ?? 5173), strictPort: false, host: '127.0.0.1' },
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: false,
+    host: '127.0.0.1',
+    // The browser tests' server transforms the app and the galleries while the first tests start, so
+    // a page's first opening does not wait for its whole module graph on a busy machine.
+    warmup: process.env.QELO_WARMUP ? { clientFiles: ['./src/main.tsx', './src/**/*_gallery.tsx'] } : undefined,
+  },
   preview: { host: '127.0.0.1' },
   build: {
     // Android's WebView is kept current by the system, so class fields and the like stay native.

@@ -4,7 +4,8 @@ import { expect, test, type Page } from '@playwright/test'
 
 async function open(page: Page) {
   await page.goto('/e2e-harness.html?mount=capture')
-  await expect(page.getByRole('heading', { name: '滑动接单' })).toBeVisible()
+  // The gallery's first opening compiles much of the app.
+  await expect(page.getByRole('heading', { name: '滑动接单' })).toBeVisible({ timeout: 60_000 })
 }
 
 /** Drags the knob of a slider by dx CSS pixels with the mouse, in small steps. */

@@ -33,7 +33,8 @@ function watchOrders(page: Page): Map<string, Member> {
 
 async function openGallery(page: Page) {
   await page.goto('/e2e-harness.html?mount=fulfilment')
-  await expect(page.getByRole('heading', { name: '配送履约' })).toBeVisible()
+  // The gallery's first opening compiles much of the app.
+  await expect(page.getByRole('heading', { name: '配送履约' })).toBeVisible({ timeout: 60_000 })
   await expect(page.getByTestId('gallery-list')).toHaveAttribute('data-tab', '待接单')
 }
 
