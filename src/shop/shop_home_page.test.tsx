@@ -157,10 +157,12 @@ describe('shop home', () => {
     fireEvent.click(screen.getAllByRole('button', { name: entry })[0])
     await waitFor(() => expect(nav.stack).toHaveLength(2))
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
-    const before = paths().length
+    // The home's reload is its stock preview; the closed page's own late requests do not count.
+    const previews = () => paths().filter((p) => p === 'store/stock/product/statistic/preview').length
+    const before = previews()
     act(() => nav.pop())
     await new Promise((r) => setTimeout(r, 50))
-    expect(paths().length - before).toBe(reloads ? 1 : 0)
+    expect(previews() - before).toBe(reloads ? 1 : 0)
   })
 
   it('"实物照片 >" opens the photo page only', async () => {
