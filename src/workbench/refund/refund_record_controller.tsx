@@ -13,7 +13,7 @@ import { QeloOrderRefundInfoModel, type CanRefundSkuList } from '#/workbench/ref
 import { REFUND_PATHS, approvalBody, refundSkus, type ApprovalInput } from '#/workbench/refund/refund_rules'
 import { RefundRecordCard } from '#/workbench/refund/widgets/refund_record_card'
 
-class SuggestedRefundModel extends model('SuggestedRefundModel', {
+export class SuggestedRefundModel extends model('SuggestedRefundModel', {
   suggestedRefundAmount: 'num',
   suggestedRefundQeloCoin: 'num',
 }) {}
