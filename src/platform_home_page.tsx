@@ -8,7 +8,7 @@ import { createDoubleBackExit } from '#/common/widgets/exit_prompt'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { Pages } from '#/utils/lazy_pages'
-import { useBackHandler } from '#/utils/navigator'
+import { PageLoading, useBackHandler } from '#/utils/navigator'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 
 const C = 'assets/images/common/'
@@ -38,7 +38,7 @@ export const MyPlatformHomePage = observer(function MyPlatformHomePage() {
   return (
     <div className="qelo-shell">
       <main className="qelo-shell__body">
-        <Suspense fallback={null}>{current === 0 ? <Pages.QeloStatisticHomePage /> : <Pages.QeloMyHomePage />}</Suspense>
+        <Suspense fallback={<PageLoading />}>{current === 0 ? <Pages.QeloStatisticHomePage /> : <Pages.QeloMyHomePage />}</Suspense>
       </main>
       <TabBar activeKey={String(current)} onChange={(k) => controller.animateTo(Number(k))} className="qelo-platform-tabbar">
         <TabBar.Item
