@@ -11,11 +11,14 @@ import { appConfig } from '#/common/app_config'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 import { loadAllGlyphs } from '#/gen/asset_glyphs'
 import { QeloHttpUtil, loadAxios } from '#/utils/network/http_util'
+import { nav } from '#/utils/navigator'
 
 async function main(): Promise<void> {
   if (__USE_MOCK__) {
     // The first screen does not wait for the stand-in back end; requests do.
     QeloHttpUtil.gate = import('#mock/browser').then((m) => m.startMockBackend())
+    // Browser tests open named routes and shorten the request timeout through these.
+    Object.assign(window, { __qeloNav: nav, __qeloHttp: QeloHttpUtil })
     void QeloHttpUtil.gate.then(async () => {
       const { installBenchHooks } = await import('#mock/bench')
       installBenchHooks(async (orderId) => {

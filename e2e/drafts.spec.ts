@@ -1,0 +1,146 @@
+// Work in progress across a reload: the stock operation and the purchase receipt drafts come back for the
+// clerk who made them, and stay hidden from the next clerk who signs in on the same phone.
+import { test, expect, type Page } from '@playwright/test'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
+
+function checkDigit(digits: string): string {
+  let sum = 0
+  for (let i = 0; i < digits.length; i++) {
+    const d = Number(digits[digits.length - 1 - i])
+    sum += i % 2 === 0 ? d * 3 : d
+  }
+  return String((10 - (sum % 10)) % 10)
+}
+const barCode = (n: number) => `69012345${n}` + checkDigit(`69012345${n}`)
+
+test.use({ permissions: ['camera'] })
+
+async function shopTab(page: Page) {
+  await page.getByRole('tab', { name: '门店' }).click()
+  await expect(page.getByTestId('stock-total')).not.toHaveText('0')
+}
+
+/** The stock-in page with the draft it restored, if any. */
+async function openStockIn(page: Page) {
+  await shopTab(page)
+  await top(page).getByRole('button', { name: '入库', exact: true }).click()
+  await expect(top(page).getByRole('heading', { name: '入库商品' })).toBeVisible()
+  await settled(page)
+  return top(page).getByTestId('operate-line')
+}
+
+/** The receipt of request QG202612180001 from 昆明澜舟. */
+async function openReceipt(page: Page) {
+  await shopTab(page)
+  await top(page).getByRole('button', { name: '请购记录' }).click()
+  const card = top(page).getByTestId('purchase-card').filter({ hasText: 'QG202612180001' })
+  await card.getByRole('button', { name: '去收货' }).click()
+  await page.getByTestId('supplier-sheet').getByTestId('supplier-row').filter({ hasText: '昆明澜舟' }).click()
+  await expect(top(page).getByRole('heading', { name: '确认收货' })).toBeVisible()
+  const lines = top(page).getByTestId('purchase-operate-line')
+  await expect(lines).toHaveCount(2)
+  return lines
+}
+
+async function back(page: Page) {
+  await top(page).getByRole('button', { name: '返回' }).first().click()
+  await settled(page)
+}
+
+test('the stock-in and receipt drafts survive a reload, for the clerk who made them only', async ({ page }) => {
+  test.setTimeout(180_000)
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await openApp(page)
+
+  // A stock-in of one commodity, kept.
+  await openStockIn(page)
+  await top(page).getByRole('button', { name: '选择商品' }).click()
+  const row = top(page).getByTestId('commodity-row').filter({ has: page.getByText('澜舟·赤水酱香 53度 500ml', { exact: true }) })
+  await row.scrollIntoViewIfNeeded()
+  await row.getByRole('button', { name: '选择商品' }).click()
+  await page.getByRole('dialog', { name: '请选择生产日期' }).getByRole('button', { name: '确定' }).click()
+  const sheet = page.getByTestId('count-dialog')
+  await sheet.getByRole('textbox', { name: '数量' }).fill('3')
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await top(page).getByTestId('chosen-count').click()
+  await page.getByTestId('chosen-sheet').getByRole('button', { name: '去入库' }).click()
+  await expect(top(page).getByTestId('operate-line')).toHaveCount(1)
+  await top(page).getByRole('button', { name: '暂存' }).click()
+  await expect(page.getByText('暂存成功')).toBeVisible()
+  await settled(page)
+  await back(page)
+
+  // A receipt with its first line confirmed, kept.
+  let lines = await openReceipt(page)
+  await answerScan(page, barCode(1001))
+  await top(page).getByRole('button', { name: '扫码确认' }).click()
+  await expect(lines.nth(0)).toHaveAttribute('data-checked', 'true')
+  await top(page).getByRole('button', { name: '暂存' }).click()
+  await expect(page.getByText('暂存成功')).toBeVisible()
+  await settled(page)
+
+  // After a reload both come back.
+  await page.reload()
+  await top(page).first().waitFor()
+  await expect(await openStockIn(page)).toHaveCount(1)
+  await expect(top(page).getByTestId('operate-line').first().getByTestId('line-count')).toHaveText('入库数量：3瓶')
+  await back(page)
+  lines = await openReceipt(page)
+  await expect(lines.nth(0)).toHaveAttribute('data-checked', 'true')
+  await expect(lines.nth(1)).toHaveAttribute('data-checked', 'false')
+
+  // The clerk's sign-in expires; a colleague of the same shop signs in on this phone.
+  await page.evaluate(() => {
+    const info = JSON.parse(localStorage.getItem('loginInfo')!)
+    localStorage.setItem('loginInfo', JSON.stringify({ ...info, accessToken: 'tok-expired' }))
+  })
+  await page.reload()
+  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
+  await page.getByRole('button', { name: '门店', exact: true }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByPlaceholder('请输入手机号').fill('13800000302')
+  await page.getByText('获取验证码').click()
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/home')
+
+  // Neither draft is shown to the colleague, and the first clerk's stay stored for when they return.
+  await expect(await openStockIn(page)).toHaveCount(0)
+  await back(page)
+  lines = await openReceipt(page)
+  await expect(lines.nth(0)).toHaveAttribute('data-checked', 'false')
+  const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('U301')))
+  expect(kept).toEqual(expect.arrayContaining(['U301commodity_purchase_confirm_receiptQG202612180001SUP01', 'U301commodity_warehousing']))
+})
+
+const CARD = '[data-testid="order-card"]'
+
+test('a stock-out draft survives a reload for its clerk', async ({ page }) => {
+  test.setTimeout(120_000)
+  await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1 })
+  await openApp(page)
+  const toStockOut = async (id?: string) => {
+    await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 })
+    await page.getByRole('tablist').first().getByRole('tab', { name: /^待出库/ }).click()
+    await expect(page.getByText('加载中…')).toBeHidden()
+    const card = id
+      ? page.locator(`${CARD}[data-order-id="${id}"]`)
+      : page.locator(CARD).filter({ has: page.getByRole('button', { name: '去出库' }) }).nth(1)
+    const orderId = (await card.getAttribute('data-order-id'))!
+    await card.getByRole('button', { name: '去出库' }).click()
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '去出库' }).click()
+    await expect(page.getByTestId('outbound-line').first()).toBeVisible()
+    return orderId
+  }
+  const id = await toStockOut()
+  const line = page.getByTestId('outbound-line').first()
+  await answerScan(page, (await line.getByTestId('bar-code').textContent())!.replace('瓶码:', ''))
+  await page.getByRole('button', { name: '扫码确认' }).click()
+  await expect(line).toHaveAttribute('data-checked', 'true', { timeout: 15_000 })
+
+  await page.reload()
+  await top(page).first().waitFor()
+  await toStockOut(id)
+  await expect(page.getByTestId('outbound-line').first()).toHaveAttribute('data-checked', 'true')
+})
