@@ -27,6 +27,50 @@ function mockWorker(): Plugin {
   }
 }
 
+// The signed-in start's two screens (the home shell and its first tab). Their code, less what the entry
+// already holds, goes out as one chunk: as some eighty small chunks it cost the phone a request, a preload
+// link and a module record each before the first order could be shown.
+const START_ROOTS = ['/src/home_page.tsx', '/src/delivery/delivery_home_page.tsx']
+const ENTRY = '/src/main.tsx'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** The modules a root imports statically, directly or through others. */
+function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...roots]
+  while (stack.length) {
+    const id = stack.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    for (const dep of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(dep)
+  }
+  return seen
+}
+
+function startChunkGroup() {
+  let entry: Set<string> | null = null
+  let start: Set<string> | null = null
+  return {
+    name(id: string, ctx: ModuleGraph): string | null {
+      if (!entry || !start) {
+        const root = (rel: string) => fileURLToPath(new URL('.' + rel, import.meta.url))
+        entry = staticClosure(ctx, [root(ENTRY)])
+        // The libraries keep their own chunks: a library's index names all its parts, most of them unused here.
+        start = new Set([...staticClosure(ctx, START_ROOTS.map(root))].filter((m) => !entry!.has(m) && m.startsWith(src)))
+      }
+      // The entry's own modules are named too, or the bundler would cut what they share with the start chunk into
+      // a dozen small chunks that every screen, the login's too, then waits for.
+      if (entry.has(id)) return 'index'
+      return start.has(id) ? 'signed_in_start' : null
+    },
+    debugName: 'start chunks',
+    includeDependenciesRecursively: false,
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [react(), mockWorker()],
   resolve: { alias: { '#': src, '#mock': mock } },
@@ -49,10 +93,13 @@ export default defineConfig(({ command, mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      output: { codeSplitting: { groups: [startChunkGroup()] } },
       onLog(level, log, handler) {
         // The app-wide controllers are imported on demand; the login controller is in the entry with
         // the login page, so its import is one already resolved, as intended.
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('login_controller')) return
+        // The delivery dialogs come with the start chunk, which the cards need anyway.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('delivery_dialogs')) return
         handler(level, log)
       },
     },

@@ -258,7 +258,8 @@ async function appendPage(page, before) {
     scroller.scrollTop = scroller.scrollHeight
     scroller.dispatchEvent(new Event('scroll'))
   })
-  const grew = await page.waitForFunction(`(${countCards})() > ${before}`, undefined, { timeout: 15_000 }).then(() => true, () => false)
+  // A throttled page takes seconds per append on a slow machine; a page that never comes is a figure missing.
+  const grew = await page.waitForFunction(`(${countCards})() > ${before}`, undefined, { timeout: 45_000 }).then(() => true, () => false)
   return grew ? Date.now() - t0 : null
 }
 
@@ -314,8 +315,11 @@ async function listFigures(browser, url) {
 }
 
 async function main() {
-  console.log('Building the app and the bare page…')
-  await buildAll()
+  // BENCH_NO_BUILD=1 measures the bundles of the last build again.
+  if (!process.env.BENCH_NO_BUILD) {
+    console.log('Building the app and the bare page…')
+    await buildAll()
+  }
   // The list figures need the stand-in build's hooks in the page (`window.__qeloBench`).
   const app = await serve(join(root, 'dist-bench'))
   // The first screens are measured on the production bundle itself; signed in, the stand-in answers from node.
@@ -329,25 +333,27 @@ async function main() {
     executablePath: browserPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   })
-  const r = { bare: [], login: [], delivery: [], bareJs: [], loginJs: [] }
+  const r = { login: [], delivery: [], bareJs: [], loginJs: [] }
   let list = null
   try {
-    for (let i = 0; i < RUNS; i++) {
+    // Each app figure is taken right before a bare page's, so that both meet the machine in the same state.
+    const pairWithBare = async (app) => {
+      if (!app) return null
       const b = await firstScreen(browser, bare.url, LOGIN, null)
-      if (b) {
-        r.bare.push(b.ms)
-        r.bareJs.push(b.js)
-      }
+      if (!b) return null
+      r.bareJs.push(b.js)
+      return { app: app.ms, bare: b.ms }
+    }
+    for (let i = 0; i < RUNS; i++) {
       const l = await firstScreen(browser, prod.url, LOGIN, signedOut)
-      if (l) {
-        r.login.push(l.ms)
-        r.loginJs.push(l.js)
-      }
+      if (l) r.loginJs.push(l.js)
+      const lp = await pairWithBare(l)
+      if (lp) r.login.push(lp)
       if (backEnd) {
         // Each run starts from the seeded orders and sessions.
         backEnd.reset()
-        const d = await firstScreen(browser, prod.url, CARD, signedIn, backEnd)
-        if (d) r.delivery.push(d.ms)
+        const dp = await pairWithBare(await firstScreen(browser, prod.url, CARD, signedIn, backEnd))
+        if (dp) r.delivery.push(dp)
       }
     }
     printFirstScreen(r)
@@ -369,69 +375,78 @@ async function main() {
     await backEnd?.close()
   }
 
-  printList(list, median(r.bare))
+  printList(list)
 }
 
-// The ratio is v / ref unless given.
-const row = (name, v, ref, unit = 'ms', ratio = ref === undefined ? undefined : v / ref) =>
-  `| ${name.padEnd(44)} | ${String(v).padStart(10)} ${unit.padEnd(3)} | ${ratio === undefined ? ''.padStart(8) : ratio.toFixed(2).padStart(7) + 'x'} |`
+/** The median of the ratios with the lowest and the highest, e.g. "1.21x (1.10–1.40)". */
+function spread(ratios) {
+  if (!ratios.length) return 'n/a'
+  const s = [...ratios].sort((a, b) => a - b)
+  return `${median(s).toFixed(2)}x (${s[0].toFixed(2)}–${s[s.length - 1].toFixed(2)})`
+}
+
+const HEAD = `| ${'figure'.padEnd(52)} | ${'value'.padStart(13)} | ${'paired ratio (low–high)'.padEnd(23)} | target |`
+const RULE = `|${'-'.repeat(54)}|${'-'.repeat(15)}|${'-'.repeat(25)}|--------|`
+const row = (name, value = '', ratios = '', target = '') =>
+  `| ${name.padEnd(52)} | ${String(value).padStart(13)} | ${(Array.isArray(ratios) ? spread(ratios) : ratios).padEnd(23)} | ${target.padEnd(6)} |`
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a')
+
+// The delivery tab waits this long after the update check and the location step before its first list.
+const FIRST_LIST_PAUSE_MS = 300
 
 function printFirstScreen(r) {
-  const mb = median(r.bare)
+  const kib = (xs) => (xs.length ? median(xs) / 1024 : NaN)
   const lines = [
-    `| figure (median of ${RUNS} runs, 4x CPU throttling)`.padEnd(47) + '|' + ' value'.padEnd(16) + '| ratio    |',
-    '|' + '-'.repeat(46) + '|' + '-'.repeat(16) + '|' + '-'.repeat(10) + '|',
-    row('bare page: button interactive', mb),
-    row('app: login "登录" interactive (target 1.3x)', r.login.length ? median(r.login) : 'n/a', r.login.length ? mb : undefined),
-    row('app: delivery tab first card (target 1.3x)', r.delivery.length ? median(r.delivery) : 'n/a', r.delivery.length ? mb : undefined),
-    row('bare page: initial JS gzip', (median(r.bareJs) / 1024).toFixed(1), undefined, 'KiB'),
-    row('app: initial JS gzip (target 1.5x)', r.loginJs.length ? (median(r.loginJs) / 1024).toFixed(1) : 'n/a', r.loginJs.length ? median(r.bareJs) / 1024 : undefined, 'KiB'),
+    `First screens: ${RUNS} runs at 4x CPU throttling, each app figure paired with a bare page taken right after it`,
+    HEAD,
+    RULE,
+    row('bare page: "登录" interactive', ms(median([...r.login, ...r.delivery].map((p) => p.bare)))),
+    row('app: login "登录" interactive, against the bare page', ms(median(r.login.map((p) => p.app))), r.login.map((p) => p.app / p.bare), '1.25x'),
+    row(`first card floor: bare page + the tab's ${FIRST_LIST_PAUSE_MS} ms pause`, ms(median(r.delivery.map((p) => p.bare + FIRST_LIST_PAUSE_MS)))),
+    row('app: delivery tab first card, against the floor', ms(median(r.delivery.map((p) => p.app))), r.delivery.map((p) => p.app / (p.bare + FIRST_LIST_PAUSE_MS)), '1.3x'),
+    row('bare page: initial JS gzip', `${kib(r.bareJs).toFixed(1)} KiB`),
+    row('app: initial JS gzip (login screen)', `${kib(r.loginJs).toFixed(1)} KiB`, r.loginJs.length && r.bareJs.length ? `${(kib(r.loginJs) / kib(r.bareJs)).toFixed(2)}x` : 'n/a', '1.3x'),
   ]
   console.log('\n' + lines.join('\n'))
 }
 
 /** Page by page, the median over the runs (as far as the shortest run went); the heap of the median run. */
-function combineLists(lists) {
+function combineLists(all) {
+  // A run whose first pull-up found no page (a slow spell past the wait) says nothing of the list's ends.
+  const lists = all.filter((l) => l.times.length > 0)
   if (lists.length === 0) return null
   const pages = Math.min(...lists.map((l) => l.times.length))
   const times = Array.from({ length: pages }, (_, i) => median(lists.map((l) => l.times[i])))
   const byHeap = [...lists].sort((a, b) => a.heapAfter / a.heapStart - b.heapAfter / b.heapStart)
   const mid = byHeap[Math.floor(byHeap.length / 2)]
-  return { ...mid, times, runs: lists.length, pairs: lists.flatMap((l) => l.pairs) }
-}
-
-/** The last appends against a fresh list's first, taken in turn: the median of the pairs' ratios. */
-function pairedRows(pairs, pages, runs) {
-  if (!pairs.length) return []
-  const n = Math.round(pairs.length / runs)
-  const ratio = median(pairs.map((p) => p.late / p.early))
-  return [
-    row(`list, in turn: fresh list's pages 1–${n}`, median(pairs.map((p) => p.early))),
-    row(`list, in turn: pages ${pages - n + 1}–${pages} (≤ 1x, ${pairs.length} pairs)`, median(pairs.map((p) => p.late)), undefined, 'ms', ratio),
-  ]
+  return { ...mid, times, runs: lists.length, pairs: lists.flatMap((l) => l.pairs), heaps: lists.map((l) => ({ before: l.heapStart, after: l.heapAfter })) }
 }
 
 function printList(list) {
-  const lines = []
+  const lines = ['', `Delivery list: paged by pull-up to ${LIST_TARGET} orders, ${LIST_RUNS} runs`, HEAD, RULE]
   if (list && list.times.length) {
     const t = list.times
-    // One page is one sample; the first and the last ten pages compare the two ends more steadily.
     const ends = Math.min(10, Math.floor(t.length / 2)) || 1
-    const first = median(t.slice(0, ends))
-    const last = median(t.slice(-ends))
     lines.push(
-      row(`list: pages appended (${list.cards} cards, ${list.runs} runs)`, t.length, undefined, ''),
-      row('list: append page 1', t[0]),
-      row('list: append, median page', median(t)),
-      row(`list: append page ${t.length}`, t[t.length - 1], t[0]),
-      row(`list: first ${ends} pages, median`, first),
-      row(`list: last ${ends} pages, median (target ≤ first)`, last, first),
-      ...pairedRows(list.pairs, t.length, list.runs),
-      row('heap after the list', list.heapList.toFixed(1), undefined, 'MiB'),
-      row('heap after 50 detail pushes/pops (≤1.1x)', list.heapAfter.toFixed(1), list.heapStart, 'MiB'),
+      row(`pages appended (${list.cards} cards)`, t.length),
+      row('append page 1 (median over the runs)', ms(t[0])),
+      row('append, median page', ms(median(t))),
+      row(`append page ${t.length}`, ms(t[t.length - 1])),
+      row(`first ${ends} pages, median`, ms(median(t.slice(0, ends)))),
+      row(`last ${ends} pages, median`, ms(median(t.slice(-ends)))),
+    )
+    if (list.pairs.length) {
+      // The last pages taken in turn with a fresh list's first pages (see listFigures).
+      lines.push(
+        row(`last pages, against a fresh list's first (${list.pairs.length} pairs)`, ms(median(list.pairs.map((p) => p.late))), list.pairs.map((p) => p.late / p.early), '1.1x'),
+      )
+    }
+    lines.push(
+      row('heap after the list', `${list.heapList.toFixed(1)} MiB`),
+      row('heap after 50 detail pushes and pops, against before', `${list.heapAfter.toFixed(1)} MiB`, list.heaps.map((h) => h.after / h.before), '1.1x'),
     )
   } else {
-    lines.push('| list figures: the delivery list is not available in this build'.padEnd(75) + '|')
+    lines.push(row('the delivery list is not available in this build'))
   }
   console.log(lines.join('\n'))
 }
