@@ -108,15 +108,14 @@ function Badge({ item }: { item: QeloBarcodeScanRecordItemModel }) {
   )
 }
 
-function JourneyBar({ item }: { item: QeloBarcodeScanRecordItemModel }) {
-  const steps = journeyStepsOf(item)
+/** A record card's progress bar over its steps; nothing without steps. */
+export function RecordStepsBar({ steps, status, testId }: { steps: readonly JourneyStep[]; status: number | null | undefined; testId: string }) {
   if (steps.length === 0) return null
-  const controller = new QeloStepsController(item.status ?? 0)
   return (
-    <div data-testid="barcode-journey" style={{ marginTop: su(8) }}>
+    <div data-testid={testId} style={{ marginTop: su(8) }}>
       <QeloHorizontalSteps
         completedLineColor={BarcodeColors.stepLine}
-        controller={controller}
+        controller={new QeloStepsController(status ?? 0)}
         steps={steps.map(
           (s) =>
             new QeloStep({
@@ -132,16 +131,17 @@ function JourneyBar({ item }: { item: QeloBarcodeScanRecordItemModel }) {
   )
 }
 
-function UnsubscribeNotice() {
+/** The notice of a card whose customer stopped following. */
+export function UnfollowNotice({ testId }: { testId: string }) {
   return (
-    <div data-testid="barcode-unsubscribe" style={{ marginTop: su(8), padding: `${su(6)} ${su(10)}`, borderRadius: su(4), background: argb(0xfffff8e6), display: 'flex', alignItems: 'center', gap: su(6) }}>
+    <div data-testid={testId} style={{ marginTop: su(8), padding: `${su(6)} ${su(10)}`, borderRadius: su(4), background: argb(0xfffff8e6), display: 'flex', alignItems: 'center', gap: su(6) }}>
       {AssetGenImage.of(`${M}icon_emoji_crying.png`).image({ width: 16, height: 16 })}
       <span style={{ fontSize: su(12), color: BarcodeColors.orange }}>客户主动取消关注，有效粉丝数量-1</span>
     </div>
   )
 }
 
-function ScanIcon() {
+export function ScanIcon() {
   return (
     <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden style={{ width: su(12), height: su(12), flexShrink: 0 }}>
       <path d="M2 5V2h3M11 2h3v3M14 11v3h-3M5 14H2v-3M2 8h12" fill="none" stroke={Palette.textSecondary} strokeWidth={1.4} />
@@ -233,7 +233,7 @@ export function QeloBarcodeRecordItem({ ctrl, item }: { ctrl: QeloBarcodeControl
           </div>
         </div>
       </div>
-      {item.node === 'UNSUBSCRIBE' ? <UnsubscribeNotice /> : <JourneyBar item={item} />}
+      {item.node === 'UNSUBSCRIBE' ? <UnfollowNotice testId="barcode-unsubscribe" /> : <RecordStepsBar steps={journeyStepsOf(item)} status={item.status} testId="barcode-journey" />}
     </div>
   )
 }

@@ -6,8 +6,8 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import { QeloHorizontalSteps, QeloStep, QeloStepState, QeloStepsController } from '#/utils/common_widget/step_horizontal'
-import { showScanLogSheet } from '#/mine/barcode/widgets/record_item_view'
+import { QeloStepState } from '#/utils/common_widget/step_horizontal'
+import { RecordStepsBar, ScanIcon, UnfollowNotice, showScanLogSheet } from '#/mine/barcode/widgets/record_item_view'
 import type { QeloBarcodeScanRecordDetailModel } from '#/mine/barcode/model/barcode_model'
 import type { ScanRecordItem } from '#/mine/welfare/welfare_product_model'
 import type { QeloWelfareProductController } from '#/mine/welfare/welfare_product_controller'
@@ -18,8 +18,6 @@ export const WelfareColors = {
   stepGreen: argb(0xff00ae66),
   red: argb(0xfffa3636),
   grey: argb(0xff999999),
-  stepLine: argb(0xffffe0ca),
-  orange: argb(0xffff7a00),
 }
 
 /** The tag of a record: "购买成功" for status 3 only. */
@@ -60,46 +58,6 @@ function Tag({ text, color }: { text: string; color: string }) {
       <span aria-hidden style={{ position: 'absolute', inset: 0, background: color, WebkitMask: mask, mask } as CSSProperties} />
       <span style={{ position: 'relative', color: Palette.white, fontSize: su(11), fontWeight: 700 }}>{text}</span>
     </span>
-  )
-}
-
-function StepsBar({ item }: { item: ScanRecordItem }) {
-  const steps = welfareStepsOf(item)
-  if (steps.length === 0) return null
-  return (
-    <div data-testid="welfare-steps" style={{ marginTop: su(8) }}>
-      <QeloHorizontalSteps
-        completedLineColor={WelfareColors.stepLine}
-        controller={new QeloStepsController(item.status ?? 0)}
-        steps={steps.map(
-          (s) =>
-            new QeloStep({
-              title: s.title,
-              color: s.color,
-              state: s.state,
-              completeIcon: AssetGenImage.of(s.completeIcon).image({ width: 14, height: 14 }),
-              doingIcon: AssetGenImage.of(`${M}icon_barcode_progress_loading.png`).image({ width: 14, height: 14 }),
-            }),
-        )}
-      />
-    </div>
-  )
-}
-
-function UnfollowNotice() {
-  return (
-    <div data-testid="welfare-unfollow" style={{ marginTop: su(8), padding: `${su(6)} ${su(10)}`, borderRadius: su(4), background: argb(0xfffff8e6), display: 'flex', alignItems: 'center', gap: su(6) }}>
-      {AssetGenImage.of(`${M}icon_emoji_crying.png`).image({ width: 16, height: 16 })}
-      <span style={{ fontSize: su(12), color: WelfareColors.orange }}>客户主动取消关注，有效粉丝数量-1</span>
-    </div>
-  )
-}
-
-function ScanIcon() {
-  return (
-    <svg viewBox="0 0 16 16" width={12} height={12} aria-hidden style={{ width: su(12), height: su(12), flexShrink: 0 }}>
-      <path d="M2 5V2h3M11 2h3v3M14 11v3h-3M5 14H2v-3M2 8h12" fill="none" stroke={Palette.textSecondary} strokeWidth={1.4} />
-    </svg>
   )
 }
 
@@ -150,8 +108,8 @@ export function QeloWelfareRecordItem({ ctrl, item }: { ctrl: QeloWelfareProduct
           </div>
         </div>
       </div>
-      <StepsBar item={item} />
-      {showsUnfollowNotice(item.status) && <UnfollowNotice />}
+      <RecordStepsBar steps={welfareStepsOf(item)} status={item.status} testId="welfare-steps" />
+      {showsUnfollowNotice(item.status) && <UnfollowNotice testId="welfare-unfollow" />}
     </div>
   )
 }
