@@ -63,6 +63,8 @@ describe('the home shell', () => {
     expect(app.calls.exits).toEqual([])
     act(() => nav.back())
     expect(app.calls.exits).toEqual([0])
+    // The first back fetched the bottom message's code; the file must not end before it has arrived.
+    await act(() => import('antd-mobile/es/components/toast'))
   })
 
   it('cancels its subscriptions when it closes', async () => {

@@ -16,10 +16,10 @@ import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widg
 import { QeloAreaStatisticShopController } from '#/statistic/area/controller/area_statistic_shop_controller'
 import { QeloAreaStatisticShopPageState } from '#/statistic/area/pages/statistic_shop_page_state'
 import { TypeChip } from '#/statistic/area/widgets/type_chip'
+import { PlaceRankRow } from '#/statistic/area/widgets/ranking_rows'
 
 const GREY = 0xff999999
 const DARK = 0xff333333
-const CHIP_BG = 0xfff6f6f6
 const S = 'assets/images/statistic/'
 
 type St = QeloAreaStatisticShopPageState
@@ -152,33 +152,6 @@ function DataItem({ icon, title, figure, below = false }: { icon: string; title:
   )
 }
 
-function GreyChip({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: su(5), padding: `${su(3)} ${su(8)}`, borderRadius: su(4), background: argb(CHIP_BG) }}>
-      {AssetGenImage.of(S + icon).image({ width: 14, height: 14 })}
-      <span style={{ ...txt(12, GREY), ...clamp(2) }}>{text}</span>
-    </div>
-  )
-}
-
-function RankRow({ index, name, middle, chip }: { index: number; name: string | null | undefined; middle: string; chip: { icon: string; text: string } }) {
-  return (
-    <>
-      {W.tableItem(
-        index,
-        1,
-        <>
-          <span style={{ flex: 5, minWidth: 0, ...txt(12, DARK), ...clamp(2) }}>{orDash(name)}</span>
-          <span style={{ flex: 4, minWidth: 0, paddingLeft: su(5), ...txt(12, GREY), ...clamp(2) }}>{middle}</span>
-          <div style={{ flex: 5, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-            <GreyChip icon={chip.icon} text={chip.text} />
-          </div>
-        </>,
-      )}
-    </>
-  )
-}
-
 const TimeoutTop10View = observer(function TimeoutTop10View({ state }: { state: St }) {
   const c = state.controller
   const m = c.timeoutTop10Model
@@ -190,7 +163,7 @@ const TimeoutTop10View = observer(function TimeoutTop10View({ state }: { state: 
         <DataItem icon="icon_timeout_rate.png" title="超时率" figure={orDash(m.timeoutPercentage)} />
       </div>
       {ranking.map((r, i) => (
-        <RankRow
+        <PlaceRankRow
           key={i}
           index={i}
           name={r.storeName}
@@ -221,7 +194,7 @@ const ScanCodeDataView = observer(function ScanCodeDataView({ state }: { state: 
         <DataItem below icon="icon_shop_get_coupon_count.png" title="领券数量" figure={num(m.receiveCoupon)} />
       </div>
       {ranking.map((r, i) => (
-        <RankRow
+        <PlaceRankRow
           key={i}
           index={i}
           name={r.storeName}

@@ -12,7 +12,8 @@ export const ROW_DARK = 0xff333333
 const LIGHT_GREY = 0xffcccccc
 const CHIP_BG = 0xfff6f6f6
 const AVATAR_DEFAULT = 'assets/images/common/icon_avatar_default.png'
-const FANS_ICON = 'assets/images/statistic/icon_fans.png'
+const STATISTIC_IMAGES = 'assets/images/statistic/'
+const FANS_ICON = STATISTIC_IMAGES + 'icon_fans.png'
 
 /** One cell of a commodity row. */
 export class QeloCommodityTableItemModel {
@@ -97,14 +98,30 @@ export function EmployeeTableItem({ avatarUrl, texts }: { avatarUrl: string | nu
   )
 }
 
-/** The grey chip at a ranking row's right end: the fans icon and a count text. */
-function FansChip({ label }: { label: string }) {
+/** The grey chip at a ranking row's right end: an icon and a count text. */
+function RankChip({ icon, label }: { icon: string; label: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: su(5), padding: `${su(3)} ${su(8)}`, borderRadius: su(4), background: argb(CHIP_BG) }}>
-      {AssetGenImage.of(FANS_ICON).image({ width: 14, height: 14 })}
+      {AssetGenImage.of(icon).image({ width: 14, height: 14 })}
       <span style={text(12, ROW_GREY, 2)}>{label}</span>
     </div>
   )
+}
+
+const FansChip = ({ label }: { label: string }) => <RankChip icon={FANS_ICON} label={label} />
+
+/** A store's or an area's ranking row: its name, a figure and a chip with another. */
+export function PlaceRankRow({ index, name, middle, chip }: { index: number; name: string | null | undefined; middle: string; chip: { icon: string; text: string } }) {
+  const content = (
+    <>
+      <span style={{ flex: 5, minWidth: 0, ...text(12, ROW_DARK, 2) }}>{orDash(name)}</span>
+      <span style={{ flex: 4, minWidth: 0, paddingLeft: su(5), ...text(12, ROW_GREY, 2) }}>{middle}</span>
+      <div style={{ flex: 5, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+        <RankChip icon={STATISTIC_IMAGES + chip.icon} label={chip.text} />
+      </div>
+    </>
+  )
+  return <TableItem index={index} n={1} content={content} />
 }
 
 function PersonRow({ item, right, gap }: { item: ScanCodeRankList | EvaluationRankList; right: ReactNode; gap: number }) {

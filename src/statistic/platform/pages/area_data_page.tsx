@@ -13,6 +13,7 @@ import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloDoughnutChart, QeloDoughnutDataItem } from '#/utils/common_widget/charts/doughnut_chart'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { TypeChip } from '#/statistic/area/widgets/type_chip'
+import { PlaceRankRow } from '#/statistic/area/widgets/ranking_rows'
 import { QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 import { QeloStatisticAreaDataPageState } from '#/statistic/platform/pages/area_data_page_state'
 
@@ -169,27 +170,6 @@ function DataItem({ icon, title, figure, color, below = false }: { icon: string;
   )
 }
 
-function RankRow({ index, name, middle, chip }: { index: number; name: string | null | undefined; middle: string; chip: { icon: string; text: string } }) {
-  return (
-    <>
-      {W.tableItem(
-        index,
-        1,
-        <>
-          <span style={{ flex: 5, minWidth: 0, ...txt(12, DARK), ...clamp(2) }}>{orDash(name)}</span>
-          <span style={{ flex: 4, minWidth: 0, paddingLeft: su(5), ...txt(12, GREY), ...clamp(2) }}>{middle}</span>
-          <div style={{ flex: 5, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: su(5), padding: `${su(3)} ${su(8)}`, borderRadius: su(4), background: argb(0xfff6f6f6) }}>
-              {AssetGenImage.of(S + chip.icon).image({ width: 14, height: 14 })}
-              <span style={{ ...txt(12, GREY), ...clamp(2) }}>{chip.text}</span>
-            </div>
-          </div>
-        </>,
-      )}
-    </>
-  )
-}
-
 const TimeoutTop10View = observer(function TimeoutTop10View({ state }: { state: St }) {
   const c = state.controller
   const m = c.timeoutTop10Model
@@ -201,7 +181,7 @@ const TimeoutTop10View = observer(function TimeoutTop10View({ state }: { state: 
         <DataItem color={PURPLE} icon="icon_timeout_rate_platform.png" title="超时率" figure={orDash(m.timeoutPercentage)} />
       </div>
       {ranking.map((r, i) => (
-        <RankRow
+        <PlaceRankRow
           key={i}
           index={i}
           name={r.areaName}
@@ -226,7 +206,7 @@ const ScanCodeDataView = observer(function ScanCodeDataView({ state }: { state: 
         <DataItem below color={TEAL} icon="icon_shop_get_coupon_count_platform.png" title="领券数量" figure={num(m.receiveCoupon)} />
       </div>
       {ranking.map((r, i) => (
-        <RankRow
+        <PlaceRankRow
           key={i}
           index={i}
           name={r.areaName}
