@@ -91,6 +91,27 @@ describe('the browser side of the location plugin', () => {
     expect(results).toEqual([expect.objectContaining({ pluginKey: 'k1', errorCode: 0 })])
   })
 
+  it('asks a one-shot location again while the browser has no recent position, and reports one fix', async () => {
+    vi.useFakeTimers()
+    try {
+      const native = await agreed()
+      await native.handle('setLocationOption', { onceLocation: true, pluginKey: 'k1' })
+      await native.handle('startLocation', { pluginKey: 'k1' })
+      expect(geo.geo.getCurrentPosition).toHaveBeenCalledTimes(1)
+      // Asked before the tracker's first fix: no answer, so it is asked again.
+      vi.advanceTimersByTime(1500)
+      expect(geo.geo.getCurrentPosition).toHaveBeenCalledTimes(2)
+      const answer = (i: number) => (geo.geo.getCurrentPosition.mock.calls[i] as [PositionCallback])[0]
+      answer(1)({ coords: { latitude: 39.9, longitude: 116.4, accuracy: 10 } } as GeolocationPosition)
+      answer(0)({ coords: { latitude: 39.9, longitude: 116.4, accuracy: 10 } } as GeolocationPosition)
+      vi.advanceTimersByTime(5000)
+      expect(geo.geo.getCurrentPosition).toHaveBeenCalledTimes(2)
+      expect(results).toEqual([expect.objectContaining({ pluginKey: 'k1', errorCode: 0 })])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['stopped', async (native: Awaited<ReturnType<typeof agreed>>) => void (await native.handle('stopLocation', { pluginKey: 'k1' }))],
     [

@@ -71,15 +71,34 @@ export function browserAmapNative(): BrowserAmapNative {
     const accuracy = { enableHighAccuracy: opts?.locationMode !== 0 }
     if (once) {
       // A one-shot fix takes the browser's last position when it is recent: a new watch beside the
-      // tracker's gets nothing until the phone moves.
+      // tracker's gets nothing until the phone moves. Asked before the tracker's first fix, the browser
+      // has no such position and may never answer, so it is asked again until one answer comes.
       let live = true
-      geo.getCurrentPosition(
-        (p) => live && onFix(p),
-        (e) => live && onError(e),
-        { ...accuracy, maximumAge: 60000 },
-      )
+      let again: ReturnType<typeof setTimeout> | undefined
+      const ask = () => {
+        geo.getCurrentPosition(
+          (p) => {
+            if (!live) return
+            live = false
+            clearTimeout(again)
+            onFix(p)
+          },
+          (e) => {
+            if (!live) return
+            live = false
+            clearTimeout(again)
+            onError(e)
+          },
+          { ...accuracy, maximumAge: 60000 },
+        )
+        again = setTimeout(() => live && ask(), RECENT_FIX_WAIT_MS)
+      }
+      ask()
       watches.set(key, -1)
-      cancels.set(key, () => (live = false))
+      cancels.set(key, () => {
+        live = false
+        clearTimeout(again)
+      })
       return
     }
     // Chromium tells a new watch nothing while another watch runs (the background tracker's), so a
