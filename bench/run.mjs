@@ -229,7 +229,9 @@ const LOGIN = { text: '登录' }
  * matches nothing after the list) costs more with every page and would be counted as the append's.
  */
 function countCards() {
-  const first = document.querySelector('.qelo-paged-rows__page')
+  // In the list that is pulled up: other tabs' lists stay mounted beside it.
+  const list = document.querySelector('[data-testid="order-list"]') ?? document
+  const first = list.querySelector('.qelo-paged-rows__page')
   if (!first) return document.querySelectorAll('[data-testid="order-card"]').length
   let n = 0
   for (let b = first; b; b = b.nextElementSibling) if (b.classList.contains('qelo-paged-rows__page')) n += b.childElementCount
@@ -239,8 +241,10 @@ function countCards() {
 async function openList(browser, url) {
   const { context, page, cdp } = await newPage(browser, signedIn)
   await page.goto(url)
-  const found = await page.locator(CARD).first().waitFor({ timeout: 30_000 }).then(() => true, () => false)
+  // The stand-in build starts its back end in the page, which takes long at 4x throttling.
+  const found = await page.locator(CARD).first().waitFor({ timeout: 90_000 }).then(() => true, () => false)
   if (!found) {
+    console.warn('the delivery list showed no card within 90 s')
     await context.close()
     return null
   }
@@ -287,7 +291,10 @@ async function listFigures(browser, url) {
         await fresh?.page.waitForTimeout(2500)
       }
       const ms = await appendPage(page, before)
-      if (ms === null) break
+      if (ms === null) {
+        console.warn(`a pull-up at ${before} cards brought no page within 45 s`)
+        break
+      }
       times.push(ms)
       if (!pageSize) pageSize = (await page.evaluate(countCards)) - before
       if (fresh) {
