@@ -1,7 +1,8 @@
 // Work in progress across a reload: the stock operation and the purchase receipt drafts come back for the
-// clerk who made them, and stay hidden from the next clerk who signs in on the same phone.
+// clerk who made them, and stay hidden from the next clerk who signs in on the same phone (the stock-out
+// draft's are with the stock-out's own tests).
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
+import { answerScan, expireAndSignInAs, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
 
 function checkDigit(digits: string): string {
   let sum = 0
@@ -90,20 +91,7 @@ test('the stock-in and receipt drafts survive a reload, for the clerk who made t
   await expect(lines.nth(1)).toHaveAttribute('data-checked', 'false')
 
   // The clerk's sign-in expires; a colleague of the same shop signs in on this phone.
-  await page.evaluate(() => {
-    const info = JSON.parse(localStorage.getItem('loginInfo')!)
-    localStorage.setItem('loginInfo', JSON.stringify({ ...info, accessToken: 'tok-expired' }))
-  })
-  await page.reload()
-  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
-  await page.getByRole('button', { name: '门店', exact: true }).click()
-  await page.getByRole('button', { name: '下一步' }).click()
-  await page.getByPlaceholder('请输入手机号').fill('13800000302')
-  await page.getByText('获取验证码').click()
-  await page.getByPlaceholder('请输入验证码').fill('123456')
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', '/home')
+  await expireAndSignInAs(page, '13800000302')
 
   // Neither draft is shown to the colleague, and the first clerk's stay stored for when they return.
   await expect(await openStockIn(page)).toHaveCount(0)
@@ -112,35 +100,4 @@ test('the stock-in and receipt drafts survive a reload, for the clerk who made t
   await expect(lines.nth(0)).toHaveAttribute('data-checked', 'false')
   const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('U301')))
   expect(kept).toEqual(expect.arrayContaining(['U301commodity_purchase_confirm_receiptQG202612180001SUP01', 'U301commodity_warehousing']))
-})
-
-const CARD = '[data-testid="order-card"]'
-
-test('a stock-out draft survives a reload for its clerk', async ({ page }) => {
-  test.setTimeout(120_000)
-  await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1 })
-  await openApp(page)
-  const toStockOut = async (id?: string) => {
-    await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 })
-    await page.getByRole('tablist').first().getByRole('tab', { name: /^待出库/ }).click()
-    await expect(page.getByText('加载中…')).toBeHidden()
-    const card = id
-      ? page.locator(`${CARD}[data-order-id="${id}"]`)
-      : page.locator(CARD).filter({ has: page.getByRole('button', { name: '去出库' }) }).nth(1)
-    const orderId = (await card.getAttribute('data-order-id'))!
-    await card.getByRole('button', { name: '去出库' }).click()
-    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '去出库' }).click()
-    await expect(page.getByTestId('outbound-line').first()).toBeVisible()
-    return orderId
-  }
-  const id = await toStockOut()
-  const line = page.getByTestId('outbound-line').first()
-  await answerScan(page, (await line.getByTestId('bar-code').textContent())!.replace('瓶码:', ''))
-  await page.getByRole('button', { name: '扫码确认' }).click()
-  await expect(line).toHaveAttribute('data-checked', 'true', { timeout: 15_000 })
-
-  await page.reload()
-  await top(page).first().waitFor()
-  await toStockOut(id)
-  await expect(page.getByTestId('outbound-line').first()).toHaveAttribute('data-checked', 'true')
 })

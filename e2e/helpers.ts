@@ -63,6 +63,27 @@ export async function addAlbumPhoto(page: Page): Promise<void> {
 export const top = (page: Page) => page.locator('.qelo-page--top')
 
 /**
+ * The signed-in clerk's login expires (the phone keeps a token the back end no longer knows), and another
+ * shop clerk signs in on the same phone with this number; ends on the home shell.
+ */
+export async function expireAndSignInAs(page: Page, mobile: string): Promise<void> {
+  await page.evaluate(() => {
+    const info = JSON.parse(localStorage.getItem('loginInfo')!)
+    localStorage.setItem('loginInfo', JSON.stringify({ ...info, accessToken: 'tok-expired' }))
+  })
+  await page.reload()
+  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
+  await page.getByRole('button', { name: '门店', exact: true }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(mobile)
+  await page.getByText('获取验证码').click()
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/home')
+}
+
+/**
  * Waits until no busy mask (and, unless told otherwise, no toast) shows and every animation has ended,
  * then for the late callbacks that follow an action's toast.
  */

@@ -1,10 +1,9 @@
 // The stock-out of a delivery order in the whole app: a draft belongs to the clerk who saved it, and a
 // double tap on "下一步" opens the submit page only.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs } from './helpers'
+import { answerScan, expireAndSignInAs, openApp, seedPreferences, signedInPrefs, top } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
-const top = (page: Page) => page.locator('.qelo-page--top')
 
 test.use({ permissions: ['camera'] })
 
@@ -47,23 +46,8 @@ test("a clerk's stock-out draft is not given to the next clerk who signs in afte
   await scanLine(page, 0)
   expect(await draftOf(page, id)).toMatchObject({ orderId: id, userId: 'U301' })
 
-  // The first clerk's login expires (the phone keeps the token the back end no longer knows).
-  await page.evaluate(() => {
-    const info = JSON.parse(localStorage.getItem('loginInfo')!)
-    localStorage.setItem('loginInfo', JSON.stringify({ ...info, accessToken: 'tok-expired' }))
-  })
-  await page.reload()
-  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
-
-  // The next clerk signs in on the same phone with his own number and opens the same order.
-  await page.getByRole('button', { name: '门店', exact: true }).click()
-  await page.getByRole('button', { name: '下一步' }).click()
-  await page.getByPlaceholder('请输入手机号').fill('13912345678')
-  await page.getByText('获取验证码').click()
-  await page.getByPlaceholder('请输入验证码').fill('123456')
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', '/home')
+  // The first clerk's login expires; the next clerk signs in on the same phone and opens the same order.
+  await expireAndSignInAs(page, '13912345678')
   await page.getByRole('tab', { name: '配送', exact: true }).click()
   await toStockOutList(page)
   await openStockOut(page, id)
@@ -72,6 +56,21 @@ test("a clerk's stock-out draft is not given to the next clerk who signs in afte
   expect(await draftOf(page, id)).toBeNull()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'e2e/screenshots/stock-out-next-clerk.png' })
+})
+
+test('a stock-out draft survives a reload for its clerk', async ({ page }) => {
+  test.setTimeout(120_000)
+  await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1 })
+  await openApp(page)
+  await toStockOutList(page)
+  const id = await openStockOut(page)
+  await scanLine(page, 0)
+
+  await page.reload()
+  await top(page).first().waitFor()
+  await toStockOutList(page)
+  await openStockOut(page, id)
+  await expect(page.getByTestId('outbound-line').first()).toHaveAttribute('data-checked', 'true')
 })
 
 test('two taps 40 ms apart on "下一步" open the submit page and no dialog', async ({ page }) => {
