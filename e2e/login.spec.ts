@@ -179,7 +179,7 @@ test('the agreement links open the agreement page in the web view and back retur
       body: `<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif;padding:16px">
         <h2>${route.request().url().endsWith('privacy.html') ? '隐私协议正文' : '用户协议正文'}</h2>
         <a id="out" href="https://elsewhere.example/">外部链接</a>
-        <script>parent.postMessage({ channel: 'Toaster', message: '来自网页的消息' }, '*')</script></body>`,
+        <button onclick="parent.postMessage({ channel: 'Toaster', message: '来自网页的消息' }, '*')">发消息</button></body>`,
     }),
   )
   await toChooser(page)
@@ -188,6 +188,8 @@ test('the agreement links open the agreement page in the web view and back retur
   await expect(top(page).getByRole('heading', { name: '隐私协议' })).toBeVisible()
   const frame = page.frameLocator('iframe[title="隐私协议"]')
   await expect(frame.getByText('隐私协议正文')).toBeVisible()
+  // Posted on a tap, so that the snack's four seconds start when the test looks for it.
+  await frame.getByRole('button', { name: '发消息' }).click()
   await expect(page.getByRole('status').filter({ hasText: '来自网页的消息' })).toBeVisible()
   await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-webview.png' })

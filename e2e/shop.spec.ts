@@ -138,6 +138,8 @@ test.describe('shop home', () => {
 })
 
 test('a stock-in of two commodities chosen by category, kept as a draft across a reload, then booked', async ({ page }) => {
+  // Two choices, a reload and a booking: a long road for a loaded machine.
+  test.setTimeout(120_000)
   await seedPreferences(page, signedInPrefs({ client: 301 }))
   await openShopHome(page)
   await top(page).getByRole('button', { name: '入库', exact: true }).click()

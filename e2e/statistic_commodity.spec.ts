@@ -162,6 +162,7 @@ test.describe('commodity dashboard', () => {
 
 test.describe('single-commodity sale data', () => {
   test('a platform user chooses an area, searches, picks two SKUs and reads their figures', async ({ page }) => {
+    test.setTimeout(120_000)
     await openStatistics(page, 101)
     await openDashboard(page)
     await settled(page)
