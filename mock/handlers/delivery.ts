@@ -6,7 +6,7 @@
 // status and flags.
 import { http, HttpResponse } from 'msw'
 import QRCode from 'qrcode'
-import { page, refuse, required, route, type HandlerContext } from '#mock/http'
+import { page, refuse, required, route, type HandlerContext, type PagedBody } from '#mock/http'
 import { db, type MockUser } from '#mock/db'
 import { commodityData } from '#mock/data/commodities'
 import {
@@ -71,8 +71,10 @@ function note(o: MockOrder, content: string, pictures: string[] = []): void {
   o.progress.push({ content, time: Date.now(), pictures })
 }
 
-function listRecords(ctx: HandlerContext, orders: MockOrder[]): OrderRecord[] {
-  return orders.sort((a, b) => b.createdAt - a.createdAt).map((o) => orderData.present(o, ctx.user))
+/** One page of orders, newest first; only the page's orders are presented, however long the list. */
+function pageOfOrders(ctx: HandlerContext, orders: MockOrder[], body: PagedBody) {
+  const one = page(orders.sort((a, b) => b.createdAt - a.createdAt), body)
+  return { ...one, records: one.records.map((o) => orderData.present(o, ctx.user)) }
 }
 
 function matches(o: MockOrder, keyword: string): boolean {
@@ -277,7 +279,7 @@ export const handlers = [
     const stores = scope(ctx, body.storeId)
     const statuses = TAB_STATUSES[String(body.status)] ?? []
     const found = orderData.orders.filter((o) => stores.includes(o.rec.storeId as string) && statuses.includes(o.rec.status as string))
-    return page(listRecords(ctx, found), body)
+    return pageOfOrders(ctx, found, body)
   }),
 
   route.get('store/app/order/tab/order-count', (ctx) => {
@@ -294,7 +296,7 @@ export const handlers = [
     if (!keyword) return page([], ctx.body)
     const stores = scope(ctx, null)
     const found = orderData.orders.filter((o) => stores.includes(o.rec.storeId as string) && matches(o, keyword))
-    return page(listRecords(ctx, found), ctx.body)
+    return pageOfOrders(ctx, found, ctx.body)
   }),
 
   // ---- one order (before the detail route, whose id would take these names) ----
