@@ -69,7 +69,8 @@ async function standInBackEnd() {
   })
   const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts')
   const { db } = await vite.ssrLoadModule('/mock/db.ts')
-  return { handlers, reset: () => db.reset(), unanswered: new Set(), close: () => vite.close() }
+  const { seedOrders } = await vite.ssrLoadModule('/mock/bench_seed.ts')
+  return { handlers, reset: () => db.reset(), seedOrders, unanswered: new Set(), close: () => vite.close() }
 }
 
 /** Answers the page's requests to other origins (the API base, order pictures) from the stand-in in node. */
@@ -238,18 +239,22 @@ function countCards() {
   return n
 }
 
-async function openList(browser, url) {
-  const { context, page, cdp } = await newPage(browser, signedIn)
+/**
+ * The production bundle signed in, its delivery tab's first tab holding the seeded orders. Its requests are
+ * answered by the stand-in in node, as the first screens' are: a stand-in in the page would do its work on
+ * the page's own throttled thread, and its service worker left a request unanswered now and then at 4x.
+ */
+async function openList(browser, url, backEnd) {
+  backEnd.reset()
+  backEnd.seedOrders(LIST_TARGET)
+  const { context, page, cdp } = await newPage(browser, signedIn, (c) => routeToStandIn(c, url, backEnd))
   await page.goto(url)
-  // The stand-in build starts its back end in the page, which takes long at 4x throttling.
-  const found = await page.locator(CARD).first().waitFor({ timeout: 90_000 }).then(() => true, () => false)
+  const found = await page.locator(CARD).first().waitFor({ timeout: 60_000 }).then(() => true, () => false)
   if (!found) {
-    console.warn('the delivery list showed no card within 90 s')
+    console.warn('the delivery list showed no card within 60 s')
     await context.close()
     return null
   }
-  await page.evaluate((n) => window.__qeloBench?.seedOrders?.(n), LIST_TARGET)
-  await page.evaluate(() => window.__qeloBench?.reloadDeliveryList?.())
   await page.waitForTimeout(500)
   return { context, page, cdp }
 }
@@ -271,8 +276,8 @@ async function appendPage(page, before) {
 // ends of the list meet the machine in the same state; the machine's speed drifts over the minutes between them.
 const PAIRS = 9
 
-async function listFigures(browser, url) {
-  const a = await openList(browser, url)
+async function listFigures(browser, url, backEnd) {
+  const a = await openList(browser, url, backEnd)
   if (!a) return null
   const { context, page, cdp } = a
   const times = []
@@ -286,7 +291,7 @@ async function listFigures(browser, url) {
       if (before >= LIST_TARGET) break
       if (pageSize && !freshOpened && LIST_TARGET - before <= PAIRS * pageSize) {
         freshOpened = true
-        fresh = await openList(browser, url)
+        fresh = await openList(browser, url, backEnd)
         // Past its idle-time prefetch, as the long list is.
         await fresh?.page.waitForTimeout(2500)
       }
@@ -305,20 +310,43 @@ async function listFigures(browser, url) {
   } finally {
     await fresh?.context.close()
   }
+  const cards = await page.evaluate(countCards)
+  await context.close()
+  return { times, pairs, cards }
+}
+
+/**
+ * The heap before and after 50 detail pages pushed and popped, over a list of some pages, in the stand-in
+ * build, whose hooks push the page. Unthrottled: the heap does not depend on the CPU's speed.
+ */
+async function heapFigures(browser, url) {
+  const { context, page, cdp } = await newPage(browser, signedIn)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.goto(url)
+  const found = await page.locator(CARD).first().waitFor({ timeout: 60_000 }).then(() => true, () => false)
+  if (!found) {
+    console.warn('the stand-in build showed no card within 60 s')
+    await context.close()
+    return null
+  }
+  await page.evaluate((n) => window.__qeloBench?.seedOrders?.(n), LIST_TARGET)
+  await page.evaluate(() => window.__qeloBench?.reloadDeliveryList?.())
+  for (let i = 0; i < 5; i++) if ((await appendPage(page, await page.evaluate(countCards))) === null) break
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0)) / 1048576
   }
   const heapList = await heap()
-  const heapStart = heapList
+  // The first detail brings its page's code into the heap for good; what the other 50 leave is what counts.
+  await page.evaluate(() => window.__qeloBench?.pushAndPopDetail?.())
+  const heapStart = await heap()
   for (let i = 0; i < 50; i++) {
     await page.evaluate(() => window.__qeloBench?.pushAndPopDetail?.())
   }
   await page.waitForTimeout(300)
   const heapAfter = await heap()
-  const cards = await page.locator(CARD).count()
   await context.close()
-  return { times, pairs, cards, heapList, heapStart, heapAfter }
+  return { heapList, heapStart, heapAfter }
 }
 
 async function main() {
@@ -327,7 +355,7 @@ async function main() {
     console.log('Building the app and the bare page…')
     await buildAll()
   }
-  // The list figures need the stand-in build's hooks in the page (`window.__qeloBench`).
+  // The heap figures need the stand-in build's hooks in the page (`window.__qeloBench`).
   const app = await serve(join(root, 'dist-bench'))
   // The first screens are measured on the production bundle itself; signed in, the stand-in answers from node.
   const prod = await serve(join(root, 'dist-prod'))
@@ -366,14 +394,22 @@ async function main() {
     printFirstScreen(r)
     if (backEnd?.unanswered.size) console.warn(`no stand-in handler for: ${[...backEnd.unanswered].join(', ')}`)
     const lists = []
+    const heaps = []
     for (let i = 0; i < LIST_RUNS; i++) {
-      const one = await listFigures(browser, app.url).catch((e) => {
-        console.warn('list figures failed:', e.message)
+      const one = backEnd
+        ? await listFigures(browser, prod.url, backEnd).catch((e) => {
+            console.warn('list figures failed:', e.message)
+            return null
+          })
+        : null
+      if (one) lists.push(one)
+      const h = await heapFigures(browser, app.url).catch((e) => {
+        console.warn('heap figures failed:', e.message)
         return null
       })
-      if (one) lists.push(one)
+      if (h) heaps.push(h)
     }
-    list = combineLists(lists)
+    list = combineLists(lists, heaps)
   } finally {
     await browser.close()
     app.server.close()
@@ -418,20 +454,26 @@ function printFirstScreen(r) {
 }
 
 /** Page by page, the median over the runs (as far as the shortest run went); the heap of the median run. */
-function combineLists(all) {
+function combineLists(all, heaps) {
   // A run whose first pull-up found no page (a slow spell past the wait) says nothing of the list's ends.
   const lists = all.filter((l) => l.times.length > 0)
-  if (lists.length === 0) return null
-  const pages = Math.min(...lists.map((l) => l.times.length))
+  const pages = lists.length ? Math.min(...lists.map((l) => l.times.length)) : 0
   const times = Array.from({ length: pages }, (_, i) => median(lists.map((l) => l.times[i])))
-  const byHeap = [...lists].sort((a, b) => a.heapAfter / a.heapStart - b.heapAfter / b.heapStart)
-  const mid = byHeap[Math.floor(byHeap.length / 2)]
-  return { ...mid, times, runs: lists.length, pairs: lists.flatMap((l) => l.pairs), heaps: lists.map((l) => ({ before: l.heapStart, after: l.heapAfter })) }
+  const byHeap = [...heaps].sort((a, b) => a.heapAfter / a.heapStart - b.heapAfter / b.heapStart)
+  const mid = byHeap[Math.floor(byHeap.length / 2)] ?? null
+  return {
+    times,
+    cards: lists.length ? Math.min(...lists.map((l) => l.cards)) : 0,
+    runs: lists.length,
+    pairs: lists.flatMap((l) => l.pairs),
+    heap: mid,
+    heaps: heaps.map((l) => ({ before: l.heapStart, after: l.heapAfter })),
+  }
 }
 
 function printList(list) {
   const lines = ['', `Delivery list: paged by pull-up to ${LIST_TARGET} orders, ${LIST_RUNS} runs`, HEAD, RULE]
-  if (list && list.times.length) {
+  if (list?.times.length) {
     const t = list.times
     const ends = Math.min(10, Math.floor(t.length / 2)) || 1
     lines.push(
@@ -448,12 +490,14 @@ function printList(list) {
         row(`last pages, against a fresh list's first (${list.pairs.length} pairs)`, ms(median(list.pairs.map((p) => p.late))), list.pairs.map((p) => p.late / p.early), '1.1x'),
       )
     }
-    lines.push(
-      row('heap after the list', `${list.heapList.toFixed(1)} MiB`),
-      row('heap after 50 detail pushes and pops, against before', `${list.heapAfter.toFixed(1)} MiB`, list.heaps.map((h) => h.after / h.before), '1.1x'),
-    )
   } else {
     lines.push(row('the delivery list is not available in this build'))
+  }
+  if (list?.heap) {
+    lines.push(
+      row('heap over a list of some pages (stand-in build)', `${list.heap.heapList.toFixed(1)} MiB`),
+      row('heap after 50 detail pushes and pops, against before', `${list.heap.heapAfter.toFixed(1)} MiB`, list.heaps.map((h) => h.after / h.before), '1.1x'),
+    )
   }
   console.log(lines.join('\n'))
 }
