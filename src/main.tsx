@@ -9,7 +9,6 @@ import { orientation } from '#/platform/orientation'
 import { MyApp, startNavigation } from '#/app'
 import { appConfig } from '#/common/app_config'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
-import { loadAllGlyphs } from '#/gen/asset_glyphs'
 import { QeloHttpUtil, loadAxios } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 
@@ -33,7 +32,7 @@ async function main(): Promise<void> {
   await startNavigation()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void crashReporter.current.start({ appId: appConfig.buglyAppId, userId: QeloGlobalData.userInfo.id || '未知id', debug: false })
-  prefetchPagesWhenIdle([loadAxios, async () => void QeloGlobalData.instance, loadAllGlyphs, () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay())])
+  prefetchPagesWhenIdle([loadAxios, async () => void QeloGlobalData.instance, () => import('#/gen/asset_glyphs').then((m) => m.loadAllGlyphs()), () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay())])
 }
 
 runGuarded(main)

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
-import { AssetGenImage } from '#/gen/asset_gen_image'
+import { LazyAssetImage, preloadLazyAssets } from '#/gen/lazy_asset_image'
 import { loginController } from '#/mine/login/controller/login_controller'
 import { AgreementText } from '#/mine/login/widgets/agreement_text'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
@@ -28,9 +28,9 @@ const NOT_AGREED_ICON = 'assets/images/common/icon_unselect.png'
 // separate document each before the first frame.
 const BACKDROP = 'assets/images/mine/img_login_bg.png'
 
-/** The page's code with its icons, so its first frame is whole and it is not drawn a second time. */
+/** The page's code: it is in the first script, and its pictures follow once it is drawn. */
 export function loadLoginPage(): Promise<typeof QeloLoginPage> {
-  return AssetGenImage.preload([BACK_ICON, AGREED_ICON, NOT_AGREED_ICON]).then(() => QeloLoginPage)
+  return Promise.resolve(QeloLoginPage)
 }
 
 const atMost =
@@ -56,6 +56,9 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
   const countdownRef = useRef(0)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  // Both states of the agreement tick, so that a tap shows the other at once.
+  useEffect(() => preloadLazyAssets([AGREED_ICON, NOT_AGREED_ICON]), [])
 
   useEffect(() => {
     // A new login page starts with empty fields.
@@ -151,13 +154,14 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
         isolation: 'isolate',
       }}
     >
-      {AssetGenImage.of(BACKDROP).image({
-        inline: true,
-        fit: 'cover',
-        alignment: 'top center',
-        className: 'qelo-login__backdrop',
-        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -1 },
-      })}
+      <LazyAssetImage
+        path={BACKDROP}
+        inline
+        fit="cover"
+        alignment="top center"
+        className="qelo-login__backdrop"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -1 }}
+      />
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <button
           type="button"
@@ -173,7 +177,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
             cursor: 'pointer',
           }}
         >
-          {AssetGenImage.of(BACK_ICON).image({ width: 13, height: 13 })}
+          <LazyAssetImage path={BACK_ICON} width={13} height={13} />
         </button>
       </div>
       <div style={{ margin: `${su(16)} ${su(46)} 0` }}>
@@ -241,11 +245,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
             cursor: 'pointer',
           }}
         >
-          {AssetGenImage.of(agreed ? AGREED_ICON : NOT_AGREED_ICON).image({
-            width: 14,
-            height: 14,
-            inline: true,
-          })}
+          <LazyAssetImage path={agreed ? AGREED_ICON : NOT_AGREED_ICON} width={14} height={14} inline />
         </button>
         <AgreementText
           text="您已阅读并同意《用户协议》和《隐私协议》"
