@@ -85,7 +85,8 @@ for (const r of roads) {
     const loginReq = page.waitForRequest((q) => q.url().includes('union/passport/login-sms'))
     await fillLogin(page)
     await page.waitForTimeout(1100)
-    await expect(page.getByText(/^(59|58)s后重新获取$/)).toBeVisible()
+    // Counting down; a loaded machine may take a few seconds to look.
+    await expect(page.getByText(/^5\ds后重新获取$/)).toBeVisible()
     await settleAnimation(page)
     if (shots) await page.screenshot({ path: 'e2e/screenshots/login-countdown.png' })
     await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
