@@ -73,9 +73,9 @@ test('a new-order push on "我的" speaks its prompt and a tap opens the deliver
   const banner = page.locator('.qelo-snackbar').filter({ hasText: '新订单' })
   await expect(banner).toBeVisible()
   await expect(banner).toContainText('您有一个新的订单待接单')
-  await expect.poll(() => page.evaluate(() => window.__spoken!.at(-1))).toEqual({ text: '接单语音提醒', lang: 'zh-CN' })
-  await page.screenshot({ path: 'e2e/screenshots/push-banner.png' })
-  await banner.click()
+  // The banner stays two seconds, one of them sliding in: tapped while it slides, its prompt looked for after.
+  await banner.dispatchEvent('click')
+  await expect.poll(() => page.evaluate(() => window.__spoken)).toContainEqual({ text: '接单语音提醒', lang: 'zh-CN' })
   await expect(page.getByRole('tab', { name: '配送', exact: true })).toHaveAttribute('aria-selected', 'true')
   await expect.poll(async () => (await state(page)).currentOrderTab).toBe(0)
   await expect(deliveryStatusTab(page, /^待接单/)).toHaveAttribute('aria-selected', 'true')
