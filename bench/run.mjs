@@ -247,16 +247,19 @@ function countCards() {
 async function openList(browser, url, backEnd) {
   backEnd.reset()
   backEnd.seedOrders(LIST_TARGET)
-  const { context, page, cdp } = await newPage(browser, signedIn, (c) => routeToStandIn(c, url, backEnd))
-  await page.goto(url)
-  const found = await page.locator(CARD).first().waitFor({ timeout: 60_000 }).then(() => true, () => false)
-  if (!found) {
-    console.warn('the delivery list showed no card within 60 s')
-    await context.close()
-    return null
-  }
-  await page.waitForTimeout(500)
-  return { context, page, cdp }
+  const opened = await toFirstCard(await newPage(browser, signedIn, (c) => routeToStandIn(c, url, backEnd)), url, 'the delivery list')
+  await opened?.page.waitForTimeout(500)
+  return opened
+}
+
+/** Goes to the page's first order card; closes the page and says so when none shows within 60 s. */
+async function toFirstCard(opened, url, what) {
+  await opened.page.goto(url)
+  const found = await opened.page.locator(CARD).first().waitFor({ timeout: 60_000 }).then(() => true, () => false)
+  if (found) return opened
+  console.warn(`${what} showed no card within 60 s`)
+  await opened.context.close()
+  return null
 }
 
 /** One pull-up at the list's end: the time until it holds more cards, or null when it did not grow. */
@@ -320,15 +323,11 @@ async function listFigures(browser, url, backEnd) {
  * build, whose hooks push the page. Unthrottled: the heap does not depend on the CPU's speed.
  */
 async function heapFigures(browser, url) {
-  const { context, page, cdp } = await newPage(browser, signedIn)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await page.goto(url)
-  const found = await page.locator(CARD).first().waitFor({ timeout: 60_000 }).then(() => true, () => false)
-  if (!found) {
-    console.warn('the stand-in build showed no card within 60 s')
-    await context.close()
-    return null
-  }
+  const unthrottled = await newPage(browser, signedIn)
+  await unthrottled.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const opened = await toFirstCard(unthrottled, url, 'the stand-in build')
+  if (!opened) return null
+  const { context, page, cdp } = opened
   await page.evaluate((n) => window.__qeloBench?.seedOrders?.(n), LIST_TARGET)
   await page.evaluate(() => window.__qeloBench?.reloadDeliveryList?.())
   for (let i = 0; i < 5; i++) if ((await appendPage(page, await page.evaluate(countCards))) === null) break

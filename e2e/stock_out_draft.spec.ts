@@ -35,15 +35,21 @@ async function scanLine(page: Page, index: number) {
   await expect(line).toHaveAttribute('data-checked', 'true', { timeout: 15_000 })
 }
 
-const draftOf = (page: Page, id: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), `outbound+${id}`)
-
-test("a clerk's stock-out draft is not given to the next clerk who signs in after a login expiry", async ({ page }) => {
-  test.setTimeout(120_000)
+/** A clerk of shop 301 opens a stock-out and confirms its first line: the draft is saved. Its order id. */
+async function startDraft(page: Page): Promise<string> {
   await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1 })
   await openApp(page)
   await toStockOutList(page)
   const id = await openStockOut(page)
   await scanLine(page, 0)
+  return id
+}
+
+const draftOf = (page: Page, id: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), `outbound+${id}`)
+
+test("a clerk's stock-out draft is not given to the next clerk who signs in after a login expiry", async ({ page }) => {
+  test.setTimeout(120_000)
+  const id = await startDraft(page)
   expect(await draftOf(page, id)).toMatchObject({ orderId: id, userId: 'U301' })
 
   // The first clerk's login expires; the next clerk signs in on the same phone and opens the same order.
@@ -60,11 +66,7 @@ test("a clerk's stock-out draft is not given to the next clerk who signs in afte
 
 test('a stock-out draft survives a reload for its clerk', async ({ page }) => {
   test.setTimeout(120_000)
-  await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1 })
-  await openApp(page)
-  await toStockOutList(page)
-  const id = await openStockOut(page)
-  await scanLine(page, 0)
+  const id = await startDraft(page)
 
   await page.reload()
   await top(page).first().waitFor()

@@ -1,7 +1,7 @@
 // One picture of the asset table. The app ships artwork for every asset name: icons from the
 // icon set in the colour the name gives, backgrounds and illustrations as small generated SVGs.
 import type { CSSProperties, ReactElement } from 'react'
-import { su } from '#/utils/screen'
+import { assetSide } from '#/utils/screen'
 import { artFor, loadArt } from '#/gen/asset_art'
 
 export interface AssetImageProps {
@@ -45,12 +45,11 @@ export class AssetGenImage {
   }
 
   image(props: AssetImageProps = {}): ReactElement {
-    const size = (n?: number) => (n === undefined ? undefined : props.rawSize ? `${n}px` : su(n))
     return artFor(this.path).render({
       ...props,
       assetPath: this.path,
-      cssWidth: size(props.width),
-      cssHeight: size(props.height),
+      cssWidth: assetSide(props.width, props.rawSize),
+      cssHeight: assetSide(props.height, props.rawSize),
     })
   }
 

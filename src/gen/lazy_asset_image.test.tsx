@@ -14,9 +14,7 @@ describe('an asset drawn from the first script', () => {
     await vi.waitFor(() => expect(container.querySelector(`[data-asset="${icon}"]`)).not.toBeNull())
     expect(container.querySelector('[data-asset-pending], [data-pending]')).toBeNull()
 
-    preloadLazyAssets([other])
-    const { AssetGenImage } = await import('#/gen/asset_gen_image')
-    await AssetGenImage.preload([other])
+    await preloadLazyAssets([other])
     rerender(<LazyAssetImage path={other} width={14} height={14} inline />)
     expect(container.querySelector(`[data-asset="${other}"]`)).not.toBeNull()
     expect(container.querySelector('[data-pending]')).toBeNull()

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react'
 import type { AssetImageProps } from '#/gen/asset_gen_image'
 import { LoadOnce, useLoaded } from '#/utils/load_once'
-import { su } from '#/utils/screen'
+import { assetSide } from '#/utils/screen'
 
 const artwork = new LoadOnce(() => import('#/gen/asset_gen_image').then((m) => m.AssetGenImage))
 // Per asset: the art table, then the icon's glyph, so that an icon is drawn whole when it first shows.
@@ -23,18 +23,17 @@ export interface LazyAssetImageProps extends AssetImageProps {
 export function LazyAssetImage({ path, ...props }: LazyAssetImageProps): ReactElement {
   const art = useLoaded(readyFor(path))
   if (art) return art.of(path).image(props)
-  const size = (n?: number) => (n === undefined ? undefined : props.rawSize ? `${n}px` : su(n))
   return (
     <span
       aria-hidden
       data-asset-pending={path}
       className={props.className}
-      style={{ display: 'inline-block', width: size(props.width), height: size(props.height), flexShrink: 0, ...props.style }}
+      style={{ display: 'inline-block', width: assetSide(props.width, props.rawSize), height: assetSide(props.height, props.rawSize), flexShrink: 0, ...props.style }}
     />
   )
 }
 
-/** Starts fetching these assets' artwork (a screen's pictures that show later, such as a toggled icon). */
-export function preloadLazyAssets(paths: readonly string[]): void {
-  for (const path of paths) readyFor(path).load().catch(() => undefined)
+/** Fetches these assets' artwork (a screen's pictures that show later, such as a toggled icon); never fails. */
+export async function preloadLazyAssets(paths: readonly string[]): Promise<void> {
+  await Promise.all(paths.map((path) => readyFor(path).load().catch(() => undefined)))
 }

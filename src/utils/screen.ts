@@ -7,6 +7,11 @@ export function su(n: number): string {
   return `calc(${n} * var(--su, 1px))`
 }
 
+/** An asset's side: design units unless `raw` (CSS px); none when not given. */
+export function assetSide(n: number | undefined, raw = false): string | undefined {
+  return n === undefined ? undefined : raw ? `${n}px` : su(n)
+}
+
 /** The current size of one design unit in CSS pixels. */
 export function unitPx(): number {
   if (typeof window === 'undefined') return 1

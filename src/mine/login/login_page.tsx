@@ -24,8 +24,7 @@ const AGREED_LOGIN_DELAY_MS = 200
 const BACK_ICON = 'assets/images/common/icon_back_black.png'
 const AGREED_ICON = 'assets/images/common/icon_selected_red_bg.png'
 const NOT_AGREED_ICON = 'assets/images/common/icon_unselect.png'
-// The first screen's pictures are drawn inline: an image of their own would cost the phone a
-// separate document each before the first frame.
+// The backdrop is drawn inline: an image of its own would cost the phone a separate document.
 const BACKDROP = 'assets/images/mine/img_login_bg.png'
 
 /** The page's code: it is in the first script, and its pictures follow once it is drawn. */
@@ -58,7 +57,9 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
 
   // Both states of the agreement tick, so that a tap shows the other at once.
-  useEffect(() => preloadLazyAssets([AGREED_ICON, NOT_AGREED_ICON]), [])
+  useEffect(() => {
+    void preloadLazyAssets([AGREED_ICON, NOT_AGREED_ICON])
+  }, [])
 
   useEffect(() => {
     // A new login page starts with empty fields.
