@@ -238,10 +238,13 @@ test('the area configuration shows the settings and sends the price typed and th
   await openPicker.getByRole('button', { name: '确定' }).click()
   const endPicker = page.getByTestId('business-end-picker')
   await expect(endPicker.getByText('请选择营业结束时间')).toBeVisible()
-  const hour = (Number(start.slice(0, 2)) + 1) % 24
+  // One hour on, or one back from 23时: the wheel ends there and does not wrap.
+  const startHour = Number(start.slice(0, 2))
+  const back = startHour === 23
+  const hour = back ? 22 : startHour + 1
   const label = `${String(hour).padStart(2, '0')}时`
   const hours = endPicker.locator('.adm-picker-view-column').first()
-  await hours.locator('.adm-picker-view-column-accessible-button').nth(hour === 0 ? 0 : 1).dispatchEvent('click')
+  await hours.locator('.adm-picker-view-column-accessible-button').nth(back ? 0 : 1).dispatchEvent('click')
   await expect(hours.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(label)
   await page.waitForTimeout(400)
   const end = await shown(endPicker)
