@@ -22,6 +22,10 @@ for (const s of shells) {
     await expect(tabs).toHaveCount(s.tabs.length)
     for (const [i, name] of s.tabs.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(name)
     await expect(tabs.and(page.getByRole('tab', { name: s.selected }))).toHaveAttribute('aria-selected', 'true')
+    // The kit's styles (their radius is set by them alone) come after the app's; its colours stay the app's.
+    const kitVar = (name: string) => page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name)
+    await expect.poll(() => kitVar('--adm-radius-s')).toBe('4px')
+    expect(await kitVar('--adm-color-primary')).toBe('#fa3636')
     await page.screenshot({ path: `e2e/screenshots/shell-${s.client}.png` })
   })
 }
