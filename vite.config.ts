@@ -32,6 +32,7 @@ function mockWorker(): Plugin {
 // link and a module record each before the first order could be shown.
 const START_ROOTS = ['/src/home_page.tsx', '/src/delivery/delivery_home_page.tsx']
 const ENTRY = '/src/main.tsx'
+const art = fileURLToPath(new URL('./src/gen/', import.meta.url))
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -64,6 +65,9 @@ function startChunkGroup() {
       // The entry's own modules are named too, or the bundler would cut what they share with the start chunk into
       // a dozen small chunks that every screen, the login's too, then waits for.
       if (entry.has(id)) return 'index'
+      // The artwork is a chunk of its own: the login page fetches it after its first frame, and would
+      // otherwise take the whole start chunk with it.
+      if (id.startsWith(art)) return 'asset_art'
       return start.has(id) ? 'signed_in_start' : null
     },
     debugName: 'start chunks',

@@ -35,10 +35,10 @@ const FIRST_SCREEN_WAIT_MS = 2000
  */
 function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadAxios()
-  // The delivery tab loads nothing before the update check has answered: the check goes out now,
-  // while the shell's and the tab's code are still on their way.
+  // The shell opens on the delivery tab, whose update check and first list need not wait for the
+  // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
-    void import('#/common/methods/common_method').then((m) => m.QeloCommonMethod.sendUpdateCheckEarly())
+    void import('#/delivery/delivery_home_state').then((m) => m.startDeliveryTabEarly())
   }
   const pages: Record<string, object[]> = {
     '/splash': [Pages.QeloSplashPage],

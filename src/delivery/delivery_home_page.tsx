@@ -14,7 +14,7 @@ import { su } from '#/utils/screen'
 import { QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
 import { OrderCardRows } from '#/delivery/widgets/order_card_rows'
 import { QeloDragMoveBox } from '#/utils/common_widget/drag_move_box'
-import { QeloDeliveryHomePageState } from '#/delivery/delivery_home_state'
+import { deliveryHomeStateForPage, type QeloDeliveryHomePageState } from '#/delivery/delivery_home_state'
 
 const D = 'assets/images/delivery/'
 const C = 'assets/images/common/'
@@ -157,7 +157,7 @@ const TabList = observer(function TabList({ state }: { state: QeloDeliveryHomePa
 
 /** The delivery tab of the home shell; its orders live in the app-wide delivery controller. */
 export const QeloDeliveryHomePage = observer(function QeloDeliveryHomePage() {
-  const [state] = useState(() => new QeloDeliveryHomePageState())
+  const [state] = useState(deliveryHomeStateForPage)
   useEffect(() => {
     state.start()
     return () => state.dispose()

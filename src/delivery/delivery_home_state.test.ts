@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import { QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { fakeNetworkSpeedMeter, networkSpeedMeter } from '#/platform/network_speed'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { QeloDeliveryHomePageState, deliveryTabFollowUps } from '#/delivery/delivery_home_state'
+import { QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
 import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
 
 let requests: ReturnType<typeof recordRequests>
@@ -93,6 +93,48 @@ describe('opening the delivery tab', () => {
     const s = await opened()
     s.getNetWorkInfo()
     expect(s.netWorkSpeed).toBe('')
+  })
+})
+
+describe('the tab begun before its page is drawn', () => {
+  const updateChecks = () => requests.sent.filter((r) => r.path.endsWith('check-update'))
+  const signInAs = (token: string) => (QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: token }))
+  afterEach(() => {
+    // Nothing begun early is left over for the next test.
+    const left = deliveryHomeStateForPage()
+    left.start()
+    left.dispose()
+  })
+
+  it('hands its loads to the page, which sends nothing again however often it is rendered', async () => {
+    signInAs('demo-token-301')
+    startDeliveryTabEarly()
+    startDeliveryTabEarly()
+    const first = deliveryHomeStateForPage()
+    // A render tried again before it mounts gets the same state.
+    expect(deliveryHomeStateForPage()).toBe(first)
+    await waitFor(() => expect(first.controller.orderList.loaded).toBe(true))
+    state = first
+    first.start()
+    await wait(400)
+    expect(updateChecks()).toHaveLength(1)
+    expect(lists()).toHaveLength(1)
+    // Once mounted, the next page of the tab begins anew.
+    expect(deliveryHomeStateForPage()).not.toBe(first)
+  })
+
+  it('is not given to a page opened under another sign-in, and stops listening', async () => {
+    signInAs('demo-token-301')
+    const before = QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)
+    startDeliveryTabEarly()
+    await waitFor(() => expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before + 1))
+    signInAs('demo-token-302')
+    const page = deliveryHomeStateForPage()
+    expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before)
+    state = page
+    page.start()
+    await waitFor(() => expect(page.controller.orderList.loaded).toBe(true))
+    expect(updateChecks()).toHaveLength(2)
   })
 })
 

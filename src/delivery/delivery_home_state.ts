@@ -13,6 +13,7 @@ import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { networkSpeedMeter } from '#/platform/network_speed'
+import { holdPrefetch } from '#/utils/lazy_pages'
 import { deliveryController, QeloDeliveryTabs, type QeloDeliveryController, type ListOutcome } from '#/delivery/controller/delivery_controller'
 import { createOrderActions, type OrderCardActions, type OrderFollowUps } from '#/delivery/operations/order_actions'
 
@@ -57,6 +58,9 @@ export class QeloDeliveryHomePageState {
   private tabReaction: (() => void) | null = null
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private alive = false
+  /** Settles when the load `initData` schedules has ended, or will not run. */
+  private firstLoad: Promise<unknown> = Promise.resolve()
+  private endFirstLoad: () => void = () => {}
 
   constructor(readonly controller: QeloDeliveryController = deliveryController()) {
     this.tabController = new TabController(TAB_COUNT, isTab(controller.currentTab) ? controller.currentTab : 0)
@@ -66,6 +70,8 @@ export class QeloDeliveryHomePageState {
 
   /** The page opened: loads, listens, measures. */
   start(): void {
+    // The page took over the loads begun early.
+    if (early?.state === this) early = null
     if (this.alive) return
     this.alive = true
     // A tap animates the bar and a swipe settles on a page: either way the new tab loads once.
@@ -77,12 +83,13 @@ export class QeloDeliveryHomePageState {
       },
     )
     // A forced update blocks the whole tab: nothing loads until the check lets it.
-    void QeloCommonMethod.checkAppUpdate().then((go) => {
+    const started = QeloCommonMethod.checkAppUpdate().then(async (go) => {
       if (!go || !this.alive) return
-      void this.initData().then(() => {
-        if (this.alive) this.getNetWorkInfo()
-      })
+      await this.initData()
+      if (this.alive) this.getNetWorkInfo()
+      await this.firstLoad
     })
+    holdPrefetch(started)
   }
 
   dispose(): void {
@@ -95,15 +102,19 @@ export class QeloDeliveryHomePageState {
     this.tabReaction = null
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
+    this.endFirstLoad()
     this.actions.dispose()
   }
 
-  private later(fn: () => void, ms: number): void {
+  /** Runs `fn` after `ms` while the page is open; false when the page is already closed. */
+  private later(fn: () => void, ms: number): boolean {
+    if (!this.alive) return false
     const t = setTimeout(() => {
       this.timers.delete(t)
       if (this.alive) fn()
     }, ms)
     this.timers.add(t)
+    return true
   }
 
   /** Default store, location, the first load and the event subscription; "重新加载页面" runs it again. */
@@ -121,10 +132,14 @@ export class QeloDeliveryHomePageState {
       if (!this.alive) return
       void QeloBackgroundLocationUtil.start()
     }
-    this.later(() => {
-      this.controller.initDeliveryListData()
-      void this.getList()
-    }, FIRST_LOAD_DELAY_MS)
+    this.firstLoad = new Promise<unknown>((done) => {
+      this.endFirstLoad = () => done(undefined)
+      const ran = this.later(() => {
+        this.controller.initDeliveryListData()
+        void this.getList().finally(() => done(undefined))
+      }, FIRST_LOAD_DELAY_MS)
+      if (!ran) done(undefined)
+    })
   }
 
   /** Tab counts, then page 1 of the current tab; a newer load wins. */
@@ -199,4 +214,29 @@ export class QeloDeliveryHomePageState {
       })
     })
   }
+}
+
+// A signed-in start begins the tab's loads while the shell is still being drawn; the tab's page takes
+// them over when it mounts. Held with the sign-in it began under, so a later sign-in starts afresh.
+let early: { state: QeloDeliveryHomePageState; token: string } | null = null
+const signedInToken = () => QeloGlobalData.loginInfo.accessToken ?? ''
+
+/** Begins the delivery tab's update check and first list before its page is drawn. */
+export function startDeliveryTabEarly(): void {
+  if (early) return
+  const state = new QeloDeliveryHomePageState()
+  state.start()
+  early = { state, token: signedInToken() }
+}
+
+/**
+ * The state for a delivery tab page: the one begun early for this sign-in, else a new one. A render may be
+ * tried more than once before it mounts, so the early state is given up only when its page starts it.
+ */
+export function deliveryHomeStateForPage(): QeloDeliveryHomePageState {
+  if (early && early.token !== signedInToken()) {
+    early.state.dispose()
+    early = null
+  }
+  return early?.state ?? new QeloDeliveryHomePageState()
 }

@@ -41,6 +41,28 @@ export function whenIdle(cb: () => void): void {
 
 // The first screen has the phone to itself for this long before anything is prefetched.
 const PREFETCH_DELAY_MS = 1500
+// A first screen's data holds the prefetch back no longer than this.
+const HOLD_LIMIT_MS = 10_000
+
+const holds = new Set<Promise<unknown>>()
+
+/**
+ * Keeps the idle prefetch back until `work` has settled (a first screen's data on its way): the pauses between
+ * its steps look idle to the browser, and a prefetch there would take the phone from the screen.
+ */
+export function holdPrefetch(work: Promise<unknown>): void {
+  const held = Promise.race([work, new Promise((ok) => setTimeout(ok, HOLD_LIMIT_MS))]).then(
+    () => undefined,
+    () => undefined,
+  )
+  holds.add(held)
+  void held.then(() => holds.delete(held))
+}
+
+/** Settles once nothing holds the prefetch back, holds added meanwhile included. */
+async function unheld(): Promise<void> {
+  while (holds.size) await Promise.all(holds)
+}
 
 /**
  * Loads the split-off pages while the phone is idle, so the first tap does not wait; `first` (the app's
@@ -51,6 +73,10 @@ export function prefetchPagesWhenIdle(first: Loader[] = []): void {
   let i = 0
   const next = () => {
     if (i >= queue.length) return
+    if (holds.size) {
+      void unheld().then(() => whenIdle(next))
+      return
+    }
     void Promise.resolve()
       .then(queue[i++])
       .catch(() => undefined)

@@ -110,30 +110,6 @@ describe('the update check', () => {
     await expect(QeloCommonMethod.checkAppUpdate()).resolves.toBe(true)
   })
 
-  it('a check sent early is answered to the next check, which sends none of its own; later checks ask again', async () => {
-    let asked = 0
-    let answer: (() => void) | null = null
-    server.use(
-      http.post('*/api/platform/app/version/oa/check-update', async () => {
-        asked++
-        // The first answer is held back until the screen's own check is waiting for it.
-        if (asked === 1) await new Promise<void>((ok) => (answer = ok))
-        return HttpResponse.json({ code: 200, success: true, data: asked === 1 ? release() : null })
-      }),
-    )
-    QeloCommonMethod.sendUpdateCheckEarly()
-    QeloCommonMethod.sendUpdateCheckEarly()
-    await waitFor(() => expect(answer).not.toBeNull())
-    const blocked = QeloCommonMethod.checkAppUpdate()
-    answer!()
-    await expect(blocked).resolves.toBe(false)
-    expect(asked).toBe(1)
-    expect(await screen.findByRole('dialog', { name: '版本更新' })).toHaveTextContent('v7.1.0')
-    QeloDialogHost.closeAll()
-    await expect(QeloCommonMethod.checkAppUpdate()).resolves.toBe(true)
-    expect(asked).toBe(2)
-  })
-
   it('a continuation that throws is not run a second time', async () => {
     const go = vi.fn(() => {
       throw new Error('screen failed')

@@ -51,8 +51,6 @@ const CALL_DELAY_MS = 300
 const UPDATE_CHECK_PATH = 'platform/app/version/oa/check-update'
 const isHttpUrl = (url: string) => /^https?:\/\//i.test(url.trim())
 
-let earlyUpdateCheck: Promise<boolean> | null = null
-
 /** The update check's request; true when the back end answered (its answer is then stored). */
 async function requestAppUpdate(): Promise<boolean> {
   if (QeloGlobalData.appVersion === '') {
@@ -183,9 +181,7 @@ export const QeloCommonMethod = {
    * (an empty record when there is none or the request failed). Refusals show nothing.
    */
   async getAppUpdateInfo(onFailure: () => void, onSuccess: () => void): Promise<void> {
-    const sent = earlyUpdateCheck ?? requestAppUpdate()
-    earlyUpdateCheck = null
-    const answered = await sent
+    const answered = await requestAppUpdate()
     // The caller's continuation runs after the request has ended, so its own failures are its own.
     if (answered) {
       onSuccess()
@@ -193,14 +189,6 @@ export const QeloCommonMethod = {
       QeloGlobalData.appUpdateModel = new QeloUpdateAppModel()
       onFailure()
     }
-  },
-
-  /**
-   * Sends the update check ahead of the screen that awaits it (a signed-in start), so that its answer
-   * is on the way while that screen's code loads; the screen's own check then takes this answer.
-   */
-  sendUpdateCheckEarly(): void {
-    earlyUpdateCheck ??= requestAppUpdate()
   },
 
   /** Runs the update check: a forced update shows the update dialog, anything else runs onContinue. */

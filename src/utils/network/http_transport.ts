@@ -1,5 +1,6 @@
 // The request machinery behind QeloHttpUtil: the HTTP library, the envelope rule and the failure texts.
 // It loads with the first request.
+import * as axiosLib from 'axios'
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloMemberToast } from '#/utils/member_toast'
@@ -15,7 +16,6 @@ import {
   type Result,
   type Sent,
 } from '#/utils/network/http_util'
-import { LoadOnce } from '#/utils/load_once'
 import { QeloFileModel } from '#/common/model/file_model'
 import { gallery } from '#/platform/gallery'
 import { StringUtil } from '#/utils/extension_util'
@@ -42,14 +42,13 @@ function hideBusy(loadingType?: string): void {
   else QeloToast.dismiss()
 }
 
-// The HTTP library is a chunk of its own, fetched alongside.
-const axios = new LoadOnce<typeof import('axios')>(() => import('axios'))
+// The HTTP library comes with this module (a chunk of its own, fetched alongside), so the first request
+// leaves once this module is there rather than one fetch later.
+export const loadAxios = (): Promise<typeof import('axios')> => Promise.resolve(axiosLib)
 
-export const loadAxios = axios.load
-
-/** An error of the HTTP library (only requests made through it can produce one). */
+/** An error of the HTTP library. */
 function isAxiosError(e: unknown): e is AxiosError {
-  return axios.now !== null && axios.now.isAxiosError(e)
+  return axiosLib.isAxiosError(e)
 }
 
 type TimeoutKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout'
@@ -60,7 +59,7 @@ const timeoutKinds = new WeakMap<object, TimeoutKind>()
 function errorKind(e: AxiosError): ErrorKind {
   const timeout = timeoutKinds.get(e)
   if (timeout) return timeout
-  if (axios.now?.isCancel(e) || e.code === 'ERR_CANCELED') return 'cancel'
+  if (axiosLib.isCancel(e) || e.code === 'ERR_CANCELED') return 'cancel'
   if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
     return e.response ? 'receiveTimeout' : 'connectionTimeout'
   }
@@ -260,8 +259,8 @@ export async function send(
   } catch (e) {
     if (e instanceof EnvelopeError) return { error: e }
     let err = e
-    if (watch.expired && axios.now) {
-      err = new axios.now.AxiosError(`${watch.expired} of ${QeloHttpUtil.timeoutMs}ms`, 'ECONNABORTED', config as never)
+    if (watch.expired) {
+      err = new axiosLib.AxiosError(`${watch.expired} of ${QeloHttpUtil.timeoutMs}ms`, 'ECONNABORTED', config as never)
       timeoutKinds.set(err as object, watch.expired)
     }
     return { error: handleError(err, url, method) }
