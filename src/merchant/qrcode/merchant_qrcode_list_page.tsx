@@ -1,22 +1,19 @@
 // "小程序二维码": one merchant's table codes: add a code for a table number, change a code's table
 // number, delete a code, and save a code's picture to the gallery.
-import { memo, useEffect, useState } from 'react'
+import { memo } from 'react'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { usePageController } from '#/common/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloPagedListRefresher, QeloPagedListState, useStartOnce } from '#/common/pages/paged_list_state'
+import { QrCodeCardFrame, QrCodeGrid, qrCodeAddAction } from '#/common/widgets/qr_code_cards'
 import { su } from '#/utils/screen'
-import { PagedList } from '#/utils/paged_list'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { postAction, postPage } from '#/mine/records_request'
 import { QeloMerchantQrcodeListModel, type QeloMerchantQrcodeItemModel } from '#/merchant/qrcode/merchant_qrcode_model'
 
@@ -37,42 +34,22 @@ const dropFocus = () => {
 
 const isTrue = (data: string | null) => data === 'true' || data === '"true"'
 
-export class QeloMerchantQrCodeListState {
-  readonly pageSize = 10
+export class QeloMerchantQrCodeListState extends QeloPagedListState<QeloMerchantQrcodeItemModel> {
   readonly addController = new QeloTextController()
   readonly editController = new QeloTextController()
-  /** Its page number counts the page asked for, whatever the answer's `current` says. */
-  readonly list: PagedList<QeloMerchantQrcodeItemModel>
-  private showLoadingNext = true
   private disposed = false
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(readonly merchantId: string) {
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      return postPage(MerchantQrCodePaths.page, { pageNumber, pageSize, merchantId: this.merchantId }, (json) => QeloMerchantQrcodeListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
+    super()
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    return postPage(MerchantQrCodePaths.page, { pageNumber, pageSize, merchantId: this.merchantId }, (json) => QeloMerchantQrcodeListModel.fromJson(json), { showLoading })
   }
 
   /** Page 1 again, with the loading indicator. */
   updateData = (): Promise<boolean> => this.getList({ needClearList: true })
-
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
-
-  onLoading = async (): Promise<boolean> => {
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getList({ showLoading: false })
-  }
 
   private later(fn: () => void): void {
     const t = setTimeout(() => {
@@ -145,11 +122,11 @@ export class QeloMerchantQrCodeListState {
     this.later(() => void this.getList({ needClearList: true }))
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
-    this.list.clear()
+    super.dispose()
   }
 }
 
@@ -160,41 +137,33 @@ interface CardProps {
 
 const QrCodeCard = memo(function QrCodeCard({ state, record }: CardProps) {
   return (
-    <div data-testid="merchant-qrcode-card" data-id={record.id ?? ''} style={{ background: Palette.white, borderRadius: su(8), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <div
-        role="button"
-        aria-label="保存二维码图片"
-        onClick={() => void QeloHttpUtil.saveNetworkImage(record.url)}
-        style={{ position: 'relative', display: 'flex', justifyContent: 'center', padding: `${su(10)} ${su(10)} 0`, cursor: 'pointer' }}
-      >
-        {QeloCommonImageUtil.smallImg(record.url ?? '', { type: ImageType.network, width: 140, height: 140, fit: 'contain' })}
-        <span style={{ position: 'absolute', right: su(6), bottom: 0, lineHeight: 0 }}>
-          {AssetGenImage.of('assets/images/common/icon_download_btn.png').image({ width: 28, height: 28, alt: '' })}
-        </span>
+    <QrCodeCardFrame
+      testId="merchant-qrcode-card"
+      id={record.id ?? ''}
+      picture={{ url: record.url, width: 140, height: 140, iconSize: 28, iconRight: 6, boxStyle: { padding: `${su(10)} ${su(10)} 0` } }}
+      nameTestId="merchant-qrcode-name"
+      name={record.name}
+    >
+      <span style={{ fontSize: su(11), color: GREY_TEXT }}>{record.createTime || '--'}</span>
+      <div style={{ marginTop: su(6), display: 'flex', justifyContent: 'space-evenly' }}>
+        {QeloCommonBtn.smallBtn(() => state.showEditDialog(record), '编辑', {
+          height: 24,
+          padding: { horizontal: 14, vertical: 2 },
+          btnColor: Palette.white,
+          borderColor: Palette.primary,
+          textColor: Palette.primary,
+          textFontSize: 12,
+        })}
+        {QeloCommonBtn.smallBtn(() => state.showDeleteDialog(record), '删除', {
+          height: 24,
+          padding: { horizontal: 14, vertical: 2 },
+          btnColor: Palette.white,
+          borderColor: Palette.border,
+          textColor: Palette.textSecondary,
+          textFontSize: 12,
+        })}
       </div>
-      <div style={{ padding: `${su(8)} ${su(10)} ${su(10)}`, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-        <span data-testid="merchant-qrcode-name" style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>{record.name || '--'}</span>
-        <span style={{ fontSize: su(11), color: GREY_TEXT }}>{record.createTime || '--'}</span>
-        <div style={{ marginTop: su(6), display: 'flex', justifyContent: 'space-evenly' }}>
-          {QeloCommonBtn.smallBtn(() => state.showEditDialog(record), '编辑', {
-            height: 24,
-            padding: { horizontal: 14, vertical: 2 },
-            btnColor: Palette.white,
-            borderColor: Palette.primary,
-            textColor: Palette.primary,
-            textFontSize: 12,
-          })}
-          {QeloCommonBtn.smallBtn(() => state.showDeleteDialog(record), '删除', {
-            height: 24,
-            padding: { horizontal: 14, vertical: 2 },
-            btnColor: Palette.white,
-            borderColor: Palette.border,
-            textColor: Palette.textSecondary,
-            textFontSize: 12,
-          })}
-        </div>
-      </div>
-    </div>
+    </QrCodeCardFrame>
   )
 })
 
@@ -205,48 +174,28 @@ const ListView = observer(function ListView({ state }: { state: QeloMerchantQrCo
     if (!state.list.loaded && !state.list.failed) return null
     return <div style={{ height: su(300), flexShrink: 0, display: 'flex' }}>{QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}</div>
   }
-  const columns = [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)]
   return (
-    <div data-testid="merchant-qrcode-grid" style={{ display: 'flex', gap: su(10), padding: su(12), alignItems: 'flex-start' }}>
-      {columns.map((col, c) => (
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(10) }}>
-          {col.map((r, i) => (
-            <QrCodeCard key={r.id ?? `row-${c}-${i}`} state={state} record={r} />
-          ))}
-        </div>
-      ))}
-    </div>
-  )
-})
-
-const Body = observer(function Body({ state }: { state: QeloMerchantQrCodeListState }) {
-  const { list } = state
-  return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="merchant-qrcode-list">
-      <ListView state={state} />
-    </QeloRefresher>
+    <QrCodeGrid
+      items={items}
+      testId="merchant-qrcode-grid"
+      gap={10}
+      padding={12}
+      renderItem={(r, c, i) => <QrCodeCard key={r.id ?? `row-${c}-${i}`} state={state} record={r} />}
+    />
   )
 })
 
 /** The table codes of one merchant. */
 export function QeloMerchantQrCodeListPage({ merchantId }: { merchantId: string }) {
   const state = usePageController(QeloMerchantQrCodeListState, () => new QeloMerchantQrCodeListState(merchantId))
-  const [started] = useState({ done: false })
-  useEffect(() => {
-    if (started.done) return
-    started.done = true
-    void state.updateData()
-  }, [state, started])
-  const add = (
-    <QeloThrottleGestureDetector role="button" aria-label="新增二维码" onTap={state.showAddDialog} style={{ padding: `0 ${su(16)}`, lineHeight: 0, cursor: 'pointer' }}>
-      {AssetGenImage.of('assets/images/shop/icon_add_text.png').image({ width: 20, height: 29, alt: '' })}
-    </QeloThrottleGestureDetector>
-  )
+  useStartOnce(state.updateData)
   return (
     <div data-testid="merchant-qrcode-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('小程序二维码', { actions: add })}
+      {QeloCommonAppbar.simpleAppbar('小程序二维码', { actions: qrCodeAddAction(state.showAddDialog) })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Body state={state} />
+        <QeloPagedListRefresher state={state} testId="merchant-qrcode-list">
+          <ListView state={state} />
+        </QeloPagedListRefresher>
       </div>
     </div>
   )

@@ -1,25 +1,23 @@
 // "小程序二维码": the mini-program codes a user may see, searched by name and narrowed by area, store and
 // staff member; from a card its picture is saved, its scans and orders opened, and, where the opener
 // allows it, the code renamed or deleted.
-import { memo, useEffect, useState, type ReactElement } from 'react'
+import { memo, type ReactElement } from 'react'
 import { makeObservable, observableRef, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { usePageController } from '#/common/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloPagedListRefresher, QeloPagedListState, useStartOnce, type GetListOptions } from '#/common/pages/paged_list_state'
+import { QrCodeCardFrame, QrCodeGrid, qrCodeAddAction } from '#/common/widgets/qr_code_cards'
 import { QeloEmployeeModel, type PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { PagedList } from '#/utils/paged_list'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget } from '#/statistic/area/common_widgets'
 import { postPage } from '#/mine/records_request'
@@ -28,6 +26,7 @@ import {
   QeloQrCodeDataListModel,
 } from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
 import { QrCodePages } from '#/statistic/platform/pages/qr_code_data/qr_code_pages'
+import { QrCodeSearchBar } from '#/statistic/platform/pages/qr_code_data/qr_code_search_bar'
 import {
   AFTER_TOAST_MS,
   countText,
@@ -53,8 +52,7 @@ const dropFocus = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
 }
 
-export class QeloQrCodeListState {
-  readonly pageSize = 10
+export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListItemModel> {
   readonly searchController = new QeloTextController()
   readonly renameController = new QeloTextController()
   /** The search name as typed, stored at each change. */
@@ -62,10 +60,8 @@ export class QeloQrCodeListState {
   selectedArea = new QeloStoreInfo()
   selectedStore = new QeloStoreInfo()
   selectedEmployee = new QeloEmployeeModel()
-  readonly list: PagedList<QeloQrCodeDataListItemModel>
   /** The name the loaded pages were asked with: a pull-up keeps it, so another query's page never joins them. */
   private queryName = ''
-  private showLoadingNext = true
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private disposed = false
 
@@ -73,6 +69,7 @@ export class QeloQrCodeListState {
     readonly flags: QeloQrCodeListPageProps,
     readonly role: QrCodeRole = currentQrCodeRole(),
   ) {
+    super()
     makeObservable(this, {
       selectedArea: observableRef,
       selectedStore: observableRef,
@@ -81,19 +78,6 @@ export class QeloQrCodeListState {
       selectStore: action,
       selectEmployee: action,
     })
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      const body = qrCodePageBody(this.role, {
-        pageNumber,
-        pageSize,
-        qrcodeName: this.queryName,
-        areaId: this.selectedArea.id,
-        storeId: this.selectedStore.id,
-        userId: this.selectedEmployee.userId,
-      })
-      return postPage(QrCodePaths.page, body, (json) => QeloQrCodeDataListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
     if (flags.showFilter) {
       if (this.role === 'platform') this.selectedArea = new QeloStoreInfo({ id: '000', name: '全部区域', status: 1 })
       if (this.role === 'platform' || this.role === 'area') {
@@ -103,6 +87,18 @@ export class QeloQrCodeListState {
     }
   }
 
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    const body = qrCodePageBody(this.role, {
+      pageNumber,
+      pageSize,
+      qrcodeName: this.queryName,
+      areaId: this.selectedArea.id,
+      storeId: this.selectedStore.id,
+      userId: this.selectedEmployee.userId,
+    })
+    return postPage(QrCodePaths.page, body, (json) => QeloQrCodeDataListModel.fromJson(json), { showLoading })
+  }
+
   get pickers() {
     return filterPickersOf(this.role, this.flags.showFilter)
   }
@@ -110,21 +106,9 @@ export class QeloQrCodeListState {
   /** Page 1 with the typed name and the loading indicator (opening, search, filters, a creation). */
   updateData = (): Promise<boolean> => this.getList({ needClearList: true })
 
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) {
-      this.queryName = this.searchName
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
-
-  onLoading = async (): Promise<boolean> => {
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getList({ showLoading: false })
+  override getList(options: GetListOptions = {}): Promise<boolean> {
+    if (options.needClearList) this.queryName = this.searchName
+    return super.getList(options)
   }
 
   search = (): Promise<boolean> => {
@@ -240,35 +224,12 @@ export class QeloQrCodeListState {
     this.later(() => this.list.removeWhere((r) => r === record))
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
-    this.list.clear()
+    super.dispose()
   }
-}
-
-const SearchView = function SearchView({ state }: { state: QeloQrCodeListState }) {
-  return (
-    <div style={{ flexShrink: 0, background: Palette.white, padding: `${su(8)} ${su(16)}`, display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', background: Palette.inputBg, borderRadius: su(18), padding: `${su(6)} ${su(10)}` }}>
-        {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 16, height: 16, alt: '' })}
-        <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
-          {QeloCommonFormUtil.commonTextField({
-            controller: state.searchController,
-            hintText: '请输入二维码名称',
-            textInputAction: 'search',
-            isDense: true,
-            onChanged: (t) => (state.searchName = t),
-            onEditingComplete: () => void state.search(),
-          })}
-        </div>
-      </div>
-      <QeloThrottleGestureDetector role="button" onTap={state.search} style={{ flexShrink: 0, marginLeft: su(12), fontSize: su(14), color: Palette.text, cursor: 'pointer' }}>
-        搜索
-      </QeloThrottleGestureDetector>
-    </div>
-  )
 }
 
 const FilterView = observer(function FilterView({ state }: { state: QeloQrCodeListState }) {
@@ -340,42 +301,34 @@ interface CardProps {
 const QrCodeCard = memo(function QrCodeCard({ state, record, showEditBtn }: CardProps) {
   const id = record.qrcodeId ?? ''
   return (
-    <div data-testid="qr-code-card" data-id={id} style={{ background: Palette.white, borderRadius: su(8), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <div
-        role="button"
-        aria-label="保存二维码图片"
-        onClick={() => void QeloHttpUtil.saveNetworkImage(record.imgUrl)}
-        style={{ position: 'relative', height: su(127), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: `${su(8)} 0 0` }}
-      >
-        {QeloCommonImageUtil.smallImg(record.imgUrl ?? '', { type: ImageType.network, width: 127, height: 119, fit: 'contain' })}
-        <span style={{ position: 'absolute', right: su(4), bottom: 0, lineHeight: 0 }}>
-          {AssetGenImage.of('assets/images/common/icon_download_btn.png').image({ width: 32, height: 32, alt: '' })}
-        </span>
-      </div>
-      <div style={{ padding: `${su(8)} ${su(10)} ${su(10)}`, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-        <span data-testid="qr-code-name" style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>{record.name || '--'}</span>
-        <span style={{ fontSize: su(12), color: Palette.text, wordBreak: 'break-all' }}>{`${record.storeName || '--'} / ${record.userName || '--'}`}</span>
-        <span style={{ fontSize: su(11), color: LIGHT_GREY }}>{record.createTime || '--'}</span>
-        <div style={{ marginTop: su(4), background: BOX_BG, borderRadius: su(6), padding: su(8), display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: su(8), columnGap: su(6) }}>
-          {scanCodeInfoItem({ title: '扫码总计', count: record.scanCountPV })}
-          <div>
-            {scanCodeInfoItem({ title: '有效扫码', count: record.scanCountUV })}
-            {link('扫码记录 >', () => void nav.push(<QrCodePages.QeloScanQrCodeRecordPage qrcodeId={id} />))}
-          </div>
-          {scanCodeInfoItem({ title: '下单总计', count: record.orderCount })}
-          <div>
-            {scanCodeInfoItem({ title: '有效下单', count: record.validOrderCount })}
-            {link('订单记录 >', () => void nav.push(<QrCodePages.QeloQrCodeOrderRecordListPage qrcodeId={id} />))}
-          </div>
+    <QrCodeCardFrame
+      testId="qr-code-card"
+      id={id}
+      picture={{ url: record.imgUrl, width: 127, height: 119, iconSize: 32, iconRight: 4, boxStyle: { height: su(127), alignItems: 'center', padding: `${su(8)} 0 0` } }}
+      nameTestId="qr-code-name"
+      name={record.name}
+    >
+      <span style={{ fontSize: su(12), color: Palette.text, wordBreak: 'break-all' }}>{`${record.storeName || '--'} / ${record.userName || '--'}`}</span>
+      <span style={{ fontSize: su(11), color: LIGHT_GREY }}>{record.createTime || '--'}</span>
+      <div style={{ marginTop: su(4), background: BOX_BG, borderRadius: su(6), padding: su(8), display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: su(8), columnGap: su(6) }}>
+        {scanCodeInfoItem({ title: '扫码总计', count: record.scanCountPV })}
+        <div>
+          {scanCodeInfoItem({ title: '有效扫码', count: record.scanCountUV })}
+          {link('扫码记录 >', () => void nav.push(<QrCodePages.QeloScanQrCodeRecordPage qrcodeId={id} />))}
         </div>
-        {showEditBtn && (
-          <div style={{ marginTop: su(6), display: 'flex', justifyContent: 'space-evenly' }}>
-            {smallBtn('编辑', () => state.showRenameDialog(record), true)}
-            {smallBtn('删除', () => state.showDeleteDialog(record), false)}
-          </div>
-        )}
+        {scanCodeInfoItem({ title: '下单总计', count: record.orderCount })}
+        <div>
+          {scanCodeInfoItem({ title: '有效下单', count: record.validOrderCount })}
+          {link('订单记录 >', () => void nav.push(<QrCodePages.QeloQrCodeOrderRecordListPage qrcodeId={id} />))}
+        </div>
       </div>
-    </div>
+      {showEditBtn && (
+        <div style={{ marginTop: su(6), display: 'flex', justifyContent: 'space-evenly' }}>
+          {smallBtn('编辑', () => state.showRenameDialog(record), true)}
+          {smallBtn('删除', () => state.showDeleteDialog(record), false)}
+        </div>
+      )}
+    </QrCodeCardFrame>
   )
 })
 
@@ -388,50 +341,31 @@ const ListView = observer(function ListView({ state }: { state: QeloQrCodeListSt
       <div style={{ height: su(300), flexShrink: 0, display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_QR, '暂无数据~')}</div>
     )
   }
-  const columns = [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)]
   return (
-    <div data-testid="qr-code-grid" style={{ display: 'flex', gap: su(9), padding: su(16), alignItems: 'flex-start' }}>
-      {columns.map((col, c) => (
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(10) }}>
-          {col.map((r) => (
-            <QrCodeCard key={r.qrcodeId ?? undefined} state={state} record={r} showEditBtn={state.flags.showEditBtn} />
-          ))}
-        </div>
-      ))}
-    </div>
-  )
-})
-
-const Body = observer(function Body({ state }: { state: QeloQrCodeListState }) {
-  const { list } = state
-  return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="qr-code-list">
-      <ListView state={state} />
-    </QeloRefresher>
+    <QrCodeGrid
+      items={items}
+      testId="qr-code-grid"
+      gap={9}
+      padding={16}
+      renderItem={(r) => <QrCodeCard key={r.qrcodeId ?? undefined} state={state} record={r} showEditBtn={state.flags.showEditBtn} />}
+    />
   )
 })
 
 /** The mini-program codes; the three flags come from the opener. */
 export function QeloQrCodeListPage({ showAddBtn, showEditBtn, showFilter }: QeloQrCodeListPageProps) {
   const state = usePageController(QeloQrCodeListState, () => new QeloQrCodeListState({ showAddBtn, showEditBtn, showFilter }))
-  const [started] = useState({ done: false })
-  useEffect(() => {
-    if (started.done) return
-    started.done = true
-    void state.updateData()
-  }, [state, started])
-  const add = showAddBtn ? (
-    <QeloThrottleGestureDetector role="button" aria-label="新增二维码" onTap={() => state.openAdd()} style={{ padding: `0 ${su(16)}`, lineHeight: 0, cursor: 'pointer' }}>
-      {AssetGenImage.of('assets/images/shop/icon_add_text.png').image({ width: 20, height: 29, alt: '' })}
-    </QeloThrottleGestureDetector>
-  ) : undefined
+  useStartOnce(state.updateData)
+  const add = showAddBtn ? qrCodeAddAction(() => state.openAdd()) : undefined
   return (
     <div data-testid="qr-code-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
       {QeloCommonAppbar.simpleAppbar('小程序二维码', { actions: add })}
-      <SearchView state={state} />
+      <QrCodeSearchBar controller={state.searchController} hintText="请输入二维码名称" onSearch={state.search} onChanged={(t) => (state.searchName = t)} />
       <FilterView state={state} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Body state={state} />
+        <QeloPagedListRefresher state={state} testId="qr-code-list">
+          <ListView state={state} />
+        </QeloPagedListRefresher>
       </div>
     </div>
   )

@@ -1,18 +1,17 @@
 // "订单记录": the orders placed through one code, ten at a time, with their store, status, rider,
 // customer, amount and products; invalid orders carry a seal. Only copying and calling act.
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
-import { observer } from 'mobx-react-lite'
+import type { ReactElement, ReactNode } from 'react'
 import { argb, Palette } from '#/common/palette'
 import { usePageController } from '#/common/registry'
+import { QeloPagedListRefresher, QeloPagedListState, useStartOnce } from '#/common/pages/paged_list_state'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { su } from '#/utils/screen'
-import { PagedList } from '#/utils/paged_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { postPage } from '#/mine/records_request'
 import {
@@ -27,39 +26,15 @@ const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
 
 export const statusColor = (status: string | null | undefined) => (status && RED_STATUSES.has(status) ? Palette.primary : Palette.textSecondary)
 
-export class QeloQrCodeOrderRecordListState {
-  readonly pageSize = 10
-  readonly list: PagedList<QeloQrCodeOrderRecordListItemModel>
-  private showLoadingNext = true
-
+export class QeloQrCodeOrderRecordListState extends QeloPagedListState<QeloQrCodeOrderRecordListItemModel> {
   constructor(readonly qrcodeId: string) {
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      return postPage(QrCodePaths.orderPage, { pageNumber, pageSize, qrcodeId: this.qrcodeId }, (json) => QeloQrCodeOrderRecordListModel.fromJson(json), {
-        showLoading,
-      })
-    }, this.pageSize)
+    super()
   }
 
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
-
-  onLoading = async (): Promise<boolean> => {
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getList({ showLoading: false })
-  }
-
-  dispose(): void {
-    this.list.clear()
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    return postPage(QrCodePaths.orderPage, { pageNumber, pageSize, qrcodeId: this.qrcodeId }, (json) => QeloQrCodeOrderRecordListModel.fromJson(json), {
+      showLoading,
+    })
   }
 }
 
@@ -149,13 +124,12 @@ function orderCard(o: QeloQrCodeOrderRecordListItemModel): ReactElement {
   )
 }
 
-const Body = observer(function Body({ state }: { state: QeloQrCodeOrderRecordListState }) {
-  const { list } = state
+function Body({ state }: { state: QeloQrCodeOrderRecordListState }) {
   return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="qr-order-list">
+    <QeloPagedListRefresher state={state} testId="qr-order-list">
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), paddingTop: su(16) }}>
         <QeloPagedRows
-          list={list}
+          list={state.list}
           renderItem={(o) => orderCard(o)}
           empty={
             <div style={{ height: su(230), flexShrink: 0, margin: `${su(37)} ${su(16)} ${su(16)}`, display: 'flex' }}>
@@ -164,19 +138,14 @@ const Body = observer(function Body({ state }: { state: QeloQrCodeOrderRecordLis
           }
         />
       </div>
-    </QeloRefresher>
+    </QeloPagedListRefresher>
   )
-})
+}
 
 /** The orders of one code, given its qrcodeId. */
 export function QeloQrCodeOrderRecordListPage({ qrcodeId }: { qrcodeId: string }) {
   const state = usePageController(QeloQrCodeOrderRecordListState, () => new QeloQrCodeOrderRecordListState(qrcodeId))
-  const [started] = useState({ done: false })
-  useEffect(() => {
-    if (started.done) return
-    started.done = true
-    void state.getList({ needClearList: true })
-  }, [state, started])
+  useStartOnce(() => state.getList({ needClearList: true }))
   return (
     <div data-testid="qr-order-record-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
       {QeloCommonAppbar.simpleAppbar('订单记录')}

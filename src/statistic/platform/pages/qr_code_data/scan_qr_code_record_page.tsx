@@ -1,22 +1,19 @@
 // "扫码记录": one code with its four counters over the members' scans of it, ten at a time; a switch keeps
 // the scans that led to an order, and an order number opens that order.
-import { useEffect, useState, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 import { makeObservable, observable, observableRef, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Switch } from 'antd-mobile'
 import { argb, Palette } from '#/common/palette'
 import { usePageController } from '#/common/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
+import { QeloPagedListRefresher, QeloPagedListState, useStartOnce } from '#/common/pages/paged_list_state'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { PagedList } from '#/utils/paged_list'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { postPage } from '#/mine/records_request'
 import {
@@ -25,30 +22,28 @@ import {
   type QeloScanQrCodeRecordListItemModel,
 } from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
 import { QrCodePages } from '#/statistic/platform/pages/qr_code_data/qr_code_pages'
+import { QrCodeSearchBar } from '#/statistic/platform/pages/qr_code_data/qr_code_search_bar'
 import { countText, QrCodePaths, scanRowsMatching } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
 
 const BLUE = argb(0xff0984f9)
 const BOX_BG = argb(0xfff7f8fa)
 export const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
 
-export class QeloScanQrCodeRecordState {
-  readonly pageSize = 10
+export class QeloScanQrCodeRecordState extends QeloPagedListState<QeloScanQrCodeRecordListItemModel> {
   readonly searchController = new QeloTextController()
   onlyOrdered = false
   info = new QeloQrCodeDataListItemModel()
   /** The member mobile the shown rows are narrowed to; set by a search. */
   mobileFilter = ''
-  readonly list: PagedList<QeloScanQrCodeRecordListItemModel>
-  private showLoadingNext = true
 
   constructor(readonly qrcodeId: string) {
+    super()
     makeObservable(this, { onlyOrdered: observable, info: observableRef, mobileFilter: observable, setInfo: action, setOnlyOrdered: action, search: action })
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      const body = { pageNumber, pageSize, qrcodeId: this.qrcodeId, onlyOrdered: this.onlyOrdered }
-      return postPage(QrCodePaths.scanPage, body, (json) => QeloScanQrCodeRecordListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    const body = { pageNumber, pageSize, qrcodeId: this.qrcodeId, onlyOrdered: this.onlyOrdered }
+    return postPage(QrCodePaths.scanPage, body, (json) => QeloScanQrCodeRecordListModel.fromJson(json), { showLoading })
   }
 
   /** The loaded scans that match the searched mobile. */
@@ -73,22 +68,6 @@ export class QeloScanQrCodeRecordState {
     return this.getList({ needClearList: true })
   }
 
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
-
-  onLoading = async (): Promise<boolean> => {
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getList({ showLoading: false })
-  }
-
   search(): Promise<boolean> {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
     this.mobileFilter = this.searchController.text
@@ -99,32 +78,6 @@ export class QeloScanQrCodeRecordState {
     this.onlyOrdered = on
     return this.updateData()
   }
-
-  dispose(): void {
-    this.list.clear()
-  }
-}
-
-function SearchView({ state }: { state: QeloScanQrCodeRecordState }) {
-  return (
-    <div style={{ flexShrink: 0, background: Palette.white, padding: `${su(8)} ${su(16)}`, display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', background: Palette.inputBg, borderRadius: su(18), padding: `${su(6)} ${su(10)}` }}>
-        {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 16, height: 16, alt: '' })}
-        <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
-          {QeloCommonFormUtil.commonTextField({
-            controller: state.searchController,
-            hintText: '请输入会员手机号',
-            textInputAction: 'search',
-            isDense: true,
-            onEditingComplete: () => void state.search(),
-          })}
-        </div>
-      </div>
-      <QeloThrottleGestureDetector role="button" onTap={() => state.search()} style={{ flexShrink: 0, marginLeft: su(12), fontSize: su(14), color: Palette.text, cursor: 'pointer' }}>
-        搜索
-      </QeloThrottleGestureDetector>
-    </div>
-  )
 }
 
 const figure = (title: string, value: number | null) => (
@@ -219,28 +172,23 @@ const ListView = observer(function ListView({ state }: { state: QeloScanQrCodeRe
   )
 })
 
+// "没有更多内容了~" follows the rows the search leaves.
 const Body = observer(function Body({ state }: { state: QeloScanQrCodeRecordState }) {
-  const { list } = state
   return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={state.rows.length > 0} data-testid="scan-record-list">
+    <QeloPagedListRefresher state={state} testId="scan-record-list" showNoMoreText={state.rows.length > 0}>
       <ListView state={state} />
-    </QeloRefresher>
+    </QeloPagedListRefresher>
   )
 })
 
 /** The scans of one code, given its qrcodeId. */
 export function QeloScanQrCodeRecordPage({ qrcodeId }: { qrcodeId: string }) {
   const state = usePageController(QeloScanQrCodeRecordState, () => new QeloScanQrCodeRecordState(qrcodeId))
-  const [started] = useState({ done: false })
-  useEffect(() => {
-    if (started.done) return
-    started.done = true
-    void state.updateData()
-  }, [state, started])
+  useStartOnce(state.updateData)
   return (
     <div data-testid="scan-record-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
       {QeloCommonAppbar.simpleAppbar('扫码记录')}
-      <SearchView state={state} />
+      <QrCodeSearchBar controller={state.searchController} hintText="请输入会员手机号" onSearch={() => state.search()} />
       <CodeCard state={state} />
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${su(12)} ${su(16)} ${su(8)}` }}>
         {QeloInventoryWidgets.detailTitleView('扫码记录')}
