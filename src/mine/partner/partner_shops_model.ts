@@ -2,7 +2,8 @@
 import { Model, model } from '#/common/model/codec'
 import { Palette } from '#/common/palette'
 
-export class QeloPartnerShopsItemModel extends model('QeloPartnerShopsItemModel', {
+/** A merchant's own fields, as the partner list and the merchant client both receive them. */
+export const MERCHANT_FIELDS = {
   id: 'text',
   areaId: 'text',
   areaName: 'text',
@@ -17,7 +18,9 @@ export class QeloPartnerShopsItemModel extends model('QeloPartnerShopsItemModel'
   applicantUserId: 'text',
   applicantUserName: 'text',
   createTime: 'text',
-}) {}
+} as const
+
+export class QeloPartnerShopsItemModel extends model('QeloPartnerShopsItemModel', MERCHANT_FIELDS) {}
 
 export class QeloPartnerShopsListModel extends model('QeloPartnerShopsListModel', {
   records: { list: { record: () => QeloPartnerShopsItemModel } },
