@@ -5,11 +5,10 @@ import type { ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { PagedList } from '#/utils/paged_list'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { postPage } from '#/mine/records_request'
 import { QeloBarcodeScanRecordDetailModel } from '#/mine/barcode/model/barcode_model'
-import { QeloCodeCountdown } from '#/mine/barcode/widgets/code_countdown'
+import { hasData, QeloScanCodeController } from '#/mine/barcode/controller/scan_code_controller'
 import {
   ScanRecordItem,
   ScanRecordModel,
@@ -38,8 +37,6 @@ export const NO_PRODUCT_INFO_TEXT = '未获取到商品信息，请重试！'
 /** A choice in the picker asks for its code this long after the sheet closed. */
 export const SWITCH_DELAY_MS = 300
 
-const hasData = (data: string) => data !== '' && data !== 'null'
-
 /** The code image's address of an answer: a JSON text value. */
 function urlOf(data: string): string | null {
   try {
@@ -50,7 +47,7 @@ function urlOf(data: string): string | null {
   }
 }
 
-export class QeloWelfareProductController {
+export class QeloWelfareProductController extends QeloScanCodeController<ScanRecordItem> {
   qrcodeUrl = ''
   productList: WelfareProductModel[] = []
   /** The product of the code on screen: a record of its own, never an entry of `productList`. */
@@ -59,22 +56,11 @@ export class QeloWelfareProductController {
   todayData = new TodayData()
   totalStatistics = new TotalStatisticsModel()
   promotionStatistics = new WelfareStatisticsModel()
-  /** The code's countdown (the update id "barcode"). */
-  readonly countdown = new QeloCodeCountdown()
-  /** The data page's day: 0 yesterday, 1 today. */
-  timeType = 1
   /** The data page's status filter, 0 to 5. */
   status = 0
-  readonly pageSize = 10
-  /** The data page's records; the page number counts the page asked for, whatever the answer says. */
-  readonly records: PagedList<ScanRecordItem>
-
-  private disposed = false
-  private codeSeq = 0
-  private listShowLoading = true
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor() {
+    super()
     makeObservable<QeloWelfareProductController, 'applyProducts' | 'applyCode'>(this, {
       qrcodeUrl: observable,
       productList: observableRef,
@@ -83,55 +69,32 @@ export class QeloWelfareProductController {
       todayData: observableRef,
       totalStatistics: observableRef,
       promotionStatistics: observableRef,
-      timeType: observable,
       status: observable,
       applyProducts: action,
       applyCode: action,
-      setTimeType: action,
       setStatus: action,
     })
-    this.records = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.listShowLoading
-      this.listShowLoading = false
-      return postPage(
-        WelfarePaths.recordPage,
-        { timeType: this.timeType, pageNumber, pageSize, status: this.status },
-        (json) => ScanRecordModel.fromJson(json),
-        { showLoading },
-      )
-    }, this.pageSize)
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    return postPage(
+      WelfarePaths.recordPage,
+      { timeType: this.timeType, pageNumber, pageSize, status: this.status },
+      (json) => ScanRecordModel.fromJson(json),
+      { showLoading },
+    )
   }
 
   get barcodeRecordList(): readonly ScanRecordItem[] {
     return this.records.items
   }
 
-  get pageNumber(): number {
-    return this.records.page
-  }
-
-  get total(): number {
-    return this.records.total
-  }
-
   get countdownSeconds(): number {
     return this.countdown.countdownSeconds
   }
 
-  setTimeType(timeType: number): void {
-    this.timeType = timeType
-  }
-
   setStatus(status: number): void {
     this.status = status
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.disposed) fn()
-    }, ms)
-    this.timers.add(t)
   }
 
   // ---- the code page ----
@@ -238,16 +201,6 @@ export class QeloWelfareProductController {
 
   // ---- the data page ----
 
-  /** One page of records; with needClearList the list empties at once and page 1 is asked for. */
-  getBarcodeRecordList(showLoading: boolean, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
-    this.listShowLoading = showLoading
-    if (needClearList) {
-      this.records.clear()
-      return this.records.refresh()
-    }
-    return this.records.loadMore()
-  }
-
   getPromotionStatistics(): Promise<void> {
     return QeloHttpUtil.getInstance().post(WelfarePaths.promotion, {
       queryData: { timeType: this.timeType },
@@ -270,15 +223,6 @@ export class QeloWelfareProductController {
     )
   }
 
-  onRefresh = (): Promise<boolean> => this.getBarcodeRecordList(false, { needClearList: true })
-
-  /** A pull-up: nothing is sent once every record is loaded. */
-  onLoading = async (): Promise<boolean> => {
-    const list = this.records
-    if (!list.loaded || list.finished || list.items.length >= list.total) return false
-    return this.getBarcodeRecordList(false)
-  }
-
   // ---- the record card ----
 
   /** A record's log; onResult is not called without data. */
@@ -292,12 +236,5 @@ export class QeloWelfareProductController {
   /** The card of one welfare scan record. */
   recordItemView(item: ScanRecordItem): ReactElement {
     return <QeloWelfareRecordItem ctrl={this} item={item} />
-  }
-
-  dispose(): void {
-    this.disposed = true
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
-    this.records.clear()
   }
 }

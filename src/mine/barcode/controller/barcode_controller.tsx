@@ -1,11 +1,11 @@
 // The controller of every promotion-code page: the 60-second code, today's figures, the WeChat
 // binding and distribution figures, and the records page's figures, rankings and records.
 import type { ReactElement } from 'react'
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { PagedList } from '#/utils/paged_list'
 import { postPage } from '#/mine/records_request'
+import { hasData, QeloScanCodeController } from '#/mine/barcode/controller/scan_code_controller'
 import {
   QeloBarcodeHomeScanData,
   QeloBarcodeScanDataModel,
@@ -18,7 +18,7 @@ import {
   type QeloBarcodeScanRecordItemModel,
 } from '#/mine/barcode/model/barcode_model'
 import { QeloBarcodeRecordItem } from '#/mine/barcode/widgets/record_item_view'
-import { CODE_SECONDS, QeloCodeCountdown } from '#/mine/barcode/widgets/code_countdown'
+import { CODE_SECONDS } from '#/mine/barcode/widgets/code_countdown'
 
 const P = 'store/app/user/promotion/code/temporary'
 export const BarcodePaths = {
@@ -40,46 +40,30 @@ export const BIND_HOLD_MS = 1000
 /** The status is read again this long after a successful binding. */
 export const BIND_DONE_DELAY_MS = 500
 
-const hasData = (data: string) => data !== '' && data !== 'null'
-
-export class QeloBarcodeController {
+export class QeloBarcodeController extends QeloScanCodeController<QeloBarcodeScanRecordItemModel> {
   barcodeModel = new QeloCommonBarcodeModel()
   scanDataModel = new QeloBarcodeScanDataModel()
   myRankingModel = new QeloMyBarcodeRankingModel()
   homeScanData = new QeloBarcodeHomeScanData()
-  /** The code's countdown: where it starts and its identity (the update id "barcode"). */
-  readonly countdown = new QeloCodeCountdown()
-  /** The records page's day: 1 today, 0 yesterday. */
-  timeType = 1
   isBinding = false
   weChatBindInfo = new QeloWeChatBindInfoModel()
   distributionData = new QeloDistributionDataModel()
-  readonly pageSize = 10
-  /** The records page's list; its page number counts the page asked for, whatever the answer says. */
-  readonly records: PagedList<QeloBarcodeScanRecordItemModel>
-
-  private disposed = false
-  private codeSeq = 0
-  private listShowLoading = true
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor() {
+    super()
     makeObservable(this, {
       barcodeModel: observableRef,
       scanDataModel: observableRef,
       myRankingModel: observableRef,
       homeScanData: observableRef,
-      timeType: observable,
       weChatBindInfo: observableRef,
       distributionData: observableRef,
       update: action,
-      setTimeType: action,
     })
-    this.records = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.listShowLoading
-      this.listShowLoading = false
-      return postPage(P + '/scan-record', { timeType: this.timeType, pageNumber, pageSize }, (json) => QeloBarcodeScanRecordListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    return postPage(P + '/scan-record', { timeType: this.timeType, pageNumber, pageSize }, (json) => QeloBarcodeScanRecordListModel.fromJson(json), { showLoading })
   }
 
   /** Where a newly built countdown starts; between rebuilds it follows the running one. */
@@ -100,29 +84,9 @@ export class QeloBarcodeController {
     return this.records.items
   }
 
-  get pageNumber(): number {
-    return this.records.page
-  }
-
-  get total(): number {
-    return this.records.total
-  }
-
   /** Rebuilds the views under an update id ("barcode": a fresh countdown). */
   update(id: 'barcode'): void {
     if (id === 'barcode') this.countdown.rebuild()
-  }
-
-  setTimeType(timeType: number): void {
-    this.timeType = timeType
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.disposed) fn()
-    }, ms)
-    this.timers.add(t)
   }
 
   /** Asks for the code; returns at once, before the answer. An older answer than the latest asked is dropped. */
@@ -215,25 +179,6 @@ export class QeloBarcodeController {
     )
   }
 
-  /** One page of records; with needClearList the list empties at once and page 1 is asked for. */
-  getBarcodeRecordList(showLoading: boolean, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
-    this.listShowLoading = showLoading
-    if (needClearList) {
-      this.records.clear()
-      return this.records.refresh()
-    }
-    return this.records.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => this.getBarcodeRecordList(false, { needClearList: true })
-
-  /** A pull-up: nothing is sent once every record is loaded. */
-  onLoading = async (): Promise<boolean> => {
-    const list = this.records
-    if (!list.loaded || list.finished || list.items.length >= list.total) return false
-    return this.getBarcodeRecordList(false)
-  }
-
   /** A customer's scan log; onResult is not called without data. */
   async getBarcodeRecordDetail(openId: string, onResult: (list: QeloBarcodeScanRecordDetailModel[]) => void): Promise<void> {
     await QeloHttpUtil.getInstance().get(
@@ -251,11 +196,8 @@ export class QeloBarcodeController {
     return <QeloBarcodeRecordItem ctrl={this} item={item} />
   }
 
-  dispose(): void {
-    this.disposed = true
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
+  override dispose(): void {
+    super.dispose()
     this.isBinding = false
-    this.records.clear()
   }
 }

@@ -1,6 +1,6 @@
 // The card of one scan record: who scanned and when, the day's number or the tag, the distribution
 // badge, the fan journey or the unsubscribe notice; a tap opens the customer's scan log.
-import type { CSSProperties, ReactElement } from 'react'
+import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { argb, Palette } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
@@ -77,11 +77,12 @@ export function journeyStepsOf(item: Pick<QeloBarcodeScanRecordItemModel, 'nodeL
   })
 }
 
-function Tag({ text, color }: { text: string; color: string }) {
+/** A record card's tag: its text on the flag shape in its colour. */
+export function RecordTag({ text, color, testId, style }: { text: string; color: string; testId: string; style?: CSSProperties }) {
   const url = AssetGenImage.of('assets/images/delivery/icon_tag_order_number_overturn.png').provider
   const mask = `url("${url}") center / 100% 100% no-repeat`
   return (
-    <span data-testid="barcode-tag" data-color={color} style={{ position: 'relative', flexShrink: 0, display: 'inline-flex', alignItems: 'center', padding: `0 ${su(8)}`, height: su(18) }}>
+    <span data-testid={testId} data-color={color} style={{ position: 'relative', flexShrink: 0, display: 'inline-flex', alignItems: 'center', padding: `0 ${su(8)}`, height: su(18), ...style }}>
       <span aria-hidden style={{ position: 'absolute', inset: 0, background: color, WebkitMask: mask, mask } as CSSProperties} />
       <span style={{ position: 'relative', color: Palette.white, fontSize: su(11), fontWeight: 700 }}>{text}</span>
     </span>
@@ -198,33 +199,49 @@ export function showScanLogSheet(entries: QeloBarcodeScanRecordDetailModel[], te
   )
 }
 
-export function QeloBarcodeRecordItem({ ctrl, item }: { ctrl: QeloBarcodeController; item: QeloBarcodeScanRecordItemModel }): ReactElement {
-  const tag = barcodeTagOf(item)
-  const open = () => void showDetailDialog(ctrl, item)
+export interface ScanRecordCardProps {
+  testId: string
+  id: string | null
+  onOpen: () => void
+  avatarUrl: string
+  memberName: string | null
+  memberMobile: string | null
+  scanTime: string | null
+  /** Before the name (the distribution badge). */
+  badge?: ReactNode
+  tag: ReactNode
+  /** The name at the left end and the tag at the right. */
+  spreadNameLine?: boolean
+  /** Below the card's lines (the journey, the notice). */
+  children?: ReactNode
+}
+
+/** A scan record's card: avatar, name line, mobile and scan time with "详情"; a tap anywhere opens the detail. */
+export function ScanRecordCard({ testId, id, onOpen, avatarUrl, memberName, memberMobile, scanTime, badge, tag, spreadNameLine = false, children }: ScanRecordCardProps): ReactElement {
   return (
-    <div data-testid="barcode-record" data-id={item.id ?? ''} onClick={open} style={{ margin: `0 ${su(12)} ${su(10)}`, padding: su(12), borderRadius: su(8), background: Palette.white, cursor: 'pointer' }}>
+    <div data-testid={testId} data-id={id ?? ''} onClick={onOpen} style={{ margin: `0 ${su(12)} ${su(10)}`, padding: su(12), borderRadius: su(8), background: Palette.white, cursor: 'pointer' }}>
       <div style={{ display: 'flex', gap: su(10) }}>
-        {QeloCommonImageUtil.smallImg('', { type: ImageType.network, width: 40, height: 40, borderRadius: 20, defaultImgPath: 'assets/images/common/icon_avatar_default.png' })}
+        {QeloCommonImageUtil.smallImg(avatarUrl, { type: ImageType.network, width: 40, height: 40, borderRadius: 20, defaultImgPath: 'assets/images/common/icon_avatar_default.png' })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(5) }}>
-          <div style={line}>
-            <Badge item={item} />
-            <span style={{ minWidth: 0, fontSize: su(14), fontWeight: 700, color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.memberName ?? '--'}</span>
-            {tag && <Tag {...tag} />}
+          <div style={spreadNameLine ? { ...line, justifyContent: 'space-between' } : line}>
+            {badge}
+            <span style={{ minWidth: 0, fontSize: su(14), fontWeight: 700, color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{memberName ?? '--'}</span>
+            {tag}
           </div>
           <div style={line}>
             {AssetGenImage.of(`${M}icon_phone_number.png`).image({ width: 12, height: 12 })}
-            <span style={{ fontSize: su(12), color: Palette.textSecondary }}>{item.memberMobile || '暂未获取'}</span>
+            <span style={{ fontSize: su(12), color: Palette.textSecondary }}>{memberMobile || '暂未获取'}</span>
           </div>
           <div style={{ ...line, justifyContent: 'space-between' }}>
             <span style={line}>
               <ScanIcon />
-              <span style={{ fontSize: su(12), color: Palette.textSecondary, whiteSpace: 'nowrap' }}>扫码时间:{item.scanCodeTime ?? '--'}</span>
+              <span style={{ fontSize: su(12), color: Palette.textSecondary, whiteSpace: 'nowrap' }}>扫码时间:{scanTime ?? '--'}</span>
             </span>
             <span
               role="button"
               onClick={(e) => {
                 e.stopPropagation()
-                open()
+                onOpen()
               }}
               style={{ flexShrink: 0, padding: `${su(2)} ${su(8)}`, borderRadius: su(10), border: `1px solid ${Palette.border}`, fontSize: su(11), color: Palette.text }}
             >
@@ -233,7 +250,26 @@ export function QeloBarcodeRecordItem({ ctrl, item }: { ctrl: QeloBarcodeControl
           </div>
         </div>
       </div>
-      {item.node === 'UNSUBSCRIBE' ? <UnfollowNotice testId="barcode-unsubscribe" /> : <RecordStepsBar steps={journeyStepsOf(item)} status={item.status} testId="barcode-journey" />}
+      {children}
     </div>
+  )
+}
+
+export function QeloBarcodeRecordItem({ ctrl, item }: { ctrl: QeloBarcodeController; item: QeloBarcodeScanRecordItemModel }): ReactElement {
+  const tag = barcodeTagOf(item)
+  return (
+    <ScanRecordCard
+      testId="barcode-record"
+      id={item.id}
+      onOpen={() => void showDetailDialog(ctrl, item)}
+      avatarUrl=""
+      memberName={item.memberName}
+      memberMobile={item.memberMobile}
+      scanTime={item.scanCodeTime}
+      badge={<Badge item={item} />}
+      tag={tag && <RecordTag {...tag} testId="barcode-tag" />}
+    >
+      {item.node === 'UNSUBSCRIBE' ? <UnfollowNotice testId="barcode-unsubscribe" /> : <RecordStepsBar steps={journeyStepsOf(item)} status={item.status} testId="barcode-journey" />}
+    </ScanRecordCard>
   )
 }

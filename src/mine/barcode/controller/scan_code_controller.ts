@@ -1,0 +1,67 @@
+// What the promotion-code and the welfare-code controllers have alike: the code's countdown, the
+// records page's day and its paged records, and timers that die with the controller.
+import { action, makeObservable, observable } from 'mobx'
+import { QeloPagedListState } from '#/common/pages/paged_list_state'
+import type { PagedList } from '#/utils/paged_list'
+import { QeloCodeCountdown } from '#/mine/barcode/widgets/code_countdown'
+
+/** An answer that carries data (not empty, not "null"). */
+export const hasData = (data: string) => data !== '' && data !== 'null'
+
+export abstract class QeloScanCodeController<T> extends QeloPagedListState<T> {
+  /** The code's countdown: where it starts and its identity (the update id "barcode"). */
+  readonly countdown = new QeloCodeCountdown()
+  /** The records page's day: 1 today, 0 yesterday. */
+  timeType = 1
+
+  protected disposed = false
+  protected codeSeq = 0
+  protected readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor() {
+    super()
+    makeObservable(this, { timeType: observable, setTimeType: action })
+  }
+
+  /** The records page's list; its page number counts the page asked for, whatever the answer says. */
+  get records(): PagedList<T> {
+    return this.list
+  }
+
+  get pageNumber(): number {
+    return this.list.page
+  }
+
+  get total(): number {
+    return this.list.total
+  }
+
+  setTimeType(timeType: number): void {
+    this.timeType = timeType
+  }
+
+  protected later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      if (!this.disposed) fn()
+    }, ms)
+    this.timers.add(t)
+  }
+
+  /** One page of records; with needClearList the list empties at once and page 1 is asked for. */
+  getBarcodeRecordList(showLoading: boolean, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
+    return this.getList({ needClearList, showLoading })
+  }
+
+  /** A pull-up: nothing is sent once every record is loaded. */
+  protected override get canLoadMore(): boolean {
+    return super.canLoadMore && this.list.items.length < this.list.total
+  }
+
+  override dispose(): void {
+    this.disposed = true
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    super.dispose()
+  }
+}
