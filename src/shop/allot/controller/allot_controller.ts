@@ -7,7 +7,8 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { PagedRecordList } from '#/utils/paged_record_list'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import {
   AllotStatus,
@@ -54,66 +55,25 @@ export function allotPageOf(data: string): PageAnswer<QeloAllotListItemModel> {
   return { records: page.records ?? [], total: page.total }
 }
 
-export interface GetListOptions {
-  needClearList?: boolean
-  showLoading?: boolean
-}
+export type { GetListOptions } from '#/utils/paged_record_list'
 
-export class QeloAllotController {
-  readonly pageSize = ALLOT_PAGE_SIZE
-  readonly list: PagedList<QeloAllotListItemModel>
+export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel> {
   /** The transfer the detail and approval pages show. */
   detail = new QeloAllotDetailModel()
   /** 1 "待处理", 2 "已完成", 3 "已取消". */
   tab = 1
 
-  private showLoading = true
   private detailSeq = 0
   private followUp: ReturnType<typeof setTimeout> | null = null
 
   constructor() {
-    this.list = new PagedList((n, size) => this.load(n, size), ALLOT_PAGE_SIZE)
+    // A pull-down empties the tab at once.
+    super({ pageSize: ALLOT_PAGE_SIZE, clearOnRefresh: true })
     makeObservable(this, { detail: observableRef, tab: observable, setDetail: action, setTab: action })
-  }
-
-  /** The transfers of the current tab loaded so far. */
-  get records(): readonly QeloAllotListItemModel[] {
-    return this.list.items
-  }
-
-  get pageNumber(): number {
-    return this.list.page
-  }
-
-  get total(): number {
-    return this.list.total
   }
 
   setTab(tab: number): void {
     this.tab = tab
-  }
-
-  /** The next page of the current tab, or page 1 of an emptied list. */
-  getRecordList({ needClearList = false, showLoading = true }: GetListOptions = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  /** Pull-down: the list emptied at once, page 1 without the busy mask. */
-  onRefresh(): Promise<boolean> {
-    this.showLoading = false
-    this.list.clear()
-    return this.list.refresh()
-  }
-
-  /** Pull-up: the next page, nothing once every transfer is there. */
-  onLoading(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.loadMore()
   }
 
   /** Loads one transfer into `detail` (empty until it arrives); a late older answer is dropped. */
@@ -191,18 +151,12 @@ export class QeloAllotController {
     }, ALLOT_FOLLOW_UP_MS)
   }
 
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloAllotListItemModel> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
-    let answer: PageAnswer<QeloAllotListItemModel> | null = null
-    await QeloHttpUtil.getInstance().post(ALLOT_LIST_PATH, {
-      queryData: { pageNumber, pageSize, keyword: '', tab: this.tab },
-      showLoading,
-      onSuccess: (data) => {
-        answer = allotPageOf(data)
-      },
-    })
-    return answer
+  protected request() {
+    return { path: ALLOT_LIST_PATH, body: { keyword: '', tab: this.tab } }
+  }
+
+  protected pageOf(data: string): PageAnswer<QeloAllotListItemModel> {
+    return allotPageOf(data)
   }
 }
 

@@ -6,7 +6,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { PagedRecordList } from '#/utils/paged_record_list'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import {
@@ -44,57 +45,21 @@ export function applyPageOf(data: string): PageAnswer<QeloNearExpiredAndSurplusS
   return { records: page.records ?? [], total: page.total }
 }
 
-export class QeloNearExpiredAndSurplusStockRecordController {
-  readonly pageSize = APPLY_PAGE_SIZE
-  readonly list: PagedList<QeloNearExpiredAndSurplusStockModel>
+export class QeloNearExpiredAndSurplusStockRecordController extends PagedRecordList<QeloNearExpiredAndSurplusStockModel> {
   detail = new QeloNearExpiredAndSurplusStockDetailModel()
   tabType = 0
 
-  private showLoading = true
   private detailSeq = 0
 
   constructor(readonly type: QeloInventoryManagementType) {
-    this.list = new PagedList((n, size) => this.load(n, size), APPLY_PAGE_SIZE)
+    super({ pageSize: APPLY_PAGE_SIZE })
     makeObservable(this, { detail: observableRef, tabType: observable, setDetail: action })
-  }
-
-  /** The applications loaded so far, in answer order (all three tabs show them). */
-  get records(): readonly QeloNearExpiredAndSurplusStockModel[] {
-    return this.list.items
-  }
-
-  get pageNumber(): number {
-    return this.list.page
-  }
-
-  get total(): number {
-    return this.list.total
-  }
-
-  /** The next page of the current tab, or its page 1 after emptying the list. */
-  getRecordList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
   }
 
   /** Another tab: its page 1, at once replacing what the list held. */
   selectTab(index: number): Promise<boolean> {
     this.tabType = index
     return this.getRecordList({ needClearList: true })
-  }
-
-  onRefresh(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.refresh()
-  }
-
-  onLoading(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.loadMore()
   }
 
   /** Loads one application into `detail`; an empty id sends nothing, and a late older answer is dropped. */
@@ -130,17 +95,11 @@ export class QeloNearExpiredAndSurplusStockRecordController {
     this.detailSeq++
   }
 
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloNearExpiredAndSurplusStockModel> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
-    let answer: PageAnswer<QeloNearExpiredAndSurplusStockModel> | null = null
-    await QeloHttpUtil.getInstance().post(applyListPath(this.type), {
-      queryData: { pageNumber, pageSize, tabType: this.tabType },
-      showLoading,
-      onSuccess: (data) => {
-        answer = applyPageOf(data)
-      },
-    })
-    return answer
+  protected request() {
+    return { path: applyListPath(this.type), body: { tabType: this.tabType } }
+  }
+
+  protected pageOf(data: string): PageAnswer<QeloNearExpiredAndSurplusStockModel> | null {
+    return applyPageOf(data)
   }
 }

@@ -4,7 +4,8 @@ import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { PagedRecordList } from '#/utils/paged_record_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import type { QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
 import {
@@ -48,9 +49,7 @@ export function recordPageOf(data: string): PageAnswer<QeloRocordItemInfoModel> 
   return { records: page.records ?? [], total: page.total }
 }
 
-export class QeloOutboundAndWarehousingRecordController implements QeloRecordFilterFields {
-  readonly pageSize = RECORD_PAGE_SIZE
-  readonly list: PagedList<QeloRocordItemInfoModel>
+export class QeloOutboundAndWarehousingRecordController extends PagedRecordList<QeloRocordItemInfoModel> implements QeloRecordFilterFields {
   recordDetail = new QeloRecordDetailModel()
   onlyMy = false
   startDate: Date | null = null
@@ -58,11 +57,10 @@ export class QeloOutboundAndWarehousingRecordController implements QeloRecordFil
   startTime: string | null = null
   endTime: string | null = null
 
-  private showLoading = true
   private detailSeq = 0
 
   constructor(readonly type: QeloInventoryManagementType) {
-    this.list = new PagedList((n, size) => this.load(n, size), RECORD_PAGE_SIZE)
+    super({ pageSize: RECORD_PAGE_SIZE })
     makeObservable(this, {
       recordDetail: observableRef,
       onlyMy: observable,
@@ -77,37 +75,6 @@ export class QeloOutboundAndWarehousingRecordController implements QeloRecordFil
   /** The records loaded so far, in answer order. */
   get recordList(): readonly QeloRocordItemInfoModel[] {
     return this.list.items
-  }
-
-  /** The last page that arrived. */
-  get pageNumber(): number {
-    return this.list.page
-  }
-
-  get total(): number {
-    return this.list.total
-  }
-
-  /** The next page, or page 1 of an emptied list; resolves once the answer has been handled. */
-  getRecordList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  /** Pull-down: page 1 again, without the busy mask. */
-  onRefresh(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.refresh()
-  }
-
-  /** Pull-up: the next page, nothing once every record is there. */
-  onLoading(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.loadMore()
   }
 
   /** The card of one record (the list page and the search page). */
@@ -143,24 +110,11 @@ export class QeloOutboundAndWarehousingRecordController implements QeloRecordFil
     this.detailSeq++
   }
 
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloRocordItemInfoModel> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
-    let answer: PageAnswer<QeloRocordItemInfoModel> | null = null
-    await QeloHttpUtil.getInstance().post(recordListPath(this.type), {
-      queryData: {
-        pageNumber,
-        pageSize,
-        keyword: '',
-        onlyMy: this.onlyMy,
-        startTime: this.startTime,
-        endTime: this.endTime,
-      },
-      showLoading,
-      onSuccess: (data) => {
-        answer = recordPageOf(data)
-      },
-    })
-    return answer
+  protected request() {
+    return { path: recordListPath(this.type), body: { keyword: '', onlyMy: this.onlyMy, startTime: this.startTime, endTime: this.endTime } }
+  }
+
+  protected pageOf(data: string): PageAnswer<QeloRocordItemInfoModel> | null {
+    return recordPageOf(data)
   }
 }

@@ -7,7 +7,8 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { PagedRecordList } from '#/utils/paged_record_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { StockRecordPages } from '#/shop/controller/record_pages'
 import type { QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
@@ -78,14 +79,9 @@ export function detailOf(data: string): QeloPurchaseAndReturnedRecordDetailModel
   return d
 }
 
-export interface GetListOptions {
-  needClearList?: boolean
-  showLoading?: boolean
-}
+export type { GetListOptions } from '#/utils/paged_record_list'
 
-export class QeloPurchaseAndReturnRecordController implements QeloRecordFilterFields {
-  readonly pageSize = PURCHASE_PAGE_SIZE
-  readonly list: PagedList<QeloPurchaseAndReturnedRecordModel>
+export class QeloPurchaseAndReturnRecordController extends PagedRecordList<QeloPurchaseAndReturnedRecordModel> implements QeloRecordFilterFields {
   recordDetail = new QeloPurchaseAndReturnedRecordDetailModel()
   supplierList: QeloPurchaseSupplierModel[] = []
   /** 0 全部, 1 待审核, 2 待收货 / 待退回, 3 已完成. */
@@ -96,12 +92,12 @@ export class QeloPurchaseAndReturnRecordController implements QeloRecordFilterFi
   startTime: string | null = null
   endTime: string | null = null
 
-  private showLoading = true
   private detailSeq = 0
   private followUp: ReturnType<typeof setTimeout> | null = null
 
   constructor(readonly type: QeloInventoryManagementType) {
-    this.list = new PagedList((n, size) => this.load(n, size), PURCHASE_PAGE_SIZE)
+    // A pull-down empties the tab at once.
+    super({ pageSize: PURCHASE_PAGE_SIZE, clearOnRefresh: true })
     makeObservable(this, {
       recordDetail: observableRef,
       supplierList: observableRef,
@@ -121,39 +117,8 @@ export class QeloPurchaseAndReturnRecordController implements QeloRecordFilterFi
     return this.list.items
   }
 
-  get pageNumber(): number {
-    return this.list.page
-  }
-
-  get total(): number {
-    return this.list.total
-  }
-
   setTab(tab: number): void {
     this.tab = tab
-  }
-
-  /** The next page, or page 1 of an emptied list; resolves once the answer has been handled. */
-  getRecordList({ needClearList = false, showLoading = true }: GetListOptions = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  /** Pull-down: the list emptied at once, page 1 without the busy mask. */
-  onRefresh(): Promise<boolean> {
-    this.showLoading = false
-    this.list.clear()
-    return this.list.refresh()
-  }
-
-  /** Pull-up: the next page, nothing once every request is there. */
-  onLoading(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.loadMore()
   }
 
   /** The card of one request (the tab lists and the search results). */
@@ -267,25 +232,14 @@ export class QeloPurchaseAndReturnRecordController implements QeloRecordFilterFi
     }, PURCHASE_FOLLOW_UP_MS)
   }
 
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloPurchaseAndReturnedRecordModel> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
-    let answer: PageAnswer<QeloPurchaseAndReturnedRecordModel> | null = null
-    await QeloHttpUtil.getInstance().post(purchasePaths(this.type).list, {
-      queryData: {
-        pageNumber,
-        pageSize,
-        keyword: '',
-        tab: this.tab,
-        onlyMy: this.onlyMy,
-        startTime: this.startTime,
-        endTime: this.endTime,
-      },
-      showLoading,
-      onSuccess: (data) => {
-        answer = purchasePageOf(data)
-      },
-    })
-    return answer
+  protected request() {
+    return {
+      path: purchasePaths(this.type).list,
+      body: { keyword: '', tab: this.tab, onlyMy: this.onlyMy, startTime: this.startTime, endTime: this.endTime },
+    }
+  }
+
+  protected pageOf(data: string): PageAnswer<QeloPurchaseAndReturnedRecordModel> {
+    return purchasePageOf(data)
   }
 }

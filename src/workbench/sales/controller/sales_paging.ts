@@ -1,7 +1,8 @@
 // The paging the sales lists share: a controller's tab list and a search page's own list, both on
 // one paged-list store, posting the list path with the page and the screen's filter.
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { PagedRecordList } from '#/utils/paged_record_list'
+import type { PageOf } from '#/utils/network/page_request'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 
 export const SALES_PAGE_SIZE = 10
@@ -12,10 +13,7 @@ export const AFTER_SUCCESS_MS = 300
 /** An action is done only when the back end answers true (as a boolean or as its text). */
 export const isTrueAnswer = (data: string) => data === 'true' || data === '"true"'
 
-export interface PageOf<T> {
-  records: T[] | null
-  total: number | null
-}
+export type { PageOf }
 
 /** Runs timed follow-ups and forgets them when the owner goes. */
 export class Later {
@@ -35,63 +33,19 @@ export class Later {
   }
 }
 
-/** Posts one page request; null when no page arrived (a failure, or an answer without data). */
-export async function postPage<T>(path: string, body: Record<string, unknown>, parse: (data: string) => PageOf<T>, showLoading: boolean): Promise<PageAnswer<T> | null> {
-  let answer: PageAnswer<T> | null = null
-  await QeloHttpUtil.getInstance().post(path, {
-    queryData: body,
-    showLoading,
-    onSuccess: (data) => {
-      if (data === 'null' || data === '') return
-      const page = parse(data)
-      answer = { records: page.records ?? [], total: page.total }
-    },
-  })
-  return answer
-}
-
 /** A list loaded page by page; only the first request after `getRecordList` shows the loading mask. */
-export abstract class PagedRecords<T> {
-  readonly list: PagedList<T>
-  private showLoading = true
-
+export abstract class PagedRecords<T> extends PagedRecordList<T> {
   constructor() {
-    this.list = new PagedList((n, size) => this.load(n, size), SALES_PAGE_SIZE)
+    super({ pageSize: SALES_PAGE_SIZE })
   }
 
-  /** The path and the filter keys of a page request. */
-  protected abstract request(): { path: string; body: Record<string, unknown> }
   protected abstract parse(data: string): PageOf<T>
 
-  get records(): readonly T[] {
-    return this.list.items
-  }
-
-  /** The next page, or page 1 after emptying the list. */
-  getRecordList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  onRefresh(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.refresh()
-  }
-
-  onLoading(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.loadMore()
-  }
-
-  private load(pageNumber: number, pageSize: number): Promise<PageAnswer<T> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
-    const { path, body } = this.request()
-    return postPage(path, { pageNumber, pageSize, ...body }, (d) => this.parse(d), showLoading)
+  /** No data (or "null") is no page. */
+  protected pageOf(data: string): PageAnswer<T> | null {
+    if (data === 'null' || data === '') return null
+    const page = this.parse(data)
+    return { records: page.records ?? [], total: page.total }
   }
 }
 
