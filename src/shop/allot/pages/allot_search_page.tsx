@@ -3,12 +3,11 @@ import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/common/registry'
 import { su } from '#/utils/screen'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
-import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { ALLOT_LIST_PATH, ALLOT_PAGE_SIZE, QeloAllotController, allotPageOf } from '#/shop/allot/controller/allot_controller'
 import type { QeloAllotListItemModel } from '#/shop/allot/allot_model'
 import { emptyAllotBox, later } from '#/shop/allot/pages/allot_home_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
 import { postPage } from '#/utils/network/page_request'
 
 export class QeloAllotSearchState extends QeloKeywordSearchState<QeloAllotListItemModel> {
@@ -30,30 +29,15 @@ const twoThirds = 'calc(100vh * 2 / 3)'
 export const QeloAllotSearchListPage = observer(function QeloAllotSearchListPage(): ReactElement {
   // Opened from the transfer home page only, whose controller is registered meanwhile.
   const [state] = useState(() => new QeloAllotSearchState(registry.find(QeloAllotController)!))
-  const list = state.list
   const empty = emptyAllotBox({ height: twoThirds, minHeight: 0 })
   const reload = () => state.reloadAfterAction()
   return (
-    <QeloCommonSearchPage
-      onSearch={(t) => state.onSearch(t)}
-      textController={state.text}
-      getBodyView={() =>
-        list.loaded ? (
-          <div data-testid="allot-search-results" style={{ paddingBottom: su(16) }}>
-            <QeloPagedRows
-              list={list}
-              renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{state.controller.recordItem(r, reload, reload)}</div>}
-              empty={empty}
-            />
-          </div>
-        ) : (
-          empty
-        )
-      }
-      onRefresh={() => state.onRefresh()}
-      onLoading={() => state.onLoading()}
-      loadState={list.loaded ? list.state : 'noMore'}
-      showRefreshFooter={list.items.length > 0}
+    <QeloKeywordSearchPage
+      state={state}
+      testId="allot-search-results"
+      renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{state.controller.recordItem(r, reload, reload)}</div>}
+      empty={empty}
+      resultsStyle={{ paddingBottom: su(16) }}
     />
   )
 })

@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite'
 import { registry } from '#/common/registry'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
-import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloCommodityPhotoInfoListModel, type QeloCommodityPhotoInfoModel } from '#/shop/inventory_management/inventory_model'
 import { QeloCommodityPhotoController } from '#/shop/inventory_management/controller/commodity_photo_controller'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
 import { postPage } from '#/utils/network/page_request'
 
 export const PHOTO_SEARCH_PATH = 'store/product/physical-picture/product-list/search'
@@ -35,34 +34,19 @@ export const QeloCommodityPhotoSearchPage = observer(function QeloCommodityPhoto
   // Opened from the photo page only, whose controller is registered meanwhile.
   const [controller] = useState(() => registry.find(QeloCommodityPhotoController)!)
   const [state] = useState(() => new QeloCommodityPhotoSearchState())
-  const list = state.list
   return (
-    <QeloCommonSearchPage
-      onSearch={(t) => state.onSearch(t)}
-      textController={state.text}
-      getBodyView={() =>
-        list.loaded ? (
-          <div data-testid="photo-search-results" style={{ paddingBottom: su(16) }}>
-            <QeloPagedRows
-              list={list}
-              renderItem={(c) => (
-                <div style={{ margin: `${su(16)} ${su(16)} 0`, padding: `${su(12)} 0`, background: Palette.white, borderRadius: su(8) }}>
-                  {controller.commodityPhotoItem(c, (photos) => {
-                    c.physicalPictureList = photos
-                  })}
-                </div>
-              )}
-              empty={empty}
-            />
-          </div>
-        ) : (
-          empty
-        )
-      }
-      onRefresh={() => state.onRefresh()}
-      onLoading={() => state.onLoading()}
-      loadState={list.loaded ? list.state : 'noMore'}
-      showRefreshFooter={list.items.length > 0}
+    <QeloKeywordSearchPage
+      state={state}
+      testId="photo-search-results"
+      renderItem={(c) => (
+        <div style={{ margin: `${su(16)} ${su(16)} 0`, padding: `${su(12)} 0`, background: Palette.white, borderRadius: su(8) }}>
+          {controller.commodityPhotoItem(c, (photos) => {
+            c.physicalPictureList = photos
+          })}
+        </div>
+      )}
+      empty={empty}
+      resultsStyle={{ paddingBottom: su(16) }}
     />
   )
 })

@@ -3,8 +3,6 @@ import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/common/registry'
 import { su } from '#/utils/screen'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
-import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import {
   APPLY_PAGE_SIZE,
   QeloNearExpiredAndSurplusStockRecordController,
@@ -14,6 +12,7 @@ import {
 import type { QeloNearExpiredAndSurplusStockModel } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { emptyApplyBox } from '#/shop/nearExpired_surplusStock_apply/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
 import { postPage } from '#/utils/network/page_request'
 
 export class QeloNearExpiredSurplusStockSearchState extends QeloKeywordSearchState<QeloNearExpiredAndSurplusStockModel> {
@@ -26,29 +25,14 @@ const twoThirds = 'calc(100vh * 2 / 3)'
 
 export const QeloNearExpiredSurplusStockSearchListPage = observer(function QeloNearExpiredSurplusStockSearchListPage(): ReactElement {
   const [state] = useState(() => new QeloNearExpiredSurplusStockSearchState(registry.find(QeloNearExpiredAndSurplusStockRecordController)!))
-  const list = state.list
   const empty = emptyApplyBox({ height: twoThirds, minHeight: 0 })
   return (
-    <QeloCommonSearchPage
-      onSearch={(t) => state.onSearch(t)}
-      textController={state.text}
-      getBodyView={() =>
-        list.loaded ? (
-          <div data-testid="apply-search-results" style={{ paddingBottom: su(16) }}>
-            <QeloPagedRows
-              list={list}
-              renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{state.controller.recordItem(r)}</div>}
-              empty={empty}
-            />
-          </div>
-        ) : (
-          empty
-        )
-      }
-      onRefresh={() => state.onRefresh()}
-      onLoading={() => state.onLoading()}
-      loadState={list.loaded ? list.state : 'noMore'}
-      showRefreshFooter={list.items.length > 0}
+    <QeloKeywordSearchPage
+      state={state}
+      testId="apply-search-results"
+      renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{state.controller.recordItem(r)}</div>}
+      empty={empty}
+      resultsStyle={{ paddingBottom: su(16) }}
     />
   )
 })

@@ -3,8 +3,6 @@ import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/common/registry'
 import { su } from '#/utils/screen'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
-import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import {
   PURCHASE_PAGE_SIZE,
   QeloPurchaseAndReturnRecordController,
@@ -14,6 +12,7 @@ import {
 import type { QeloPurchaseAndReturnedRecordModel } from '#/shop/purchase_returned/purchase_return_model'
 import { emptyPurchaseBox, later } from '#/shop/purchase_returned/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
 import { postPage } from '#/utils/network/page_request'
 
 export class QeloPurchaseReturnSearchState extends QeloKeywordSearchState<QeloPurchaseAndReturnedRecordModel> {
@@ -35,30 +34,15 @@ const twoThirds = 'calc(100vh * 2 / 3)'
 export const QeloPurchaseReturnSearchPage = observer(function QeloPurchaseReturnSearchPage(): ReactElement {
   // Opened from the request list page only, whose controller is registered meanwhile.
   const [state] = useState(() => new QeloPurchaseReturnSearchState(registry.find(QeloPurchaseAndReturnRecordController)!))
-  const list = state.list
   const empty = emptyPurchaseBox('暂无数据~', { height: twoThirds, minHeight: 0 })
   const reload = () => state.reloadAfterAction()
   return (
-    <QeloCommonSearchPage
-      onSearch={(t) => state.onSearch(t)}
-      textController={state.text}
-      getBodyView={() =>
-        list.loaded ? (
-          <div data-testid="purchase-search-results" style={{ paddingBottom: su(16) }}>
-            <QeloPagedRows
-              list={list}
-              renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{state.controller.recordItem(r, reload)}</div>}
-              empty={empty}
-            />
-          </div>
-        ) : (
-          empty
-        )
-      }
-      onRefresh={() => state.onRefresh()}
-      onLoading={() => state.onLoading()}
-      loadState={list.loaded ? list.state : 'noMore'}
-      showRefreshFooter={list.items.length > 0}
+    <QeloKeywordSearchPage
+      state={state}
+      testId="purchase-search-results"
+      renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{state.controller.recordItem(r, reload)}</div>}
+      empty={empty}
+      resultsStyle={{ paddingBottom: su(16) }}
     />
   )
 })
