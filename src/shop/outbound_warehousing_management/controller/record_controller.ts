@@ -1,13 +1,12 @@
 // The stock record list of one direction (stock-in or stock-out): its pages, its filter and the
 // detail of one movement. The list page registers it; the search and detail pages find it.
 import { createElement, type ReactElement } from 'react'
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import type { PageAnswer } from '#/utils/paged_list'
-import { PagedRecordList } from '#/utils/paged_record_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import type { QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
+import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
 import {
   QeloRecordDetailModel,
   QeloReordListModel,
@@ -49,13 +48,8 @@ export function recordPageOf(data: string): PageAnswer<QeloRocordItemInfoModel> 
   return { records: page.records ?? [], total: page.total }
 }
 
-export class QeloOutboundAndWarehousingRecordController extends PagedRecordList<QeloRocordItemInfoModel> implements QeloRecordFilterFields {
+export class QeloOutboundAndWarehousingRecordController extends QeloFilteredRecordList<QeloRocordItemInfoModel> {
   recordDetail = new QeloRecordDetailModel()
-  onlyMy = false
-  startDate: Date | null = null
-  endDate: Date | null = null
-  startTime: string | null = null
-  endTime: string | null = null
 
   private detailSeq = 0
 
@@ -63,11 +57,6 @@ export class QeloOutboundAndWarehousingRecordController extends PagedRecordList<
     super({ pageSize: RECORD_PAGE_SIZE })
     makeObservable(this, {
       recordDetail: observableRef,
-      onlyMy: observable,
-      startDate: observableRef,
-      endDate: observableRef,
-      startTime: observable,
-      endTime: observable,
       setDetail: action,
     })
   }
@@ -111,7 +100,7 @@ export class QeloOutboundAndWarehousingRecordController extends PagedRecordList<
   }
 
   protected request() {
-    return { path: recordListPath(this.type), body: { keyword: '', onlyMy: this.onlyMy, startTime: this.startTime, endTime: this.endTime } }
+    return { path: recordListPath(this.type), body: { keyword: '', ...this.filterBody() } }
   }
 
   protected pageOf(data: string): PageAnswer<QeloRocordItemInfoModel> | null {

@@ -8,10 +8,9 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
 import type { PageAnswer } from '#/utils/paged_list'
-import { PagedRecordList } from '#/utils/paged_record_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { StockRecordPages } from '#/shop/controller/record_pages'
-import type { QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
+import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
 import {
   NO_APPROVED_NUM,
   PurchaseStatus,
@@ -81,16 +80,11 @@ export function detailOf(data: string): QeloPurchaseAndReturnedRecordDetailModel
 
 export type { GetListOptions } from '#/utils/paged_record_list'
 
-export class QeloPurchaseAndReturnRecordController extends PagedRecordList<QeloPurchaseAndReturnedRecordModel> implements QeloRecordFilterFields {
+export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordList<QeloPurchaseAndReturnedRecordModel> {
   recordDetail = new QeloPurchaseAndReturnedRecordDetailModel()
   supplierList: QeloPurchaseSupplierModel[] = []
   /** 0 全部, 1 待审核, 2 待收货 / 待退回, 3 已完成. */
   tab = 0
-  onlyMy = false
-  startDate: Date | null = null
-  endDate: Date | null = null
-  startTime: string | null = null
-  endTime: string | null = null
 
   private detailSeq = 0
   private followUp: ReturnType<typeof setTimeout> | null = null
@@ -102,11 +96,6 @@ export class QeloPurchaseAndReturnRecordController extends PagedRecordList<QeloP
       recordDetail: observableRef,
       supplierList: observableRef,
       tab: observable,
-      onlyMy: observable,
-      startDate: observableRef,
-      endDate: observableRef,
-      startTime: observable,
-      endTime: observable,
       setDetail: action,
       setTab: action,
     })
@@ -235,7 +224,7 @@ export class QeloPurchaseAndReturnRecordController extends PagedRecordList<QeloP
   protected request() {
     return {
       path: purchasePaths(this.type).list,
-      body: { keyword: '', tab: this.tab, onlyMy: this.onlyMy, startTime: this.startTime, endTime: this.endTime },
+      body: { keyword: '', tab: this.tab, ...this.filterBody() },
     }
   }
 

@@ -1,0 +1,23 @@
+// A shop record list with the end drawer's filter: only the user's own records, and a period. The
+// filter goes with every page request.
+import { makeObservable, observable, observableRef } from 'mobx'
+import { PagedRecordList, type PagedRecordListOptions } from '#/utils/paged_record_list'
+import type { QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
+
+export abstract class QeloFilteredRecordList<T> extends PagedRecordList<T> implements QeloRecordFilterFields {
+  onlyMy = false
+  startDate: Date | null = null
+  endDate: Date | null = null
+  startTime: string | null = null
+  endTime: string | null = null
+
+  constructor(options?: PagedRecordListOptions) {
+    super(options)
+    makeObservable(this, { onlyMy: observable, startDate: observableRef, endDate: observableRef, startTime: observable, endTime: observable })
+  }
+
+  /** The filter keys of a page request. */
+  protected filterBody() {
+    return { onlyMy: this.onlyMy, startTime: this.startTime, endTime: this.endTime }
+  }
+}
