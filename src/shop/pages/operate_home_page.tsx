@@ -10,7 +10,6 @@ import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { usePageController } from '#/common/registry'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
-import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
@@ -31,7 +30,7 @@ import {
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { QeloCommodityEditAndSubmitPage } from '#/shop/pages/edit_info_and_submit_page'
 import { QeloSelectCommodityPage } from '#/shop/pages/commodity_select_page'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { ConfirmedSeal, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
@@ -62,18 +61,6 @@ const keyOf = (line: object) => {
   return k
 }
 
-/** "手动输入": one code, compared with every line. */
-function showManualEntry(state: QeloInventoryOperateHomeState): void {
-  showManualCodeDialog({
-    clean: cleanTypedCode,
-    autofocus: true,
-    onConfirm: (code) => {
-      blur()
-      state.confirmByCode(code)
-    },
-  })
-}
-
 const LineCard = observer(function LineCard({
   state,
   line,
@@ -90,17 +77,8 @@ const LineCard = observer(function LineCard({
     commodity: line,
     ...settings,
     type,
-    onProductionDateTap: () =>
-      showProductionDatePicker({
-        initial: line.productionDate,
-        title: '请选择日期',
-        onConfirm: (date, close) => {
-          line.productionDate = date
-          close()
-          state.touch()
-        },
-      }),
-    onManualConfirm: () => showManualEntry(state),
+    onProductionDateTap: () => pickLineProductionDate(line, () => state.touch()),
+    onManualConfirm: () => showManualLineCode(cleanTypedCode, (code) => state.confirmByCode(code)),
     onModifyCount: () =>
       QeloInventoryWidgets.selectCommodityCountDialog(
         line.buyNumType,
@@ -124,11 +102,7 @@ const LineCard = observer(function LineCard({
   return (
     <div data-testid="operate-line" data-checked={line.checked ? 'true' : 'false'} style={{ position: 'relative' }}>
       {card}
-      {line.checked && (
-        <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
-          {AssetGenImage.of('assets/images/common/icon_seal_commodity_confirm.png').image({ width: 51, height: 56, alt: '已确认' })}
-        </div>
-      )}
+      <ConfirmedSeal checked={line.checked} />
       {state.managementMode && (
         <QeloThrottleGestureDetector
           role="button"

@@ -5,20 +5,18 @@ import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { registry } from '#/common/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
-import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloStepper } from '#/utils/common_widget/stepper'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
-import { smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
+import { smallWhiteBtn } from '#/shop/widgets/stock_ui'
+import { ConfirmedSeal, ProductionDateRow, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
 import type { QeloAllotCommodityItemModel } from '#/shop/allot/allot_model'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotOperateState, removeBlanks } from '#/shop/allot/controller/allot_operate_state'
@@ -34,36 +32,10 @@ const TAG_BG = argb(0x1a0984f9)
 
 const dash = (s: string | null | undefined) => (s ? s : '--')
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
-const grey = { fontSize: su(12), color: Palette.textSecondary } as const
 
 export interface QeloAllotOperatePageProps {
   type: QeloInventoryManagementType
   transferNo: string
-}
-
-/** "手动确认": a typed code, checked against every line. */
-function manualConfirmation(state: QeloAllotOperateState): void {
-  showManualCodeDialog({
-    clean: removeBlanks,
-    autofocus: true,
-    onConfirm: (code) => {
-      blur()
-      state.checkAllCommodity(code)
-    },
-  })
-}
-
-function selectProductionDate(state: QeloAllotOperateState, line: QeloAllotCommodityItemModel): void {
-  // "确定" takes the date on show, so an untouched wheel keeps the line's own date (or today).
-  showProductionDatePicker({
-    initial: line.productionDate,
-    title: '请选择日期',
-    onConfirm: (date, close) => {
-      line.productionDate = date
-      close()
-      state.touch()
-    },
-  })
 }
 
 const LineCard = observer(function LineCard({ state, line }: { state: QeloAllotOperateState; line: QeloAllotCommodityItemModel }) {
@@ -100,26 +72,11 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloAllotO
       </div>
       {receipt && (
         <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(26) }}>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="修改生产日期"
-            data-testid="production-date-row"
-            onClick={() => selectProductionDate(state, line)}
-            style={{ ...grey, display: 'flex', alignItems: 'center', gap: su(4), cursor: 'pointer' }}
-          >
-            <span>生产日期:</span>
-            <span style={{ color: StockColors.blue }}>{line.productionDate ?? ''}</span>
-            {AssetGenImage.of('assets/images/common/icon_edit_pen.png').image({ width: 16, height: 16, alt: '' })}
-          </div>
-          {!line.checked && smallWhiteBtn('手动确认', () => manualConfirmation(state))}
+          <ProductionDateRow date={line.productionDate} placeholder="" onTap={() => pickLineProductionDate(line, () => state.touch())} />
+          {!line.checked && smallWhiteBtn('手动确认', () => showManualLineCode(removeBlanks, (code) => state.checkAllCommodity(code)))}
         </div>
       )}
-      {line.checked && (
-        <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
-          {AssetGenImage.of('assets/images/common/icon_seal_commodity_confirm.png').image({ width: 51, height: 56, alt: '已确认' })}
-        </div>
-      )}
+      <ConfirmedSeal checked={line.checked} />
     </div>
   )
 })

@@ -5,18 +5,16 @@ import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { registry } from '#/common/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
-import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloStepper } from '#/utils/common_widget/stepper'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
-import { smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
+import { smallWhiteBtn } from '#/shop/widgets/stock_ui'
+import { ConfirmedSeal, ProductionDateRow, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
 import { removeBlanks } from '#/shop/allot/controller/allot_operate_state'
 import type { QeloPurchaseAndReturnedRecordCommodityModel } from '#/shop/purchase_returned/purchase_return_model'
 import { QeloPurchaseAndReturnRecordController, kindTitle } from '#/shop/purchase_returned/controller/record_controller'
@@ -25,7 +23,7 @@ import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
 import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
 import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
 import { PURCHASE_PAGE_BG } from '#/shop/purchase_returned/pages/record_page'
-import { RecordLineHead } from '#/shop/widgets/record_line_head'
+import { RecordLineHead, recordLineGrey } from '#/shop/widgets/record_line_head'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
@@ -33,38 +31,11 @@ const T = QeloInventoryManagementType
 const FIELD_BG = argb(0xfff5f6f8)
 
 const dash = (s: string | null | undefined) => (s ? s : '--')
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
-const grey = { fontSize: su(12), color: Palette.textSecondary } as const
 
 export interface QeloPurchaseReturnOperatePageProps {
   type: QeloInventoryManagementType
   applyNo: string
   supplierId?: string | null
-}
-
-/** "手动确认": a typed code, checked against every line. */
-function manualConfirmation(state: QeloPurchaseReturnOperateState): void {
-  showManualCodeDialog({
-    clean: removeBlanks,
-    autofocus: true,
-    onConfirm: (code) => {
-      blur()
-      state.checkAllCommodity(code)
-    },
-  })
-}
-
-function selectProductionDate(state: QeloPurchaseReturnOperateState, line: QeloPurchaseAndReturnedRecordCommodityModel): void {
-  // "确定" takes the date on show, so an untouched wheel keeps the line's own date (or today).
-  showProductionDatePicker({
-    initial: line.productionDate,
-    title: '请选择日期',
-    onConfirm: (date, close) => {
-      line.productionDate = date
-      close()
-      state.touch()
-    },
-  })
 }
 
 function quantity(label: string, value: string | null | undefined) {
@@ -87,7 +58,7 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloPurcha
       style={{ position: 'relative', background: Palette.white, borderRadius: su(8), padding: su(12) }}
     >
       <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode}>
-        <div style={grey}>供应商:{dash(line.supplierName)}</div>
+        <div style={recordLineGrey}>供应商:{dash(line.supplierName)}</div>
       </RecordLineHead>
       {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       {quantity(`${kindTitle(state.type)}数量：`, line.numShow)}
@@ -118,28 +89,13 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloPurcha
       )}
       <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(26) }}>
         {state.controller.type === T.purchaseConfirmReceipt && purchase ? (
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="修改生产日期"
-            data-testid="production-date-row"
-            onClick={() => selectProductionDate(state, line)}
-            style={{ ...grey, display: 'flex', alignItems: 'center', gap: su(4), cursor: 'pointer' }}
-          >
-            <span>生产日期:</span>
-            <span style={{ color: StockColors.blue }}>{line.productionDate ? line.productionDate : '请选择生产日期'}</span>
-            {AssetGenImage.of('assets/images/common/icon_edit_pen.png').image({ width: 16, height: 16, alt: '' })}
-          </div>
+          <ProductionDateRow date={line.productionDate} placeholder="请选择生产日期" onTap={() => pickLineProductionDate(line, () => state.touch())} />
         ) : (
           <span />
         )}
-        {!line.checked && smallWhiteBtn('手动确认', () => manualConfirmation(state))}
+        {!line.checked && smallWhiteBtn('手动确认', () => showManualLineCode(removeBlanks, (code) => state.checkAllCommodity(code)))}
       </div>
-      {line.checked && (
-        <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
-          {AssetGenImage.of('assets/images/common/icon_seal_commodity_confirm.png').image({ width: 51, height: 56, alt: '已确认' })}
-        </div>
-      )}
+      <ConfirmedSeal checked={line.checked} />
     </div>
   )
 })

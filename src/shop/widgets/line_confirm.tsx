@@ -1,0 +1,63 @@
+// The pieces of a commodity line being confirmed (stock-in and stock-out, transfer approval and
+// receipt, purchase and return receipt): the typed code, the production date and the "已确认" seal.
+import { AssetGenImage } from '#/gen/asset_gen_image'
+import { su } from '#/utils/screen'
+import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
+import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { recordLineGrey } from '#/shop/widgets/record_line_head'
+import { StockColors } from '#/shop/widgets/stock_ui'
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+
+/** "手动确认" / "手动输入": one typed code, cleaned, for the page to check against every line. */
+export function showManualLineCode(clean: (text: string) => string, onCode: (code: string) => void): void {
+  showManualCodeDialog({
+    clean,
+    autofocus: true,
+    onConfirm: (code) => {
+      blur()
+      onCode(code)
+    },
+  })
+}
+
+/** The date wheels for a line; "确定" takes the date on show, so an untouched wheel keeps the line's own date (or today). */
+export function pickLineProductionDate(line: { productionDate?: string | null }, onPicked: () => void): void {
+  showProductionDatePicker({
+    initial: line.productionDate,
+    title: '请选择日期',
+    onConfirm: (date, close) => {
+      line.productionDate = date
+      close()
+      onPicked()
+    },
+  })
+}
+
+/** "生产日期:" with the date (or `placeholder`) and the pen; a tap changes it. */
+export function ProductionDateRow({ date, placeholder, onTap }: { date: string | null | undefined; placeholder: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="修改生产日期"
+      data-testid="production-date-row"
+      onClick={onTap}
+      style={{ ...recordLineGrey, display: 'flex', alignItems: 'center', gap: su(4), cursor: 'pointer' }}
+    >
+      <span>生产日期:</span>
+      <span style={{ color: StockColors.blue }}>{date ? date : placeholder}</span>
+      {AssetGenImage.of('assets/images/common/icon_edit_pen.png').image({ width: 16, height: 16, alt: '' })}
+    </div>
+  )
+}
+
+/** The "已确认" seal in the top right corner of a confirmed line's card. */
+export function ConfirmedSeal({ checked }: { checked: boolean | null | undefined }) {
+  if (!checked) return null
+  return (
+    <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
+      {AssetGenImage.of('assets/images/common/icon_seal_commodity_confirm.png').image({ width: 51, height: 56, alt: '已确认' })}
+    </div>
+  )
+}
