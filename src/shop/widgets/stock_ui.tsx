@@ -1,6 +1,8 @@
-// Small pieces the stock widgets share: colours, the commodity picture and the cards' small button.
+// Small pieces the stock widgets share: colours, the commodity picture, the cards' small button and
+// the record pages' add button.
 import type { ReactElement } from 'react'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
+import { roundAddButton } from '#/utils/common_widget/custom_floating_action_button_location'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
@@ -41,4 +43,14 @@ export function smallWhiteBtn(text: string, onTap: () => unknown): ReactElement 
       })}
     </span>
   )
+}
+
+/** The add button of a record page with tabs: above their bottom end, clear of the list's last card. */
+export function recordAddButton(onTap: () => void, label: string): ReactElement {
+  return roundAddButton(onTap, label, {
+    position: 'absolute',
+    right: su(16),
+    bottom: `calc(${su(116)} + env(safe-area-inset-bottom, 0px))`,
+    zIndex: 2,
+  })
 }

@@ -97,4 +97,18 @@ export const QeloCommonAppbar = {
   simpleAppbar(title: ReactNode, options: SimpleAppbarOptions = {}): ReactElement {
     return <QeloSimpleAppbar title={title} {...options} />
   },
+
+  /** The search icon among a list page's actions. */
+  searchAction(onTap: () => void): ReactElement {
+    return (
+      <button
+        type="button"
+        aria-label="搜索"
+        onClick={onTap}
+        style={{ padding: `0 ${su(16)}`, height: '100%', border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '搜索' })}
+      </button>
+    )
+  },
 }

@@ -1,6 +1,8 @@
 // A page's floating button at the standard bottom-end place, moved by a fixed offset (the stock and
 // sold-out pages lift theirs by 100).
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, ReactElement, ReactNode } from 'react'
+import { argb, Palette } from '#/common/palette'
+import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 
 /** The standard bottom-end place of a floating button: 16 from the right and from the bottom. */
@@ -34,5 +36,31 @@ export function QeloFloatingActionButton({ location = QeloCustomFloatingActionBu
     <div className="qelo-fab" data-testid="floating-action-button" style={location.style()}>
       {children}
     </div>
+  )
+}
+
+/** The white round add button with the red plus; `style` places it where no location does. */
+export function roundAddButton(onTap: () => void, label: string, style?: CSSProperties): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        ...style,
+        width: su(48),
+        height: su(48),
+        borderRadius: '50%',
+        border: 0,
+        background: Palette.white,
+        boxShadow: `0 ${su(2)} ${su(8)} ${argb(0x33fa3636)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {AssetGenImage.of('assets/images/common/icon_plus_red.png').image({ width: 24, height: 24, alt: '' })}
+    </button>
   )
 }

@@ -7,7 +7,6 @@ import { QeloGlobalData } from '#/common/global_data'
 import { registry, usePageController } from '#/common/registry'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloStoreInfo } from '#/common/model/store_info_model'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
@@ -18,6 +17,7 @@ import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { ShopPages } from '#/shop/widgets/shop_pages'
+import { recordAddButton } from '#/shop/widgets/stock_ui'
 import { ALLOT_FOLLOW_UP_MS, ALLOT_TABS, QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { AllotPages } from '#/shop/allot/widgets/allot_pages'
 
@@ -100,31 +100,7 @@ export const QeloAllotList = observer(function QeloAllotList({ index }: { index?
 })
 
 function AddButton() {
-  return (
-    <button
-      type="button"
-      aria-label="新增调拨"
-      onClick={() => void startTransferRequest()}
-      style={{
-        position: 'absolute',
-        right: su(16),
-        bottom: `calc(${su(116)} + env(safe-area-inset-bottom, 0px))`,
-        width: su(48),
-        height: su(48),
-        borderRadius: '50%',
-        border: 0,
-        background: Palette.white,
-        boxShadow: `0 ${su(2)} ${su(8)} ${argb(0x33fa3636)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        zIndex: 2,
-      }}
-    >
-      {AssetGenImage.of('assets/images/common/icon_plus_red.png').image({ width: 24, height: 24, alt: '' })}
-    </button>
-  )
+  return recordAddButton(() => void startTransferRequest(), '新增调拨')
 }
 
 export const QeloAllotHomePage = observer(function QeloAllotHomePage(): ReactElement {
@@ -142,16 +118,7 @@ export const QeloAllotHomePage = observer(function QeloAllotHomePage(): ReactEle
       data-testid="allot-home-page"
     >
       {QeloCommonAppbar.simpleAppbar('商品调拨', {
-        actions: (
-          <button
-            type="button"
-            aria-label="搜索"
-            onClick={() => void nav.push(<AllotPages.QeloAllotSearchListPage />)}
-            style={{ padding: `0 ${su(16)}`, height: '100%', border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-          >
-            {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '搜索' })}
-          </button>
-        ),
+        actions: QeloCommonAppbar.searchAction(() => void nav.push(<AllotPages.QeloAllotSearchListPage />)),
       })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: selectTab })}
       <AddButton />

@@ -79,16 +79,7 @@ export const QeloShopInventoryHomePage = observer(function QeloShopInventoryHome
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: INVENTORY_PAGE_BG }} data-testid="inventory-page">
       {QeloCommonAppbar.simpleAppbar('门店库存', {
-        actions: (
-          <button
-            type="button"
-            aria-label="搜索"
-            onClick={() => void nav.push(<InventoryPages.QeloShopInventorySearchPage />)}
-            style={{ padding: `0 ${su(16)}`, height: '100%', border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-          >
-            {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '搜索' })}
-          </button>
-        ),
+        actions: QeloCommonAppbar.searchAction(() => void nav.push(<InventoryPages.QeloShopInventorySearchPage />)),
       })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: (i) => void controller.getList(i, { needClearList: true }) })}
     </div>

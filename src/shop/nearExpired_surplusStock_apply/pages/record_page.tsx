@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry, usePageController } from '#/common/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
@@ -14,6 +13,7 @@ import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { ShopPages } from '#/shop/widgets/shop_pages'
+import { recordAddButton } from '#/shop/widgets/stock_ui'
 import {
   APPLY_TABS,
   QeloNearExpiredAndSurplusStockRecordController,
@@ -55,31 +55,8 @@ export const QeloNearExpiredAndSurplusStockApplyList = observer(function QeloNea
 })
 
 function AddButton({ type }: { type: QeloInventoryManagementType }) {
-  return (
-    <button
-      type="button"
-      aria-label={`新增${type.title}`}
-      onClick={() => void nav.push(<ShopPages.QeloInventoryOperateHomePage type={type} subType={null} storeId={null} />)}
-      style={{
-        position: 'absolute',
-        right: su(16),
-        bottom: `calc(${su(116)} + env(safe-area-inset-bottom, 0px))`,
-        width: su(48),
-        height: su(48),
-        borderRadius: '50%',
-        border: 0,
-        background: Palette.white,
-        boxShadow: `0 ${su(2)} ${su(8)} ${argb(0x33fa3636)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        zIndex: 2,
-      }}
-    >
-      {AssetGenImage.of('assets/images/common/icon_plus_red.png').image({ width: 24, height: 24, alt: '' })}
-    </button>
-  )
+  const add = () => void nav.push(<ShopPages.QeloInventoryOperateHomePage type={type} subType={null} storeId={null} />)
+  return recordAddButton(add, `新增${type.title}`)
 }
 
 export const QeloNearExpiredAndSurplusStockRecordPage = observer(function QeloNearExpiredAndSurplusStockRecordPage({
@@ -94,16 +71,7 @@ export const QeloNearExpiredAndSurplusStockRecordPage = observer(function QeloNe
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: APPLY_PAGE_BG }} data-testid="apply-record-page">
       {QeloCommonAppbar.simpleAppbar(type.title, {
-        actions: (
-          <button
-            type="button"
-            aria-label="搜索"
-            onClick={() => void nav.push(<ApplyPages.QeloNearExpiredSurplusStockSearchListPage />)}
-            style={{ padding: `0 ${su(16)}`, height: '100%', border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-          >
-            {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '搜索' })}
-          </button>
-        ),
+        actions: QeloCommonAppbar.searchAction(() => void nav.push(<ApplyPages.QeloNearExpiredSurplusStockSearchListPage />)),
       })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: (i) => void controller.selectTab(i) })}
       {canApply(QeloGlobalData.userInfo.identity) && <AddButton type={type} />}

@@ -5,7 +5,8 @@ import { argb, Palette } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import { QeloFloatingActionButton } from '#/utils/common_widget/custom_floating_action_button_location'
+import { QeloFloatingActionButton, roundAddButton } from '#/utils/common_widget/custom_floating_action_button_location'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 
 export const SALES_PAGE_BG = argb(0xfff6f6f6)
 export const SALES_RED = Palette.primary
@@ -63,44 +64,11 @@ export function storeTag(name: string | null | undefined, side: 'left' | 'right'
 }
 
 /** The search icon of a list page's app bar. */
-export function searchAction(onTap: () => void): ReactElement {
-  return (
-    <button
-      type="button"
-      aria-label="搜索"
-      onClick={onTap}
-      style={{ padding: `0 ${su(16)}`, height: '100%', border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
-      {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '搜索' })}
-    </button>
-  )
-}
+export const searchAction = (onTap: () => void): ReactElement => QeloCommonAppbar.searchAction(onTap)
 
 /** The white round add button, lifted above the usual bottom-end place. */
 export function addFab(onTap: () => void, label: string): ReactElement {
-  return (
-    <QeloFloatingActionButton>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
-        style={{
-          width: su(48),
-          height: su(48),
-          borderRadius: '50%',
-          border: 0,
-          background: Palette.white,
-          boxShadow: `0 ${su(2)} ${su(8)} ${argb(0x33fa3636)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        {AssetGenImage.of('assets/images/common/icon_plus_red.png').image({ width: 24, height: 24, alt: '' })}
-      </button>
-    </QeloFloatingActionButton>
-  )
+  return <QeloFloatingActionButton>{roundAddButton(onTap, label)}</QeloFloatingActionButton>
 }
 
 /** A name in bold, at most two lines. */
