@@ -1,5 +1,7 @@
 // The pieces of a commodity line being confirmed (stock-in and stock-out, transfer approval and
-// receipt, purchase and return receipt): the typed code, the production date and the "已确认" seal.
+// receipt, purchase and return receipt): the typed code, the production date, the "已确认" seal and
+// the scrolling column of line cards.
+import type { ReactNode } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
@@ -58,6 +60,15 @@ export function ConfirmedSeal({ checked }: { checked: boolean | null | undefined
   return (
     <div style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, pointerEvents: 'none' }}>
       {AssetGenImage.of('assets/images/common/icon_seal_commodity_confirm.png').image({ width: 51, height: 56, alt: '已确认' })}
+    </div>
+  )
+}
+
+/** The line cards in one column, scrolling between the app bar and the buttons. */
+export function LineCardColumn({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: su(16) }}>{children}</div>
     </div>
   )
 }

@@ -16,7 +16,7 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloStepper } from '#/utils/common_widget/stepper'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { smallWhiteBtn } from '#/shop/widgets/stock_ui'
-import { ConfirmedSeal, ProductionDateRow, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
+import { ConfirmedSeal, LineCardColumn, ProductionDateRow, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
 import type { QeloAllotCommodityItemModel } from '#/shop/allot/allot_model'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotOperateState, removeBlanks } from '#/shop/allot/controller/allot_operate_state'
@@ -125,13 +125,11 @@ export const QeloAllotOperatePage = observer(function QeloAllotOperatePage({ typ
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ALLOT_PAGE_BG }} data-testid="allot-operate-page">
       {QeloCommonAppbar.simpleAppbar(agree ? '调拨订单' : '确认收货')}
-      <div data-testid="allot-operate-lines" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: su(16) }}>
-          {lines.map((l, i) => (
-            <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
-          ))}
-        </div>
-      </div>
+      <LineCardColumn testId="allot-operate-lines">
+        {lines.map((l, i) => (
+          <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
+        ))}
+      </LineCardColumn>
       <div
         style={{
           flexShrink: 0,

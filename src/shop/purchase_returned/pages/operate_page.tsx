@@ -14,7 +14,7 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloStepper } from '#/utils/common_widget/stepper'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { smallWhiteBtn } from '#/shop/widgets/stock_ui'
-import { ConfirmedSeal, ProductionDateRow, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
+import { ConfirmedSeal, LineCardColumn, ProductionDateRow, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
 import { removeBlanks } from '#/shop/allot/controller/allot_operate_state'
 import type { QeloPurchaseAndReturnedRecordCommodityModel } from '#/shop/purchase_returned/purchase_return_model'
 import { QeloPurchaseAndReturnRecordController, kindTitle } from '#/shop/purchase_returned/controller/record_controller'
@@ -155,13 +155,11 @@ export const QeloPurchaseReturnOperatePage = observer(function QeloPurchaseRetur
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PURCHASE_PAGE_BG }} data-testid="purchase-operate-page">
       {QeloCommonAppbar.simpleAppbar(state.controller.type === T.purchaseConfirmReceipt ? '确认收货' : '确认退货')}
-      <div data-testid="purchase-operate-lines" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: su(16) }}>
-          {lines.map((l, i) => (
-            <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
-          ))}
-        </div>
-      </div>
+      <LineCardColumn testId="purchase-operate-lines">
+        {lines.map((l, i) => (
+          <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
+        ))}
+      </LineCardColumn>
       <div
         data-testid="purchase-operate-buttons"
         style={{
