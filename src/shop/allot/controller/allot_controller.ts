@@ -4,9 +4,6 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloToast } from '#/utils/common_toast'
-import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
-import { nav } from '#/utils/navigator'
 import type { PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
@@ -18,6 +15,7 @@ import {
 } from '#/shop/allot/allot_model'
 import { QeloAllotRecordItem } from '#/shop/allot/widgets/allot_record_item'
 import { StockRecordPages } from '#/shop/controller/record_pages'
+import { actionDone, QeloFreshRecordPage } from '#/shop/controller/record_actions'
 
 export const ALLOT_PAGE_SIZE = 10
 export const ALLOT_LIST_PATH = 'store/product-stock-apply-transfer/list-page'
@@ -64,7 +62,7 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
   tab = 1
 
   private detailSeq = 0
-  private followUp: ReturnType<typeof setTimeout> | null = null
+  private readonly freshHome = new QeloFreshRecordPage(ALLOT_FOLLOW_UP_MS)
 
   constructor() {
     // A pull-down empties the tab at once.
@@ -96,13 +94,21 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
   }
 
   async cancelAllot(transferNo: string, onSuccess: () => void): Promise<void> {
-    await QeloHttpUtil.getInstance().get(ALLOT_CANCEL_PATH, (data) => answered(data, onSuccess), { queryParameters: { transferNo } })
+    await QeloHttpUtil.getInstance().get(
+      ALLOT_CANCEL_PATH,
+      (data) => {
+        if (actionDone(data)) onSuccess()
+      },
+      { queryParameters: { transferNo } },
+    )
   }
 
   async rejectAllot(transferNo: string, onSuccess: () => void, rejectExplain: string): Promise<void> {
     await QeloHttpUtil.getInstance().post(ALLOT_REJECT_PATH, {
       queryData: { transferNo, rejectExplain },
-      onSuccess: (data) => answered(data, onSuccess),
+      onSuccess: (data) => {
+        if (actionDone(data)) onSuccess()
+      },
     })
   }
 
@@ -116,13 +122,10 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
         approveItems: lines.map((l) => ({ applyItemId: l.itemId, approveSingleNum: l.applySingleNum })),
       },
       onSuccess: (data) => {
-        if (data !== 'true') {
-          QeloToast.show('操作失败！')
-          return
-        }
+        if (!actionDone(data)) return
         done = true
-        QeloToast.show('操作成功！')
-        this.scheduleFreshHome()
+        // A fresh transfer home page above the first page.
+        this.freshHome.schedule(() => createElement(StockRecordPages.QeloAllotHomePage))
       },
     })
     return done
@@ -136,19 +139,7 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
   dispose(): void {
     this.list.clear()
     this.detailSeq++
-    if (this.followUp) clearTimeout(this.followUp)
-    this.followUp = null
-  }
-
-  /** The home shell's first tab, and a new transfer home page directly above the first page. */
-  private scheduleFreshHome(): void {
-    if (this.followUp) clearTimeout(this.followUp)
-    this.followUp = setTimeout(() => {
-      this.followUp = null
-      QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
-      nav.popUntil(() => false)
-      void nav.push(createElement(StockRecordPages.QeloAllotHomePage))
-    }, ALLOT_FOLLOW_UP_MS)
+    this.freshHome.cancel()
   }
 
   protected request() {
@@ -158,14 +149,4 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
   protected pageOf(data: string): PageAnswer<QeloAllotListItemModel> {
     return allotPageOf(data)
   }
-}
-
-/** Cancel and reject answers: "true" is done, anything else a failure. */
-function answered(data: string, onSuccess: () => void): void {
-  if (data !== 'true') {
-    QeloToast.show('操作失败！')
-    return
-  }
-  QeloToast.show('操作成功！')
-  onSuccess()
 }

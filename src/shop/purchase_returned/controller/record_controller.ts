@@ -4,12 +4,11 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloToast } from '#/utils/common_toast'
-import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
 import type { PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { StockRecordPages } from '#/shop/controller/record_pages'
+import { actionDone, QeloFreshRecordPage } from '#/shop/controller/record_actions'
 import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
 import {
   NO_APPROVED_NUM,
@@ -87,7 +86,7 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
   tab = 0
 
   private detailSeq = 0
-  private followUp: ReturnType<typeof setTimeout> | null = null
+  private readonly freshList = new QeloFreshRecordPage(PURCHASE_FOLLOW_UP_MS)
 
   constructor(readonly type: QeloInventoryManagementType) {
     // A pull-down empties the tab at once.
@@ -119,12 +118,7 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
     await QeloHttpUtil.getInstance().get(
       purchasePaths(this.type).cancel,
       (data) => {
-        if (data !== 'true') {
-          QeloToast.show('操作失败！')
-          return
-        }
-        QeloToast.show('操作成功！')
-        onSuccess()
+        if (actionDone(data)) onSuccess()
       },
       { queryParameters: { applyNo } },
     )
@@ -190,13 +184,11 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
     await QeloHttpUtil.getInstance().post(REJECT_RECEIVE_PATH, {
       queryData: { applyNo, remark, picIds: [...picIds] },
       onSuccess: (data) => {
-        if (data !== 'true') {
-          QeloToast.show('操作失败！')
-          return
-        }
+        if (!actionDone(data)) return
         done = true
-        QeloToast.show('操作成功！')
-        this.scheduleFreshList()
+        // A new request list of this kind above the first page.
+        const type = this.type
+        this.freshList.schedule(() => createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, { type }))
       },
     })
     return done
@@ -205,20 +197,7 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
   dispose(): void {
     this.list.clear()
     this.detailSeq++
-    if (this.followUp) clearTimeout(this.followUp)
-    this.followUp = null
-  }
-
-  /** The home shell's first tab, and a new request list of this kind directly above the first page. */
-  private scheduleFreshList(): void {
-    if (this.followUp) clearTimeout(this.followUp)
-    const type = this.type
-    this.followUp = setTimeout(() => {
-      this.followUp = null
-      QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
-      nav.popUntil(() => false)
-      void nav.push(createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, { type }))
-    }, PURCHASE_FOLLOW_UP_MS)
+    this.freshList.cancel()
   }
 
   protected request() {
