@@ -1,9 +1,10 @@
-// A controller's record list on the one paged-list store: each page posted to the controller's list
-// path with its filter, and the pull-down, pull-up and reload calls the list pages make.
+// A list page's state over one paged list (the pull-down, the pull-up and the reloads its page makes, the
+// busy mask on the first request of such a load only), and the record lists posted to a list path.
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 
 export interface GetListOptions {
+  /** Empties the list at once and asks for page 1; else the next page. */
   needClearList?: boolean
   showLoading?: boolean
 }
@@ -14,17 +15,71 @@ export interface PagedRecordListOptions {
   clearOnRefresh?: boolean
 }
 
-/** Only the first request after `getRecordList` shows the busy mask; pulls never do. */
-export abstract class PagedRecordList<T> {
+export abstract class QeloPagedListState<T> {
+  /** Its page number counts the page asked for, whatever the answer's `current` says. */
   readonly list: PagedList<T>
   readonly pageSize: number
-  private showLoading = true
+  private showLoadingNext = true
   private readonly clearOnRefresh: boolean
 
-  constructor({ pageSize = 10, clearOnRefresh = false }: PagedRecordListOptions = {}) {
+  constructor({ pageSize = 10, clearOnRefresh = true }: PagedRecordListOptions = {}) {
     this.pageSize = pageSize
     this.clearOnRefresh = clearOnRefresh
-    this.list = new PagedList((n, size) => this.load(n, size), pageSize)
+    this.list = new PagedList((pageNumber, size) => {
+      const showLoading = this.showLoadingNext
+      this.showLoadingNext = false
+      return this.loadPage(pageNumber, size, showLoading)
+    }, pageSize)
+  }
+
+  /** One page of the list; null when it did not arrive. */
+  protected abstract loadPage(pageNumber: number, pageSize: number, showLoading: boolean): Promise<PageAnswer<T> | null>
+
+  getList(o: GetListOptions = {}): Promise<boolean> {
+    return this.loadList(o)
+  }
+
+  /** The next page, or page 1 of an emptied list; resolves once the answer has been handled. */
+  protected loadList({ needClearList = false, showLoading = true }: GetListOptions): Promise<boolean> {
+    this.showLoadingNext = showLoading
+    if (needClearList) {
+      this.list.clear()
+      return this.list.refresh()
+    }
+    return this.list.loadMore()
+  }
+
+  /** Whether a pull-up asks for more: not before page 1 came, nor at the end. */
+  protected get canLoadMore(): boolean {
+    return this.list.loaded && !this.list.finished
+  }
+
+  /** Pull-down: page 1 again, without the busy mask. */
+  protected refreshList(): Promise<boolean> {
+    if (this.clearOnRefresh) return this.getList({ needClearList: true, showLoading: false })
+    this.showLoadingNext = false
+    return this.list.refresh()
+  }
+
+  /** Pull-up: the next page, without the busy mask. */
+  protected loadNextPage(): Promise<boolean> {
+    if (!this.canLoadMore) return Promise.resolve(false)
+    return this.getList({ showLoading: false })
+  }
+
+  // Handed to refreshers as they are.
+  onRefresh = (): Promise<boolean> => this.refreshList()
+  onLoading = (): Promise<boolean> => this.loadNextPage()
+
+  dispose(): void {
+    this.list.clear()
+  }
+}
+
+/** Records posted page by page to the controller's list path with its filter. */
+export abstract class PagedRecordList<T> extends QeloPagedListState<T> {
+  constructor({ pageSize = 10, clearOnRefresh = false }: PagedRecordListOptions = {}) {
+    super({ pageSize, clearOnRefresh })
   }
 
   /** The list path and the filter keys sent with the page. */
@@ -47,31 +102,16 @@ export abstract class PagedRecordList<T> {
   }
 
   /** The next page, or page 1 of an emptied list; resolves once the answer has been handled. */
-  getRecordList({ needClearList = false, showLoading = true }: GetListOptions = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
+  getRecordList(o: GetListOptions = {}): Promise<boolean> {
+    return this.loadList(o)
   }
 
-  /** Pull-down: page 1 again, without the busy mask. */
-  onRefresh(): Promise<boolean> {
-    this.showLoading = false
-    if (this.clearOnRefresh) this.list.clear()
-    return this.list.refresh()
+  // A pull-up before page 1 has come asks for page 1; at the end it asks for nothing.
+  protected override get canLoadMore(): boolean {
+    return true
   }
 
-  /** Pull-up: the next page, nothing once every record is there. */
-  onLoading(): Promise<boolean> {
-    this.showLoading = false
-    return this.list.loadMore()
-  }
-
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<T> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
+  protected async loadPage(pageNumber: number, pageSize: number, showLoading: boolean): Promise<PageAnswer<T> | null> {
     const { path, body } = this.request()
     let answer: PageAnswer<T> | null = null
     await QeloHttpUtil.getInstance().post(path, {

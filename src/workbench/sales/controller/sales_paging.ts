@@ -80,14 +80,14 @@ export class SalesSearchState<T> extends PagedRecords<T> {
     this.list.clear()
   }
 
-  override onRefresh(): Promise<boolean> {
+  protected override refreshList(): Promise<boolean> {
     if (!this.list.loaded) return Promise.resolve(false)
-    return super.onRefresh()
+    return super.refreshList()
   }
 
-  override onLoading(): Promise<boolean> {
+  protected override loadNextPage(): Promise<boolean> {
     if (!this.list.loaded) return Promise.resolve(false)
-    return super.onLoading()
+    return super.loadNextPage()
   }
 
   protected request() {
