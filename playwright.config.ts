@@ -19,6 +19,9 @@ function chromium(): string {
 
 const port = Number(process.env.E2E_PORT ?? 5199)
 
+// The tests work out days as the pages do, on Shanghai's clock (the workers take this from here).
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
