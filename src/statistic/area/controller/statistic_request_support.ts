@@ -12,6 +12,31 @@ export function chipItem(id: string, title: string, isSelected = false): PickerI
   return m
 }
 
+/** The options again with only `id` marked. */
+export function markOnly(list: readonly PickerItemModel[], id: string | null | undefined): PickerItemModel[] {
+  return list.map((m) => chipItem(m.id ?? '', m.title ?? '', m.id === id))
+}
+
+/** The timeout limit chip's other choice: 18 and 15 minutes in turn. */
+export function otherTimeoutType(current: PickerItemModel): PickerItemModel {
+  return current.id === '1' ? chipItem('3', '15分钟') : chipItem('1', '18分钟')
+}
+
+/** The code type chip's other choice: fixed and temporary codes in turn. */
+export function otherQrcodeType(current: PickerItemModel): PickerItemModel {
+  return current.id === '1' ? chipItem('2', '临时码') : chipItem('1', '固定码')
+}
+
+/** The metrics the store and area order rankings sort by, the order count first. */
+export function orderRankMetrics(): PickerItemModel[] {
+  return [
+    chipItem('orderQuantity', '订单数量', true),
+    chipItem('orderAmount', '订单金额'),
+    chipItem('orderRefundQuantity', '退款订单'),
+    chipItem('orderRefundAmount', '退款金额'),
+  ]
+}
+
 /** The answer's data as a value; null when it carries none. */
 export function answerValue(data: string): unknown {
   return data === '' ? null : (JSON.parse(data) as unknown)

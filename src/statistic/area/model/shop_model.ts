@@ -1,6 +1,7 @@
 // Records of the store statistics answers ("statistics/store/..."); the platform's area dashboard
 // reads the ranking, fans and timeout records from its own endpoints, where `areaName` names the row.
 import { model } from '#/common/model/codec'
+import { decimalString } from '#/utils/extension_util'
 import { QeloCommonLabeIntModel } from '#/common/model/enum_model'
 import { QeloAreaStatisticCommonMethods } from '#/statistic/area/common_methods'
 
@@ -16,6 +17,26 @@ export class QeloShopRankingListModel extends model('QeloShopRankingListModel', 
   orderRefundQuantity: 'int',
   orderRefundAmount: 'double',
 }) {}
+
+const money = (n: number | null | undefined) => (n === null || n === undefined ? '--' : `￥${decimalString(n)}`)
+const int = (n: number | null | undefined) => (n === null || n === undefined ? '--' : String(n))
+
+/** The figure of one ranking row for the metric `rankId`. */
+export function getRankCount(row: QeloShopRankingListModel | undefined, rankId: string | null | undefined): string {
+  if (!row) return '--'
+  switch (rankId) {
+    case 'orderQuantity':
+      return int(row.orderQuantity)
+    case 'orderAmount':
+      return money(row.orderAmount)
+    case 'orderRefundQuantity':
+      return int(row.orderRefundQuantity)
+    case 'orderRefundAmount':
+      return money(row.orderRefundAmount)
+    default:
+      return '--'
+  }
+}
 
 /** One store's share of all orders. */
 export class QeloShopOrderVolumePercentage extends model('QeloShopOrderVolumePercentage', {

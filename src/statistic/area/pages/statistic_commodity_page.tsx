@@ -1,23 +1,18 @@
 // The commodity dashboard "商品数据": stock, commodity counts, hot-category shares and the category,
 // margin, refund, brand and all-category rankings of the chosen place and time range, each ranking
 // with its view-all link, and the way into the single-commodity sale-data query.
-import { useEffect, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { usePageController } from '#/common/registry'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
+import { StatisticDashboardFrame, useViewAllDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import { StatisticPages } from '#/statistic/statistic_pages'
 import { QeloAreaStatisticCommodityController } from '#/statistic/area/controller/area_statistic_commodity_controller'
-import {
-  QeloAreaStatisticTotalDataController,
-  QeloAreaStatisticTotalDataType as T,
-} from '#/statistic/area/controller/area_statistic_total_data_controller'
+import { QeloAreaStatisticTotalDataType as T } from '#/statistic/area/controller/area_statistic_total_data_controller'
 import { QeloAreaStatisticCommodityPageState } from '#/statistic/area/pages/statistic_commodity_page_state'
 import {
   CommodityStockView,
@@ -37,70 +32,29 @@ import { MoreLink } from '#/statistic/area/widgets/type_chip'
 type S = QeloAreaStatisticCommodityPageState
 
 export function QeloAreaStatisticCommodityPage() {
-  const controller = usePageController(QeloAreaStatisticCommodityController, () => new QeloAreaStatisticCommodityController())
-  const totalData = usePageController(QeloAreaStatisticTotalDataController, () => new QeloAreaStatisticTotalDataController())
-  const [state] = useState(
-    () =>
-      new QeloAreaStatisticCommodityPageState(
-        controller,
-        totalData,
-        (page) => void nav.push(page),
-        (p) => <StatisticPages.QeloStatisticTotalDataPage {...p} />,
-      ),
-  )
-  useEffect(() => {
-    void state.initState()
-  }, [state])
+  const state = useViewAllDashboardState(QeloAreaStatisticCommodityController, QeloAreaStatisticCommodityPageState)
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('商品数据', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
-      <Filters state={state} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${su(16)} ${su(15)}` }}>
-        <CommodityStockView state={state} />
-        {!QeloIdentityUtil.isShopClient() && <CommodityCountView state={state} />}
-        <QeloThrottleGestureDetector
-          role="button"
-          aria-label="单个商品销售情况查询"
-          onTap={() => void nav.push(<StatisticPages.QeloQueryCommoditySaleDataPage />)}
-          style={{ display: 'block', height: su(56), marginBottom: su(15), lineHeight: 0 }}
-        >
-          {AssetGenImage.of('assets/images/statistic/img_single_commodity_sale_data_entrance.png').image({ width: 343, height: 56, fit: 'fill', style: { width: '100%' } })}
-        </QeloThrottleGestureDetector>
-        <HotSellingCatePercentageView state={state} />
-        <HotSellingCateTop5View state={state} />
-        <ProfitTop5View state={state} />
-        <RefundTop5View state={state} />
-        <BrandTop10View state={state} />
-        <AllCommodityTop20View state={state} />
-      </div>
-    </div>
+    <StatisticDashboardFrame title="商品数据" state={state} fixedGap>
+      <CommodityStockView state={state} />
+      {!QeloIdentityUtil.isShopClient() && <CommodityCountView state={state} />}
+      <QeloThrottleGestureDetector
+        role="button"
+        aria-label="单个商品销售情况查询"
+        onTap={() => void nav.push(<StatisticPages.QeloQueryCommoditySaleDataPage />)}
+        style={{ display: 'block', height: su(56), marginBottom: su(15), lineHeight: 0 }}
+      >
+        {AssetGenImage.of('assets/images/statistic/img_single_commodity_sale_data_entrance.png').image({ width: 343, height: 56, fit: 'fill', style: { width: '100%' } })}
+      </QeloThrottleGestureDetector>
+      <HotSellingCatePercentageView state={state} />
+      <HotSellingCateTop5View state={state} />
+      <ProfitTop5View state={state} />
+      <RefundTop5View state={state} />
+      <BrandTop10View state={state} />
+      <AllCommodityTop20View state={state} />
+    </StatisticDashboardFrame>
   )
 }
-
-const Filters = observer(function Filters({ state }: { state: S }) {
-  const c = state.controller
-  let place: ReactNode = null
-  if (QeloIdentityUtil.isAreaClient()) place = W.filterShop(c.selectedStore, (p) => state.pickPlace('store', p), null)
-  else if (!QeloIdentityUtil.isShopClient()) place = W.filterArea(c.selectedArea, (p) => state.pickPlace('area', p))
-  return (
-    <div style={{ flexShrink: 0, padding: `0 ${su(16)} ${su(15)}` }}>
-      {place}
-      {W.filterDate(state.timeOptions, c.selectedTime, (o) => state.pickTime(o), {
-        customIndex: 4,
-        initStartTime: state.pickedStartTime,
-        initEndTime: state.pickedEndTime,
-        onSelectDateCallback: (a, b) => state.pickDates(a, b),
-      })}
-    </div>
-  )
-})
 
 function CountCard({ title, n }: { title: string; n: number | null | undefined }) {
   return (

@@ -2,16 +2,11 @@
 // the loading pass over the eight sections and the pages opened from them.
 import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactElement } from 'react'
-import { QeloDateTimeUtil } from '#/utils/datetime_util'
-import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
-import type { QeloEnumModel } from '#/delivery/model/enum_model'
-import { behindOverlay, statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
-import { chipItem } from '#/statistic/area/controller/statistic_request_support'
-import {
-  COMMODITY_PATHS,
-  CUSTOM_TIME,
-  type QeloAreaStatisticCommodityController,
-} from '#/statistic/area/controller/area_statistic_commodity_controller'
+import type { PickerItemModel } from '#/common/model/store_employee_info_model'
+import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
+import { QeloStatisticPlaceTimeState } from '#/statistic/area/pages/statistic_filter_state'
+import { chipItem, markOnly } from '#/statistic/area/controller/statistic_request_support'
+import { COMMODITY_PATHS, type QeloAreaStatisticCommodityController } from '#/statistic/area/controller/area_statistic_commodity_controller'
 import {
   QeloAreaStatisticTotalDataType as T,
   type QeloAreaStatisticTotalDataController,
@@ -32,7 +27,6 @@ const BEER_TYPES: [string, string][] = [
 ]
 
 const options = (entries: [string, string][]) => entries.map(([id, title], i) => chipItem(id, title, i === 0))
-const markOnly = (list: PickerItemModel[], id: string | null) => list.map((m) => chipItem(m.id ?? '', m.title ?? '', m.id === id))
 
 /** The path of each short ranking whose whole list the view-all page shows. */
 const RANKING_PATHS: Partial<Record<T, string>> = {
@@ -42,48 +36,30 @@ const RANKING_PATHS: Partial<Record<T, string>> = {
   [T.allCategorySalesTop20]: COMMODITY_PATHS.allTop20,
 }
 
-export class QeloAreaStatisticCommodityPageState {
-  timeOptions = statisticTimeTypes()
+export class QeloAreaStatisticCommodityPageState extends QeloStatisticPlaceTimeState<QeloAreaStatisticCommodityController> {
   categoryOptions = options(CATEGORIES)
   beerTypeOptions = options(BEER_TYPES)
-  pickedStartTime: Date | null = null
-  pickedEndTime: Date | null = null
 
   constructor(
-    readonly controller: QeloAreaStatisticCommodityController,
+    controller: QeloAreaStatisticCommodityController,
     readonly totalDataController: QeloAreaStatisticTotalDataController,
     /** Opens a page above the dashboard. */
     private readonly push: (page: ReactElement) => void,
     private readonly totalDataPage: (props: QeloStatisticTotalDataPageProps) => ReactElement,
   ) {
+    super(controller, { option: 'selectedTime', start: 'startTime', end: 'endTime' })
     makeObservable(this, {
       categoryOptions: observableRef,
       beerTypeOptions: observableRef,
-      pickedStartTime: observableRef,
-      pickedEndTime: observableRef,
-      pickPlace: action,
-      pickTime: action,
-      pickDates: action,
       pickCategory: action,
       pickBeerType: action,
     })
   }
 
-  /** Opening: all stores or areas and today, then the data. */
-  initState(): Promise<void> {
-    const c = this.controller
-    action(() => {
-      if (!c.selectedStore.id && !c.selectedStore.name) c.selectedStore = new QeloStoreInfo({ id: '000', name: '全部门店', status: 0 })
-      if (!c.selectedArea.id && !c.selectedArea.name) c.selectedArea = new QeloStoreInfo({ id: '000', name: '全部区域', status: 1 })
-      if (c.selectedTime.value === null) c.selectedTime = this.timeOptions[1]
-    })()
-    return this.updateData()
-  }
-
   /** The loading pass: every section at once, behind the overlay. */
   async updateData(): Promise<void> {
     const c = this.controller
-    if (!timeRangeReady(c.selectedTime.value, c.startTime, c.endTime)) return
+    if (!this.ready()) return
     await behindOverlay([
       c.getCommodityStock(),
       c.getCommodityCount(),
@@ -94,34 +70,6 @@ export class QeloAreaStatisticCommodityPageState {
       c.getbrandTop10(),
       c.getAllCommodityTop20(),
     ])
-  }
-
-  /** A store (area managers) or an area (platform staff) was picked; the other place stays. */
-  pickPlace(kind: 'store' | 'area', picked: PickerItemModel): void {
-    const choice = new QeloStoreInfo({ id: picked.id, name: picked.title })
-    if (kind === 'store') this.controller.selectedStore = choice
-    else this.controller.selectedArea = choice
-    void this.updateData()
-  }
-
-  pickTime(option: QeloEnumModel): void {
-    const c = this.controller
-    c.selectedTime = option
-    if (option.value === CUSTOM_TIME) return
-    c.startTime = ''
-    c.endTime = ''
-    this.pickedStartTime = null
-    this.pickedEndTime = null
-    void this.updateData()
-  }
-
-  pickDates(start: Date, end: Date): void {
-    const c = this.controller
-    this.pickedStartTime = start
-    this.pickedEndTime = end
-    c.startTime = QeloDateTimeUtil.dateTimeToString(start)
-    c.endTime = QeloDateTimeUtil.dateTimeToString(end)
-    if (c.selectedTime.value === CUSTOM_TIME && c.startTime !== '' && c.endTime !== '') void this.updateData()
   }
 
   /** The category chooser: only the category ranking reloads. */

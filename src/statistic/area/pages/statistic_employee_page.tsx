@@ -1,22 +1,13 @@
 // The employee dashboard "员工数据": reviews, customer QR-code scans and the delivered-order,
 // conversion and mileage top 10s of the chosen place and time range, each ranking with its view-all link.
-import { useEffect, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { nav } from '#/utils/navigator'
-import { usePageController } from '#/common/registry'
-import { QeloIdentityUtil } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
-import { StatisticPages } from '#/statistic/statistic_pages'
+import { StatisticDashboardFrame, useViewAllDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import { QeloAreaStatisticEmployeeController } from '#/statistic/area/controller/area_statistic_employee_controller'
-import {
-  QeloAreaStatisticTotalDataController,
-  QeloAreaStatisticTotalDataType as T,
-} from '#/statistic/area/controller/area_statistic_total_data_controller'
+import { QeloAreaStatisticTotalDataType as T } from '#/statistic/area/controller/area_statistic_total_data_controller'
 import { QeloAreaStatisticEmployeePageState } from '#/statistic/area/pages/statistic_employee_page_state'
 import { conversionTexts, deliveryOrderTexts, mileageTexts, TOTAL_DATA_HEADERS } from '#/statistic/area/pages/statistic_total_data_table'
 import { MoreLink, TypeChip } from '#/statistic/area/widgets/type_chip'
@@ -28,59 +19,18 @@ const RANKING_ROWS = 5
 type S = QeloAreaStatisticEmployeePageState
 
 export function QeloAreaStatisticEmployeePage() {
-  const controller = usePageController(QeloAreaStatisticEmployeeController, () => new QeloAreaStatisticEmployeeController())
-  const totalData = usePageController(QeloAreaStatisticTotalDataController, () => new QeloAreaStatisticTotalDataController())
-  const [state] = useState(
-    () =>
-      new QeloAreaStatisticEmployeePageState(
-        controller,
-        totalData,
-        (page) => void nav.push(page),
-        (p) => <StatisticPages.QeloStatisticTotalDataPage {...p} />,
-      ),
-  )
-  useEffect(() => {
-    void state.initState()
-  }, [state])
+  const state = useViewAllDashboardState(QeloAreaStatisticEmployeeController, QeloAreaStatisticEmployeePageState)
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('员工数据', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
-      <Filters state={state} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${su(15)} ${su(16)}` }}>
-        <EvaluationCard state={state} />
-        <ScanCodeCard state={state} />
-        <DeliveredCard state={state} />
-        <ConversionCard state={state} />
-        <MileageCard state={state} />
-      </div>
-    </div>
+    <StatisticDashboardFrame title="员工数据" state={state}>
+      <EvaluationCard state={state} />
+      <ScanCodeCard state={state} />
+      <DeliveredCard state={state} />
+      <ConversionCard state={state} />
+      <MileageCard state={state} />
+    </StatisticDashboardFrame>
   )
 }
-
-const Filters = observer(function Filters({ state }: { state: S }) {
-  const c = state.controller
-  let place: ReactNode = null
-  if (QeloIdentityUtil.isAreaClient()) place = W.filterShop(c.selectedStore, (p) => state.pickPlace('store', p), null)
-  else if (!QeloIdentityUtil.isShopClient()) place = W.filterArea(c.selectedArea, (p) => state.pickPlace('area', p))
-  return (
-    <div style={{ flexShrink: 0, padding: `0 ${su(16)}` }}>
-      {place}
-      {W.filterDate(state.timeTypes, c.selectedTimeType, (o) => state.pickTime(o), {
-        customIndex: 4,
-        initStartTime: state.customStartTime,
-        initEndTime: state.customEndTime,
-        onSelectDateCallback: (a, b) => state.pickDates(a, b),
-      })}
-    </div>
-  )
-})
 
 const count = (n: number | null | undefined, missing: string) => (n === null || n === undefined ? missing : String(n))
 

@@ -2,60 +2,34 @@
 // loading pass over the five rankings.
 import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactElement } from 'react'
-import { QeloDateTimeUtil } from '#/utils/datetime_util'
-import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
-import type { QeloEnumModel } from '#/delivery/model/enum_model'
-import { behindOverlay, statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
-import {
-  chipItem,
-  CUSTOM_TIME,
-  EMPLOYEE_PATHS,
-  type QeloAreaStatisticEmployeeController,
-} from '#/statistic/area/controller/area_statistic_employee_controller'
+import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
+import { QeloStatisticPlaceTimeState } from '#/statistic/area/pages/statistic_filter_state'
+import { chipItem, otherQrcodeType, otherTimeoutType } from '#/statistic/area/controller/statistic_request_support'
+import { EMPLOYEE_PATHS, type QeloAreaStatisticEmployeeController } from '#/statistic/area/controller/area_statistic_employee_controller'
 import {
   QeloAreaStatisticTotalDataType as T,
   type QeloAreaStatisticTotalDataController,
 } from '#/statistic/area/controller/area_statistic_total_data_controller'
 import type { QeloStatisticTotalDataPageProps } from '#/statistic/area/pages/statistic_total_data_page'
 
-export class QeloAreaStatisticEmployeePageState {
-  timeTypes = statisticTimeTypes()
-  customStartTime: Date | null = null
-  customEndTime: Date | null = null
+export class QeloAreaStatisticEmployeePageState extends QeloStatisticPlaceTimeState<QeloAreaStatisticEmployeeController> {
+  readonly timeTypes = this.timeOptions
   selectedTimeoutType = chipItem('1', '18分钟')
 
   constructor(
-    readonly controller: QeloAreaStatisticEmployeeController,
+    controller: QeloAreaStatisticEmployeeController,
     readonly totalDataController: QeloAreaStatisticTotalDataController,
     /** Opens a page above the dashboard. */
     private readonly push: (page: ReactElement) => void,
     private readonly totalDataPage: (props: QeloStatisticTotalDataPageProps) => ReactElement,
   ) {
-    makeObservable(this, {
-      customStartTime: observableRef,
-      customEndTime: observableRef,
-      selectedTimeoutType: observableRef,
-      pickPlace: action,
-      pickTime: action,
-      pickDates: action,
-      toggleTimeoutType: action,
-    })
-  }
-
-  /** Opening: all stores or areas and today, then the data. */
-  initState(): Promise<void> {
-    const c = this.controller
-    action(() => {
-      if (!c.selectedStore.id && !c.selectedStore.name) c.selectedStore = new QeloStoreInfo({ id: '000', name: '全部门店', status: 0 })
-      if (!c.selectedArea.id && !c.selectedArea.name) c.selectedArea = new QeloStoreInfo({ id: '000', name: '全部区域', status: 1 })
-      if (c.selectedTimeType.value === null) c.selectedTimeType = this.timeTypes[1]
-    })()
-    return this.updateData()
+    super(controller, { option: 'selectedTimeType', start: 'startDate', end: 'endDate' })
+    makeObservable(this, { selectedTimeoutType: observableRef, toggleTimeoutType: action })
   }
 
   async updateData(): Promise<void> {
     const c = this.controller
-    if (!timeRangeReady(c.selectedTimeType.value, c.startDate, c.endDate)) return
+    if (!this.ready()) return
     await behindOverlay([
       c.getEvaluationData(),
       c.getScanCodeData(),
@@ -65,44 +39,16 @@ export class QeloAreaStatisticEmployeePageState {
     ])
   }
 
-  /** A store (area managers) or an area (platform staff) was picked. */
-  pickPlace(kind: 'store' | 'area', picked: PickerItemModel): void {
-    const choice = new QeloStoreInfo({ id: picked.id, name: picked.title })
-    if (kind === 'store') this.controller.selectedStore = choice
-    else this.controller.selectedArea = choice
-    void this.updateData()
-  }
-
-  pickTime(option: QeloEnumModel): void {
-    const c = this.controller
-    c.selectedTimeType = option
-    if (option.value === CUSTOM_TIME) return
-    c.startDate = ''
-    c.endDate = ''
-    this.customStartTime = null
-    this.customEndTime = null
-    void this.updateData()
-  }
-
-  pickDates(start: Date, end: Date): void {
-    const c = this.controller
-    this.customStartTime = start
-    this.customEndTime = end
-    c.startDate = QeloDateTimeUtil.dateTimeToString(start)
-    c.endDate = QeloDateTimeUtil.dateTimeToString(end)
-    if (c.selectedTimeType.value !== CUSTOM_TIME || (c.startDate !== '' && c.endDate !== '')) void this.updateData()
-  }
-
   /** The code type chip: the other type, then the scan-code figures alone. */
   toggleQrcodeType(): Promise<void> {
     const c = this.controller
-    action(() => (c.selectedQrcodeType = c.selectedQrcodeType.id === '1' ? chipItem('2', '临时码') : chipItem('1', '固定码')))()
+    action(() => (c.selectedQrcodeType = otherQrcodeType(c.selectedQrcodeType)))()
     return c.getScanCodeData()
   }
 
   /** The timeout chip only switches the delivered-order card's last column. */
   toggleTimeoutType(): void {
-    this.selectedTimeoutType = this.selectedTimeoutType.id === '1' ? chipItem('3', '15分钟') : chipItem('1', '18分钟')
+    this.selectedTimeoutType = otherTimeoutType(this.selectedTimeoutType)
   }
 
   /** "更多 >" of a ranking: the view-all page with the filters as they stand now, without limitNum. */

@@ -1,16 +1,13 @@
 // The order dashboard "订单数据": the orders of the chosen place and range with their change, the
 // timeouts, delivery durations, six charts, the ten largest orders and, from two titles, the categories.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { usePageController } from '#/common/registry'
-import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
+import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import { QeloAreaStatisticOrderController } from '#/statistic/area/controller/area_statistic_order_controller'
 import type { QeloAreaStatisticOrderDataItemModel, QeloOrderAmountModel } from '#/statistic/area/model/order_model'
 import { QeloAreaStatisticOrderPageState } from '#/statistic/area/pages/statistic_order_page_state'
@@ -57,53 +54,21 @@ export function orderNumberText(m: QeloOrderAmountModel): string {
 export const amountText = (amount: number | null | undefined) => `￥${QeloCommonMethod.formatPrice(amount) ?? '--'}`
 
 export function QeloAreaStatisticOrderPage() {
-  const controller = usePageController(QeloAreaStatisticOrderController, () => new QeloAreaStatisticOrderController())
-  const [state] = useState(() => new QeloAreaStatisticOrderPageState(controller, showCategoryOrderDialog))
-  useEffect(() => {
-    void state.initState()
-  }, [state])
+  const state = useDashboardState(QeloAreaStatisticOrderController, (c) => new QeloAreaStatisticOrderPageState(c, showCategoryOrderDialog))
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('订单数据', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
-      <FilterView state={state} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${su(16)} ${su(15)}` }}>
-        <OrderQuality24HoursDataLine state={state} />
-        <OrderDataView state={state} />
-        <OrderDeliveryTime state={state} />
-        <OrderSourceView state={state} />
-        <OrderCallPercentageView state={state} />
-        <OrderTimeDistributionView state={state} />
-        <OrderNumberOfRingsView state={state} />
-        <OrderAmountTop10View state={state} />
-      </div>
-    </div>
+    <StatisticDashboardFrame title="订单数据" state={state} needOtherCity fixedGap>
+      <OrderQuality24HoursDataLine state={state} />
+      <OrderDataView state={state} />
+      <OrderDeliveryTime state={state} />
+      <OrderSourceView state={state} />
+      <OrderCallPercentageView state={state} />
+      <OrderTimeDistributionView state={state} />
+      <OrderNumberOfRingsView state={state} />
+      <OrderAmountTop10View state={state} />
+    </StatisticDashboardFrame>
   )
 }
-
-const FilterView = observer(function FilterView({ state }: { state: S }) {
-  const c = state.controller
-  let place: ReactNode = null
-  if (QeloIdentityUtil.isAreaClient()) place = W.filterShop(c.selectedStore, (p) => state.pickPlace('store', p), null)
-  else if (!QeloIdentityUtil.isShopClient()) place = W.filterArea(c.selectedArea, (p) => state.pickPlace('area', p), { needOtherCity: true })
-  return (
-    <div style={{ flexShrink: 0, padding: `0 ${su(16)} ${su(15)}` }}>
-      {place}
-      {W.filterDate(state.timeTypes, c.selectedTime, (o) => state.pickTime(o), {
-        customIndex: 4,
-        initStartTime: state.customStartTime,
-        initEndTime: state.customEndTime,
-        onSelectDateCallback: (a, b) => state.pickDates(a, b),
-      })}
-    </div>
-  )
-})
 
 /** Every "¥" of a figure is drawn smaller. */
 function withSmallYuan(text: string): ReactNode {

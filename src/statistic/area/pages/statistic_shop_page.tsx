@@ -1,13 +1,12 @@
 // The store dashboard "门店数据": self-run and other stores, the timeout top 10, the fans of the
 // customer QR codes, each store's share of the orders and the store ranking by a chosen metric.
-import { useEffect, useState, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
 import { DownFill } from 'antd-mobile-icons'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloDoughnutChart, QeloDoughnutDataItem } from '#/utils/common_widget/charts/doughnut_chart'
@@ -30,45 +29,17 @@ const clamp = (n: number): CSSProperties => ({ display: '-webkit-box', WebkitLin
 const txt = (size: number, color: number): CSSProperties => ({ fontSize: su(size), color: argb(color) })
 
 export function QeloAreaStatisticShopPage() {
-  const controller = usePageController(QeloAreaStatisticShopController, () => new QeloAreaStatisticShopController())
-  const [state] = useState(() => new QeloAreaStatisticShopPageState(controller))
-  useEffect(() => {
-    void state.initState()
-  }, [state])
+  const state = useDashboardState(QeloAreaStatisticShopController, (c) => new QeloAreaStatisticShopPageState(c))
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('门店数据', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
-      <FilterView state={state} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${su(15)} ${su(16)}` }}>
-        <ShopTypeView state={state} />
-        <TimeoutTop10View state={state} />
-        <ScanCodeDataView state={state} />
-        <ShopOrderVolumePercentageView state={state} />
-        <ShopRankingView state={state} />
-      </div>
-    </div>
+    <StatisticDashboardFrame title="门店数据" state={state}>
+      <ShopTypeView state={state} />
+      <TimeoutTop10View state={state} />
+      <ScanCodeDataView state={state} />
+      <ShopOrderVolumePercentageView state={state} />
+      <ShopRankingView state={state} />
+    </StatisticDashboardFrame>
   )
 }
-
-const FilterView = observer(function FilterView({ state }: { state: St }) {
-  const c = state.controller
-  return (
-    <div style={{ flexShrink: 0, padding: `0 ${su(16)}` }}>
-      {W.filterDate(state.timeTabList, c.selectedTimeType, (o) => state.pickTime(o), {
-        customIndex: 4,
-        initStartTime: state.customStartTime,
-        initEndTime: state.customEndTime,
-        onSelectDateCallback: (a, b) => state.pickDates(a, b),
-      })}
-    </div>
-  )
-})
 
 const PLACEHOLDER_RING = [new QeloDoughnutDataItem({ value: 100, title: '', color: 0xffdddddd })]
 

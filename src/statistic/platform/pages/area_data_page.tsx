@@ -1,13 +1,12 @@
 // "区域数据", the platform's area dashboard: area types and states, every area's basic information,
 // the timeout top 10, the fans of the customer QR codes and the area ranking by a chosen metric.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { DownFill } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloDoughnutChart, QeloDoughnutDataItem } from '#/utils/common_widget/charts/doughnut_chart'
@@ -35,45 +34,17 @@ const AREA_TYPES: Record<string, string> = { SELF_OPERATE: '自营', FRANCHISE: 
 const AREA_STATUSES: Record<number, string> = { 1: '开业', 2: '休息', 3: '筹备', 4: '未开业' }
 
 export function QeloStatisticAreaDataPage() {
-  const controller = usePageController(QeloStatisticAreaDataController, () => new QeloStatisticAreaDataController())
-  const [state] = useState(() => new QeloStatisticAreaDataPageState(controller))
-  useEffect(() => {
-    void state.initState()
-  }, [state])
+  const state = useDashboardState(QeloStatisticAreaDataController, (c) => new QeloStatisticAreaDataPageState(c))
   return (
-    <div data-testid="area-data-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('区域数据', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
-      <FilterView state={state} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${su(15)} ${su(16)}` }}>
-        <BusinessTypeView state={state} />
-        <AreaBasicInfoListView state={state} />
-        <TimeoutTop10View state={state} />
-        <ScanCodeDataView state={state} />
-        <AreaRankingView state={state} />
-      </div>
-    </div>
+    <StatisticDashboardFrame testId="area-data-page" title="区域数据" state={state}>
+      <BusinessTypeView state={state} />
+      <AreaBasicInfoListView state={state} />
+      <TimeoutTop10View state={state} />
+      <ScanCodeDataView state={state} />
+      <AreaRankingView state={state} />
+    </StatisticDashboardFrame>
   )
 }
-
-const FilterView = observer(function FilterView({ state }: { state: St }) {
-  const c = state.controller
-  return (
-    <div style={{ flexShrink: 0, padding: `0 ${su(16)}` }}>
-      {W.filterDate(state.timeOptions, c.selectedTime, (o) => state.pickTime(o), {
-        customIndex: 4,
-        initStartTime: state.startDate,
-        initEndTime: state.endDate,
-        onSelectDateCallback: (a, b) => state.pickDates(a, b),
-      })}
-    </div>
-  )
-})
 
 const PLACEHOLDER_RING = [new QeloDoughnutDataItem({ value: 100, title: '', color: 0xffdddddd })]
 
