@@ -1,32 +1,33 @@
 // The store dashboard "门店数据": self-run and other stores, the timeout top 10, the fans of the
 // customer QR codes, each store's share of the orders and the store ranking by a chosen metric.
-import type { CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
-import { DownFill } from 'antd-mobile-icons'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
-import { QeloDoughnutChart, QeloDoughnutDataItem } from '#/utils/common_widget/charts/doughnut_chart'
 import { QeloProgressChart } from '#/utils/common_widget/charts/progress_chart'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { QeloAreaStatisticShopController } from '#/statistic/area/controller/area_statistic_shop_controller'
 import { QeloAreaStatisticShopPageState } from '#/statistic/area/pages/statistic_shop_page_state'
-import { TypeChip } from '#/statistic/area/widgets/type_chip'
-import { PlaceRankRow } from '#/statistic/area/widgets/ranking_rows'
+import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
+import {
+  clamp,
+  DARK,
+  fansFigures,
+  type FigureTile,
+  GREY,
+  MetricRankingCard,
+  StatusFigures,
+  PlaceFiguresCard,
+  timeoutFigures,
+  txt,
+  TypeRing,
+} from '#/statistic/area/widgets/place_dashboard_sections'
 
-const GREY = 0xff999999
-const DARK = 0xff333333
 const S = 'assets/images/statistic/'
+const TIMEOUT_ICONS = ['icon_timeout_order.png', 'icon_timeout_rate.png'] as const
+const FANS_ICONS = ['icon_shop_scan_count.png', 'icon_shop_unfollowed_count.png', 'icon_shop_get_coupon_count.png'] as const
 
 type St = QeloAreaStatisticShopPageState
-
-const orDash = (s: string | null | undefined) => (s ? s : '--')
-const num = (n: number | null | undefined) => (n === null || n === undefined ? '--' : String(n))
-const clamp = (n: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' })
-const txt = (size: number, color: number): CSSProperties => ({ fontSize: su(size), color: argb(color) })
 
 export function QeloAreaStatisticShopPage() {
   const state = useDashboardState(QeloAreaStatisticShopController, (c) => new QeloAreaStatisticShopPageState(c))
@@ -41,49 +42,14 @@ export function QeloAreaStatisticShopPage() {
   )
 }
 
-const PLACEHOLDER_RING = [new QeloDoughnutDataItem({ value: 100, title: '', color: 0xffdddddd })]
-
 const ShopTypeView = observer(function ShopTypeView({ state }: { state: St }) {
   const c = state.controller
   const m = c.shopTypeModel
-  const slices = c.shopTypeDoughnutList
-  const total = (m.self ?? 0) + (m.other ?? 0)
-  // Slices that add up to nothing would draw no ring at all: the grey ring stands in for them too.
-  const items =
-    slices.length > 0 && slices.some((s) => (s.value ?? 0) > 0)
-      ? slices.map((s) => new QeloDoughnutDataItem({ title: s.label ?? '--', value: s.value ?? 0, color: s.color ?? 0 }))
-      : PLACEHOLDER_RING
   const statusList = m.statusList ?? []
   const child = (
     <>
-      {statusList.length > 0 && (
-        <div data-testid="shop-status" style={{ display: 'flex', justifyContent: 'space-around', marginBottom: su(15) }}>
-          {statusList.map((s, i) => (
-            <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: su(5) }}>
-              <span style={txt(12, GREY)}>{orDash(s.label)}</span>
-              <span style={{ ...txt(16, DARK), fontWeight: 'bold' }}>{num(s.value)}</span>
-            </div>
-          ))}
-        </div>
-      )}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div data-testid="shop-type-ring" style={{ position: 'relative', width: 100, height: 100, flexShrink: 0 }}>
-          <QeloDoughnutChart dataList={items} doughnutSelectCallback={() => {}} />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={txt(10, GREY)}>员工总数</span>
-            <span data-testid="shop-type-total" style={{ ...txt(16, DARK), fontWeight: 'bold' }}>
-              {total}
-            </span>
-          </div>
-        </div>
-        <div style={{ width: su(30), flexShrink: 0 }} />
-        <div data-testid="shop-type-legends" style={{ flex: 1, minWidth: 0 }}>
-          {slices.map((s, i) => (
-            <div key={i}>{W.doughnutLegend(s.color ?? 0, s.percentage, s.label, `${num(s.value)}人`)}</div>
-          ))}
-        </div>
-        <div style={{ width: su(12), flexShrink: 0 }} />
-      </div>
+      {statusList.length > 0 && <StatusFigures testId="shop-status" list={statusList} style={{ marginBottom: su(15) }} />}
+      <TypeRing testId="shop-type" slices={c.shopTypeDoughnutList} total={(m.self ?? 0) + (m.other ?? 0)} label="员工总数" />
     </>
   )
   return <>{W.commonViewWid(child, '自营/非自营门店占比')}</>
@@ -123,65 +89,18 @@ function DataItem({ icon, title, figure, below = false }: { icon: string; title:
   )
 }
 
+const dataItem = (t: FigureTile) => <DataItem {...t} />
+
 const TimeoutTop10View = observer(function TimeoutTop10View({ state }: { state: St }) {
   const c = state.controller
-  const m = c.timeoutTop10Model
-  const ranking = m.rankList ?? []
-  const child = (
-    <>
-      <div style={{ display: 'flex', gap: su(10) }}>
-        <DataItem icon="icon_timeout_order.png" title="超时单量" figure={num(m.timeoutQuantity)} />
-        <DataItem icon="icon_timeout_rate.png" title="超时率" figure={orDash(m.timeoutPercentage)} />
-      </div>
-      {ranking.map((r, i) => (
-        <PlaceRankRow
-          key={i}
-          index={i}
-          name={r.storeName}
-          middle={`${orDash(r.timeoutPercentage)}超时率`}
-          chip={{ icon: 'icon_timeout_clock.png', text: `${num(r.timeoutQuantity)}单超时` }}
-        />
-      ))}
-    </>
-  )
-  return (
-    <>
-      {W.commonViewWid(child, '门店超时top10', {
-        titleRightWid: <TypeChip testId="timeout-type" title={c.selectedTimeoutType.title} onTap={() => state.toggleTimeoutType()} />,
-      })}
-    </>
-  )
+  const chip = { title: c.selectedTimeoutType.title, onTap: () => state.toggleTimeoutType() }
+  return <PlaceFiguresCard title="门店超时top10" figures={timeoutFigures(c.timeoutTop10Model, 'storeName', TIMEOUT_ICONS)} chip={chip} tile={dataItem} />
 })
 
 const ScanCodeDataView = observer(function ScanCodeDataView({ state }: { state: St }) {
   const c = state.controller
-  const m = c.scanCodeDataModel
-  const ranking = m.rankList ?? []
-  const child = (
-    <>
-      <div style={{ display: 'flex', gap: su(5) }}>
-        <DataItem below icon="icon_shop_scan_count.png" title="扫码数量" figure={num(m.scanCode)} />
-        <DataItem below icon="icon_shop_unfollowed_count.png" title="取关数量" figure={num(m.unsubscribed)} />
-        <DataItem below icon="icon_shop_get_coupon_count.png" title="领券数量" figure={num(m.receiveCoupon)} />
-      </div>
-      {ranking.map((r, i) => (
-        <PlaceRankRow
-          key={i}
-          index={i}
-          name={r.storeName}
-          middle={`${num(r.receiveCoupon)}领券/${num(r.unsubscribed)}取关`}
-          chip={{ icon: 'icon_fans.png', text: `${num(r.scanCode)}粉丝` }}
-        />
-      ))}
-    </>
-  )
-  return (
-    <>
-      {W.commonViewWid(child, '扫码数据', {
-        titleRightWid: <TypeChip testId="qrcode-type" title={c.selectedQrcodeType.title} onTap={() => state.toggleQrcodeType()} />,
-      })}
-    </>
-  )
+  const chip = { title: c.selectedQrcodeType.title, onTap: () => state.toggleQrcodeType() }
+  return <PlaceFiguresCard title="扫码数据" figures={fansFigures(c.scanCodeDataModel, 'storeName', FANS_ICONS)} chip={chip} tile={dataItem} />
 })
 
 const ShopOrderVolumePercentageView = observer(function ShopOrderVolumePercentageView({ state }: { state: St }) {
@@ -211,37 +130,16 @@ const ShopOrderVolumePercentageView = observer(function ShopOrderVolumePercentag
 
 const ShopRankingView = observer(function ShopRankingView({ state }: { state: St }) {
   const c = state.controller
-  const metric = c.selectedSortField.title
-  const open = () => {
-    QeloBottomPicker.showSinglePicker(state.sortFieldList, {
-      title: '选择类目',
-      showConfirmBtn: false,
-      canClickDisable: true,
-      onChanged: (picked) => picked && state.pickSortField(picked),
-    })
-  }
-  const control = (
-    <QeloThrottleGestureDetector role="button" data-testid="sort-field" onTap={open} style={{ flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-      <span style={txt(12, DARK)}>{`${orDash(metric)}排名`}</span>
-      <DownFill aria-hidden style={{ marginLeft: su(2), fontSize: su(16), color: argb(0xffcccccc) }} />
-    </QeloThrottleGestureDetector>
+  return (
+    <MetricRankingCard
+      title="门店排名"
+      column="门店"
+      names={c.shopRankingList.map((r) => r.storeName)}
+      metric={c.selectedSortField.title}
+      options={state.sortFieldList}
+      onPick={(m) => state.pickSortField(m)}
+      figure={(i) => state.getRankCount(i)}
+      look={{ controlTestId: 'sort-field', pill: false, noMetric: '--排名', nameColor: DARK }}
+    />
   )
-  const child = (
-    <>
-      {W.tableTitle([2, 4, 5], ['排名', '门店', orDash(metric)])}
-      {c.shopRankingList.map((r, i) => (
-        <div key={i}>
-          {W.tableItem(
-            i,
-            2,
-            <>
-              <span style={{ flex: 4, minWidth: 0, ...txt(12, DARK), ...clamp(2) }}>{orDash(r.storeName)}</span>
-              <span style={{ flex: 5, minWidth: 0, paddingLeft: su(5), ...txt(12, DARK) }}>{state.getRankCount(i)}</span>
-            </>,
-          )}
-        </div>
-      ))}
-    </>
-  )
-  return <>{W.commonViewWid(child, '门店排名', { titleRightWid: control })}</>
 })
