@@ -23,7 +23,7 @@ import {
   sameCommodity,
 } from '#/shop/pages/commodity_search_page'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
-import { QeloPageTimers } from '#/shop/controller/page_timers'
+import { QeloPageTimers } from '#/utils/page_timers'
 import {
   CategoryLeftColumn,
   CategoryRightColumn,

@@ -37,7 +37,7 @@ import {
   QeloCommoditySearchPage,
 } from '#/shop/pages/commodity_search_page'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
-import { QeloPageTimers } from '#/shop/controller/page_timers'
+import { QeloPageTimers } from '#/utils/page_timers'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 

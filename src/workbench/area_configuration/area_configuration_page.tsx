@@ -12,7 +12,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController, type InputFormatter } from '#/utils/common_widget/common_form_util'
 import { showTimeOfDayPicker } from '#/utils/common_widget/time_of_day_picker'
-import { QeloPageTimers } from '#/shop/controller/page_timers'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloAreaConfigurationController } from '#/workbench/area_configuration/area_configuration_controller'
 import { areaStatusText, parsePrice } from '#/workbench/area_configuration/area_configuration_model'
 

@@ -3,6 +3,7 @@
 // a keyword search over the same cards.
 import { action, makeObservable, observable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloKeywordSearchState, type KeywordPageLoader } from '#/common/pages/keyword_search_state'
@@ -12,21 +13,14 @@ export const ACTION_DELAY_MS = 300
 
 export { postPage, type PageOf } from '#/utils/network/page_request'
 
-/** Timers that die with the page that set them. */
-export class QeloLater {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-
-  later(fn: () => void, ms = ACTION_DELAY_MS): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, ms)
-    this.timers.add(t)
+/** Timers that die with the page that set them; 300 ms unless told. */
+export class QeloLater extends QeloPageTimers {
+  constructor() {
+    super(() => true, ACTION_DELAY_MS)
   }
 
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
+    this.clear()
   }
 }
 

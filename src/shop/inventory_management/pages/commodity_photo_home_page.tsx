@@ -12,7 +12,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloInputFormatters, QeloTextController, type InputFormatter } from '#/utils/common_widget/common_form_util'
 import { QeloSearchInputWidget } from '#/utils/common_widget/search_input_widget'
-import { QeloPageTimers } from '#/shop/controller/page_timers'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { StockColors } from '#/shop/widgets/stock_ui'
 import {
   CategoryLeftColumn,

@@ -11,7 +11,8 @@ import {
   type QeloNearExpiredAndSurplusStockModel,
 } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import type { QeloNearExpiredAndSurplusStockAuditModel } from '#/workbench/sales/model/audit_model'
-import { isTrueAnswer, Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { AFTER_SUCCESS_MS, isTrueAnswer, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { AuditRecordCard } from '#/workbench/sales/widgets/audit_record_card'
 
 /** The tabs: the value sent as tabType (the tab's index) and its label. */
@@ -37,7 +38,7 @@ export function auditPageOf(data: string): PageOf<QeloNearExpiredAndSurplusStock
 
 export class QeloNearExpiredAndSurplusStockAuditController extends PagedRecords<QeloNearExpiredAndSurplusStockModel> {
   tabType = 0
-  private readonly later = new Later()
+  private readonly timers = new QeloPageTimers(() => true, AFTER_SUCCESS_MS)
 
   constructor(readonly type: QeloInventoryManagementType) {
     super()
@@ -67,7 +68,7 @@ export class QeloNearExpiredAndSurplusStockAuditController extends PagedRecords<
           return
         }
         QeloToast.show('审核成功')
-        this.later.run(() => {
+        this.timers.later(() => {
           closePage()
           onAuditSuccess?.()
           QeloEventBus.fire(new QeloNearExpiredSurplusStockAuditRecordListPageEventBus())
@@ -77,7 +78,7 @@ export class QeloNearExpiredAndSurplusStockAuditController extends PagedRecords<
   }
 
   dispose(): void {
-    this.later.clear()
+    this.timers.clear()
     this.list.clear()
   }
 

@@ -5,7 +5,8 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloOnSaleZoneListModel, type QeloOnSaleZoneModel } from '#/workbench/sales/model/on_sale_zone_model'
-import { isTrueAnswer, Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { AFTER_SUCCESS_MS, isTrueAnswer, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { OnSaleZoneCard } from '#/workbench/sales/widgets/on_sale_zone_card'
 
 export const ON_SALE_TABS: ReadonlyMap<number, string> = new Map([
@@ -27,7 +28,7 @@ export function onSalePageOf(data: string): PageOf<QeloOnSaleZoneModel> {
 
 export class QeloOnSaleZoneController extends PagedRecords<QeloOnSaleZoneModel> {
   tabType = 0
-  private readonly later = new Later()
+  private readonly timers = new QeloPageTimers(() => true, AFTER_SUCCESS_MS)
 
   constructor() {
     super()
@@ -70,14 +71,14 @@ export class QeloOnSaleZoneController extends PagedRecords<QeloOnSaleZoneModel> 
           return
         }
         QeloToast.show('操作成功')
-        this.later.run(() => void this.getRecordList({ needClearList: true }))
+        this.timers.later(() => void this.getRecordList({ needClearList: true }))
         onSaleSuccess?.()
       },
     })
   }
 
   dispose(): void {
-    this.later.clear()
+    this.timers.clear()
     this.list.clear()
   }
 

@@ -4,6 +4,7 @@ import type { PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import type { PageOf } from '#/utils/network/page_request'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
+import { QeloPageTimers } from '#/utils/page_timers'
 
 export const SALES_PAGE_SIZE = 10
 
@@ -14,24 +15,6 @@ export const AFTER_SUCCESS_MS = 300
 export const isTrueAnswer = (data: string) => data === 'true' || data === '"true"'
 
 export type { PageOf }
-
-/** Runs timed follow-ups and forgets them when the owner goes. */
-export class Later {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-
-  run(fn: () => void, ms = AFTER_SUCCESS_MS): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, ms)
-    this.timers.add(t)
-  }
-
-  clear(): void {
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
-  }
-}
 
 /** A list loaded page by page; only the first request after `getRecordList` shows the loading mask. */
 export abstract class PagedRecords<T> extends PagedRecordList<T> {
@@ -52,7 +35,7 @@ export abstract class PagedRecords<T> extends PagedRecordList<T> {
 /** A search page's own results: nothing is sent before the first search, then the keyword without a tab. */
 export class SalesSearchState<T> extends PagedRecords<T> {
   readonly text = new QeloTextController()
-  private readonly later = new Later()
+  private readonly timers = new QeloPageTimers(() => true, AFTER_SUCCESS_MS)
 
   constructor(
     private readonly path: () => string,
@@ -72,11 +55,11 @@ export class SalesSearchState<T> extends PagedRecords<T> {
 
   /** The same search from page 1 again, a moment after an action on one of its results. */
   reloadLater(): void {
-    this.later.run(() => void this.getList({ needClearList: true }))
+    this.timers.later(() => void this.getList({ needClearList: true }))
   }
 
   dispose(): void {
-    this.later.clear()
+    this.timers.clear()
     this.list.clear()
   }
 

@@ -8,7 +8,8 @@ import { StringUtil } from '#/utils/extension_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloSoldOutListModel, type QeloSoldOutItemModel } from '#/workbench/sales/model/sold_out_model'
-import { isTrueAnswer, Later, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { AFTER_SUCCESS_MS, isTrueAnswer, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { SoldOutCard } from '#/workbench/sales/widgets/sold_out_card'
 
 const prefix = () => (QeloIdentityUtil.isShopClient() ? 'store' : 'area')
@@ -27,7 +28,7 @@ export function soldOutPageOf(data: string): PageOf<QeloSoldOutItemModel> {
 export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
   /** Sent as tabType; never changed. */
   readonly tabType = 0
-  private readonly later = new Later()
+  private readonly timers = new QeloPageTimers(() => true, AFTER_SUCCESS_MS)
 
   recordItem(record: QeloSoldOutItemModel, { onSoldOutSuccess }: { onSoldOutSuccess?: () => void } = {}): ReactElement {
     return <SoldOutCard controller={this} record={record} onSoldOutSuccess={onSoldOutSuccess} />
@@ -40,7 +41,7 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
       contentText: '当前商品是否要取消售罄？',
       onConfirm: (dialog) => {
         dialog.close()
-        this.later.run(() => void this.postCancelSoldOut(record.id, () => onSoldOutSuccess?.()))
+        this.timers.later(() => void this.postCancelSoldOut(record.id, () => onSoldOutSuccess?.()))
       },
     })
   }
@@ -65,13 +66,13 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
           return
         }
         QeloToast.show('操作成功')
-        this.later.run(onDone)
+        this.timers.later(onDone)
       },
     })
   }
 
   dispose(): void {
-    this.later.clear()
+    this.timers.clear()
     this.list.clear()
   }
 
@@ -89,7 +90,7 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
       return
     }
     QeloToast.show('操作成功')
-    this.later.run(() => void this.getRecordList({ needClearList: true }))
+    this.timers.later(() => void this.getRecordList({ needClearList: true }))
     onDone()
   }
 }
