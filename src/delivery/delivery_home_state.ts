@@ -12,6 +12,7 @@ import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_uti
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { networkSpeedMeter } from '#/platform/network_speed'
 import { holdPrefetch } from '#/utils/lazy_pages'
 import { deliveryController, QeloDeliveryTabs, type QeloDeliveryController, type ListOutcome } from '#/delivery/controller/delivery_controller'
@@ -56,7 +57,7 @@ export class QeloDeliveryHomePageState {
   private eventSubscription: (() => void) | null = null
   private speedSubscription: (() => void) | null = null
   private tabReaction: (() => void) | null = null
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers(() => this.alive)
   private alive = false
   /** Settles when the load `initData` schedules has ended, or will not run. */
   private firstLoad: Promise<unknown> = Promise.resolve()
@@ -100,7 +101,6 @@ export class QeloDeliveryHomePageState {
     this.speedSubscription = null
     this.tabReaction?.()
     this.tabReaction = null
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     this.endFirstLoad()
     this.actions.dispose()
@@ -109,11 +109,7 @@ export class QeloDeliveryHomePageState {
   /** Runs `fn` after `ms` while the page is open; false when the page is already closed. */
   private later(fn: () => void, ms: number): boolean {
     if (!this.alive) return false
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (this.alive) fn()
-    }, ms)
-    this.timers.add(t)
+    this.timers.later(fn, ms)
     return true
   }
 

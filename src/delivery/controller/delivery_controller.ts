@@ -7,6 +7,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/common/registry'
 import { ModelDecodeError } from '#/common/model/codec'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { nav } from '#/utils/navigator'
 import { QeloSpUtil, outboundDraftKey } from '#/utils/shared_prefrences_util'
 import { QeloPostCommodityInfoModel } from '#/shop/model/commodity_submit_model'
@@ -157,7 +158,7 @@ export class QeloDeliveryController {
   requestSeq = 0
 
   private listShowsLoading = false
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers()
 
   constructor() {
     this.orderList = new PagedList((pageNumber, pageSize) => this.loadOrderPage(pageNumber, pageSize), this.pageSize)
@@ -210,16 +211,11 @@ export class QeloDeliveryController {
   }
 
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 
   private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, ms)
-    this.timers.add(t)
+    this.timers.later(fn, ms)
   }
 
   private static closePages(closer: PageCloser): void {

@@ -3,6 +3,7 @@ import { makeObservable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { MerchantPaths, hasData } from '#/merchant/controller/merchant_controller'
 import { QeloMerchantWeChatBindInfoModel, QeloMerchantWeChatBindModel, bindFailureText } from '#/merchant/model/merchant_wechat_model'
 import { QeloMerchantWithdrawModel } from '#/merchant/mine/merchant_mine_model'
@@ -16,18 +17,14 @@ export class QeloMerchantMineController {
   weChatBindInfo = new QeloMerchantWeChatBindInfoModel()
 
   protected disposed = false
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers(() => !this.disposed)
 
   constructor() {
     makeObservable(this, { weChatBindInfo: observableRef })
   }
 
   protected later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.disposed) fn()
-    }, ms)
-    this.timers.add(t)
+    this.timers.later(fn, ms)
   }
 
   async getWeChatBindInfo(): Promise<void> {
@@ -68,7 +65,6 @@ export class QeloMerchantMineController {
 
   dispose(): void {
     this.disposed = true
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 }

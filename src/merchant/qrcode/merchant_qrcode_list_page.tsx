@@ -10,6 +10,7 @@ import { QrCodeCardFrame, QrCodeGrid, qrCodeAddAction } from '#/common/widgets/q
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
@@ -39,7 +40,7 @@ export class QeloMerchantQrCodeListState extends QeloPagedListState<QeloMerchant
   readonly addController = new QeloTextController()
   readonly editController = new QeloTextController()
   private disposed = false
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers(() => !this.disposed, RELOAD_DELAY_MS)
 
   constructor(readonly merchantId: string) {
     super()
@@ -53,11 +54,7 @@ export class QeloMerchantQrCodeListState extends QeloPagedListState<QeloMerchant
   updateData = (): Promise<boolean> => this.getList({ needClearList: true })
 
   private later(fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.disposed) fn()
-    }, RELOAD_DELAY_MS)
-    this.timers.add(t)
+    this.timers.later(fn)
   }
 
   private tableNoDialog(title: string, controller: QeloTextController, onConfirm: (text: string, close: () => void) => void | Promise<void>): void {
@@ -125,7 +122,6 @@ export class QeloMerchantQrCodeListState extends QeloPagedListState<QeloMerchant
 
   override dispose(): void {
     this.disposed = true
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     super.dispose()
   }

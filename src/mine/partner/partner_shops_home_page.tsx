@@ -5,6 +5,7 @@ import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { PagedList } from '#/utils/paged_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloEventBus, QeloUpdateMerchantShopListEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
@@ -29,7 +30,7 @@ export class PartnerShopsListState {
   readonly controller = new QeloPartnerShopsController()
   readonly list: PagedList<QeloPartnerShopsItemModel>
   private showLoading = false
-  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers()
 
   constructor() {
     this.list = new PagedList((pageNumber) => this.loadPage(pageNumber), PARTNER_PAGE_SIZE)
@@ -55,15 +56,10 @@ export class PartnerShopsListState {
   }
 
   reloadSoon(): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      void this.getList(true, { needClearList: true })
-    }, RELOAD_AFTER_ACTION_MS)
-    this.timers.add(t)
+    this.timers.later(() => void this.getList(true, { needClearList: true }), RELOAD_AFTER_ACTION_MS)
   }
 
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 }

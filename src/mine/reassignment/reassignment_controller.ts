@@ -4,6 +4,7 @@ import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { PagedList } from '#/utils/paged_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { parseDeadline } from '#/delivery/widgets/order_title'
 import { postAction, postPage } from '#/mine/records_request'
 import { QeloReassignmentListModel, type QeloReassignmentItemModel } from '#/mine/reassignment/reassignment_model'
@@ -64,7 +65,7 @@ export class QeloReassignmentController {
   /** The records of the selected tab, shared by every tab's page. */
   readonly list: PagedList<QeloReassignmentItemModel>
   private showLoadingNext = true
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers()
   private disposed = false
 
   constructor() {
@@ -125,7 +126,6 @@ export class QeloReassignmentController {
 
   dispose(): void {
     this.disposed = true
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 
@@ -133,11 +133,7 @@ export class QeloReassignmentController {
     const done = await postAction(`${REASSIGNMENT_PATH}${action}`, { id })
     if (!done || this.disposed) return done
     QeloToast.show('操作成功！')
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      void this.getReassignmentList({ needClearList: true, showLoading: false })
-    }, RELOAD_DELAY_MS)
-    this.timers.add(t)
+    this.timers.later(() => void this.getReassignmentList({ needClearList: true, showLoading: false }), RELOAD_DELAY_MS)
     return true
   }
 }

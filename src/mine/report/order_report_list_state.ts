@@ -1,5 +1,6 @@
 // The paged registrations of one list view (a tab, or the search), with the reload after a withdrawal.
 import { PagedList } from '#/utils/paged_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloOrderCheckListModel, type QeloOrderCheckListItemModel } from '#/delivery/model/delivery_model'
 import { postPage } from '#/mine/records_request'
 import { REGISTRATION_PATH, RELOAD_DELAY_MS, type QeloOrderReportController } from '#/mine/report/order_report_controller'
@@ -8,7 +9,7 @@ export class QeloOrderCheckListState {
   readonly pageSize = 10
   readonly list: PagedList<QeloOrderCheckListItemModel>
   private showLoadingNext = true
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers()
 
   /** `filter` gives the keys sent besides the paging: the tab type, or the keyword. */
   constructor(private readonly filter: () => Record<string, unknown>) {
@@ -38,17 +39,10 @@ export class QeloOrderCheckListState {
 
   /** "取消" on a card: withdraws it and, 300 ms after it was withdrawn, reloads page 1. */
   cancel(ctrl: QeloOrderReportController, item: QeloOrderCheckListItemModel): Promise<boolean> {
-    return ctrl.cancelCheck(item.id ?? '', () => {
-      const t = setTimeout(() => {
-        this.timers.delete(t)
-        void this.getList({ needClearList: true })
-      }, RELOAD_DELAY_MS)
-      this.timers.add(t)
-    })
+    return ctrl.cancelCheck(item.id ?? '', () => this.timers.later(() => void this.getList({ needClearList: true }), RELOAD_DELAY_MS))
   }
 
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 }

@@ -13,6 +13,7 @@ import { QeloEmployeeModel, type PickerItemModel } from '#/common/model/store_em
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
@@ -63,7 +64,7 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
   selectedEmployee = new QeloEmployeeModel()
   /** The name the loaded pages were asked with: a pull-up keeps it, so another query's page never joins them. */
   private queryName = ''
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers(() => !this.disposed, AFTER_TOAST_MS)
   private disposed = false
 
   constructor(
@@ -150,11 +151,7 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
   }
 
   private later(fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.disposed) fn()
-    }, AFTER_TOAST_MS)
-    this.timers.add(t)
+    this.timers.later(fn)
   }
 
   showRenameDialog(record: QeloQrCodeDataListItemModel): void {
@@ -227,7 +224,6 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
 
   override dispose(): void {
     this.disposed = true
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     super.dispose()
   }

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloPageTimers } from '#/utils/page_timers'
 import type { PageAnswer } from '#/utils/paged_list'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
@@ -31,7 +32,7 @@ export type AuditType = 1 | 2 | 3
 export const AFTER_SUCCESS_MS = 500
 
 export class GiftClaimRecordController {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers(() => true, AFTER_SUCCESS_MS)
 
   /** The card of one record; `onRecordRefreshed` gets the record reloaded after an action on it. */
   itemView(record: QeloGiftClaimRecordItemModel, onRecordRefreshed: (record: QeloGiftClaimRecordItemModel) => void, showApplicant: boolean): ReactElement {
@@ -87,15 +88,10 @@ export class GiftClaimRecordController {
 
   /** Runs `fn` after the success pause unless the owning page has left by then. */
   later(fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, AFTER_SUCCESS_MS)
-    this.timers.add(t)
+    this.timers.later(fn)
   }
 
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 

@@ -10,6 +10,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
 import { QeloEventBus, QeloDeliveryCallMemberEvent } from '#/utils/event_bus'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloSelectAndUploadPictureUtil } from '#/utils/common_widget/select_and_upload_picture'
 import { QeloAmapUtils, RIDER_ICON } from '#/utils/amap/amap_util'
 import { LatLng } from '#/vtq_gaode_amap/amap_models'
@@ -65,7 +66,7 @@ export class QeloDeliveryOrderDetailPageState {
 
   private started = false
   private disposed = false
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers(() => !this.disposed)
   private readonly cleanups: (() => void)[] = []
 
   constructor(
@@ -100,7 +101,6 @@ export class QeloDeliveryOrderDetailPageState {
 
   dispose(): void {
     this.disposed = true
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     for (const c of this.cleanups.splice(0)) c()
     this.giftCodeController.clear()
@@ -108,11 +108,7 @@ export class QeloDeliveryOrderDetailPageState {
   }
 
   private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.disposed) fn()
-    }, ms)
-    this.timers.add(t)
+    this.timers.later(fn, ms)
   }
 
   // ---- loading ----

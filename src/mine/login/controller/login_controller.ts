@@ -10,6 +10,7 @@ import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil, envText } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { Pages } from '#/utils/lazy_pages'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
@@ -55,18 +56,10 @@ export class QeloLoginController {
   mobile = ''
   code = ''
   cid = ''
-  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers()
 
   constructor() {
     makeObservable(this, { mobile: observable, code: observable })
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, ms)
-    this.timers.add(t)
   }
 
   /** Asks for an SMS code; onSent runs only when the back end confirms the sending. */
@@ -170,14 +163,11 @@ export class QeloLoginController {
       if (data !== 'true') return
       QeloToast.show('注销成功！')
       endSessionInMemory()
-      this.later(DELETE_CLEAR_DELAY_MS, () => {
-        void QeloSpUtil.clear().then(showFreshChooser)
-      })
+      this.timers.later(() => void QeloSpUtil.clear().then(showFreshChooser), DELETE_CLEAR_DELAY_MS)
     })
   }
 
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 }

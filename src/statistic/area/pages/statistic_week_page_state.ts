@@ -4,6 +4,7 @@ import { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloEnumModel } from '#/delivery/model/enum_model'
 import type { QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloBrokenLineLegendModel } from '#/statistic/area/model/order_model'
 import { DefaultData, type OtherDefault } from '#/statistic/area/model/week_model'
 import type { QeloAreaStatisticWeekController } from '#/statistic/area/controller/area_statistic_week_controller'
@@ -42,7 +43,7 @@ export class QeloAreaStatisticWeekPageState {
   otherShown: OtherDefault[] | null = null
 
   private alive = true
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new QeloPageTimers(() => this.alive, DAY_SWITCH_DELAY_MS)
   // The chart asks for a touched point's tip on every redraw while it shows: a day switches once.
   private weekTouched: number | null = null
   private otherTouched: number | null = null
@@ -109,11 +110,7 @@ export class QeloAreaStatisticWeekPageState {
   }
 
   private later(fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (this.alive) action(fn)()
-    }, DAY_SWITCH_DELAY_MS)
-    this.timers.add(t)
+    this.timers.later(() => action(fn)())
   }
 
   touchWeek(i: number): void {
@@ -176,7 +173,6 @@ export class QeloAreaStatisticWeekPageState {
 
   dispose(): void {
     this.alive = false
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 }
