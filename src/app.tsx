@@ -33,12 +33,15 @@ const FIRST_SCREEN_WAIT_MS = 2000
  * The first screen's code is fetched all at once (for a signed-in start shell, first tab and HTTP library)
  * instead of one part after the other as each mounts.
  */
+let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
+
 function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadAxios()
   // The shell opens on the delivery tab, whose update check and first list need not wait for the
   // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
-    void import('#/delivery/delivery_home_state').then((m) => m.startDeliveryTabEarly())
+    deliveryTabBegun = import('#/delivery/delivery_home_state')
+    void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())
   }
   const pages: Record<string, object[]> = {
     '/splash': [Pages.QeloSplashPage],
@@ -60,6 +63,8 @@ export function startNavigation(): Promise<void> {
   // An expired token must not go out again with later requests.
   QeloHttpUtil.onLoginExpired = () => {
     QeloHttpUtil.setAuthToken(null)
+    // Loads begun for a tab that was never drawn must not go on under the ended sign-in.
+    void deliveryTabBegun?.then((m) => m.dropDeliveryTabBegunEarly())
     // The next user must not see this merchant's shop and wallet until their own record arrives.
     QeloGlobalData.merchantInfo = new QeloMerchantInfoModel()
     void nav.offAll(<Pages.QeloChooseRolePage />)

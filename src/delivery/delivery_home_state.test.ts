@@ -7,7 +7,7 @@ import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { fakeNetworkSpeedMeter, networkSpeedMeter } from '#/platform/network_speed'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
+import { QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, dropDeliveryTabBegunEarly, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
 import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
 
 let requests: ReturnType<typeof recordRequests>
@@ -121,6 +121,17 @@ describe('the tab begun before its page is drawn', () => {
     expect(lists()).toHaveLength(1)
     // Once mounted, the next page of the tab begins anew.
     expect(deliveryHomeStateForPage()).not.toBe(first)
+  })
+
+  it('sends nothing more once the sign-in ends before any page took it over', async () => {
+    signInAs('demo-token-301')
+    const before = QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)
+    startDeliveryTabEarly()
+    await waitFor(() => expect(updateChecks()).toHaveLength(1))
+    dropDeliveryTabBegunEarly()
+    await wait(600)
+    expect(lists()).toHaveLength(0)
+    expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before)
   })
 
   it('is not given to a page opened under another sign-in, and stops listening', async () => {

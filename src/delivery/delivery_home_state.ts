@@ -225,6 +225,12 @@ export function startDeliveryTabEarly(): void {
   early = { state, token: signedInToken() }
 }
 
+/** Stops the loads begun early that no page has taken over (the sign-in ended before the tab was drawn). */
+export function dropDeliveryTabBegunEarly(): void {
+  early?.state.dispose()
+  early = null
+}
+
 /**
  * The state for a delivery tab page: the one begun early for this sign-in, else a new one. A render may be
  * tried more than once before it mounts, so the early state is given up only when its page starts it.
