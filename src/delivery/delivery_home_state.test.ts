@@ -133,20 +133,6 @@ describe('the tab begun before its page is drawn', () => {
     expect(lists()).toHaveLength(0)
     expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before)
   })
-
-  it('is not given to a page opened under another sign-in, and stops listening', async () => {
-    signInAs('demo-token-301')
-    const before = QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)
-    startDeliveryTabEarly()
-    await waitFor(() => expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before + 1))
-    signInAs('demo-token-302')
-    const page = deliveryHomeStateForPage()
-    expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before)
-    state = page
-    page.start()
-    await waitFor(() => expect(page.controller.orderList.loaded).toBe(true))
-    expect(updateChecks()).toHaveLength(2)
-  })
 })
 
 describe('the delivery-tab event', () => {

@@ -72,7 +72,7 @@ export class QeloDeliveryHomePageState {
   /** The page opened: loads, listens, measures. */
   start(): void {
     // The page took over the loads begun early.
-    if (early?.state === this) early = null
+    if (early === this) early = null
     if (this.alive) return
     this.alive = true
     // A tap animates the bar and a swipe settles on a page: either way the new tab loads once.
@@ -213,32 +213,27 @@ export class QeloDeliveryHomePageState {
 }
 
 // A signed-in start begins the tab's loads while the shell is still being drawn; the tab's page takes
-// them over when it mounts. Held with the sign-in it began under, so a later sign-in starts afresh.
-let early: { state: QeloDeliveryHomePageState; token: string } | null = null
-const signedInToken = () => QeloGlobalData.loginInfo.accessToken ?? ''
+// them over when it mounts. A sign-in that ends first drops them (the app's login-expiry hook).
+let early: QeloDeliveryHomePageState | null = null
 
 /** Begins the delivery tab's update check and first list before its page is drawn. */
 export function startDeliveryTabEarly(): void {
   if (early) return
   const state = new QeloDeliveryHomePageState()
   state.start()
-  early = { state, token: signedInToken() }
+  early = state
 }
 
 /** Stops the loads begun early that no page has taken over (the sign-in ended before the tab was drawn). */
 export function dropDeliveryTabBegunEarly(): void {
-  early?.state.dispose()
+  early?.dispose()
   early = null
 }
 
 /**
- * The state for a delivery tab page: the one begun early for this sign-in, else a new one. A render may be
- * tried more than once before it mounts, so the early state is given up only when its page starts it.
+ * The state for a delivery tab page: the one begun early, else a new one. A render may be tried more than
+ * once before it mounts, so the early state is given up only when its page starts it.
  */
 export function deliveryHomeStateForPage(): QeloDeliveryHomePageState {
-  if (early && early.token !== signedInToken()) {
-    early.state.dispose()
-    early = null
-  }
-  return early?.state ?? new QeloDeliveryHomePageState()
+  return early ?? new QeloDeliveryHomePageState()
 }

@@ -105,7 +105,7 @@ async function clientOf(owner: QeloHttpUtil): Promise<AxiosInstance> {
   return owner.client as AxiosInstance
 }
 
-function handleResponse(res: AxiosResponse<string>, url: string, loadingType?: string): Result {
+function handleResponse(res: AxiosResponse<string>, url: string, sentToken: string | undefined, loadingType?: string): Result {
   diagnosticBlock('RESPONSE', {
     url,
     method: res.config.method?.toUpperCase() ?? '',
@@ -133,12 +133,12 @@ function handleResponse(res: AxiosResponse<string>, url: string, loadingType?: s
     code: res.status,
     msg,
   }
-  if (LOGIN_EXPIRED_CODES.has(code)) QeloHttpUtil.loginExpired(msg)
+  if (LOGIN_EXPIRED_CODES.has(code)) QeloHttpUtil.loginExpired(msg, sentToken)
   else QeloGlobalData.loginValid = true
   return result
 }
 
-function handleError(e: unknown, url: string, method: string): unknown {
+function handleError(e: unknown, url: string, method: string, sentToken: string | undefined): unknown {
   if (!isAxiosError(e)) return e
   const kind = errorKind(e)
   const text = ERROR_TEXTS[kind]
@@ -168,7 +168,7 @@ function handleError(e: unknown, url: string, method: string): unknown {
     QeloHttpUtil.errorMsg = `${QeloHttpUtil.errorPrefix}：${text}`
   }
   if (res && bodyText !== undefined && bodyText !== '') {
-    if (LOGIN_EXPIRED_CODES.has(res.status)) QeloHttpUtil.loginExpired(QeloHttpUtil.errorMsg)
+    if (LOGIN_EXPIRED_CODES.has(res.status)) QeloHttpUtil.loginExpired(QeloHttpUtil.errorMsg, sentToken)
     else QeloGlobalData.loginValid = true
   } else if (kind !== 'cancel') {
     QeloToast.show(QeloHttpUtil.errorMsg)
@@ -255,7 +255,7 @@ export async function send(
   try {
     const client = await clientOf(owner)
     const res = await client.request<string>(config)
-    return { result: handleResponse(res, fullUrl, options?.loadingType) }
+    return { result: handleResponse(res, fullUrl, headers.Authorization, options?.loadingType) }
   } catch (e) {
     if (e instanceof EnvelopeError) return { error: e }
     let err = e
@@ -263,7 +263,7 @@ export async function send(
       err = new axiosLib.AxiosError(`${watch.expired} of ${QeloHttpUtil.timeoutMs}ms`, 'ECONNABORTED', config as never)
       timeoutKinds.set(err as object, watch.expired)
     }
-    return { error: handleError(err, url, method) }
+    return { error: handleError(err, url, method, headers.Authorization) }
   } finally {
     watch.stop()
     outer?.removeEventListener('abort', onOuterAbort)

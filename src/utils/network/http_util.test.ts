@@ -121,6 +121,34 @@ describe('login expiry', () => {
     expect(QeloGlobalData.loginValid).toBe(true)
   })
 
+  it('runs again only for a later sign-in: late answers of the ended one, and requests sent signed out, run nothing', async () => {
+    let slow = false
+    server.use(
+      http.all(URL_OF('t'), async () => {
+        if (slow) await delay(700)
+        return HttpResponse.json({ code: 401, message: '登录已过期' })
+      }),
+    )
+    const expired = vi.fn(() => QeloHttpUtil.setAuthToken(null))
+    QeloHttpUtil.onLoginExpired = expired
+    await get()
+    slow = true
+    // Sent under the ending sign-in, answered after its expiry has run.
+    const late = get()
+    await new Promise((r) => setTimeout(r, 600))
+    expect(expired).toHaveBeenCalledTimes(1)
+    slow = false
+    await Promise.all([late, get()])
+    await new Promise((r) => setTimeout(r, 600))
+    expect(expired).toHaveBeenCalledTimes(1)
+    expect(QeloGlobalData.loginValid).toBe(true)
+    // The next user's sign-in expires in its turn.
+    QeloHttpUtil.setAuthToken('demo-token-302')
+    await get()
+    await new Promise((r) => setTimeout(r, 600))
+    expect(expired).toHaveBeenCalledTimes(2)
+  })
+
   it('takes the message of an HTTP 401 body', async () => {
     answer({ code: 401, message: '请重新登录' }, 401)
     QeloHttpUtil.onLoginExpired = () => {}

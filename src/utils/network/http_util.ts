@@ -196,8 +196,14 @@ export class QeloHttpUtil {
     return v as Record<string, unknown>[]
   }
 
-  /** Login expiry: once, until the client chooser has replaced the stack. */
-  static loginExpired(message: string): void {
+  /**
+   * Login expiry: once, until the client chooser has replaced the stack. `sentToken` is the token the
+   * answered request went out with: an answer to a request sent signed out, or under a sign-in that has
+   * since ended or changed, runs nothing, since that sign-in's expiry has already run (a late answer would
+   * otherwise throw the next user back from the login page to the chooser).
+   */
+  static loginExpired(message: string, sentToken: string | undefined): void {
+    if (!sentToken || sentToken !== QeloHttpUtil.sharedHeaders.Authorization) return
     QeloGlobalData.loginValid = false
     if (QeloHttpUtil.expiryPending) return
     QeloHttpUtil.expiryPending = true
