@@ -89,8 +89,16 @@ export async function expireAndSignInAs(page: Page, mobile: string): Promise<voi
  */
 export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}): Promise<void> {
   await expect(page.locator(toasts ? '.qelo-toast, .qelo-busy' : '.qelo-busy')).toHaveCount(0)
-  // A cancelled animation rejects its promise; it has ended all the same.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  // A cancelled animation rejects its promise; it has ended all the same. A looping one (a spinner, a
+  // shimmer) never ends, so it is not waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   await page.waitForTimeout(350)
 }
 
