@@ -1,5 +1,6 @@
 // The request machinery behind QeloHttpUtil: the HTTP library, the envelope rule and the failure texts.
-// It loads with the first request.
+// It loads with the first request; the HTTP library is a chunk of its own, fetched alongside it, so the
+// first request leaves once this module is there rather than one fetch later.
 import * as axiosLib from 'axios'
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { QeloToast } from '#/utils/common_toast'
@@ -42,9 +43,6 @@ function hideBusy(loadingType?: string): void {
   else QeloToast.dismiss()
 }
 
-// The HTTP library comes with this module (a chunk of its own, fetched alongside), so the first request
-// leaves once this module is there rather than one fetch later.
-export const loadAxios = (): Promise<typeof import('axios')> => Promise.resolve(axiosLib)
 
 /** An error of the HTTP library. */
 function isAxiosError(e: unknown): e is AxiosError {
@@ -94,10 +92,9 @@ export function isCancel(e: unknown): boolean {
   return isAxiosError(e) && errorKind(e) === 'cancel'
 }
 
-async function clientOf(owner: QeloHttpUtil): Promise<AxiosInstance> {
-  const lib = await loadAxios()
+function clientOf(owner: QeloHttpUtil): AxiosInstance {
   // No overall limit: each phase of a request has its own (see PhaseWatch).
-  owner.client ??= lib.default.create({
+  owner.client ??= axiosLib.default.create({
     responseType: 'text',
     transformResponse: [(d: unknown) => d],
     validateStatus: (s) => s >= 200 && s < 300,
@@ -253,7 +250,7 @@ export async function send(
     onDownloadProgress: () => watch.downloaded(),
   }
   try {
-    const client = await clientOf(owner)
+    const client = clientOf(owner)
     const res = await client.request<string>(config)
     return { result: handleResponse(res, fullUrl, headers.Authorization, options?.loadingType) }
   } catch (e) {
@@ -311,7 +308,7 @@ export async function saveNetworkImage(url: string | null | undefined): Promise<
   }
   try {
     const name = String(Date.now())
-    const res = await (await loadAxios()).default.get<ArrayBuffer>(url!, { responseType: 'arraybuffer' })
+    const res = await axiosLib.default.get<ArrayBuffer>(url!, { responseType: 'arraybuffer' })
     const answer = await gallery.current.saveImage(new Blob([res.data], { type: 'image/jpeg' }), `${name}.jpg`)
     if (answer) QeloToast.show(answer.isSuccess ? '保存成功！' : '保存失败！')
     if (import.meta.env.DEV) console.debug('图片保存结果：', answer)

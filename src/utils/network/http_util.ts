@@ -86,9 +86,12 @@ export const LOGIN_EXPIRED_CODES = new Set([401, 403])
 type Transport = typeof import('#/utils/network/http_transport')
 const transport = new LoadOnce<Transport>(() => import('#/utils/network/http_transport'))
 
-/** Loads the HTTP library (with the first request, while the phone is idle, and in tests). */
-export async function loadAxios(): Promise<typeof import('axios')> {
-  return (await transport.load()).loadAxios()
+/**
+ * Loads the request code, the HTTP library with it (before the first request of a signed-in start, while
+ * the phone is idle, and in tests).
+ */
+export async function loadAxios(): Promise<void> {
+  await transport.load()
 }
 
 export interface Sent {
