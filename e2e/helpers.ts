@@ -90,12 +90,17 @@ export async function expireAndSignInAs(page: Page, mobile: string): Promise<voi
 export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}): Promise<void> {
   await expect(page.locator(toasts ? '.qelo-toast, .qelo-busy' : '.qelo-busy')).toHaveCount(0)
   // A cancelled animation rejects its promise; it has ended all the same. A looping one (a spinner, a
-  // shimmer) never ends, so it is not waited for.
+  // shimmer) never ends, and one on a page under the top (which the browser skips) stands still until that
+  // page shows again: neither is waited for.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .filter((a) => {
+          if (a.effect?.getComputedTiming().iterations === Infinity) return false
+          const target = (a.effect as KeyframeEffect | null)?.target
+          return !target || target.checkVisibility({ contentVisibilityAuto: true })
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   )
