@@ -100,9 +100,12 @@ function DeliveryAppbar({ state }: { state: QeloDeliveryHomePageState }) {
         padding: `calc(env(safe-area-inset-top, 0px) + ${su(24)}) ${su(10)} 0`,
         display: 'flex',
         alignItems: 'center',
-        background: `url("${AssetGenImage.of(`${D}img_appbar_bg.png`).provider}") center / cover no-repeat, ${Palette.primary}`,
+        position: 'relative',
+        isolation: 'isolate',
+        background: Palette.primary,
       }}
     >
+      {AssetGenImage.of(`${D}img_appbar_bg.png`).behind({ fit: 'cover' })}
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center' }}>{QeloGlobalData.client === 301 ? <WorkStatus /> : <StoreChooser state={state} />}</div>
       <ShopInfo state={state} />
       <button

@@ -496,6 +496,14 @@ function iconArt(name: GlyphName, color: string): Art {
   }
 }
 
+/** Sized as an image of the drawing would be: its own width without one, its proportions for a side not given. */
+function inlineSize(pic: Pic, p: ArtRenderProps): CSSProperties {
+  if (p.cssWidth !== undefined && p.cssHeight !== undefined) return { width: p.cssWidth, height: p.cssHeight }
+  const ratio = `${pic.w} / ${pic.h}`
+  if (p.cssWidth === undefined && p.cssHeight === undefined) return { width: `${pic.w}px`, height: 'auto', aspectRatio: ratio }
+  return { width: p.cssWidth ?? 'auto', height: p.cssHeight ?? 'auto', aspectRatio: ratio }
+}
+
 function InlinePicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderProps }) {
   // Made once per drawing shown here, so its ids stay the same across renders. The markup is the
   // table's own, with its texts escaped.
@@ -507,8 +515,8 @@ function InlinePicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderPro
       focusable="false"
       className={p.className}
       viewBox={`0 0 ${pic.w} ${pic.h}`}
-      preserveAspectRatio={P.aspectRatio(fit, p.alignment)}
-      style={{ width: p.cssWidth ?? `${pic.w}px`, height: p.cssHeight ?? `${pic.h}px`, verticalAlign: 'middle', flexShrink: 0, ...p.style }}
+      preserveAspectRatio={P.aspectRatio(fit, p.alignment, pic.cover)}
+      style={{ ...inlineSize(pic, p), verticalAlign: 'middle', flexShrink: 0, ...p.style }}
       dangerouslySetInnerHTML={{ __html: body }}
     />
   )
@@ -518,6 +526,7 @@ const maskSize: Record<string, string> = { contain: 'contain', cover: 'cover', f
 
 function pictureArt(path: string, pic: Pic): Art {
   let url: string | undefined
+  const hasWords = pic.body.includes('<text')
   const art: Art = {
     get url() {
       return (url ??= P.svgUrl(pic))
@@ -544,7 +553,8 @@ function pictureArt(path: string, pic: Pic): Art {
         }
         return <span {...labelAttrs(p.alt)} data-asset={path} className={p.className} style={style} />
       }
-      if (p.inline) return <InlinePicture pic={pic} fit={fit} p={p} />
+      // A drawing with words stays an image: its words are not the page's text (to copy, find or read out).
+      if (!hasWords) return <InlinePicture pic={pic} fit={fit} p={p} />
       return (
         <img
           src={art.url}

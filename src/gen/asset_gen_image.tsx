@@ -1,5 +1,7 @@
 // One picture of the asset table. The app ships artwork for every asset name: icons from the
-// icon set in the colour the name gives, backgrounds and illustrations as small generated SVGs.
+// icon set in the colour the name gives, backgrounds and illustrations as small generated SVGs. Both are
+// drawn as part of the page where they can be (not a drawing with words): an SVG image of its own costs
+// the browser a separate document the first time it shows, some 5 ms each on a phone.
 import type { CSSProperties, ReactElement } from 'react'
 import { assetSide } from '#/utils/screen'
 import { artFor, loadArt } from '#/gen/asset_art'
@@ -16,12 +18,9 @@ export interface AssetImageProps {
   alt?: string
   /** Sizes are design units unless told otherwise. */
   rawSize?: boolean
-  /**
-   * A generated picture drawn as part of the page rather than as an image of its own, which the
-   * browser builds a separate document for: cheaper the first time a first screen shows it.
-   */
-  inline?: boolean
 }
+
+const BEHIND_CONTENT: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -1, borderRadius: 'inherit', pointerEvents: 'none' }
 
 export class AssetGenImage {
   private static readonly cache = new Map<string, AssetGenImage>()
@@ -51,6 +50,14 @@ export class AssetGenImage {
       cssWidth: assetSide(props.width, props.rawSize),
       cssHeight: assetSide(props.height, props.rawSize),
     })
+  }
+
+  /**
+   * The picture under its box's content, where a CSS background would be, but drawn as part of the page as
+   * `image` is. The box needs `position: relative` and `isolation: isolate`; its corners round the picture too.
+   */
+  behind(props: Omit<AssetImageProps, 'width' | 'height' | 'rawSize'> = {}): ReactElement {
+    return this.image({ ...props, style: { ...BEHIND_CONTENT, ...props.style } })
   }
 
   /** An image source (URL) for backgrounds and avatars. */

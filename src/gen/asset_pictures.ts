@@ -66,9 +66,12 @@ export function inlineBody(p: Pic): string {
   return p.body.replace(/id="([^"]+)"/g, `id="${prefix}$1"`).replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
 }
 
-/** CSS object-fit and object-position as the preserveAspectRatio of an `<svg>`. */
-export function aspectRatio(fit: string, position = 'center'): string {
-  if (fit === 'fill') return 'none'
+/**
+ * CSS object-fit and object-position as the preserveAspectRatio of an `<svg>`. An SVG image filling its box
+ * still keeps its drawing's own proportions (a backdrop's slice, otherwise meet), and so does the inline one.
+ */
+export function aspectRatio(fit: string, position = 'center', cover = false): string {
+  if (fit === 'fill') return cover ? 'xMidYMid slice' : 'xMidYMid meet'
   const words = position.toLowerCase().split(/\s+/)
   const x = words.includes('left') ? 'xMin' : words.includes('right') ? 'xMax' : 'xMid'
   const y = words.includes('top') ? 'YMin' : words.includes('bottom') ? 'YMax' : 'YMid'

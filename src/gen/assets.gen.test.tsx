@@ -64,17 +64,19 @@ describe('asset artwork', () => {
       expect(el, key).not.toBeNull()
       expect(el!.getAttribute('data-asset'), key).toBe(key)
       if (el!.tagName.toLowerCase() === 'img') {
-        const src = el!.getAttribute('src') ?? ''
-        expect(src, key).toMatch(/^data:image\/svg\+xml/)
-        expect(svgText(src), key).toMatch(/^<svg [^>]*viewBox="[^"]+"[^>]*>.*<\/svg>$/s)
+        // A drawing with words, as an image.
+        expect(el!.getAttribute('src'), key).toBe(asset.provider)
+        expect(svgText(asset.provider), key).toContain('<text')
       } else {
         expect(el!.tagName.toLowerCase(), key).toBe('svg')
-        expect(el!.querySelector('path'), key).not.toBeNull()
+        expect(el!.getAttribute('viewBox'), key).toMatch(/^0 0 \d/)
+        expect(el!.childElementCount, key).toBeGreaterThan(0)
+        expect(el!.querySelector('text'), key).toBeNull()
       }
       expect(asset.provider, key).toMatch(/^(data:image\/svg\+xml|https?:)/)
       // Usable as a CSS background even without quotes around it.
       expect(asset.provider, key).not.toMatch(/[\s()'"#]/)
-      expect(svgText(asset.provider), key).toContain('<svg')
+      expect(svgText(asset.provider), key).toMatch(/^<svg [^>]*viewBox="[^"]+"[^>]*>.*<\/svg>$/s)
       unmount()
     }
   })
@@ -155,8 +157,11 @@ describe('asset artwork', () => {
     expect(icon).toHaveAttribute('role', 'img')
     expect(icon).toHaveAttribute('aria-label', '返回')
     expect(bg.style.width).toBe('375px')
-    expect(bg.style.objectFit).toBe('fill')
-    expect(bg).toHaveAttribute('alt', '')
+    // A backdrop filling its box keeps its proportions, cut to the box as its image would be.
+    expect(bg).toHaveAttribute('preserveAspectRatio', 'xMidYMid slice')
+    expect(bg).toHaveAttribute('aria-hidden', 'true')
+    // The seal's words keep it an image.
+    expect(seal.tagName).toBe('IMG')
     expect(seal.style.objectFit).toBe('cover')
     // A tinted picture is the drawing's shape in the colour.
     expect(tinted.tagName).toBe('SPAN')
@@ -168,8 +173,8 @@ describe('asset artwork', () => {
     const bg = Assets.images.mine.imgLoginBg
     const { container, rerender } = render(
       <>
-        {bg.image({ inline: true, fit: 'cover', alignment: 'top center', width: 375, height: 200, rawSize: true })}
-        {bg.image({ inline: true })}
+        {bg.image({ fit: 'cover', alignment: 'top center', width: 375, height: 200, rawSize: true })}
+        {bg.image()}
       </>,
     )
     const [a, b] = Array.from(container.querySelectorAll('svg'))
@@ -186,12 +191,29 @@ describe('asset artwork', () => {
     const before = a.innerHTML
     rerender(
       <>
-        {Assets.images.delivery.iconSealPaid.image({ inline: true, fit: 'cover', alignment: 'top center', width: 375, height: 200, rawSize: true })}
-        {bg.image({ inline: true })}
+        {Assets.images.delivery.imgAppbarBg.image({ fit: 'cover', alignment: 'top center', width: 375, height: 200, rawSize: true })}
+        {bg.image()}
       </>,
     )
     expect(container.querySelector('svg')!.innerHTML).not.toBe(before)
-    expect(container.querySelector('svg')).toHaveAttribute('data-asset', Assets.images.delivery.iconSealPaid.path)
+    expect(container.querySelector('svg')).toHaveAttribute('data-asset', Assets.images.delivery.imgAppbarBg.path)
+  })
+
+  it('sizes an inline picture as its image would be, and draws one under a box\'s content', () => {
+    const bg = Assets.images.delivery.imgAppbarBg
+    const { container } = render(
+      <>
+        {bg.image({ width: 100, rawSize: true })}
+        {bg.image()}
+        {bg.behind({ fit: 'cover' })}
+      </>,
+    )
+    const [oneSide, own, behind] = Array.from(container.querySelectorAll('svg'))
+    const [w, h] = bg.provider.match(/viewBox%3D%220%200%20(\d+)%20(\d+)/)!.slice(1)
+    expect([oneSide.style.width, oneSide.style.height, oneSide.style.aspectRatio]).toEqual(['100px', 'auto', `${w} / ${h}`])
+    expect([own.style.width, own.style.height]).toEqual([`${w}px`, 'auto'])
+    expect(behind.style).toMatchObject({ position: 'absolute', width: '100%', height: '100%', zIndex: '-1', pointerEvents: 'none' })
+    expect(behind).toHaveAttribute('preserveAspectRatio', 'xMidYMid slice')
   })
 
   it.each([
@@ -199,9 +221,10 @@ describe('asset artwork', () => {
     ['cover', 'top center', 'xMidYMin slice'],
     ['cover', 'left bottom', 'xMinYMax slice'],
     ['contain', 'right', 'xMaxYMid meet'],
-    ['fill', 'top', 'none'],
-  ])('fits an inline picture as %s at %s: %s', (fit, position, ratio) => {
-    expect(aspectRatio(fit, position)).toBe(ratio)
+    ['fill', 'top', 'xMidYMid meet'],
+    ['fill', 'top', 'xMidYMid slice', true],
+  ])('fits an inline picture as %s at %s: %s', (fit, position, ratio, cover = false) => {
+    expect(aspectRatio(fit, position, cover)).toBe(ratio)
   })
 
   it('gives names outside the table a neutral picture, never a broken one', () => {

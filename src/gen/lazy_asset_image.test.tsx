@@ -6,7 +6,7 @@ describe('an asset drawn from the first script', () => {
     const { LazyAssetImage, preloadLazyAssets } = await import('#/gen/lazy_asset_image')
     const icon = 'assets/images/common/icon_selected_red_bg.png'
     const other = 'assets/images/common/icon_unselect.png'
-    const { container, rerender } = render(<LazyAssetImage path={icon} width={14} height={14} inline />)
+    const { container, rerender } = render(<LazyAssetImage path={icon} width={14} height={14} />)
     const pending = container.querySelector(`[data-asset-pending="${icon}"]`) as HTMLElement
     expect(pending).not.toBeNull()
     expect(pending.style.width).not.toBe('')
@@ -15,7 +15,7 @@ describe('an asset drawn from the first script', () => {
     expect(container.querySelector('[data-asset-pending], [data-pending]')).toBeNull()
 
     await preloadLazyAssets([other])
-    rerender(<LazyAssetImage path={other} width={14} height={14} inline />)
+    rerender(<LazyAssetImage path={other} width={14} height={14} />)
     expect(container.querySelector(`[data-asset="${other}"]`)).not.toBeNull()
     expect(container.querySelector('[data-pending]')).toBeNull()
   })

@@ -143,10 +143,8 @@ function OrderNoView({
   const showCountdown = deadline !== null && COUNTDOWN_STATUSES.has(status ?? '')
   const bg = svipCardType && isSvipCard(svipCardType) ? SVIP_BACKGROUNDS[svipCardType] : null
   return (
-    <div
-      className="qelo-order-title__number-bar"
-      style={bg ? { background: `url("${AssetGenImage.of(bg).provider}") center / 100% 100% no-repeat` } : undefined}
-    >
+    <div className="qelo-order-title__number-bar">
+      {bg ? AssetGenImage.of(bg).behind({ fit: 'fill' }) : null}
       {/* The order number starts after a corner tag, which would cover it. */}
       <div className={cornerTag ? 'qelo-order-title__number-row qelo-order-title__number-row--after-tag' : 'qelo-order-title__number-row'}>
         <Stop>{QeloCommonWidget.copyWidget(id, { fontSize: 12, color: CardColors.grey })}</Stop>
@@ -179,11 +177,8 @@ export function urgeOrderView(urgeInfo: UrgeInfo | null | undefined, { showBgCol
 export function StoreDaySeqTag({ num }: { num: number | null | undefined }) {
   if (num === null || num === undefined) return null
   return (
-    <span
-      data-testid="store-day-seq"
-      className="qelo-order-title__seq"
-      style={{ background: `url("${AssetGenImage.of(`${D}icon_tag_order_number.png`).provider}") center / 100% 100% no-repeat` }}
-    >
+    <span data-testid="store-day-seq" className="qelo-order-title__seq">
+      {AssetGenImage.of(`${D}icon_tag_order_number.png`).behind({ fit: 'fill' })}
       <QeloRichText text={`#${num}`} style={{ color: Palette.white, fontWeight: 'bold', fontSize: su(14), lineHeight: 1 }} words={{ '#': { fontSize: su(10) } }} />
     </span>
   )

@@ -24,7 +24,7 @@ const AGREED_LOGIN_DELAY_MS = 200
 const BACK_ICON = 'assets/images/common/icon_back_black.png'
 const AGREED_ICON = 'assets/images/common/icon_selected_red_bg.png'
 const NOT_AGREED_ICON = 'assets/images/common/icon_unselect.png'
-// The backdrop is drawn inline: an image of its own would cost the phone a separate document.
+// Drawn under the page's content.
 const BACKDROP = 'assets/images/mine/img_login_bg.png'
 
 /** The page's code: it is in the first script, and its pictures follow once it is drawn. */
@@ -157,7 +157,6 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     >
       <LazyAssetImage
         path={BACKDROP}
-        inline
         fit="cover"
         alignment="top center"
         className="qelo-login__backdrop"
@@ -246,7 +245,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
             cursor: 'pointer',
           }}
         >
-          <LazyAssetImage path={agreed ? AGREED_ICON : NOT_AGREED_ICON} width={14} height={14} inline />
+          <LazyAssetImage path={agreed ? AGREED_ICON : NOT_AGREED_ICON} width={14} height={14} />
         </button>
         <AgreementText
           text="您已阅读并同意《用户协议》和《隐私协议》"
