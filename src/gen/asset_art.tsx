@@ -1,6 +1,6 @@
 // Artwork for every asset name. Icons come from the icon set in the colour their name gives;
 // seals, tags, cards, backgrounds and empty states are drawn as small SVGs (asset_pictures.ts).
-import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { argb, Palette } from '#/common/palette'
 import type { Art, ArtRenderProps } from '#/gen/asset_gen_image'
 import { glyphSource, type Glyph, type GlyphName } from '#/gen/asset_glyphs'
@@ -522,6 +522,29 @@ function InlinePicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderPro
   )
 }
 
+/**
+ * A drawing with words, drawn in a closed shadow tree of its box: part of the page as the others are, yet its
+ * words are not the page's text (to copy, find or read out), as an image's are not. Its ids are its own there.
+ */
+function WordsPicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderProps }) {
+  const host = useRef<HTMLSpanElement>(null)
+  const shadow = useRef<ShadowRoot | null>(null)
+  const markup = P.shadowMarkup(pic, P.aspectRatio(fit, p.alignment, pic.cover))
+  useLayoutEffect(() => {
+    shadow.current ??= host.current!.attachShadow({ mode: 'closed' })
+    shadow.current.innerHTML = markup
+  }, [markup])
+  return (
+    <span
+      ref={host}
+      {...labelAttrs(p.alt)}
+      data-asset={p.assetPath}
+      className={p.className}
+      style={{ display: 'inline-block', ...inlineSize(pic, p), verticalAlign: 'middle', flexShrink: 0, userSelect: 'none', ...p.style }}
+    />
+  )
+}
+
 const maskSize: Record<string, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%', none: 'auto', 'scale-down': 'contain' }
 
 function pictureArt(path: string, pic: Pic): Art {
@@ -553,18 +576,7 @@ function pictureArt(path: string, pic: Pic): Art {
         }
         return <span {...labelAttrs(p.alt)} data-asset={path} className={p.className} style={style} />
       }
-      // A drawing with words stays an image: its words are not the page's text (to copy, find or read out).
-      if (!hasWords) return <InlinePicture pic={pic} fit={fit} p={p} />
-      return (
-        <img
-          src={art.url}
-          alt={p.alt ?? ''}
-          data-asset={path}
-          draggable={false}
-          className={p.className}
-          style={{ width: p.cssWidth, height: p.cssHeight, objectFit: fit, objectPosition: p.alignment, verticalAlign: 'middle', flexShrink: 0, ...p.style }}
-        />
-      )
+      return hasWords ? <WordsPicture pic={pic} fit={fit} p={p} /> : <InlinePicture pic={pic} fit={fit} p={p} />
     },
   }
   return art

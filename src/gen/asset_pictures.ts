@@ -67,6 +67,17 @@ export function inlineBody(p: Pic): string {
 }
 
 /**
+ * The picture's drawing for a shadow tree of its own, filling its box; the page's text settings that its words
+ * would otherwise take over are reset.
+ */
+export function shadowMarkup(p: Pic, preserveAspectRatio: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${p.w} ${p.h}" preserveAspectRatio="${preserveAspectRatio}" width="100%" height="100%"` +
+    ` style="display:block;overflow:hidden;font-style:normal;font-variant:normal;letter-spacing:normal;word-spacing:normal;text-shadow:none">${p.body}</svg>`
+  )
+}
+
+/**
  * CSS object-fit and object-position as the preserveAspectRatio of an `<svg>`. An SVG image filling its box
  * still keeps its drawing's own proportions (a backdrop's slice, otherwise meet), and so does the inline one.
  */

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react'
 import { Assets } from '#/gen/assets.gen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { artFor, specFor } from '#/gen/asset_art'
-import { aspectRatio } from '#/gen/asset_pictures'
+import { aspectRatio, shadowMarkup, type Pic } from '#/gen/asset_pictures'
 import { Assets as PackageAssets } from '#/qelo_app_common/gen/assets.gen'
 
 const folders = Object.entries(Assets.images) as Array<[string, { values: AssetGenImage[] }]>
@@ -10,6 +10,12 @@ const appAssets = folders.flatMap(([, f]) => f.values)
 const packageAssets = PackageAssets.images.values
 
 /** Decodes a data: URL of an SVG back to its text. */
+function pictureOf(a: AssetGenImage): Pic {
+  const spec = specFor(a.path)
+  if (spec.kind !== 'picture') throw new Error(`${a.path} is an icon`)
+  return spec.pic
+}
+
 function svgText(url: string): string {
   const comma = url.indexOf(',')
   return decodeURIComponent(url.slice(comma + 1))
@@ -63,10 +69,10 @@ describe('asset artwork', () => {
       const el = container.firstElementChild
       expect(el, key).not.toBeNull()
       expect(el!.getAttribute('data-asset'), key).toBe(key)
-      if (el!.tagName.toLowerCase() === 'img') {
-        // A drawing with words, as an image.
-        expect(el!.getAttribute('src'), key).toBe(asset.provider)
+      if (el!.tagName.toLowerCase() === 'span') {
+        // A drawing with words, whose words are not the page's text.
         expect(svgText(asset.provider), key).toContain('<text')
+        expect(el!.textContent, key).toBe('')
       } else {
         expect(el!.tagName.toLowerCase(), key).toBe('svg')
         expect(el!.getAttribute('viewBox'), key).toMatch(/^0 0 \d/)
@@ -160,9 +166,9 @@ describe('asset artwork', () => {
     // A backdrop filling its box keeps its proportions, cut to the box as its image would be.
     expect(bg).toHaveAttribute('preserveAspectRatio', 'xMidYMid slice')
     expect(bg).toHaveAttribute('aria-hidden', 'true')
-    // The seal's words keep it an image.
-    expect(seal.tagName).toBe('IMG')
-    expect(seal.style.objectFit).toBe('cover')
+    // The seal's words are drawn apart from the page's text.
+    expect([seal.tagName, seal.textContent, seal.style.width]).toEqual(['SPAN', '', 'calc(60 * var(--su, 1px))'])
+    expect(shadowMarkup(pictureOf(Assets.images.delivery.iconSealPaid), 'xMidYMid slice')).toMatch(/^<svg [^>]*preserveAspectRatio="xMidYMid slice"[^>]*>.*<text [^>]*>已支付<\/text>.*<\/svg>$/s)
     // A tinted picture is the drawing's shape in the colour.
     expect(tinted.tagName).toBe('SPAN')
     expect(tinted).toHaveAttribute('data-asset', 'assets/images/common/icon_title_tag_red.png')

@@ -42,8 +42,8 @@ describe('the stock-out scanning page', () => {
   it('shows the lines with their counts and tags; a typed code checks its line and is kept in the draft', async () => {
     const { id } = await open()
     expect(screen.getAllByTestId('outbound-count').map((c) => c.textContent)).toEqual(['出库数量: 2箱(共12瓶)', '出库数量:13瓶', '出库数量:1听', '出库数量:2瓶'])
-    expect(screen.getByAltText('赠品')).toBeInTheDocument()
-    expect(screen.getByAltText('加购')).toBeInTheDocument()
+    expect(screen.getByRole('img', { name: '赠品' })).toBeInTheDocument()
+    expect(screen.getByRole('img', { name: '加购' })).toBeInTheDocument()
     expect(screen.getByText('扫码确认')).toBeInTheDocument()
     expect(storedDraft(id)).toBeNull()
 
@@ -60,7 +60,7 @@ describe('the stock-out scanning page', () => {
     const draft = storedDraft(id)!
     expect(draft.orderId).toBe(id)
     expect((draft.commodityList as { checked: boolean }[]).map((l) => l.checked)).toEqual([false, false, true, false])
-    expect(screen.getByAltText('已确认')).toBeInTheDocument()
+    expect(screen.getByRole('img', { name: '已确认' })).toBeInTheDocument()
     expect(within(cards()[2]).queryByText('手动确认')).toBeNull()
 
     await wait(2100)
