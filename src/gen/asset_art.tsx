@@ -550,6 +550,7 @@ const maskSize: Record<string, string> = { contain: 'contain', cover: 'cover', f
 function pictureArt(path: string, pic: Pic): Art {
   let url: string | undefined
   const hasWords = pic.body.includes('<text')
+  const animated = pic.body.includes('<animate')
   const art: Art = {
     get url() {
       return (url ??= P.svgUrl(pic))
@@ -576,7 +577,19 @@ function pictureArt(path: string, pic: Pic): Art {
         }
         return <span {...labelAttrs(p.alt)} data-asset={path} className={p.className} style={style} />
       }
-      return hasWords ? <WordsPicture pic={pic} fit={fit} p={p} /> : <InlinePicture pic={pic} fit={fit} p={p} />
+      if (!animated) return hasWords ? <WordsPicture pic={pic} fit={fit} p={p} /> : <InlinePicture pic={pic} fit={fit} p={p} />
+      // A moving drawing (a loading indicator) stays an image: in the page, each of its frames would be the
+      // page's own style and paint work, which grows with a long list under it.
+      return (
+        <img
+          src={art.url}
+          alt={p.alt ?? ''}
+          data-asset={path}
+          draggable={false}
+          className={p.className}
+          style={{ width: p.cssWidth, height: p.cssHeight, objectFit: fit, objectPosition: p.alignment, verticalAlign: 'middle', flexShrink: 0, ...p.style }}
+        />
+      )
     },
   }
   return art

@@ -69,7 +69,11 @@ describe('asset artwork', () => {
       const el = container.firstElementChild
       expect(el, key).not.toBeNull()
       expect(el!.getAttribute('data-asset'), key).toBe(key)
-      if (el!.tagName.toLowerCase() === 'span') {
+      if (el!.tagName.toLowerCase() === 'img') {
+        // A moving drawing, as an image of its own.
+        expect(el!.getAttribute('src'), key).toBe(asset.provider)
+        expect(svgText(asset.provider), key).toContain('<animate')
+      } else if (el!.tagName.toLowerCase() === 'span') {
         // A drawing with words, whose words are not the page's text.
         expect(svgText(asset.provider), key).toContain('<text')
         expect(el!.textContent, key).toBe('')
