@@ -1,7 +1,7 @@
 // One picture of the asset table. The app ships artwork for every asset name: icons from the
 // icon set in the colour the name gives, backgrounds and illustrations as small generated SVGs. Both are
-// drawn as part of the page: an SVG image of its own costs the browser a separate document the first
-// time it shows, some 5 ms each on a phone.
+// drawn as part of the page (a moving picture excepted): an SVG image of its own costs the browser a
+// separate document the first time it shows, some 20 ms each on a low-end phone.
 import type { CSSProperties, ReactElement } from 'react'
 import { assetSide } from '#/utils/screen'
 import { artFor, loadArt } from '#/gen/asset_art'
