@@ -496,12 +496,20 @@ function iconArt(name: GlyphName, color: string): Art {
   }
 }
 
-/** Sized as an image of the drawing would be: its own width without one, its proportions for a side not given. */
-function inlineSize(pic: Pic, p: ArtRenderProps): CSSProperties {
-  if (p.cssWidth !== undefined && p.cssHeight !== undefined) return { width: p.cssWidth, height: p.cssHeight }
-  const ratio = `${pic.w} / ${pic.h}`
-  if (p.cssWidth === undefined && p.cssHeight === undefined) return { width: `${pic.w}px`, height: 'auto', aspectRatio: ratio }
-  return { width: p.cssWidth ?? 'auto', height: p.cssHeight ?? 'auto', aspectRatio: ratio }
+/**
+ * The picture's style, sized as an image of the drawing would be: its own width without one, and its
+ * proportions for a side left to them (only then, as a box held to proportions sizes a grid or flex row by them).
+ */
+function pictureStyle(pic: Pic, p: ArtRenderProps, base: CSSProperties): CSSProperties {
+  const own = p.cssWidth === undefined && p.cssHeight === undefined
+  const style: CSSProperties = {
+    width: p.cssWidth ?? (own ? `${pic.w}px` : 'auto'),
+    height: p.cssHeight ?? 'auto',
+    ...base,
+    ...p.style,
+  }
+  if (style.width === 'auto' || style.height === 'auto') style.aspectRatio ??= `${pic.w} / ${pic.h}`
+  return style
 }
 
 function InlinePicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderProps }) {
@@ -516,7 +524,7 @@ function InlinePicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderPro
       className={p.className}
       viewBox={`0 0 ${pic.w} ${pic.h}`}
       preserveAspectRatio={P.aspectRatio(fit, p.alignment, pic.cover)}
-      style={{ ...inlineSize(pic, p), verticalAlign: 'middle', flexShrink: 0, ...p.style }}
+      style={pictureStyle(pic, p, { verticalAlign: 'middle', flexShrink: 0 })}
       dangerouslySetInnerHTML={{ __html: body }}
     />
   )
@@ -540,7 +548,8 @@ function WordsPicture({ pic, fit, p }: { pic: Pic; fit: string; p: ArtRenderProp
       {...labelAttrs(p.alt)}
       data-asset={p.assetPath}
       className={p.className}
-      style={{ display: 'inline-block', ...inlineSize(pic, p), verticalAlign: 'middle', flexShrink: 0, userSelect: 'none', ...p.style }}
+      // Sized as an image is, not by the drawing inside (which fills whatever box it gets).
+      style={pictureStyle(pic, p, { display: 'inline-block', contain: 'size', verticalAlign: 'middle', flexShrink: 0, userSelect: 'none' })}
     />
   )
 }

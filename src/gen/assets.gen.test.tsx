@@ -216,14 +216,17 @@ describe('asset artwork', () => {
         {bg.image({ width: 100, rawSize: true })}
         {bg.image()}
         {bg.behind({ fit: 'cover' })}
+        {bg.image({ fit: 'fill', style: { width: '100%', height: '100%' } })}
       </>,
     )
-    const [oneSide, own, behind] = Array.from(container.querySelectorAll('svg'))
+    const [oneSide, own, behind, filling] = Array.from(container.querySelectorAll('svg'))
     const [w, h] = bg.provider.match(/viewBox%3D%220%200%20(\d+)%20(\d+)/)!.slice(1)
     expect([oneSide.style.width, oneSide.style.height, oneSide.style.aspectRatio]).toEqual(['100px', 'auto', `${w} / ${h}`])
     expect([own.style.width, own.style.height]).toEqual([`${w}px`, 'auto'])
     expect(behind.style).toMatchObject({ position: 'absolute', width: '100%', height: '100%', zIndex: '-1', pointerEvents: 'none' })
     expect(behind).toHaveAttribute('preserveAspectRatio', 'xMidYMid slice')
+    // Sized on both sides by its box, it is not held to proportions (which would widen a grid's column).
+    expect([filling.style.width, filling.style.height, filling.style.aspectRatio]).toEqual(['100%', '100%', ''])
   })
 
   it.each([
