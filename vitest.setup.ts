@@ -40,8 +40,8 @@ beforeAll(async () => {
   // there from the start.
   const { loadAllGlyphs } = await import('#/gen/asset_glyphs')
   const { loadDialogOverlay } = await import('#/utils/common_widget/dialog_host')
-  const { loadAxios } = await import('#/utils/network/http_util')
-  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadAxios()])
+  const { loadRequestCode } = await import('#/utils/network/http_util')
+  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode()])
 })
 afterEach(async () => {
   // Overlays live in roots of their own; a removal left to a timer would run after the file's window is gone.

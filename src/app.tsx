@@ -8,7 +8,7 @@ import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
 import { installDesignScale } from '#/utils/screen'
 import { Pages, preloadPage } from '#/utils/lazy_pages'
 import { appControl } from '#/platform/app'
-import { QeloHttpUtil, loadAxios } from '#/utils/network/http_util'
+import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 
 /** The first route from consent, sign-in, scan-only flag and client. */
 export function firstRoute(): string {
@@ -36,7 +36,7 @@ const FIRST_SCREEN_WAIT_MS = 2000
 let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
 
 function warmUp(first: string): Promise<unknown> {
-  if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadAxios()
+  if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadRequestCode()
   // The shell opens on the delivery tab, whose update check and first list need not wait for the
   // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {

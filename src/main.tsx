@@ -9,7 +9,7 @@ import { orientation } from '#/platform/orientation'
 import { MyApp, startNavigation } from '#/app'
 import { appConfig } from '#/common/app_config'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
-import { QeloHttpUtil, loadAxios } from '#/utils/network/http_util'
+import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 
 async function main(): Promise<void> {
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   await startNavigation()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void crashReporter.current.start({ appId: appConfig.buglyAppId, userId: QeloGlobalData.userInfo.id || '未知id', debug: false })
-  prefetchPagesWhenIdle([loadAxios, async () => void QeloGlobalData.instance, () => import('#/gen/asset_glyphs').then((m) => m.loadAllGlyphs()), () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay())])
+  prefetchPagesWhenIdle([loadRequestCode, async () => void QeloGlobalData.instance, () => import('#/gen/asset_glyphs').then((m) => m.loadAllGlyphs()), () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay())])
 }
 
 runGuarded(main)

@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactElement } from 'react'
 import { assetSide } from '#/utils/screen'
 import { artFor, loadArt } from '#/gen/asset_art'
+import { BEHIND_CONTENT } from '#/gen/asset_behind'
 
 export interface AssetImageProps {
   width?: number
@@ -19,8 +20,6 @@ export interface AssetImageProps {
   /** Sizes are design units unless told otherwise. */
   rawSize?: boolean
 }
-
-const BEHIND_CONTENT: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -1, borderRadius: 'inherit', pointerEvents: 'none' }
 
 export class AssetGenImage {
   private static readonly cache = new Map<string, AssetGenImage>()
@@ -52,10 +51,7 @@ export class AssetGenImage {
     })
   }
 
-  /**
-   * The picture under its box's content, where a CSS background would be, but drawn as part of the page as
-   * `image` is. The box needs `position: relative` and `isolation: isolate`; its corners round the picture too.
-   */
+  /** The picture under its box's content (see BEHIND_CONTENT), drawn as `image` is. */
   behind(props: Omit<AssetImageProps, 'width' | 'height' | 'rawSize'> = {}): ReactElement {
     return this.image({ ...props, style: { ...BEHIND_CONTENT, ...props.style } })
   }

@@ -17,6 +17,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { useClosePage } from '#/utils/navigator'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
+import { BEHIND_CONTENT } from '#/gen/asset_behind'
 
 export const COUNTDOWN_SECONDS = 60
 const AGREED_LOGIN_DELAY_MS = 200
@@ -160,7 +161,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
         fit="cover"
         alignment="top center"
         className="qelo-login__backdrop"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -1 }}
+        style={BEHIND_CONTENT}
       />
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <button

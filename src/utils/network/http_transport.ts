@@ -43,7 +43,6 @@ function hideBusy(loadingType?: string): void {
   else QeloToast.dismiss()
 }
 
-
 /** An error of the HTTP library. */
 function isAxiosError(e: unknown): e is AxiosError {
   return axiosLib.isAxiosError(e)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil, encodeQuery, joinUrl, loadAxios } from '#/utils/network/http_util'
+import { QeloHttpUtil, encodeQuery, joinUrl, loadRequestCode } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
@@ -277,7 +277,7 @@ describe('time limits, each phase its own', () => {
   }
 
   beforeEach(async () => {
-    await loadAxios()
+    await loadRequestCode()
     answer({ code: 200, success: true })
     await get() // the request machinery is loaded before the clock is faked
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

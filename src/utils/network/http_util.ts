@@ -90,7 +90,7 @@ const transport = new LoadOnce<Transport>(() => import('#/utils/network/http_tra
  * Loads the request code, the HTTP library with it (before the first request of a signed-in start, while
  * the phone is idle, and in tests).
  */
-export async function loadAxios(): Promise<void> {
+export async function loadRequestCode(): Promise<void> {
   await transport.load()
 }
 
