@@ -1,7 +1,8 @@
 import { defineConfig, type Plugin } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
-import { readFileSync, existsSync } from 'node:fs'
+import { readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
@@ -75,8 +76,31 @@ function startChunkGroup() {
   }
 }
 
+// The chunks of the first screens: the entry (with the login page), the signed-in start, the artwork and the request
+// code. Nearly all their functions are called on the way to the first frame, and V8 would compile each on the main
+// thread at its first call; with this comment as a file's first line it compiles them all while the file streams in,
+// off the main thread. The libraries' chunks go without: most of what they hold is not called at the start.
+const START_CHUNKS = ['index', 'signed_in_start', 'asset_art', 'http_transport']
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function compileHints(): Plugin {
+  return {
+    name: 'qelo-compile-hints',
+    apply: 'build',
+    // On the written files, as the bundler adds to a chunk's head up to the end. The names' hashes are of the
+    // chunks without it, the same in every build.
+    writeBundle(options, bundle) {
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk' || !START_CHUNKS.includes(c.name)) continue
+        const file = join(options.dir!, c.fileName)
+        writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))
+      }
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), mockWorker()],
+  plugins: [react(), mockWorker(), compileHints()],
   resolve: { alias: { '#': src, '#mock': mock } },
   define: {
     // The stand-in back end is on for `npm start`, the browser tests and the benchmark's bundle only.

@@ -3,7 +3,7 @@
 import { build, createServer as createViteServer } from 'vite'
 import { getResponse } from 'msw'
 import { createServer } from 'node:http'
-import { readFileSync, existsSync, statSync, copyFileSync } from 'node:fs'
+import { readFileSync, readdirSync, existsSync, statSync, copyFileSync } from 'node:fs'
 import { join, extname, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
@@ -348,12 +348,24 @@ async function heapFigures(browser, url) {
   return { heapList, heapStart, heapAfter }
 }
 
+/**
+ * The first screens' chunks open with V8's compile hint (vite.config.ts), which counts only as a file's first
+ * line; a build that lost it there is named, as its first screens would be slower for it.
+ */
+function checkCompileHints(dir) {
+  const assets = join(dir, 'assets')
+  const start = readdirSync(assets).filter((f) => /^(index|signed_in_start|asset_art|http_transport)-.*\.js$/.test(f))
+  const without = start.filter((f) => !readFileSync(join(assets, f), 'utf8').startsWith('//# allFunctionsCalledOnLoad'))
+  if (without.length) console.warn(`no compile hint at the head of: ${without.join(', ')}`)
+}
+
 async function main() {
   // BENCH_NO_BUILD=1 measures the bundles of the last build again.
   if (!process.env.BENCH_NO_BUILD) {
     console.log('Building the app and the bare page…')
     await buildAll()
   }
+  checkCompileHints(join(root, 'dist-prod'))
   // The heap figures need the stand-in build's hooks in the page (`window.__qeloBench`).
   const app = await serve(join(root, 'dist-bench'))
   // The first screens are measured on the production bundle itself; signed in, the stand-in answers from node.
