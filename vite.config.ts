@@ -77,9 +77,9 @@ function startChunkGroup() {
 }
 
 // The chunks of the first screens: the entry (with the login page), the signed-in start, the artwork and the request
-// code. Nearly all their functions are called on the way to the first frame, and V8 would compile each on the main
-// thread at its first call; with this comment as a file's first line it compiles them all while the file streams in,
-// off the main thread. The libraries' chunks go without: most of what they hold is not called at the start.
+// code, with the chunks they import. Nearly all their functions are called on the way to the first frame, and V8
+// would compile each on the main thread at its first call; with this comment as a file's first line it compiles
+// them all while the file streams in, off the main thread.
 const START_CHUNKS = ['index', 'signed_in_start', 'asset_art', 'http_transport']
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
@@ -90,10 +90,16 @@ function compileHints(): Plugin {
     // On the written files, as the bundler adds to a chunk's head up to the end. The names' hashes are of the
     // chunks without it, the same in every build.
     writeBundle(options, bundle) {
-      for (const c of Object.values(bundle)) {
-        if (c.type !== 'chunk' || !START_CHUNKS.includes(c.name)) continue
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const todo = chunks.filter((c) => START_CHUNKS.includes(c.name))
+      const done = new Set<string>()
+      for (let c = todo.pop(); c; c = todo.pop()) {
+        if (done.has(c.fileName)) continue
+        done.add(c.fileName)
         const file = join(options.dir!, c.fileName)
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))
+        todo.push(...c.imports.flatMap((f) => byFile.get(f) ?? []))
       }
     },
   }
