@@ -9,13 +9,14 @@ const folders = Object.entries(Assets.images) as Array<[string, { values: AssetG
 const appAssets = folders.flatMap(([, f]) => f.values)
 const packageAssets = PackageAssets.images.values
 
-/** Decodes a data: URL of an SVG back to its text. */
+/** The drawing the table gives a picture asset. */
 function pictureOf(a: AssetGenImage): Pic {
   const spec = specFor(a.path)
   if (spec.kind !== 'picture') throw new Error(`${a.path} is an icon`)
   return spec.pic
 }
 
+/** Decodes a data: URL of an SVG back to its text. */
 function svgText(url: string): string {
   const comma = url.indexOf(',')
   return decodeURIComponent(url.slice(comma + 1))
