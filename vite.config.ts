@@ -33,6 +33,9 @@ function mockWorker(): Plugin {
 // link and a module record each before the first order could be shown.
 const START_ROOTS = ['/src/home_page.tsx', '/src/delivery/delivery_home_page.tsx']
 const ENTRY = '/src/main.tsx'
+// What the login page fetches after its first frame (the artwork, the request code): the libraries these need
+// keep their own chunks, or the login page would fetch the signed-in start with them.
+const SIGNED_OUT_ROOTS = ['/src/gen/asset_gen_image.tsx', '/src/utils/network/http_transport.ts']
 const art = fileURLToPath(new URL('./src/gen/', import.meta.url))
 
 interface ModuleGraph {
@@ -60,8 +63,14 @@ function startChunkGroup() {
       if (!entry || !start) {
         const root = (rel: string) => fileURLToPath(new URL('.' + rel, import.meta.url))
         entry = staticClosure(ctx, [root(ENTRY)])
-        // The libraries keep their own chunks: a library's index names all its parts, most of them unused here.
-        start = new Set([...staticClosure(ctx, START_ROOTS.map(root))].filter((m) => !entry!.has(m) && m.startsWith(src)))
+        const signedOut = staticClosure(ctx, SIGNED_OUT_ROOTS.map(root))
+        // The libraries' parts the start imports, and their styles, come with it too: as two dozen small chunks
+        // they cost the phone a request and a compile task each on the main thread before the shell (the kit's
+        // parts are imported one by one for this, see `kitPartImports`).
+        const ownOrLibraryCode = (m: string) => m.startsWith(src) || (m.includes('/node_modules/') && !signedOut.has(m))
+        start = new Set(
+          [...staticClosure(ctx, START_ROOTS.map(root))].filter((m) => !entry!.has(m) && ownOrLibraryCode(m)),
+        )
       }
       // The entry's own modules are named too, or the bundler would cut what they share with the start chunk into
       // a dozen small chunks that every screen, the login's too, then waits for.
@@ -82,6 +91,73 @@ function startChunkGroup() {
 // them all while the file streams in, off the main thread.
 const START_CHUNKS = ['index', 'signed_in_start', 'asset_art', 'http_transport']
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+// The kit's components and icons, and the hooks its components use, are imported from their own files in the
+// build rather than by name from each package's index, as the packages' own import plugin would: an index names
+// every part, so the start chunk, which takes the libraries' parts its code imports, would take them all. The
+// kit's index brings its global styles, which therefore come with each component import.
+const KIT_PACKAGES: Record<string, { dir: string; sideEffect?: string }> = {
+  'antd-mobile': { dir: 'antd-mobile/es/', sideEffect: 'antd-mobile/es/global' },
+  'antd-mobile-icons': { dir: 'antd-mobile-icons/es/' },
+  ahooks: { dir: 'ahooks/es/' },
+}
+
+/** `a, b as c` as `[a, a], [b, c]`. */
+function specifiers(list: string): [string, string][] {
+  return list
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((s) => {
+      const [name, as = name] = s.split(/\s+as\s+/)
+      return [name, as]
+    })
+}
+
+/** `name -> [file, its name there]` from a package index's `export { … } from './…'` and `import … from './…'` lines. */
+function indexParts(pkg: string, dir: string): Map<string, [string, string]> {
+  const index = readFileSync(fileURLToPath(new URL(`./node_modules/${dir}index.js`, import.meta.url)), 'utf8')
+  const parts = new Map<string, [string, string]>()
+  const file = (from: string) => dir + from.replace(/\.js$/, '')
+  for (const [, names, from] of index.matchAll(/(?:export|import)\s*\{([^}]*)\}\s*from\s*['"]\.\/([^'"]+)['"]/g)) {
+    for (const [own, as] of specifiers(names)) parts.set(as, [file(from), own])
+  }
+  for (const [, name, from] of index.matchAll(/import\s+(\w+)\s+from\s*['"]\.\/([^'"]+)['"]/g))
+    parts.set(name, [file(from), 'default'])
+  if (!parts.size) throw new Error(`no parts found in ${pkg}'s index`)
+  return parts
+}
+
+function kitPartImports(): Plugin {
+  const packages = new Map(
+    Object.entries(KIT_PACKAGES).map(([pkg, p]) => [pkg, { ...p, parts: indexParts(pkg, p.dir) }]),
+  )
+  const statement = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["'](${[...packages.keys()].join('|')})["'];?`, 'g')
+  return {
+    name: 'qelo-kit-part-imports',
+    apply: 'build',
+    transform(code, id) {
+      // The kit's components import their icons and hooks by name as well.
+      if (!(id.startsWith(src) || id.includes('/node_modules/antd-mobile/es/'))) return null
+      let changed = false
+      const out = code.replace(statement, (_whole, names: string, pkg: string) => {
+        const p = packages.get(pkg)!
+        const lines: string[] = p.sideEffect ? [`import "${p.sideEffect}";`] : []
+        const rest: string[] = []
+        for (const [name, local] of specifiers(names)) {
+          const part = p.parts.get(name)
+          if (!part) rest.push(`${name} as ${local}`)
+          else if (part[1] === 'default') lines.push(`import ${local} from "${part[0]}";`)
+          else lines.push(`import { ${part[1]} as ${local} } from "${part[0]}";`)
+        }
+        if (rest.length) lines.push(`import { ${rest.join(', ')} } from "${pkg}";`)
+        changed = true
+        return lines.join('')
+      })
+      return changed ? { code: out, map: null } : null
+    },
+  }
+}
 
 function compileHints(): Plugin {
   return {
@@ -106,7 +182,7 @@ function compileHints(): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), mockWorker(), compileHints()],
+  plugins: [react(), mockWorker(), kitPartImports(), compileHints()],
   resolve: { alias: { '#': src, '#mock': mock } },
   define: {
     // The stand-in back end is on for `npm start`, the browser tests and the benchmark's bundle only.

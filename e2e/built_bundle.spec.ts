@@ -1,0 +1,82 @@
+// The built bundle, as a phone gets it: the other tests run on the development server, which neither splits the
+// code into chunks nor imports the kit's parts one by one, so an ordering fault between chunks shows only here.
+import { test, expect, type Page } from '@playwright/test'
+import { build } from 'vite'
+import { createServer, type Server } from 'node:http'
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { extname, join, resolve } from 'node:path'
+import { seedPreferences, signedInPrefs, top } from './helpers'
+
+const root = resolve(import.meta.dirname, '..')
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+}
+
+let dir = ''
+let server: Server
+let origin = ''
+
+test.describe.configure({ mode: 'serial' })
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000)
+  dir = mkdtempSync(join(tmpdir(), 'qelo-built-'))
+  // The stand-in build: the production chunks with the stand-in back end in the page.
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'mock',
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true },
+  })
+  copyFileSync(join(root, 'node_modules/msw/lib/mockServiceWorker.js'), join(dir, 'mockServiceWorker.js'))
+  server = createServer((req, res) => {
+    let file = join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname))
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
+    res.end(readFileSync(file))
+  })
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
+  const address = server.address()
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
+})
+
+test.afterAll(() => {
+  server?.close()
+  if (dir) rmSync(dir, { recursive: true, force: true })
+})
+
+/** Fails the test on any error the page throws. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+test('the signed-in start shows the first orders, an order detail and the mine tab', async ({ page }) => {
+  const errors = watchErrors(page)
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await page.goto(origin)
+  const card = page.locator('[data-testid="order-card"]').first()
+  await expect(card).toBeVisible({ timeout: 30_000 })
+  await card.getByText(/下单$/).first().click()
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible()
+  await page.goBack()
+  await page.getByText('我的', { exact: true }).last().click()
+  await page.getByTestId('setting-row').filter({ hasText: '切换地图' }).click()
+  await expect(page.locator('.adm-action-sheet').getByText('百度地图')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('signed out, the login page opens', async ({ page }) => {
+  const errors = watchErrors(page)
+  await seedPreferences(page, { hasPrivacyPermission: true })
+  await page.goto(origin)
+  await expect(page.getByText('登录', { exact: true })).toBeVisible({ timeout: 30_000 })
+  expect(errors).toEqual([])
+})
