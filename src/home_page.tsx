@@ -2,6 +2,7 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
+import '#/common/start_glyphs'
 import { TabController } from '#/common/tab_controller'
 import { ConvexTabBar, type BottomTabItem } from '#/common/widgets/bottom_tab_bar'
 import { createDoubleBackExit } from '#/common/widgets/exit_prompt'

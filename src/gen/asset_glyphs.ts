@@ -75,11 +75,16 @@ export type GlyphName = keyof typeof loaders
 const glyphs = Object.fromEntries(
   Object.entries(loaders).map(([name, load]) => [name, new LoadOnce(() => load().then((m) => m.default))]),
 ) as Record<GlyphName, LoadOnce<Glyph>>
-void glyphs.LeftOutline.load()
+glyphs.LeftOutline.provide(LeftOutline)
 
 /** A glyph's code, fetched once. */
 export function glyphSource(name: GlyphName): LoadOnce<Glyph> {
   return glyphs[name]
+}
+
+/** Glyphs that came with a screen's own code: drawn at once, never fetched. */
+export function provideGlyphs(given: Partial<Record<GlyphName, Glyph>>): void {
+  for (const [name, glyph] of Object.entries(given) as [GlyphName, Glyph][]) glyphs[name].provide(glyph)
 }
 
 /** Loads every glyph (while the phone is idle, and in tests). */

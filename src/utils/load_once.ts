@@ -13,6 +13,12 @@ export class LoadOnce<T> {
     return this.value
   }
 
+  /** The value, when it came with the caller's own code: there at once, and never fetched. */
+  provide(value: T): void {
+    this.value = value
+    this.loading = Promise.resolve(value)
+  }
+
   readonly load = (): Promise<T> => {
     this.loading ??= this.fetch().then(
       (v) => (this.value = v),
