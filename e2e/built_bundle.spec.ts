@@ -51,7 +51,7 @@ test.afterAll(() => {
   if (dir) rmSync(dir, { recursive: true, force: true })
 })
 
-/** Fails the test on any error the page throws. */
+/** The errors the page throws, for the test to check at its end. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
@@ -72,6 +72,29 @@ test('the signed-in start shows the first orders, an order detail and the mine t
   await expect(page.locator('.adm-action-sheet').getByText('百度地图')).toBeVisible()
   expect(errors).toEqual([])
 })
+
+// Every role's shell and tabs load chunks of their own that import the kit's parts from the signed-in start's.
+const SHELLS: Array<{ client: number; tabs: string[] }> = [
+  { client: 201, tabs: ['工作台', '统计', '配送', '员工位置', '我的'] },
+  { client: 2000, tabs: ['店铺', '我的'] },
+  { client: 101, tabs: ['统计', '我的'] },
+]
+
+for (const { client, tabs } of SHELLS) {
+  test(`client ${client}: every tab of the shell opens`, async ({ page }) => {
+    const errors = watchErrors(page)
+    await seedPreferences(page, signedInPrefs({ client }))
+    await page.goto(origin)
+    const bar = top(page).locator('nav.qelo-tabbar, .qelo-platform-tabbar').first()
+    await expect(bar).toBeVisible({ timeout: 30_000 })
+    for (const tab of tabs) {
+      await bar.getByRole('tab', { name: tab }).or(bar.getByText(tab, { exact: true })).first().click()
+      // The tab's code has come and its page is drawn.
+      await expect(top(page).locator('.qelo-page__loading')).toHaveCount(0)
+    }
+    expect(errors).toEqual([])
+  })
+}
 
 test('signed out, the login page opens', async ({ page }) => {
   const errors = watchErrors(page)
