@@ -139,7 +139,6 @@ function kitPartImports(): Plugin {
     transform(code, id) {
       // The kit's components import their icons and hooks by name as well.
       if (!(id.startsWith(src) || id.includes('/node_modules/antd-mobile/es/'))) return null
-      let changed = false
       const out = code.replace(statement, (_whole, names: string, pkg: string) => {
         const p = packages.get(pkg)!
         const lines: string[] = p.sideEffect ? [`import "${p.sideEffect}";`] : []
@@ -151,10 +150,9 @@ function kitPartImports(): Plugin {
           else lines.push(`import { ${part[1]} as ${local} } from "${part[0]}";`)
         }
         if (rest.length) lines.push(`import { ${rest.join(', ')} } from "${pkg}";`)
-        changed = true
         return lines.join('')
       })
-      return changed ? { code: out, map: null } : null
+      return out === code ? null : { code: out, map: null }
     },
   }
 }
