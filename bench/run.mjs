@@ -3,8 +3,8 @@
 import { build, createServer as createViteServer } from 'vite'
 import { getResponse } from 'msw'
 import { createServer } from 'node:http'
-import { readFileSync, readdirSync, existsSync, statSync, copyFileSync } from 'node:fs'
-import { join, extname, resolve } from 'node:path'
+import { readFileSync, readdirSync, existsSync, statSync, copyFileSync, cpSync, rmSync, writeFileSync } from 'node:fs'
+import { join, extname, resolve, basename } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
@@ -318,6 +318,116 @@ async function listFigures(browser, url, backEnd) {
   return { times, pairs, cards }
 }
 
+// The requests of the delivery tab's own steps, in their order: the update check, then after the pause the
+// counts and page 1 of the first tab.
+const TAB_STEPS = ['/version/oa/check-update', '/order/tab/order-count', '/order/list']
+const FORWARDED = ['accept', 'authorization', 'content-type', 'appversion', 'client', 'platform', 'terminal']
+
+/**
+ * One unmeasured run of the production bundle to its first card, taking what the app drew and sent: the markup
+ * when it asked for the counts (the shell and the tab, before any card) and at the first card, its style
+ * sheets, and the tab's three requests.
+ */
+async function captureFirstCard(browser, url, backEnd) {
+  backEnd.reset()
+  const { context, page } = await newPage(browser, signedIn, async (c) => {
+    await routeToStandIn(c, url, backEnd)
+    await c.addInitScript((countsPath) => {
+      const send = XMLHttpRequest.prototype.send
+      const open = XMLHttpRequest.prototype.open
+      XMLHttpRequest.prototype.open = function (method, u, ...rest) {
+        this.__benchUrl = String(u)
+        return open.call(this, method, u, ...rest)
+      }
+      XMLHttpRequest.prototype.send = function (body) {
+        if (this.__benchUrl.includes(countsPath) && window.__benchShell === undefined) window.__benchShell = document.getElementById('root')?.innerHTML
+        return send.call(this, body)
+      }
+    }, TAB_STEPS[1])
+  })
+  const requests = []
+  page.on('request', async (r) => {
+    if (r.url().startsWith(url) || !TAB_STEPS.some((p) => r.url().includes(p))) return
+    const headers = Object.fromEntries(Object.entries(await r.allHeaders()).filter(([k]) => FORWARDED.includes(k)))
+    requests.push({ method: r.method(), url: r.url(), headers, body: r.postData() })
+  })
+  try {
+    await page.goto(url)
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 })
+    const drawn = await page.evaluate(() => ({
+      shell: window.__benchShell,
+      full: document.getElementById('root').innerHTML,
+      rootStyle: document.documentElement.getAttribute('style') ?? '',
+      css: [...document.styleSheets].map((s) => s.href).filter(Boolean),
+    }))
+    const steps = TAB_STEPS.map((p) => requests.find((r) => r.url.includes(p)))
+    if (!drawn.shell || steps.some((r) => !r)) return null
+    return { ...drawn, steps }
+  } catch (e) {
+    console.warn('the first card could not be taken for the tab-steps page:', e.message.split('\n')[0])
+    return null
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The tab's own steps without the app's code: the bare page, given the app's style sheets, puts in the shell's
+ * markup at once, sends the update check, waits the pause, asks for the counts and page 1 and puts in the
+ * markup the app drew at its first card. Against the floor it shows what drawing the screen and the tab's
+ * requests cost whatever code does them; with no shell and a one-line card, the requests and the pause alone.
+ */
+function writeTabStepsPage(drawn, out) {
+  rmSync(out, { recursive: true, force: true })
+  cpSync(join(root, 'dist-bare'), out, { recursive: true })
+  for (const href of drawn.css) copyFileSync(join(root, 'dist-prod/assets', basename(href)), join(out, 'assets', basename(href)))
+  // As JSON in the page, with every "<" escaped so the markup cannot end the script element early.
+  const data = JSON.stringify({ ...drawn, pause: FIRST_LIST_PAUSE_MS }).replace(/</g, '\\u003c')
+  const script = `<script id="tab-steps" type="application/json">${data}</script>
+<script type="module">
+const d = JSON.parse(document.getElementById('tab-steps').textContent)
+document.documentElement.setAttribute('style', d.rootStyle)
+document.getElementById('root').style.display = 'none'
+const box = document.body.appendChild(document.createElement('div'))
+box.innerHTML = d.shell
+const send = (r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((x) => x.json())
+await send(d.steps[0])
+await new Promise((ok) => setTimeout(ok, d.pause))
+const counts = send(d.steps[1])
+await send(d.steps[2])
+await counts
+// Only what differs is put in, as React would: the shell drawn before stays.
+const morph = (a, b) => {
+  if (a.isEqualNode(b)) return
+  if (a.nodeType !== 1 || a.nodeName !== b.nodeName || a.childNodes.length !== b.childNodes.length) return a.replaceWith(b)
+  for (const { name, value } of [...b.attributes]) if (a.getAttribute(name) !== value) a.setAttribute(name, value)
+  for (const { name } of [...a.attributes]) if (!b.hasAttribute(name)) a.removeAttribute(name)
+  const next = [...b.childNodes]
+  ;[...a.childNodes].forEach((n, i) => morph(n, next[i]))
+}
+const t = document.createElement('template')
+t.innerHTML = d.full
+const after = document.createElement('div')
+after.append(t.content)
+morph(box, after)
+</script>`
+  const links = drawn.css.map((h) => `<link rel="stylesheet" href="/assets/${basename(h)}">`).join('')
+  const html = readFileSync(join(out, 'index.html'), 'utf8').replace('</head>', `${links}</head>`).replace('</body>', `${script}</body>`)
+  writeFileSync(join(out, 'index.html'), html)
+  return out
+}
+
+/** Waits until the page has fetched nothing new for two seconds (at most 30 s). */
+async function fetchesSettled(page) {
+  let last = -1
+  for (let quiet = 0, t = 0; quiet < 4 && t < 60; t++) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    quiet = n === last ? quiet + 1 : 0
+    last = n
+    await page.waitForTimeout(500)
+  }
+}
+
 /**
  * The heap before and after 50 detail pages pushed and popped, over a list of some pages, in the stand-in
  * build, whose hooks push the page. Unthrottled: the heap does not depend on the CPU's speed.
@@ -331,6 +441,9 @@ async function heapFigures(browser, url) {
   await page.evaluate((n) => window.__qeloBench?.seedOrders?.(n), LIST_TARGET)
   await page.evaluate(() => window.__qeloBench?.reloadDeliveryList?.())
   for (let i = 0; i < 5; i++) if ((await appendPage(page, await page.evaluate(countCards))) === null) break
+  // The idle prefetch loads every screen's code after the first list; taken during the pushes, that code
+  // counted as what the detail pages left behind (1.09x against 1.03x once it has settled).
+  await fetchesSettled(page)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0)) / 1048576
@@ -379,9 +492,17 @@ async function main() {
     executablePath: browserPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   })
-  const r = { login: [], delivery: [], bareJs: [], loginJs: [] }
+  const r = { login: [], delivery: [], steps: [], stepsPlain: [], bareJs: [], loginJs: [] }
   let list = null
+  let steps = null
+  let stepsPlain = null
   try {
+    const drawn = backEnd ? await captureFirstCard(browser, prod.url, backEnd) : null
+    if (drawn) {
+      steps = await serve(writeTabStepsPage(drawn, join(root, 'dist-steps')))
+      const plain = { ...drawn, shell: '', full: '<article data-testid="order-card">订单</article>' }
+      stepsPlain = await serve(writeTabStepsPage(plain, join(root, 'dist-steps-plain')))
+    }
     // Each app figure is taken right before a bare page's, so that both meet the machine in the same state.
     const pairWithBare = async (app) => {
       if (!app) return null
@@ -400,6 +521,12 @@ async function main() {
         backEnd.reset()
         const dp = await pairWithBare(await firstScreen(browser, prod.url, CARD, signedIn, backEnd))
         if (dp) r.delivery.push(dp)
+        for (const [page, into] of [[steps, r.steps], [stepsPlain, r.stepsPlain]]) {
+          if (!page) continue
+          backEnd.reset()
+          const sp = await pairWithBare(await firstScreen(browser, page.url, CARD, signedIn, backEnd))
+          if (sp) into.push(sp)
+        }
       }
     }
     printFirstScreen(r)
@@ -426,6 +553,8 @@ async function main() {
     app.server.close()
     prod.server.close()
     bare.server.close()
+    steps?.server.close()
+    stepsPlain?.server.close()
     await backEnd?.close()
   }
 
@@ -458,6 +587,9 @@ function printFirstScreen(r) {
     row('app: login "登录" interactive, against the bare page', ms(median(r.login.map((p) => p.app))), r.login.map((p) => p.app / p.bare), '1.25x'),
     row(`first card floor: bare page + the tab's ${FIRST_LIST_PAUSE_MS} ms pause`, ms(median(r.delivery.map((p) => p.bare + FIRST_LIST_PAUSE_MS)))),
     row('app: delivery tab first card, against the floor', ms(median(r.delivery.map((p) => p.app))), r.delivery.map((p) => p.app / (p.bare + FIRST_LIST_PAUSE_MS)), '1.3x'),
+    // The same screen and requests with no code of the app's (see writeTabStepsPage): what the app cannot go below.
+    row("tab's steps without app code: its shell and cards", ms(median(r.steps.map((p) => p.app))), r.steps.map((p) => p.app / (p.bare + FIRST_LIST_PAUSE_MS))),
+    row("tab's steps without app code: a one-line card", ms(median(r.stepsPlain.map((p) => p.app))), r.stepsPlain.map((p) => p.app / (p.bare + FIRST_LIST_PAUSE_MS))),
     row('bare page: initial JS gzip', `${kib(r.bareJs).toFixed(1)} KiB`),
     row('app: initial JS gzip (login screen)', `${kib(r.loginJs).toFixed(1)} KiB`, r.loginJs.length && r.bareJs.length ? `${(kib(r.loginJs) / kib(r.bareJs)).toFixed(2)}x` : 'n/a', '1.3x'),
   ]
