@@ -7,8 +7,12 @@ import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { fakeNetworkSpeedMeter, networkSpeedMeter } from '#/platform/network_speed'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, dropDeliveryTabBegunEarly, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
+import { FIRST_LOAD_DELAY_MS, QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, dropDeliveryTabBegunEarly, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
 import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { QeloCommonMethod } from '#/common/methods/common_method'
+import { QeloLocationUtils } from '#/utils/amap/location_utils'
+import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 
 let requests: ReturnType<typeof recordRequests>
 let state: QeloDeliveryHomePageState | null = null
@@ -58,6 +62,40 @@ describe('opening the delivery tab', () => {
     expect(requests.paths().filter((p) => !p.includes('version')).slice(0, 2)).toEqual(['GET store/app/order/tab/order-count', 'POST store/app/order/list'])
     expect(lists()[0].body).toEqual({ pageNumber: 1, pageSize: 10, status: 'WAIT_ACCEPT', storeId: null })
     expect(s.controller.tabStatusMap.get('WAIT_ACCEPT')).toBe('待接单12')
+  })
+
+  describe('the pause before the first list', () => {
+    /** Opens the tab and tells how long after the update check's continuation the first list went out. */
+    async function pauseAfterCheck(): Promise<number> {
+      let handled = 0
+      // A page busy drawing handles the check's answer late: here it had arrived 290 ms before.
+      vi.spyOn(QeloCommonMethod, 'updateCheckAnsweredAt').mockImplementation(() => {
+        handled = performance.now()
+        return handled - 290
+      })
+      open()
+      await waitFor(() => expect(lists()).toHaveLength(1))
+      return lists()[0]!.at - handled
+    }
+    afterEach(() => {
+      vi.restoreAllMocks()
+      QeloGlobalData.openLocationPermission = false
+    })
+
+    it("counts from the arrival of the update check's answer, not from when it was handled", async () => {
+      expect(await pauseAfterCheck()).toBeLessThan(200)
+    })
+
+    it('counts from the end of the location step when there is one', async () => {
+      QeloGlobalData.openLocationPermission = true
+      vi.spyOn(QeloLocationUtils.instance, 'getlocationResult').mockImplementation(async ({ onFail } = {}) => {
+        const none = new QeloAmapLocationModel()
+        onFail?.(none)
+        return none
+      })
+      vi.spyOn(QeloBackgroundLocationUtil, 'start').mockResolvedValue(undefined)
+      expect(await pauseAfterCheck()).toBeGreaterThanOrEqual(FIRST_LOAD_DELAY_MS - 5)
+    })
   })
 
   it('starts on the tab the controller kept', async () => {

@@ -84,9 +84,10 @@ export class QeloDeliveryHomePageState {
       },
     )
     // A forced update blocks the whole tab: nothing loads until the check lets it.
+    const sentAt = performance.now()
     const started = QeloCommonMethod.checkAppUpdate().then(async (go) => {
       if (!go || !this.alive) return
-      await this.initData()
+      await this.initData(QeloCommonMethod.updateCheckAnsweredAt(sentAt))
       if (this.alive) this.getNetWorkInfo()
       await this.firstLoad
     })
@@ -113,8 +114,12 @@ export class QeloDeliveryHomePageState {
     return true
   }
 
-  /** Default store, location, the first load and the event subscription; "重新加载页面" runs it again. */
-  async initData(): Promise<void> {
+  /**
+   * Default store, location, the first load and the event subscription; "重新加载页面" runs it again.
+   * `readyAt` is when the step before ended (the update check's answer arrived): the pause before the first
+   * load counts from then, not from when a page busy drawing got round to the answer.
+   */
+  async initData(readyAt?: number): Promise<void> {
     // Listening first: a push tap during the location request still reaches the tab.
     this.subscribeEvents()
     const g = QeloGlobalData
@@ -127,13 +132,16 @@ export class QeloDeliveryHomePageState {
       })
       if (!this.alive) return
       void QeloBackgroundLocationUtil.start()
+      readyAt = undefined
     }
+    const waited = readyAt === undefined ? 0 : Math.max(0, performance.now() - readyAt)
+    const pause = Math.max(0, FIRST_LOAD_DELAY_MS - waited)
     this.firstLoad = new Promise<unknown>((done) => {
       this.endFirstLoad = () => done(undefined)
       const ran = this.later(() => {
         this.controller.initDeliveryListData()
         void this.getList().finally(() => done(undefined))
-      }, FIRST_LOAD_DELAY_MS)
+      }, pause)
       if (!ran) done(undefined)
     })
   }

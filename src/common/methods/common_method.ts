@@ -1,6 +1,7 @@
 // Requests and actions that screens of nearly every feature share: the option lists of the
 // pickers, the token's shop switch, phone calls, the price text.
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { answerArrivedAt } from '#/utils/network/answer_time'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeNameModel } from '#/common/model/enum_model'
@@ -211,6 +212,11 @@ export const QeloCommonMethod = {
         () => resolve(true),
       )
     })
+  },
+
+  /** When the answer to an update check sent at `since` or later came in (`performance.now()` time), if known. */
+  updateCheckAnsweredAt(since: number): number | undefined {
+    return answerArrivedAt(UPDATE_CHECK_PATH, since)
   },
 
   /** The update dialog's action: the app's page in the maker's market, else the download address. */

@@ -15,6 +15,8 @@ export interface SentRequest {
   query: Record<string, string>
   /** The JSON body; the text of any other body. */
   body: unknown
+  /** When it went out (`performance.now()`). */
+  at: number
 }
 
 /** Signs in as a demo user of the stand-in back end. */
@@ -32,7 +34,7 @@ export function recordRequests(): { sent: SentRequest[]; paths: () => string[]; 
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url)
     if (!url.pathname.includes('/api/')) return
-    const entry: SentRequest = { method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: undefined }
+    const entry: SentRequest = { method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: undefined, at: performance.now() }
     sent.push(entry)
     if (request.method === 'GET') return
     void request
