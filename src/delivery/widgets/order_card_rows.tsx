@@ -27,8 +27,9 @@ const orderKey = (o: QeloDeliveryListItemModel, i: number) => o.id ?? `#${i}`
 const GAP = su(16)
 // A page of cards off screen is skipped by the browser; it keeps the height it last had, and a
 // page not shown yet counts as ten cards of about 650 px.
-// A card is taller than the screen: the first two fill it, and the rest of the first page follows its first frame.
-const FIRST_CARDS = 2
+// A card is about a screen tall: the first frame shows the cards that reach the bottom of the window (mostly
+// one), and the rest of the first page follows that frame.
+const FIRST_CARDS = 1
 const PAGE_BOX: CSSProperties = { display: 'flex', flexDirection: 'column', gap: GAP, contentVisibility: 'auto', containIntrinsicSize: 'auto 6600px' }
 
 /** The cards of a paged order list, 16 apart; rows already shown are left alone when a page is appended. */

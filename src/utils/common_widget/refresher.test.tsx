@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import '#/common/global_data' // the app's MobX settings
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import type { CSSProperties } from 'react'
-import { vi } from 'vitest'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { afterEach, vi } from 'vitest'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloCountdownTimer } from '#/utils/common_widget/countdown_timer'
 
 type Answer = PageAnswer<string> | null
@@ -234,5 +234,29 @@ describe('QeloRefresher driven by its caller', () => {
     expect(screen.getByRole('status')).toHaveAttribute('aria-label', '正在刷新')
     await act(async () => done())
     expect(screen.getByRole('status')).not.toHaveAttribute('aria-label', '正在刷新')
+  })
+})
+
+describe('the first page of boxed rows', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    { name: 'rows shorter than the window', height: 300, first: 1, atOnce: 3 },
+    { name: 'a row taller than the window', height: 900, first: 1, atOnce: 1 },
+    { name: 'the rows asked for at least', height: 900, first: 2, atOnce: 2 },
+  ])('shows at once the rows that reach the bottom of the window, the others after that frame: $name', async ({ height, first, atOnce }) => {
+    // jsdom lays nothing out: each row ends where rows of this height would (its window is 768 px tall).
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const i = this.parentElement ? [...this.parentElement.children].indexOf(this) : 0
+      return { top: i * height, bottom: (i + 1) * height, left: 0, right: 0, width: 0, height } as DOMRect
+    })
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const { list } = scripted([{ records: rows(1, 10) }])
+    render(<QeloPagedRows list={list} renderItem={(r) => <div data-testid="row">{r}</div>} itemKey={(r) => r} pageBox={{}} firstRows={first} />)
+    await act(() => list.refresh())
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(rows(1, atOnce))
+    act(() => frames.at(-1)!(0))
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10))
   })
 })

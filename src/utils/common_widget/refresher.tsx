@@ -5,6 +5,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -416,8 +417,9 @@ export interface PagedRowsProps<T> {
    */
   pageBox?: CSSProperties
   /**
-   * With page boxes: the first page shows this many rows at once and the others once that frame is drawn, so a
-   * screen of tall rows appears before the rows below it are built.
+   * With page boxes: the first page shows at least this many rows at once, and more only while the rows shown
+   * end above the bottom of the window; the others come once that frame is drawn, so a screen of tall rows
+   * appears before the rows below it are built.
    */
   firstRows?: number
 }
@@ -436,6 +438,14 @@ interface PageBoxProps<T> {
 function PageBoxView<T>({ rows, start, render, itemKey, deps, style, first }: PageBoxProps<T>) {
   const ref = useRef<HTMLDivElement | null>(null)
   const [limit, setLimit] = useState(() => first ?? Infinity)
+  const filled = useRef(first === undefined)
+  // Before the first frame is drawn: one more row while the last one shown ends above the window's bottom.
+  useLayoutEffect(() => {
+    if (filled.current || limit >= rows.length) return
+    const last = ref.current?.lastElementChild
+    if (last && last.getBoundingClientRect().bottom < window.innerHeight) setLimit(limit + 1)
+    else filled.current = true
+  }, [limit, rows.length])
   useEffect(() => {
     if (limit >= rows.length) return
     // The rest is built after the frame that shows the first rows, and gives way to taps meanwhile.
