@@ -33,8 +33,9 @@ function mockWorker(): Plugin {
 // link and a module record each before the first order could be shown.
 const START_ROOTS = ['/src/home_page.tsx', '/src/delivery/delivery_home_page.tsx']
 const ENTRY = '/src/main.tsx'
-// What the login page fetches after its first frame (the artwork, the request code): the libraries these need
-// keep their own chunks, or the login page would fetch the signed-in start with them.
+// What the login page fetches after its first frame (the artwork, the request code): the modules these need, the
+// app's own and the libraries', keep their own chunks, or the login page would fetch the signed-in start with
+// them, and a signed-in start's first request would wait until the whole start had come and run.
 const SIGNED_OUT_ROOTS = ['/src/gen/asset_gen_image.tsx', '/src/utils/network/http_transport.ts']
 const art = fileURLToPath(new URL('./src/gen/', import.meta.url))
 
@@ -67,7 +68,7 @@ function startChunkGroup() {
         // The libraries' parts the start imports, and their styles, come with it too: as two dozen small chunks
         // they cost the phone a request and a compile task each on the main thread before the shell (the kit's
         // parts are imported one by one for this, see `kitPartImports`).
-        const ownOrLibraryCode = (m: string) => m.startsWith(src) || (m.includes('/node_modules/') && !signedOut.has(m))
+        const ownOrLibraryCode = (m: string) => (m.startsWith(src) || m.includes('/node_modules/')) && !signedOut.has(m)
         start = new Set(
           [...staticClosure(ctx, START_ROOTS.map(root))].filter((m) => !entry!.has(m) && ownOrLibraryCode(m)),
         )

@@ -9,6 +9,7 @@ import { installDesignScale } from '#/utils/screen'
 import { Pages, preloadPage } from '#/utils/lazy_pages'
 import { appControl } from '#/platform/app'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
+import { dropUpdateCheckAhead, sendUpdateCheckAhead } from '#/common/methods/update_check'
 
 /** The first route from consent, sign-in, scan-only flag and client. */
 export function firstRoute(): string {
@@ -40,6 +41,8 @@ function warmUp(first: string): Promise<unknown> {
   // The shell opens on the delivery tab, whose update check and first list need not wait for the
   // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
+    // The update check goes out before the tab's code has come; the tab takes its answer.
+    sendUpdateCheckAhead()
     deliveryTabBegun = import('#/delivery/delivery_home_state')
     void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())
   }
@@ -64,6 +67,7 @@ export function startNavigation(): Promise<void> {
   QeloHttpUtil.onLoginExpired = () => {
     QeloHttpUtil.setAuthToken(null)
     // Loads begun for a tab that was never drawn must not go on under the ended sign-in.
+    dropUpdateCheckAhead()
     void deliveryTabBegun?.then((m) => m.dropDeliveryTabBegunEarly())
     // The next user must not see this merchant's shop and wallet until their own record arrives.
     QeloGlobalData.merchantInfo = new QeloMerchantInfoModel()

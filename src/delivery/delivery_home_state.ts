@@ -84,10 +84,9 @@ export class QeloDeliveryHomePageState {
       },
     )
     // A forced update blocks the whole tab: nothing loads until the check lets it.
-    const sentAt = performance.now()
     const started = QeloCommonMethod.checkAppUpdate().then(async (go) => {
       if (!go || !this.alive) return
-      await this.initData(QeloCommonMethod.updateCheckAnsweredAt(sentAt))
+      await this.initData(QeloCommonMethod.updateCheckAnsweredAt())
       if (this.alive) this.getNetWorkInfo()
       await this.firstLoad
     })

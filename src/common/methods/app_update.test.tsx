@@ -6,6 +6,7 @@ import { mockPush, type MockAppRelease } from '#mock/handlers/push'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { QeloCommonMethod } from '#/common/methods/common_method'
+import { dropUpdateCheckAhead, sendUpdateCheckAhead } from '#/common/methods/update_check'
 import { QeloOpenAppStore, marketOfBrand } from '#/common/methods/open_app_store'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloToast } from '#/utils/common_toast'
@@ -108,6 +109,36 @@ describe('the update check', () => {
     QeloDialogHost.closeAll()
     mockPush.publishRelease(null)
     await expect(QeloCommonMethod.checkAppUpdate()).resolves.toBe(true)
+  })
+
+  it('a check sent ahead is the answer of the next check a screen runs, once; a dropped one is sent again', async () => {
+    let sent = 0
+    server.use(
+      http.post('*/api/platform/app/version/oa/check-update', () => {
+        sent++
+        return HttpResponse.json({ code: 200, success: true, data: null })
+      }),
+    )
+    sendUpdateCheckAhead()
+    sendUpdateCheckAhead()
+    expect(await check()).toBe(true)
+    expect(sent).toBe(1)
+    expect(QeloCommonMethod.updateCheckAnsweredAt()).toBeLessThanOrEqual(performance.now())
+    await check()
+    expect(sent).toBe(2)
+    sendUpdateCheckAhead()
+    await waitFor(() => expect(sent).toBe(3))
+    dropUpdateCheckAhead()
+    await check()
+    expect(sent).toBe(4)
+  })
+
+  it('an unanswered check leaves no time of arrival behind', async () => {
+    await check()
+    expect(QeloCommonMethod.updateCheckAnsweredAt()).toBeDefined()
+    server.use(http.post('*/api/platform/app/version/oa/check-update', () => HttpResponse.error()))
+    await check()
+    expect(QeloCommonMethod.updateCheckAnsweredAt()).toBeUndefined()
   })
 
   it('a continuation that throws is not run a second time', async () => {

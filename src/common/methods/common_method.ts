@@ -1,7 +1,7 @@
 // Requests and actions that screens of nearly every feature share: the option lists of the
 // pickers, the token's shop switch, phone calls, the price text.
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { answerArrivedAt } from '#/utils/network/answer_time'
+import { requestAppUpdate, updateCheckAnsweredAt } from '#/common/methods/update_check'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeNameModel } from '#/common/model/enum_model'
@@ -15,7 +15,6 @@ import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { QeloOpenAppStore } from '#/common/methods/open_app_store'
 import { showUpdateDialog } from '#/utils/common_widget/update_dialog'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
-import { packageInfo } from '#/platform/package_info'
 import { appControl } from '#/platform/app'
 import { clipboard } from '#/platform/clipboard'
 
@@ -49,31 +48,7 @@ function loadList<T>(
 }
 
 const CALL_DELAY_MS = 300
-const UPDATE_CHECK_PATH = 'platform/app/version/oa/check-update'
 const isHttpUrl = (url: string) => /^https?:\/\//i.test(url.trim())
-
-/** The update check's request; true when the back end answered (its answer is then stored). */
-async function requestAppUpdate(): Promise<boolean> {
-  if (QeloGlobalData.appVersion === '') {
-    try {
-      QeloGlobalData.appVersion = (await packageInfo.current.fromPlatform()).version
-    } catch (e) {
-      if (import.meta.env.DEV) console.debug('app version unreadable', e)
-    }
-  }
-  let answered = false
-  await QeloHttpUtil.getInstance().post(UPDATE_CHECK_PATH, {
-    queryData: { currentVersion: QeloGlobalData.appVersion },
-    showLoading: true,
-    onSuccess: (data) => {
-      QeloGlobalData.appUpdateModel = !data || data === 'null' ? new QeloUpdateAppModel() : QeloUpdateAppModel.fromJson(data)
-      answered = true
-    },
-    onFail: () => {},
-    onError: () => {},
-  })
-  return answered
-}
 
 export const QeloCommonMethod = {
   getEmployeeList(onResult: OnResult<QeloEmployeeModel>, storeId?: string | null): Promise<void> {
@@ -214,10 +189,8 @@ export const QeloCommonMethod = {
     })
   },
 
-  /** When the answer to an update check sent at `since` or later came in (`performance.now()` time), if known. */
-  updateCheckAnsweredAt(since: number): number | undefined {
-    return answerArrivedAt(UPDATE_CHECK_PATH, since)
-  },
+  /** When the answer to the last update check came in over the network (`performance.now()` time), if it was answered. */
+  updateCheckAnsweredAt,
 
   /** The update dialog's action: the app's page in the maker's market, else the download address. */
   async downloadAndUpdateApp(): Promise<void> {
