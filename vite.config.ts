@@ -37,6 +37,9 @@ const ENTRY = '/src/main.tsx'
 // app's own and the libraries', keep their own chunks, or the login page would fetch the signed-in start with
 // them, and a signed-in start's first request would wait until the whole start had come and run.
 const SIGNED_OUT_ROOTS = ['/src/gen/asset_gen_image.tsx', '/src/utils/network/http_transport.ts']
+// The update check a signed-in start sends from the entry is fetched beside the start's chunk rather than in it
+// (where the check would wait for the whole start) or in the entry (which the login page loads too).
+const AHEAD_ROOTS = ['/src/common/methods/update_check.ts']
 const art = fileURLToPath(new URL('./src/gen/', import.meta.url))
 
 interface ModuleGraph {
@@ -64,7 +67,7 @@ function startChunkGroup() {
       if (!entry || !start) {
         const root = (rel: string) => fileURLToPath(new URL('.' + rel, import.meta.url))
         entry = staticClosure(ctx, [root(ENTRY)])
-        const signedOut = staticClosure(ctx, SIGNED_OUT_ROOTS.map(root))
+        const signedOut = staticClosure(ctx, [...SIGNED_OUT_ROOTS, ...AHEAD_ROOTS].map(root))
         // The libraries' parts the start imports, and their styles, come with it too: as two dozen small chunks
         // they cost the phone a request and a compile task each on the main thread before the shell (the kit's
         // parts are imported one by one for this, see `kitPartImports`).

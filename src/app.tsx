@@ -9,7 +9,6 @@ import { installDesignScale } from '#/utils/screen'
 import { Pages, preloadPage } from '#/utils/lazy_pages'
 import { appControl } from '#/platform/app'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
-import { dropUpdateCheckAhead, sendUpdateCheckAhead } from '#/common/methods/update_check'
 
 /** The first route from consent, sign-in, scan-only flag and client. */
 export function firstRoute(): string {
@@ -35,6 +34,7 @@ const FIRST_SCREEN_WAIT_MS = 2000
  * instead of one part after the other as each mounts.
  */
 let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
+const updateCheck = () => import('#/common/methods/update_check')
 
 function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadRequestCode()
@@ -42,7 +42,7 @@ function warmUp(first: string): Promise<unknown> {
   // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
     // The update check goes out before the tab's code has come; the tab takes its answer.
-    sendUpdateCheckAhead()
+    void updateCheck().then((m) => m.sendUpdateCheckAhead())
     deliveryTabBegun = import('#/delivery/delivery_home_state')
     void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())
   }
@@ -67,7 +67,7 @@ export function startNavigation(): Promise<void> {
   QeloHttpUtil.onLoginExpired = () => {
     QeloHttpUtil.setAuthToken(null)
     // Loads begun for a tab that was never drawn must not go on under the ended sign-in.
-    dropUpdateCheckAhead()
+    void updateCheck().then((m) => m.dropUpdateCheckAhead())
     void deliveryTabBegun?.then((m) => m.dropDeliveryTabBegunEarly())
     // The next user must not see this merchant's shop and wallet until their own record arrives.
     QeloGlobalData.merchantInfo = new QeloMerchantInfoModel()

@@ -131,6 +131,13 @@ describe('the update check', () => {
     dropUpdateCheckAhead()
     await check()
     expect(sent).toBe(4)
+    // A screen's check on its way: none is sent ahead beside it.
+    const screenCheck = check()
+    sendUpdateCheckAhead()
+    await screenCheck
+    expect(sent).toBe(5)
+    await check()
+    expect(sent).toBe(6)
   })
 
   it('an unanswered check leaves no time of arrival behind', async () => {

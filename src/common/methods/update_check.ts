@@ -1,4 +1,4 @@
-// The update check's request, apart from its dialog: a signed-in start sends it from the entry, before the
+// The update check's request, apart from its dialog: a signed-in start sends it from its first steps, before the
 // delivery tab's code has come, and the tab takes its answer.
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
@@ -9,9 +9,19 @@ import { packageInfo } from '#/platform/package_info'
 export const UPDATE_CHECK_PATH = 'platform/app/version/oa/check-update'
 
 let ahead: Promise<boolean> | null = null
+let inFlight = 0
 let answeredAt: number | undefined
 
 async function send(): Promise<boolean> {
+  inFlight++
+  try {
+    return await ask()
+  } finally {
+    inFlight--
+  }
+}
+
+async function ask(): Promise<boolean> {
   answeredAt = undefined
   if (QeloGlobalData.appVersion === '') {
     try {
@@ -36,9 +46,12 @@ async function send(): Promise<boolean> {
   return answered
 }
 
-/** Sends the update check ahead of the screen that will ask for it next; the answer waits for that screen. */
+/**
+ * Sends the update check ahead of the screen that will ask for it next; the answer waits for that screen. While
+ * a check is on its way (a screen was quicker) there is nothing to send ahead.
+ */
 export function sendUpdateCheckAhead(): void {
-  ahead ??= send()
+  if (!ahead && inFlight === 0) ahead = send()
 }
 
 /** Forgets a check sent ahead that no screen took (the sign-in it was sent under has ended). */
