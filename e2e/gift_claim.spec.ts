@@ -55,6 +55,8 @@ async function photo(page: Page, colour: string): Promise<Buffer> {
 }
 
 async function addPhoto(page: Page, colour: string, count: number) {
+  // The last photo's sheet may still be closing: the new one is then the only one.
+  await expect(page.getByRole('button', { name: '从手机相册选择' })).toHaveCount(0)
   await top(page).getByRole('button', { name: '添加图片' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从手机相册选择').click()
