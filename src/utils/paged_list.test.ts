@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reaction } from 'mobx'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
@@ -51,5 +52,26 @@ describe('PagedList', () => {
     resolvers[0]({ records: ['old'], total: 1 })
     await Promise.all([first, second])
     expect(list.items).toEqual(['new'])
+  })
+
+  it('clearing tells the screen only when rows go, and drops a reply in flight either way', async () => {
+    let answer: (a: PageAnswer<string>) => void = () => {}
+    const list = new PagedList<string>(() => new Promise((r) => (answer = r)))
+    const changes: number[] = []
+    const stop = reaction(
+      () => list.items,
+      (items) => changes.push(items.length),
+    )
+    const pending = list.refresh()
+    list.clear()
+    answer({ records: ['late'], total: 1 })
+    expect(await pending).toBe(false)
+    expect(changes).toEqual([])
+    const next = list.refresh()
+    answer({ records: ['a', 'b'], total: 2 })
+    expect(await next).toBe(true)
+    list.clear()
+    expect(changes).toEqual([2, 0])
+    stop()
   })
 })

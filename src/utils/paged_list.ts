@@ -79,7 +79,8 @@ export class PagedList<T> {
   /** Empties the list (a new search, a tab switch) and forgets requests in flight. */
   clear(): void {
     this.seq++
-    this.items = []
+    // An empty list stays as it is: a new empty array would render its screen again for nothing.
+    if (this.items.length) this.items = []
     this.total = 0
     this.page = 0
     this.state = 'idle'
