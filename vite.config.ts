@@ -37,8 +37,8 @@ const ENTRY = '/src/main.tsx'
 // app's own and the libraries', keep their own chunks, or the login page would fetch the signed-in start with
 // them, and a signed-in start's first request would wait until the whole start had come and run.
 const SIGNED_OUT_ROOTS = ['/src/gen/asset_gen_image.tsx', '/src/utils/network/http_transport.ts']
-// The update check a signed-in start sends from the entry is fetched beside the start's chunk rather than in it
-// (where the check would wait for the whole start) or in the entry (which the login page loads too).
+// The update check a signed-in start sends from its first steps is fetched beside the start's chunk rather than
+// in it (where the check would wait for the whole start) or in the entry (which the login page loads too).
 const AHEAD_ROOTS = ['/src/common/methods/update_check.ts']
 const art = fileURLToPath(new URL('./src/gen/', import.meta.url))
 
@@ -67,14 +67,12 @@ function startChunkGroup() {
       if (!entry || !start) {
         const root = (rel: string) => fileURLToPath(new URL('.' + rel, import.meta.url))
         entry = staticClosure(ctx, [root(ENTRY)])
-        const signedOut = staticClosure(ctx, [...SIGNED_OUT_ROOTS, ...AHEAD_ROOTS].map(root))
+        const apart = staticClosure(ctx, [...SIGNED_OUT_ROOTS, ...AHEAD_ROOTS].map(root))
         // The libraries' parts the start imports, and their styles, come with it too: as two dozen small chunks
         // they cost the phone a request and a compile task each on the main thread before the shell (the kit's
         // parts are imported one by one for this, see `kitPartImports`).
-        const ownOrLibraryCode = (m: string) => (m.startsWith(src) || m.includes('/node_modules/')) && !signedOut.has(m)
-        start = new Set(
-          [...staticClosure(ctx, START_ROOTS.map(root))].filter((m) => !entry!.has(m) && ownOrLibraryCode(m)),
-        )
+        const code = (m: string) => m.startsWith(src) || m.includes('/node_modules/')
+        start = new Set([...staticClosure(ctx, START_ROOTS.map(root))].filter((m) => code(m) && !entry!.has(m) && !apart.has(m)))
       }
       // The entry's own modules are named too, or the bundler would cut what they share with the start chunk into
       // a dozen small chunks that every screen, the login's too, then waits for.

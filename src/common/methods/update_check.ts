@@ -6,7 +6,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { answerArrivedAt } from '#/utils/network/answer_time'
 import { packageInfo } from '#/platform/package_info'
 
-export const UPDATE_CHECK_PATH = 'platform/app/version/oa/check-update'
+const UPDATE_CHECK_PATH = 'platform/app/version/oa/check-update'
 
 let ahead: Promise<boolean> | null = null
 let inFlight = 0
@@ -14,36 +14,32 @@ let answeredAt: number | undefined
 
 async function send(): Promise<boolean> {
   inFlight++
+  answeredAt = undefined
   try {
-    return await ask()
+    if (QeloGlobalData.appVersion === '') {
+      try {
+        QeloGlobalData.appVersion = (await packageInfo.current.fromPlatform()).version
+      } catch (e) {
+        if (import.meta.env.DEV) console.debug('app version unreadable', e)
+      }
+    }
+    const sentAt = performance.now()
+    let answered = false
+    await QeloHttpUtil.getInstance().post(UPDATE_CHECK_PATH, {
+      queryData: { currentVersion: QeloGlobalData.appVersion },
+      showLoading: true,
+      onSuccess: (data) => {
+        QeloGlobalData.appUpdateModel = !data || data === 'null' ? new QeloUpdateAppModel() : QeloUpdateAppModel.fromJson(data)
+        answered = true
+      },
+      onFail: () => {},
+      onError: () => {},
+    })
+    if (answered) answeredAt = answerArrivedAt(UPDATE_CHECK_PATH, sentAt) ?? performance.now()
+    return answered
   } finally {
     inFlight--
   }
-}
-
-async function ask(): Promise<boolean> {
-  answeredAt = undefined
-  if (QeloGlobalData.appVersion === '') {
-    try {
-      QeloGlobalData.appVersion = (await packageInfo.current.fromPlatform()).version
-    } catch (e) {
-      if (import.meta.env.DEV) console.debug('app version unreadable', e)
-    }
-  }
-  const sentAt = performance.now()
-  let answered = false
-  await QeloHttpUtil.getInstance().post(UPDATE_CHECK_PATH, {
-    queryData: { currentVersion: QeloGlobalData.appVersion },
-    showLoading: true,
-    onSuccess: (data) => {
-      QeloGlobalData.appUpdateModel = !data || data === 'null' ? new QeloUpdateAppModel() : QeloUpdateAppModel.fromJson(data)
-      answered = true
-    },
-    onFail: () => {},
-    onError: () => {},
-  })
-  if (answered) answeredAt = answerArrivedAt(UPDATE_CHECK_PATH, sentAt) ?? performance.now()
-  return answered
 }
 
 /**
