@@ -41,6 +41,7 @@ const SIGNED_OUT_ROOTS = ['/src/gen/asset_gen_image.tsx', '/src/utils/network/ht
 // in it (where the check would wait for the whole start) or in the entry (which the login page loads too).
 const AHEAD_ROOTS = ['/src/common/methods/update_check.ts']
 const art = fileURLToPath(new URL('./src/gen/', import.meta.url))
+const ARTWORK_CHUNK = /(^|\/)asset_art-[^/]*\.js$/
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -202,6 +203,10 @@ export default defineConfig(({ command, mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The artwork is imported from the login page's first effects, where adding preload links for it and its
+    // one small import (an icon) kept the page from taking taps some 25 ms at 4x longer; the import alone
+    // fetches them, and the pictures show sooner. Everything else keeps its preload links.
+    modulePreload: { resolveDependencies: (file, deps) => (ARTWORK_CHUNK.test(file) ? [] : deps) },
     rolldownOptions: {
       output: { codeSplitting: { groups: [startChunkGroup()] } },
       onLog(level, log, handler) {
