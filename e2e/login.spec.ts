@@ -138,6 +138,8 @@ test('with the box unticked the agreement dialog asks first; "拒绝" sends noth
   await fillLogin(page)
   const box = page.getByRole('checkbox', { name: '同意用户协议和隐私协议' })
   await expect(box).toHaveAttribute('aria-checked', 'false')
+  // Its tap area reaches past the tick to the screen's edge without moving the tick.
+  expect(await box.evaluate((b) => getComputedStyle(b).margin)).toBe('-10px 0px -10px -10px')
 
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('服务协议和隐私协议')).toBeVisible()

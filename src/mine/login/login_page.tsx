@@ -241,7 +241,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
             border: 0,
             background: 'none',
             padding: su(10),
-            margin: `-${su(10)} 0 -${su(10)} -${su(10)}`,
+            margin: `${su(-10)} 0 ${su(-10)} ${su(-10)}`,
             lineHeight: 0,
             cursor: 'pointer',
           }}

@@ -358,7 +358,7 @@ const BottomBar = observer(function BottomBar({
         justifyContent: 'space-between',
         padding: `${su(10)} ${su(16)} calc(${su(10)} + env(safe-area-inset-bottom, 0px))`,
         background: Palette.white,
-        boxShadow: isDialog ? undefined : `0 -${su(1)} ${su(4)} ${argb(0x0f000000)}`,
+        boxShadow: isDialog ? undefined : `0 ${su(-1)} ${su(4)} ${argb(0x0f000000)}`,
       }}
     >
       <button
