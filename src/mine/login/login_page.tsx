@@ -1,5 +1,5 @@
 // SMS login: mobile number, one-time code, the agreement box, and the login under the chosen client.
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { LazyAssetImage, preloadLazyAssets } from '#/gen/lazy_asset_image'
@@ -18,6 +18,7 @@ import { useClosePage } from '#/utils/navigator'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { BEHIND_CONTENT } from '#/gen/asset_behind'
+import '#/mine/login/login_page.css'
 
 export const COUNTDOWN_SECONDS = 60
 const AGREED_LOGIN_DELAY_MS = 200
@@ -39,13 +40,6 @@ const atMost =
     next.slice(0, max)
 const MOBILE_FORMATTERS = [QeloInputFormatters.digitsOnly, atMost(11)]
 const CODE_FORMATTERS = [QeloInputFormatters.digitsOnly, atMost(6)]
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  height: su(48),
-  borderBottom: `1px solid ${Palette.divider}`,
-}
 
 export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false }: { onlyScan?: boolean }) {
   const close = useClosePage()
@@ -144,18 +138,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
   const agreed = QeloGlobalData.hasPrivacyPermission
 
   return (
-    <div
-      className="qelo-login"
-      style={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        backgroundColor: Palette.white,
-        // The backdrop is drawn under the page's content.
-        isolation: 'isolate',
-      }}
-    >
+    <div className="qelo-login">
       <LazyAssetImage
         path={BACKDROP}
         fit="cover"
@@ -163,29 +146,16 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
         className="qelo-login__backdrop"
         style={BEHIND_CONTENT}
       />
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => close()}
-          style={{
-            height: su(44),
-            padding: `0 ${su(16)}`,
-            border: 0,
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            cursor: 'pointer',
-          }}
-        >
+      <div className="qelo-login__top">
+        <button type="button" aria-label="返回" onClick={() => close()} className="qelo-login__back">
           <LazyAssetImage path={BACK_ICON} width={13} height={13} />
         </button>
       </div>
-      <div style={{ margin: `${su(16)} ${su(46)} 0` }}>
-        <div style={{ fontSize: su(20), fontWeight: 'bold', color: Palette.text }}>欢迎来到“澜舟办公”</div>
-        <div style={{ ...rowStyle, marginTop: su(40) }}>
-          <span style={{ fontSize: su(14), color: Palette.text, marginRight: su(12) }}>+86</span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qelo-login__form">
+        <div className="qelo-login__title">欢迎来到“澜舟办公”</div>
+        <div className="qelo-login__row qelo-login__row--first">
+          <span className="qelo-login__prefix">+86</span>
+          <div className="qelo-login__field">
             {QeloCommonFormUtil.commonTextField({
               controller: phoneNumberController,
               hintText: '请输入手机号',
@@ -196,8 +166,8 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
             })}
           </div>
         </div>
-        <div style={{ ...rowStyle, marginTop: su(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qelo-login__row">
+          <div className="qelo-login__field">
             {QeloCommonFormUtil.commonTextField({
               controller: captchaController,
               hintText: '请输入验证码',
@@ -208,12 +178,12 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
             })}
           </div>
           <QeloThrottleGestureDetector onTap={sendCode}>
-            <span style={{ fontSize: su(14), color: Palette.primary, whiteSpace: 'nowrap' }}>
+            <span className="qelo-login__send">
               {countdown < 1 ? '获取验证码' : `${countdown}s后重新获取`}
             </span>
           </QeloThrottleGestureDetector>
         </div>
-        <div style={{ marginTop: su(40), opacity: ready ? 1 : 0.6 }}>
+        <div className="qelo-login__submit" style={{ opacity: ready ? 1 : 0.6 }}>
           {QeloCommonBtn.bottomBtn(login, '登录', {
             height: 44,
             textFontSize: 16,
@@ -221,30 +191,14 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
           })}
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: su(10),
-          bottom: su(36),
-          right: su(10),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className="qelo-login__agreement">
         <button
           type="button"
           role="checkbox"
           aria-checked={agreed}
           aria-label="同意用户协议和隐私协议"
           onClick={() => (QeloGlobalData.hasPrivacyPermission = !QeloGlobalData.hasPrivacyPermission)}
-          style={{
-            border: 0,
-            background: 'none',
-            padding: su(10),
-            margin: `${su(-10)} 0 ${su(-10)} ${su(-10)}`,
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
+          className="qelo-login__tick"
         >
           <LazyAssetImage path={agreed ? AGREED_ICON : NOT_AGREED_ICON} width={14} height={14} />
         </button>
