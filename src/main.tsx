@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   await startNavigation()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void crashReporter.current.start({ appId: appConfig.buglyAppId, userId: QeloGlobalData.userInfo.id || '未知id', debug: false })
-  prefetchPagesWhenIdle([loadRequestCode, async () => void QeloGlobalData.instance, () => import('#/gen/asset_glyphs').then((m) => m.loadAllGlyphs()), () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay())])
+  prefetchPagesWhenIdle([loadRequestCode, async () => void QeloGlobalData.instance, () => import('#/gen/asset_glyphs').then((m) => m.loadAllGlyphs()), () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay()), () => import('#/utils/common_widget/action_sheet').then((m) => m.actionSheetKit.load())])
 }
 
 runGuarded(main)

@@ -1,12 +1,12 @@
 // The few dialogs and sheets the delivery operations open themselves. Loaded on demand, so the
 // app-wide controller does not pull them into the first screen.
 import { when } from 'mobx'
-import { ActionSheet } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { su } from '#/utils/screen'
 import { Palette } from '#/common/palette'
 import { QeloCommonDialog, type QeloDialogHandle } from '#/utils/common_widget/common_dialog'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
+import { showActionSheet } from '#/utils/common_widget/action_sheet'
 
 /** Resolves once the dialog has closed, however it was closed (a tap outside included). */
 function closedOf(dialog: QeloDialogHandle): Promise<void> {
@@ -36,7 +36,7 @@ const openSheets = new Set<() => void>()
 export function chooseFromSheet(labels: readonly string[]): Promise<number | null> {
   return new Promise((resolve) => {
     let chosen: number | null = null
-    const handler = ActionSheet.show({
+    const handler = showActionSheet({
       actions: labels.map((text, key) => ({ key, text })),
       cancelText: '取消',
       closeOnAction: true,

@@ -1,8 +1,8 @@
 // Hands a customer's route to a navigation app: the remembered app at once, else a choice sheet.
-import { ActionSheet } from 'antd-mobile'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloMapUtil } from '#/utils/amap/map_util'
+import { showActionSheet } from '#/utils/common_widget/action_sheet'
 
 export const SELECTED_MAP_KEY = 'selectedMap'
 const AMAP = 'aMap'
@@ -36,7 +36,7 @@ export const QeloGoToMap = {
     if (selected === BAIDU) return openBaidu(bdLatitude, bdLongitude)
     if (sheetOpen) return
     sheetOpen = true
-    ActionSheet.show({
+    showActionSheet({
       actions: [
         { key: AMAP, text: '高德地图' },
         { key: BAIDU, text: '百度地图' },

@@ -16,7 +16,6 @@ import {
   type Ref,
 } from 'react'
 import { observer } from 'mobx-react-lite'
-import { SpinLoading } from 'antd-mobile'
 import type { LoadState, PagedList } from '#/utils/paged_list'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { OffscreenContext, OffscreenFlag } from '#/utils/common_widget/offscreen'
@@ -49,7 +48,7 @@ export function defaultFooter(state: FooterState, showNoMoreText: boolean, onRet
   )
   let content: ReactNode = text('')
   if (state === 'canLoading') content = text('下拉加载更多')
-  else if (state === 'loading') content = <SpinLoading aria-label="加载中" style={{ '--size': '20px' } as CSSProperties} />
+  else if (state === 'loading') content = <div className="qelo-spinner qelo-spinner--small qelo-spinner--quiet" role="progressbar" aria-label="加载中" />
   else if (state === 'failed')
     content = (
       <span role="button" tabIndex={0} onClick={onRetry} style={{ cursor: 'pointer' }}>
@@ -126,7 +125,7 @@ function RefreshHeader({ pull, busy, closing }: { pull: number; busy: boolean; c
         }}
       >
         {busy ? (
-          <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
+          <div className="qelo-spinner qelo-spinner--small qelo-spinner--white" aria-hidden />
         ) : (
           <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden style={{ transform: `scale(${0.5 + progress / 2})` }}>
             <path d="M10 2 C10 2 4 9.5 4 13 A6 6 0 0 0 16 13 C16 9.5 10 2 10 2 Z" fill="#fff" />
