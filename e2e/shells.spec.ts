@@ -62,3 +62,23 @@ test('an expired sign-in returns to the client chooser', async ({ page }) => {
   await expect(page.locator('.qelo-page--top [data-placeholder="选择身份"], .qelo-page--top .qelo-choose-role')).toHaveCount(1)
   await expect(page.locator('.qelo-page')).toHaveCount(1)
 })
+
+test.describe('on a phone wider than the design', () => {
+  test.use({ viewport: { width: 412, height: 915 } })
+
+  test('the first screen is drawn at the screen scale from its first frame', async ({ page }) => {
+    // The design unit as the page's first elements go in, before any effect has run.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.qelo-page')) return
+        seen.disconnect()
+        ;(window as unknown as { __firstUnit: string }).__firstUnit = getComputedStyle(document.documentElement).getPropertyValue('--su').trim()
+      })
+      seen.observe(document, { childList: true, subtree: true })
+    })
+    await openApp(page)
+    await expect(page.locator('.qelo-page--top')).toHaveAttribute('data-route', '/splash')
+    const unit = await page.evaluate(() => (window as unknown as { __firstUnit: string }).__firstUnit)
+    expect(parseFloat(unit)).toBeCloseTo(412 / 375, 4)
+  })
+})

@@ -5,7 +5,6 @@ import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/utils/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
-import { installDesignScale } from '#/utils/screen'
 import { Pages, preloadPage } from '#/utils/lazy_pages'
 import { appControl } from '#/platform/app'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
@@ -85,7 +84,6 @@ export function startNavigation(): Promise<void> {
 }
 
 export function MyApp() {
-  useEffect(() => installDesignScale(), [])
   useEffect(() => {
     document.title = '澜舟办公'
   }, [])

@@ -11,6 +11,7 @@ import { appConfig } from '#/common/app_config'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
+import { installDesignScale } from '#/utils/screen'
 
 async function main(): Promise<void> {
   if (__USE_MOCK__) {
@@ -30,6 +31,9 @@ async function main(): Promise<void> {
   await getPage()
   void orientation.current.lockPortrait()
   await startNavigation()
+  // The design unit is set before the first frame: set from an effect, it came after that frame on a slow phone,
+  // which then drew the screen at 1 px a unit and again at the screen's own scale.
+  installDesignScale()
   createRoot(document.getElementById('root')!).render(<MyApp />)
   void crashReporter.current.start({ appId: appConfig.buglyAppId, userId: QeloGlobalData.userInfo.id || '未知id', debug: false })
   prefetchPagesWhenIdle([loadRequestCode, async () => void QeloGlobalData.instance, () => import('#/gen/asset_glyphs').then((m) => m.loadAllGlyphs()), () => import('#/utils/common_widget/dialog_host').then((m) => m.loadDialogOverlay()), () => import('#/utils/common_widget/action_sheet').then((m) => m.actionSheetKit.load())])
