@@ -295,8 +295,9 @@ async function listFigures(browser, url, backEnd) {
       if (pageSize && !freshOpened && LIST_TARGET - before <= PAIRS * pageSize) {
         freshOpened = true
         fresh = await openList(browser, url, backEnd)
-        // Past its idle-time prefetch, as the long list is.
-        await fresh?.page.waitForTimeout(2500)
+        // Past its idle-time prefetch, as the long list is: that fetches and compiles every screen's code in the
+        // pauses between appends, and a fixed wait of 2.5 s left some of it to the first pairs' appends.
+        if (fresh) await fetchesSettled(fresh.page)
       }
       const ms = await appendPage(page, before)
       if (ms === null) {
