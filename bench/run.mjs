@@ -262,8 +262,30 @@ async function toFirstCard(opened, url, what) {
   return null
 }
 
+/**
+ * Marks the list's last page box and the rows it holds. The check for more cards that runs every frame while a
+ * page comes then looks at that box and those after it: counting every box each frame took 0.66 ms at 4x at
+ * 1,000 cards against 0.03 ms at the start, which was counted as the append's.
+ */
+function markLastBox() {
+  const list = document.querySelector('[data-testid="order-list"]') ?? document
+  const boxes = list.querySelectorAll('.qelo-paged-rows__page')
+  const last = boxes[boxes.length - 1]
+  window.__benchLastBox = last && { box: last, rows: last.childElementCount }
+}
+
+/** Whether the list holds more than `before` cards, from the mark on (the whole count where it has no mark). */
+function grewPastMark(before, count) {
+  const mark = window.__benchLastBox
+  if (!mark || !mark.box.isConnected) return count() > before
+  if (mark.box.childElementCount > mark.rows) return true
+  for (let b = mark.box.nextElementSibling; b; b = b.nextElementSibling) if (b.classList.contains('qelo-paged-rows__page') && b.childElementCount > 0) return true
+  return false
+}
+
 /** One pull-up at the list's end: the time until it holds more cards, or null when it did not grow. */
 async function appendPage(page, before) {
+  await page.evaluate(markLastBox)
   const t0 = Date.now()
   await page.evaluate(() => {
     const scroller = document.querySelector('[data-testid="order-list"]') ?? document.scrollingElement
@@ -271,7 +293,9 @@ async function appendPage(page, before) {
     scroller.dispatchEvent(new Event('scroll'))
   })
   // A throttled page takes seconds per append on a slow machine; a page that never comes is a figure missing.
-  const grew = await page.waitForFunction(`(${countCards})() > ${before}`, undefined, { timeout: 45_000 }).then(() => true, () => false)
+  const grew = await page
+    .waitForFunction(`(${grewPastMark})(${before}, ${countCards})`, undefined, { timeout: 45_000 })
+    .then(() => true, () => false)
   return grew ? Date.now() - t0 : null
 }
 
