@@ -125,9 +125,8 @@ const Counter = observer(function Counter({ controller, max, right }: { controll
 })
 
 function CommonTextField(o: CommonTextFieldOptions) {
-  // A field given its caller's controller never makes one of its own (each is observable state to set up).
-  const own = useRef<QeloTextController | null>(null)
-  const c = o.controller ?? (own.current ??= new QeloTextController())
+  const [own] = useState(() => new QeloTextController())
+  const c = o.controller ?? own
   const el = useRef<FieldElement | null>(null)
   const maxLines = o.maxLines ?? 1
   const keyboardType = o.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline')
