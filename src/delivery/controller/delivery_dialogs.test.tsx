@@ -35,6 +35,8 @@ describe('the delivery dialogs', () => {
     })
     fireEvent.click(await screen.findByText('支付宝'))
     expect(await chosen).toBe(1)
+    // The sheet slides away before it leaves the page; on a busy machine the next one could open beside it.
+    await waitFor(() => expect(screen.queryByText('支付宝')).toBeNull(), { timeout: 5000 })
     act(() => {
       chosen = chooseFromSheet(['微信', '支付宝'])
     })
