@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, openApp, seedPreferences, signedInPrefs, top } from './helpers'
+import { answerOnce, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/member-${name}.png` })
 const M = 'statistics/member/member-data/'
@@ -324,6 +324,8 @@ test.describe('member statistics', () => {
     const chart = detail.getByTestId('full-chart')
     await expect(chart.locator('circle').first()).toBeVisible()
     await expect(chart.locator('g[transform*="rotate(-15)"]')).toHaveCount(0)
+    // The page takes no touch while it slides in, and its point is measured where it comes to rest.
+    await settled(page)
     const point = chart.locator('[data-line="0"] > g').nth(2).locator('circle').first()
     const box = (await point.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
