@@ -91,19 +91,19 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
   await expect(page.locator(toasts ? '.qelo-toast, .qelo-busy' : '.qelo-busy')).toHaveCount(0)
   // A cancelled animation rejects its promise; it has ended all the same. A looping one (a spinner, a
   // shimmer) never ends, and one on a page under the top (which the browser skips) stands still until that
-  // page shows again: neither is waited for.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          if (a.effect?.getComputedTiming().iterations === Infinity) return false
-          const target = (a.effect as KeyframeEffect | null)?.target
-          return !target || target.checkVisibility({ contentVisibilityAuto: true })
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
+  // page shows again: neither is waited for. The animations are looked at again every 100 ms, as a page that
+  // was still visible a moment ago (the one a new page has just slid over) may be skipped since.
+  await page.evaluate(async () => {
+    const waited = () =>
+      document.getAnimations().filter((a) => {
+        if (a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Infinity) return false
+        const target = (a.effect as KeyframeEffect | null)?.target
+        return !target || target.checkVisibility({ contentVisibilityAuto: true })
+      })
+    for (let left = waited(); left.length > 0; left = waited()) {
+      await Promise.race([Promise.all(left.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 100))])
+    }
+  })
   await page.waitForTimeout(350)
 }
 
