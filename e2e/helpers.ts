@@ -89,21 +89,20 @@ export async function expireAndSignInAs(page: Page, mobile: string): Promise<voi
  */
 export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}): Promise<void> {
   await expect(page.locator(toasts ? '.qelo-toast, .qelo-busy' : '.qelo-busy')).toHaveCount(0)
-  // A cancelled animation rejects its promise; it has ended all the same. A looping one (a spinner, a
-  // shimmer) never ends, and one on a page under the top (which the browser skips) stands still until that
-  // page shows again: neither is waited for. The animations are looked at again every 100 ms, as a page that
-  // was still visible a moment ago (the one a new page has just slid over) may be skipped since.
-  await page.evaluate(async () => {
-    const waited = () =>
-      document.getAnimations().filter((a) => {
-        if (a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Infinity) return false
-        const target = (a.effect as KeyframeEffect | null)?.target
-        return !target || target.checkVisibility({ contentVisibilityAuto: true })
-      })
-    for (let left = waited(); left.length > 0; left = waited()) {
-      await Promise.race([Promise.all(left.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 100))])
-    }
-  })
+  // A looping animation (a spinner, a shimmer) never ends, and one on a page under the top (which the browser
+  // skips) stands still until that page shows again: neither is waited for. They are looked at again every
+  // 100 ms, as a page that was still visible a moment ago (the one a new page has just slid over) may be skipped
+  // since; the pause is taken here, where a test's fake clock in the page does not reach.
+  const running = () =>
+    page.evaluate(
+      () =>
+        document.getAnimations().filter((a) => {
+          if (a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Infinity) return false
+          const target = (a.effect as KeyframeEffect | null)?.target
+          return !target || target.checkVisibility({ contentVisibilityAuto: true })
+        }).length,
+    )
+  while ((await running()) > 0) await page.waitForTimeout(100)
   await page.waitForTimeout(350)
 }
 
