@@ -1,5 +1,4 @@
 // The root view: look, locale, scaling and the first route.
-import { useEffect } from 'react'
 import { QeloKeyboardBarHost } from '#/utils/common_widget/keyboard_bar'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/utils/route_util'
@@ -84,9 +83,6 @@ export function startNavigation(): Promise<void> {
 }
 
 export function MyApp() {
-  useEffect(() => {
-    document.title = '澜舟办公'
-  }, [])
   return (
     // antd-mobile's own texts are Simplified Chinese by default, so no locale provider is needed.
     <div className="qelo-app">

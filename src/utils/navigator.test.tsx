@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { act, render, screen, fireEvent } from '@testing-library/react'
 import { useState } from 'react'
 import { NavigatorView, nav, useClosePage } from '#/utils/navigator'
@@ -145,5 +145,20 @@ describe('the navigator', () => {
     expect(container.querySelectorAll('.qelo-page--enter')).toHaveLength(1)
     act(() => nav.pop())
     expect(container.querySelector('.qelo-page--enter')).toBeNull()
+  })
+  it("routes the browser's back button to the stack once the first screen is up, and stays in the app", async () => {
+    await act(() => void nav.offAll(<p>first</p>))
+    const before = window.history.length
+    render(<NavigatorView />)
+    // The entry a back press pops is pushed after the first frame, not with it.
+    expect(window.history.length).toBe(before)
+    await vi.waitFor(() => expect(window.history.length).toBe(before + 1))
+    await act(() => void nav.push(<p>second</p>))
+    expect(screen.getByText('second')).toBeInTheDocument()
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
+    expect(screen.queryByText('second')).toBeNull()
+    expect(screen.getByText('first')).toBeInTheDocument()
+    // Pushed again at once, so the next back press comes here too.
+    expect(window.history.length).toBe(before + 2)
   })
 })

@@ -250,13 +250,21 @@ function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTo
 export const NavigatorView = observer(function NavigatorView({ navigator = nav }: { navigator?: QeloNavigator }) {
   useEffect(() => {
     if (typeof window === 'undefined' || !window.history) return
-    window.history.pushState({ qelo: true }, '')
+    const guard = () => window.history.pushState({ qelo: true }, '')
+    // The entry the first back press pops is pushed once the first screen is up: pushing it took a slow
+    // phone some ms before the screen answered a tap.
+    const idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(guard, { timeout: 200 }) : undefined
+    const timer = idle === undefined ? setTimeout(guard, 0) : undefined
     const onPop = () => {
-      window.history.pushState({ qelo: true }, '')
+      guard()
       navigator.back()
     }
     window.addEventListener('popstate', onPop)
-    return () => window.removeEventListener('popstate', onPop)
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle)
+      clearTimeout(timer)
+      window.removeEventListener('popstate', onPop)
+    }
   }, [navigator])
   const shown = useRef(false)
   useEffect(() => {
