@@ -52,6 +52,8 @@ afterEach(() => {
 
 function show(page: React.ReactElement) {
   render(<NavigatorView />)
+  // The navigator pushes its history entry from a timer here (no idle callbacks); it is not the page's.
+  if (vi.isFakeTimers()) act(() => void vi.runOnlyPendingTimers())
   act(() => void nav.offAll(page))
 }
 
