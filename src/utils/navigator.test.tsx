@@ -146,6 +146,7 @@ describe('the navigator', () => {
     act(() => nav.pop())
     expect(container.querySelector('.qelo-page--enter')).toBeNull()
   })
+
   it("routes the browser's back button to the stack once the first screen is up, and stays in the app", async () => {
     await act(() => void nav.offAll(<p>first</p>))
     const before = window.history.length
