@@ -1,6 +1,7 @@
 // Feature pages load on demand; the shells and the route table name them here once.
 import { createElement, lazy, useState, type ComponentType } from 'react'
 import { LoadOnce } from '#/utils/load_once'
+import { whenIdle } from '#/utils/idle'
 // The signed-out first screen comes with the entry: as a chunk of its own it cost the phone a module
 // request and a hop after the entry for each of its nine files, more than its code costs a signed-in
 // start, which fetched it all the same.
@@ -31,12 +32,6 @@ export function preloadPage(page: object): Promise<void> {
     () => undefined,
     () => undefined,
   )
-}
-
-/** Runs `cb` once the phone is idle. */
-export function whenIdle(cb: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(cb, { timeout: 4000 })
-  else setTimeout(cb, 1500)
 }
 
 // The first screen has the phone to itself for this long before anything is prefetched.

@@ -14,6 +14,7 @@ import {
 import { action, makeObservable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/common/registry'
+import { whenIdle } from '#/utils/idle'
 
 export type PageSpec = ReactElement | string
 
@@ -253,16 +254,14 @@ export const NavigatorView = observer(function NavigatorView({ navigator = nav }
     const guard = () => window.history.pushState({ qelo: true }, '')
     // The entry the first back press pops is pushed once the first screen is up: pushing it took a slow
     // phone some ms before the screen answered a tap.
-    const idle = typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(guard, { timeout: 200 }) : undefined
-    const timer = idle === undefined ? setTimeout(guard, 0) : undefined
+    const cancel = whenIdle(guard, 200)
     const onPop = () => {
       guard()
       navigator.back()
     }
     window.addEventListener('popstate', onPop)
     return () => {
-      if (idle !== undefined) window.cancelIdleCallback(idle)
-      clearTimeout(timer)
+      cancel()
       window.removeEventListener('popstate', onPop)
     }
   }, [navigator])
