@@ -14,6 +14,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const LIST_TARGET = Number(process.env.BENCH_ORDERS ?? 1000)
 // The list is paged to its end this many times; each page's figure is its median over the runs.
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? Math.min(RUNS, 3))
+// The login's pairs are taken this many times a run: its pairs' ratios spread the widest (0.8x to 1.6x in one run),
+// and a pair of it takes a second or two.
+const LOGIN_PAIRS = 3
 
 function browserPath() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM
@@ -179,6 +182,11 @@ function watchFirstScreen(target) {
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
 }
 
+// A page opened right after the last one's context was closed ran slower: the same page taken twice in a row came to
+// 1.05x, 1.11x and 1.03x for the first of each pair without this pause (24 to 40 pairs each), 0.97x and 1.01x with it.
+const SETTLE_MS = 500
+const settle = () => new Promise((ok) => setTimeout(ok, SETTLE_MS))
+
 /**
  * Time from navigation to the target being drawn and interactive (see `watchFirstScreen`), and the gzip
  * size of the scripts loaded by then. With a back end, the page's requests to other origins are answered by it.
@@ -215,6 +223,7 @@ async function firstScreen(browser, url, target, prefs, backEnd) {
   } finally {
     clearTimeout(timer)
     await context.close()
+    await settle()
   }
 }
 
@@ -537,10 +546,12 @@ async function main() {
       return { app: app.ms, bare: b.ms }
     }
     for (let i = 0; i < RUNS; i++) {
-      const l = await firstScreen(browser, prod.url, LOGIN, signedOut)
-      if (l) r.loginJs.push(l.js)
-      const lp = await pairWithBare(l)
-      if (lp) r.login.push(lp)
+      for (let k = 0; k < LOGIN_PAIRS; k++) {
+        const l = await firstScreen(browser, prod.url, LOGIN, signedOut)
+        if (l) r.loginJs.push(l.js)
+        const lp = await pairWithBare(l)
+        if (lp) r.login.push(lp)
+      }
       if (backEnd) {
         // Each run starts from the seeded orders and sessions.
         backEnd.reset()
@@ -605,7 +616,7 @@ const FIRST_LIST_PAUSE_MS = 300
 function printFirstScreen(r) {
   const kib = (xs) => (xs.length ? median(xs) / 1024 : NaN)
   const lines = [
-    `First screens: ${RUNS} runs at 4x CPU throttling, each app figure paired with a bare page taken right after it`,
+    `First screens: ${RUNS} runs at 4x CPU throttling (the login ${LOGIN_PAIRS} times a run), each app figure paired with a bare page taken right after it`,
     HEAD,
     RULE,
     row('bare page: "登录" interactive', ms(median([...r.login, ...r.delivery].map((p) => p.bare)))),
