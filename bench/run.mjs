@@ -175,6 +175,14 @@ function watchFirstScreen(target) {
       setTimeout(() => {
         window.__benchFirstScreen(Date.now())
         observer.disconnect()
+        // After the time is taken: the markup and style sheets as they are when the page answers.
+        if (target.keep) {
+          window.__benchKept = {
+            html: document.getElementById('root')?.innerHTML ?? '',
+            rootStyle: document.documentElement.getAttribute('style') ?? '',
+            css: [...document.styleSheets].map((s) => s.href).filter(Boolean),
+          }
+        }
       }, 0)
     })
   }
@@ -412,17 +420,8 @@ async function captureFirstCard(browser, url, backEnd) {
  * requests cost whatever code does them; with no shell and a one-line card, the requests and the pause alone.
  */
 function writeTabStepsPage(drawn, out) {
-  rmSync(out, { recursive: true, force: true })
-  cpSync(join(root, 'dist-bare'), out, { recursive: true })
-  for (const href of drawn.css) copyFileSync(join(root, 'dist-prod/assets', basename(href)), join(out, 'assets', basename(href)))
-  // As JSON in the page, with every "<" escaped so the markup cannot end the script element early.
-  const data = JSON.stringify({ ...drawn, pause: FIRST_LIST_PAUSE_MS }).replace(/</g, '\\u003c')
-  const script = `<script id="tab-steps" type="application/json">${data}</script>
-<script type="module">
-const d = JSON.parse(document.getElementById('tab-steps').textContent)
-document.documentElement.setAttribute('style', d.rootStyle)
-document.getElementById('root').style.display = 'none'
-const box = document.body.appendChild(document.createElement('div'))
+  return writeBarePageWith(drawn.css, { ...drawn, pause: FIRST_LIST_PAUSE_MS }, out, `
+const box = appRoot()
 box.innerHTML = d.shell
 const send = (r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((x) => x.json())
 await send(d.steps[0])
@@ -444,11 +443,65 @@ t.innerHTML = d.full
 const after = document.createElement('div')
 after.append(t.content)
 morph(box, after)
-</script>`
-  const links = drawn.css.map((h) => `<link rel="stylesheet" href="/assets/${basename(h)}">`).join('')
+`)
+}
+
+/**
+ * The login's screen without the app's code: the bare page's bundle runs (its own screen hidden) and the module
+ * script after it puts in the markup the app showed when it answered, with the app's style sheets. Against the
+ * bare page it shows what the login's screen itself costs to draw, whatever code draws it.
+ */
+function writeLoginScreenPage(kept, out) {
+  return writeBarePageWith(kept.css, kept, out, `
+appRoot().innerHTML = d.html
+`)
+}
+
+/**
+ * A copy of the bare page given the app's style sheets, `data` and a module script run after the bare page's own
+ * (`d`, and `appRoot()`: an element in the app's root's place for the app's markup, styled as the app's root is; the
+ * bare page's own root, which its React already holds, is hidden and renamed, and comes after it, so that a target
+ * the bare page draws too, however soon, is not the one found).
+ */
+function writeBarePageWith(css, data, out, body) {
+  rmSync(out, { recursive: true, force: true })
+  cpSync(join(root, 'dist-bare'), out, { recursive: true })
+  for (const href of css) copyFileSync(join(root, 'dist-prod/assets', basename(href)), join(out, 'assets', basename(href)))
+  // As JSON in the page, with every "<" escaped so the markup cannot end the script element early.
+  const json = JSON.stringify(data).replace(/</g, '\\u003c')
+  const script = `<script id="bench-data" type="application/json">${json}</script>
+<script type="module">
+const d = JSON.parse(document.getElementById('bench-data').textContent)
+const appRoot = () => {
+  document.documentElement.setAttribute('style', d.rootStyle)
+  const bare = document.getElementById('root')
+  bare.id = 'bare-root'
+  bare.style.display = 'none'
+  const box = document.createElement('div')
+  box.id = 'root'
+  return document.body.insertBefore(box, bare)
+}${body}</script>`
+  const links = css.map((h) => `<link rel="stylesheet" href="/assets/${basename(h)}">`).join('')
   const html = readFileSync(join(out, 'index.html'), 'utf8').replace('</head>', `${links}</head>`).replace('</body>', `${script}</body>`)
   writeFileSync(join(out, 'index.html'), html)
   return out
+}
+
+/** One unmeasured run of the login, taking its markup and style sheets as they are when it answers. */
+async function captureLoginScreen(browser, url) {
+  const { context, page } = await newPage(browser, signedOut, (c) => c.addInitScript(watchFirstScreen, { ...LOGIN, keep: true }))
+  try {
+    await page.exposeFunction('__benchFirstScreen', () => {})
+    await page.goto(url)
+    await page.waitForFunction(() => window.__benchKept, undefined, { timeout: 30_000 })
+    return await page.evaluate(() => window.__benchKept)
+  } catch (e) {
+    console.warn('the login could not be taken for its screen page:', e.message.split('\n')[0])
+    return null
+  } finally {
+    await context.close()
+    await settle()
+  }
 }
 
 /** Waits until the page has fetched nothing new for two seconds (at most 30 s). */
@@ -526,11 +579,14 @@ async function main() {
     executablePath: browserPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   })
-  const r = { login: [], delivery: [], steps: [], stepsPlain: [], bareJs: [], loginJs: [] }
+  const r = { login: [], loginScreen: [], delivery: [], steps: [], stepsPlain: [], bareJs: [], loginJs: [] }
   let list = null
   let steps = null
   let stepsPlain = null
+  let loginScreen = null
   try {
+    const kept = await captureLoginScreen(browser, prod.url)
+    loginScreen = kept && (await serve(writeLoginScreenPage(kept, join(root, 'dist-login-screen'))))
     const drawn = backEnd ? await captureFirstCard(browser, prod.url, backEnd) : null
     if (drawn) {
       steps = await serve(writeTabStepsPage(drawn, join(root, 'dist-steps')))
@@ -551,6 +607,10 @@ async function main() {
         if (l) r.loginJs.push(l.js)
         const lp = await pairWithBare(l)
         if (lp) r.login.push(lp)
+      }
+      if (loginScreen) {
+        const sp = await pairWithBare(await firstScreen(browser, loginScreen.url, LOGIN, signedOut))
+        if (sp) r.loginScreen.push(sp)
       }
       if (backEnd) {
         // Each run starts from the seeded orders and sessions.
@@ -591,6 +651,7 @@ async function main() {
     bare.server.close()
     steps?.server.close()
     stepsPlain?.server.close()
+    loginScreen?.server.close()
     await backEnd?.close()
   }
 
@@ -621,6 +682,8 @@ function printFirstScreen(r) {
     RULE,
     row('bare page: "登录" interactive', ms(median([...r.login, ...r.delivery].map((p) => p.bare)))),
     row('app: login "登录" interactive, against the bare page', ms(median(r.login.map((p) => p.app))), r.login.map((p) => p.app / p.bare), '1.25x'),
+    // The login's markup and styles put in by the bare page (see writeLoginScreenPage): the screen's own cost.
+    row("login's screen without app code", ms(median(r.loginScreen.map((p) => p.app))), r.loginScreen.map((p) => p.app / p.bare)),
     row(`first card floor: bare page + the tab's ${FIRST_LIST_PAUSE_MS} ms pause`, ms(median(r.delivery.map((p) => p.bare + FIRST_LIST_PAUSE_MS)))),
     row('app: delivery tab first card, against the floor', ms(median(r.delivery.map((p) => p.app))), r.delivery.map((p) => p.app / (p.bare + FIRST_LIST_PAUSE_MS)), '1.3x'),
     // The same screen and requests with no code of the app's (see writeTabStepsPage): what the app cannot go below.
