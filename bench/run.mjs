@@ -224,7 +224,9 @@ async function firstScreen(browser, url, target, prefs, backEnd) {
     await page.goto(url)
     const ms = (await Promise.race([drawn, timeout])) - t0
     const js = [...scripts.values()].reduce((a, b) => a + b, 0)
-    return { ms, js }
+    // Set in the page in the same task as the time was sent, so there by now.
+    const kept = target.keep ? await page.evaluate(() => window.__benchKept) : undefined
+    return { ms, js, kept }
   } catch (e) {
     console.warn(`no first screen at ${JSON.stringify(target)}: ${e.message.split('\n')[0]}`)
     return null
@@ -487,23 +489,6 @@ const appRoot = () => {
   return out
 }
 
-/** One unmeasured run of the login, taking its markup and style sheets as they are when it answers. */
-async function captureLoginScreen(browser, url) {
-  const { context, page } = await newPage(browser, signedOut, (c) => c.addInitScript(watchFirstScreen, { ...LOGIN, keep: true }))
-  try {
-    await page.exposeFunction('__benchFirstScreen', () => {})
-    await page.goto(url)
-    await page.waitForFunction(() => window.__benchKept, undefined, { timeout: 30_000 })
-    return await page.evaluate(() => window.__benchKept)
-  } catch (e) {
-    console.warn('the login could not be taken for its screen page:', e.message.split('\n')[0])
-    return null
-  } finally {
-    await context.close()
-    await settle()
-  }
-}
-
 /** Waits until the page has fetched nothing new for two seconds (at most 30 s). */
 async function fetchesSettled(page) {
   let last = -1
@@ -585,7 +570,8 @@ async function main() {
   let stepsPlain = null
   let loginScreen = null
   try {
-    const kept = await captureLoginScreen(browser, prod.url)
+    // One unmeasured run of the login, taking its markup and style sheets as they are when it answers.
+    const kept = (await firstScreen(browser, prod.url, { ...LOGIN, keep: true }, signedOut))?.kept
     loginScreen = kept && (await serve(writeLoginScreenPage(kept, join(root, 'dist-login-screen'))))
     const drawn = backEnd ? await captureFirstCard(browser, prod.url, backEnd) : null
     if (drawn) {
