@@ -33,6 +33,7 @@ function mockWorker(): Plugin {
 // link and a module record each before the first order could be shown.
 const START_ROOTS = ['/src/home_page.tsx', '/src/delivery/delivery_home_page.tsx']
 const ENTRY = '/src/main.tsx'
+const REACT_DOM = /\/node_modules\/(react-dom|scheduler)\//
 // What the login page fetches after its first frame (the artwork, the request code): the modules these need, the
 // app's own and the libraries', keep their own chunks, or the login page would fetch the signed-in start with
 // them, and a signed-in start's first request would wait until the whole start had come and run.
@@ -76,8 +77,10 @@ function startChunkGroup() {
         start = new Set([...staticClosure(ctx, START_ROOTS.map(root))].filter((m) => code(m) && !entry!.has(m) && !apart.has(m)))
       }
       // The entry's own modules are named too, or the bundler would cut what they share with the start chunk into
-      // a dozen small chunks that every screen, the login's too, then waits for.
-      if (entry.has(id)) return 'index'
+      // a dozen small chunks that every screen, the login's too, then waits for. Its largest library is a file of
+      // its own: the browser compiles each file on a thread of its own while it streams in, and as one file the
+      // first screen waited for a single compile of both.
+      if (entry.has(id)) return REACT_DOM.test(id) ? 'react_dom' : 'index'
       // The artwork is a chunk of its own: the login page fetches it after its first frame, and would
       // otherwise take the whole start chunk with it.
       if (id.startsWith(art)) return 'asset_art'
@@ -92,7 +95,7 @@ function startChunkGroup() {
 // code, with the chunks they import. Nearly all their functions are called on the way to the first frame, and V8
 // would compile each on the main thread at its first call; with this comment as a file's first line it compiles
 // them all while the file streams in, off the main thread.
-const START_CHUNKS = ['index', 'signed_in_start', 'asset_art', 'http_transport']
+const START_CHUNKS = ['index', 'react_dom', 'signed_in_start', 'asset_art', 'http_transport']
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 // The kit's components and icons, and the hooks its components use, are imported from their own files in the

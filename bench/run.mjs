@@ -539,7 +539,7 @@ async function heapFigures(browser, url) {
  */
 function checkCompileHints(dir) {
   const assets = join(dir, 'assets')
-  const start = readdirSync(assets).filter((f) => /^(index|signed_in_start|asset_art|http_transport)-.*\.js$/.test(f))
+  const start = readdirSync(assets).filter((f) => /^(index|react_dom|signed_in_start|asset_art|http_transport)-.*\.js$/.test(f))
   const without = start.filter((f) => !readFileSync(join(assets, f), 'utf8').startsWith('//# allFunctionsCalledOnLoad'))
   if (without.length) console.warn(`no compile hint at the head of: ${without.join(', ')}`)
 }
