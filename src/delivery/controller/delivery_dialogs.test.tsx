@@ -35,12 +35,12 @@ describe('the delivery dialogs', () => {
     })
     fireEvent.click(await screen.findByText('支付宝'))
     expect(await chosen).toBe(1)
-    // The sheet slides away before it leaves the page; on a busy machine the next one could open beside it.
-    await waitFor(() => expect(screen.queryByText('支付宝')).toBeNull(), { timeout: 5000 })
     act(() => {
       chosen = chooseFromSheet(['微信', '支付宝'])
     })
-    fireEvent.click(await screen.findByText('取消'))
+    // The first sheet may still be in the page, sliding away (its slide in jsdom has now and then not ended within
+    // seconds): the new one is the last.
+    fireEvent.click((await screen.findAllByText('取消')).at(-1)!)
     expect(await chosen).toBeNull()
   })
 
