@@ -377,7 +377,7 @@ describe('stock bookings', () => {
     expect((nav.top!.element.props as { type?: T }).type).toBe(c.pageType)
   })
 
-  it.each(cases)('$name: an answer other than "true" is a failure that keeps pages and draft', async (c) => {
+  it.each(cases)('$name: the data false is a failure that keeps pages and draft', async (c) => {
     const { done, key } = await post(c, () =>
       HttpResponse.json({ code: 200, success: true, message: 'ok', data: false }),
     )
@@ -388,6 +388,32 @@ describe('stock bookings', () => {
     await wait(FOLLOW_UP_DELAY_MS + 50)
     expect(tabs).toEqual([])
     expect(nav.stack).toHaveLength(3)
+  })
+
+  // The bookings that make a record may answer with its number; the receipt and the applications answer true.
+  const anySuccess = [T.warehousing, T.otherWarehousing, T.otherOutbound, T.purchase, T.returned, T.allot, T.allotReceipt]
+  const answers: [string, unknown][] = [
+    ['true', true],
+    ['an id text', 'DB202601010001'],
+    ['false', false],
+    ['"false"', 'false'],
+    ['null', null],
+  ]
+  const byAnswer = cases.flatMap((c) =>
+    answers.map(([answer, data]) => {
+      const done = anySuccess.includes(c.type) ? answer !== 'false' && answer !== '"false"' : answer === 'true'
+      return { name: c.name, c, answer, data, done }
+    }),
+  )
+
+  it.each(byAnswer)('$name answered $answer: done $done', async ({ c, data, done }) => {
+    const r = await post(c, () => HttpResponse.json({ code: 200, success: true, message: 'ok', data }))
+    expect(r.done).toBe(done)
+    expect(toasts).toEqual([done ? [c.toast, 'SUCCESS'] : ['操作失败！', 'ERROR']])
+    if (r.key) expect(QeloSpUtil.containsKey(r.key)).toBe(!done)
+    await wait(FOLLOW_UP_DELAY_MS + 50)
+    expect(tabs).toEqual(done ? [0] : [])
+    expect(nav.stack).toHaveLength(done ? 2 : 3)
   })
 
   it.each([

@@ -3,6 +3,7 @@
 import { createElement, type ReactElement } from 'react'
 import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone, type AnswerRule } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
@@ -49,6 +50,8 @@ interface Booking {
   body: Record<string, unknown>
   /** The client's own busy indicator (false: the controller shows one that blocks taps). */
   clientLoading: boolean
+  /** Bookings that make a record may answer with its number; the receipts and applications answer true. */
+  rule: AnswerRule
   successText: string
   draftKey: string | null
   recordPage: () => ReactElement
@@ -94,7 +97,7 @@ export class QeloStockManagementController {
         queryData: booking.body,
         showLoading: booking.clientLoading,
         onSuccess: (data) => {
-          if (data !== 'true') {
+          if (!isActionDone(data, booking.rule)) {
             QeloToast.show('操作失败！', { type: 'ERROR' })
             return
           }
@@ -148,6 +151,7 @@ export class QeloStockManagementController {
             ),
           }).toMap(),
           clientLoading: false,
+          rule: 'any-success',
           successText: `${type.title}成功！`,
           draftKey: QeloInventoryManagementSpType.warehousing,
           recordPage: () => recordPage(T.warehousing),
@@ -170,6 +174,7 @@ export class QeloStockManagementController {
             ),
           },
           clientLoading: true,
+          rule: 'any-success',
           successText: `${type.title}成功！`,
           draftKey: null,
           recordPage: () => recordPage(isIn ? T.warehousing : T.outbound),
@@ -193,6 +198,7 @@ export class QeloStockManagementController {
             picIds: isPurchase ? null : picIds,
           },
           clientLoading: false,
+          rule: 'any-success',
           successText: '操作成功！',
           draftKey: QeloInventoryManagementSpType.forOperation(type, way),
           recordPage: () =>
@@ -217,6 +223,7 @@ export class QeloStockManagementController {
             picIds,
           },
           clientLoading: true,
+          rule: 'true-only',
           successText: '操作成功！',
           // The receipt page's own draft: its supplier's, or the whole request's.
           draftKey: QeloInventoryManagementSpType.purchaseReceiptKey(applyNo, o.supplierId ?? ''),
@@ -236,6 +243,7 @@ export class QeloStockManagementController {
             items: lines.map((l) => ({ productCodeId: l.productCodeId, applySingleNum: l.getFinalCount(T.allot) })),
           },
           clientLoading: true,
+          rule: 'any-success',
           successText: '申请成功！',
           draftKey: null,
           recordPage: () => createElement(StockRecordPages.QeloAllotHomePage),
@@ -254,6 +262,7 @@ export class QeloStockManagementController {
             picIds,
           },
           clientLoading: true,
+          rule: 'any-success',
           successText: '操作成功！',
           draftKey: null,
           recordPage: () => createElement(StockRecordPages.QeloAllotHomePage),
@@ -277,6 +286,7 @@ export class QeloStockManagementController {
             })),
           },
           clientLoading: true,
+          rule: 'true-only',
           successText: '操作成功！',
           draftKey: QeloInventoryManagementSpType.forOperation(type),
           recordPage: () => createElement(StockRecordPages.QeloNearExpiredAndSurplusStockRecordPage, { type }),
