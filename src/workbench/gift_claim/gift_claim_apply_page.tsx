@@ -9,6 +9,7 @@ import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
@@ -78,7 +79,7 @@ export class QeloGiftClaimApplyState {
     return QeloHttpUtil.getInstance().post(path, {
       queryData: body,
       onSuccess: (data) => {
-        if (data !== 'true') {
+        if (!isActionDone(data, 'true-only')) {
           QeloToast.show('操作失败！')
           return
         }

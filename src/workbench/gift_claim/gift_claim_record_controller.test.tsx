@@ -21,18 +21,29 @@ afterEach(() => {
 })
 
 describe('decision answers', () => {
-  // Only a real answer counts as done; false (or none) is a decision not taken and reloads nothing.
-  it.each([
-    { data: true, toast: '操作成功', done: true },
-    { data: 'true', toast: '操作成功', done: true },
-    { data: false, toast: '操作失败', done: false },
-    { data: 'false', toast: '操作失败', done: false },
-    { data: null, toast: '操作失败', done: false },
-  ])('data $data', async ({ data, toast, done }) => {
-    server.use(http.post('*/api/platform/gift-claim/application/pass', () => envelope(data)))
+  // Any data counts as done but none (null, "null") and false: those are decisions not taken and reload nothing.
+  const decisions = [
+    { name: 'pass', path: 'application/pass', run: (d: () => void) => controller.auditApply(1, 'GA1015', d) },
+    { name: 'reject', path: 'application/reject', run: (d: () => void) => controller.auditApply(2, 'GA1015', d, { rejectReason: '额度已满' }) },
+    { name: 'cancel', path: 'application/cancel', run: (d: () => void) => controller.auditApply(3, 'GA1015', d) },
+    { name: 'return pass', path: 'return/pass', run: (d: () => void) => controller.auditReturnApply('GR2003', d, 1) },
+    { name: 'return reject', path: 'return/reject', run: (d: () => void) => controller.auditReturnApply('GR2003', d, 2, { rejectReason: '照片不清' }) },
+    { name: 'return cancel', path: 'return/cancel', run: (d: () => void) => controller.auditReturnApply('GR2003', d, 3) },
+  ]
+  const answers = [
+    { answer: 'true', data: true, done: true },
+    { answer: '"true"', data: 'true', done: true },
+    { answer: 'an id text', data: 'GA1015', done: true },
+    { answer: 'false', data: false, done: false },
+    { answer: '"false"', data: 'false', done: false },
+    { answer: 'null', data: null, done: false },
+    { answer: '"null"', data: 'null', done: false },
+  ]
+  it.each(decisions.flatMap((d) => answers.map((a) => ({ ...d, ...a }))))('$name answered $answer: done $done', async ({ path, run, data, done }) => {
+    server.use(http.post(`*/api/platform/gift-claim/${path}`, () => envelope(data)))
     const onDone = vi.fn()
-    await controller.auditApply(1, 'GA1015', onDone)
-    expect(toasts.texts).toContain(toast)
+    await run(onDone)
+    expect(toasts.texts).toEqual([done ? '操作成功' : '操作失败'])
     await wait(AFTER_SUCCESS_MS + 100)
     expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0)
   })

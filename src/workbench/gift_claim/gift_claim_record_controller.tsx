@@ -7,7 +7,7 @@ import { QeloPageTimers } from '#/utils/page_timers'
 import type { PageAnswer } from '#/utils/paged_list'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
-import { isRefusedAnswer } from '#/workbench/gift_claim/gift_claim_rules'
+import { isActionDone } from '#/utils/network/action_answer'
 import { GiftClaimRecordCard, GiftCountLine } from '#/workbench/gift_claim/widgets/gift_claim_record_card'
 
 export const GiftClaimPaths = {
@@ -102,7 +102,7 @@ export class GiftClaimRecordController {
       queryData: body,
       onSuccess: (data) => {
         // An answer of false (or none) is a decision not taken: say so, and reload nothing.
-        if (isRefusedAnswer(data)) {
+        if (!isActionDone(data, 'not-null')) {
           QeloToast.show('操作失败', { type: 'ERROR' })
           return
         }

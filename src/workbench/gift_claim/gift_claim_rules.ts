@@ -67,11 +67,6 @@ export function showsStaffTab(): boolean {
   return false
 }
 
-/** A successful envelope that still reports the action as not done: no data, or false. */
-export function isRefusedAnswer(data: string): boolean {
-  return data === '' || data === 'null' || data === 'false' || data === '"false"'
-}
-
 /** The typed quantity as sent: an optional sign and digits, blanks around ignored; anything else 0. */
 export function parseQuantity(text: string): number {
   const m = /^\s*([+-]?\d+)\s*$/.exec(text)
