@@ -2,6 +2,7 @@
 import { makeObservable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloEventBus, QeloPostDriverLocationEventBus } from '#/utils/event_bus'
@@ -57,7 +58,7 @@ export class QeloMineController {
     }
     await QeloHttpUtil.getInstance().post('store/app/user/work', {
       onSuccess: (data) => {
-        if (data === 'true') onSuccess()
+        if (isActionDone(data, 'true-only')) onSuccess()
         else QeloToast.show('操作失败')
       },
     })
@@ -66,7 +67,7 @@ export class QeloMineController {
   async changeToRestStatus(onSuccess: () => void): Promise<void> {
     await QeloHttpUtil.getInstance().post('store/app/user/off-work', {
       onSuccess: (data) => {
-        if (data === 'true') onSuccess()
+        if (isActionDone(data, 'true-only')) onSuccess()
         else QeloToast.show('操作失败')
       },
     })

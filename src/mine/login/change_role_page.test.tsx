@@ -75,11 +75,11 @@ describe('switching the client', () => {
     vi.useRealTimers()
   })
 
-  it('any other answer changes nothing', async () => {
+  it.each([{ data: 'C101' }, { data: false }, { data: 'false' }, { data: null }])('the answer $data changes nothing and says so', async ({ data }) => {
     signIn(301)
     server.use(
       http.get('*/api/union/passport/account-change', () =>
-        HttpResponse.json({ code: 200, success: true, data: false }),
+        HttpResponse.json({ code: 200, success: true, data }),
       ),
     )
     const done = vi.fn()
@@ -89,6 +89,7 @@ describe('switching the client', () => {
     expect(QeloHttpUtil.headers().client).toBe('301')
     expect(QeloSpUtil.keys()).toEqual([])
     expect(done).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['操作失败'])
   })
 
   it('the page offers the other clients and a platform switch replaces the stack with "/platformHome"', async () => {

@@ -12,6 +12,7 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { nav } from '#/utils/navigator'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { argb, Palette } from '#/common/palette'
@@ -38,7 +39,8 @@ export async function changeClient(
   await QeloHttpUtil.getInstance().get(
     'union/passport/account-change',
     (data) => {
-      if (data !== 'true') return
+      // The client stays as it was: say so rather than leave the tap unanswered.
+      if (!isActionDone(data, 'true-only')) return QeloToast.show('操作失败')
       QeloToast.show('切换成功！')
       QeloGlobalData.client = clientCode
       QeloHttpUtil.setClient(clientCode)

@@ -7,6 +7,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { su } from '#/utils/screen'
 
 /** The rows, in the page's order; each label is the name of that voice type's channel. */
@@ -24,7 +25,7 @@ export function requestTest(type: number): Promise<void> {
     'union/push/test',
     (data) => {
       // Any answer but "true" would otherwise end the tap in silence.
-      QeloToast.show(data === 'true' ? '已发送' : '操作失败')
+      QeloToast.show(isActionDone(data, 'true-only') ? '已发送' : '操作失败')
     },
     { queryParameters: { type } },
   )

@@ -72,7 +72,20 @@ describe('what a scanned text means', () => {
     expect(toasts).toEqual(['无效的会员码', '无效的会员码'])
   })
 
-  it('a binding answered with anything but "true" is a failure', async () => {
+  // Any successful answer binds; only false says the member was not bound.
+  it.each([
+    { answer: 'true', data: true, toast: '绑定成功' },
+    { answer: 'an id text', data: 'R10002', toast: '绑定成功' },
+    { answer: 'null', data: null, toast: '绑定成功' },
+    { answer: 'false', data: false, toast: '操作失败' },
+    { answer: '"false"', data: 'false', toast: '操作失败' },
+  ])('a binding answered $answer says $toast', async ({ data, toast }) => {
+    server.use(http.get('*/api/store/member/bind-referrer', () => HttpResponse.json({ code: 200, success: true, message: 'ok', data })))
+    await QeloScanBarcodeUtil.dispatch('mid:10002')
+    expect(toasts).toEqual([toast])
+  })
+
+  it('a binding the service answers with false is a failure', async () => {
     // Member 10003 has another referrer: the service answers false.
     await QeloScanBarcodeUtil.dispatch('mid:10003')
     expect(toasts).toEqual(['操作失败'])

@@ -5,6 +5,7 @@ import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import type { QeloClientListItemModel } from '#/common/model/client_model'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
 
@@ -43,7 +44,7 @@ async function toLogin(channelId: string): Promise<void> {
       onSelect={(item) =>
         void QeloHttpUtil.getInstance().get(
           'union/passport/login-qrcode-confirm',
-          (data) => QeloToast.show(data === 'true' ? '登录成功！' : '操作失败'),
+          (data) => QeloToast.show(isActionDone(data, 'true-only') ? '登录成功！' : '操作失败'),
           { queryParameters: { channelId, clientCode: item.id } },
         )
       }
@@ -59,7 +60,7 @@ async function bindUser(memberId: string): Promise<void> {
   }
   await QeloHttpUtil.getInstance().get(
     '/store/member/bind-referrer',
-    (data) => QeloToast.show(data === 'true' ? '绑定成功' : '操作失败'),
+    (data) => QeloToast.show(isActionDone(data, 'any-success') ? '绑定成功' : '操作失败'),
     { queryParameters: { memberId } },
   )
 }

@@ -272,14 +272,15 @@ describe('signing out and deleting the account', () => {
     expect(nav.stack).toHaveLength(1)
   })
 
-  it('a refused deletion changes nothing', async () => {
+  it.each([{ data: 'U301' }, { data: false }, { data: 'false' }, { data: null }])('a deletion answered $data changes nothing and says so', async ({ data }) => {
     await signedIn()
-    server.use(http.get('*/api/store/app/close', () => HttpResponse.json({ code: 200, success: true, data: false })))
+    server.use(http.get('*/api/store/app/close', () => HttpResponse.json({ code: 200, success: true, data })))
     const before = stored()
     await ctrl.deleteAccount()
     await settle()
     expect(stored()).toEqual(before)
     expect(QeloHttpUtil.headers().Authorization).toBe(QeloGlobalData.loginInfo.accessToken)
     expect(toasts).not.toContain('注销成功！')
+    expect(toasts).toContain('操作失败')
   })
 })

@@ -14,6 +14,7 @@ import { QeloPageTimers } from '#/utils/page_timers'
 import { Pages } from '#/utils/lazy_pages'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
+import { isActionDone } from '#/utils/network/action_answer'
 
 /** The preferences a sign-out keeps. */
 export const SIGN_OUT_KEPT_KEYS = [
@@ -67,7 +68,7 @@ export class QeloLoginController {
     await QeloHttpUtil.getInstance().get(
       'union/common/sms/send-login',
       (data) => {
-        if (data === 'true') onSent()
+        if (isActionDone(data, 'true-only')) onSent()
         else QeloToast.show('验证码发送失败，请重试！')
       },
       { queryParameters: { mobile: this.mobile } },
@@ -127,7 +128,7 @@ export class QeloLoginController {
   async toLogout(): Promise<void> {
     await QeloHttpUtil.getInstance().post('union/passport/logout', {
       onSuccess: (data) => {
-        if (data === 'true') void this.clearDataAndLogin()
+        if (isActionDone(data, 'true-only')) void this.clearDataAndLogin()
         else QeloToast.show('请求失败')
       },
     })
@@ -160,7 +161,8 @@ export class QeloLoginController {
   /** Closes the account at the back end; on success the session ends and nothing stays stored. */
   async deleteAccount(): Promise<void> {
     await QeloHttpUtil.getInstance().get('store/app/close', (data) => {
-      if (data !== 'true') return
+      // The account stays: say so rather than leave the tap unanswered.
+      if (!isActionDone(data, 'true-only')) return QeloToast.show('操作失败')
       QeloToast.show('注销成功！')
       endSessionInMemory()
       this.timers.later(() => void QeloSpUtil.clear().then(showFreshChooser), DELETE_CLEAR_DELAY_MS)

@@ -81,12 +81,12 @@ describe('the profile controller', () => {
     expect(heard).toHaveBeenCalledTimes(1)
   })
 
-  it('any other answer changes nothing and says nothing of its own', async () => {
-    server.use(http.post('*/api/store/app/user', () => HttpResponse.json({ code: 200, success: true, data: false })))
+  it.each([{ data: 'U301' }, { data: false }, { data: 'false' }, { data: null }])('the answer $data saves nothing and says so', async ({ data }) => {
+    server.use(http.post('*/api/store/app/user', () => HttpResponse.json({ code: 200, success: true, data })))
     const c = new QeloUserProfileController()
     c.userInfo.sex = 0
     await c.editUserProfile()
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['操作失败'])
     expect(QeloGlobalData.userInfo.id).toBe('OLD')
   })
 })

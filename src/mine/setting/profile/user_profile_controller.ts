@@ -5,6 +5,7 @@ import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateUserInfo } from '#/utils/event_bus'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 
 export type ProfileSection = 'avatar' | 'birthday' | 'sex'
 
@@ -51,7 +52,8 @@ export class QeloUserProfileController {
       showLoading: true,
       queryData: { avatar: avatar ?? null, sex: sex ?? null, birthday: birthday ?? null },
       onSuccess: (data) => {
-        if (data !== 'true') return
+        // Nothing was saved: say so rather than leave the tap unanswered.
+        if (!isActionDone(data, 'true-only')) return QeloToast.show('操作失败')
         QeloToast.show('保存成功！')
         const global = QeloGlobalData.userInfo
         global.avatar = avatar
