@@ -238,8 +238,9 @@ export const handlers = [
       receivedNum: null,
       productionDate: null,
     }))
+    const transferNo = commodityData.nextNo('DB')
     commodityData.transfers.unshift({
-      transferNo: commodityData.nextNo('DB'),
+      transferNo,
       applyStoreId: storeId,
       allocatedStoreId: from.id,
       userId: ctx.user.id,
@@ -251,7 +252,8 @@ export const handlers = [
       receipt: null,
       cancelTime: null,
     })
-    return true
+    // A back end may answer with the new transfer's number instead (a page sets the flag before it loads).
+    return (globalThis as { __qeloMockTransferAnswersNo?: boolean }).__qeloMockTransferAnswersNo ? transferNo : true
   }),
 
   // Receipt of an approved transfer, by the shop that asked for it.

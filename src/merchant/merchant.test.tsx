@@ -263,7 +263,15 @@ describe('the table codes', () => {
     expect(close).not.toHaveBeenCalled()
   })
 
-  it.each([false, 'ok', null])('a deletion answered %j is not done and keeps the card', async (data) => {
+  it.each([true, 'Q1'])('a deletion answered %j is done', async (data) => {
+    const state = new QeloMerchantQrCodeListState('M2000')
+    answer('get', 'store/merchant-qrcode/remove', data)
+    await state.deleteQrCode('Q1')
+    expect(toasts).toEqual(['删除成功！'])
+    state.dispose()
+  })
+
+  it.each([false, 'false', null])('a deletion answered %j is not done and keeps the card', async (data) => {
     const state = new QeloMerchantQrCodeListState('M2000')
     answer('post', 'store/merchant-qrcode/page', { records: [code('Q1'), code('Q2')], total: 2 })
     await state.updateData()

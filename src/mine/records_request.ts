@@ -1,6 +1,7 @@
 // Requests shared by the personal record pages: one page of a paged list, and an action whose
 // answer is "true" when done.
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 
 export { postPage } from '#/utils/network/page_request'
@@ -17,7 +18,7 @@ export async function postAction(path: string, body: Record<string, unknown>, { 
     showLoading: true,
     onSuccess: (data) => {
       answered = true
-      done = data === 'true' || data === '"true"'
+      done = isActionDone(data, 'true-only')
     },
   })
   if (answered && !done) QeloToast.show(failText)

@@ -27,6 +27,7 @@ import {
   QeloUnionPaymentCodeModel,
   ServiceAttachmentList,
 } from '#/delivery/model/delivery_model'
+import { isActionDone } from '#/utils/network/action_answer'
 
 /** The five status tabs: index = `currentTab`, key = the status sent with the list request. */
 export const QeloDeliveryTabs = [
@@ -66,11 +67,6 @@ let dialogsModule: Promise<DialogsModule> | null = null
 const dialogs = (): Promise<DialogsModule> => (dialogsModule ??= import('#/delivery/controller/delivery_dialogs'))
 
 const isEmpty = (s: string | null | undefined): s is null | undefined | '' => s === null || s === undefined || s === ''
-
-/** The answer data is exactly "true". */
-const isTrue = (data: string) => data === 'true'
-/** The answer data says false (a JSON false, or the text "false"). */
-const isFalse = (data: string) => data === 'false' || data === '"false"'
 
 /** The decoded elements of a JSON list answer; "null" gives null. */
 function listAnswer(data: string): unknown[] | null {
@@ -479,7 +475,7 @@ export class QeloDeliveryController {
       queryData: body,
       showLoading,
       onSuccess: (data) => {
-        if (!isTrue(data)) {
+        if (!isActionDone(data, 'true-only')) {
           QeloToast.show(failed)
           return
         }
@@ -577,7 +573,7 @@ export class QeloDeliveryController {
       queryData: { orderId, longitude, latitude, remark, picIdList, productCodeList },
       showLoading: true,
       onSuccess: (data) => {
-        if (isFalse(data)) {
+        if (!isActionDone(data, 'any-success')) {
           QeloToast.show('操作失败', { type: 'ERROR' })
           return
         }
@@ -828,7 +824,7 @@ export class QeloDeliveryController {
     await QeloDeliveryController.http().post('store/order/service/attachment', {
       queryData: { orderId, fileIdList },
       onSuccess: (data) => {
-        QeloToast.show(isTrue(data) ? '上传成功！' : '上传失败！')
+        QeloToast.show(isActionDone(data, 'true-only') ? '上传成功！' : '上传失败！')
         this.later(() => void this.getServiceAttachmentList(orderId, onReloaded), 500)
       },
     })

@@ -3,12 +3,13 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import type { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
 import type { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { deliveryController, isRefusedAnswer } from '#/delivery/pages/fulfilment_common'
+import { deliveryController } from '#/delivery/pages/fulfilment_common'
 import { allLinesChecked, applyScan, countInWay, countWayOf, setEnteredCount, type CountWay } from '#/delivery/pages/outbound_scan_rules'
 
 type Line = QeloDeliveryCommodityDetailItemModel
@@ -134,7 +135,7 @@ export class QeloDeliveryCommodityListState {
       queryData: { orderId: this.orderId, longitude: draft?.longitude ?? null, latitude: draft?.latitude ?? null },
       showLoading: true,
       onSuccess: (data) => {
-        if (isRefusedAnswer(data)) {
+        if (!isActionDone(data, 'not-null')) {
           QeloToast.show('操作失败', { type: 'ERROR' })
           return
         }

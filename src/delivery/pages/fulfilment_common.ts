@@ -1,15 +1,7 @@
-// Small pieces the fulfilment pages share: the app-wide delivery controller, the reading of action
-// answers and the ids of uploaded files.
+// Small pieces the fulfilment pages share: the app-wide delivery controller and the ids of uploaded
+// files.
 import type { QeloFileModel } from '#/common/model/file_model'
 export { deliveryController } from '#/delivery/controller/delivery_controller'
-
-/**
- * An answer of an action endpoint that reports the action as not done although its envelope was
- * successful: no data, or false.
- */
-export function isRefusedAnswer(data: string): boolean {
-  return data === '' || data === 'null' || data === 'false' || data === '"false"'
-}
 
 /** The ids of the files that have one, in order: a file without id cannot be referred to. */
 export function uploadedFileIds(files: readonly (QeloFileModel | null | undefined)[] | null | undefined): string[] {

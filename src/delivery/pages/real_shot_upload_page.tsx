@@ -12,6 +12,7 @@ import { su, unitPx } from '#/utils/screen'
 import { nav, useClosePage } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
@@ -24,7 +25,7 @@ import {
   type RealShotRequirementModel,
 } from '#/delivery/model/delivery_model'
 import { QeloRealShotExampleImagePage } from '#/delivery/pages/real_shot_example_image_page'
-import { isRefusedAnswer, uploadedFileIds } from '#/delivery/pages/fulfilment_common'
+import { uploadedFileIds } from '#/delivery/pages/fulfilment_common'
 
 export interface QeloRealShotUploadPageProps {
   orderId: string
@@ -126,7 +127,7 @@ export class QeloRealShotUploadState {
       queryData: this.upload.toMap(),
       showLoading: true,
       onSuccess: (data) => {
-        if (isRefusedAnswer(data)) {
+        if (!isActionDone(data, 'not-null')) {
           QeloToast.show('操作失败', { type: 'ERROR' })
           return
         }

@@ -10,6 +10,7 @@ import { QrCodeCardFrame, QrCodeGrid, qrCodeAddAction } from '#/common/widgets/q
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
@@ -33,8 +34,6 @@ const GREY_TEXT = argb(0xff999999)
 const dropFocus = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
 }
-
-const isTrue = (data: string | null) => data === 'true' || data === '"true"'
 
 export class QeloMerchantQrCodeListState extends QeloPagedListState<QeloMerchantQrcodeItemModel> {
   readonly addController = new QeloTextController()
@@ -108,14 +107,14 @@ export class QeloMerchantQrCodeListState extends QeloPagedListState<QeloMerchant
     this.later(() => void this.getList({ needClearList: true }))
   }
 
-  /** Like an edit, a deletion counts only on "true", and page 1 is loaded again, so no code is skipped. */
+  /** Any data but none or false is a deletion done; page 1 is loaded again, so no code is skipped. */
   async deleteQrCode(id: string, closeDialog: () => void = () => {}): Promise<void> {
     if (!id) return QeloToast.show('当前二维码Id为空')
     closeDialog()
     let answer: string | null = null
     await QeloHttpUtil.getInstance().get(MerchantQrCodePaths.remove, (data) => (answer = data), { queryParameters: { id } })
     if (answer === null) return
-    if (!isTrue(answer)) return QeloToast.show('操作失败')
+    if (!isActionDone(answer, 'not-null')) return QeloToast.show('操作失败')
     QeloToast.show('删除成功！')
     this.later(() => void this.getList({ needClearList: true }))
   }

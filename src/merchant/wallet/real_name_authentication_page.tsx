@@ -9,6 +9,7 @@ import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloEventBus, QeloMerchantMinePageRefreshEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
@@ -25,8 +26,6 @@ const BADGE_BLUE = argb(0xffe8f1ff)
 const HIGHLIGHT = argb(0xffd6e6ff)
 const ICON_BLUE = argb(0xff0984f9)
 
-const isFalse = (data: string) => data === 'false' || data === '"false"'
-
 /**
  * Saves the name as the owner name; the other six keys go as null, which the back end leaves unchanged.
  * True when saved. A blank name is refused before anything is sent, so it cannot wipe the owner name.
@@ -40,7 +39,7 @@ export async function editPartnerShop(ownerName: string): Promise<boolean> {
   let answer: string | null = null
   await QeloHttpUtil.getInstance().post(EDIT_PATH, { queryData: body.toMap(), onSuccess: (data) => (answer = data) })
   if (answer === null) return false
-  if (isFalse(answer)) {
+  if (!isActionDone(answer, 'any-success')) {
     QeloToast.show('操作失败')
     return false
   }

@@ -59,19 +59,27 @@ describe('the actions', () => {
     expect(done).not.toHaveBeenCalled()
   })
 
-  it.each([
-    { name: 'change status', run: (d: () => void) => ctrl.changePartnerShopStatus(d, 'PM001', 'CLOSED'), method: 'get', path: 'store/merchant/change-status' },
-    { name: 'remove', run: (d: () => void) => ctrl.deletePartnerShop(d, 'PM002'), method: 'get', path: 'store/merchant/remove' },
-    { name: 'add', run: (d: () => void) => ctrl.addPartnerShop(d, new QeloPartnerShopsEditModel()), method: 'post', path: 'store/merchant/add' },
-    { name: 'edit', run: (d: () => void) => ctrl.editPartnerShop(d, new QeloPartnerShopsEditModel({ id: 'PM001' })), method: 'post', path: 'store/merchant/edit' },
-  ] as const)('$name: "false" and null are failures', async ({ run, method, path }) => {
-    for (const data of [false, null]) {
-      answer(method, path, data)
-      const done = vi.fn()
-      await run(done)
-      expect(done).not.toHaveBeenCalled()
-    }
-    expect(toasts).toEqual(['操作失败', '操作失败'])
+  // A status change or removal needs data; a save takes any successful answer (the new id too). False fails all.
+  const actions = [
+    { name: 'change status', run: (d: () => void) => ctrl.changePartnerShopStatus(d, 'PM001', 'CLOSED'), method: 'get', path: 'store/merchant/change-status', nullDone: false },
+    { name: 'remove', run: (d: () => void) => ctrl.deletePartnerShop(d, 'PM002'), method: 'get', path: 'store/merchant/remove', nullDone: false },
+    { name: 'add', run: (d: () => void) => ctrl.addPartnerShop(d, new QeloPartnerShopsEditModel()), method: 'post', path: 'store/merchant/add', nullDone: true },
+    { name: 'edit', run: (d: () => void) => ctrl.editPartnerShop(d, new QeloPartnerShopsEditModel({ id: 'PM001' })), method: 'post', path: 'store/merchant/edit', nullDone: true },
+  ] as const
+  const answers = [
+    { answer: 'true', data: true },
+    { answer: 'an id text', data: 'PM009' },
+    { answer: 'false', data: false },
+    { answer: '"false"', data: 'false' },
+    { answer: 'null', data: null },
+  ]
+  it.each(actions.flatMap((a) => answers.map((x) => ({ ...a, ...x }))))('$name answered $answer', async ({ run, method, path, nullDone, answer: name, data }) => {
+    const ok = name === 'null' ? nullDone : name !== 'false' && name !== '"false"'
+    answer(method, path, data)
+    const done = vi.fn()
+    await run(done)
+    expect(done).toHaveBeenCalledTimes(ok ? 1 : 0)
+    expect(toasts).toEqual(ok ? [] : ['操作失败'])
   })
 
   it('the stand-in refuses a change the list does not offer, and removal of an opened merchant', async () => {

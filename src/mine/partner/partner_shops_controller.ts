@@ -1,6 +1,7 @@
 // Requests of the partner merchant pages. Each reports only through its callback; a refused or failed
 // request gets the HTTP client's own toast.
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone, type AnswerRule } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloPartnerShopsListModel, type QeloPartnerShopsEditModel } from '#/mine/partner/partner_shops_model'
 
@@ -9,11 +10,11 @@ export const PARTNER_PAGE_SIZE = 10
 const present = (data: string) => !!data && data !== 'null'
 
 /**
- * An action's answer: only "true" is done. Any other data would have ended in silence, or been taken
- * for success by the saves, so it says "操作失败".
+ * An action's answer: a status change or removal is done on any data but none, a save on any
+ * successful answer (the new merchant's id too); false, and no data for the first two, say "操作失败".
  */
-function actionDone(data: string, onDone: () => void): void {
-  if (data === 'true') onDone()
+function actionDone(data: string, onDone: () => void, rule: AnswerRule): void {
+  if (isActionDone(data, rule)) onDone()
   else QeloToast.show('操作失败')
 }
 
@@ -31,21 +32,21 @@ export class QeloPartnerShopsController {
 
   async changePartnerShopStatus(onDone: () => void, id: string | null | undefined, status: string): Promise<void> {
     if (!id) return QeloToast.show('合作商户ID不能为空')
-    await QeloHttpUtil.getInstance().get('store/merchant/change-status', (data) => actionDone(data, onDone), {
+    await QeloHttpUtil.getInstance().get('store/merchant/change-status', (data) => actionDone(data, onDone, 'not-null'), {
       queryParameters: { id, status },
     })
   }
 
   async deletePartnerShop(onDone: () => void, id: string | null | undefined): Promise<void> {
     if (!id) return QeloToast.show('合作商户ID不能为空')
-    await QeloHttpUtil.getInstance().get('store/merchant/remove', (data) => actionDone(data, onDone), { queryParameters: { id } })
+    await QeloHttpUtil.getInstance().get('store/merchant/remove', (data) => actionDone(data, onDone, 'not-null'), { queryParameters: { id } })
   }
 
   async addPartnerShop(onDone: () => void, body: QeloPartnerShopsEditModel): Promise<void> {
-    await QeloHttpUtil.getInstance().post('store/merchant/add', { queryData: body.toMap(), onSuccess: (data) => actionDone(data, onDone) })
+    await QeloHttpUtil.getInstance().post('store/merchant/add', { queryData: body.toMap(), onSuccess: (data) => actionDone(data, onDone, 'any-success') })
   }
 
   async editPartnerShop(onDone: () => void, body: QeloPartnerShopsEditModel): Promise<void> {
-    await QeloHttpUtil.getInstance().post('store/merchant/edit', { queryData: body.toMap(), onSuccess: (data) => actionDone(data, onDone) })
+    await QeloHttpUtil.getInstance().post('store/merchant/edit', { queryData: body.toMap(), onSuccess: (data) => actionDone(data, onDone, 'any-success') })
   }
 }

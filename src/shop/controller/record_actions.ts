@@ -4,10 +4,11 @@ import type { ReactElement } from 'react'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
+import { isActionDone } from '#/utils/network/action_answer'
 
 /** An action's answer: "true" is done ("操作成功！"), anything else a failure ("操作失败！"). */
 export function actionDone(data: string): boolean {
-  if (data !== 'true') {
+  if (!isActionDone(data, 'true-only')) {
     QeloToast.show('操作失败！')
     return false
   }

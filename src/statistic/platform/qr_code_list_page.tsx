@@ -16,6 +16,7 @@ import { nav } from '#/utils/navigator'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
@@ -186,7 +187,7 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
       queryData: { name, qrcodeId: record.qrcodeId },
       onSuccess: (data) => {
         answered = true
-        done = data === 'true' || data === '"true"'
+        done = isActionDone(data, 'true-only')
       },
     })
     if (!answered) return
@@ -217,7 +218,7 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
     let answer: string | null = null
     await QeloHttpUtil.getInstance().get(QrCodePaths.del, (data) => (answer = data), { queryParameters: { qrcodeId: record.qrcodeId } })
     if (answer === null) return
-    if (answer === 'false' || answer === '"false"') return QeloToast.show('操作失败')
+    if (!isActionDone(answer, 'any-success')) return QeloToast.show('操作失败')
     QeloToast.show('删除成功！')
     this.later(() => this.list.removeWhere((r) => r === record))
   }

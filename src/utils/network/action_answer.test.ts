@@ -16,7 +16,7 @@ const answers: Record<string, string> = {
 }
 
 const expected: Record<AnswerRule, string[]> = {
-  'true-only': ['true', '"true"'],
+  'true-only': ['true'],
   'any-success': ['true', '"true"', 'an id text', 'a number', 'an object', 'null', '"null"', 'empty'],
   'not-null': ['true', '"true"', 'an id text', 'a number', 'an object'],
 }

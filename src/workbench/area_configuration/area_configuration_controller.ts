@@ -1,6 +1,7 @@
 // The area's settings and their two changes.
 import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloAreaConfigurationInfoModel } from '#/workbench/area_configuration/area_configuration_model'
@@ -9,7 +10,7 @@ const timeOfDay = (d: Date) => QeloDateTimeUtil.dateTimeToString(d, { format: 'H
 
 /** A change's answer: data false is a refusal, shown as such; anything else succeeded. */
 function changed(data: string, onDone: () => void): void {
-  if (data === 'false' || data === '"false"') {
+  if (!isActionDone(data, 'any-success')) {
     QeloToast.show('修改失败', { type: 'ERROR' })
     return
   }

@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloKeywordSearchState, type KeywordPageLoader } from '#/common/pages/keyword_search_state'
 
@@ -33,7 +34,7 @@ export class QeloListActions extends QeloLater {
   async run(request: (onSuccess: (data: string) => void) => Promise<void>, successText: string, onDone: () => void): Promise<boolean> {
     let ok = false
     await request((data) => {
-      if (data !== 'true') {
+      if (!isActionDone(data, 'true-only')) {
         QeloToast.show('操作失败', { type: 'ERROR' })
         return
       }

@@ -4,6 +4,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloAddCommoditySearchResultListModel, type QeloAddCommoditySearchResultItemModel } from '#/delivery/model/add_commodity_model'
@@ -184,7 +185,7 @@ export class QeloDeliveryAddCommodityState {
     await QeloHttpUtil.getInstance().post('store/app/order/purchase-product/add', {
       queryData: { orderId: this.orderId, productList: this.productList() },
       onSuccess: (data) => {
-        if (data !== 'true') {
+        if (!isActionDone(data, 'true-only')) {
           QeloToast.show('操作失败')
           return
         }

@@ -2,6 +2,7 @@
 // history. The inventory page registers it; the tab lists, the search and the detail find it.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloEventBus, QeloShopInventoryListEventBus } from '#/utils/event_bus'
@@ -218,7 +219,7 @@ export class QeloShopInventoryController {
     await QeloHttpUtil.getInstance().get(
       path,
       (data) => {
-        if (data === 'true') onSuccess()
+        if (isActionDone(data, 'true-only')) onSuccess()
         else QeloToast.show('修改失败！')
       },
       { queryParameters: { stockId, num } },

@@ -5,6 +5,7 @@ import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { useClosePage } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
@@ -25,7 +26,7 @@ export async function submitImages(id: string | null | undefined, files: readonl
   await QeloHttpUtil.getInstance().post(ADD_RECEIVE_PICS_PATH, {
     queryData: { id: id ?? '', picIds: uploadedIds(files.map((f) => f.id)) },
     onSuccess: (data) => {
-      if (data !== 'true') {
+      if (!isActionDone(data, 'true-only')) {
         QeloToast.show('操作失败！')
         return
       }

@@ -5,6 +5,7 @@ import { QeloHttpUtil, errorText } from '#/utils/network/http_util'
 import { QeloCouponPackageOrderDetailModel, QeloDrawOrderDetailModel } from '#/workbench/order_operate/model/draw_order_detail_model'
 import { QeloSvipOrderDetailModel } from '#/workbench/order_operate/model/svip_order_detail_model'
 import { QeloMemberInfoModel } from '#/workbench/order_operate/model/member_info_model'
+import { isActionDone } from '#/utils/network/action_answer'
 
 /** The external order platforms in the order of their chips; the type sent is the position plus one. */
 export const ORDER_PLATFORMS = ['美团', '京东', '抖音', '饿了么'] as const
@@ -36,10 +37,8 @@ export function rePushConfirmText(platformIndex: number): string {
   return `是否确认重推${ORDER_PLATFORMS[platformIndex]}订单？`
 }
 
-export const isTrue = (data: string) => data === 'true'
-
 /** Shows `ok` when the answer is "true", `failed` otherwise (no data included). */
-const outcome = (ok: string, failed: string) => (data: string) => QeloToast.show(isTrue(data) ? ok : failed)
+const outcome = (ok: string, failed: string) => (data: string) => QeloToast.show(isActionDone(data, 'true-only') ? ok : failed)
 
 export class QeloOrderOperateController {
   private get http() {

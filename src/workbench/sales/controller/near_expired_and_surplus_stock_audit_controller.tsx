@@ -5,13 +5,14 @@ import { makeObservable, observable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloNearExpiredSurplusStockAuditRecordListPageEventBus } from '#/utils/event_bus'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import {
   QeloNearExpiredAndSurplusStockListModel,
   type QeloNearExpiredAndSurplusStockModel,
 } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import type { QeloNearExpiredAndSurplusStockAuditModel } from '#/workbench/sales/model/audit_model'
-import { AFTER_SUCCESS_MS, isTrueAnswer, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { AFTER_SUCCESS_MS, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { AuditRecordCard } from '#/workbench/sales/widgets/audit_record_card'
 
@@ -62,7 +63,7 @@ export class QeloNearExpiredAndSurplusStockAuditController extends PagedRecords<
       queryData: body.toMap(),
       showLoading: true,
       onSuccess: (data) => {
-        if (!isTrueAnswer(data)) {
+        if (!isActionDone(data, 'true-only')) {
           // The page stays with everything entered; the tap must not end in silence.
           QeloToast.show('操作失败', { type: 'ERROR' })
           return

@@ -3,9 +3,10 @@ import type { ReactElement } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloOnSaleZoneListModel, type QeloOnSaleZoneModel } from '#/workbench/sales/model/on_sale_zone_model'
-import { AFTER_SUCCESS_MS, isTrueAnswer, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { AFTER_SUCCESS_MS, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { OnSaleZoneCard } from '#/workbench/sales/widgets/on_sale_zone_card'
 
@@ -66,7 +67,7 @@ export class QeloOnSaleZoneController extends PagedRecords<QeloOnSaleZoneModel> 
       queryData: { id: id ?? '' },
       showLoading: true,
       onSuccess: (data) => {
-        if (!isTrueAnswer(data)) {
+        if (!isActionDone(data, 'true-only')) {
           QeloToast.show('操作失败', { type: 'ERROR' })
           return
         }

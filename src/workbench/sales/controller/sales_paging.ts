@@ -11,9 +11,6 @@ export const SALES_PAGE_SIZE = 10
 /** After "操作成功" (or "审核成功") the reload or the closing waits this long. */
 export const AFTER_SUCCESS_MS = 300
 
-/** An action is done only when the back end answers true (as a boolean or as its text). */
-export const isTrueAnswer = (data: string) => data === 'true' || data === '"true"'
-
 export type { PageOf }
 
 /** A list loaded page by page; only the first request after `getRecordList` shows the loading mask. */

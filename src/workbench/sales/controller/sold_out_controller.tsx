@@ -6,9 +6,10 @@ import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { isActionDone } from '#/utils/network/action_answer'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloSoldOutListModel, type QeloSoldOutItemModel } from '#/workbench/sales/model/sold_out_model'
-import { AFTER_SUCCESS_MS, isTrueAnswer, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
+import { AFTER_SUCCESS_MS, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { SoldOutCard } from '#/workbench/sales/widgets/sold_out_card'
 
@@ -61,7 +62,7 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
       queryData: { storeId: shop ? null : (storeId ?? null), productIdList },
       showLoading: true,
       onSuccess: (data) => {
-        if (!isTrueAnswer(data)) {
+        if (!isActionDone(data, 'true-only')) {
           QeloToast.show('操作失败', { type: 'ERROR' })
           return
         }
@@ -85,7 +86,7 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
   }
 
   private afterAction(data: string, onDone: () => void): void {
-    if (!isTrueAnswer(data)) {
+    if (!isActionDone(data, 'true-only')) {
       QeloToast.show('操作失败', { type: 'ERROR' })
       return
     }
