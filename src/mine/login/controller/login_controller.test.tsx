@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { firstRoute } from '#/app'
@@ -302,8 +302,10 @@ describe('the next user after a sign-out or a login expiry', () => {
     expect(c.currentTab).toBe(2)
     expect(c.deliveryList.length).toBeGreaterThan(0)
     expect([...c.tabStatusMap.values()]).not.toEqual(defaultLabels)
+    QeloGlobalData.userInfo = QeloUserInfoModel.fromMap({ id: 'U201', storeName: '澜舟酒行·南屏店' })
     await end()
     expect(QeloGlobalData.areaSelectShop.id).toBeNull()
+    expect(QeloGlobalData.userInfo.id).toBeNull()
     expect(c.currentTab).toBe(0)
     expect(c.deliveryList).toHaveLength(0)
     expect(c.orderList.loaded).toBe(false)

@@ -3,7 +3,7 @@ import { createElement } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/common/registry'
-import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { endSessionState } from '#/common/session_state'
 import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
@@ -44,11 +44,13 @@ function showFreshChooser(): void {
 }
 
 /**
- * Forgets what the ended sign-in chose and loaded: the store chosen on the delivery tab and every state
- * registered for the session (the delivery controller's tab, lists and counts).
+ * Forgets what the ended sign-in chose and loaded: the store chosen on the delivery tab, the profile and
+ * every state registered for the session (the delivery controller's tab, lists and counts).
  */
 function resetSessionState(): void {
   QeloGlobalData.areaSelectShop = new QeloStoreInfo()
+  // The profile (name, store, id that drafts are kept under) is the next user's once it arrives.
+  QeloGlobalData.userInfo = new QeloUserInfoModel()
   endSessionState()
 }
 
