@@ -3,7 +3,7 @@
 // confirm the delivery near and far from the customer, and the real-shot photos and registration.
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { QeloCoordinateUtils } from '../src/utils/amap/coordinate_utils'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { openApp, recorder, seedPreferences, signedInPrefs } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 
@@ -207,7 +207,7 @@ test('the road of an order: accept, scan with a reload half way, submit, deliver
   expect(await page.evaluate((key) => localStorage.getItem(key), `outbound+${id}`)).toBeNull()
 
   // Delivered near the customer; the position moves away before confirming, and the distance sent
-  // is checked again at the confirming position.
+  // is the one checked on opening, with no new check.
   await showTab(page, '配送中')
   await expect(card(page, id).getByTestId('gallery-order-status')).toHaveText('配送中')
   const m = members.get(id)!
@@ -222,11 +222,12 @@ test('the road of an order: accept, scan with a reload half way, submit, deliver
   await shot(page, 'fulfilment-delivered-near')
   await context.setGeolocation(wgsFor(m.latitude + 0.009, m.longitude))
   const delivered = page.waitForRequest(isPost('store/app/order/delivered'))
+  const checksOnConfirm = recorder(page, isPost('store/app/order/delivered/distance-check'))
   await confirmPage.getByRole('button', { name: '确认送达' }).click()
   const deliveredBody = (await delivered).postDataJSON()
   expect(Object.keys(deliveredBody)).toEqual(['orderId', 'distance', 'longitude', 'latitude', 'pictures', 'explain'])
-  expect(deliveredBody).toMatchObject({ orderId: id, pictures: null, explain: null })
-  expect(deliveredBody.distance).toBeGreaterThan(900)
+  expect(deliveredBody).toMatchObject({ orderId: id, distance: nearAnswer.data, pictures: null, explain: null })
+  expect(checksOnConfirm).toHaveLength(0)
   await expect(page.getByText('送达成功！')).toBeVisible()
   await expect(confirmPage).toHaveCount(0)
 

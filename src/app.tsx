@@ -64,6 +64,8 @@ export function startNavigation(): Promise<void> {
   // An expired token must not go out again with later requests.
   QeloHttpUtil.onLoginExpired = () => {
     QeloHttpUtil.setAuthToken(null)
+    // Nor is it stored for the next start, and the next user finds none of this one's choices.
+    void import('#/mine/login/controller/login_controller').then((m) => m.forgetExpiredLogin())
     // Loads begun for a tab that was never drawn must not go on under the ended sign-in.
     void updateCheck().then((m) => m.dropUpdateCheckAhead())
     void deliveryTabBegun?.then((m) => m.dropDeliveryTabBegunEarly())

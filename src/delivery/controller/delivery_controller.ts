@@ -5,6 +5,7 @@ import { QeloHttpUtil, errorText } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/common/registry'
+import { onSessionEnd } from '#/common/session_state'
 import { ModelDecodeError } from '#/common/model/codec'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloPageTimers } from '#/utils/page_timers'
@@ -154,6 +155,8 @@ export class QeloDeliveryController {
   requestSeq = 0
 
   private listShowsLoading = false
+  /** Counts the sign-ins ended (`resetSession`). */
+  private session = 0
   private readonly timers = new QeloPageTimers()
 
   constructor() {
@@ -170,6 +173,20 @@ export class QeloDeliveryController {
       currentOrderTab: computed,
       currentStatus: computed,
     })
+    onSessionEnd(() => this.resetSession())
+  }
+
+  /** Forgets the ended sign-in's tab, lists, counts, detail and draft, and drops its loads in flight. */
+  resetSession(): void {
+    this.session++
+    this.initDeliveryListData()
+    this.currentTab = 0
+    this.tabCountList = []
+    for (const t of QeloDeliveryTabs) this.tabStatusMap.set(t.key, t.label)
+    this.orderDetail = new QeloDeliveryListItemModel()
+    this.detailLoaded = false
+    this.orderProgressingList = []
+    this.outStockDraft = new QeloDeliveryOrderOutStockSubmitModel()
   }
 
   // ---- state read by screens ----
@@ -373,11 +390,13 @@ export class QeloDeliveryController {
   }
 
   async getDeliveryListTabCount(onStored: () => void): Promise<void> {
+    const session = this.session
     await QeloDeliveryController.http().get(
       'store/app/order/tab/order-count',
       (data) => {
         const list = listAnswer(data)
-        if (list === null) return
+        // Counts asked for under a sign-in that has ended are not the next user's.
+        if (list === null || session !== this.session) return
         this.tabCountList = QeloDeliveryTabCountModel.listFrom(list)
         onStored()
       },

@@ -395,12 +395,14 @@ describe('the payment card', () => {
     ])
   })
 
-  it('add-ons still due after the cash-on-delivery payment arrived keep the unpaid view', async () => {
+  it('unpaid add-ons of an order whose cash-on-delivery payment arrived show the paid view on the add-on picture', async () => {
     answerDetail({ cashOnDelivery: true, cashOnDeliveryPay: { waitPay: false, totalPayPrice: 200, lastTime: '2026-01-02 10:00:00' } })
     await open(idOf(addOnOrder()))
     const card = await screen.findByTestId('payment-card')
-    expect(within(card).getByTestId('payment-unpaid')).toBeInTheDocument()
-    expect(within(card).getAllByRole('button')).toHaveLength(2)
+    expect(within(card).getByTestId('payment-paid')).toBeInTheDocument()
+    expect(within(card).queryByTestId('payment-unpaid')).toBeNull()
+    expect(within(card).queryAllByRole('button')).toHaveLength(0)
+    expect(card).toHaveAttribute('data-background', 'picture')
   })
 
   it('cash on delivery: Alipay asks the union payment for its code', async () => {

@@ -55,22 +55,35 @@ describe('the delivered confirmation page', () => {
   })
 
   it.each([
-    ['the check at the confirming position', true, 850],
-    ['null when that check fails', false, null],
-  ])('sends the distance of %s', async (_name, checkAnswers, sent) => {
-    answerAlways('post', 'store/app/order/delivered/distance-check', (body) => (body.latitude === '25.0401' ? 120 : 850))
+    ["the opening check's distance", [850], 850],
+    ['null when no check gave a distance', ['refused'], null],
+    ['the last distance when a refresh fails', [850, 'refused'], 850],
+    ["the refreshed check's distance", [850, 120], 120],
+  ] as const)('"确认送达" sends %s and makes no new check', async (_name, answers, sent) => {
+    const queue: (number | 'refused')[] = [...answers]
+    answerAlways('post', 'store/app/order/delivered/distance-check', () => queue.shift())
+    const next = () => {
+      if (queue[0] === 'refused') {
+        queue.shift()
+        refuseOnce('post', 'store/app/order/delivered/distance-check', '服务繁忙')
+      }
+    }
+    next()
     const { orderId, onSuccess } = await open()
     await waitFor(() => expect(device.views.last?.markers.size).toBe(2))
-    expect(screen.queryByTestId('distance-warning')).toBeNull()
-    // The courier has moved on before confirming.
+    if (answers.length > 1) {
+      next()
+      fireEvent.click(screen.getByRole('button', { name: '刷新定位' }))
+      await waitFor(() => expect(checks()).toHaveLength(2))
+      await wait(50)
+    }
+    // The courier has moved on before confirming: the distance sent is still the one on show.
     device.native.script = [{ result: { locationType: 1, latitude: 25.0478, longitude: 102.7201, errorCode: 0 } }]
-    if (!checkAnswers) refuseOnce('post', 'store/app/order/delivered/distance-check', '服务繁忙')
     confirm()
     await waitFor(() => expect(deliveries()).toHaveLength(1))
-    expect(checks()).toHaveLength(2)
-    expect(checks()[1].body).toEqual({ orderId, longitude: '102.7201', latitude: '25.0478' })
+    expect(checks()).toHaveLength(answers.length)
     expect(deliveries()[0].body).toEqual({ orderId, distance: sent, longitude: 102.7201, latitude: 25.0478, pictures: null, explain: null })
-    if (sent !== null) expect(screen.getByTestId('distance-warning')).toHaveTextContent('还有850.0米')
+    if (sent !== null && sent >= 300) expect(screen.getByTestId('distance-warning')).toHaveTextContent(`还有${sent}.0米`)
     await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
     expect(t.toasts).toContain('送达成功！')
     expect(nav.stack).toHaveLength(0)

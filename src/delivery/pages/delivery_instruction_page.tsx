@@ -1,6 +1,6 @@
 // "送达说明": the courier confirms that an order reached the customer, handed over or left at a
 // named place (with photos). A distance of 300 m or more from the customer is warned about but
-// never blocks; the distance sent is checked again at the confirming position.
+// never blocks; the distance sent is that of the last check, the one the page has shown.
 import { useEffect, useState } from 'react'
 import { makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
@@ -148,8 +148,8 @@ export class QeloDeliveryInstructionState {
   }
 
   /**
-   * "确认送达": the photos of mode 1, the permission, a fresh fix, the distance at that fix, then the
-   * delivered request (not awaited).
+   * "确认送达": the photos of mode 1, the permission, a fresh fix, then the delivered request (not
+   * awaited) with the distance of the last check that gave one (null when none did).
    */
   async confirm(onSuccess: () => void, closer: PageCloser): Promise<void> {
     if (this.mode === 1) {
@@ -177,13 +177,8 @@ export class QeloDeliveryInstructionState {
     const record = this.record
     record.longitude = coordinateOf(fix.longitude)
     record.latitude = coordinateOf(fix.latitude)
-    // The distance is the one at this position; an earlier check may have been taken elsewhere.
-    const seq = ++this.seq
-    let metres: number | null = null
-    await deliveryController().checkDistance((m) => (metres = m), fix.latitude, fix.longitude, this.orderId, true)
-    if (this.disposed) return
-    if (metres !== null && seq === this.seq) this.distance = metres
-    record.distance = metres
+    // The distance the courier was warned about (or not): no new check that could fail or differ unseen.
+    record.distance = this.distance
     void deliveryController().postDelivery(record, onSuccess, closer)
   }
 

@@ -134,7 +134,8 @@ const LineCard = observer(function LineCard({ state, index, line }: { state: Qel
     <div
       data-testid="outbound-line"
       data-checked={line.checked ? 'true' : 'false'}
-      style={{ position: 'relative', background: Palette.white, borderRadius: su(8), margin: `0 ${su(16)}`, padding: su(12), overflow: 'hidden' }}
+      // A card keeps its height in the scrolling column; shrunk, it would cut off its count and buttons.
+      style={{ position: 'relative', flexShrink: 0, background: Palette.white, borderRadius: su(8), margin: `0 ${su(16)}`, padding: su(12), overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', gap: su(10) }}>
         {QeloCommonImageUtil.smallImg(line.picture ?? '', { type: ImageType.network, width: 70, height: 70 })}

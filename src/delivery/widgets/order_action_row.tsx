@@ -101,8 +101,9 @@ const AcceptControl = observer(function AcceptControl({ accept }: { accept: () =
   )
 })
 
-function StockOutCountdown({ deadline, onZero }: { deadline: number; onZero: () => void }) {
-  const [seconds] = useState(() => Math.trunc((deadline - Date.now()) / 1000))
+function StockOutCountdown({ deadline, now, onZero }: { deadline: number; now: number; onZero: () => void }) {
+  // From the render that placed the card: the whole seconds the record gave, however late it mounts.
+  const [seconds] = useState(() => Math.trunc((deadline - now) / 1000))
   return (
     <div data-testid="stock-out-countdown" className="qelo-order-actions__countdown">
       <QeloCountdownTimer
@@ -130,7 +131,7 @@ function ActionArea({ order, handlers }: { order: QeloDeliveryListItemModel; han
   const deadline = holdDeadline(order, now)
   let type = stockOutType(order)
   // A hold that has run out leaves the order free to stock out; nothing is asked of the back end.
-  if (order.status === 'DING' && (type === 2 || type === 3) && deadline !== null && deadline - now < 1000) {
+  if ((type === 2 || type === 3) && deadline !== null && deadline - now < 1000) {
     order.showOutStockButtonType = 1
     type = 1
   }
@@ -154,7 +155,8 @@ function ActionArea({ order, handlers }: { order: QeloDeliveryListItemModel; han
   }
   if (order.status === 'OUT_BOUND') add('delivered', btn(handlers.delivered, '确认送达', 'filled'))
   if (order.orderRegistration === true) add('registration', btn(handlers.registration, '订单报备', 'outline'))
-  const showCountdown = order.status === 'DING' && (type === 2 || type === 3) && deadline !== null
+  // The hold's time shows in any status: the hold may outlast the order's move on.
+  const showCountdown = (type === 2 || type === 3) && deadline !== null
   return (
     <Stop className="qelo-order-actions">
       {buttons.length > 0 ? (
@@ -166,6 +168,7 @@ function ActionArea({ order, handlers }: { order: QeloDeliveryListItemModel; han
         <StockOutCountdown
           key={deadline}
           deadline={deadline}
+          now={now}
           onZero={() => {
             order.showOutStockButtonType = 1
             redraw()

@@ -215,6 +215,31 @@ describe('the action row', () => {
     expect(within(card).queryByTestId('stock-out-countdown') !== null).toBe(shown)
   })
 
+  it.each([
+    ['DING', 2, true],
+    ['DING', 3, true],
+    ['OUT_BOUND', 2, true],
+    ['OUT_BOUND', 3, true],
+    ['WAIT_DING', 3, true],
+    ['DELIVER', 2, true],
+    ['DING', 1, false],
+    ['OUT_BOUND', null, false],
+    ['DING', 4, false],
+  ])('in status %s with hold type %j shows the hold countdown: %s', (status, showOutStockButtonType, shown) => {
+    vi.useFakeTimers()
+    const { card } = renderCard({ status, showOutStockButtonType, remainingOutStockTime: 90_000 })
+    const countdown = within(card).queryByTestId('stock-out-countdown')
+    expect(countdown !== null).toBe(shown)
+    // The first figure comes with the card, not a second later.
+    if (countdown) expect(countdown).toHaveTextContent(/^剩余出库时间01:30$/)
+  })
+
+  it('the deadline shows its first figure with the card', () => {
+    vi.useFakeTimers()
+    const { card } = renderCard({ status: 'DING', lineTimeTimestamp: String(Date.now() + 90_000) })
+    expect(within(card).getByTestId('deadline-countdown')).toHaveTextContent(/^距离超时01:30$/)
+  })
+
   it('turns to "去出库" when the hold runs out, without asking the back end', () => {
     vi.useFakeTimers()
     const { card, actions } = renderCard({ status: 'DING', showOutStockButtonType: 3, currentOutStockUser: '王大力', remainingOutStockTime: 1999 })

@@ -283,17 +283,20 @@ export class QeloSelectLocationController {
     }, SEARCH_DELAY_MS)
   }
 
-  /** "取消": back to the places around the fix, with the fix's place as the selection. */
+  /**
+   * "取消": back to the places around the fix. The selection takes the fix's coordinates; its name and
+   * description, and the marker, stay those of the place chosen before.
+   */
   async onCancel(): Promise<void> {
     this.cancelSearchDelay()
     this.searchText = ''
     this.keywords = ''
     this.selectedIndex = 0
+    this.placeList.clear()
     const fix = this.currentLocation
-    this.setSelection({ latitude: fix.latitude, longitude: fix.longitude, address: fix.address, description: fix.description })
-    this.placeMarker()
+    this.setSelection({ latitude: fix.latitude, longitude: fix.longitude })
     this.moveCameraTo(fix)
-    if (await this.searchAround()) this.nameSelectionFrom(this.placeList.items[0], fix)
+    await this.searchAround()
   }
 
   /** A tap on the map or on a place label: that point becomes the selection. */

@@ -197,17 +197,24 @@ describe('location picker', () => {
     expect(device.requests.length).toBe(count)
   })
 
-  it('"取消" brings back the fix with its own name, and the marker with it', async () => {
+  it('"取消" searches around the fix with its coordinates, and leaves the name, the description and the marker', async () => {
     device = setUpMapDevice({ fix: FIX })
     const { ctrl } = await open()
     await waitFor(() => expect(rows().length).toBeGreaterThan(3))
     fireEvent.click(rows()[3])
-    const fixName = ctrl().placeList.items[0].name
+    const chosen = ctrl().placeList.items[3]
+    const marker = [Number(chosen.latitude), Number(chosen.longitude)]
+    await waitFor(() => expect([...device.views.last!.markers.values()][0].position).toEqual(marker))
+    const around = service('/v5/place/around').length
     fireEvent.click(screen.getByText('取消'))
-    await waitFor(() => expect(ctrl().selectLocation.address).toBe(fixName))
-    expect(ctrl().selectLocation).toMatchObject({ latitude: '25.0478', longitude: '102.7055' })
-    expect([...device.views.last!.markers.values()][0].position).toEqual([25.0478, 102.7055])
+    await waitFor(() => expect(service('/v5/place/around')).toHaveLength(around + 1))
+    expect(query(service('/v5/place/around')[around])).toContain(`location=${FIX.longitude}%2C${FIX.latitude}`)
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0))
+    await waitFor(() => expect(device.views.last!.camera.latitude).toBeCloseTo(FIX.latitude, 6))
+    expect(ctrl().selectLocation).toMatchObject({ latitude: '25.0478', longitude: '102.7055', address: chosen.name, description: chosen.getDescription() })
+    expect([...device.views.last!.markers.values()][0].position).toEqual(marker)
     expect(ctrl().selectedIndex).toBe(0)
+    expect(ctrl().searchText).toBe('')
   })
 
   it('refuses "确定" before any fix, then hands the place to the caller and closes', async () => {

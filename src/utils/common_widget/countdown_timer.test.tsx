@@ -43,9 +43,9 @@ describe('countdown timer', () => {
     expect(nextTick(state, keep)).toEqual(next)
   })
 
-  it('a countdown from 3 shows 00:02, 00:01, 00:00 a second apart and then stops', () => {
+  it('a countdown from 3 shows 00:03 at once, then 00:02, 00:01, 00:00 a second apart and then stops', () => {
     const t = mount({ seconds: 3 })
-    expect(boxes(t.container)).toEqual([])
+    expect(boxes(t.container)).toEqual(['00', '03'])
     expect(t.container).toHaveTextContent('剩余出库时间')
     t.step(5)
     expect(t.shown.slice(0, 3)).toEqual([
@@ -57,10 +57,21 @@ describe('countdown timer', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('a countdown from 0 never shows digits and never reports', () => {
+  it('a countdown from 0 shows 00:00 and never reports', () => {
     const t = mount({ seconds: 0 })
+    expect(boxes(t.container)).toEqual(['00', '00'])
     t.step(3)
-    expect(boxes(t.container)).toEqual([])
+    expect(boxes(t.container)).toEqual(['00', '00'])
+    expect(t.ticks).toEqual([])
+  })
+
+  it.each([
+    [90, TimerType.countdown, '01:30'],
+    [3724, TimerType.countdown, '01:02:04'],
+    [59, TimerType.normal, '00:59'],
+  ])('from %i (%s) the first figure %s comes with the first render', (seconds, timerType, text) => {
+    const t = mount({ seconds, timerType })
+    expect(boxes(t.container).join(':')).toBe(text)
     expect(t.ticks).toEqual([])
   })
 
@@ -83,6 +94,7 @@ describe('countdown timer', () => {
 
   it('a negative start shows only the leading part and never reports', () => {
     const t = mount({ seconds: -5 })
+    expect(boxes(t.container)).toEqual([])
     t.step(3)
     expect(t.ticks).toEqual([])
     expect(vi.getTimerCount()).toBe(0)

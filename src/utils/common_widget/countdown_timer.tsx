@@ -81,8 +81,9 @@ export function QeloCountdownTimer({
   leading = null,
   height = 20,
 }: QeloCountdownTimerProps) {
-  // The value shown; null before the first tick.
-  const [shown, setShown] = useState<number | null>(null)
+  // The value shown: the start value until the first tick, so the figure comes with the control.
+  const initial = seconds >= 0 ? seconds : null
+  const [shown, setShown] = useState<number | null>(initial)
   // Later parameters are read at each tick; only the start value is taken once.
   const latest = useRef({ onTick, keepCounting })
   latest.current = { onTick, keepCounting }
@@ -90,7 +91,7 @@ export function QeloCountdownTimer({
   // Off screen it keeps counting and reporting, and draws the value it reached once shown again.
   const offscreen = useOffscreen()
   const hidden = useRef(offscreen)
-  const reached = useRef<number | null>(null)
+  const reached = useRef<number | null>(initial)
   useEffect(() => {
     hidden.current = offscreen
     if (!offscreen) setShown(reached.current)

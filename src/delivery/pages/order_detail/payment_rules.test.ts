@@ -20,10 +20,11 @@ describe('payment card of an order', () => {
     ['add-on paid', { ...addOn(true) }, 'addOn', true, 'paid'],
     ['add-on paid, cash paid', { cashOnDelivery: true, ...addOn(true), ...waitPay(false) }, 'addOn', true, 'paid'],
     ['add-on unpaid', { ...addOn(false) }, 'addOn', false, 'picture'],
-    // The cash payment having arrived says nothing about the add-ons: they are still due.
-    ['add-on unpaid, cash paid', { cashOnDelivery: true, ...addOn(false), ...waitPay(false) }, 'addOn', false, 'picture'],
+    // The cash-on-delivery payment having arrived shows the add-on card paid, on its own ground.
+    ['add-on unpaid, cash paid', { cashOnDelivery: true, ...addOn(false), ...waitPay(false) }, 'addOn', true, 'picture'],
+    ['add-on unpaid, cash due', { cashOnDelivery: true, ...addOn(false), ...waitPay(true) }, 'addOn', false, 'picture'],
     ['add-on paid flag missing', { ...addOn(null) }, 'addOn', false, 'due'],
-    ['add-on paid flag missing, cash paid', { cashOnDelivery: true, ...addOn(null), ...waitPay(false) }, 'addOn', false, 'due'],
+    ['add-on paid flag missing, cash paid', { cashOnDelivery: true, ...addOn(null), ...waitPay(false) }, 'addOn', true, 'paid'],
   ])('%s', (_name, fields, kind, paid, background) => {
     expect(paymentCardOf(order(fields))).toMatchObject({ kind, paid, background })
   })

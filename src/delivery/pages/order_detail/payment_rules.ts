@@ -29,14 +29,16 @@ export const PAYMENT_BUTTONS: readonly { code: QeloPaymentChannelCode; label: st
 
 /**
  * The card of an order, or null when the order has nothing to collect (neither cash on delivery
- * nor add-on purchases). An add-on card counts as paid only when the add-on payment itself is:
- * the cash-on-delivery payment of the order says nothing about the add-ons.
+ * nor add-on purchases). An add-on card shows the paid view once the add-on payment is in, and also
+ * once the order's cash-on-delivery payment has arrived, which the door collection covers.
  */
 export function paymentCardOf(order: QeloDeliveryListItemModel): PaymentCardView | null {
   const addOn = order.purchasePayment
   if (order.cashOnDelivery !== true && !addOn) return null
+  const pay = order.cashOnDeliveryPay
+  const cashIn = !!pay && pay.waitPay === false
   if (addOn) {
-    const paid = addOn.paid === true
+    const paid = cashIn || addOn.paid === true
     return {
       kind: 'addOn',
       paid,
@@ -47,12 +49,10 @@ export function paymentCardOf(order: QeloDeliveryListItemModel): PaymentCardView
       payTime: addOn.payTime,
     }
   }
-  const pay = order.cashOnDeliveryPay
-  const paid = !!pay && pay.waitPay === false
   return {
     kind: 'cashOnDelivery',
-    paid,
-    background: paid ? 'paid' : 'due',
+    paid: cashIn,
+    background: cashIn ? 'paid' : 'due',
     titleImage: { path: `${D}img_cash_on_delivery_title_text.png`, width: 74, height: 18 },
     amountDue: order.payPrice,
     amountReceived: pay?.totalPayPrice ?? null,

@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloLoginInfo } from '#/common/model/uer_info_model'
-import { QeloLoginController, SIGN_OUT_KEPT_KEYS } from '#/mine/login/controller/login_controller'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { QeloStoreInfo } from '#/common/model/store_info_model'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
+import { firstRoute } from '#/app'
+import { deliveryController, QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
+import { QeloLoginController, SIGN_OUT_KEPT_KEYS, forgetExpiredLogin } from '#/mine/login/controller/login_controller'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { Env } from '#/utils/network/env'
@@ -282,5 +286,70 @@ describe('signing out and deleting the account', () => {
     expect(QeloHttpUtil.headers().Authorization).toBe(QeloGlobalData.loginInfo.accessToken)
     expect(toasts).not.toContain('注销成功！')
     expect(toasts).toContain('操作失败')
+  })
+})
+
+describe('the next user after a sign-out or a login expiry', () => {
+  const defaultLabels = QeloDeliveryTabs.map((t) => t.label)
+
+  it.each([
+    ['a sign-out', () => ctrl.clearDataAndLogin()],
+    ['a login expiry', async () => forgetExpiredLogin()],
+  ])("after %s finds none of the last user's store, tab, rows or counts", async (_name, end) => {
+    await login(201, false, '13800000201')
+    QeloGlobalData.areaSelectShop = new QeloStoreInfo({ id: 'S002', name: '澜舟酒行·南屏店' })
+    const c = deliveryController()
+    await c.switchTab(2)
+    expect(c.currentTab).toBe(2)
+    expect(c.deliveryList.length).toBeGreaterThan(0)
+    expect([...c.tabStatusMap.values()]).not.toEqual(defaultLabels)
+    QeloGlobalData.userInfo = QeloUserInfoModel.fromMap({ id: 'U201', storeName: '澜舟酒行·南屏店' })
+    await end()
+    expect(QeloGlobalData.areaSelectShop.id).toBeNull()
+    expect(QeloGlobalData.userInfo.id).toBeNull()
+    expect(c.currentTab).toBe(0)
+    expect(c.deliveryList).toHaveLength(0)
+    expect(c.orderList.loaded).toBe(false)
+    expect(c.tabCountList).toEqual([])
+    expect([...c.tabStatusMap.values()]).toEqual(defaultLabels)
+  })
+
+  it('a count asked for before the sign-out ended is dropped when it arrives', async () => {
+    await login(201, false, '13800000201')
+    const c = deliveryController()
+    let answer: () => void = () => {}
+    const held = new Promise<void>((r) => (answer = r))
+    let asked = false
+    server.use(
+      http.get('*/api/store/app/order/tab/order-count', async () => {
+        asked = true
+        await held
+        return HttpResponse.json({ code: 200, success: true, data: [{ name: '待接单', value: 'WAIT_ACCEPT', orderCount: 7 }] })
+      }),
+    )
+    const counting = c.updateTabCount()
+    await vi.waitFor(() => expect(asked).toBe(true))
+    await ctrl.clearDataAndLogin()
+    answer()
+    await counting
+    expect(c.tabCountList).toEqual([])
+    expect([...c.tabStatusMap.values()]).toEqual(defaultLabels)
+  })
+
+  it('a login expiry forgets the stored token and keeps every other preference; the next start opens the login page', async () => {
+    await login(301)
+    await QeloSpUtil.setBool('openLocationPermission', true)
+    const before = stored()
+    forgetExpiredLogin()
+    await settle()
+    expect(stored()).toEqual({ ...before, loginInfo: { mobile: '13912345678', accessToken: null } })
+    expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
+    expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
+
+    // The next start of the app restores no sign-in.
+    QeloGlobalData.loginInfo = new QeloLoginInfo()
+    await QeloInitGlobalData.initData()
+    expect(QeloHttpUtil.getAuthUser()).toBeNull()
+    expect(firstRoute()).toBe('/login')
   })
 })

@@ -3,7 +3,9 @@ import { createElement } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/common/registry'
-import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { QeloStoreInfo } from '#/common/model/store_info_model'
+import { endSessionState } from '#/common/session_state'
 import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
@@ -42,6 +44,17 @@ function showFreshChooser(): void {
   void nav.offAll(createElement(Pages.QeloChooseRolePage))
 }
 
+/**
+ * Forgets what the ended sign-in chose and loaded: the store chosen on the delivery tab, the profile and
+ * every state registered for the session (the delivery controller's tab, lists and counts).
+ */
+function resetSessionState(): void {
+  QeloGlobalData.areaSelectShop = new QeloStoreInfo()
+  // The profile (name, store, id that drafts are kept under) is the next user's once it arrives.
+  QeloGlobalData.userInfo = new QeloUserInfoModel()
+  endSessionState()
+}
+
 /** Ends the session held in memory: the token leaves the HTTP client and location reporting stops. */
 function endSessionInMemory(): void {
   void backgroundLocationRef.stop()
@@ -51,6 +64,18 @@ function endSessionInMemory(): void {
   QeloGlobalData.hasPrivacyPermission = false
   QeloGlobalData.registrationId = ''
   QeloHttpUtil.setAuthToken(null)
+  resetSessionState()
+}
+
+/**
+ * An expired login (the HTTP client's expiry hook): the dead token is forgotten in memory and in the
+ * stored sign-in record, so that no later start signs in with it; the other preferences stay.
+ */
+export function forgetExpiredLogin(): void {
+  QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: QeloGlobalData.loginInfo.mobile ?? null, accessToken: null })
+  void QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
+  QeloHttpUtil.setAuthToken(null)
+  resetSessionState()
 }
 
 export class QeloLoginController {
