@@ -171,6 +171,27 @@ describe('store dashboard', () => {
     expect(s.controller.selectedTimeoutType.title).toBe('18分钟')
   })
 
+  it('a limit chip whose answer comes after a refresh\'s names the refresh\'s figures', async () => {
+    let hold: (() => void) | null = null
+    let calls = 0
+    server.use(
+      http.post('*/api/statistics/store/order-timeout', async ({ request }) => {
+        const { timeoutType } = (await request.json()) as { timeoutType: number }
+        if (++calls === 1) await new Promise<void>((r) => (hold = r))
+        return HttpResponse.json({ code: 200, success: true, data: { timeoutQuantity: timeoutType } })
+      }),
+    )
+    const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
+    s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+    const tapped = s.toggleTimeoutType()
+    await settle()
+    expect(s.controller.timeoutChoice.shown.title).toBe('18分钟')
+    await s.updateData()
+    hold!()
+    await tapped
+    expect([s.controller.timeoutChoice.shown.title, s.controller.timeoutTop10Model.timeoutQuantity]).toEqual(['15分钟', 3])
+  })
+
   it('the ranking figure follows the metric', async () => {
     server.use(
       http.post('*/api/statistics/store/order-rank', () =>

@@ -93,13 +93,13 @@ const dataItem = (t: FigureTile) => <DataItem {...t} />
 
 const TimeoutTop10View = observer(function TimeoutTop10View({ state }: { state: St }) {
   const c = state.controller
-  const chip = { title: c.selectedTimeoutType.title, onTap: () => state.toggleTimeoutType() }
+  const chip = { title: c.timeoutChoice.shown.title, onTap: () => state.toggleTimeoutType() }
   return <PlaceFiguresCard title="门店超时top10" figures={timeoutFigures(c.timeoutTop10Model, 'storeName', TIMEOUT_ICONS)} chip={chip} tile={dataItem} />
 })
 
 const ScanCodeDataView = observer(function ScanCodeDataView({ state }: { state: St }) {
   const c = state.controller
-  const chip = { title: c.selectedQrcodeType.title, onTap: () => state.toggleQrcodeType() }
+  const chip = { title: c.qrcodeChoice.shown.title, onTap: () => state.toggleQrcodeType() }
   return <PlaceFiguresCard title="扫码数据" figures={fansFigures(c.scanCodeDataModel, 'storeName', FANS_ICONS)} chip={chip} tile={dataItem} />
 })
 

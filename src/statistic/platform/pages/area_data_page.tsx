@@ -113,13 +113,13 @@ function DataItem({ icon, title, figure, color, below = false }: { icon: string;
 
 const TimeoutTop10View = observer(function TimeoutTop10View({ state }: { state: St }) {
   const c = state.controller
-  const chip = { title: c.timeoutType.title, onTap: () => state.toggleTimeoutType() }
+  const chip = { title: c.timeoutChoice.shown.title, onTap: () => state.toggleTimeoutType() }
   return <PlaceFiguresCard title="区域超时top10" figures={timeoutFigures(c.timeoutTop10Model, 'areaName', TIMEOUT_ICONS)} chip={chip} tile={(t: FigureTile) => <DataItem color={PURPLE} {...t} />} />
 })
 
 const ScanCodeDataView = observer(function ScanCodeDataView({ state }: { state: St }) {
   const c = state.controller
-  const chip = { title: c.qrcodeType.title, onTap: () => state.toggleQrcodeType() }
+  const chip = { title: c.qrcodeChoice.shown.title, onTap: () => state.toggleQrcodeType() }
   return <PlaceFiguresCard title="区域粉丝量" figures={fansFigures(c.scanCodeDataModel, 'areaName', FANS_ICONS)} chip={chip} tile={(t: FigureTile) => <DataItem color={TEAL} {...t} />} />
 })
 
