@@ -249,7 +249,7 @@ test.describe('area dashboard', () => {
         __releaseChip?: () => void
         __qeloMockWorker: { use(...h: unknown[]): void }
         __qeloMsw: {
-          http: Record<string, (p: string, r: (i: { request: Request }) => Promise<unknown>) => unknown>
+          http: Record<string, (p: string, r: (i: { request: { json(): Promise<unknown> } }) => Promise<unknown>) => unknown>
           HttpResponse: { json(b: unknown): unknown }
         }
       }
