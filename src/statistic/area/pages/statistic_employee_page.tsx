@@ -121,7 +121,7 @@ const ScanCodeCard = observer(function ScanCodeCard({ state }: { state: S }) {
       )}
     </>
   )
-  return <>{W.commonViewWid(child, '扫码数据', { titleRightWid: <TypeChip testId="qrcode-type" title={c.selectedQrcodeType.title} onTap={() => state.toggleQrcodeType()} /> })}</>
+  return <>{W.commonViewWid(child, '扫码数据', { titleRightWid: <TypeChip testId="qrcode-type" title={c.qrcodeChoice.shown.title} onTap={() => state.toggleQrcodeType()} /> })}</>
 })
 
 function EmployeeTable({ state, type, rows }: { state: S; type: T; rows: { avatar: string | null; texts: [string, string, string, string] }[] }) {
