@@ -192,6 +192,9 @@ test.describe('member statistics', () => {
     expect(q('customer-source-terminal')).toBe('?areaId=&timePeriod=LAST_MONTH&startDate=&endDate=')
     expect(q('customer-footprint')).toBe('?areaId=&timePeriod=LAST_7_DAYS&limit=')
     await expect(t.getByTestId('key-index')).toContainText('35.2%')
+    // The tab's cards keep the page's side margins of 16, once.
+    const card = (await t.getByTestId('key-index').boundingBox())!
+    expect([Math.round(card.x), Math.round(375 - card.x - card.width)]).toEqual([16, 16])
     await expect(t.getByTestId('block-最常浏览模块').getByTestId('rank-row')).toHaveCount(10)
     await expect(t.getByTestId('block-最常浏览模块').getByTestId('rank-row').nth(3)).toContainText('04')
     await page.screenshot(shot('analysis'))

@@ -196,6 +196,12 @@ test.describe('a code\'s records', () => {
     await expect.poll(() => scans.length).toBe(1)
     expect(scans[0].postDataJSON()).toEqual({ pageNumber: 1, pageSize: 10, qrcodeId: 'QR0012', onlyOrdered: false })
     await expect(top(page).getByTestId('scan-record').first()).toBeVisible()
+    // The order number, or "--", is an underlined link at the end of its row; "--" opens nothing.
+    const dash = top(page).getByTestId('scan-record').getByText('--', { exact: true }).first()
+    await expect(dash).toHaveCSS('text-decoration-line', 'underline')
+    await expect(dash).toHaveCSS('text-align', 'end')
+    await expect(dash).not.toHaveAttribute('role', 'link')
+    await expect(top(page).getByTestId('scan-record').getByRole('link').first()).toHaveCSS('text-align', 'end')
     await settled(page)
     await page.screenshot(shot('scans'))
 

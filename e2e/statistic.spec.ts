@@ -74,6 +74,18 @@ test.describe('statistics home', () => {
     await expect(page.locator('.qelo-page--top h1')).toHaveText('订单数据')
     await expect(page.locator('.qelo-page').filter({ has: page.locator('h1', { hasText: '订单数据' }) })).toHaveCount(1)
   })
+
+  test('the title stays in place while the card grid scrolls', async ({ page }) => {
+    await openStatistics(page, 101)
+    const title = page.getByRole('img', { name: '数据统计' })
+    const grid = page.getByTestId('statistic-cards')
+    const before = (await title.boundingBox())!.y
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect((await title.boundingBox())!.y).toBe(before)
+    await expect(page.getByRole('button', { name: '二维码数据' })).toBeInViewport()
+    await page.screenshot(shot('home-101-scrolled'))
+  })
 })
 
 test.describe('weekly dashboard', () => {

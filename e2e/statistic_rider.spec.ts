@@ -237,4 +237,47 @@ test.describe('area dashboard', () => {
     await expect(ranking.getByText('￥100.0')).toBeVisible()
     await expect(ranking.getByTestId('area-rank-row').nth(2)).toContainText('--')
   })
+
+  test('a limit chip whose answer comes after a refresh\'s names the figures shown', async ({ page }) => {
+    await openStatistics(page, 101)
+    await page.getByRole('button', { name: '区域数据' }).click()
+    await expect(top(page).locator('h1')).toHaveText('区域数据')
+    await settled(page)
+    // The chip's own request is held back; every answer tells its limit by its count (15 or 18).
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __releaseChip?: () => void
+        __qeloMockWorker: { use(...h: unknown[]): void }
+        __qeloMsw: {
+          http: Record<string, (p: string, r: (i: { request: { json(): Promise<unknown> } }) => Promise<unknown>) => unknown>
+          HttpResponse: { json(b: unknown): unknown }
+        }
+      }
+      const { http, HttpResponse } = w.__qeloMsw
+      let calls = 0
+      w.__qeloMockWorker.use(
+        http.post('*/api/statistics/area/order-timeout', async ({ request }) => {
+          const { timeoutType } = (await request.json()) as { timeoutType: number }
+          if (++calls === 1) await new Promise<void>((r) => (w.__releaseChip = r))
+          const n = timeoutType === 3 ? 15 : 18
+          return HttpResponse.json({ code: 200, message: '操作成功', success: true, data: { timeoutQuantity: n, timeoutPercentage: `${n}%` } })
+        }),
+      )
+    })
+    const chip = top(page).getByTestId('timeout-type')
+    const section = top(page).getByRole('region', { name: '区域超时top10' })
+    await chip.click()
+    await page.waitForFunction(() => !!(window as unknown as { __releaseChip?: unknown }).__releaseChip)
+    // No answer yet: the chip still names the figures on screen.
+    await expect(chip).toHaveText('18分钟')
+    await top(page).getByRole('button', { name: '刷新' }).click()
+    await expect(section.getByTestId('超时单量')).toHaveText('15')
+    await expect(chip).toHaveText('15分钟')
+    await page.evaluate(() => (window as unknown as { __releaseChip: () => void }).__releaseChip())
+    await settled(page)
+    await expect(chip).toHaveText('15分钟')
+    await expect(section.getByTestId('超时单量')).toHaveText('15')
+    await expect(section.getByTestId('超时率')).toHaveText('15%')
+    await page.screenshot(shot('area-chip-overlap'))
+  })
 })

@@ -44,7 +44,8 @@ export function QeloStatisticHomePage() {
         display: 'flex',
         flexDirection: 'column',
         background: `${Palette.pageBg} url("${AssetGenImage.of(S + 'img_bg_statistic.png').provider}") center / cover no-repeat`,
-        overflowY: 'auto',
+        // The title stays; only the grid scrolls.
+        overflow: 'hidden',
       }}
     >
       <div style={{ flexShrink: 0, height: su(29), margin: `calc(env(safe-area-inset-top, 0px) + ${su(10)}) ${su(16)} 0`, display: 'flex' }}>
@@ -53,6 +54,10 @@ export function QeloStatisticHomePage() {
       <div
         data-testid="statistic-cards"
         style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          alignContent: 'start',
           marginTop: su(20),
           padding: `0 ${su(15)} ${su(15)}`,
           display: 'grid',

@@ -82,10 +82,11 @@ export class QeloWorkbenchHomeController {
     })
   }
 
-  /** The breakdown by category; an answer without data gives the empty list. */
+  /** The breakdown by category; an answer without data hands nothing over. */
   async getInventoryAmountCategoryDetail(onResult: (list: QeloWorkbenchInventoryAmountCategoryDetailModel[]) => void): Promise<void> {
     await QeloHttpUtil.getInstance().get('statistics/product/stock/store-stock-amount/product-cate', (data) => {
-      const list = data === 'null' ? [] : QeloWorkbenchInventoryAmountCategoryDetailModel.listFrom(arrayOf(data))
+      if (data === 'null') return
+      const list = QeloWorkbenchInventoryAmountCategoryDetailModel.listFrom(arrayOf(data))
       if (!this.disposed) onResult(list)
     })
   }

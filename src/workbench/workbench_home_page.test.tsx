@@ -159,6 +159,21 @@ describe('the stock card', () => {
     expect(tiles.map((t) => t.textContent)).toEqual(['--数量12瓶金额--元', '啤酒数量--金额30元'])
   })
 
+  it.each([
+    ['an empty list says so', [], ['暂无品类库存金额数据，请稍后再试']],
+    ['no data shows nothing', null, []],
+  ])('a breakdown answer with %s', async (_, data, want) => {
+    server.use(http.get('*/api/statistics/product/stock/store-stock-amount/product-cate', () => ok(data)))
+    await open()
+    toasts.length = 0
+    const asked = requests.length
+    fireEvent.click(screen.getByTestId('inventory-amount'))
+    await waitFor(() => expect(requests.length).toBe(asked + 1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(toasts).toEqual(want)
+    expect(screen.queryByTestId('category-detail')).toBeNull()
+  })
+
   it('a breakdown answer that is not a list fails like a refused request', async () => {
     server.use(http.get('*/api/statistics/product/stock/store-stock-amount/product-cate', () => ok({ cateName: '白酒' })))
     await open()

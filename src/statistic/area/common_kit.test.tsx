@@ -160,6 +160,11 @@ describe('display pieces', () => {
     expect(within(screen.getByTestId('legend')).getByText('--')).toBeInTheDocument()
   })
 
+  it('a title row\'s subtitle is in light grey', () => {
+    render(<div>{W.commonViewWidTitle('商品库存', null, { subTitle: '(以最小单位数量统计)' })}</div>)
+    expect(screen.getByText('(以最小单位数量统计)')).toHaveStyle({ color: 'rgb(204, 204, 204)' })
+  })
+
   it('a title row with an empty subtitle shows no link', () => {
     render(<div>{W.commonViewWidTitle('标题', null, { subTitle: '', subTitleOnTap: () => {} })}</div>)
     expect(screen.queryByRole('link')).toBeNull()

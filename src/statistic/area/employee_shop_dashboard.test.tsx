@@ -171,6 +171,64 @@ describe('store dashboard', () => {
     expect(s.controller.selectedTimeoutType.title).toBe('18分钟')
   })
 
+  type Chip = { shown: () => string | null | undefined; figure: () => number | null | undefined; tap: () => Promise<void>; refresh: () => Promise<void> }
+  it.each([
+    [
+      'the store limit chip',
+      'statistics/store/order-timeout',
+      (b: Record<string, unknown>) => ({ timeoutQuantity: b.timeoutType }),
+      (): Chip => {
+        const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
+        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        const c = s.controller
+        return { shown: () => c.timeoutChoice.shown.title, figure: () => c.timeoutTop10Model.timeoutQuantity, tap: () => s.toggleTimeoutType(), refresh: () => s.updateData() }
+      },
+      ['18分钟', '15分钟', 3],
+    ],
+    [
+      'the store code chip',
+      'statistics/store/fans',
+      (b: Record<string, unknown>) => ({ scanCode: Number(b.qrcodeType) }),
+      (): Chip => {
+        const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
+        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        const c = s.controller
+        return { shown: () => c.qrcodeChoice.shown.title, figure: () => c.scanCodeDataModel.scanCode, tap: () => s.toggleQrcodeType(), refresh: () => s.updateData() }
+      },
+      ['临时码', '固定码', 1],
+    ],
+    [
+      'the employee code chip',
+      'statistics/user/scan-code',
+      (b: Record<string, unknown>) => ({ scanCode: Number(b.qrcodeType) }),
+      (): Chip => {
+        const { s } = employeeState()
+        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        const c = s.controller
+        return { shown: () => c.qrcodeChoice.shown.title, figure: () => c.scanCodeData.scanCode, tap: () => s.toggleQrcodeType(), refresh: () => s.updateData() }
+      },
+      ['临时码', '固定码', 1],
+    ],
+  ] as const)('%s: its answer coming after a refresh\'s is dropped, and the chip names the figures shown', async (_, path, answer, make, [before, after, figure]) => {
+    let hold: (() => void) | null = null
+    let calls = 0
+    server.use(
+      http.post(`*/api/${path}`, async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>
+        if (++calls === 1) await new Promise<void>((r) => (hold = r))
+        return HttpResponse.json({ code: 200, success: true, data: answer(body) })
+      }),
+    )
+    const chip = make()
+    const tapped = chip.tap()
+    await settle()
+    expect(chip.shown()).toBe(before)
+    await chip.refresh()
+    hold!()
+    await tapped
+    expect([chip.shown(), chip.figure()]).toEqual([after, figure])
+  })
+
   it('the ranking figure follows the metric', async () => {
     server.use(
       http.post('*/api/statistics/store/order-rank', () =>

@@ -4,6 +4,7 @@ import { server } from '#mock/node'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloMemberToast } from '#/utils/member_toast'
+import { QeloToast } from '#/utils/common_toast'
 import {
   footprintTimePeriodOf,
   MemberStatisticController,
@@ -208,6 +209,27 @@ describe('detail pages', () => {
     server.use(http.get('*/api/statistics/member/member-data/conversion-loss/loss-table', () => ok([])))
     await c.getLossDetailData('true')
     expect(c.lossTableRows).toEqual([])
+    QeloMemberToast.hide()
+  })
+
+  it.each([
+    ['conversion', 'conversion-table', (c: MemberStatisticController) => c.getConversionDetailData('true'), (c: MemberStatisticController) => c.conversionTableRows],
+    ['loss', 'loss-table', (c: MemberStatisticController) => c.getLossDetailData('true'), (c: MemberStatisticController) => c.lossTableRows],
+  ] as const)('a %s table answer without data keeps the rows and says nothing', async (_, table, load, rows) => {
+    QeloHttpUtil.setAuthToken('demo-token-201')
+    QeloHttpUtil.setClient(201)
+    QeloGlobalData.client = 201
+    const c = new MemberStatisticController()
+    await load(c)
+    const held = rows(c)
+    expect(held.length).toBeGreaterThan(0)
+    const shown: string[] = []
+    const off = QeloToast.onShow((t) => shown.push(t))
+    server.use(http.get(`*/api/statistics/member/member-data/conversion-loss/${table}`, () => ok(null)))
+    await load(c)
+    off()
+    expect(rows(c)).toBe(held)
+    expect(shown).toEqual([])
     QeloMemberToast.hide()
   })
 })

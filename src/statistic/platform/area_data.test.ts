@@ -112,3 +112,64 @@ describe('area dashboard requests', () => {
     expect([s.controller.qrcodeType.title, s.controller.rankType.id]).toEqual(['临时码', 'orderQuantity'])
   })
 })
+
+describe('a chip whose request overlaps another load', () => {
+  type S = QeloStatisticAreaDataPageState
+  // Each answer echoes what was asked for, so the figures tell which choice they are for.
+  const chips = [
+    {
+      name: 'timeout',
+      path: AREA_PATHS.orderTimeout,
+      answer: (b: { timeoutType: number }) => ({ timeoutQuantity: b.timeoutType }),
+      tap: (s: S) => s.toggleTimeoutType(),
+      label: (s: S) => s.controller.timeoutChoice.shown.title,
+      figure: (s: S) => s.controller.timeoutTop10Model.timeoutQuantity,
+      before: ['18分钟', 1],
+      after: ['15分钟', 3],
+    },
+    {
+      name: 'code type',
+      path: AREA_PATHS.fans,
+      answer: (b: { qrcodeType: string }) => ({ scanCode: Number(b.qrcodeType) }),
+      tap: (s: S) => s.toggleQrcodeType(),
+      label: (s: S) => s.controller.qrcodeChoice.shown.title,
+      figure: (s: S) => s.controller.scanCodeDataModel.scanCode,
+      before: ['临时码', 2],
+      after: ['固定码', 1],
+    },
+  ] as const
+  const overlaps = [
+    ['a refresh', (s: S) => s.updateData(), 'after'],
+    ['another period', (s: S) => s.pickTime(s.timeOptions[2]), 'after'],
+    ['a second tap', (s: S, chip: (typeof chips)[number]) => chip.tap(s), 'before'],
+  ] as const
+
+  it.each(chips.flatMap((chip) => overlaps.map(([what, overlap, want]) => [chip.name, what, chip, overlap, want] as const)))(
+    'the %s chip and %s: the late answer is dropped and the chip names the figures shown',
+    async (_, __, chip, overlap, want) => {
+      let hold: (() => void) | null = null
+      let calls = 0
+      server.use(
+        http.post(`*/api/${chip.path}`, async ({ request }) => {
+          const body = (await request.json()) as never
+          // The chip's own request is the slow one.
+          if (++calls === 1) await new Promise<void>((r) => (hold = r))
+          return HttpResponse.json({ code: 200, message: 'ok', success: true, data: chip.answer(body) })
+        }),
+      )
+      const s = new QeloStatisticAreaDataPageState(new QeloStatisticAreaDataController())
+      s.controller.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
+      const tapped = chip.tap(s)
+      await settle()
+      // Nothing answered yet: the chip still names the figures on screen.
+      expect(chip.label(s)).toBe(chip.before[0])
+      await overlap(s, chip)
+      await settle()
+      hold!()
+      await tapped
+      await settle()
+      const [label, figure] = chip[want]
+      expect([chip.label(s), chip.figure(s)]).toEqual([label, figure])
+    },
+  )
+})

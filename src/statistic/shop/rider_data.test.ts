@@ -84,6 +84,35 @@ describe('rider data cards', () => {
   })
 })
 
+describe('a rider card\'s chip whose request overlaps a refresh', () => {
+  it.each([
+    ['the refresh answers', true, [2, '本周', 2]],
+    ['the refresh is refused', false, [1, '今日', 1]],
+  ])('%s: the late answer is dropped and the word names the figures shown', async (_, refreshAnswers, want) => {
+    const c = new QeloStatisticShopController()
+    let hold: (() => void) | null = null
+    let calls = 0
+    server.use(
+      http.post(`*/api/${RIDER_PATHS.evaluate}`, async ({ request }) => {
+        const { timeType } = (await request.json()) as { timeType: number }
+        const n = ++calls
+        if (n === 2) await new Promise<void>((r) => (hold = r))
+        if (n === 3 && !refreshAnswers) return HttpResponse.json({ code: 500, message: '统计服务繁忙', success: false, data: null })
+        // The figures echo the period they were asked for.
+        return HttpResponse.json({ code: 200, message: 'ok', success: true, data: { positiveEvaluate: timeType } })
+      }),
+    )
+    await c.refreshData()
+    const change = c.changeTime('evaluation', 2)
+    await settle()
+    expect([c.evaluationTimeType, c.evaluationTimeText]).toEqual([2, '今日'])
+    await c.refreshData()
+    hold!()
+    await change
+    expect([c.evaluationTimeType, c.evaluationTimeText, c.evaluationData.positiveEvaluate]).toEqual(want)
+  })
+})
+
 describe('late orders', () => {
   it('pages through 25 orders of this month, then a pull-up sends nothing', async () => {
     const s = new QeloTimeoutOrderListState(3, 3)

@@ -1,7 +1,8 @@
 // The employee dashboard's filters and figures, and its five "statistics/user/..." requests.
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
+import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
+import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import { QeloEnumModel } from '#/delivery/model/enum_model'
 import type { Model } from '#/common/model/codec'
@@ -23,7 +24,7 @@ export const EMPLOYEE_PATHS = {
 
 export { CUSTOM_TIME, chipItem } from '#/statistic/area/controller/statistic_request_support'
 
-type Op = 'evaluate' | 'scanCode' | 'delivered' | 'conversion' | 'mileage'
+type Op = 'evaluate' | 'delivered' | 'conversion' | 'mileage'
 
 export class QeloAreaStatisticEmployeeController {
   selectedStore = new QeloStoreInfo()
@@ -31,7 +32,6 @@ export class QeloAreaStatisticEmployeeController {
   selectedTimeType = new QeloEnumModel()
   startDate = ''
   endDate = ''
-  selectedQrcodeType = chipItem('2', '临时码')
   evaluationData = new QeloEmployeeEvaluationModel()
   scanCodeData = new QeloEmployeeScanCodeDataModel()
   deliveryOrderTop10List: QeloDeliveryOrderCountTop10Model[] = []
@@ -39,7 +39,10 @@ export class QeloAreaStatisticEmployeeController {
   deliveryMileageTop10List: QeloDeliveryMileageModel[] = []
 
   // Filters change faster than answers come: an answer to an older request of the same kind is dropped.
-  private readonly seq: Record<Op, number> = { evaluate: 0, scanCode: 0, delivered: 0, conversion: 0, mileage: 0 }
+  private readonly seq: Record<Op, number> = { evaluate: 0, delivered: 0, conversion: 0, mileage: 0 }
+
+  /** The code-type chip's choice: the next request sends `chosen`, the chip names `shown`. */
+  readonly qrcodeChoice = new QeloAnsweredChoice(chipItem('2', '临时码'))
 
   constructor() {
     makeObservable(this, {
@@ -48,13 +51,20 @@ export class QeloAreaStatisticEmployeeController {
       selectedTimeType: observableRef,
       startDate: observableRef,
       endDate: observableRef,
-      selectedQrcodeType: observableRef,
       evaluationData: observableRef,
       scanCodeData: observableRef,
       deliveryOrderTop10List: observableRef,
       newCustomerConversionTop10List: observableRef,
       deliveryMileageTop10List: observableRef,
     })
+  }
+
+  /** The code type the next scan-code request asks for. */
+  get selectedQrcodeType(): PickerItemModel {
+    return this.qrcodeChoice.chosen
+  }
+  set selectedQrcodeType(m: PickerItemModel) {
+    this.qrcodeChoice.choose(m)
   }
 
   /** areaId, storeId, timeType, startTime, endTime as they stand now ("000" is sent as null). */
@@ -93,8 +103,18 @@ export class QeloAreaStatisticEmployeeController {
     return this.send('evaluate', EMPLOYEE_PATHS.evaluate, this.filterBody(), (v) => (this.evaluationData = QeloEmployeeEvaluationModel.fromMap(v)))
   }
 
-  getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    return this.send('scanCode', EMPLOYEE_PATHS.scanCode, this.scanCodeBody(), (v) => (this.scanCodeData = QeloEmployeeScanCodeDataModel.fromMap(v)), onSuccess)
+  async getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    const arrived = await this.qrcodeChoice.load((code, answer) =>
+      QeloHttpUtil.getInstance().post(EMPLOYEE_PATHS.scanCode, {
+        queryData: { ...this.scanCodeBody(), qrcodeType: code.id },
+        showLoading: false,
+        onSuccess: (data) => {
+          const v = answerValue(data)
+          if (v !== null) answer(() => (this.scanCodeData = QeloEmployeeScanCodeDataModel.fromMap(v)))
+        },
+      }),
+    )
+    if (arrived) onSuccess?.()
   }
 
   private top10<M extends Model>(op: Op, path: string, field: 'deliveryOrderTop10List' | 'newCustomerConversionTop10List' | 'deliveryMileageTop10List', decode: (v: unknown) => M[]): Promise<void> {
@@ -118,5 +138,6 @@ export class QeloAreaStatisticEmployeeController {
   dispose(): void {
     // Answers still on their way are dropped.
     for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.qrcodeChoice.drop()
   }
 }

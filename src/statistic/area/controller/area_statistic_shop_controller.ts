@@ -11,6 +11,8 @@ import {
   QeloShopTypeModel,
 } from '#/statistic/area/model/shop_model'
 import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
+import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 
 export const SHOP_PATHS = {
   orderRank: 'statistics/store/order-rank',
@@ -31,7 +33,7 @@ export function shopTypeSlices(m: QeloShopTypeModel): QeloDoughnutModel[] {
   ]
 }
 
-type Op = 'rank' | 'share' | 'fans' | 'timeout' | 'type'
+type Op = 'rank' | 'share' | 'type'
 
 export class QeloAreaStatisticShopController {
   selectedTimeType = new QeloEnumModel()
@@ -39,16 +41,18 @@ export class QeloAreaStatisticShopController {
   endDate = ''
   shopTypeModel = new QeloShopTypeModel()
   shopTypeDoughnutList: QeloDoughnutModel[] = []
-  selectedTimeoutType = chipItem('1', '18分钟')
   timeoutTop10Model = new QeloShopTimeoutTop10Model()
-  selectedQrcodeType = chipItem('2', '临时码')
   scanCodeDataModel = new QeloScanCodeDataModel()
   orderVolumePercentages: QeloShopOrderVolumePercentage[] = []
   selectedSortField = chipItem('orderQuantity', '订单数量', true)
   shopRankingList: QeloShopRankingListModel[] = []
 
   // An answer to an older request of the same kind is dropped, so the last choice wins.
-  private readonly seq: Record<Op, number> = { rank: 0, share: 0, fans: 0, timeout: 0, type: 0 }
+  private readonly seq: Record<Op, number> = { rank: 0, share: 0, type: 0 }
+
+  /** The two chips' choices: the next request sends `chosen`, the chip names `shown`. */
+  readonly timeoutChoice = new QeloAnsweredChoice(chipItem('1', '18分钟'))
+  readonly qrcodeChoice = new QeloAnsweredChoice(chipItem('2', '临时码'))
 
   constructor() {
     makeObservable(this, {
@@ -57,14 +61,28 @@ export class QeloAreaStatisticShopController {
       endDate: observableRef,
       shopTypeModel: observableRef,
       shopTypeDoughnutList: observableRef,
-      selectedTimeoutType: observableRef,
       timeoutTop10Model: observableRef,
-      selectedQrcodeType: observableRef,
       scanCodeDataModel: observableRef,
       orderVolumePercentages: observableRef,
       selectedSortField: observableRef,
       shopRankingList: observableRef,
     })
+  }
+
+  /** The timeout limit the next request asks for. */
+  get selectedTimeoutType(): PickerItemModel {
+    return this.timeoutChoice.chosen
+  }
+  set selectedTimeoutType(m: PickerItemModel) {
+    this.timeoutChoice.choose(m)
+  }
+
+  /** The code type the next request asks for. */
+  get selectedQrcodeType(): PickerItemModel {
+    return this.qrcodeChoice.chosen
+  }
+  set selectedQrcodeType(m: PickerItemModel) {
+    this.qrcodeChoice.choose(m)
   }
 
   private time(): { timeType: number | null; startTime: string | null; endTime: string | null } {
@@ -105,16 +123,38 @@ export class QeloAreaStatisticShopController {
     return this.send('share', SHOP_PATHS.orderQuantity, this.time(), (v) => (this.orderVolumePercentages = QeloShopOrderVolumePercentage.listFrom(v)))
   }
 
+  /** One chip's section: its answer is a record, and the chip names its choice with it. */
+  private async sendChoice(
+    choice: QeloAnsweredChoice<PickerItemModel>,
+    path: string,
+    body: (m: PickerItemModel) => Record<string, unknown>,
+    apply: (v: unknown) => void,
+    onSuccess?: () => void,
+  ): Promise<void> {
+    const arrived = await choice.load((m, answer) =>
+      QeloHttpUtil.getInstance().post(path, {
+        queryData: body(m),
+        showLoading: false,
+        onSuccess: (data) => {
+          const v = answerValue(data)
+          if (v === null) throw new TypeError('expected a JSON object')
+          answer(() => apply(v))
+        },
+      }),
+    )
+    if (arrived) onSuccess?.()
+  }
+
   getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
     const { timeType, startTime, endTime } = this.time()
-    const body = { timeType, qrcodeType: this.selectedQrcodeType.id, startTime, endTime }
-    return this.send('fans', SHOP_PATHS.fans, body, (v) => (this.scanCodeDataModel = QeloScanCodeDataModel.fromMap(v)), onSuccess)
+    const body = (m: PickerItemModel) => ({ timeType, qrcodeType: m.id, startTime, endTime })
+    return this.sendChoice(this.qrcodeChoice, SHOP_PATHS.fans, body, (v) => (this.scanCodeDataModel = QeloScanCodeDataModel.fromMap(v)), onSuccess)
   }
 
   getShopTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
     const { timeType, startTime, endTime } = this.time()
-    const body = { timeType, timeoutType: Number.parseInt(this.selectedTimeoutType.id ?? '', 10), startTime, endTime }
-    return this.send('timeout', SHOP_PATHS.orderTimeout, body, (v) => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromMap(v)), onSuccess)
+    const body = (m: PickerItemModel) => ({ timeType, timeoutType: Number.parseInt(m.id ?? '', 10), startTime, endTime })
+    return this.sendChoice(this.timeoutChoice, SHOP_PATHS.orderTimeout, body, (v) => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromMap(v)), onSuccess)
   }
 
   /** The store types do not follow the time range: the body is empty. */
@@ -127,5 +167,7 @@ export class QeloAreaStatisticShopController {
 
   dispose(): void {
     for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.timeoutChoice.drop()
+    this.qrcodeChoice.drop()
   }
 }

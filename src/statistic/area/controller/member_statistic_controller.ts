@@ -322,20 +322,26 @@ export class MemberStatisticController {
   }
 
   getConversionDetailData(isDay: string): Promise<void> {
-    return this.request(MEMBER_PATHS.conversionTable, (d) => (this.conversionTableRows = rowsOf(d, ConversionTableRowModel)), { isDay }, true)
+    return this.request(MEMBER_PATHS.conversionTable, (d) => rowsOf<ConversionTableRowModel>(d, ConversionTableRowModel, (rows) => (this.conversionTableRows = rows)), { isDay }, true)
   }
 
   getLossDetailData(isDay: string): Promise<void> {
-    return this.request(MEMBER_PATHS.lossTable, (d) => (this.lossTableRows = rowsOf(d, LostTableRowModel)), { isDay }, true)
+    return this.request(MEMBER_PATHS.lossTable, (d) => rowsOf<LostTableRowModel>(d, LostTableRowModel, (rows) => (this.lossTableRows = rows)), { isDay }, true)
   }
 }
 
-/** A JSON array of rows; anything else is a malformed answer and throws, so the held rows stay. */
-function rowsOf<T>(json: string, row: { fromMap(m: Record<string, unknown>): unknown }): T[] {
+/**
+ * A JSON array of rows goes to `put`; an answer without data is passed over and the held rows stay;
+ * anything else is a malformed answer and throws, so the held rows stay too.
+ */
+function rowsOf<T>(json: string, row: { fromMap(m: Record<string, unknown>): unknown }, put: (rows: T[]) => void): void {
   const list: unknown = JSON.parse(json)
+  if (list === null) return
   if (!Array.isArray(list)) throw new Error('rows expected')
-  return list.map((m) => {
-    if (m === null || typeof m !== 'object' || Array.isArray(m)) throw new Error('row expected')
-    return row.fromMap(m as Record<string, unknown>) as T
-  })
+  put(
+    list.map((m) => {
+      if (m === null || typeof m !== 'object' || Array.isArray(m)) throw new Error('row expected')
+      return row.fromMap(m as Record<string, unknown>) as T
+    }),
+  )
 }

@@ -8,7 +8,6 @@ import { nav } from '#/utils/navigator'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { StatisticDashboardFrame, useViewAllDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import { StatisticPages } from '#/statistic/statistic_pages'
 import { QeloAreaStatisticCommodityController } from '#/statistic/area/controller/area_statistic_commodity_controller'
@@ -27,7 +26,7 @@ import {
   refundCommodityCells,
   singleBottleProfitCells,
 } from '#/statistic/area/pages/statistic_total_data_table'
-import { MoreLink } from '#/statistic/area/widgets/type_chip'
+import { ViewAllRankingCard } from '#/statistic/area/pages/statistic_view_all_card'
 
 type S = QeloAreaStatisticCommodityPageState
 
@@ -77,16 +76,12 @@ const CommodityCountView = observer(function CommodityCountView({ state }: { sta
   )
 })
 
-/** A ranking card of the family: left out while its list is empty, "更多 >" at the right of its title. */
+/** A ranking card of the family: its table, left out while the list is empty. */
 function RankingCard({ state, type, title, subTitle, rows }: { state: S; type: T; title: string; subTitle?: string; rows: ReturnType<typeof brandSalesCells>[] }) {
-  if (rows.length === 0) return null
   return (
-    <>
-      {W.commonViewWid(<CommodityTable state={state} type={type} rows={rows} />, title, {
-        subTitle,
-        titleRightWid: <MoreLink onTap={() => state.openTotalData(type)} />,
-      })}
-    </>
+    <ViewAllRankingCard state={state} type={type} title={title} subTitle={subTitle} empty={rows.length === 0}>
+      <CommodityTable state={state} type={type} rows={rows} />
+    </ViewAllRankingCard>
   )
 }
 

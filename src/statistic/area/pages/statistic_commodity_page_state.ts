@@ -3,8 +3,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactElement } from 'react'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
-import { QeloStatisticPlaceTimeState } from '#/statistic/area/pages/statistic_filter_state'
+import { QeloStatisticViewAllState, type ViewAllTarget } from '#/statistic/area/pages/statistic_view_all_state'
 import { chipItem, markOnly } from '#/statistic/area/controller/statistic_request_support'
 import { COMMODITY_PATHS, type QeloAreaStatisticCommodityController } from '#/statistic/area/controller/area_statistic_commodity_controller'
 import {
@@ -36,18 +35,17 @@ const RANKING_PATHS: Partial<Record<T, string>> = {
   [T.allCategorySalesTop20]: COMMODITY_PATHS.allTop20,
 }
 
-export class QeloAreaStatisticCommodityPageState extends QeloStatisticPlaceTimeState<QeloAreaStatisticCommodityController> {
+export class QeloAreaStatisticCommodityPageState extends QeloStatisticViewAllState<QeloAreaStatisticCommodityController> {
   categoryOptions = options(CATEGORIES)
   beerTypeOptions = options(BEER_TYPES)
 
   constructor(
     controller: QeloAreaStatisticCommodityController,
-    readonly totalDataController: QeloAreaStatisticTotalDataController,
-    /** Opens a page above the dashboard. */
-    private readonly push: (page: ReactElement) => void,
-    private readonly totalDataPage: (props: QeloStatisticTotalDataPageProps) => ReactElement,
+    totalDataController: QeloAreaStatisticTotalDataController,
+    push: (page: ReactElement) => void,
+    totalDataPage: (props: QeloStatisticTotalDataPageProps) => ReactElement,
   ) {
-    super(controller, { option: 'selectedTime', start: 'startTime', end: 'endTime' })
+    super(controller, { option: 'selectedTime', start: 'startTime', end: 'endTime' }, totalDataController, push, totalDataPage)
     makeObservable(this, {
       categoryOptions: observableRef,
       beerTypeOptions: observableRef,
@@ -56,11 +54,9 @@ export class QeloAreaStatisticCommodityPageState extends QeloStatisticPlaceTimeS
     })
   }
 
-  /** The loading pass: every section at once, behind the overlay. */
-  async updateData(): Promise<void> {
+  protected loads(): Promise<void>[] {
     const c = this.controller
-    if (!this.ready()) return
-    await behindOverlay([
+    return [
       c.getCommodityStock(),
       c.getCommodityCount(),
       c.getHotSellingCatePercentage(),
@@ -69,7 +65,7 @@ export class QeloAreaStatisticCommodityPageState extends QeloStatisticPlaceTimeS
       c.getRefundCommodityTop5(),
       c.getbrandTop10(),
       c.getAllCommodityTop20(),
-    ])
+    ]
   }
 
   /** The category chooser: only the category ranking reloads. */
@@ -86,16 +82,14 @@ export class QeloAreaStatisticCommodityPageState extends QeloStatisticPlaceTimeS
     return this.controller.getHotSellingTop5()
   }
 
-  /** "更多 >" of a ranking: the view-all page with the filters as they stand now, without limitNum. */
-  openTotalData(type: T): void {
+  /** The category ranking keeps its category choice in the body; the others send the filters alone. */
+  protected viewAll(type: T): ViewAllTarget | null {
     const c = this.controller
     if (type === T.categorySalesTop5) {
       const urlPath = c.getHotSellingTop5UrlPath()
-      if (urlPath) this.push(this.totalDataPage({ type, queryData: c.filterBody({ attributeValueType: true }), urlPath, timeoutType: null }))
-      return
+      return urlPath ? { urlPath, queryData: c.filterBody({ attributeValueType: true }), timeoutType: null } : null
     }
     const urlPath = RANKING_PATHS[type]
-    if (!urlPath) return
-    this.push(this.totalDataPage({ type, queryData: c.filterBody(), urlPath, timeoutType: null }))
+    return urlPath ? { urlPath, queryData: c.filterBody(), timeoutType: null } : null
   }
 }

@@ -11,6 +11,7 @@ import { QeloAreaStatisticTotalDataType as T } from '#/statistic/area/controller
 import { QeloAreaStatisticEmployeePageState } from '#/statistic/area/pages/statistic_employee_page_state'
 import { conversionTexts, deliveryOrderTexts, mileageTexts, TOTAL_DATA_HEADERS } from '#/statistic/area/pages/statistic_total_data_table'
 import { MoreLink, TypeChip } from '#/statistic/area/widgets/type_chip'
+import { ViewAllRankingCard } from '#/statistic/area/pages/statistic_view_all_card'
 
 const GREY = 0xff999999
 const DARK = 0xff333333
@@ -120,7 +121,7 @@ const ScanCodeCard = observer(function ScanCodeCard({ state }: { state: S }) {
       )}
     </>
   )
-  return <>{W.commonViewWid(child, '扫码数据', { titleRightWid: <TypeChip testId="qrcode-type" title={c.selectedQrcodeType.title} onTap={() => state.toggleQrcodeType()} /> })}</>
+  return <>{W.commonViewWid(child, '扫码数据', { titleRightWid: <TypeChip testId="qrcode-type" title={c.qrcodeChoice.shown.title} onTap={() => state.toggleQrcodeType()} /> })}</>
 })
 
 function EmployeeTable({ state, type, rows }: { state: S; type: T; rows: { avatar: string | null; texts: [string, string, string, string] }[] }) {
@@ -154,26 +155,20 @@ const DeliveredCard = observer(function DeliveredCard({ state }: { state: S }) {
 
 const ConversionCard = observer(function ConversionCard({ state }: { state: S }) {
   const list = state.controller.newCustomerConversionTop10List
-  if (list.length === 0) return null
   const rows = list.map((m) => ({ avatar: m.userAvatar, texts: conversionTexts(m) }))
   return (
-    <>
-      {W.commonViewWid(<EmployeeTable state={state} type={T.newCustomerConversionTop10} rows={rows} />, '新客转化top10', {
-        titleRightWid: <MoreLink onTap={() => state.openTotalData(T.newCustomerConversionTop10)} />,
-      })}
-    </>
+    <ViewAllRankingCard state={state} type={T.newCustomerConversionTop10} title="新客转化top10" empty={list.length === 0}>
+      <EmployeeTable state={state} type={T.newCustomerConversionTop10} rows={rows} />
+    </ViewAllRankingCard>
   )
 })
 
 const MileageCard = observer(function MileageCard({ state }: { state: S }) {
   const list = state.controller.deliveryMileageTop10List
-  if (list.length === 0) return null
   const rows = list.map((m) => ({ avatar: m.userAvatar, texts: mileageTexts(m) }))
   return (
-    <>
-      {W.commonViewWid(<EmployeeTable state={state} type={T.deliveryMileageTop10} rows={rows} />, '配送里程top10', {
-        titleRightWid: <MoreLink onTap={() => state.openTotalData(T.deliveryMileageTop10)} />,
-      })}
-    </>
+    <ViewAllRankingCard state={state} type={T.deliveryMileageTop10} title="配送里程top10" empty={list.length === 0}>
+      <EmployeeTable state={state} type={T.deliveryMileageTop10} rows={rows} />
+    </ViewAllRankingCard>
   )
 })

@@ -2,8 +2,7 @@
 // loading pass over the five rankings.
 import { action, makeObservable, observableRef } from 'mobx'
 import type { ReactElement } from 'react'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
-import { QeloStatisticPlaceTimeState } from '#/statistic/area/pages/statistic_filter_state'
+import { QeloStatisticViewAllState, type ViewAllTarget } from '#/statistic/area/pages/statistic_view_all_state'
 import { chipItem, otherQrcodeType, otherTimeoutType } from '#/statistic/area/controller/statistic_request_support'
 import { EMPLOYEE_PATHS, type QeloAreaStatisticEmployeeController } from '#/statistic/area/controller/area_statistic_employee_controller'
 import {
@@ -12,31 +11,31 @@ import {
 } from '#/statistic/area/controller/area_statistic_total_data_controller'
 import type { QeloStatisticTotalDataPageProps } from '#/statistic/area/pages/statistic_total_data_page'
 
-export class QeloAreaStatisticEmployeePageState extends QeloStatisticPlaceTimeState<QeloAreaStatisticEmployeeController> {
+const VIEW_ALL_PATHS: Partial<Record<T, string>> = {
+  [T.evaluateData]: EMPLOYEE_PATHS.evaluate,
+  [T.scanCodeData]: EMPLOYEE_PATHS.scanCode,
+  [T.deliveryOrderTop10]: EMPLOYEE_PATHS.deliveredQuantityTop10,
+  [T.newCustomerConversionTop10]: EMPLOYEE_PATHS.conversionTop10,
+  [T.deliveryMileageTop10]: EMPLOYEE_PATHS.deliveredMileageTop10,
+}
+
+export class QeloAreaStatisticEmployeePageState extends QeloStatisticViewAllState<QeloAreaStatisticEmployeeController> {
   readonly timeTypes = this.timeOptions
   selectedTimeoutType = chipItem('1', '18分钟')
 
   constructor(
     controller: QeloAreaStatisticEmployeeController,
-    readonly totalDataController: QeloAreaStatisticTotalDataController,
-    /** Opens a page above the dashboard. */
-    private readonly push: (page: ReactElement) => void,
-    private readonly totalDataPage: (props: QeloStatisticTotalDataPageProps) => ReactElement,
+    totalDataController: QeloAreaStatisticTotalDataController,
+    push: (page: ReactElement) => void,
+    totalDataPage: (props: QeloStatisticTotalDataPageProps) => ReactElement,
   ) {
-    super(controller, { option: 'selectedTimeType', start: 'startDate', end: 'endDate' })
+    super(controller, { option: 'selectedTimeType', start: 'startDate', end: 'endDate' }, totalDataController, push, totalDataPage)
     makeObservable(this, { selectedTimeoutType: observableRef, toggleTimeoutType: action })
   }
 
-  async updateData(): Promise<void> {
+  protected loads(): Promise<void>[] {
     const c = this.controller
-    if (!this.ready()) return
-    await behindOverlay([
-      c.getEvaluationData(),
-      c.getScanCodeData(),
-      c.getDeliveryOrderCountTop10(),
-      c.getNewCustomerConversionTop10(),
-      c.getDeliveryMileageTop10(),
-    ])
+    return [c.getEvaluationData(), c.getScanCodeData(), c.getDeliveryOrderCountTop10(), c.getNewCustomerConversionTop10(), c.getDeliveryMileageTop10()]
   }
 
   /** The code type chip: the other type, then the scan-code figures alone. */
@@ -51,20 +50,13 @@ export class QeloAreaStatisticEmployeePageState extends QeloStatisticPlaceTimeSt
     this.selectedTimeoutType = otherTimeoutType(this.selectedTimeoutType)
   }
 
-  /** "更多 >" of a ranking: the view-all page with the filters as they stand now, without limitNum. */
-  openTotalData(type: T): void {
+  /** The scan ranking keeps its code type, the delivered-order ranking its timeout column. */
+  protected viewAll(type: T): ViewAllTarget | null {
     const c = this.controller
-    const paths: Partial<Record<T, string>> = {
-      [T.evaluateData]: EMPLOYEE_PATHS.evaluate,
-      [T.scanCodeData]: EMPLOYEE_PATHS.scanCode,
-      [T.deliveryOrderTop10]: EMPLOYEE_PATHS.deliveredQuantityTop10,
-      [T.newCustomerConversionTop10]: EMPLOYEE_PATHS.conversionTop10,
-      [T.deliveryMileageTop10]: EMPLOYEE_PATHS.deliveredMileageTop10,
-    }
-    const urlPath = paths[type]
-    if (!urlPath) return
+    const urlPath = VIEW_ALL_PATHS[type]
+    if (!urlPath) return null
     const queryData = type === T.scanCodeData ? { ...c.filterBody(), qrcodeType: c.selectedQrcodeType.id } : c.filterBody()
     const timeoutType = type === T.deliveryOrderTop10 ? this.selectedTimeoutType.id : null
-    this.push(this.totalDataPage({ type, queryData, urlPath, timeoutType }))
+    return { urlPath, queryData, timeoutType }
   }
 }

@@ -9,6 +9,7 @@ import { QuestionTooltip } from '#/statistic/area/widgets/question_tooltip'
 const orDash = (s: string | null | undefined) => (s ? s : '--')
 const MEDALS = ['icon_top1.png', 'icon_top2.png', 'icon_top3.png']
 const SECTION_TITLE: KitTextStyle = { fontSize: 16, fontWeight: 'bold', color: Palette.text }
+const SUB_TITLE = argb(0xffcccccc)
 
 export interface CommonViewWidTitleOptions {
   subTitle?: string | null
@@ -37,7 +38,7 @@ export function CommonViewWidTitle({
           <span
             role={subTitleOnTap ? 'link' : undefined}
             onClick={subTitleOnTap}
-            style={{ marginLeft: su(5), fontSize: su(10), color: Palette.textSecondary, cursor: subTitleOnTap ? 'pointer' : undefined }}
+            style={{ marginLeft: su(5), fontSize: su(10), color: SUB_TITLE, cursor: subTitleOnTap ? 'pointer' : undefined }}
           >
             {subTitle}
           </span>

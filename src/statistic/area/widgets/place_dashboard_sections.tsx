@@ -1,6 +1,6 @@
 // The sections the store and the area dashboards both show, one row per store or per area: the type
 // ring with the states above it, the timeout top 10, the fans of the customer QR codes and the ranking
-// by a chosen metric. Each dashboard passes its names, test ids, figure tiles and colours.
+// by a chosen metric. Each dashboard passes its names, test ids, icons and colours.
 import { Fragment, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { DownFill } from 'antd-mobile-icons'
@@ -9,8 +9,10 @@ import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloDoughnutChart, QeloDoughnutDataItem } from '#/utils/common_widget/charts/doughnut_chart'
+import { AssetGenImage } from '#/gen/asset_gen_image'
 import type { QeloCommonLabeIntModel } from '#/common/model/enum_model'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
+import type { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import type { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import type { QeloScanCodeDataModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
@@ -24,6 +26,8 @@ export const orDash = (s: string | null | undefined) => (s ? s : '--')
 export const num = (n: number | null | undefined) => (n === null || n === undefined ? '--' : String(n))
 export const clamp = (n: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' })
 export const txt = (size: number, color: number): CSSProperties => ({ fontSize: su(size), color: argb(color) })
+
+const S = 'assets/images/statistic/'
 
 /** Which name a row of the rankings shows. */
 export type PlaceName = 'storeName' | 'areaName'
@@ -90,6 +94,88 @@ export function TypeRing({ testId, slices, total, label, large = false }: { test
   )
 }
 
+/**
+ * The type card: the count of each state, then the ring. `boxed` (the area dashboard) draws the states
+ * on a grey box with a fixed gap under it and the ring's middle a size up.
+ */
+export function PlaceTypeCard({
+  title,
+  testIds,
+  statusList,
+  slices,
+  total,
+  label,
+  boxed,
+}: {
+  title: string
+  testIds: { status: string; ring: string }
+  statusList: readonly QeloCommonLabeIntModel[]
+  slices: readonly QeloDoughnutModel[]
+  total: number
+  label: string
+  boxed: boolean
+}) {
+  const strip: CSSProperties = boxed ? { padding: `${su(10)} 0`, borderRadius: su(6), background: argb(0xfff7f8fa) } : { marginBottom: su(15) }
+  const child = (
+    <>
+      {statusList.length > 0 && <StatusFigures testId={testIds.status} list={statusList} style={strip} />}
+      {boxed && <div style={{ height: su(15) }} />}
+      <TypeRing testId={testIds.ring} slices={slices} total={total} label={label} large={boxed} />
+    </>
+  )
+  return <>{W.commonViewWid(child, title)}</>
+}
+
+/** The colours and spacing of a dashboard's figure tiles. */
+export interface TileLook {
+  background: number
+  title: number
+  figure: number
+  gap: number
+  radius: number
+  /** A tile with its figure below keeps the icon beside title and figure (else the icon sits with the title). */
+  iconBesideBoth: boolean
+}
+
+/** A figure tile: the icon and title, and the figure in bold at the right end or below the title. */
+export function PlaceFigureTile({ icon, title, figure, below = false, look }: FigureTile & { look: TileLook }) {
+  const image = AssetGenImage.of(S + icon).image({ width: 24, height: 24 })
+  const name = (grow: boolean) => <span style={{ ...txt(12, look.title), whiteSpace: 'nowrap', ...(grow ? { flex: 1 } : {}) }}>{title}</span>
+  const value = (
+    <span data-testid={title} style={{ ...txt(16, look.figure), fontWeight: 'bold' }}>
+      {figure ? figure : '--'}
+    </span>
+  )
+  const box: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', gap: su(look.gap), padding: su(10), borderRadius: su(look.radius), background: argb(look.background) }
+  if (!below)
+    return (
+      <div style={{ ...box, alignItems: 'center' }}>
+        {image}
+        {name(true)}
+        {value}
+      </div>
+    )
+  if (look.iconBesideBoth)
+    return (
+      <div style={{ ...box, alignItems: 'center' }}>
+        {image}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: su(3), minWidth: 0 }}>
+          {name(false)}
+          {value}
+        </div>
+      </div>
+    )
+  return (
+    <div style={{ ...box, flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: su(look.gap), minWidth: 0 }}>
+        {image}
+        {name(false)}
+      </div>
+      {value}
+    </div>
+  )
+}
+
 /** The tiles and ranking rows of a figures card, and the test id of its choice chip. */
 export interface PlaceFigures {
   chipTestId: string
@@ -149,6 +235,39 @@ export function PlaceFiguresCard({ title, figures, chip, tile }: { title: string
   )
   return <>{W.commonViewWid(child, title, { titleRightWid: <TypeChip testId={figures.chipTestId} title={chip.title} onTap={chip.onTap} /> })}</>
 }
+
+/** What the two chip cards read: the figures and the chips' choices, and the chips' taps. */
+export interface PlaceChipState {
+  readonly controller: {
+    readonly timeoutTop10Model: QeloShopTimeoutTop10Model
+    readonly scanCodeDataModel: QeloScanCodeDataModel
+    readonly timeoutChoice: QeloAnsweredChoice<PickerItemModel>
+    readonly qrcodeChoice: QeloAnsweredChoice<PickerItemModel>
+  }
+  toggleTimeoutType(): unknown
+  toggleQrcodeType(): unknown
+}
+
+/** A chip card's title, tile icons and tile look. */
+export interface ChipCardLook<Icons> {
+  title: string
+  icons: Icons
+  tile: TileLook
+}
+
+/** The timeout top 10 with the limit chip; the chip names the limit of the figures shown. */
+export const PlaceTimeoutCard = observer(function PlaceTimeoutCard({ state, place, look }: { state: PlaceChipState; place: PlaceName; look: ChipCardLook<readonly [string, string]> }) {
+  const c = state.controller
+  const chip = { title: c.timeoutChoice.shown.title, onTap: () => state.toggleTimeoutType() }
+  return <PlaceFiguresCard title={look.title} figures={timeoutFigures(c.timeoutTop10Model, place, look.icons)} chip={chip} tile={(t) => <PlaceFigureTile {...t} look={look.tile} />} />
+})
+
+/** The fans with the code-type chip; the chip names the code type of the figures shown. */
+export const PlaceFansCard = observer(function PlaceFansCard({ state, place, look }: { state: PlaceChipState; place: PlaceName; look: ChipCardLook<readonly [string, string, string]> }) {
+  const c = state.controller
+  const chip = { title: c.qrcodeChoice.shown.title, onTap: () => state.toggleQrcodeType() }
+  return <PlaceFiguresCard title={look.title} figures={fansFigures(c.scanCodeDataModel, place, look.icons)} chip={chip} tile={(t) => <PlaceFigureTile {...t} look={look.tile} />} />
+})
 
 /** How a dashboard draws its ranking: the control's test id and look, the rows' test id and name colour. */
 export interface RankingLook {

@@ -6,6 +6,8 @@ import { QeloEnumModel } from '#/delivery/model/enum_model'
 import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import { QeloScanCodeDataModel, QeloShopRankingListModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
 import { chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
+import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
 
 export const AREA_PATHS = {
@@ -26,7 +28,7 @@ export function areaTypeSlices(m: QeloAreaBusinessTypeModel): QeloDoughnutModel[
   ]
 }
 
-type Op = 'rank' | 'fans' | 'timeout' | 'type'
+type Op = 'rank' | 'type'
 
 export class QeloStatisticAreaDataController {
   selectedTime = new QeloEnumModel()
@@ -34,15 +36,17 @@ export class QeloStatisticAreaDataController {
   endTimeText = ''
   areaBusinessTypeModel = new QeloAreaBusinessTypeModel()
   doughnutList: QeloDoughnutModel[] = []
-  timeoutType = chipItem('1', '18分钟')
   timeoutTop10Model = new QeloShopTimeoutTop10Model()
-  qrcodeType = chipItem('2', '临时码')
   scanCodeDataModel = new QeloScanCodeDataModel()
   rankType = chipItem('orderQuantity', '订单数量', true)
   areaRankingList: QeloShopRankingListModel[] = []
 
   // An answer to an older request of the same kind is dropped, so the last choice wins.
-  private readonly seq: Record<Op, number> = { rank: 0, fans: 0, timeout: 0, type: 0 }
+  private readonly seq: Record<Op, number> = { rank: 0, type: 0 }
+
+  /** The two chips' choices: the next request sends `chosen`, the chip names `shown`. */
+  readonly timeoutChoice = new QeloAnsweredChoice(chipItem('1', '18分钟'))
+  readonly qrcodeChoice = new QeloAnsweredChoice(chipItem('2', '临时码'))
 
   constructor() {
     makeObservable(this, {
@@ -51,13 +55,27 @@ export class QeloStatisticAreaDataController {
       endTimeText: observableRef,
       areaBusinessTypeModel: observableRef,
       doughnutList: observableRef,
-      timeoutType: observableRef,
       timeoutTop10Model: observableRef,
-      qrcodeType: observableRef,
       scanCodeDataModel: observableRef,
       rankType: observableRef,
       areaRankingList: observableRef,
     })
+  }
+
+  /** The timeout limit the next request asks for. */
+  get timeoutType(): PickerItemModel {
+    return this.timeoutChoice.chosen
+  }
+  set timeoutType(m: PickerItemModel) {
+    this.timeoutChoice.choose(m)
+  }
+
+  /** The code type the next request asks for. */
+  get qrcodeType(): PickerItemModel {
+    return this.qrcodeChoice.chosen
+  }
+  set qrcodeType(m: PickerItemModel) {
+    this.qrcodeChoice.choose(m)
   }
 
   private time(): { timeType: number | null; startTime: string | null; endTime: string | null } {
@@ -83,18 +101,24 @@ export class QeloStatisticAreaDataController {
     return QeloHttpUtil.getInstance().post(AREA_PATHS.orderRank, { queryData, showLoading: false, onSuccess })
   }
 
-  getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+  async getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
     const { timeType, startTime, endTime } = this.time()
-    const queryData = { timeType, qrcodeType: this.qrcodeType.id, startTime, endTime }
-    const apply = this.latest('fans', (d) => (this.scanCodeDataModel = QeloScanCodeDataModel.fromJson(d)), onSuccess)
-    return QeloHttpUtil.getInstance().post(AREA_PATHS.fans, { queryData, showLoading: false, onSuccess: apply })
+    const arrived = await this.qrcodeChoice.load((code, answer) => {
+      const queryData = { timeType, qrcodeType: code.id, startTime, endTime }
+      const apply = (d: string) => answer(() => (this.scanCodeDataModel = QeloScanCodeDataModel.fromJson(d)))
+      return QeloHttpUtil.getInstance().post(AREA_PATHS.fans, { queryData, showLoading: false, onSuccess: apply })
+    })
+    if (arrived) onSuccess?.()
   }
 
-  getAreaTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+  async getAreaTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
     const { timeType, startTime, endTime } = this.time()
-    const queryData = { timeType, timeoutType: Number.parseInt(this.timeoutType.id ?? '', 10), startTime, endTime }
-    const apply = this.latest('timeout', (d) => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromJson(d)), onSuccess)
-    return QeloHttpUtil.getInstance().post(AREA_PATHS.orderTimeout, { queryData, showLoading: false, onSuccess: apply })
+    const arrived = await this.timeoutChoice.load((limit, answer) => {
+      const queryData = { timeType, timeoutType: Number.parseInt(limit.id ?? '', 10), startTime, endTime }
+      const apply = (d: string) => answer(() => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromJson(d)))
+      return QeloHttpUtil.getInstance().post(AREA_PATHS.orderTimeout, { queryData, showLoading: false, onSuccess: apply })
+    })
+    if (arrived) onSuccess?.()
   }
 
   /** The figures and the ring are replaced together, so an unreadable answer leaves both as they were. */
@@ -109,5 +133,7 @@ export class QeloStatisticAreaDataController {
 
   dispose(): void {
     for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.timeoutChoice.drop()
+    this.qrcodeChoice.drop()
   }
 }

@@ -1,25 +1,21 @@
 // "区域数据", the platform's area dashboard: area types and states, every area's basic information,
 // the timeout top 10, the fans of the customer QR codes and the area ranking by a chosen metric.
 import { observer } from 'mobx-react-lite'
-import { argb } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import {
   clamp,
   DARK,
-  fansFigures,
-  type FigureTile,
   GREY,
   MetricRankingCard,
   num,
   orDash,
-  StatusFigures,
-  PlaceFiguresCard,
-  timeoutFigures,
+  PlaceFansCard,
+  PlaceTimeoutCard,
+  PlaceTypeCard,
+  type TileLook,
   txt,
-  TypeRing,
 } from '#/statistic/area/widgets/place_dashboard_sections'
 import { QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 import { QeloStatisticAreaDataPageState } from '#/statistic/platform/pages/area_data_page_state'
@@ -27,9 +23,15 @@ import { QeloStatisticAreaDataPageState } from '#/statistic/platform/pages/area_
 const RED = 0xfffa3636
 const PURPLE = 0xff7b61ff
 const TEAL = 0xff13a8a8
-const S = 'assets/images/statistic/'
-const TIMEOUT_ICONS = ['icon_timeout_order_platform.png', 'icon_timeout_rate_platform.png'] as const
-const FANS_ICONS = ['icon_shop_scan_count_platform.png', 'icon_shop_unfollowed_count_platform.png', 'icon_shop_get_coupon_count_platform.png'] as const
+
+/** Tiles in the section's colour on a pale wash of it. */
+const tinted = (color: number): TileLook => ({ background: (color & 0x00ffffff) | 0x14000000, title: color, figure: color, gap: 6, radius: 6, iconBesideBoth: true })
+const TIMEOUT_LOOK = { title: '区域超时top10', icons: ['icon_timeout_order_platform.png', 'icon_timeout_rate_platform.png'], tile: tinted(PURPLE) } as const
+const FANS_LOOK = {
+  title: '区域粉丝量',
+  icons: ['icon_shop_scan_count_platform.png', 'icon_shop_unfollowed_count_platform.png', 'icon_shop_get_coupon_count_platform.png'],
+  tile: tinted(TEAL),
+} as const
 
 type St = QeloStatisticAreaDataPageState
 
@@ -42,8 +44,8 @@ export function QeloStatisticAreaDataPage() {
     <StatisticDashboardFrame testId="area-data-page" title="区域数据" state={state}>
       <BusinessTypeView state={state} />
       <AreaBasicInfoListView state={state} />
-      <TimeoutTop10View state={state} />
-      <ScanCodeDataView state={state} />
+      <PlaceTimeoutCard state={state} place="areaName" look={TIMEOUT_LOOK} />
+      <PlaceFansCard state={state} place="areaName" look={FANS_LOOK} />
       <AreaRankingView state={state} />
     </StatisticDashboardFrame>
   )
@@ -52,17 +54,17 @@ export function QeloStatisticAreaDataPage() {
 const BusinessTypeView = observer(function BusinessTypeView({ state }: { state: St }) {
   const c = state.controller
   const m = c.areaBusinessTypeModel
-  const statusList = m.statusList ?? []
-  const child = (
-    <>
-      {statusList.length > 0 && (
-        <StatusFigures testId="area-status" list={statusList} style={{ padding: `${su(10)} 0`, borderRadius: su(6), background: argb(0xfff7f8fa) }} />
-      )}
-      <div style={{ height: su(15) }} />
-      <TypeRing testId="area-type" slices={c.doughnutList} total={(m.self ?? 0) + (m.join ?? 0)} label="区域总数" large />
-    </>
+  return (
+    <PlaceTypeCard
+      title="区域经营类型占比"
+      testIds={{ status: 'area-status', ring: 'area-type' }}
+      statusList={m.statusList ?? []}
+      slices={c.doughnutList}
+      total={(m.self ?? 0) + (m.join ?? 0)}
+      label="区域总数"
+      boxed
+    />
   )
-  return <>{W.commonViewWid(child, '区域经营类型占比')}</>
 })
 
 const AreaBasicInfoListView = observer(function AreaBasicInfoListView({ state }: { state: St }) {
@@ -84,43 +86,6 @@ const AreaBasicInfoListView = observer(function AreaBasicInfoListView({ state }:
     </>
   )
   return <>{W.commonViewWid(child, '全部区域基础信息')}</>
-})
-
-/** A summary box: icon, title and figure in the section's colour. */
-function DataItem({ icon, title, figure, color, below = false }: { icon: string; title: string; figure: string; color: number; below?: boolean }) {
-  const value = (
-    <span data-testid={title} style={{ ...txt(16, color), fontWeight: 'bold' }}>
-      {figure ? figure : '--'}
-    </span>
-  )
-  return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: su(6), padding: su(10), borderRadius: su(6), background: argb((color & 0x00ffffff) | 0x14000000) }}>
-      {AssetGenImage.of(S + icon).image({ width: 24, height: 24 })}
-      {below ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: su(3), minWidth: 0 }}>
-          <span style={{ ...txt(12, color), whiteSpace: 'nowrap' }}>{title}</span>
-          {value}
-        </div>
-      ) : (
-        <>
-          <span style={{ ...txt(12, color), whiteSpace: 'nowrap', flex: 1 }}>{title}</span>
-          {value}
-        </>
-      )}
-    </div>
-  )
-}
-
-const TimeoutTop10View = observer(function TimeoutTop10View({ state }: { state: St }) {
-  const c = state.controller
-  const chip = { title: c.timeoutType.title, onTap: () => state.toggleTimeoutType() }
-  return <PlaceFiguresCard title="区域超时top10" figures={timeoutFigures(c.timeoutTop10Model, 'areaName', TIMEOUT_ICONS)} chip={chip} tile={(t: FigureTile) => <DataItem color={PURPLE} {...t} />} />
-})
-
-const ScanCodeDataView = observer(function ScanCodeDataView({ state }: { state: St }) {
-  const c = state.controller
-  const chip = { title: c.qrcodeType.title, onTap: () => state.toggleQrcodeType() }
-  return <PlaceFiguresCard title="区域粉丝量" figures={fansFigures(c.scanCodeDataModel, 'areaName', FANS_ICONS)} chip={chip} tile={(t: FigureTile) => <DataItem color={TEAL} {...t} />} />
 })
 
 const AreaRankingView = observer(function AreaRankingView({ state }: { state: St }) {

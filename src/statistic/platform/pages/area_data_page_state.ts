@@ -25,28 +25,21 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
     await behindOverlay([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
   }
 
-  /**
-   * A section choice moves at once and its request goes out; when no answer arrives the choice goes
-   * back, so the chip keeps telling what the figures are for.
-   */
-  private async switchChoice(key: 'timeoutType' | 'qrcodeType', next: PickerItemModel, load: (o: { onSuccess: () => void }) => Promise<void>): Promise<void> {
+  /** A chip's choice goes out with its section's request; the chip names it with the answer. */
+  private async switchChoice(key: 'timeoutType' | 'qrcodeType', next: PickerItemModel, load: () => Promise<void>): Promise<void> {
     if (!this.ready()) return
-    const c = this.controller
-    const before = c[key]
-    action(() => (c[key] = next))()
-    let arrived = false
-    await load({ onSuccess: () => (arrived = true) })
-    if (!arrived && c[key] === next) action(() => (c[key] = before))()
+    action(() => (this.controller[key] = next))()
+    await load()
   }
 
   /** The limit chip: 18 and 15 minutes in turn, then the timeout ranking alone. */
   toggleTimeoutType(): Promise<void> {
-    return this.switchChoice('timeoutType', otherTimeoutType(this.controller.timeoutType), (o) => this.controller.getAreaTimeoutTop10(o))
+    return this.switchChoice('timeoutType', otherTimeoutType(this.controller.timeoutType), () => this.controller.getAreaTimeoutTop10())
   }
 
   /** The code type chip: fixed and temporary codes in turn, then the fans alone. */
   toggleQrcodeType(): Promise<void> {
-    return this.switchChoice('qrcodeType', otherQrcodeType(this.controller.qrcodeType), (o) => this.controller.getScanCodeData(o))
+    return this.switchChoice('qrcodeType', otherQrcodeType(this.controller.qrcodeType), () => this.controller.getScanCodeData())
   }
 
   pickRankType(m: PickerItemModel): void {

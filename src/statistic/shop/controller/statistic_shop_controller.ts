@@ -1,8 +1,9 @@
 // The rider data page's four cards: each card's period, its period word and its answer, and the
 // four "store/app/store/user/statistics/..." requests. Whose figures come back is decided by the
 // back end from the sign-in token, so the bodies carry only the period.
-import { action, makeObservable, observableRef } from 'mobx'
+import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import { QeloStatisticBarcodeModel, QeloStatisticDeliveryModel, QeloStatisticEvaluationModel } from '#/statistic/shop/model/statistic_shop_model'
 
 export const RIDER_PATHS = {
@@ -24,16 +25,14 @@ export class QeloStatisticShopController {
   evaluationData = new QeloStatisticEvaluationModel()
   permanentCodeData = new QeloStatisticBarcodeModel()
   temporaryCodeData = new QeloStatisticBarcodeModel()
-  deliveryTimeType = 1
-  evaluationTimeType = 1
-  permanentCodeTimeType = 1
-  temporaryCodeTimeType = 1
-  temporaryCodeTimeText = '今日'
-  evaluationTimeText = '今日'
-  permanentCodeTimeText = '今日'
 
-  // A card's answer to an older request is dropped, so the last chip tapped wins.
-  private readonly seq: Record<RiderCard, number> = { delivery: 0, evaluation: 0, permanentCode: 0, temporaryCode: 0 }
+  // Each card's period: the chip moves at once, the period word follows with that period's answer.
+  private readonly periods: Record<RiderCard, QeloAnsweredChoice<number>> = {
+    delivery: new QeloAnsweredChoice(1),
+    evaluation: new QeloAnsweredChoice(1),
+    permanentCode: new QeloAnsweredChoice(1),
+    temporaryCode: new QeloAnsweredChoice(1),
+  }
 
   constructor() {
     makeObservable(this, {
@@ -41,60 +40,61 @@ export class QeloStatisticShopController {
       evaluationData: observableRef,
       permanentCodeData: observableRef,
       temporaryCodeData: observableRef,
-      deliveryTimeType: observableRef,
-      evaluationTimeType: observableRef,
-      permanentCodeTimeType: observableRef,
-      temporaryCodeTimeType: observableRef,
-      temporaryCodeTimeText: observableRef,
-      evaluationTimeText: observableRef,
-      permanentCodeTimeText: observableRef,
     })
   }
 
-  /** Sends one card's request; resolves true when its answer arrived and was applied. */
-  private send(card: RiderCard, path: string, timeType: number, apply: (data: string) => void): Promise<boolean> {
-    const n = ++this.seq[card]
-    let arrived = false
-    return QeloHttpUtil.getInstance()
-      .post(path, {
-        queryData: { timeType },
-        onSuccess: (data) => {
-          if (n !== this.seq[card]) return
-          // A parse failure throws here and the client reports it; the card keeps its figures.
-          action(apply)(data)
-          arrived = true
-        },
-      })
-      .then(() => arrived)
+  get deliveryTimeType(): number {
+    return this.periods.delivery.chosen
+  }
+  set deliveryTimeType(t: number) {
+    this.periods.delivery.choose(t)
+  }
+  get evaluationTimeType(): number {
+    return this.periods.evaluation.chosen
+  }
+  set evaluationTimeType(t: number) {
+    this.periods.evaluation.choose(t)
+  }
+  get permanentCodeTimeType(): number {
+    return this.periods.permanentCode.chosen
+  }
+  set permanentCodeTimeType(t: number) {
+    this.periods.permanentCode.choose(t)
+  }
+  get temporaryCodeTimeType(): number {
+    return this.periods.temporaryCode.chosen
+  }
+  set temporaryCodeTimeType(t: number) {
+    this.periods.temporaryCode.choose(t)
+  }
+  get temporaryCodeTimeText(): string {
+    return periodWord(this.periods.temporaryCode.shown)
+  }
+  get evaluationTimeText(): string {
+    return periodWord(this.periods.evaluation.shown)
+  }
+  get permanentCodeTimeText(): string {
+    return periodWord(this.periods.permanentCode.shown)
+  }
+
+  /** Sends one card's request for its period; resolves true when its answer arrived and was applied. */
+  private send(card: RiderCard, path: string, apply: (data: string) => void): Promise<boolean> {
+    return this.periods[card].load((timeType, answer) =>
+      QeloHttpUtil.getInstance().post(path, { queryData: { timeType }, onSuccess: (data) => answer(() => apply(data)) }),
+    )
   }
 
   getStatisticDelivery(): Promise<boolean> {
-    return this.send('delivery', RIDER_PATHS.delivery, this.deliveryTimeType, (d) => {
-      this.deliveryData = QeloStatisticDeliveryModel.fromJson(d)
-    })
+    return this.send('delivery', RIDER_PATHS.delivery, (d) => (this.deliveryData = QeloStatisticDeliveryModel.fromJson(d)))
   }
 
   getStatisticEvaluation(): Promise<boolean> {
-    const t = this.evaluationTimeType
-    return this.send('evaluation', RIDER_PATHS.evaluate, t, (d) => {
-      this.evaluationData = QeloStatisticEvaluationModel.fromJson(d)
-      this.evaluationTimeText = periodWord(t)
-    })
+    return this.send('evaluation', RIDER_PATHS.evaluate, (d) => (this.evaluationData = QeloStatisticEvaluationModel.fromJson(d)))
   }
 
   getStatisticBarcode(isPermanent: boolean): Promise<boolean> {
-    if (isPermanent) {
-      const t = this.permanentCodeTimeType
-      return this.send('permanentCode', RIDER_PATHS.permanentCode, t, (d) => {
-        this.permanentCodeData = QeloStatisticBarcodeModel.fromJson(d)
-        this.permanentCodeTimeText = periodWord(t)
-      })
-    }
-    const t = this.temporaryCodeTimeType
-    return this.send('temporaryCode', RIDER_PATHS.temporaryCode, t, (d) => {
-      this.temporaryCodeData = QeloStatisticBarcodeModel.fromJson(d)
-      this.temporaryCodeTimeText = periodWord(t)
-    })
+    if (isPermanent) return this.send('permanentCode', RIDER_PATHS.permanentCode, (d) => (this.permanentCodeData = QeloStatisticBarcodeModel.fromJson(d)))
+    return this.send('temporaryCode', RIDER_PATHS.temporaryCode, (d) => (this.temporaryCodeData = QeloStatisticBarcodeModel.fromJson(d)))
   }
 
   /** The four cards with their periods as they stand. */
@@ -104,17 +104,11 @@ export class QeloStatisticShopController {
 
   /**
    * A chip of one card: the card's period moves at once and its request goes out; the period word
-   * follows with that period's answer. When the answer does not arrive the period goes back, so
-   * the chip, the titles and the figures keep telling the same period.
+   * follows with that period's answer, and a period that brings no answer goes back.
    */
   async changeTime(card: RiderCard, timeType: number): Promise<void> {
-    const key = `${card}TimeType` as const
-    const before = this[key]
-    action(() => (this[key] = timeType))()
-    const seqAtSend = this.seq[card] + 1
-    const arrived = await this.request(card)
-    // A later tap owns the card now; only the last one puts its period back.
-    if (!arrived && this.seq[card] === seqAtSend && this[key] === timeType) action(() => (this[key] = before))()
+    this.periods[card].choose(timeType)
+    await this.request(card)
   }
 
   private request(card: RiderCard): Promise<boolean> {
@@ -131,6 +125,6 @@ export class QeloStatisticShopController {
   }
 
   dispose(): void {
-    for (const k of Object.keys(this.seq) as RiderCard[]) this.seq[k]++
+    for (const p of Object.values(this.periods)) p.drop()
   }
 }

@@ -119,7 +119,7 @@ export function MemberStatisticTab() {
   const [footprintOptions] = useState(() => periodOptions(FOOTPRINT_PERIODS))
   const [moments] = useState(() => new StatisticTabMoments())
   return (
-    <div data-testid="member-statistic" style={{ padding: `0 ${su(16)}` }}>
+    <div data-testid="member-statistic">
       <KeyIndex controller={controller} chips={chips} />
       <SourceAndTerminal controller={controller} options={sourceOptions} moments={moments} />
       <Footprint controller={controller} options={footprintOptions} />

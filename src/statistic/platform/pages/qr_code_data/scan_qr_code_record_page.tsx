@@ -135,20 +135,17 @@ function scanItem(r: QeloScanQrCodeRecordListItemModel): ReactElement {
         <span style={{ ...ellipsis, fontSize: su(14), color: Palette.text }}>{r.memberName || '--'}</span>
         <span style={ellipsis}>{`会员电话：${r.memberMobile || '--'}`}</span>
         <span style={ellipsis}>{`扫码时间：${r.scanTime || '--'}`}</span>
-        <span style={{ ...ellipsis, display: 'flex' }}>
+        <span style={{ display: 'flex', minWidth: 0, whiteSpace: 'nowrap' }}>
           已下订单：
-          {orderId ? (
-            <span
-              role="link"
-              tabIndex={0}
-              onClick={() => void nav.push(<QrCodePages.QeloDeliveryOrderDetailPage orderId={orderId} flag />)}
-              style={{ color: BLUE, textDecoration: 'underline', cursor: 'pointer' }}
-            >
-              {orderId}
-            </span>
-          ) : (
-            <span style={{ color: BLUE }}>--</span>
-          )}
+          {/* The number, or "--", is drawn as a link at the row's end; only a number opens anything. */}
+          <span
+            role={orderId ? 'link' : undefined}
+            tabIndex={orderId ? 0 : undefined}
+            onClick={orderId ? () => void nav.push(<QrCodePages.QeloDeliveryOrderDetailPage orderId={orderId} flag />) : undefined}
+            style={{ ...ellipsis, flex: 1, textAlign: 'end', color: BLUE, textDecoration: 'underline', cursor: orderId ? 'pointer' : undefined }}
+          >
+            {orderId || '--'}
+          </span>
         </span>
       </div>
     </div>
