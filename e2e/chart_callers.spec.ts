@@ -76,6 +76,27 @@ test('the weekly dashboard line charts', async ({ page }) => {
   await picture(top(page).getByTestId('other-chart'), 'week-other')
 })
 
+test('the help bubble: translucent background, white text at full strength', async ({ page }) => {
+  await openMember(page)
+  await settled(page)
+  await top(page).getByTestId('member-header').getByRole('button', { name: '说明' }).first().click()
+  const bubble = page.getByRole('tooltip')
+  await expect(bubble).toBeVisible()
+  await page.waitForTimeout(300)
+  const b = (await bubble.boundingBox())!
+  await page.screenshot({ ...shot('help-bubble'), clip: { x: 0, y: Math.max(0, b.y - 60), width: 375, height: b.height + 120 } })
+  // The element that holds the message, and everything around it up to the page.
+  const seen = await bubble.evaluate((root) => {
+    const holder = [...root.querySelectorAll('div')].find((d) => [...d.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''))!
+    const opacities: string[] = []
+    for (let n: Element | null = holder; n; n = n.parentElement) opacities.push(getComputedStyle(n).opacity)
+    return { opacities, background: getComputedStyle(holder).backgroundColor, color: getComputedStyle(holder).color }
+  })
+  expect(seen.opacities.every((o) => o === '1')).toBe(true)
+  expect(seen.background).toBe('rgba(0, 0, 0, 0.8)')
+  expect(seen.color).toBe('rgb(255, 255, 255)')
+})
+
 async function openMember(page: Page) {
   await openStatistics(page, 201)
   await page.getByRole('button', { name: '会员数据' }).click()
