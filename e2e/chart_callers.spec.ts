@@ -116,7 +116,7 @@ test('the member line charts and the segmentation bars', async ({ page }) => {
   const histogram = t.getByTestId('segmentation-histogram')
   await picture(histogram, 'member-segmentation')
   // The y axis' lowest label is one step; no "0" stands above the axis.
-  await expect(histogram.getByText('0', { exact: true })).toHaveCount(0)
+  await expect.soft(histogram.getByText('0', { exact: true })).toHaveCount(0)
 
   await t.getByRole('tab', { name: '转化流失' }).click()
   await expect(page.locator('.qelo-member-toast__mask')).toHaveCount(0)
