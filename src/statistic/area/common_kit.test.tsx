@@ -136,6 +136,20 @@ describe('tooltip bubble placement', () => {
     await act(() => new Promise((r) => setTimeout(r, 250)))
     expect(screen.queryByRole('tooltip')).toBeNull()
   })
+
+  it('only the bubble background is translucent: its white text keeps full opacity', async () => {
+    render(<>{W.doughnutLegend(0xff895bf1, '', '', '', { tooltipTips: '说明文字' })}</>)
+    fireEvent.click(screen.getByRole('button', { name: '说明' }))
+    await act(() => new Promise((r) => setTimeout(r, 250)))
+    const text = within(screen.getByRole('tooltip')).getByText('说明文字')
+    const chain: HTMLElement[] = []
+    for (let e: HTMLElement | null = text; e; e = e.parentElement) chain.push(e)
+    expect(chain.map((e) => getComputedStyle(e).opacity).filter((o) => o !== '' && o !== '1')).toEqual([])
+    expect(getComputedStyle(text).backgroundColor).toBe('rgba(0, 0, 0, 0.8)')
+    expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)')
+    const pointer = screen.getByRole('tooltip').querySelector('polygon, path')
+    expect(pointer?.getAttribute('fill')).toBe('rgba(0, 0, 0, 0.8)')
+  })
 })
 
 describe('display pieces', () => {

@@ -27,7 +27,7 @@ import {
   TERMINAL_COLORS,
 } from '#/statistic/area/pages/member/member_statistic_tab'
 
-import { tooltipLabel } from '#/statistic/area/pages/member/member_dynamic_detail_page'
+import { fullChartHeight, tooltipLabel } from '#/statistic/area/pages/member/member_dynamic_detail_page'
 import { cellText } from '#/statistic/area/pages/member/member_conversion_detail_page'
 
 const API = '*/api/statistics/member/member-data/statistical-analysis/'
@@ -178,6 +178,14 @@ describe('detail pages', () => {
     ['APP活跃客户', 'APP活跃客户'],
     ['客户动态新增人数', '新增'],
   ])('tooltip label of %s is %s', (title, label) => expect(tooltipLabel(title)).toBe(label))
+
+  // The full chart's plot: 290 units, lowered to fit the page's room less the 40 of x labels below it.
+  it.each([
+    ['portrait, room to spare', 623, 1, 290],
+    ['landscape phone, 600 wide frame', 375 - 44 * 1.6, 1.6, 375 - 44 * 1.6 - 40],
+    ['not laid out yet', null, 1.6, 290 * 1.6],
+    ['no room at all', 30, 1, 0],
+  ])('full chart height, %s', (_, room, unit, height) => expect(fullChartHeight(room, unit)).toBeCloseTo(height, 6))
 
   it.each([
     [undefined, 'number', '0'],

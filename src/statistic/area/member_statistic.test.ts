@@ -15,6 +15,7 @@ import { CustomerDynamicsModel, LossMemberModel, MemberDataLineModel } from '#/s
 import {
   ACTIVITY_SERIES,
   activityTooltip,
+  barYLabels,
   CONVERSION_LEGENDS,
   conversionTooltip,
   memberChartScale,
@@ -22,6 +23,8 @@ import {
   STANDARD_BLUE,
   toggleSeries,
 } from '#/statistic/area/pages/member/member_charts'
+import { AxisItem, ChartAxis, prepareData, QeloProgressBarBundle, QeloProgressBarItem, yAxisModel } from '#/utils/common_widget/charts/progress_bar_geometry'
+import { fixedMeasurer } from '#/utils/common_widget/charts/text_measure'
 import { memberLine } from '#/statistic/area/pages/member/member_chart_widgets'
 import { QeloMemberPageState } from '#/statistic/area/pages/member/member_page_state'
 import { chooseSectionPeriod, conversionCells, lossCells, LossTabMoments, pickSectionRange } from '#/statistic/area/pages/member/member_loss_tab'
@@ -45,6 +48,40 @@ describe('member chart scale', () => {
     const s = memberChartScale(values, n, zero)
     expect(s.ticks).toEqual(ticks)
     expect(s.max).toBe(ticks[ticks.length - 1])
+  })
+})
+
+describe('segmentation bars against their Y labels', () => {
+  // A bar whose value is a label's number reaches that label's line, in both layers of the chart.
+  it.each([
+    ['all zero', [0, 0], ['20', '40', '60', '80', '100']],
+    ['largest 7', [7, 2], ['2', '4', '6', '8', '10']],
+    ['largest 9888', [9888, 3120, 760], ['1978', '3956', '5934', '7912', '9890']],
+  ])('%s', (_, values, labels) => {
+    const scale = memberChartScale(values, 5, 100)
+    expect(barYLabels(scale)).toEqual(labels)
+    const measure = fixedMeasurer(6, 14)
+    const all = [...labels.map(Number), ...values]
+    const bars = new QeloProgressBarBundle(all.map((v) => new QeloProgressBarItem(String(v), v, null)), [0xff3e68fd, 0xff3e68fd])
+    const c = {
+      barBundleList: [bars],
+      xAxis: new ChartAxis(all.map(() => new AxisItem('x'))),
+      yAxis: new ChartAxis(barYLabels(scale).map((t) => new AxisItem(t))),
+      barGroupSpace: 25,
+      barInnerSpace: 2,
+      barMaxValue: scale.max,
+      barWidth: 15,
+    }
+    const yLayer = prepareData(c, { drawX: false, drawY: true, drawBar: false }, 300, 300, measure)
+    const barLayer = prepareData(c, { drawX: true, drawY: false, drawBar: true }, 300, 300, measure)
+    const labelY = new Map(yAxisModel(c, yLayer)!.labels.map((l) => [l.text, l.top + l.height / 2]))
+    labels.forEach((t, i) => expect(bars.barItems[i].barRect!.top).toBeCloseTo(labelY.get(t)!, 6))
+    // No label stands on the axis, and a bar of 0 is no bar at all.
+    expect([...labelY.values()].every((y) => y < barLayer.xAxisRect.top)).toBe(true)
+    values.forEach((v, i) => {
+      const r = bars.barItems[labels.length + i].barRect!
+      expect(r.bottom - r.top).toBeCloseTo(((barLayer.xAxisRect.top - 0) * v) / scale.max, 6)
+    })
   })
 })
 

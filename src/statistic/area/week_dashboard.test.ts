@@ -135,6 +135,30 @@ describe('weekly controller and page state', () => {
     expect(s.otherDefault).toEqual([])
   })
 
+  it('a week across a month end keeps its days in the order sent, touched and shown', async () => {
+    const days = ['28', '29', '30', '31', '1', '2', '3']
+    const week = days.map((d) => `"${d}": {"currentWeek": "12-${d}", "meituan": ${Number(d)}}`).join(', ')
+    const other = days.map((d) => `"${d}":[{"name":"扫码量","value":${Number(d)},"currentWeek":"${d}"}]`).join(',')
+    const chart = `{"xAxis": [${days.map((d) => `"${d}"`).join(', ')}], "yAxis": {"current": [${days.join(', ')}]}}`
+    const answer = (data: string) =>
+      new HttpResponse(`{"code": 200, "success": true, "message": "", "data": ${data}}`, { headers: { 'Content-Type': 'application/json' } })
+    server.use(
+      http.post('*/api/statistics/weekly/data', () => answer(`{"weekDataMap": {${week}}, "defaultData": null, "chart": ${chart}}`)),
+      http.post('*/api/statistics/weekly/other-data', () => answer(`{"chart": ${chart}, "weekDataMap": {${other}}}`)),
+    )
+    const c = new QeloAreaStatisticWeekController()
+    const s = new QeloAreaStatisticWeekPageState(c)
+    await s.initState()
+    expect(c.weekFigures.map((d) => d.meituan)).toEqual([28, 29, 30, 31, 1, 2, 3])
+    expect(c.otherFigures.map((l) => l[0].value)).toEqual([28, 29, 30, 31, 1, 2, 3])
+    vi.useFakeTimers()
+    for (const [k, day] of [[3, '31'], [4, '1'], [0, '28']] as const) {
+      s.weekLines[0].points[k].touchData.tipBuilder()
+      vi.advanceTimersByTime(DAY_SWITCH_DELAY_MS)
+      expect(s.weekDefault?.currentWeek).toBe(`12-${day}`)
+    }
+  })
+
   it('the chart asking for a tip again while it shows switches the day once', async () => {
     const c = new QeloAreaStatisticWeekController()
     const s = new QeloAreaStatisticWeekPageState(c)

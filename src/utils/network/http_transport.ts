@@ -7,6 +7,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloMemberToast } from '#/utils/member_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { diagnosticBlock } from '#/utils/network/diagnostic_log'
+import { memberSource } from '#/utils/network/json_source'
 import {
   QeloHttpUtil,
   LOGIN_EXPIRED_CODES,
@@ -124,7 +125,8 @@ function handleResponse(res: AxiosResponse<string>, url: string, sentToken: stri
   const ok = success === true || code === 200
   if (!ok) QeloHttpUtil.errorMsg = msg
   const result: Result = {
-    data: JSON.stringify(body.data === undefined ? null : body.data),
+    // The data as sent, so that the order of its keys survives (parsing sorts keys that look like integers).
+    data: memberSource(res.data, 'data') ?? JSON.stringify(body.data === undefined ? null : body.data),
     success: ok,
     code: res.status,
     msg,

@@ -1,6 +1,7 @@
 // Filters and answers of the weekly dashboard, and its two requests.
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { memberSource, objectKeysInOrder } from '#/utils/network/json_source'
 import { QeloStoreInfo, PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/delivery/model/enum_model'
 import { DefaultData, OtherDefault, QeloOrderData, QeloOtherData, QeloSourceTypeModel } from '#/statistic/area/model/week_model'
@@ -31,18 +32,34 @@ function dataMap(data: string): unknown {
 }
 
 /**
- * One breakdown per day of `weekDataMap`, in map order; a null day keeps its place with an empty
- * breakdown, so a touched point never shows a neighbour's figures.
+ * The keys of the answer's `weekDataMap` in the order sent. Parsing puts keys that look like integers in
+ * numeric order, so a week across a month's end ("30", "31", "1") would come out as "1", "30", "31".
  */
-export function weekFiguresOf(map: Record<string, unknown> | null): DefaultData[] {
-  if (!map) return []
-  return Object.values(map).map((v) => (v === null || v === undefined ? new DefaultData() : DefaultData.fromMap(v)))
+export function weekDayKeys(data: string): string[] | null {
+  const map = memberSource(data, 'weekDataMap')
+  return map === null ? null : objectKeysInOrder(map)
 }
 
-/** One figure list per day of `weekDataMap`, in map order; a null day gives an empty list. */
-export function otherFiguresOf(map: Record<string, unknown> | null): OtherDefault[][] {
+/** The map's values in the order of `keys` (the order sent), then any value the keys do not name. */
+function valuesInOrder(map: Record<string, unknown>, keys: readonly string[] | null): unknown[] {
+  const own = Object.keys(map)
+  const order = keys ? [...keys.filter((k) => Object.hasOwn(map, k)), ...own.filter((k) => !keys.includes(k))] : own
+  return order.map((k) => map[k])
+}
+
+/**
+ * One breakdown per day of `weekDataMap`, in the order sent; a null day keeps its place with an empty
+ * breakdown, so a touched point never shows a neighbour's figures.
+ */
+export function weekFiguresOf(map: Record<string, unknown> | null, keys: readonly string[] | null = null): DefaultData[] {
   if (!map) return []
-  return Object.values(map).map((v) => (v === null || v === undefined ? [] : OtherDefault.listFrom(v)))
+  return valuesInOrder(map, keys).map((v) => (v === null || v === undefined ? new DefaultData() : DefaultData.fromMap(v)))
+}
+
+/** One figure list per day of `weekDataMap`, in the order sent; a null day gives an empty list. */
+export function otherFiguresOf(map: Record<string, unknown> | null, keys: readonly string[] | null = null): OtherDefault[][] {
+  if (!map) return []
+  return valuesInOrder(map, keys).map((v) => (v === null || v === undefined ? [] : OtherDefault.listFrom(v)))
 }
 
 export class QeloAreaStatisticWeekController {
@@ -97,7 +114,7 @@ export class QeloAreaStatisticWeekController {
         // An answer without data keeps the card as it was.
         if (v !== null) {
           const answer = QeloOrderData.fromMap(v)
-          const figures = weekFiguresOf(answer.weekDataMap)
+          const figures = weekFiguresOf(answer.weekDataMap, weekDayKeys(data))
           action(() => {
             this.orderData = answer
             this.weekFigures = figures
@@ -118,7 +135,7 @@ export class QeloAreaStatisticWeekController {
         const v = dataMap(data)
         if (v !== null) {
           const answer = QeloOtherData.fromMap(v)
-          const figures = otherFiguresOf(answer.weekDataMap)
+          const figures = otherFiguresOf(answer.weekDataMap, weekDayKeys(data))
           action(() => {
             this.otherData = answer
             this.otherFigures = figures

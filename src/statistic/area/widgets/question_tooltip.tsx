@@ -164,7 +164,8 @@ export function QuestionTooltip({
   }
 
   const toggle = () => (phase === 'showing' ? hide() : phase === 'hidden' ? show() : undefined)
-  const bg = argb(backgroundColor)
+  // The opacity is the background's alone: on the whole box it would dim the white text as well.
+  const bg = bubbleBackground(backgroundColor, backgroundOpacity)
 
   return (
     <>
@@ -208,7 +209,7 @@ export function QuestionTooltip({
                 transition: `opacity ${TOOLTIP_ANIMATION_MS}ms ease-out, transform ${TOOLTIP_ANIMATION_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
               }}
             >
-              {!layout.above && <Pointer inset={layout.pointerInset} direction="up" bg={bg} opacity={backgroundOpacity} height={arrowHeight} />}
+              {!layout.above && <Pointer inset={layout.pointerInset} direction="up" bg={bg} height={arrowHeight} />}
               <div
                 style={{
                   boxSizing: 'border-box',
@@ -217,7 +218,6 @@ export function QuestionTooltip({
                   padding: su(padding),
                   borderRadius: su(8),
                   background: bg,
-                  opacity: backgroundOpacity,
                   color: '#ffffff',
                   fontSize: su(FONT_SIZE),
                   lineHeight: LINE_HEIGHT,
@@ -227,7 +227,7 @@ export function QuestionTooltip({
               >
                 {message}
               </div>
-              {layout.above && <Pointer inset={layout.pointerInset} direction="down" bg={bg} opacity={backgroundOpacity} height={arrowHeight} />}
+              {layout.above && <Pointer inset={layout.pointerInset} direction="down" bg={bg} height={arrowHeight} />}
             </div>
           </div>,
           document.body,
@@ -236,9 +236,15 @@ export function QuestionTooltip({
   )
 }
 
-function Pointer({ inset, direction, bg, opacity, height }: { inset: number; direction: TriangleDirection; bg: string; opacity: number; height: number }) {
+/** An ARGB colour with its alpha scaled by `opacity`, as a CSS colour. */
+export function bubbleBackground(color: number, opacity: number): string {
+  const alpha = Math.round(((color >>> 24) & 0xff) * Math.min(Math.max(opacity, 0), 1))
+  return argb(((alpha << 24) | (color & 0xffffff)) >>> 0)
+}
+
+function Pointer({ inset, direction, bg, height }: { inset: number; direction: TriangleDirection; bg: string; height: number }) {
   return (
-    <div style={{ marginLeft: su(inset), opacity, lineHeight: 0 }}>
+    <div style={{ marginLeft: su(inset), lineHeight: 0 }}>
       <TrianglePainter color={bg} direction={direction} width={POINTER_WIDTH} height={height} />
     </div>
   )

@@ -93,7 +93,7 @@ export function QeloBrokenLine({
     measure,
   )
   const xLabels = lines.length > 0 ? xDialLabels(xDialItems, xDialMaxValue, g, xDialLabelRotation, isShowAxisLines, measure) : []
-  const labels = pointLabelBoxes(lines, plot.canvasPoints, measure)
+  const labels = pointLabelBoxes(lines, plot.canvasPoints, measure, g.H)
   const cross = crosshair(plot.canvasPoints, selection, g)
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -135,7 +135,9 @@ export function QeloBrokenLine({
   }
 
   return (
-    <div className="qelo-broken-line" style={{ position: 'relative', width: '100%', height: frame.height }}>
+    // The fixed layer is wider than the chart's view when the plot scrolls: nothing draws past the view's right
+    // edge, while the y labels left of an unindented gutter stay visible.
+    <div className="qelo-broken-line" style={{ position: 'relative', width: '100%', height: frame.height, clipPath: 'inset(-1000px 0 -1000px -1000px)' }}>
       <svg
         data-layer="fixed"
         width={frame.fixedLayerWidth}

@@ -105,9 +105,9 @@ describe('value to canvas mapping', () => {
     })
     expect(model.canvasPoints[0][0].y).toBe(30)
     expect(crosshair(model.canvasPoints, { lineIndex: 0, pointIndex: 0 }, top)[0]).toEqual({ x1: 0, y1: 200, x2: 0, y2: 20 })
-    // The area closes along y = fixedHeight, not along the base line.
+    // The area closes along the base line, where 0 lies, so that no band stands over low values.
     const area = model.lineCanvasModels[0].areaPaths[0]
-    expect(area.slice(-3)).toEqual([{ op: 'L', x: 300, y: 170 }, { op: 'L', x: 0, y: 170 }, { op: 'Z' }])
+    expect(area.slice(-3)).toEqual([{ op: 'L', x: 300, y: 200 }, { op: 'L', x: 0, y: 200 }, { op: 'Z' }])
   })
 })
 
@@ -172,7 +172,7 @@ describe('monotone curve', () => {
     expect(twice).toEqual(once)
   })
 
-  it('closes the area of a smooth line along fixedHeight and gives empty lines no paths', () => {
+  it('closes the area of a smooth line along the base line and gives empty lines no paths', () => {
     const model = plotModel([line([10, 20], { smooth: true }), line([])], { width: 100, height: 110 }, false, {
       xDialItems: null,
       xDialMaxValue: 0,
@@ -180,7 +180,7 @@ describe('monotone curve', () => {
     })
     const [smooth, empty] = model.lineCanvasModels
     expect(smooth.areaPaths[0].slice(0, 2)).toEqual(smooth.paths[0])
-    expect(smooth.areaPaths[0].slice(2)).toEqual([{ op: 'L', x: 100, y: 100 }, { op: 'L', x: 0, y: 100 }, { op: 'Z' }])
+    expect(smooth.areaPaths[0].slice(2)).toEqual([{ op: 'L', x: 100, y: 110 }, { op: 'L', x: 0, y: 110 }, { op: 'Z' }])
     expect([empty.paths, empty.areaPaths, model.canvasPoints[1]]).toEqual([[], [], []])
   })
 
@@ -208,6 +208,20 @@ describe('point labels', () => {
     const [upper, lower] = labelsOf(30)
     expect(upper.top).toBe(110 - 20)
     expect(lower.top).toBe(140 + 20 - 14)
+  })
+
+  it.each([
+    ['lower point on the base line', 0, 'above'],
+    ['lower point 19 above it', 19, 'above'],
+    ['lower point 20 above it, its label just fits', 20, 'below'],
+    ['lower point well above it', 50, 'below'],
+  ])('a label below its point never reaches under the base line: %s', (_, rise, place) => {
+    // canvas y = 210 - value; the base line is y = 210, the labels 14 high.
+    const lines = [line([rise + 30], { labels: true }), line([rise], { labels: true })]
+    const model = plotModel(lines, { width: 100, height: 210 }, false, { xDialItems: null, xDialMaxValue: 0, yDialMaxValue: 200 })
+    const lower = pointLabelBoxes(lines, model.canvasPoints, measure, 210)[1]
+    expect(lower.top).toBe(place === 'below' ? 210 - rise + 20 - 14 : 210 - rise - 20)
+    expect(lower.top + lower.height <= 210).toBe(true)
   })
 
   it.each([40, 60])('keeps both labels above when the points are %s apart', (gap) => {

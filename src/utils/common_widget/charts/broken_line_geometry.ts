@@ -222,10 +222,11 @@ function straightLineCommands(points: readonly ChartPoint[]): PathCommand[] {
   return points.map((p, i) => ({ op: i === 0 ? 'M' : 'L', x: p.x, y: p.y }) as PathCommand)
 }
 
-function closeArea(commands: PathCommand[], points: readonly ChartPoint[], fixedHeight: number): PathCommand[] {
+/** Closes an area along the base line, where 0 lies: closed higher up, it would leave a band over low values. */
+function closeArea(commands: PathCommand[], points: readonly ChartPoint[], baseLine: number): PathCommand[] {
   const first = points[0]
   const last = points[points.length - 1]
-  return [...commands, { op: 'L', x: last.x, y: fixedHeight }, { op: 'L', x: first.x, y: fixedHeight }, { op: 'Z' }]
+  return [...commands, { op: 'L', x: last.x, y: baseLine }, { op: 'L', x: first.x, y: baseLine }, { op: 'Z' }]
 }
 
 export function toSvgPath(commands: readonly PathCommand[]): string {
@@ -265,12 +266,12 @@ export function lineCanvasModel(line: QeloPointsLine, points: ChartPoint[], g: P
     if (line.isSmooth) {
       const curve = smoothLineCommands(points)
       paths = [curve]
-      areaPaths = [closeArea(smoothLineCommands(points), points, g.fixedHeight)]
+      areaPaths = [closeArea(smoothLineCommands(points), points, g.H)]
     } else {
       const straight = straightLineCommands(points)
       paths = [straight]
       // A single point gives no area, only its starting point.
-      areaPaths = [points.length > 1 ? closeArea(straight, points, g.fixedHeight) : straight.slice()]
+      areaPaths = [points.length > 1 ? closeArea(straight, points, g.H) : straight.slice()]
     }
   }
   return {
@@ -364,7 +365,16 @@ export interface TextBox extends TextSize {
   top: number
 }
 
-export function pointLabelBoxes(lines: readonly QeloPointsLine[], canvasPoints: readonly ChartPoint[][], measure: TextMeasurer): TextBox[] {
+/**
+ * The labels of the points. A label that would go below its point goes above it instead when below it
+ * would reach under the base line, where the x dial labels stand.
+ */
+export function pointLabelBoxes(
+  lines: readonly QeloPointsLine[],
+  canvasPoints: readonly ChartPoint[][],
+  measure: TextMeasurer,
+  baseLine = Infinity,
+): TextBox[] {
   const boxes: TextBox[] = []
   lines.forEach((line, l) => {
     if (!line.isShowPointLabel) return
@@ -372,7 +382,8 @@ export function pointLabelBoxes(lines: readonly QeloPointsLine[], canvasPoints: 
       const c = canvasPoints[l]?.[j]
       if (!c || !p.labelText) return
       const size = measure(p.labelText, p.labelStyle)
-      const a = isAdjustPosition(canvasPoints, c) ? 20 - size.height : -20
+      const below = 20 - size.height
+      const a = isAdjustPosition(canvasPoints, c) && p.offset.dy + c.y + below + size.height <= baseLine ? below : -20
       boxes.push({
         text: p.labelText,
         style: p.labelStyle,

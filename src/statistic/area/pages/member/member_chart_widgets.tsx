@@ -63,6 +63,10 @@ export function memberLine(
   return new QeloPointsLine(points, 3, color, false, false, { pointColor: color, pointInnerColor: 0xffffffff, pointInnerRadius: innerRadius })
 }
 
+export const MEMBER_CHART_PADDING = { left: 20, right: 20, top: 0, bottom: 0 }
+/** Width of the fixed y gutter beside the plot: three digits stand inside it. */
+export const MEMBER_CHART_GUTTER = 30
+
 /** A member line chart: the 5-step scale over every value given, one X label per day. */
 export function MemberLineChart({
   lines,
@@ -91,6 +95,9 @@ export function MemberLineChart({
         isShowAxisLines
         isIndentAxis
         isShowXDialText
+        // Room for half of the first and the last day label, which are centred on the plot's edges.
+        contentPadding={MEMBER_CHART_PADDING}
+        yHintLineOffset={MEMBER_CHART_GUTTER}
         hintLineColor={0xffe6e6e6}
       />
     </div>

@@ -28,6 +28,12 @@ export function memberChartScale(values: Iterable<number>, n: number, zeroMax: n
   return { step, ticks, max: n * step }
 }
 
+/**
+ * The Y labels of the segmentation bars: that chart puts label r of k at r / k of its height and leaves
+ * the axis itself unlabelled, so the labels begin at one step (a leading 0 would stand a step too high).
+ */
+export const barYLabels = (scale: MemberChartScale): string[] => scale.ticks.slice(1).map(String)
+
 export const yDialItems = (scale: MemberChartScale) => scale.ticks.map((t) => new QeloDialItem(String(t), MEMBER_DIAL_STYLE, t))
 export const xDialItems = (labels: readonly string[]) => labels.map((t, i) => new QeloDialItem(t, MEMBER_DIAL_STYLE, i))
 

@@ -1,5 +1,5 @@
 // The full chart of one customer activity measure, in landscape, over ten weeks or thirty days.
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { LeftOutline } from 'antd-mobile-icons'
 import { argb, Palette } from '#/common/palette'
@@ -23,7 +23,30 @@ const LINE = 0xff0984f9
 /** The tooltip's label: the measure's title without "客户动态" and "人数". */
 export const tooltipLabel = (title: string) => title.replaceAll('客户动态', '').replaceAll('人数', '')
 
-function FullChart({ m, title, rotate }: { m: CustomerDynamicsFullChartModel; title: string; rotate: boolean }) {
+const BOTTOM_INSET = 40
+// The y labels of an unindented gutter lie left of the chart, at most the gutter's 20 and a gap of 6.
+const Y_LABEL_ROOM = 26
+
+/** The plot's height: 290 units, less where the page's room (unknown until laid out) is lower, as on a landscape phone. */
+export const fullChartHeight = (room: number | null, unit: number) =>
+  room === null || room <= 0 ? 290 * unit : Math.max(0, Math.min(290 * unit, room - BOTTOM_INSET))
+
+/** The height of the element, kept up to date. */
+function useHeight<T extends HTMLElement>(): [(el: T | null) => void, number | null] {
+  const [height, setHeight] = useState<number | null>(null)
+  const [el, setEl] = useState<T | null>(null)
+  useLayoutEffect(() => {
+    if (!el) return
+    const measure = () => setHeight(el.clientHeight)
+    measure()
+    const o = new ResizeObserver(measure)
+    o.observe(el)
+    return () => o.disconnect()
+  }, [el])
+  return [setEl, height]
+}
+
+function FullChart({ m, title, rotate, room }: { m: CustomerDynamicsFullChartModel; title: string; rotate: boolean; room: number | null }) {
   const xAxis = m.xAxis
   const values = m.yAxis?.values
   if (!xAxis || !values) return null
@@ -37,9 +60,9 @@ function FullChart({ m, title, rotate }: { m: CustomerDynamicsFullChartModel; ti
   const line = new QeloPointsLine(points, 2, LINE, false, true, { pointColor: LINE, pointInnerColor: 0xffffffff, pointInnerRadius: 2 })
   const width = Math.max(window.innerWidth, 50 * xAxis.length * unitPx())
   return (
-    <div data-testid="full-chart" style={{ overflowX: 'auto', overflowY: 'hidden' }}>
+    <div data-testid="full-chart" style={{ paddingLeft: Y_LABEL_ROOM }}>
       <QeloBrokenLine
-        size={{ width, height: 290 * unitPx() }}
+        size={{ width, height: fullChartHeight(room, unitPx()) }}
         lines={[line]}
         xDialItems={xAxis.map((t, i) => new QeloDialItem(t, DIAL, i))}
         xDialMaxValue={xAxis.length - 1}
@@ -49,21 +72,22 @@ function FullChart({ m, title, rotate }: { m: CustomerDynamicsFullChartModel; ti
         isIndentAxis={false}
         isShowXDialText
         xDialLabelRotation={rotate ? -15 : 0}
-        contentPadding={{ left: 30, right: 30, top: 0, bottom: 40 }}
+        contentPadding={{ left: 30, right: 30, top: 0, bottom: BOTTOM_INSET }}
         hintLineColor={0xffe6e6e6}
       />
     </div>
   )
 }
 
-const Chart = observer(function Chart({ title, rotate }: { title: string; rotate: boolean }) {
+const Chart = observer(function Chart({ title, rotate, room }: { title: string; rotate: boolean; room: number | null }) {
   const c = useMemberController()
-  return <FullChart m={c.fullChartModel} title={title} rotate={rotate} />
+  return <FullChart m={c.fullChartModel} title={title} rotate={rotate} room={room} />
 })
 
 export function MemberDynamicDetailPage({ title, dimension }: { title: string; dimension: string }) {
   const c = useMemberController()
   const [index, setIndex] = useState(1)
+  const [roomRef, room] = useHeight<HTMLDivElement>()
   useEffect(() => {
     // The chart of an earlier measure or area never shows under this title.
     c.clearFullChart()
@@ -85,8 +109,8 @@ export function MemberDynamicDetailPage({ title, dimension }: { title: string; d
         </div>
         <RangePills labels={FULL_CHART_PERIODS.map((p) => p[0])} index={index} onTap={choose} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <Chart title={title} rotate={index === 0} />
+      <div ref={roomRef} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <Chart title={title} rotate={index === 0} room={room} />
       </div>
     </div>
   )

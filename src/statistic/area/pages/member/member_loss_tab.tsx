@@ -25,7 +25,7 @@ import {
   lossTooltip,
   seriesColor,
 } from '#/statistic/area/pages/member/member_charts'
-import { MemberLineChart, memberLine } from '#/statistic/area/pages/member/member_chart_widgets'
+import { MEMBER_CHART_GUTTER, MEMBER_CHART_PADDING, MemberLineChart, memberLine } from '#/statistic/area/pages/member/member_chart_widgets'
 import { MemberPages } from '#/statistic/area/pages/member/member_pages'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
 
@@ -33,7 +33,9 @@ const GREY = argb(0xff999999)
 const CHIP_BG = 0xfff6f6f6
 // The first row never shows range buttons: no option has this value.
 const NO_CUSTOM = 10
-const CHART_WIDTH = 375 - 52
+// The card's inner width (the screen less the page and card paddings), less the gutter and the plot's
+// insets, so that the plot fits the card.
+const CHART_WIDTH = 375 - 52 - MEMBER_CHART_GUTTER - MEMBER_CHART_PADDING.left - MEMBER_CHART_PADDING.right
 
 export type Section = 'conversion' | 'loss'
 

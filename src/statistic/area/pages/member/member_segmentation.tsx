@@ -9,7 +9,7 @@ import { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarChart, QeloP
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import type { MemberStatisticController } from '#/statistic/area/controller/member_statistic_controller'
 import type { CustomerCount, MemberLayerModel, UltraHighQuality } from '#/statistic/area/model/member_statistic_model'
-import { memberChartScale } from '#/statistic/area/pages/member/member_charts'
+import { barYLabels, memberChartScale } from '#/statistic/area/pages/member/member_charts'
 
 const GREY = argb(0xff999999)
 const PANEL = argb(0xffeff0f2)
@@ -201,7 +201,7 @@ function Histogram({ m }: { m: MemberLayerModel }) {
           barBundleList={[new QeloProgressBarBundle(bars(customers), [CUSTOMER_COLOR, CUSTOMER_COLOR]), new QeloProgressBarBundle(bars(orders), [ORDER_COLOR, ORDER_COLOR])]}
           padding={{ top: 10 }}
           xAxis={new ChartAxis(xAxis.map((t) => new AxisItem(tierAxisLabel(t))), { inclineText: true })}
-          yAxis={new ChartAxis(scale.ticks.map((t) => new AxisItem(String(t))))}
+          yAxis={new ChartAxis(barYLabels(scale).map((t) => new AxisItem(t)))}
           barGroupSpace={25}
           barMaxValue={scale.max}
           barWidth={15}
