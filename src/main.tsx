@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client'
 import '#/styles/app.css'
 import { runGuarded, crashReporter } from '#/platform/crash_reporter'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
-import { QeloGlobalData } from '#/common/global_data'
+import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
 import { getPage } from '#/startup'
 import { orientation } from '#/platform/orientation'
 import { MyApp, startNavigation } from '#/app'
@@ -12,6 +12,12 @@ import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { installDesignScale } from '#/utils/screen'
+
+// The sign-in's and the delivery tab's controllers, registered once the first screen is there.
+onAppWideControllers(() => {
+  void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
+  void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
+})
 
 async function main(): Promise<void> {
   if (__USE_MOCK__) {

@@ -17,7 +17,7 @@ import { decimalString } from '#/utils/extension_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloPartnerShopsController } from '#/mine/partner/partner_shops_controller'
-import { QeloPartnerShopsEditModel, type QeloPartnerShopsItemModel } from '#/mine/partner/partner_shops_model'
+import { QeloPartnerShopsEditModel, type QeloPartnerShopsItemModel } from '#/common/model/partner_shops_model'
 
 const MOBILE_MAX = 11
 const mobileFormatter: InputFormatter = (next, previous) => {

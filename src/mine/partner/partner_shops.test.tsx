@@ -8,7 +8,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 import { QeloPartnerShopsController } from '#/mine/partner/partner_shops_controller'
-import { QeloPartnerShopsEditModel, QeloPartnerShopsItemModel, QeloPartnerShopsListModel, statusLook } from '#/mine/partner/partner_shops_model'
+import { QeloPartnerShopsEditModel, QeloPartnerShopsItemModel, QeloPartnerShopsListModel, statusLook } from '#/common/model/partner_shops_model'
 import { EditPartnerShopsState } from '#/mine/partner/edit_partner_shops_page'
 import { PartnerShopsListState } from '#/mine/partner/partner_shops_home_page'
 

@@ -2,7 +2,7 @@
 // request gets the HTTP client's own toast.
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloPartnerShopsListModel, type QeloPartnerShopsEditModel } from '#/mine/partner/partner_shops_model'
+import { QeloPartnerShopsListModel, type QeloPartnerShopsEditModel } from '#/common/model/partner_shops_model'
 
 export const PARTNER_PAGE_SIZE = 10
 

@@ -4,7 +4,7 @@ import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/common/registry'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
-import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
+import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { QeloToast } from '#/utils/common_toast'
@@ -173,6 +173,12 @@ export class QeloLoginController {
 }
 
 /** The app's login controller, registered on first use. */
+declare module '#/common/global_data' {
+  interface AppWideControllers {
+    login: QeloLoginController
+  }
+}
+
 export function loginController(): QeloLoginController {
   return (QeloGlobalData._loginController =
     registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController()))
