@@ -10,7 +10,7 @@ import { QeloEventBus, QeloPostDriverLocationEventBus, QeloUpdateBottomNavTabInd
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
-import { Pages } from '#/utils/lazy_pages'
+import { Pages } from '#/pages'
 import { PageLoading, useBackHandler } from '#/utils/navigator'
 
 const C = 'assets/images/common/'

@@ -7,7 +7,7 @@ import { TabController } from '#/common/tab_controller'
 import { createDoubleBackExit } from '#/common/widgets/exit_prompt'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
-import { Pages } from '#/utils/lazy_pages'
+import { Pages } from '#/pages'
 import { PageLoading, useBackHandler } from '#/utils/navigator'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 

@@ -11,7 +11,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil, envText } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { QeloPageTimers } from '#/utils/page_timers'
-import { Pages } from '#/utils/lazy_pages'
+import { LoginPages } from '#/mine/login/login_routes'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 
@@ -38,7 +38,7 @@ function afterNextFrame(fn: () => void): void {
 
 /** Replaces the whole stack with a fresh client chooser. */
 function showFreshChooser(): void {
-  void nav.offAll(createElement(Pages.QeloChooseRolePage))
+  void nav.offAll(createElement(LoginPages.QeloChooseRolePage))
 }
 
 /** Ends the session held in memory: the token leaves the HTTP client and location reporting stops. */
