@@ -10,7 +10,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloAmapUtils } from '#/utils/amap/amap_util'
+import { QeloAmapUtils } from '#/common/amap/amap_util'
 import { QeloMapShowStaffLocationController, type StaffLocationPageArgs } from '#/shop/controller/map_show_staff_location_controller'
 
 const FailurePanel = ({ ctrl }: { ctrl: QeloMapShowStaffLocationController }) => (

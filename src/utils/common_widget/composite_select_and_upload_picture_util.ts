@@ -1,6 +1,6 @@
 // The photo utility of the photo-and-video grid: the album picker with its own limit, a working
 // copy of the grid's list, and a ladder that re-encodes every album picture.
-import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloFileModel } from '#/utils/network/file_model'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { errorText } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'

@@ -1,6 +1,6 @@
 // Takes or picks photos, shrinks each to a bounded JPEG and uploads them one at a time; the caller
 // gets the file records the back end returned.
-import { QeloFileModel } from '#/common/model/file_model'
+import { QeloFileModel } from '#/utils/network/file_model'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { QeloHttpUtil, errorText } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'

@@ -17,7 +17,7 @@ import {
   type Result,
   type Sent,
 } from '#/utils/network/http_util'
-import { QeloFileModel } from '#/common/model/file_model'
+import { QeloFileModel } from '#/utils/network/file_model'
 import { gallery } from '#/platform/gallery'
 import { StringUtil } from '#/utils/extension_util'
 

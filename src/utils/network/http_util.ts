@@ -3,7 +3,7 @@
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { appConfig } from '#/common/app_config'
-import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloFileModel } from '#/utils/network/file_model'
 import { LoadOnce } from '#/utils/load_once'
 
 import { Env } from '#/utils/network/env'
