@@ -12,11 +12,19 @@ import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { installDesignScale } from '#/utils/screen'
+import { providePermissionGate } from '#/utils/permission_gate'
 
 // The sign-in's and the delivery tab's controllers, registered once the first screen is there.
 onAppWideControllers(() => {
   void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
   void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
+})
+
+// The kit's scanner and picture pickers ask through the app's permission handler, loaded when first asked.
+const permissionHandler = () => import('#/common/methods/permission_setting').then((m) => m.QeloPermissionHandler)
+providePermissionGate({
+  camera: async (onGranted) => (await permissionHandler()).camera(onGranted),
+  photos: async (action) => (await permissionHandler()).photos(action),
 })
 
 async function main(): Promise<void> {

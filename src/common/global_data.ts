@@ -1,6 +1,6 @@
 // Process-wide state. Observable fields rebuild the screens that show them.
 import { configure, makeObservable, observable, observableRef } from 'mobx'
-import { Env } from '#/utils/network/env'
+import { Env, provideHttpAppState } from '#/utils/network/env'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
@@ -103,6 +103,8 @@ class GlobalData {
 }
 
 export const QeloGlobalData = new GlobalData()
+
+provideHttpAppState(QeloGlobalData)
 
 export const QeloIdentityUtil = {
   isPlatformClient: () => QeloGlobalData.client === 101,

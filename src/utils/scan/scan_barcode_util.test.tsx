@@ -10,6 +10,11 @@ import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { scanner, fakeScanner, type FakeScanner } from '#/platform/scanner'
+import { providePermissionGate } from '#/utils/permission_gate'
+import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+
+// The app's entry hands its permission handler to the kit; so does this test.
+providePermissionGate(QeloPermissionHandler)
 
 let toasts: string[] = []
 let requests: URL[] = []

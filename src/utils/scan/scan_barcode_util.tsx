@@ -1,7 +1,7 @@
 // The one entry for scanning: camera permission, the scanner page, then what the text means.
 // Web-login and member-referral codes are understood on every screen; any other text goes to the
 // screen's handler, or is looked up as a commodity code.
-import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+import { QeloPermissionGate } from '#/utils/permission_gate'
 import type { QeloClientListItemModel } from '#/common/model/client_model'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloHttpUtil } from '#/utils/network/http_util'
@@ -94,7 +94,7 @@ export const QeloScanBarcodeUtil = {
    */
   startScan({ onResult }: { onResult?: ScanResultHandler } = {}): Promise<void> {
     const caller = nav.top?.key ?? null
-    void QeloPermissionHandler.camera(() => void QeloScanBarcodeUtil.scanFor(caller, onResult))
+    void QeloPermissionGate.camera(() => void QeloScanBarcodeUtil.scanFor(caller, onResult))
     return Promise.resolve()
   },
 
