@@ -13,6 +13,7 @@ import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { installDesignScale } from '#/utils/screen'
 import { providePermissionGate } from '#/utils/permission_gate'
+import { provideScanMeanings } from '#/utils/scan/scan_barcode_util'
 
 // The sign-in's and the delivery tab's controllers, registered once the first screen is there.
 onAppWideControllers(() => {
@@ -25,6 +26,12 @@ const permissionHandler = () => import('#/common/methods/permission_setting').th
 providePermissionGate({
   camera: async (onGranted) => (await permissionHandler()).camera(onGranted),
   photos: async (action) => (await permissionHandler()).photos(action),
+})
+
+// Codes every screen understands: a web login (the sign-in's) and, when the screen takes none, a commodity (the shop's).
+provideScanMeanings({
+  webLogin: (channelId) => import('#/mine/login/web_login_scan').then((m) => m.confirmWebLogin(channelId)),
+  commodity: (code) => import('#/shop/widgets/commodity_scan_lookup').then((m) => m.showScannedCommodity(code)),
 })
 
 async function main(): Promise<void> {
