@@ -2,38 +2,7 @@
 // the floors below it; the stand-in (mock/), test files, test support and galleries sit beside and no
 // product file imports them. `npm run deps:check` runs these rules; `npm run deps` draws the folders.
 
-const FEATURES = '(delivery|shop|workbench|mine|merchant|message|statistic)'
-
-// Files that sit beside the product: they may import any floor and the stand-in.
-const BESIDE = [
-  '\\.test\\.tsx?$',
-  '_test_support\\.tsx?$',
-  '_test_setup\\.tsx?$',
-  '_gallery\\.tsx?$',
-  '^src/dev/',
-]
-
-// Kit files that keep their old place in common/ because hundreds of files import them there: the
-// record codec, the colours, the controller registry and the build settings depend on nothing above
-// the kit.
-const KIT_IN_COMMON = [
-  '^src/common/model/codec\\.ts$',
-  '^src/common/palette\\.ts$',
-  '^src/common/registry\\.ts$',
-  '^src/common/app_config\\.ts$',
-]
-
-const FLOORS = {
-  // Entry, start-up, the home shells, the route table and its pages.
-  app: { path: ['^src/[^/]+\\.tsx?$', '^src/styles/'] },
-  features: { path: [`^src/${FEATURES}/`] },
-  // App state, shared requests and models, page bases, the app's location and push services.
-  common: { path: ['^src/common/'], pathNot: KIT_IN_COMMON },
-  // HTTP client, preferences, events, navigator, UI kit, charts, codec, assets, the map plugin's client.
-  kit: { path: ['^src/utils/', '^src/gen/', '^src/qelo_app_common/', '^src/vtq_gaode_amap/', ...KIT_IN_COMMON] },
-  platform: { path: ['^src/platform/', '^src/types/'] },
-}
-const ORDER = ['app', 'features', 'common', 'kit', 'platform']
+const { BESIDE, FLOORS, ORDER } = require('./scripts/floors.cjs')
 
 // Type-only imports that cross a floor upwards, each with its reason; a runtime import along the same
 // arrow still fails.
