@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client'
 import '#/styles/app.css'
 import { runGuarded, crashReporter } from '#/platform/crash_reporter'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
-import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
+import { QeloGlobalData } from '#/common/global_data'
 import { getPage } from '#/startup'
 import { orientation } from '#/platform/orientation'
 import { MyApp, startNavigation } from '#/app'
@@ -12,27 +12,9 @@ import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { installDesignScale } from '#/utils/screen'
-import { providePermissionGate } from '#/utils/permission_gate'
-import { provideScanMeanings } from '#/utils/scan/scan_barcode_util'
+import { connectFloors } from '#/connect_floors'
 
-// The sign-in's and the delivery tab's controllers, registered once the first screen is there.
-onAppWideControllers(() => {
-  void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
-  void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
-})
-
-// The kit's scanner and picture pickers ask through the app's permission handler, loaded when first asked.
-const permissionHandler = () => import('#/common/methods/permission_setting').then((m) => m.QeloPermissionHandler)
-providePermissionGate({
-  camera: async (onGranted) => (await permissionHandler()).camera(onGranted),
-  photos: async (action) => (await permissionHandler()).photos(action),
-})
-
-// Codes every screen understands: a web login (the sign-in's) and, when the screen takes none, a commodity (the shop's).
-provideScanMeanings({
-  webLogin: (channelId) => import('#/mine/login/web_login_scan').then((m) => m.confirmWebLogin(channelId)),
-  commodity: (code) => import('#/shop/widgets/commodity_scan_lookup').then((m) => m.showScannedCommodity(code)),
-})
+connectFloors()
 
 async function main(): Promise<void> {
   if (__USE_MOCK__) {

@@ -5,6 +5,9 @@ import { QeloPermissionGate } from '#/utils/permission_gate'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
+import { scanMeanings } from '#/utils/scan/scan_meanings'
+
+export { provideScanMeanings, type ScanMeanings } from '#/utils/scan/scan_meanings'
 
 export const LOGIN_PREFIX = 'LOGIN-'
 export const MEMBER_PREFIX = 'mid:'
@@ -36,23 +39,6 @@ async function bindUser(memberId: string): Promise<void> {
   )
 }
 
-/** What a code means beyond the screen's own handling; the app hands in the features that know. */
-export interface ScanMeanings {
-  /** Confirms a web login (a "LOGIN-" code) for the client the user picks. */
-  webLogin(channelId: string): Promise<void>
-  /** Shows the commodity a code stands for. */
-  commodity(code: string): Promise<void>
-}
-
-let meanings: ScanMeanings = {
-  webLogin: async () => {},
-  commodity: async () => {},
-}
-
-export function provideScanMeanings(next: ScanMeanings): void {
-  meanings = next
-}
-
 export const QeloScanBarcodeUtil = {
   /**
    * Scans one code for the screen on top. Returns at once; the screen hears of its own codes only
@@ -81,9 +67,9 @@ export const QeloScanBarcodeUtil = {
 
   /** What a scanned text means; see the prefixes above. */
   async dispatch(text: string, onResult?: ScanResultHandler): Promise<void> {
-    if (text.startsWith(LOGIN_PREFIX)) return meanings.webLogin(text)
+    if (text.startsWith(LOGIN_PREFIX)) return scanMeanings().webLogin(text)
     if (text.startsWith(MEMBER_PREFIX)) return bindUser(text.substring(MEMBER_PREFIX.length))
     if (onResult) return onResult(text)
-    return meanings.commodity(text)
+    return scanMeanings().commodity(text)
   },
 }
