@@ -4,9 +4,47 @@
 
 const { BESIDE, FLOORS, ORDER } = require('./scripts/floors.cjs')
 
-// Type-only imports that cross a floor upwards, each with its reason; a runtime import along the same
-// arrow still fails.
+// Type-only imports that cross a floor upwards, each as { rule, from, to, reason }; a runtime import along
+// the same arrow still fails. None is needed today.
 const TYPE_ONLY_EXCEPTIONS = []
+
+// Circles closed only by a type-only import, each with its reason. Their files may stand in such a circle;
+// any other file that does fails `no-type-circular` (a circle of runtime imports fails for all).
+const TYPE_ONLY_CIRCLES = [
+  {
+    files: ['^src/platform/background_location/(index|browser|fake)\\.ts$'],
+    reason: 'the slot picks its browser or fake source, and each source implements the slot\'s interface',
+  },
+  {
+    files: ['^src/gen/asset_(art|gen_image)\\.tsx$'],
+    reason: 'the asset image draws the art pictures, and the art takes the image\'s props type',
+  },
+  {
+    files: ['^src/utils/network/http_(util|transport)\\.ts$'],
+    reason: 'the transport serves the HTTP client, whose options name the transport\'s types',
+  },
+  {
+    files: ['^src/utils/common_widget/dialog_(host|overlay)\\.tsx$'],
+    reason: 'the host loads its overlay on demand, and both name the dialog handle type',
+  },
+  {
+    files: [
+      '^src/shop/allot/(controller/allot_controller\\.ts|widgets/allot_record_item\\.tsx)$',
+      '^src/shop/purchase_returned/(controller/record_controller\\.ts|widgets/record_item\\.tsx)$',
+      '^src/shop/inventory_management/(controller/commodity_photo_controller\\.ts|widgets/commodity_photo_item\\.tsx)$',
+      '^src/mine/barcode/(controller/barcode_controller|widgets/record_item_view)\\.tsx$',
+      '^src/mine/welfare/(welfare_product_controller|widgets/welfare_record_item_view)\\.tsx$',
+      '^src/workbench/gift_claim/(gift_claim_record_controller|widgets/gift_claim_record_card)\\.tsx$',
+      '^src/workbench/sales/(controller/on_sale_zone_controller|widgets/on_sale_zone_card)\\.tsx$',
+      '^src/workbench/sales/(controller/sold_out_controller|widgets/sold_out_card)\\.tsx$',
+      '^src/workbench/check_order/check_order_(card|controller)\\.tsx$',
+      '^src/workbench/error_order/error_order_(card|controller)\\.tsx$',
+      '^src/workbench/handle_complaints/handle_complaints_(card|controller)\\.tsx$',
+      '^src/workbench/refund/(refund_record_controller|widgets/refund_record_card)\\.tsx$',
+    ],
+    reason: 'a list controller builds its cards, and each card\'s props name the controller that acts for it',
+  },
+]
 
 const typeOnly = ['type-only', 'type-import']
 
@@ -82,6 +120,15 @@ module.exports = {
         'load after both ends have run, so neither counts.',
       from: { path: '^src/', pathNot: BESIDE },
       to: { circular: true, viaOnly: { dependencyTypesNot: [...typeOnly, 'dynamic-import'] } },
+    },
+    {
+      name: 'no-type-circular',
+      severity: 'error',
+      comment:
+        'A circle closed by a type-only import outside the named ones (TYPE_ONLY_CIRCLES): move the shared ' +
+        'type below both ends, or name the circle with its reason.',
+      from: { path: '^src/', pathNot: [...BESIDE, ...TYPE_ONLY_CIRCLES.flatMap((c) => c.files)] },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'], pathNot: BESIDE } },
     },
     {
       name: 'not-to-unresolvable',
