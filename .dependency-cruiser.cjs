@@ -13,15 +13,15 @@ const TYPE_ONLY_EXCEPTIONS = []
 const TYPE_ONLY_CIRCLES = [
   {
     files: ['^src/platform/background_location/(index|browser|fake)\\.ts$'],
-    reason: 'the slot picks its browser or fake source, and each source implements the slot\'s interface',
+    reason: "the slot picks its browser or fake source, and each source implements the slot's interface",
   },
   {
     files: ['^src/gen/asset_(art|gen_image)\\.tsx$'],
-    reason: 'the asset image draws the art pictures, and the art takes the image\'s props type',
+    reason: "the asset image draws the art pictures, and the art takes the image's props type",
   },
   {
     files: ['^src/utils/network/http_(util|transport)\\.ts$'],
-    reason: 'the transport serves the HTTP client, whose options name the transport\'s types',
+    reason: "the transport serves the HTTP client, whose options name the transport's types",
   },
   {
     files: ['^src/utils/common_widget/dialog_(host|overlay)\\.tsx$'],
@@ -42,7 +42,7 @@ const TYPE_ONLY_CIRCLES = [
       '^src/workbench/handle_complaints/handle_complaints_(card|controller)\\.tsx$',
       '^src/workbench/refund/(refund_record_controller|widgets/refund_record_card)\\.tsx$',
     ],
-    reason: 'a list controller builds its cards, and each card\'s props name the controller that acts for it',
+    reason: "a list controller builds its cards, and each card's props name the controller that acts for it",
   },
 ]
 

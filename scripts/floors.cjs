@@ -4,13 +4,7 @@
 const FEATURES = '(delivery|shop|workbench|mine|merchant|message|statistic)'
 
 // Files that sit beside the product: they may import any floor and the stand-in.
-const BESIDE = [
-  '\\.test\\.tsx?$',
-  '_test_support\\.tsx?$',
-  '_test_setup\\.tsx?$',
-  '_gallery\\.tsx?$',
-  '^src/dev/',
-]
+const BESIDE = ['\\.test\\.tsx?$', '_test_support\\.tsx?$', '_test_setup\\.tsx?$', '_gallery\\.tsx?$', '^src/dev/']
 
 // Kit files that keep their old place in common/ because hundreds of files import them there: the
 // record codec, the colours, the controller registry and the build settings depend on nothing above

@@ -33,8 +33,6 @@ export const Pages = {
   QeloMapShowStaffLocationPage: ShopPages.QeloMapShowStaffLocationPage,
   /** The record page of a named route. */
   QeloRecordRoutePage: lazyPage(() =>
-    import('#/shop/outbound_warehousing_management/pages/record_page').then(
-      (m) => m.QeloRecordRoutePage,
-    ),
+    import('#/shop/outbound_warehousing_management/pages/record_page').then((m) => m.QeloRecordRoutePage),
   ),
 }

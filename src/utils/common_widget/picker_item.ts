@@ -31,6 +31,11 @@ export class PickerItemModel extends Model implements PickerItem {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PickerItemModel && other.constructor === this.constructor && other.id === this.id && other.title === this.title
+    return (
+      other instanceof PickerItemModel &&
+      other.constructor === this.constructor &&
+      other.id === this.id &&
+      other.title === this.title
+    )
   }
 }
