@@ -2,7 +2,7 @@
 // out by scanning every line (with a reload half way that finds the draft), submit with a photo,
 // confirm the delivery near and far from the customer, and the real-shot photos and registration.
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { QeloCoordinateUtils } from '../src/utils/amap/coordinate_utils'
+import { QeloCoordinateUtils } from '../src/platform/amap/coordinate_utils'
 import { openApp, recorder, seedPreferences, signedInPrefs } from './helpers'
 
 const SHOTS = 'e2e/screenshots'

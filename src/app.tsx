@@ -1,10 +1,11 @@
 // The root view: look, locale, scaling and the first route.
 import { QeloKeyboardBarHost } from '#/utils/common_widget/keyboard_bar'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
-import { QeloRoutUtil } from '#/utils/route_util'
+import { QeloRoutUtil } from '#/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
-import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
-import { Pages, preloadPage } from '#/utils/lazy_pages'
+import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
+import { preloadPage } from '#/utils/lazy_pages'
+import { Pages } from '#/pages'
 import { appControl } from '#/platform/app'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 

@@ -12,6 +12,9 @@ import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { installDesignScale } from '#/utils/screen'
+import { connectFloors } from '#/connect_floors'
+
+connectFloors()
 
 async function main(): Promise<void> {
   if (__USE_MOCK__) {

@@ -4,7 +4,7 @@ import { firstRoute, initialStack } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
 
 const reset = () => {
   QeloGlobalData.hasPrivacyPermission = false

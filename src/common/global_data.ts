@@ -1,14 +1,12 @@
 // Process-wide state. Observable fields rebuild the screens that show them.
 import { configure, makeObservable, observable, observableRef } from 'mobx'
-import { Env } from '#/utils/network/env'
+import { Env, provideHttpAppState } from '#/utils/network/env'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
-import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
+import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_location_model'
 import type { AMapPrivacyStatement } from '#/vtq_gaode_amap/amap_models'
-import type { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import type { QeloLoginController } from '#/mine/login/controller/login_controller'
 
 // Callbacks of requests, timers and events write observables directly, as the rest of the app expects.
 configure({ enforceActions: 'never' })
@@ -20,14 +18,29 @@ export interface BottomNavTabController {
   animateTo(index: number): void
 }
 
+/**
+ * The app-wide controllers the features keep here. Each feature names its own by augmenting this
+ * interface from its controller's file, so that app state imports no feature.
+ */
+export interface AppWideControllers {
+  [feature: string]: unknown
+}
+
+/** Code that registers the app-wide controllers once the first screen is there (the entry hands it in). */
+let registerAppWideControllers: () => void = () => {}
+
+export function onAppWideControllers(register: () => void): void {
+  registerAppWideControllers = register
+}
+
 class GlobalData {
   loginInfo = new QeloLoginInfo()
   env: Env = Env.Product
-  _loginController: QeloLoginController | null = null
+  _loginController: AppWideControllers['login'] | null = null
   userInfo = new QeloUserInfoModel()
   merchantInfo = new QeloMerchantInfoModel()
   merchantId = ''
-  deliveryController: QeloDeliveryController | null = null
+  deliveryController: AppWideControllers['delivery'] | null = null
   areaSelectShop = new QeloStoreInfo()
   orderAcceptMethod = 1
   appVersion = ''
@@ -83,14 +96,15 @@ class GlobalData {
   get instance(): this {
     if (!this.created) {
       this.created = true
-      void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
-      void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
+      registerAppWideControllers()
     }
     return this
   }
 }
 
 export const QeloGlobalData = new GlobalData()
+
+provideHttpAppState(QeloGlobalData)
 
 export const QeloIdentityUtil = {
   isPlatformClient: () => QeloGlobalData.client === 101,

@@ -1,7 +1,7 @@
 // The registry of controllers: a page registers its controller (by class, and tag where given),
 // pages pushed above find it, and it is disposed when the page that registered it leaves the stack.
 import { useEffect, useState } from 'react'
-import { usePageKey } from '#/utils/navigator'
+import { onPageLeft, usePageKey } from '#/utils/navigator'
 
 type Ctor<T> = abstract new (...args: never[]) => T
 
@@ -75,6 +75,9 @@ class Registry {
 }
 
 export const registry = new Registry()
+
+// A page that leaves the stack takes the controllers it registered with it.
+onPageLeft((key) => registry.releaseOwner(key))
 
 /**
  * The page's controller: the one registered under the class (and tag) when a page below registered

@@ -10,8 +10,8 @@ import { QeloDeliveryController } from '#/delivery/controller/delivery_controlle
 import { FIRST_LOAD_DELAY_MS, QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, dropDeliveryTabBegunEarly, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
 import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import { QeloLocationUtils } from '#/utils/amap/location_utils'
-import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+import { QeloLocationUtils } from '#/common/amap/location_utils'
+import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 
 let requests: ReturnType<typeof recordRequests>

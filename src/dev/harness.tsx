@@ -7,6 +7,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import '#/styles/app.css'
 import { installDesignScale } from '#/utils/screen'
 import { NavigatorView, nav } from '#/utils/navigator'
+import { connectFloors } from '#/connect_floors'
 
 const galleries = import.meta.glob<{ default: ComponentType }>('../**/*_gallery.tsx')
 
@@ -16,6 +17,7 @@ function byName(name: string) {
 }
 
 async function start() {
+  connectFloors()
   if (__USE_MOCK__) {
     const { startMockBackend } = await import('#mock/browser')
     await startMockBackend()

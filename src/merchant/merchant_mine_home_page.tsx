@@ -28,7 +28,7 @@ import { MerchantPages } from '#/merchant/merchant_pages'
 import { QeloMerchantController } from '#/merchant/controller/merchant_controller'
 import { QeloMerchantMineController } from '#/merchant/mine/merchant_mine_controller'
 import { editMerchantInfo } from '#/merchant/edit_merchant_info'
-import type { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
+import type { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 
 if (__USE_MOCK__) void import('#/common/methods/wechat_test_hook').then((m) => m.installWeChatTestHook())
 

@@ -15,7 +15,7 @@ export type WorkChoice = (typeof WORK_CHOICES)[number]
 
 /** The location permission flow; its code loads with the first switch. */
 async function requestLocationPermission(): Promise<boolean> {
-  const { QeloLocationUtils } = await import('#/utils/amap/location_utils')
+  const { QeloLocationUtils } = await import('#/common/amap/location_utils')
   return QeloLocationUtils.instance.requestPermission()
 }
 

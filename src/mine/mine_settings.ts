@@ -70,7 +70,7 @@ export async function onLocationSwitch(): Promise<void> {
     settingsDialog('是否现在打开“设置”关闭定位功能？', '去关闭')
     return
   }
-  const { QeloLocationUtils } = await import('#/utils/amap/location_utils')
+  const { QeloLocationUtils } = await import('#/common/amap/location_utils')
   await QeloLocationUtils.instance.requestPermission()
   if (!QeloGlobalData.openLocationPermission) settingsDialog('未授权定位权限，是否现在去授权？', '去授权')
 }

@@ -14,6 +14,7 @@ import { QeloEventBus, QeloUpdateUserInfo } from '#/utils/event_bus'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { TestEnvShow } from '#/common/widgets/test_env_show'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
@@ -87,7 +88,7 @@ const TopView = observer(function TopView({ state, ctrl }: { state: QeloMyHomePa
           <span data-testid="mine-name" style={{ fontSize: su(18), fontWeight: 'bold', color: textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {u.username ?? '--'}
           </span>
-          {QeloCommonWidget.testEnvShow()}
+          <TestEnvShow />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: su(6), gap: su(6), minWidth: 0 }}>
           {identity ? (

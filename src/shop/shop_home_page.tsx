@@ -10,10 +10,10 @@ import { QeloIdentityUtil } from '#/common/global_data'
 import { usePageController } from '#/common/registry'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { nav, type PageSpec } from '#/utils/navigator'
-import { lazyPage, Pages } from '#/utils/lazy_pages'
+import { lazyPage } from '#/utils/lazy_pages'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/shop/widgets/return_kind_sheet'
-import { QeloAmapUtils } from '#/utils/amap/amap_util'
+import { QeloAmapUtils } from '#/common/amap/amap_util'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
 import { QeloShopHomeState } from '#/shop/controller/shop_home_state'
 import { StockRecordPages } from '#/shop/controller/record_pages'
@@ -347,7 +347,7 @@ const MapView = observer(function MapView({ state, open }: { state: QeloShopHome
   const shop = card.shop
   const latitude = shop?.latitude ?? 0
   const longitude = shop?.longitude ?? 0
-  const openStaff = open(<Pages.QeloMapShowStaffLocationPage longitude={longitude} latitude={latitude} isPush />)
+  const openStaff = open(<ShopPages.QeloMapShowStaffLocationPage longitude={longitude} latitude={latitude} isPush />)
   return (
     <div data-testid="shop-map-card">
       <div style={{ height: su(10), background: BAND }} />

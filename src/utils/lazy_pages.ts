@@ -1,11 +1,7 @@
-// Feature pages load on demand; the shells and the route table name them here once.
+// Pages load on demand: a page split off into its own chunk, its prefetch while the phone is idle.
 import { createElement, lazy, useState, type ComponentType } from 'react'
 import { LoadOnce } from '#/utils/load_once'
 import { whenIdle } from '#/utils/idle'
-// The signed-out first screen comes with the entry: as a chunk of its own it cost the phone a module
-// request and a hop after the entry for each of its nine files, more than its code costs a signed-in
-// start, which fetched it all the same.
-import { loadLoginPage } from '#/mine/login/login_page'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
@@ -80,35 +76,7 @@ export function prefetchPagesWhenIdle(first: Loader[] = []): void {
   setTimeout(() => whenIdle(next), PREFETCH_DELAY_MS)
 }
 
-export const Pages = {
-  MyHomePage: lazyPage(() => import('#/home_page').then((m) => m.MyHomePage)),
-  MyPlatformHomePage: lazyPage(() => import('#/platform_home_page').then((m) => m.MyPlatformHomePage)),
-  QeloSplashPage: lazyPage(() => import('#/mine/login/splash_page').then((m) => m.QeloSplashPage)),
-  QeloLoginPage: lazyPage(loadLoginPage),
-  QeloChooseRolePage: lazyPage(() => import('#/mine/login/choose_role_page').then((m) => m.QeloChooseRolePage)),
-  QeloScanStaffMenuPage: lazyPage(() =>
-    import('#/mine/setting/scan_staff_menu_page').then((m) => m.QeloScanStaffMenuPage),
-  ),
-  QeloShopHomePage: lazyPage(() => import('#/shop/shop_home_page').then((m) => m.QeloShopHomePage)),
-  QeloStatisticHomePage: lazyPage(() => import('#/statistic/statistic_home_page').then((m) => m.QeloStatisticHomePage)),
-  QeloMessageHomePage: lazyPage(() => import('#/message/message_home_page').then((m) => m.QeloMessageHomePage)),
-  QeloMyHomePage: lazyPage(() => import('#/mine/my_home_page').then((m) => m.QeloMyHomePage)),
-  QeloDeliveryHomePage: lazyPage(() => import('#/delivery/delivery_home_page').then((m) => m.QeloDeliveryHomePage)),
-  QeloWorkbenchHomePage: lazyPage(() => import('#/workbench/workbench_home_page').then((m) => m.QeloWorkbenchHomePage)),
-  QeloMerchantShopHomePage: lazyPage(() =>
-    import('#/merchant/merchant_shop_home_page').then((m) => m.QeloMerchantShopHomePage),
-  ),
-  QeloMerchantMineHomePage: lazyPage(() =>
-    import('#/merchant/merchant_mine_home_page').then((m) => m.QeloMerchantMineHomePage),
-  ),
+/** The kit's own pages, split off like the feature pages. */
+export const KitPages = {
   QeloWebViewPage: lazyPage(() => import('#/utils/common_widget/webview_page').then((m) => m.QeloWebViewPage)),
-  QeloMapShowStaffLocationPage: lazyPage(() =>
-    import('#/utils/amap/map_show_staff_location_page').then((m) => m.QeloMapShowStaffLocationPage),
-  ),
-  /** The record page of a named route. */
-  QeloRecordRoutePage: lazyPage(() =>
-    import('#/shop/outbound_warehousing_management/pages/record_page').then(
-      (m) => m.QeloRecordRoutePage,
-    ),
-  ),
 }

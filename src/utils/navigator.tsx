@@ -13,7 +13,6 @@ import {
 } from 'react'
 import { action, makeObservable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { registry } from '#/common/registry'
 import { whenIdle } from '#/utils/idle'
 
 export type PageSpec = ReactElement | string
@@ -29,6 +28,14 @@ export interface StackEntry {
 type RouteTable = Record<string, () => ReactElement>
 
 let seq = 0
+
+// Told of each page that leaves a stack (the controller registry frees what the page owned).
+const pageLeftListeners: ((key: string) => void)[] = []
+
+/** Calls `listener` with the key of every page that leaves any navigator's stack. */
+export function onPageLeft(listener: (key: string) => void): void {
+  pageLeftListeners.push(listener)
+}
 
 export class QeloNavigator {
   stack: StackEntry[] = []
@@ -76,7 +83,7 @@ export class QeloNavigator {
   private mutate(next: StackEntry[], removed: StackEntry[], results: Map<StackEntry, unknown>): void {
     this.stack = next
     for (const e of removed) {
-      registry.releaseOwner(e.key)
+      for (const listener of pageLeftListeners) listener(e.key)
       e.resolve(results.get(e))
     }
   }

@@ -1,11 +1,17 @@
 // The map view: hosts the native map (platform view "com.mervo.vtq.amap") and keeps it in step with
 // its settings. Creation parameters go once; later rebuilds send only the differences.
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react'
-import '#/platform/amap_view'
+import { setMapCanvasColour, setMarkerAssetHref } from '#/platform/amap_view'
+import { argb } from '#/common/palette'
+import { AssetGenImage } from '#/gen/asset_gen_image'
 import { MapState, type AMapWidgetSettings } from '#/vtq_gaode_amap/map_state'
 import { VtqAmapPlatform } from '#/vtq_gaode_amap/method_channel_vtq_amap_map'
 
 export type { AMapWidgetSettings } from '#/vtq_gaode_amap/map_state'
+
+// The map drawn in the browser paints with the app's colours and finds marker pictures in its asset table.
+setMapCanvasColour(argb)
+setMarkerAssetHref((name) => AssetGenImage.of(name).provider)
 
 export interface AMapWidgetProps extends AMapWidgetSettings {
   className?: string

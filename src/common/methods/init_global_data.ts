@@ -27,7 +27,7 @@ export const QeloInitGlobalData = {
         QeloGlobalData.openLocationPermission = QeloSpUtil.getBool('openLocationPermission')
         if (QeloGlobalData.openLocationPermission && !QeloIdentityUtil.isMerchantClient()) {
           // Location reporting loads apart from the first screen.
-          void import('#/utils/amap/background_location_util')
+          void import('#/common/amap/background_location_util')
             .then((m) => m.QeloBackgroundLocationUtil.start())
             .finally(done)
           return
@@ -51,7 +51,7 @@ export const QeloInitGlobalData = {
 
   /** Sets up push for the signed-in user. */
   async jpushInit(): Promise<void> {
-    const { jpushInit } = await import('#/utils/jpush/jpush_notification_util')
+    const { jpushInit } = await import('#/common/jpush/jpush_notification_util')
     await jpushInit()
   },
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { model, ModelDecodeError } from '#/common/model/codec'
 import { QeloStoreInfo, QeloEmployeeModel } from '#/common/model/store_employee_info_model'
-import { QeloFileModel } from '#/common/model/file_model'
+import { QeloFileModel } from '#/utils/network/file_model'
 import { QeloCommonEnumModel } from '#/common/model/enum_model'
 import { QeloUserInfoModel, QeloLoginInfo } from '#/common/model/uer_info_model'
 

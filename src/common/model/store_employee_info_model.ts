@@ -1,30 +1,9 @@
-import { model, Model } from '#/common/model/codec'
+import { model } from '#/common/model/codec'
 import type { PickerItem } from '#/common/model/store_info_model'
 
 export { QeloStoreInfo, type PickerItem } from '#/common/model/store_info_model'
 
-/** A plain picker item (the statistics screens' grouping choices). */
-export class PickerItemModel extends Model implements PickerItem {
-  static readonly typeName: string = 'PickerItemModel'
-  title: string | null = null
-  subtitle: string | null = null
-  isSelected = false
-  enable = true
-  showEnableWidget = true
-  picture: string | null = null
-  id: string | null = null
-
-  constructor(init: { id?: string | null; title?: string | null; isSelected?: boolean } = {}) {
-    super()
-    this.id = init.id ?? null
-    this.title = init.title ?? null
-    this.isSelected = init.isSelected ?? false
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PickerItemModel && other.constructor === this.constructor && other.id === this.id && other.title === this.title
-  }
-}
+export { PickerItemModel } from '#/utils/common_widget/picker_item'
 
 /** An employee of a store. */
 export class QeloEmployeeModel

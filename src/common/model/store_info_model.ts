@@ -1,16 +1,8 @@
 // The store record and the pickers' item shape: the global state holds a store from the start.
 import { model } from '#/common/model/codec'
-
-/** An item the bottom pickers show. The base fields are local: they take no part in the codec. */
-export interface PickerItem {
-  id: string | null
-  title: string | null
-  subtitle: string | null
-  isSelected: boolean
-  enable: boolean
-  showEnableWidget: boolean
-  picture: string | null
-}
+// The picker's item belongs to the kit's bottom picker; the models here implement it.
+import type { PickerItem } from '#/utils/common_widget/picker_item'
+export type { PickerItem } from '#/utils/common_widget/picker_item'
 
 /** A store, or an area where a screen lists areas. Id "000" stands for all and is sent as null. */
 export class QeloStoreInfo extends model('QeloStoreInfo', { id: 'text', name: 'text', status: 'int' }) implements PickerItem {

@@ -961,6 +961,12 @@ function matchLines(
 }
 
 /** The process's delivery controller, registered (never disposed) on first use. */
+declare module '#/common/global_data' {
+  interface AppWideControllers {
+    delivery: QeloDeliveryController
+  }
+}
+
 export function deliveryController(): QeloDeliveryController {
   return (QeloGlobalData.deliveryController ??= registry.put(QeloDeliveryController, () => new QeloDeliveryController(), {
     permanent: true,

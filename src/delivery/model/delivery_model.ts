@@ -1,7 +1,7 @@
 // Records of delivery orders exactly as the back end sends them. Every field is optional and no
 // record fills in defaults; a value of another JSON kind fails the whole record (ModelDecodeError).
 import { model } from '#/common/model/codec'
-import { QeloFileModel } from '#/common/model/file_model'
+import { QeloFileModel } from '#/utils/network/file_model'
 
 // ---- Records nested in an order ----
 

@@ -1,6 +1,6 @@
 // Small pieces the fulfilment pages share: the app-wide delivery controller and the ids of uploaded
 // files.
-import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloFileModel } from '#/utils/network/file_model'
 export { deliveryController } from '#/delivery/controller/delivery_controller'
 
 /** The ids of the files that have one, in order: a file without id cannot be referred to. */

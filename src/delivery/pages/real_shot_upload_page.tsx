@@ -5,7 +5,7 @@ import { TriangleDirection, TrianglePainter, TriangleShadow } from '#/utils/comm
 import { makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
-import { QeloFileModel } from '#/common/model/file_model'
+import { QeloFileModel } from '#/utils/network/file_model'
 import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su, unitPx } from '#/utils/screen'

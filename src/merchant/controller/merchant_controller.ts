@@ -1,7 +1,7 @@
 // Loads the signed-in merchant's record into the global state.
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
+import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 
 export const MerchantPaths = {
   query: 'store/merchant/query',

@@ -4,7 +4,7 @@ import { makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/common/palette'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloAmapUtils } from '#/utils/amap/amap_util'
+import { QeloAmapUtils } from '#/common/amap/amap_util'
 import { LatLng, QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 import { BitmapDescriptor, Marker } from '#/vtq_gaode_amap/map_overlays'
 

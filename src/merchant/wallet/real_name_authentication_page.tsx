@@ -14,7 +14,7 @@ import { QeloEventBus, QeloMerchantMinePageRefreshEventBus } from '#/utils/event
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
-import { QeloPartnerShopsEditModel } from '#/mine/partner/partner_shops_model'
+import { QeloPartnerShopsEditModel } from '#/common/model/partner_shops_model'
 
 export const EDIT_PATH = 'store/merchant/edit'
 /** The page closes this long after the success toast. */

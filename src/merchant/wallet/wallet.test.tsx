@@ -7,7 +7,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloWxMerchantTransferEventBus } from '#/utils/event_bus'
 import { fakeWeChat, weChat } from '#/platform/wechat'
-import { QeloMerchantInfoModel, WalletInfo } from '#/merchant/model/merchant_info_model'
+import { QeloMerchantInfoModel, WalletInfo } from '#/common/model/merchant_info_model'
 import { QeloMerchantMineController } from '#/merchant/mine/merchant_mine_controller'
 import { QeloMerchantWithdrawModel } from '#/merchant/mine/merchant_mine_model'
 import {

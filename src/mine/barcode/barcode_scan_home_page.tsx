@@ -8,7 +8,7 @@ import { appConfig } from '#/common/app_config'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { lazyPage, Pages } from '#/utils/lazy_pages'
+import { KitPages, lazyPage } from '#/utils/lazy_pages'
 import { useEventBus, QeloWeChatAuthCodeEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
@@ -167,7 +167,7 @@ const PinnedRow = observer(function PinnedRow({ ctrl }: { ctrl: QeloBarcodeContr
             <span style={{ fontSize: su(16), fontWeight: 700, color: Palette.white }}>扫码数据</span>
             <button
               type="button"
-              onClick={() => void nav.push(createElement(Pages.QeloWebViewPage, { title: '规则说明', url: webHostUrl(RULES_PATH) }))}
+              onClick={() => void nav.push(createElement(KitPages.QeloWebViewPage, { title: '规则说明', url: webHostUrl(RULES_PATH) }))}
               style={{ padding: `${su(1)} ${su(6)}`, border: `1px solid ${Palette.white}`, borderRadius: su(4), background: 'none', color: Palette.white, fontSize: su(11), cursor: 'pointer' }}
             >
               规则说明

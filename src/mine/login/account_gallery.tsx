@@ -9,7 +9,7 @@ import { QeloProfilePage } from '#/mine/setting/profile/profile_page'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
-import { QeloRoutUtil } from '#/utils/route_util'
+import { QeloRoutUtil } from '#/route_util'
 
 const client = Number(new URLSearchParams(location.search).get('client') ?? 301)
 QeloGlobalData.client = client

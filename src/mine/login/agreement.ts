@@ -2,7 +2,7 @@
 import { createElement } from 'react'
 import { nav } from '#/utils/navigator'
 import { appConfig } from '#/common/app_config'
-import { Pages } from '#/utils/lazy_pages'
+import { KitPages } from '#/utils/lazy_pages'
 
 /** An agreement page (or another page) of the maker's web host. */
 export function webHostUrl(path: string): string {
@@ -14,9 +14,9 @@ export const SERVICE_PAGE_PATH = 'service.html'
 export const PRIVACY_PAGE_PATH = 'privacy.html'
 
 export function gotoServicePage(): void {
-  void nav.push(createElement(Pages.QeloWebViewPage, { title: '用户协议', url: webHostUrl(SERVICE_PAGE_PATH) }))
+  void nav.push(createElement(KitPages.QeloWebViewPage, { title: '用户协议', url: webHostUrl(SERVICE_PAGE_PATH) }))
 }
 
 export function gotoPrivacyPage(): void {
-  void nav.push(createElement(Pages.QeloWebViewPage, { title: '隐私协议', url: webHostUrl(PRIVACY_PAGE_PATH) }))
+  void nav.push(createElement(KitPages.QeloWebViewPage, { title: '隐私协议', url: webHostUrl(PRIVACY_PAGE_PATH) }))
 }

@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloMultiTapGesture } from '#/utils/common_widget/multi_taps_widgets'
-import { TestEnvShow } from '#/utils/common_widget/test_env_show'
+import { TestEnvShow } from '#/common/widgets/test_env_show'
 import { SettingPages } from '#/mine/setting/setting_pages'
-import { Pages } from '#/utils/lazy_pages'
+import { QeloLoginRoutePage } from '#/mine/login/login_page'
 import { nav } from '#/utils/navigator'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
@@ -40,7 +40,7 @@ export const QeloChooseRolePage = observer(function QeloChooseRolePage() {
   const next = () => {
     const client = cardList[selectedIndex].client
     QeloGlobalData.client = client
-    void nav.push(createElement(Pages.QeloLoginPage, { onlyScan: client === SCAN_ONLY_CLIENT }))
+    void nav.push(createElement(QeloLoginRoutePage, { onlyScan: client === SCAN_ONLY_CLIENT }))
   }
 
   return (

@@ -3,7 +3,7 @@ import { startNavigation } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
-import { Pages } from '#/utils/lazy_pages'
+import { Pages } from '#/pages'
 
 describe('an expired login', () => {
   it('drops the token from the client and shows a fresh chooser', async () => {

@@ -15,6 +15,7 @@ import {
 } from '#/utils/common_widget/common_form_util'
 import { QeloToast } from '#/utils/common_toast'
 import { useClosePage } from '#/utils/navigator'
+import { lazyPage } from '#/utils/lazy_pages'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { BEHIND_CONTENT } from '#/gen/asset_behind'
@@ -210,3 +211,6 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     </div>
   )
 })
+
+/** The login page as the page table and the client chooser open it. */
+export const QeloLoginRoutePage = lazyPage(loadLoginPage)

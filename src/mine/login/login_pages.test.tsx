@@ -16,7 +16,7 @@ import { QeloSplashPage } from '#/mine/login/splash_page'
 import { QeloScanChooseRolePage } from '#/mine/login/web_login_choose_role_page'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { Pages } from '#/utils/lazy_pages'
+import { Pages } from '#/pages'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { appControl, fakeApp } from '#/platform/app'
 

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/common/palette'
-import { QeloFileModel } from '#/common/model/file_model'
+import { QeloFileModel } from '#/utils/network/file_model'
 import { su } from '#/utils/screen'
 import { nav, useClosePage } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
@@ -17,7 +17,7 @@ import { decimalString } from '#/utils/extension_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloPartnerShopsController } from '#/mine/partner/partner_shops_controller'
-import { QeloPartnerShopsEditModel, type QeloPartnerShopsItemModel } from '#/mine/partner/partner_shops_model'
+import { QeloPartnerShopsEditModel, type QeloPartnerShopsItemModel } from '#/common/model/partner_shops_model'
 
 const MOBILE_MAX = 11
 const mobileFormatter: InputFormatter = (next, previous) => {

@@ -3,7 +3,7 @@
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone, type AnswerRule } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloPartnerShopsListModel, type QeloPartnerShopsEditModel } from '#/mine/partner/partner_shops_model'
+import { QeloPartnerShopsListModel, type QeloPartnerShopsEditModel } from '#/common/model/partner_shops_model'
 
 export const PARTNER_PAGE_SIZE = 10
 

@@ -21,7 +21,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloToast } from '#/utils/common_toast'
 import { MinePages } from '#/mine/mine_pages'
 import { PARTNER_PAGE_SIZE, QeloPartnerShopsController } from '#/mine/partner/partner_shops_controller'
-import { statusLook, type PartnerButton, type QeloPartnerShopsItemModel, type QeloPartnerShopsListModel } from '#/mine/partner/partner_shops_model'
+import { statusLook, type PartnerButton, type QeloPartnerShopsItemModel, type QeloPartnerShopsListModel } from '#/common/model/partner_shops_model'
 
 const RELOAD_AFTER_ACTION_MS = 500
 

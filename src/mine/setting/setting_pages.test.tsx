@@ -11,7 +11,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil, baseUrlOf } from '#/utils/network/http_util'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { Pages } from '#/utils/lazy_pages'
+import { Pages } from '#/pages'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { httpProxy, type HttpProxy } from '#/platform/http_proxy'
 

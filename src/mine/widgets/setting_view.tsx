@@ -7,7 +7,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { Pages } from '#/utils/lazy_pages'
+import { KitPages } from '#/utils/lazy_pages'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
 import { webHostUrl, PRIVACY_PAGE_PATH } from '#/mine/login/agreement'
 import { MinePages } from '#/mine/mine_pages'
@@ -136,8 +136,8 @@ export const SettingView = observer(function SettingView({ mapIndex, onMapChosen
         />
       ),
     },
-    { title: '隐私协议', node: <SettingItem icon="icon_privacy_policy.png" title="隐私协议" onTap={push(Pages.QeloWebViewPage, { title: '隐私协议', url: webHostUrl(PRIVACY_PAGE_PATH) })} /> },
-    { title: '帮助文档', node: <SettingItem icon="icon_help.png" title="帮助文档" onTap={push(Pages.QeloWebViewPage, { title: '帮助文档', url: webHostUrl(HELP_DOC_PATH) })} /> },
+    { title: '隐私协议', node: <SettingItem icon="icon_privacy_policy.png" title="隐私协议" onTap={push(KitPages.QeloWebViewPage, { title: '隐私协议', url: webHostUrl(PRIVACY_PAGE_PATH) })} /> },
+    { title: '帮助文档', node: <SettingItem icon="icon_help.png" title="帮助文档" onTap={push(KitPages.QeloWebViewPage, { title: '帮助文档', url: webHostUrl(HELP_DOC_PATH) })} /> },
     { title: '关于我们', node: <SettingItem icon="icon_about_us.png" title="关于我们" onTap={push(MinePages.QeloAboutUsPage)} /> },
   ]
   return (

@@ -1,7 +1,7 @@
 // The browser's side of the location plugin: fixes from the Geolocation API, reported in GCJ-02 as
 // the AMap SDK reports them. No address is resolved here; the app asks the web service for one.
 import { emitLocationResult, pluginKeyOf, type AmapNative } from '#/platform/amap/protocol'
-import { QeloCoordinateUtils } from '#/utils/amap/coordinate_utils'
+import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
 
 export interface PrivacyState {
   hasContains: boolean

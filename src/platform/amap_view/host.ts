@@ -3,7 +3,7 @@
 import { createSlot } from '#/platform/slot'
 import { NativeMapView, type NativeMapViewConfig, type OwnLocationSource } from '#/platform/amap_view/native_map_view'
 import { canvasMarkerPainter, type MarkerBitmapPainter } from '#/platform/amap_view/marker_bitmap'
-import { QeloCoordinateUtils } from '#/utils/amap/coordinate_utils'
+import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
 
 export interface AmapViewHost {
   /** Makes the native side of a new map view. */

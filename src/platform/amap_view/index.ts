@@ -18,7 +18,8 @@ export {
   type PictureImage,
   type PictureText,
 } from '#/platform/amap_view/marker_bitmap'
-export { pngSize } from '#/platform/amap_view/marker_icons'
+export { pngSize, setMarkerAssetHref } from '#/platform/amap_view/marker_icons'
+export { setMapCanvasColour } from '#/platform/amap_view/map_canvas'
 export {
   amapViewHost,
   browserAmapViewHost,

@@ -3,7 +3,6 @@
 // the view's taps, marker taps, drags and zooms.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb } from '#/common/palette'
 import type { NativeMapView, WireOverlay } from '#/platform/amap_view/native_map_view'
 import { iconImage, type IconImage } from '#/platform/amap_view/marker_icons'
 import { metresPerPixel, project, scaleBar, TILE_SIZE, toScreen, type Point } from '#/platform/amap_view/projection'
@@ -18,7 +17,14 @@ function pairOf(v: unknown): { latitude: number; longitude: number } | null {
   return { latitude: v[0], longitude: v[1] }
 }
 
-const colour = (v: unknown, fallback: string) => (typeof v === 'number' ? argb(v) : fallback)
+// Colours come as ARGB numbers; the map plugin hands in the app's conversion to CSS.
+let cssColour: ((value: number) => string) | null = null
+
+export function setMapCanvasColour(convert: (value: number) => string): void {
+  cssColour = convert
+}
+
+const colour = (v: unknown, fallback: string) => (typeof v === 'number' && cssColour ? cssColour(v) : fallback)
 
 /** Learns the size of a picture whose description carries none. */
 function useIconSize(icon: IconImage): { width: number; height: number } {

@@ -1,6 +1,5 @@
 // Marker pictures of the native map: the SDK's default pin, the plugin's red pin, asset pictures and
 // PNG bytes the app drew itself.
-import { AssetGenImage } from '#/gen/asset_gen_image'
 
 export interface IconImage {
   href: string
@@ -48,6 +47,13 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
   return { width: view.getUint32(16), height: view.getUint32(20) }
 }
 
+// Asset pictures are found through the app's asset table, which the map plugin hands in.
+let assetHref: (name: string) => string = (name) => name
+
+export function setMarkerAssetHref(resolve: (name: string) => string): void {
+  assetHref = resolve
+}
+
 /**
  * The picture of an icon description. Bitmaps are drawn at their pixel size on the screen's
  * physical pixels, as the SDK does.
@@ -58,9 +64,9 @@ export function iconImage(descriptor: unknown, pixelRatio: number): IconImage {
   switch (kind) {
     case 'fromAssetImage':
       if (typeof a === 'string' && a.endsWith('/RED.png')) return RED_PIN
-      return typeof a === 'string' ? { href: AssetGenImage.of(a).provider, width: null, height: null } : DEFAULT_PIN
+      return typeof a === 'string' ? { href: assetHref(a), width: null, height: null } : DEFAULT_PIN
     case 'fromAsset':
-      return typeof a === 'string' ? { href: AssetGenImage.of(a).provider, width: null, height: null } : DEFAULT_PIN
+      return typeof a === 'string' ? { href: assetHref(a), width: null, height: null } : DEFAULT_PIN
     case 'fromBytes': {
       const bytes = toBytes(a)
       if (!bytes || bytes.length === 0) return DEFAULT_PIN

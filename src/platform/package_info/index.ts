@@ -1,7 +1,6 @@
 import { createSlot } from '#/platform/slot'
 // Only the version: the rest of the manifest has no place in the bundle.
 import { version } from '../../../package.json'
-import { appConfig } from '#/common/app_config'
 
 export interface PackageInfo {
   version: string
@@ -14,9 +13,16 @@ export interface PackageInfoSource {
   fromPlatform(): Promise<PackageInfo>
 }
 
+// The browser has no package of its own: the app hands in the name from its build settings.
+let browserPackageName = ''
+
+export function setBrowserPackageName(name: string): void {
+  browserPackageName = name
+}
+
 export const browserPackageInfo: PackageInfoSource = {
   async fromPlatform() {
-    return { version, buildNumber: version.replace(/\D/g, ''), packageName: appConfig.packageName, appName: '澜舟办公' }
+    return { version, buildNumber: version.replace(/\D/g, ''), packageName: browserPackageName, appName: '澜舟办公' }
   },
 }
 

@@ -2,7 +2,7 @@
 // the lines, and the draft of the operation. The page wires dialogs and pages to it.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
-import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloFileModel } from '#/utils/network/file_model'
 import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import {
   QeloInventoryManagementSpType,

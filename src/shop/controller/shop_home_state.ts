@@ -2,7 +2,7 @@
 // shop record, its delivery area and one marker per staff member.
 import { makeObservable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloAmapUtils } from '#/utils/amap/amap_util'
+import { QeloAmapUtils } from '#/common/amap/amap_util'
 import { LatLng } from '#/vtq_gaode_amap/amap_models'
 import type { Marker } from '#/vtq_gaode_amap/map_overlays'
 import type { QeloShopCommonController } from '#/shop/controller/shop_common_controller'

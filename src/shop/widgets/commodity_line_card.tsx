@@ -2,7 +2,7 @@
 // count with its buttons, and optionally the line's photos and remark.
 import type { CSSProperties } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloFileModel } from '#/common/model/file_model'
+import { QeloFileModel } from '#/utils/network/file_model'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'

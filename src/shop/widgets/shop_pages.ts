@@ -8,4 +8,7 @@ export const ShopPages = {
   QeloInventoryOperateHomePage: lazyPage(() =>
     import('#/shop/pages/operate_home_page').then((m) => m.QeloInventoryOperateHomePage),
   ),
+  QeloMapShowStaffLocationPage: lazyPage(() =>
+    import('#/shop/pages/map_show_staff_location_page').then((m) => m.QeloMapShowStaffLocationPage),
+  ),
 }

@@ -1,5 +1,5 @@
 // The choice of one opening of a bottom picker, kept on copies of the caller's entries.
-import { PickerItemModel, type PickerItem } from '#/common/model/store_employee_info_model'
+import { PickerItemModel, type PickerItem } from '#/utils/common_widget/picker_item'
 
 const orDash = (s: string | null | undefined) => (s ? s : '--')
 

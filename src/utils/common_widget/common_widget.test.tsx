@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { TestEnvShow } from '#/common/widgets/test_env_show'
+import { showUpdateDialog } from '#/common/widgets/update_dialog'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
-import { FORCED_UPDATE_TEXT, OPTIONAL_UPDATE_TEXT } from '#/utils/common_widget/update_dialog'
+import { FORCED_UPDATE_TEXT, OPTIONAL_UPDATE_TEXT } from '#/common/widgets/update_dialog'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { Env } from '#/utils/network/env'
@@ -76,11 +78,11 @@ describe('expandAndCollapseBtn', () => {
 
 describe('small tags', () => {
   it('testEnvShow takes no space in production and shows "测试环境" otherwise', () => {
-    const { container, unmount } = render(QeloCommonWidget.testEnvShow())
+    const { container, unmount } = render(<TestEnvShow />)
     expect(container).toBeEmptyDOMElement()
     unmount()
     QeloGlobalData.env = Env.Test
-    render(QeloCommonWidget.testEnvShow())
+    render(<TestEnvShow />)
     expect(screen.getByText('测试环境')).toBeInTheDocument()
   })
 
@@ -96,7 +98,7 @@ describe('small tags', () => {
 describe('showUpdateDialog', () => {
   const show = async (m: Partial<QeloUpdateAppModel>, onUpdate = vi.fn()) => {
     QeloGlobalData.appUpdateModel = new QeloUpdateAppModel(m)
-    await act(async () => void QeloCommonWidget.showUpdateDialog(onUpdate))
+    await act(async () => void showUpdateDialog(onUpdate))
     return onUpdate
   }
 
@@ -134,7 +136,7 @@ describe('showUpdateDialog', () => {
     expect(QeloDialogHost.open).toHaveLength(1)
     QeloDialogHost.closeAll()
     await act(async () => void QeloCommonDialog.showGeneralDialog({ contentText: '温馨提示' }))
-    expect(QeloCommonWidget.showUpdateDialog(() => {})).toBeNull()
+    expect(showUpdateDialog(() => {})).toBeNull()
     expect(QeloDialogHost.open).toHaveLength(1)
   })
 })

@@ -8,12 +8,10 @@ import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloToast } from '#/utils/common_toast'
 import { clipboard } from '#/platform/clipboard'
-import type { TabController } from '#/common/tab_controller'
+import type { TabController } from '#/utils/tab_controller'
 import { QeloCommonTabViewPageWithScroll, type HorizontalInsets } from '#/utils/common_widget/tab_view_with_scroll'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { insetsCss, textStyleCss, type Insets, type KitTextStyle } from '#/utils/common_widget/kit_style'
-import { showUpdateDialog } from '#/utils/common_widget/update_dialog'
-import { TestEnvShow } from '#/utils/common_widget/test_env_show'
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
 // The rights notice is a setting of the build; these are its defaults.
@@ -211,11 +209,6 @@ export const QeloCommonWidget = {
     )
   },
 
-  /** "测试环境" outside production; nothing in production. */
-  testEnvShow(): ReactElement {
-    return <TestEnvShow />
-  },
-
   copyrightInfo(): ReactElement {
     return (
       <div style={{ textAlign: 'center', fontSize: su(10), color: Palette.textSecondary, lineHeight: 1.6 }}>
@@ -224,6 +217,4 @@ export const QeloCommonWidget = {
       </div>
     )
   },
-
-  showUpdateDialog,
 }

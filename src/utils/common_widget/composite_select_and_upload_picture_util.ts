@@ -1,7 +1,7 @@
 // The photo utility of the photo-and-video grid: the album picker with its own limit, a working
 // copy of the grid's list, and a ladder that re-encodes every album picture.
-import type { QeloFileModel } from '#/common/model/file_model'
-import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+import type { QeloFileModel } from '#/utils/network/file_model'
+import { QeloPermissionGate } from '#/utils/permission_gate'
 import { errorText } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { photoPicker, type AssetPickerOptions, type ImageSource, type PickedAsset } from '#/platform/photo_picker'
@@ -26,8 +26,8 @@ export const QeloCompositeSelectAndUploadPictureUtil = {
     showImageSourceSheet((index) => {
       const run = (source: ImageSource) =>
         void QeloCompositeSelectAndUploadPictureUtil.onImageButtonPressed(onResult, maxCount, currentFiles, source)
-      if (index === 0) void QeloPermissionHandler.photos(() => run('gallery'))
-      else void QeloPermissionHandler.camera(() => run('camera'))
+      if (index === 0) void QeloPermissionGate.photos(() => run('gallery'))
+      else void QeloPermissionGate.camera(() => run('camera'))
     })
   },
 

@@ -17,6 +17,8 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloInputFormatters } from '#/utils/common_widget/common_form_util'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { TestEnvShow } from '#/common/widgets/test_env_show'
+import { showUpdateDialog } from '#/common/widgets/update_dialog'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 
 const SECONDARY = { btnColor: Palette.white, borderColor: argb(0xffdcdee0), textColor: Palette.text }
@@ -239,7 +241,7 @@ function DialogsSection() {
       <Row>
         {QeloCommonBtn.smallBtn(() => {
           QeloGlobalData.appUpdateModel = new QeloUpdateAppModel({ versionName: '7.1.0', forced: true, description: '' })
-          QeloCommonWidget.showUpdateDialog(() => QeloToast.show('未获取到下载地址'))
+          showUpdateDialog(() => QeloToast.show('未获取到下载地址'))
         }, '更新弹窗')}
         {QeloCommonBtn.smallBtn(() => QeloCommonMethod.callCustomer(() => setLog('已拨打'), '13800000301'), '拨打顾客电话', OUTLINED)}
       </Row>
@@ -264,7 +266,7 @@ function BuildersSection() {
         {QeloCommonWidget.displayPrice(null, undefined, { fontSize: 14 }, { fontSize: 12 })}
         {QeloCommonWidget.displayPrice(36, undefined, { fontSize: 14 }, { fontSize: 12 }, { symbol: '佣金¥' })}
         <span style={{ fontSize: su(12), color: Palette.textSecondary }}>正式环境不显示：</span>
-        {QeloCommonWidget.testEnvShow()}
+        {<TestEnvShow />}
       </div>
       {expanded && (
         <div style={{ fontSize: su(13), color: Palette.text, lineHeight: 1.6 }}>

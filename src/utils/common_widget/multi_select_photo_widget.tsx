@@ -1,6 +1,6 @@
 // The general photo grid: thumbnails of the uploaded photos and an add cell while below the maximum.
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react'
-import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloFileModel } from '#/utils/network/file_model'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { Assets as PackageAssets } from '#/qelo_app_common/gen/assets.gen'
 import { su } from '#/utils/screen'

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { Assets as PackageAssets } from '#/qelo_app_common/gen/assets.gen'
 import { isNetworkImageUrl } from '#/qelo_app_common/component/image_source'
 import { openPhotoView } from '#/qelo_app_common/component/photo_view'
-import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloFileModel } from '#/utils/network/file_model'
 import { su } from '#/utils/screen'
 
 export function TipsBox({ tips }: { tips?: string | null }) {

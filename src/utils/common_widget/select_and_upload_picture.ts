@@ -1,7 +1,7 @@
 // Takes or picks photos, shrinks each to a bounded JPEG and uploads them one at a time; the caller
 // gets the file records the back end returned.
-import { QeloFileModel } from '#/common/model/file_model'
-import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+import { QeloFileModel } from '#/utils/network/file_model'
+import { QeloPermissionGate } from '#/utils/permission_gate'
 import { QeloHttpUtil, errorText } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { photoPicker, type ImageSource } from '#/platform/photo_picker'
@@ -39,8 +39,8 @@ export const QeloSelectAndUploadPictureUtil = {
     showImageSourceSheet((index) => {
       const run = (source: ImageSource) =>
         void QeloSelectAndUploadPictureUtil.onImageButtonPressed(onResult, [], isMultiImage, maxSelect, source)
-      if (index === 0) void QeloPermissionHandler.photos(() => run('gallery'))
-      else void QeloPermissionHandler.camera(() => run('camera'))
+      if (index === 0) void QeloPermissionGate.photos(() => run('gallery'))
+      else void QeloPermissionGate.camera(() => run('camera'))
     })
   },
 

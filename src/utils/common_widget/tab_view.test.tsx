@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import '#/common/global_data' // the app's MobX settings
 import { reaction } from 'mobx'
-import { TabController } from '#/common/tab_controller'
+import { TabController } from '#/utils/tab_controller'
 import { QeloPageScrollPhysics } from '#/utils/common_widget/tab_view_scroll_physics'
 import { QeloCommonTabViewPageWithScroll } from '#/utils/common_widget/tab_view_with_scroll'
 import { QeloTabSelectModel, QeloTabSelectWidget } from '#/utils/common_widget/tab_select_widget'

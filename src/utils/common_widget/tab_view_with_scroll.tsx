@@ -2,7 +2,7 @@
 // the indicator along with the finger and selects the tab of the page that settles.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { TabController } from '#/common/tab_controller'
+import { TabController } from '#/utils/tab_controller'
 import { argb, Palette } from '#/common/palette'
 import { su, unitPx } from '#/utils/screen'
 import { QeloPageScrollPhysics, type SpringSimulation } from '#/utils/common_widget/tab_view_scroll_physics'

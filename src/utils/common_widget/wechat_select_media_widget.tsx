@@ -1,7 +1,7 @@
 // The photo-and-video grid of the stock-out, commodity submit and purchase receipt photos.
 import { useRef, useState, type ReactNode } from 'react'
 import { PlayOutline } from 'antd-mobile-icons'
-import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloFileModel } from '#/utils/network/file_model'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { Assets as PackageAssets } from '#/qelo_app_common/gen/assets.gen'
 import { su } from '#/utils/screen'

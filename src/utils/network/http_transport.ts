@@ -5,9 +5,9 @@ import * as axiosLib from 'axios'
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloMemberToast } from '#/utils/member_toast'
-import { QeloGlobalData } from '#/common/global_data'
 import { diagnosticBlock } from '#/utils/network/diagnostic_log'
 import { memberSource } from '#/utils/network/json_source'
+import { httpAppState } from '#/utils/network/env'
 import {
   QeloHttpUtil,
   LOGIN_EXPIRED_CODES,
@@ -18,7 +18,7 @@ import {
   type Result,
   type Sent,
 } from '#/utils/network/http_util'
-import { QeloFileModel } from '#/common/model/file_model'
+import { QeloFileModel } from '#/utils/network/file_model'
 import { gallery } from '#/platform/gallery'
 import { StringUtil } from '#/utils/extension_util'
 
@@ -132,7 +132,7 @@ function handleResponse(res: AxiosResponse<string>, url: string, sentToken: stri
     msg,
   }
   if (LOGIN_EXPIRED_CODES.has(code)) QeloHttpUtil.loginExpired(msg, sentToken)
-  else QeloGlobalData.loginValid = true
+  else httpAppState().loginValid = true
   return result
 }
 
@@ -167,7 +167,7 @@ function handleError(e: unknown, url: string, method: string, sentToken: string 
   }
   if (res && bodyText !== undefined && bodyText !== '') {
     if (LOGIN_EXPIRED_CODES.has(res.status)) QeloHttpUtil.loginExpired(QeloHttpUtil.errorMsg, sentToken)
-    else QeloGlobalData.loginValid = true
+    else httpAppState().loginValid = true
   } else if (kind !== 'cancel') {
     QeloToast.show(QeloHttpUtil.errorMsg)
   }
@@ -277,8 +277,8 @@ export async function uploadFile(
   const form = new FormData()
   const name = fileName ?? (file instanceof File ? file.name : `${Date.now()}.jpg`)
   form.append('file', file.type === 'image/jpeg' ? file : new Blob([file], { type: 'image/jpeg' }), name)
-  form.append('client', String(QeloGlobalData.client))
-  await QeloHttpUtil.getInstance({ baseUrl: baseUrlOf(QeloGlobalData.env) }).post('union/common/file/upload/v2', {
+  form.append('client', String(httpAppState().client))
+  await QeloHttpUtil.getInstance({ baseUrl: baseUrlOf(httpAppState().env) }).post('union/common/file/upload/v2', {
     queryData: form,
     showLoading: true,
     onSuccess: (data) => {

@@ -1,12 +1,11 @@
 // The app's only REST client. It adds the common headers, shows the busy indicator, unwraps the
 // {code, message, success, data} envelope and turns every failure into one message for the user.
 import { QeloToast } from '#/utils/common_toast'
-import { QeloGlobalData } from '#/common/global_data'
 import { appConfig } from '#/common/app_config'
-import type { QeloFileModel } from '#/common/model/file_model'
+import type { QeloFileModel } from '#/utils/network/file_model'
 import { LoadOnce } from '#/utils/load_once'
 
-import { Env } from '#/utils/network/env'
+import { Env, httpAppState } from '#/utils/network/env'
 
 export { Env, envText } from '#/utils/network/env'
 
@@ -130,20 +129,20 @@ export class QeloHttpUtil {
   static getInstance({ baseUrl }: { baseUrl?: string } = {}): QeloHttpUtil {
     QeloHttpUtil.ensureHeaders()
     QeloHttpUtil._instance ??= new QeloHttpUtil()
-    QeloHttpUtil.currentBase = baseUrl ?? baseUrlOf(QeloGlobalData.env)
+    QeloHttpUtil.currentBase = baseUrl ?? baseUrlOf(httpAppState().env)
     return QeloHttpUtil._instance
   }
 
   static get baseUrl(): string {
-    return QeloHttpUtil.currentBase || baseUrlOf(QeloGlobalData.env)
+    return QeloHttpUtil.currentBase || baseUrlOf(httpAppState().env)
   }
 
   private static defaultHeaders(): Record<string, string> {
     return {
       'Content-Type': 'application/json',
       terminal: 'APP',
-      client: String(QeloGlobalData.client),
-      appVersion: QeloGlobalData.appVersion,
+      client: String(httpAppState().client),
+      appVersion: httpAppState().appVersion,
       platform: 'Android',
     }
   }
@@ -207,17 +206,17 @@ export class QeloHttpUtil {
    */
   static loginExpired(message: string, sentToken: string | undefined): void {
     if (!sentToken || sentToken !== QeloHttpUtil.sharedHeaders.Authorization) return
-    QeloGlobalData.loginValid = false
+    httpAppState().loginValid = false
     if (QeloHttpUtil.expiryPending) return
     QeloHttpUtil.expiryPending = true
     QeloToast.show(message)
     setTimeout(() => {
-      QeloGlobalData.hasPrivacyPermission = false
-      QeloGlobalData.registrationId = ''
+      httpAppState().hasPrivacyPermission = false
+      httpAppState().registrationId = ''
       try {
         QeloHttpUtil.onLoginExpired()
       } finally {
-        QeloGlobalData.loginValid = true
+        httpAppState().loginValid = true
         QeloHttpUtil.expiryPending = false
       }
     }, 500)

@@ -3,13 +3,22 @@ import { act, screen, waitFor } from '@testing-library/react'
 import { render } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
+import { QeloScanBarcodeUtil, provideScanMeanings } from '#/utils/scan/scan_barcode_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { scanner, fakeScanner, type FakeScanner } from '#/platform/scanner'
+import { providePermissionGate } from '#/utils/permission_gate'
+import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+
+import { confirmWebLogin } from '#/mine/login/web_login_scan'
+import { showScannedCommodity } from '#/shop/widgets/commodity_scan_lookup'
+
+// The app's entry hands its permission handler and the features' code meanings to the kit; so does this test.
+providePermissionGate(QeloPermissionHandler)
+provideScanMeanings({ webLogin: confirmWebLogin, commodity: showScannedCommodity })
 
 let toasts: string[] = []
 let requests: URL[] = []

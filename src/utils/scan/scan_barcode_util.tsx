@@ -1,13 +1,14 @@
 // The one entry for scanning: camera permission, the scanner page, then what the text means.
 // Web-login and member-referral codes are understood on every screen; any other text goes to the
 // screen's handler, or is looked up as a commodity code.
-import { QeloPermissionHandler } from '#/common/methods/permission_setting'
-import type { QeloClientListItemModel } from '#/common/model/client_model'
-import { QeloCommonMethod } from '#/common/methods/common_method'
+import { QeloPermissionGate } from '#/utils/permission_gate'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
+import { scanMeanings } from '#/utils/scan/scan_meanings'
+
+export { provideScanMeanings, type ScanMeanings } from '#/utils/scan/scan_meanings'
 
 export const LOGIN_PREFIX = 'LOGIN-'
 export const MEMBER_PREFIX = 'mid:'
@@ -26,32 +27,6 @@ function afterPageClosed(): Promise<void> {
 
 const isOpen = (pageKey: string | null) => pageKey === null || nav.stack.some((e) => e.key === pageKey)
 
-/** Confirms a web login for the client the user picks. */
-async function toLogin(channelId: string): Promise<void> {
-  const answer: { clients: QeloClientListItemModel[] | null } = { clients: null }
-  await QeloCommonMethod.getClientList((list) => (answer.clients = list))
-  const { clients } = answer
-  // A refused or failed request has shown its message already.
-  if (clients === null) return
-  if (clients.length === 0) {
-    QeloToast.show('未获取到客户端列表，请重试！')
-    return
-  }
-  const { QeloScanChooseRolePage } = await import('#/mine/login/web_login_choose_role_page')
-  void nav.push(
-    <QeloScanChooseRolePage
-      clientList={clients}
-      onSelect={(item) =>
-        void QeloHttpUtil.getInstance().get(
-          'union/passport/login-qrcode-confirm',
-          (data) => QeloToast.show(isActionDone(data, 'true-only') ? '登录成功！' : '操作失败'),
-          { queryParameters: { channelId, clientCode: item.id } },
-        )
-      }
-    />,
-  )
-}
-
 /** Makes the user the referrer of the member. */
 async function bindUser(memberId: string): Promise<void> {
   if (memberId.trim() === '') {
@@ -65,29 +40,6 @@ async function bindUser(memberId: string): Promise<void> {
   )
 }
 
-async function showCommodityInfoDialog(code: string): Promise<void> {
-  // The shop's record and dialog load with the first lookup, not with every screen that scans.
-  const [{ QeloCommodityInfoModel }, { QeloCommodityInfoDialog }] = await Promise.all([
-    import('#/shop/model/commodity_info_model'),
-    import('#/shop/widgets/commodity_info_dialog'),
-  ])
-  await QeloHttpUtil.getInstance().get(
-    'store/product/code/scan',
-    (data) => {
-      if (data === 'null') {
-        QeloToast.show('未找到商品，请确认扫描是否正确')
-        return
-      }
-      const c = QeloCommodityInfoModel.fromJson(data)
-      QeloCommodityInfoDialog.showDialog(c.barCode, c.boxCode, c.name, '确定', c.picture, (close) => close(), {
-        titleText: '商品信息',
-        showCancelBtn: false,
-      })
-    },
-    { queryParameters: { code } },
-  )
-}
-
 export const QeloScanBarcodeUtil = {
   /**
    * Scans one code for the screen on top. Returns at once; the screen hears of its own codes only
@@ -95,7 +47,7 @@ export const QeloScanBarcodeUtil = {
    */
   startScan({ onResult }: { onResult?: ScanResultHandler } = {}): Promise<void> {
     const caller = nav.top?.key ?? null
-    void QeloPermissionHandler.camera(() => void QeloScanBarcodeUtil.scanFor(caller, onResult))
+    void QeloPermissionGate.camera(() => void QeloScanBarcodeUtil.scanFor(caller, onResult))
     return Promise.resolve()
   },
 
@@ -116,9 +68,9 @@ export const QeloScanBarcodeUtil = {
 
   /** What a scanned text means; see the prefixes above. */
   async dispatch(text: string, onResult?: ScanResultHandler): Promise<void> {
-    if (text.startsWith(LOGIN_PREFIX)) return toLogin(text)
+    if (text.startsWith(LOGIN_PREFIX)) return scanMeanings().webLogin(text)
     if (text.startsWith(MEMBER_PREFIX)) return bindUser(text.substring(MEMBER_PREFIX.length))
     if (onResult) return onResult(text)
-    return showCommodityInfoDialog(text)
+    return scanMeanings().commodity(text)
   },
 }

@@ -1,6 +1,6 @@
 // The scanner page's state: the camera controller, the code subscription, the torch and the beam.
 import { makeObservable, observable, observableRef, action } from 'mobx'
-import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+import { QeloPermissionGate } from '#/utils/permission_gate'
 import { QeloToast } from '#/utils/common_toast'
 import { scanner, type BarcodeCapture, type ScannerController, type ScannerException } from '#/platform/scanner'
 import { photoPicker } from '#/platform/photo_picker'
@@ -81,7 +81,7 @@ export class QeloScannerPageState {
 
   /** Reads a code from a photo of the gallery. */
   pickImageFromGallery(): Promise<void> {
-    return QeloPermissionHandler.photos(() => void this.analysePickedImage())
+    return QeloPermissionGate.photos(() => void this.analysePickedImage())
   }
 
   private async analysePickedImage(): Promise<void> {

@@ -8,8 +8,21 @@ import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloInvoiceManagementModel } from '#/workbench/invoice_management/invoice_management_model'
-import { getSealPath } from '#/workbench/invoice_management/invoice_management_controller'
 import { cardStyle, ellipsis, PhoneButton } from '#/workbench/widgets/review_card_parts'
+
+/** The seal of a status; "" for none. */
+export function getSealPath(status: number | null | undefined): string {
+  switch (status) {
+    case 2:
+      return 'assets/images/workbench/icon_seal_invoice_pending.png'
+    case 3:
+      return 'assets/images/workbench/icon_seal_invoice_completed.png'
+    case 4:
+      return 'assets/images/workbench/icon_seal_invoice_invalid.png'
+    default:
+      return ''
+  }
+}
 
 const TAG_BLUE = argb(0xff3a7bd5)
 const TAG_BG = argb(0xffeef5ff)

@@ -16,19 +16,8 @@ export const INVOICE_TABS: ReadonlyArray<readonly [number, string]> = [
   [3, '已作废'],
 ]
 
-/** The seal of a status; "" for none. */
-export function getSealPath(status: number | null | undefined): string {
-  switch (status) {
-    case 2:
-      return 'assets/images/workbench/icon_seal_invoice_pending.png'
-    case 3:
-      return 'assets/images/workbench/icon_seal_invoice_completed.png'
-    case 4:
-      return 'assets/images/workbench/icon_seal_invoice_invalid.png'
-    default:
-      return ''
-  }
-}
+// The card's seal rule, kept with the card so that the card needs nothing of the controller.
+export { getSealPath } from '#/workbench/invoice_management/invoice_card'
 
 /** One page of invoices for a body (a tab's with the filter, or a keyword's). */
 export function postInvoicePage(body: Record<string, unknown>, showLoading: boolean) {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { Palette } from '#/common/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { su } from '#/utils/screen'
-import { QeloLocationUtils } from '#/utils/amap/location_utils'
+import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 
 /** Asks for one location with its address when the app may and has none yet. */

@@ -12,10 +12,10 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { Env } from '#/utils/network/env'
 import { nav } from '#/utils/navigator'
-import { Pages } from '#/utils/lazy_pages'
+import { Pages } from '#/pages'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
-import { QeloBackgroundLocationUtil } from '#/utils/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
 
 const stored = () => Object.fromEntries(QeloSpUtil.keys().map((k) => [k, JSON.parse(localStorage.getItem(k)!)]))
 

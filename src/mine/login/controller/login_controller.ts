@@ -6,14 +6,14 @@ import { registry } from '#/common/registry'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { endSessionState } from '#/common/session_state'
-import { QeloMerchantInfoModel } from '#/merchant/model/merchant_info_model'
+import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil, envText } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { QeloPageTimers } from '#/utils/page_timers'
-import { Pages } from '#/utils/lazy_pages'
+import { LoginPages } from '#/mine/login/login_routes'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 import { isActionDone } from '#/utils/network/action_answer'
@@ -41,7 +41,7 @@ function afterNextFrame(fn: () => void): void {
 
 /** Replaces the whole stack with a fresh client chooser. */
 function showFreshChooser(): void {
-  void nav.offAll(createElement(Pages.QeloChooseRolePage))
+  void nav.offAll(createElement(LoginPages.QeloChooseRolePage))
 }
 
 /**
@@ -200,6 +200,12 @@ export class QeloLoginController {
 }
 
 /** The app's login controller, registered on first use. */
+declare module '#/common/global_data' {
+  interface AppWideControllers {
+    login: QeloLoginController
+  }
+}
+
 export function loginController(): QeloLoginController {
   return (QeloGlobalData._loginController =
     registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController()))

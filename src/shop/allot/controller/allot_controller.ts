@@ -8,7 +8,6 @@ import type { PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import {
-  AllotStatus,
   QeloAllotDetailModel,
   QeloAllotListModel,
   type QeloAllotListItemModel,
@@ -34,18 +33,9 @@ export const ALLOT_TABS: ReadonlyMap<number, string> = new Map([
   [3, '已取消'],
 ])
 
-export type AllotCardButton = '取消' | '拒绝' | '同意' | '确认收货'
+// The card's button rule, kept with the card so that the card needs nothing of the controller.
+export { allotCardButtons, type AllotCardButton } from '#/shop/allot/widgets/allot_record_item'
 
-/** The buttons of a card: by status and the user's side only (a flag counts when it is true). */
-export function allotCardButtons(r: Pick<QeloAllotListItemModel, 'status' | 'applyIsMyStore' | 'allocatedIsMyStore'>): AllotCardButton[] {
-  if (r.status === AllotStatus.applied) {
-    if (r.applyIsMyStore === true) return ['取消']
-    if (r.allocatedIsMyStore === true) return ['拒绝', '同意']
-    return []
-  }
-  if (r.status === AllotStatus.approved) return r.applyIsMyStore === true ? ['取消', '确认收货'] : []
-  return []
-}
 
 /** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
 export function allotPageOf(data: string): PageAnswer<QeloAllotListItemModel> {

@@ -11,8 +11,21 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloRecordCommodityBox, QeloRecordCommodityLine, recordCardButton } from '#/shop/widgets/record_commodity_box'
 import { AllotStatus, type QeloAllotListItemModel } from '#/shop/allot/allot_model'
-import { allotCardButtons, type AllotCardButton, type QeloAllotController } from '#/shop/allot/controller/allot_controller'
+import type { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { AllotPages } from '#/shop/allot/widgets/allot_pages'
+
+export type AllotCardButton = '取消' | '拒绝' | '同意' | '确认收货'
+
+/** The buttons of a card: by status and the user's side only (a flag counts when it is true). */
+export function allotCardButtons(r: Pick<QeloAllotListItemModel, 'status' | 'applyIsMyStore' | 'allocatedIsMyStore'>): AllotCardButton[] {
+  if (r.status === AllotStatus.applied) {
+    if (r.applyIsMyStore === true) return ['取消']
+    if (r.allocatedIsMyStore === true) return ['拒绝', '同意']
+    return []
+  }
+  if (r.status === AllotStatus.approved) return r.applyIsMyStore === true ? ['取消', '确认收货'] : []
+  return []
+}
 
 export const ALLOT_RED = argb(0xfffa3636)
 export const ALLOT_GREY = argb(0xff999999)

@@ -12,7 +12,6 @@ import { actionDone, QeloFreshRecordPage } from '#/shop/controller/record_action
 import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
 import {
   NO_APPROVED_NUM,
-  PurchaseStatus,
   QeloPurchaseAndReturnedRecordDetailModel,
   QeloPurchaseAndReturnedRecordListModel,
   QeloPurchaseSupplierModel,
@@ -38,8 +37,6 @@ export function purchasePaths(type: QeloInventoryManagementType) {
   return { list: `${base}/list-page`, detail: `${base}/info/v2`, cancel: `${base}/cancel` }
 }
 
-/** 请购 or 请退. */
-export const kindTitle = (type: QeloInventoryManagementType) => (type === T.purchaseConfirmReceipt ? '请购' : '请退')
 
 /** The list tabs by the number sent as "tab". */
 export function purchaseTabs(type: QeloInventoryManagementType): ReadonlyMap<number, string> {
@@ -51,18 +48,8 @@ export function purchaseTabs(type: QeloInventoryManagementType): ReadonlyMap<num
   ])
 }
 
-export type PurchaseCardButton = '取消' | '拒绝收货' | '去收货' | '继续收货'
-
-/** The buttons of a card, in this order of precedence: no status, "APPLIED", start, continue. */
-export function purchaseCardButtons(
-  r: Pick<QeloPurchaseAndReturnedRecordModel, 'status' | 'showGoReceive' | 'showContinueReceive'>,
-): PurchaseCardButton[] {
-  if (!r.status) return []
-  if (r.status === PurchaseStatus.applied) return ['取消']
-  if (r.showGoReceive === true) return ['拒绝收货', '去收货']
-  if (r.showContinueReceive === true) return ['继续收货']
-  return []
-}
+// The card's title and button rules, kept with the card so that the card needs nothing of the controller.
+export { kindTitle, purchaseCardButtons, type PurchaseCardButton } from '#/shop/purchase_returned/widgets/record_item'
 
 /** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
 export function purchasePageOf(data: string): PageAnswer<QeloPurchaseAndReturnedRecordModel> {

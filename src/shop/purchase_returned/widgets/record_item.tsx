@@ -7,18 +7,30 @@ import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloRecordCommodityBox, QeloRecordCommodityLine, recordCardButton } from '#/shop/widgets/record_commodity_box'
 import {
   PurchaseStatus,
   type QeloPurchaseAndReturnedRecordModel,
 } from '#/shop/purchase_returned/purchase_return_model'
-import {
-  kindTitle,
-  purchaseCardButtons,
-  type PurchaseCardButton,
-  type QeloPurchaseAndReturnRecordController,
-} from '#/shop/purchase_returned/controller/record_controller'
+import type { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
+
+/** 请购 or 请退. */
+export const kindTitle = (type: QeloInventoryManagementType) => (type === QeloInventoryManagementType.purchaseConfirmReceipt ? '请购' : '请退')
+
+export type PurchaseCardButton = '取消' | '拒绝收货' | '去收货' | '继续收货'
+
+/** The buttons of a card, in this order of precedence: no status, "APPLIED", start, continue. */
+export function purchaseCardButtons(
+  r: Pick<QeloPurchaseAndReturnedRecordModel, 'status' | 'showGoReceive' | 'showContinueReceive'>,
+): PurchaseCardButton[] {
+  if (!r.status) return []
+  if (r.status === PurchaseStatus.applied) return ['取消']
+  if (r.showGoReceive === true) return ['拒绝收货', '去收货']
+  if (r.showContinueReceive === true) return ['继续收货']
+  return []
+}
 
 export const PURCHASE_RED = argb(0xfffa3636)
 export const PURCHASE_GREY = argb(0xff999999)

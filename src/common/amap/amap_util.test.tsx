@@ -2,7 +2,7 @@ import { render } from '@testing-library/react'
 import { amapViewHost, fakeAmapViewHost, fakeMarkerPainter, markerBitmaps, type FakeMarkerPainter } from '#/platform/amap_view'
 import { LatLng } from '#/vtq_gaode_amap/amap_models'
 import { Marker } from '#/vtq_gaode_amap/map_overlays'
-import { AREA_FILL, AREA_STROKE, QeloAmapUtils, RIDER_ICON, markerPicture } from '#/utils/amap/amap_util'
+import { AREA_FILL, AREA_STROKE, QeloAmapUtils, RIDER_ICON, markerPicture } from '#/common/amap/amap_util'
 
 let painter: FakeMarkerPainter
 

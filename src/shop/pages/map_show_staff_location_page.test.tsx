@@ -6,7 +6,7 @@ import { registry } from '#/common/registry'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
-import { QeloMapShowStaffLocationPage } from '#/utils/amap/map_show_staff_location_page'
+import { QeloMapShowStaffLocationPage } from '#/shop/pages/map_show_staff_location_page'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 
 let device: MapDevice
@@ -113,7 +113,7 @@ describe('staff location map as the area manager tab', () => {
         })
       }),
     )
-    const page = registry.find((await import('#/utils/amap/map_show_staff_location_controller')).QeloMapShowStaffLocationController)!
+    const page = registry.find((await import('#/shop/controller/map_show_staff_location_controller')).QeloMapShowStaffLocationController)!
     await act(async () => {
       void page.getSelectStaffLocationInfp('U302')
       await new Promise((r) => setTimeout(r, 20))

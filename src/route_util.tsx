@@ -1,7 +1,7 @@
 // The app's named routes. Most pages are pushed as page objects; names serve the first route,
 // whole-stack replacements, push taps and the stock record shortcuts.
 import type { ReactElement } from 'react'
-import { Pages } from '#/utils/lazy_pages'
+import { Pages } from '#/pages'
 
 export interface NamedRoute {
   name: string

@@ -10,8 +10,8 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloAmapUtils } from '#/utils/amap/amap_util'
-import { QeloMapShowStaffLocationController, type StaffLocationPageArgs } from '#/utils/amap/map_show_staff_location_controller'
+import { QeloAmapUtils } from '#/common/amap/amap_util'
+import { QeloMapShowStaffLocationController, type StaffLocationPageArgs } from '#/shop/controller/map_show_staff_location_controller'
 
 const FailurePanel = ({ ctrl }: { ctrl: QeloMapShowStaffLocationController }) => (
   <div

@@ -6,8 +6,8 @@ import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_models'
 import { AmapPoi } from '#/utils/amap/amap_web_models'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
-import { QeloSelectLocationPage } from '#/utils/amap/select_location_page'
-import { QeloSelectLocationController, distanceText, placeRow } from '#/utils/amap/select_location_controller'
+import { QeloSelectLocationPage } from '#/common/amap/select_location_page'
+import { QeloSelectLocationController, distanceText, placeRow } from '#/common/amap/select_location_controller'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 
 const FIX = { latitude: 25.0478, longitude: 102.7055 }

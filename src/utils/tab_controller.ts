@@ -1,8 +1,7 @@
 import { makeObservable, observable } from 'mobx'
-import type { BottomNavTabController } from '#/common/global_data'
 
-/** The bottom-tab controller a shell publishes in the global state. */
-export class TabController implements BottomNavTabController {
+/** The index of a row of tabs; a home shell publishes its bottom tabs' one in the global state. */
+export class TabController {
   index: number
 
   constructor(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { QeloCoordinateUtils } from '#/utils/amap/coordinate_utils'
+import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
 
 describe('QeloCoordinateUtils.wgs84ToGcj02', () => {
   it('shifts a Beijing position as AMap reports it', () => {

@@ -1,6 +1,6 @@
 // The partner merchant's own record as the merchant client loads it, with its wallet summary.
 import { model } from '#/common/model/codec'
-import { MERCHANT_FIELDS, QeloPartnerShopsItemModel } from '#/mine/partner/partner_shops_model'
+import { MERCHANT_FIELDS, QeloPartnerShopsItemModel } from '#/common/model/partner_shops_model'
 
 /** The wallet summary of a merchant. */
 export class WalletInfo extends model('WalletInfo', {

@@ -5,7 +5,7 @@ import { backgroundTracker, type TrackerConfig, type TrackerPosition } from '#/p
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
-import { QeloCoordinateUtils } from '#/utils/amap/coordinate_utils'
+import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 
 export const SYNC_LOCATION_PATH = 'store/app/user/sync-current-location'

@@ -8,8 +8,8 @@ import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { backgroundTracker, fakeTracker, type FakeTracker } from '#/platform/background_location'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
-import { QeloCoordinateUtils } from '#/utils/amap/coordinate_utils'
-import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/utils/amap/background_location_util'
+import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
+import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/amap/background_location_util'
 
 const util = QeloBackgroundLocationUtil
 let tracker: FakeTracker

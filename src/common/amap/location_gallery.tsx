@@ -6,7 +6,7 @@ import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { su } from '#/utils/screen'
 import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'
 import type { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
-import { QeloLocationUtils } from '#/utils/amap/location_utils'
+import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloGoToMap } from '#/utils/amap/go_to_map'
 
 // The gallery stands for a signed-in user who accepted the privacy terms.

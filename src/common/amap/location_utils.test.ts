@@ -9,7 +9,7 @@ import { QeloEventBus, QeloPostDriverLocationEventBus } from '#/utils/event_bus'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 import { QeloAmapWebApiUtil } from '#/utils/amap/amap_web_api_util'
-import { QeloLocationUtils } from '#/utils/amap/location_utils'
+import { QeloLocationUtils } from '#/common/amap/location_utils'
 
 const banner = vi.hoisted(() => ({ shown: [] as string[][], closed: 0 }))
 vi.mock('#/common/methods/permission_explanation', () => ({

@@ -1,0 +1,152 @@
+// The floor plan of src/, top down: app → features → common → kit → platform. Each floor imports only
+// the floors below it; the stand-in (mock/), test files, test support and galleries sit beside and no
+// product file imports them. `npm run deps:check` runs these rules; `npm run deps` draws the folders.
+
+const { BESIDE, FLOORS, ORDER } = require('./scripts/floors.cjs')
+
+// Type-only imports that cross a floor upwards, each as { rule, from, to, reason }; a runtime import along
+// the same arrow still fails. None is needed today.
+const TYPE_ONLY_EXCEPTIONS = []
+
+// Circles closed only by a type-only import, each with its reason. Their files may stand in such a circle;
+// any other file that does fails `no-type-circular` (a circle of runtime imports fails for all).
+const TYPE_ONLY_CIRCLES = [
+  {
+    files: ['^src/platform/background_location/(index|browser|fake)\\.ts$'],
+    reason: "the slot picks its browser or fake source, and each source implements the slot's interface",
+  },
+  {
+    files: ['^src/gen/asset_(art|gen_image)\\.tsx$'],
+    reason: "the asset image draws the art pictures, and the art takes the image's props type",
+  },
+  {
+    files: ['^src/utils/network/http_(util|transport)\\.ts$'],
+    reason: "the transport serves the HTTP client, whose options name the transport's types",
+  },
+  {
+    files: ['^src/utils/common_widget/dialog_(host|overlay)\\.tsx$'],
+    reason: 'the host loads its overlay on demand, and both name the dialog handle type',
+  },
+  {
+    files: [
+      '^src/shop/allot/(controller/allot_controller\\.ts|widgets/allot_record_item\\.tsx)$',
+      '^src/shop/purchase_returned/(controller/record_controller\\.ts|widgets/record_item\\.tsx)$',
+      '^src/shop/inventory_management/(controller/commodity_photo_controller\\.ts|widgets/commodity_photo_item\\.tsx)$',
+      '^src/mine/barcode/(controller/barcode_controller|widgets/record_item_view)\\.tsx$',
+      '^src/mine/welfare/(welfare_product_controller|widgets/welfare_record_item_view)\\.tsx$',
+      '^src/workbench/gift_claim/(gift_claim_record_controller|widgets/gift_claim_record_card)\\.tsx$',
+      '^src/workbench/sales/(controller/on_sale_zone_controller|widgets/on_sale_zone_card)\\.tsx$',
+      '^src/workbench/sales/(controller/sold_out_controller|widgets/sold_out_card)\\.tsx$',
+      '^src/workbench/check_order/check_order_(card|controller)\\.tsx$',
+      '^src/workbench/error_order/error_order_(card|controller)\\.tsx$',
+      '^src/workbench/handle_complaints/handle_complaints_(card|controller)\\.tsx$',
+      '^src/workbench/refund/(refund_record_controller|widgets/refund_record_card)\\.tsx$',
+    ],
+    reason: "a list controller builds its cards, and each card's props name the controller that acts for it",
+  },
+]
+
+const typeOnly = ['type-only', 'type-import']
+
+function floorRules() {
+  const rules = []
+  ORDER.forEach((lower, i) => {
+    for (const upper of ORDER.slice(0, i)) {
+      const name = `${lower}-not-to-${upper}`
+      const exceptions = TYPE_ONLY_EXCEPTIONS.filter((e) => e.rule === name)
+      const from = {
+        path: FLOORS[lower].path,
+        pathNot: [...(FLOORS[lower].pathNot ?? []), ...BESIDE, ...exceptions.map((e) => e.from)],
+      }
+      const to = { path: FLOORS[upper].path, pathNot: FLOORS[upper].pathNot ?? [] }
+      rules.push({
+        name,
+        severity: 'error',
+        comment: `The ${lower} floor imports only floors below it, never the ${upper} floor.`,
+        from,
+        to,
+      })
+      for (const e of exceptions) {
+        rules.push({
+          name,
+          severity: 'error',
+          comment: `${e.from} may name types of ${e.to} only: ${e.reason}`,
+          from: { path: e.from },
+          to: { path: FLOORS[upper].path, pathNot: [...(FLOORS[upper].pathNot ?? []), e.to] },
+        })
+        rules.push({
+          name,
+          severity: 'error',
+          comment: `${e.from} may name types of ${e.to} only: ${e.reason}`,
+          from: { path: e.from },
+          to: { path: e.to, dependencyTypesNot: typeOnly },
+        })
+      }
+    }
+  })
+  return rules
+}
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    ...floorRules(),
+    {
+      name: 'product-not-to-mock',
+      severity: 'error',
+      comment: 'The stand-in back end is wired in by the entry in mock mode only; product code never imports it.',
+      from: { path: '^src/', pathNot: [...BESIDE, '^src/main\\.tsx$'] },
+      to: { path: '^mock/' },
+    },
+    {
+      name: 'entry-mock-only-on-demand',
+      severity: 'error',
+      comment: 'The entry loads the stand-in on demand (mock mode), so it never lands in the product bundle.',
+      from: { path: '^src/main\\.tsx$' },
+      to: { path: '^mock/', dynamic: false },
+    },
+    {
+      name: 'product-not-to-test-support',
+      severity: 'error',
+      comment: 'Tests, test support and galleries sit beside the product; product code never imports them.',
+      from: { path: '^src/', pathNot: BESIDE },
+      to: { path: BESIDE },
+    },
+    {
+      name: 'no-runtime-circular',
+      severity: 'error',
+      comment:
+        'A circle of static runtime imports. Type-only imports vanish at build time and on-demand imports ' +
+        'load after both ends have run, so neither counts.',
+      from: { path: '^src/', pathNot: BESIDE },
+      to: { circular: true, viaOnly: { dependencyTypesNot: [...typeOnly, 'dynamic-import'] } },
+    },
+    {
+      name: 'no-type-circular',
+      severity: 'error',
+      comment:
+        'A circle closed by a type-only import outside the named ones (TYPE_ONLY_CIRCLES): move the shared ' +
+        'type below both ends, or name the circle with its reason.',
+      from: { path: '^src/', pathNot: [...BESIDE, ...TYPE_ONLY_CIRCLES.flatMap((c) => c.files)] },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'], pathNot: BESIDE } },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      comment: 'An import that names no file.',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    includeOnly: ['^src/', '^mock/'],
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    reporterOptions: {
+      archi: { collapsePattern: '^src/(common|utils|platform)/[^/]+|^src/[^/]+|^mock' },
+      text: { highlightFocused: true },
+    },
+  },
+}

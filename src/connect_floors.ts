@@ -1,0 +1,26 @@
+// What the lower floors need of the higher ones, handed in by the app: the entry and the development
+// harness call this before anything runs.
+import { onAppWideControllers } from '#/common/global_data'
+import { providePermissionGate } from '#/utils/permission_gate'
+import { provideScanMeanings } from '#/utils/scan/scan_meanings'
+
+export function connectFloors(): void {
+  // The sign-in's and the delivery tab's controllers, registered once the first screen is there.
+  onAppWideControllers(() => {
+    void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
+    void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
+  })
+
+  // The kit's scanner and picture pickers ask through the app's permission handler, loaded when first asked.
+  const permissionHandler = () => import('#/common/methods/permission_setting').then((m) => m.QeloPermissionHandler)
+  providePermissionGate({
+    camera: async (onGranted) => (await permissionHandler()).camera(onGranted),
+    photos: async (action) => (await permissionHandler()).photos(action),
+  })
+
+  // Codes every screen understands: a web login (the sign-in's) and, when the screen takes none, a commodity (the shop's).
+  provideScanMeanings({
+    webLogin: (channelId) => import('#/mine/login/web_login_scan').then((m) => m.confirmWebLogin(channelId)),
+    commodity: (code) => import('#/shop/widgets/commodity_scan_lookup').then((m) => m.showScannedCommodity(code)),
+  })
+}

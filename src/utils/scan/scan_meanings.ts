@@ -1,0 +1,20 @@
+// The meanings of scanned codes that only the features know; kept apart from the scanner so that the
+// entry can hand them in without loading it.
+/** What a code means beyond the screen's own handling; the app hands in the features that know. */
+export interface ScanMeanings {
+  /** Confirms a web login (a "LOGIN-" code) for the client the user picks. */
+  webLogin(channelId: string): Promise<void>
+  /** Shows the commodity a code stands for. */
+  commodity(code: string): Promise<void>
+}
+
+let meanings: ScanMeanings = {
+  webLogin: async () => {},
+  commodity: async () => {},
+}
+
+export function provideScanMeanings(next: ScanMeanings): void {
+  meanings = next
+}
+
+export const scanMeanings = (): ScanMeanings => meanings
