@@ -166,6 +166,7 @@ export class QeloMerchantWalletHomeState {
   showWithdrawConfirmDialog = (): void => {
     const figures = withdrawFigures(QeloGlobalData.merchantInfo.walletInfo?.totalAmount)
     if (!figures) return
+    if ('refused' in figures) return void QeloToast.show(figures.refused)
     const bind = this.mine.weChatBindInfo
     showKitOverlay(
       { kind: 'center', barrierDismissible: true, label: '申请提现', testId: 'withdraw-dialog', bodyStyle: { width: su(311), background: 'transparent' } },
@@ -175,8 +176,8 @@ export class QeloMerchantWalletHomeState {
           <div style={{ marginTop: su(10), fontSize: su(18), fontWeight: 700, color: Palette.text }}>申请提现</div>
           <div style={{ marginTop: su(4), fontSize: su(13), color: Palette.textSecondary }}>将提现至您的微信零钱</div>
           <div style={{ alignSelf: 'stretch', marginTop: su(16), padding: `0 ${su(12)}`, borderRadius: su(8), background: GREY_BOX }}>
-            {QeloCommonFormUtil.ltrtFormItem('提现金额', { height: 40, rightText: `¥${amountText(figures.amount)}`, rightTextColor: Palette.text })}
-            {QeloCommonFormUtil.ltrtFormItem('提现后余额', { height: 40, rightText: `¥${amountText(figures.balanceAfter)}`, rightTextColor: Palette.text })}
+            {QeloCommonFormUtil.ltrtFormItem('提现金额', { height: 40, rightText: `¥${figures.amountText}`, rightTextColor: Palette.text })}
+            {QeloCommonFormUtil.ltrtFormItem('提现后余额', { height: 40, rightText: `¥${figures.balanceAfterText}`, rightTextColor: Palette.text })}
             {QeloCommonFormUtil.ltrcFormItem('提现账号', {
               height: 40,
               rightWidget: (
