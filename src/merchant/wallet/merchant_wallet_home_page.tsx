@@ -409,6 +409,8 @@ const RuleDrawer = observer(function RuleDrawer({ state }: { state: QeloMerchant
 const Body = observer(function Body({ state }: { state: QeloMerchantWalletHomeState }) {
   const scrollRef = useCallback((el: HTMLDivElement | null) => {
     state.scroller = el
+    // A fresh list starts at its top and reports no scroll until moved: the bar must follow it now.
+    if (el) state.setScrolled(el.scrollTop)
   }, [state])
   const layout: WalletListLayout = { header: <Header state={state} />, scrollRef, onScroll: (el) => state.setScrolled(el.scrollTop) }
   // A fresh list each time its tab is chosen; it loads its first page.
