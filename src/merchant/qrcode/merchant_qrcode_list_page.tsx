@@ -167,8 +167,8 @@ const QrCodeCard = memo(function QrCodeCard({ state, record }: CardProps) {
 // Two columns in list order, each card keeping its own height.
 const ListView = observer(function ListView({ state }: { state: QeloMerchantQrCodeListState }) {
   const items = state.list.items
+  // Without rows (a reload under way, failed or answered empty) the empty view shows.
   if (items.length === 0) {
-    if (!state.list.loaded && !state.list.failed) return null
     return <div style={{ height: su(300), flexShrink: 0, display: 'flex' }}>{QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}</div>
   }
   return (
@@ -177,7 +177,8 @@ const ListView = observer(function ListView({ state }: { state: QeloMerchantQrCo
       testId="merchant-qrcode-grid"
       gap={10}
       padding={12}
-      renderItem={(r, c, i) => <QrCodeCard key={r.id ?? `row-${c}-${i}`} state={state} record={r} />}
+      idOf={(r) => r.id}
+      renderItem={(r) => <QrCodeCard state={state} record={r} />}
     />
   )
 })

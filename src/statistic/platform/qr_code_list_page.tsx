@@ -333,7 +333,8 @@ const QrCodeCard = memo(function QrCodeCard({ state, record, showEditBtn }: Card
 const ListView = observer(function ListView({ state }: { state: QeloQrCodeListState }) {
   const { list } = state
   const items = list.items
-  if (list.isEmpty) {
+  // Without rows (a reload under way, failed or answered empty) the empty view shows.
+  if (items.length === 0) {
     return (
       <div style={{ height: su(300), flexShrink: 0, display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_QR, '暂无数据~')}</div>
     )
@@ -344,7 +345,8 @@ const ListView = observer(function ListView({ state }: { state: QeloQrCodeListSt
       testId="qr-code-grid"
       gap={9}
       padding={16}
-      renderItem={(r) => <QrCodeCard key={r.qrcodeId ?? undefined} state={state} record={r} showEditBtn={state.flags.showEditBtn} />}
+      idOf={(r) => r.qrcodeId}
+      renderItem={(r) => <QrCodeCard state={state} record={r} showEditBtn={state.flags.showEditBtn} />}
     />
   )
 })
