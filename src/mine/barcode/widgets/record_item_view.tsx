@@ -80,7 +80,9 @@ export function journeyStepsOf(item: Pick<QeloBarcodeScanRecordItemModel, 'nodeL
 /** A record card's tag: its text on the flag shape in its colour. */
 export function RecordTag({ text, color, testId, style }: { text: string; color: string; testId: string; style?: CSSProperties }) {
   const url = AssetGenImage.of('assets/images/delivery/icon_tag_order_number_overturn.png').provider
-  const mask = `url("${url}") center / 100% 100% no-repeat`
+  // The flag keeps its proportions (its notch drawn at the left end at the tag's height) and a plain
+  // band carries it to the right end, so a longer text never pushes its ends off the drawn shape.
+  const mask = `url("${url}") left center / auto 100% no-repeat, linear-gradient(#000, #000) ${su(10)} 0 / calc(100% - ${su(10)}) 100% no-repeat`
   return (
     <span data-testid={testId} data-color={color} style={{ position: 'relative', flexShrink: 0, display: 'inline-flex', alignItems: 'center', padding: `0 ${su(8)}`, height: su(18), ...style }}>
       <span aria-hidden style={{ position: 'absolute', inset: 0, background: color, WebkitMask: mask, mask } as CSSProperties} />

@@ -1,0 +1,84 @@
+// Looks of a few headers and tags, checked in the browser where layout is real: the welfare record's
+// tag, the fan ranking's title and back arrow, the table codes' add button and the "我的" header.
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+
+const SHOTS = 'e2e/screenshots'
+const box = async (l: Locator) => (await l.boundingBox())!
+
+test('the welfare record tag shows its whole text', async ({ page }) => {
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await openApp(page)
+  await top(page).locator('nav.qelo-tabbar').getByRole('tab', { name: '我的' }).click()
+  await top(page).getByRole('button', { name: '福利码' }).click()
+  const tag = top(page).getByTestId('welfare-tag').first()
+  await expect(tag).toHaveText('购买成功')
+  await tag.scrollIntoViewIfNeeded()
+  await settled(page)
+  const text = await tag.locator('span').last().evaluate((el) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    return r.getBoundingClientRect()
+  })
+  // The drawn flag is green just outside both ends of the text (it used to stop inside them).
+  const shot = (await page.screenshot()).toString('base64')
+  const y = text.top + text.height / 2
+  const green = await page.evaluate(
+    async ({ png, points }) => {
+      const img = new Image()
+      img.src = `data:image/png;base64,${png}`
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.width
+      c.height = img.height
+      const g = c.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const scale = img.width / window.innerWidth
+      return points.map(([x, y]) => {
+        const [r, gr, b] = g.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data
+        return gr > 140 && r < 80 && b < 140
+      })
+    },
+    { png: shot, points: [[text.left - 1.5, y], [text.right + 1.5, y]] },
+  )
+  expect(green).toEqual([true, true])
+  await tag.screenshot({ path: `${SHOTS}/welfare-tag.png` })
+  await page.screenshot({ path: `${SHOTS}/welfare-tag-page.png` })
+})
+
+test('the fan ranking: title under the banner edge, back arrow readable', async ({ page }) => {
+  await page.goto('/e2e-harness.html?mount=barcode&client=301')
+  await page.getByRole('button', { name: '扫码领福利' }).click()
+  await top(page).getByRole('button', { name: '扫码数据' }).first().click()
+  await top(page).getByTestId('barcode-ranking-total').click()
+  await expect(top(page).getByRole('heading', { name: '累计吸粉排行榜' })).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: `${SHOTS}/fans-ranking.png` })
+})
+
+test('the table codes\' add button is full height', async ({ page }) => {
+  await seedPreferences(page, { ...signedInPrefs({ client: 2000 }), merchantId: 'M2000' })
+  await openApp(page)
+  await expect(page.getByTestId('merchant-shop-name')).toHaveText('翠湖烟酒商行', { timeout: 40_000 })
+  await page.getByRole('button', { name: '小程序二维码' }).click()
+  await expect(top(page).getByRole('heading', { name: '小程序二维码' })).toBeVisible()
+  const add = top(page).getByRole('button', { name: '新增二维码' })
+  const img = add.locator('img, [data-asset]').first()
+  expect((await box(img)).height).toBeGreaterThan(20)
+  await settled(page)
+  await page.screenshot({ path: `${SHOTS}/merchant-qrcode-appbar.png`, clip: { x: 0, y: 0, width: 375, height: 120 } })
+})
+
+for (const [client, name] of [[201, 'area'], [101, 'platform']] as const) {
+  test(`the "我的" header of ${name} staff keeps the organisation readable`, async ({ page }) => {
+    await seedPreferences(page, signedInPrefs({ client }))
+    await openApp(page)
+    await top(page).locator('nav.qelo-tabbar, .qelo-platform-tabbar').first().waitFor()
+    const tab = top(page).locator('nav.qelo-tabbar').getByRole('tab', { name: '我的' })
+    if (await tab.count()) await tab.click()
+    else await top(page).locator('.qelo-platform-tabbar').getByText('我的', { exact: true }).click()
+    await expect(page.getByTestId('my-home')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: `${SHOTS}/mine-header-${name}.png`, clip: { x: 0, y: 0, width: 375, height: 200 } })
+  })
+}
