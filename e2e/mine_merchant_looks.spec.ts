@@ -1,6 +1,6 @@
 // Looks of a few headers and tags, checked in the browser where layout is real: the welfare record's
 // tag, the fan ranking's title and back arrow, the table codes' add button and the "我的" header.
-import { test, expect, type Locator, type Page } from '@playwright/test'
+import { test, expect, type Locator } from '@playwright/test'
 import { openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
@@ -51,8 +51,14 @@ test('the fan ranking: title under the banner edge, back arrow readable', async 
   await page.getByRole('button', { name: '扫码领福利' }).click()
   await top(page).getByRole('button', { name: '扫码数据' }).first().click()
   await top(page).getByTestId('barcode-ranking-total').click()
-  await expect(top(page).getByRole('heading', { name: '累计吸粉排行榜' })).toBeVisible()
+  const title = top(page).getByRole('heading', { name: '累计吸粉排行榜' })
+  await expect(title).toBeVisible()
   await settled(page)
+  // The title stands wholly above the banner, on the header's own dark ground.
+  const banner = await box(top(page).getByTestId('fans-ranking-header').locator('[data-asset]').first())
+  expect((await box(title)).y + (await box(title)).height).toBeLessThanOrEqual(banner.y)
+  const ground = await top(page).getByTestId('fans-ranking-header').evaluate((el) => getComputedStyle(el).backgroundImage)
+  expect(ground).toMatch(/gradient/)
   await page.screenshot({ path: `${SHOTS}/fans-ranking.png` })
 })
 
