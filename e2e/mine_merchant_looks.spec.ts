@@ -69,8 +69,31 @@ test('the table codes\' add button is full height', async ({ page }) => {
   await page.getByRole('button', { name: '小程序二维码' }).click()
   await expect(top(page).getByRole('heading', { name: '小程序二维码' })).toBeVisible()
   const add = top(page).getByRole('button', { name: '新增二维码' })
-  const img = add.locator('img, [data-asset]').first()
-  expect((await box(img)).height).toBeGreaterThan(20)
+  // The drawn label itself, not only the box it is fitted into: the height of the rows it paints.
+  const png = (await add.screenshot()).toString('base64')
+  const drawn = await page.evaluate(async (data) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${data}`
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.width
+    c.height = img.height
+    const g = c.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const px = g.getImageData(0, 0, c.width, c.height).data
+    const rows: number[] = []
+    for (let y = 0; y < c.height; y++) {
+      for (let x = 0; x < c.width; x++) {
+        const i = (y * c.width + x) * 4
+        if (px[i] > 180 && px[i + 1] < 120) {
+          rows.push(y)
+          break
+        }
+      }
+    }
+    return rows.length ? (rows[rows.length - 1] - rows[0] + 1) / window.devicePixelRatio : 0
+  }, png)
+  expect(drawn).toBeGreaterThanOrEqual(16)
   await settled(page)
   await page.screenshot({ path: `${SHOTS}/merchant-qrcode-appbar.png`, clip: { x: 0, y: 0, width: 375, height: 120 } })
 })

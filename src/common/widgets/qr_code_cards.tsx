@@ -110,7 +110,8 @@ export function QrCodeCardFrame({
 export function qrCodeAddAction(onTap: () => unknown): ReactElement {
   return (
     <QeloThrottleGestureDetector role="button" aria-label="新增二维码" onTap={onTap} style={{ padding: `0 ${su(16)}`, lineHeight: 0, cursor: 'pointer' }}>
-      {AssetGenImage.of('assets/images/shop/icon_add_text.png').image({ width: 20, height: 29, alt: '' })}
+      {/* The picture is a wide "+ 添加" label: a box of its own proportions, a readable 20 high. */}
+      {AssetGenImage.of('assets/images/shop/icon_add_text.png').image({ width: 46, height: 20, fit: 'contain', alt: '' })}
     </QeloThrottleGestureDetector>
   )
 }
