@@ -1,10 +1,31 @@
 // Looks of a few headers and tags, checked in the browser where layout is real: the welfare record's
 // tag, the fan ranking's title and back arrow, the table codes' add button and the "我的" header.
-import { test, expect, type Locator } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 const box = async (l: Locator) => (await l.boundingBox())!
+
+/** The colour of the screen at a point (CSS px). */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = (await page.screenshot()).toString('base64')
+  return page.evaluate(
+    async ({ data, x, y }) => {
+      const img = new Image()
+      img.src = `data:image/png;base64,${data}`
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.width
+      c.height = img.height
+      const g = c.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const k = img.width / window.innerWidth
+      const [r, gr, b] = g.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data
+      return [r, gr, b] as [number, number, number]
+    },
+    { data: png, x, y },
+  )
+}
 
 test('the welfare record tag shows its whole text', async ({ page }) => {
   await seedPreferences(page, signedInPrefs({ client: 301 }))
@@ -108,6 +129,9 @@ for (const [client, name] of [[201, 'area'], [101, 'platform']] as const) {
     else await top(page).locator('.qelo-platform-tabbar').getByText('我的', { exact: true }).click()
     await expect(page.getByTestId('my-home')).toBeVisible()
     await settled(page)
+    // The header is pale where the grey organisation and dark name stand (left of the avatar's column).
+    const [r, g, b] = await pixelAt(page, 8, 60)
+    expect(Math.min(r, g, b)).toBeGreaterThan(170)
     await page.screenshot({ path: `${SHOTS}/mine-header-${name}.png`, clip: { x: 0, y: 0, width: 375, height: 200 } })
   })
 }
