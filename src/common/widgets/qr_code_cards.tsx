@@ -7,6 +7,7 @@ import { su } from '#/utils/screen'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 /**
  * A React key for each row: its id while that id is present and not yet used, else a key of its own
@@ -99,7 +100,9 @@ export function QrCodeCardFrame({
         </span>
       </div>
       <div style={{ padding: `${su(8)} ${su(10)} ${su(10)}`, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-        <span data-testid={nameTestId} style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>{name || '--'}</span>
+        <span data-testid={nameTestId} style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>
+          <QeloName>{name || '--'}</QeloName>
+        </span>
         {children}
       </div>
     </div>

@@ -42,6 +42,7 @@ import { WalletPaths, type WalletListLayout } from '#/merchant/wallet/wallet_lis
 import { QeloWalletChangeListPage } from '#/merchant/wallet/wallet_change_list_page'
 import { QeloWalletOrderFlowListPage } from '#/merchant/wallet/wallet_order_flow_list_page'
 import { amountText, transferQuery, withdrawFigures } from '#/merchant/wallet/wallet_withdraw'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const M = 'assets/images/merchant/'
 /** Past this outer scroll offset (px) the bar turns light. */
@@ -184,7 +185,7 @@ export class QeloMerchantWalletHomeState {
                 <span style={{ minWidth: 0, display: 'inline-flex', alignItems: 'center', gap: su(6) }}>
                   {bind.wechatAvatar ? QeloCommonImageUtil.smallImg(bind.wechatAvatar, { type: ImageType.network, width: 20, height: 20 }) : null}
                   <span data-testid="withdraw-account" style={{ minWidth: 0, fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                    {bind.wechatNickname || '--'}
+                    <QeloName>{bind.wechatNickname || '--'}</QeloName>
                   </span>
                 </span>
               ),

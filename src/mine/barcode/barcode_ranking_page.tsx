@@ -12,6 +12,7 @@ import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { COLLAPSED_HEIGHT, QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
 import { QeloBarcodeRankingModel, type RankList } from '#/mine/barcode/model/barcode_model'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const M = 'assets/images/mine/'
 const AVATAR_DEFAULT = 'assets/images/common/icon_avatar_default.png'
@@ -102,7 +103,7 @@ function chip(text: string | null, s: RankStyle): ReactElement | null {
         textOverflow: 'ellipsis',
       }}
     >
-      {text}
+      <QeloName>{text}</QeloName>
     </span>
   )
 }
@@ -187,7 +188,7 @@ function listItem(item: RankList): ReactElement {
               textOverflow: 'ellipsis',
             }}
           >
-            {item.username || '--'}
+            <QeloName>{item.username || '--'}</QeloName>
           </span>
           <span style={{ display: 'inline-flex', transform: 'scaleX(-1)', flexShrink: 0 }}>
             {AssetGenImage.of(s.decoration).image({ width: 12, height: 12 })}

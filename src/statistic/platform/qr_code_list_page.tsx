@@ -38,6 +38,7 @@ import {
   QrCodePaths,
   type QrCodeRole,
 } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const BLUE = argb(0xff0984f9)
 const LIGHT_GREY = argb(0xffbbbbbb)
@@ -305,7 +306,9 @@ const QrCodeCard = memo(function QrCodeCard({ state, record, showEditBtn }: Card
       nameTestId="qr-code-name"
       name={record.name}
     >
-      <span style={{ fontSize: su(12), color: Palette.text, wordBreak: 'break-all' }}>{`${record.storeName || '--'} / ${record.userName || '--'}`}</span>
+      <span data-testid="qr-code-owner" style={{ fontSize: su(12), color: Palette.text, wordBreak: 'break-all' }}>
+        <QeloName>{record.storeName || '--'}</QeloName> / <QeloName>{record.userName || '--'}</QeloName>
+      </span>
       <span style={{ fontSize: su(11), color: LIGHT_GREY }}>{record.createTime || '--'}</span>
       <div style={{ marginTop: su(4), background: BOX_BG, borderRadius: su(6), padding: su(8), display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: su(8), columnGap: su(6) }}>
         {scanCodeInfoItem({ title: '扫码总计', count: record.scanCountPV })}

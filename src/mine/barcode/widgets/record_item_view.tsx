@@ -11,6 +11,7 @@ import { QeloStepLine } from '#/utils/common_widget/step_line'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import type { QeloBarcodeScanRecordDetailModel, QeloBarcodeScanRecordItemModel } from '#/mine/barcode/model/barcode_model'
 import type { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const M = 'assets/images/mine/'
 export const BarcodeColors = {
@@ -227,7 +228,9 @@ export function ScanRecordCard({ testId, id, onOpen, avatarUrl, memberName, memb
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(5) }}>
           <div style={spreadNameLine ? { ...line, justifyContent: 'space-between' } : line}>
             {badge}
-            <span style={{ minWidth: 0, fontSize: su(14), fontWeight: 700, color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{memberName ?? '--'}</span>
+            <span style={{ minWidth: 0, fontSize: su(14), fontWeight: 700, color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <QeloName>{memberName ?? '--'}</QeloName>
+            </span>
             {tag}
           </div>
           <div style={line}>
