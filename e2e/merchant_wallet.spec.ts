@@ -117,6 +117,25 @@ test.describe('the wallet page', () => {
     expect(mine.map(apiPath)).toEqual([])
   })
 
+  test('after a tab switch the bar is unscrolled again over the fresh list', async ({ page }) => {
+    await openMine(page)
+    await openWallet(page)
+    const w = top(page)
+    const bar = w.getByTestId('wallet-appbar')
+    await expect(bar).toHaveAttribute('data-scrolled', 'false')
+    await w.getByTestId('wallet-change-list').evaluate((el) => {
+      el.scrollTop = 300
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await expect(bar).toHaveAttribute('data-scrolled', 'true')
+    await w.getByRole('tab', { name: '订单流水' }).click()
+    await expect(w.getByTestId('wallet-flow-card').first()).toBeVisible()
+    await expect(bar).toHaveAttribute('data-scrolled', 'false')
+    expect(await w.getByTestId('wallet-flow-list').evaluate((el) => el.scrollTop)).toBe(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screenshots/merchant-wallet-tab-switch.png' })
+  })
+
   test('a withdrawal of 200 of 200.5 goes to WeChat with an encoded query; success reports, another result does not', async ({ page }) => {
     test.setTimeout(120_000)
     await openMine(page)

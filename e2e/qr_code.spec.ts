@@ -53,7 +53,7 @@ test.describe('the code list', () => {
     // A store first, then an area: the area puts the store and staff back to their all-entries.
     await top(page).getByTestId('选择门店').click()
     let next = page.waitForRequest(isApi('POST', PAGE))
-    await page.getByText('澜舟酒行·南屏店', { exact: true }).click()
+    await page.getByRole('option', { name: '澜舟酒行·南屏店', exact: true }).click()
     expect((await next).postDataJSON()).toMatchObject({ pageNumber: 1, storeId: 'S002', userId: null })
     await expect(cards(page)).toHaveCount(2)
     await top(page).getByTestId('选择区域').click()

@@ -250,11 +250,15 @@ function emptyMotif(word: string | undefined): Parameters<typeof P.emptyState>[0
 }
 
 /** Tone of a background by the words of its name. */
+const AREA_TITLE_TONE: Tone = ['#FCE7C2', '#FFF7EA', '#7A4B0C']
+
 function backdropTone(name: string): Tone {
   const place = /_([123])$/.exec(name)
   if (place) return placeTone(Number(place[1]))
   const w = name.split('_')
   const has = (...k: string[]) => k.some((x) => w.includes(x))
+  // The personal centre of area and platform staff draws dark texts and a gold tag over it: a pale header.
+  if (name === 'img_title_bg_area') return AREA_TITLE_TONE
   if (has('gray', 'grey')) return tones.grey
   if (has('year')) return tones.night
   if (has('season')) return tones.purple

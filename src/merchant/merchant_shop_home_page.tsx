@@ -17,6 +17,7 @@ import { editMerchantInfo } from '#/merchant/edit_merchant_info'
 import { MerchantPages } from '#/merchant/merchant_pages'
 import { QeloMerchantController } from '#/merchant/controller/merchant_controller'
 import { hasQrCodes, merchantStatusTag, tagColors } from '#/merchant/shop/merchant_status'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const M = 'assets/images/merchant/'
 const COORDINATE_FAULT = '店铺位置坐标有误，无法显示店铺定位'
@@ -70,7 +71,9 @@ const ShopInfoView = observer(function ShopInfoView() {
       data-testid="merchant-shop-info"
       style={{ position: 'absolute', top: su(375 - 20), left: 0, right: 0, bottom: 0, background: Palette.white, borderRadius: `${su(16)} ${su(16)} 0 0`, overflowY: 'auto', padding: `${su(20)} ${su(16)}`, boxSizing: 'border-box' }}
     >
-      <div data-testid="merchant-shop-name" style={{ fontSize: su(18), fontWeight: 700, color: Palette.text }}>{info.name ?? '--'}</div>
+      <div data-testid="merchant-shop-name" style={{ fontSize: su(18), fontWeight: 700, color: Palette.text }}>
+        <QeloName>{info.name ?? '--'}</QeloName>
+      </div>
       <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', gap: su(8) }}>
         <StatusView status={info.status} />
         <span style={{ fontSize: su(12), color: Palette.textSecondary }}>{`申请时间：${info.createTime ?? ''}`}</span>

@@ -24,6 +24,7 @@ import { MinePages } from '#/mine/mine_pages'
 import { readSelectedMapIndex } from '#/mine/mine_settings'
 import { AreaMenuView, PlatformCodeBlocks, PointsView, ShopMenuView, StaffCodeBlocks, StatisticCardView } from '#/mine/widgets/mine_blocks'
 import { SettingView } from '#/mine/widgets/setting_view'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const EXPANDED_HEIGHT = 90
 const CARD_REBUILD_DELAY_MS = 500
@@ -86,7 +87,7 @@ const TopView = observer(function TopView({ state, ctrl }: { state: QeloMyHomePa
       <div style={{ flex: 1, minWidth: 0, marginLeft: su(10) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span data-testid="mine-name" style={{ fontSize: su(18), fontWeight: 'bold', color: textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {u.username ?? '--'}
+            <QeloName>{u.username ?? '--'}</QeloName>
           </span>
           <TestEnvShow />
         </div>
@@ -107,7 +108,7 @@ const TopView = observer(function TopView({ state, ctrl }: { state: QeloMyHomePa
             </span>
           ) : null}
           <span style={{ fontSize: su(12), color: shop ? Palette.white : Palette.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {QeloIdentityUtil.getStoreName()}
+            <QeloName>{QeloIdentityUtil.getStoreName()}</QeloName>
           </span>
         </div>
       </div>

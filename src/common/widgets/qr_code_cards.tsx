@@ -1,12 +1,28 @@
 // The pieces of the mini-program code lists (a merchant's table codes and the platform's codes): the
 // two-column grid of cards, a card's frame with its picture to save, and the app bar's add button.
-import type { CSSProperties, ReactElement, ReactNode } from 'react'
+import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { Palette } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { QeloName } from '#/utils/common_widget/bidi_name'
+
+/**
+ * A React key for each row: its id while that id is present and not yet used, else a key of its own
+ * (a repeated id by its occurrence, a missing one by its position), so no two cards share a key.
+ */
+export function rowKeys<T>(items: readonly T[], idOf: (item: T) => string | null | undefined): string[] {
+  const seen = new Map<string, number>()
+  return items.map((item, i) => {
+    const id = idOf(item)
+    if (!id) return `row:${i}`
+    const n = seen.get(id) ?? 0
+    seen.set(id, n + 1)
+    return n === 0 ? `id:${id}` : `dup:${n}:${id}`
+  })
+}
 
 /** Two columns in list order (even rows left, odd rows right), each card keeping its own height. */
 export function QrCodeGrid<T>({
@@ -14,6 +30,7 @@ export function QrCodeGrid<T>({
   testId,
   gap,
   padding,
+  idOf,
   renderItem,
 }: {
   items: readonly T[]
@@ -21,15 +38,20 @@ export function QrCodeGrid<T>({
   /** Between the columns. */
   gap: number
   padding: number
-  /** A card with its key; `column` and `row` place it. */
-  renderItem: (item: T, column: number, row: number) => ReactElement
+  /** The row's id, its card's key where it is present and unique. */
+  idOf: (item: T) => string | null | undefined
+  renderItem: (item: T) => ReactElement
 }) {
-  const columns = [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)]
+  const keys = rowKeys(items, idOf)
+  const rows = items.map((item, i) => ({ item, key: keys[i] }))
+  const columns = [rows.filter((_, i) => i % 2 === 0), rows.filter((_, i) => i % 2 === 1)]
   return (
     <div data-testid={testId} style={{ display: 'flex', gap: su(gap), padding: su(padding), alignItems: 'flex-start' }}>
       {columns.map((col, c) => (
         <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(10) }}>
-          {col.map((r, i) => renderItem(r, c, i))}
+          {col.map((r) => (
+            <Fragment key={r.key}>{renderItem(r.item)}</Fragment>
+          ))}
         </div>
       ))}
     </div>
@@ -78,7 +100,9 @@ export function QrCodeCardFrame({
         </span>
       </div>
       <div style={{ padding: `${su(8)} ${su(10)} ${su(10)}`, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-        <span data-testid={nameTestId} style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>{name || '--'}</span>
+        <span data-testid={nameTestId} style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>
+          <QeloName>{name || '--'}</QeloName>
+        </span>
         {children}
       </div>
     </div>
@@ -89,7 +113,8 @@ export function QrCodeCardFrame({
 export function qrCodeAddAction(onTap: () => unknown): ReactElement {
   return (
     <QeloThrottleGestureDetector role="button" aria-label="新增二维码" onTap={onTap} style={{ padding: `0 ${su(16)}`, lineHeight: 0, cursor: 'pointer' }}>
-      {AssetGenImage.of('assets/images/shop/icon_add_text.png').image({ width: 20, height: 29, alt: '' })}
+      {/* The picture is a wide "+ 添加" label: a box of its own proportions, a readable 20 high. */}
+      {AssetGenImage.of('assets/images/shop/icon_add_text.png').image({ width: 46, height: 20, fit: 'contain', alt: '' })}
     </QeloThrottleGestureDetector>
   )
 }

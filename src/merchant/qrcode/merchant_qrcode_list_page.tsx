@@ -1,22 +1,18 @@
 // "小程序二维码": one merchant's table codes: add a code for a table number, change a code's table
 // number, delete a code, and save a code's picture to the gallery.
 import { memo } from 'react'
-import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { usePageController } from '#/common/registry'
-import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
-import { QeloPagedListState } from '#/utils/paged_record_list'
-import { QrCodeCardFrame, QrCodeGrid, qrCodeAddAction } from '#/common/widgets/qr_code_cards'
+import { useStartOnce } from '#/common/pages/paged_list_state'
+import { QrCodeCardFrame, qrCodeAddAction } from '#/common/widgets/qr_code_cards'
+import { QeloQrCodeListFrame, QeloQrCodeListStateBase, dropFocus } from '#/common/widgets/qr_code_list'
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
-import { QeloPageTimers } from '#/utils/page_timers'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
-import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { postAction, postPage } from '#/mine/records_request'
 import { QeloMerchantQrcodeListModel, type QeloMerchantQrcodeItemModel } from '#/merchant/qrcode/merchant_qrcode_model'
 
@@ -31,29 +27,16 @@ export const MerchantQrCodePaths = {
 export const RELOAD_DELAY_MS = 500
 const GREY_TEXT = argb(0xff999999)
 
-const dropFocus = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-}
-
-export class QeloMerchantQrCodeListState extends QeloPagedListState<QeloMerchantQrcodeItemModel> {
+export class QeloMerchantQrCodeListState extends QeloQrCodeListStateBase<QeloMerchantQrcodeItemModel> {
   readonly addController = new QeloTextController()
   readonly editController = new QeloTextController()
-  private disposed = false
-  private readonly timers = new QeloPageTimers(() => !this.disposed, RELOAD_DELAY_MS)
 
   constructor(readonly merchantId: string) {
-    super()
+    super(RELOAD_DELAY_MS)
   }
 
   protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
     return postPage(MerchantQrCodePaths.page, { pageNumber, pageSize, merchantId: this.merchantId }, (json) => QeloMerchantQrcodeListModel.fromJson(json), { showLoading })
-  }
-
-  /** Page 1 again, with the loading indicator. */
-  updateData = (): Promise<boolean> => this.getList({ needClearList: true })
-
-  private later(fn: () => void): void {
-    this.timers.later(fn)
   }
 
   private tableNoDialog(title: string, controller: QeloTextController, onConfirm: (text: string, close: () => void) => void | Promise<void>): void {
@@ -118,12 +101,6 @@ export class QeloMerchantQrCodeListState extends QeloPagedListState<QeloMerchant
     QeloToast.show('删除成功！')
     this.later(() => void this.getList({ needClearList: true }))
   }
-
-  override dispose(): void {
-    this.disposed = true
-    this.timers.clear()
-    super.dispose()
-  }
 }
 
 interface CardProps {
@@ -163,36 +140,17 @@ const QrCodeCard = memo(function QrCodeCard({ state, record }: CardProps) {
   )
 })
 
-// Two columns in list order, each card keeping its own height.
-const ListView = observer(function ListView({ state }: { state: QeloMerchantQrCodeListState }) {
-  const items = state.list.items
-  if (items.length === 0) {
-    if (!state.list.loaded && !state.list.failed) return null
-    return <div style={{ height: su(300), flexShrink: 0, display: 'flex' }}>{QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}</div>
-  }
-  return (
-    <QrCodeGrid
-      items={items}
-      testId="merchant-qrcode-grid"
-      gap={10}
-      padding={12}
-      renderItem={(r, c, i) => <QrCodeCard key={r.id ?? `row-${c}-${i}`} state={state} record={r} />}
-    />
-  )
-})
-
 /** The table codes of one merchant. */
 export function QeloMerchantQrCodeListPage({ merchantId }: { merchantId: string }) {
   const state = usePageController(QeloMerchantQrCodeListState, () => new QeloMerchantQrCodeListState(merchantId))
   useStartOnce(state.updateData)
   return (
-    <div data-testid="merchant-qrcode-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('小程序二维码', { actions: qrCodeAddAction(state.showAddDialog) })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <QeloPagedListRefresher state={state} testId="merchant-qrcode-list">
-          <ListView state={state} />
-        </QeloPagedListRefresher>
-      </div>
-    </div>
+    <QeloQrCodeListFrame
+      state={state}
+      testId="merchant-qrcode-page"
+      listTestId="merchant-qrcode-list"
+      actions={qrCodeAddAction(state.showAddDialog)}
+      grid={{ testId: 'merchant-qrcode-grid', gap: 10, padding: 12, idOf: (r) => r.id, renderItem: (r) => <QrCodeCard state={state} record={r} /> }}
+    />
   )
 }

@@ -42,6 +42,7 @@ import { WalletPaths, type WalletListLayout } from '#/merchant/wallet/wallet_lis
 import { QeloWalletChangeListPage } from '#/merchant/wallet/wallet_change_list_page'
 import { QeloWalletOrderFlowListPage } from '#/merchant/wallet/wallet_order_flow_list_page'
 import { amountText, transferQuery, withdrawFigures } from '#/merchant/wallet/wallet_withdraw'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const M = 'assets/images/merchant/'
 /** Past this outer scroll offset (px) the bar turns light. */
@@ -166,6 +167,7 @@ export class QeloMerchantWalletHomeState {
   showWithdrawConfirmDialog = (): void => {
     const figures = withdrawFigures(QeloGlobalData.merchantInfo.walletInfo?.totalAmount)
     if (!figures) return
+    if ('refused' in figures) return void QeloToast.show(figures.refused)
     const bind = this.mine.weChatBindInfo
     showKitOverlay(
       { kind: 'center', barrierDismissible: true, label: '申请提现', testId: 'withdraw-dialog', bodyStyle: { width: su(311), background: 'transparent' } },
@@ -175,15 +177,15 @@ export class QeloMerchantWalletHomeState {
           <div style={{ marginTop: su(10), fontSize: su(18), fontWeight: 700, color: Palette.text }}>申请提现</div>
           <div style={{ marginTop: su(4), fontSize: su(13), color: Palette.textSecondary }}>将提现至您的微信零钱</div>
           <div style={{ alignSelf: 'stretch', marginTop: su(16), padding: `0 ${su(12)}`, borderRadius: su(8), background: GREY_BOX }}>
-            {QeloCommonFormUtil.ltrtFormItem('提现金额', { height: 40, rightText: `¥${amountText(figures.amount)}`, rightTextColor: Palette.text })}
-            {QeloCommonFormUtil.ltrtFormItem('提现后余额', { height: 40, rightText: `¥${amountText(figures.balanceAfter)}`, rightTextColor: Palette.text })}
+            {QeloCommonFormUtil.ltrtFormItem('提现金额', { height: 40, rightText: `¥${figures.amountText}`, rightTextColor: Palette.text })}
+            {QeloCommonFormUtil.ltrtFormItem('提现后余额', { height: 40, rightText: `¥${figures.balanceAfterText}`, rightTextColor: Palette.text })}
             {QeloCommonFormUtil.ltrcFormItem('提现账号', {
               height: 40,
               rightWidget: (
                 <span style={{ minWidth: 0, display: 'inline-flex', alignItems: 'center', gap: su(6) }}>
                   {bind.wechatAvatar ? QeloCommonImageUtil.smallImg(bind.wechatAvatar, { type: ImageType.network, width: 20, height: 20 }) : null}
                   <span data-testid="withdraw-account" style={{ minWidth: 0, fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                    {bind.wechatNickname || '--'}
+                    <QeloName>{bind.wechatNickname || '--'}</QeloName>
                   </span>
                 </span>
               ),
@@ -408,6 +410,8 @@ const RuleDrawer = observer(function RuleDrawer({ state }: { state: QeloMerchant
 const Body = observer(function Body({ state }: { state: QeloMerchantWalletHomeState }) {
   const scrollRef = useCallback((el: HTMLDivElement | null) => {
     state.scroller = el
+    // A fresh list starts at its top and reports no scroll until moved: the bar must follow it now.
+    if (el) state.setScrolled(el.scrollTop)
   }, [state])
   const layout: WalletListLayout = { header: <Header state={state} />, scrollRef, onScroll: (el) => state.setScrolled(el.scrollTop) }
   // A fresh list each time its tab is chosen; it loads its first page.

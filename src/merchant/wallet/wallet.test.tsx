@@ -21,7 +21,7 @@ import {
   WALLET_RED,
   changeRecordLook,
 } from '#/merchant/wallet/wallet_model'
-import { amountText, transferQuery, withdrawFigures } from '#/merchant/wallet/wallet_withdraw'
+import { BELOW_ONE_CENT, amountText, transferQuery, withdrawFigures } from '#/merchant/wallet/wallet_withdraw'
 import { QeloMerchantWalletHomeState } from '#/merchant/wallet/merchant_wallet_home_page'
 import { editPartnerShop } from '#/merchant/wallet/real_name_authentication_page'
 
@@ -106,19 +106,38 @@ describe('order flow labels', () => {
 })
 
 describe('the withdrawal figures', () => {
+  // Cut down to the cent, never above the balance, never rounded up by a double's error.
   it.each([
-    [200, '200', '0'],
-    [200.5, '200', '0.5'],
-    [150.25, '150.25', '0'],
-    [250.3, '200', '50.3'],
-    [0.01, '0.01', '0'],
-  ])('%s', (total, amount, after) => {
-    const f = withdrawFigures(total)!
-    expect([amountText(f.amount), amountText(f.balanceAfter)]).toEqual([amount, after])
+    [200, 200, '200', '0'],
+    [200.5, 200, '200', '0.5'],
+    [150.25, 150.25, '150.25', '0'],
+    [250.3, 200, '200', '50.3'],
+    [250.5, 200, '200', '50.5'],
+    [0.01, 0.01, '0.01', '0'],
+    [0.29, 0.29, '0.29', '0'],
+    [12.345, 12.34, '12.34', '0.005'],
+    [199.999, 199.99, '199.99', '0.009'],
+    [1e21, 200, '200', '999999999999999999800'],
+  ])('%s', (total, amount, shown, after) => {
+    expect(withdrawFigures(total)).toEqual({ amount, amountText: shown, balanceAfterText: after })
+  })
+
+  it.each([[0.004], [0.005], [0.009], [1e-7]])('less than a cent in %s is refused with a reason', (total) => {
+    expect(withdrawFigures(total)).toEqual({ refused: BELOW_ONE_CENT })
   })
 
   it.each([[0], [-3], [null], [undefined], [Number.NaN]])('nothing to withdraw from %s', (total) => {
     expect(withdrawFigures(total)).toBeNull()
+  })
+
+  it.each([
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    [-200, '-200'],
+    [12.5, '12.5'],
+    [null, '0.00'],
+  ])('the amount %s reads %s', (v, want) => {
+    expect(amountText(v)).toBe(want)
   })
 })
 
@@ -163,6 +182,14 @@ describe('the wallet page state', () => {
     answer('get', 'store/merchant-config/query/rule-content', data)
     await s.getCommissionRule()
     expect(s.ruleText).toBe(want)
+  })
+
+  it('a balance under one cent says why and opens no dialog', () => {
+    const { s } = state()
+    QeloGlobalData.merchantInfo = new QeloMerchantInfoModel({ id: 'M2000', walletInfo: new WalletInfo({ totalAmount: 0.004 }) })
+    s.showWithdrawConfirmDialog()
+    expect(toasts).toEqual([BELOW_ONE_CENT])
+    expect(document.querySelector('[data-testid="withdraw-dialog"]')).toBeNull()
   })
 
   it('answers a withdrawal by its status', async () => {

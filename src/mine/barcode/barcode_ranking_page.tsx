@@ -10,11 +10,14 @@ import { su } from '#/utils/screen'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
+import { COLLAPSED_HEIGHT, QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
 import { QeloBarcodeRankingModel, type RankList } from '#/mine/barcode/model/barcode_model'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const M = 'assets/images/mine/'
 const AVATAR_DEFAULT = 'assets/images/common/icon_avatar_default.png'
+/** Behind the header's banner: dark enough for the white title bar, distinct from both banners. */
+const HEADER_BG = `linear-gradient(180deg, ${argb(0xffb3241b)}, ${argb(0xffd6452c)})`
 
 export const rankingPathOf = (type: number) =>
   type === 1 ? 'statistics/user/fans-ranking/today' : 'statistics/user/fans-ranking/total'
@@ -100,7 +103,7 @@ function chip(text: string | null, s: RankStyle): ReactElement | null {
         textOverflow: 'ellipsis',
       }}
     >
-      {text}
+      <QeloName>{text}</QeloName>
     </span>
   )
 }
@@ -185,7 +188,7 @@ function listItem(item: RankList): ReactElement {
               textOverflow: 'ellipsis',
             }}
           >
-            {item.username || '--'}
+            <QeloName>{item.username || '--'}</QeloName>
           </span>
           <span style={{ display: 'inline-flex', transform: 'scaleX(-1)', flexShrink: 0 }}>
             {AssetGenImage.of(s.decoration).image({ width: 12, height: 12 })}
@@ -257,7 +260,15 @@ export function QeloBarcodeRankingPage({ type }: { type: number }) {
       state={state}
       title={rankingTitleOf(type)}
       getExpandedHeight={() => expanded}
-      getTopBgImgWidget={() => AssetGenImage.of(img).image({ width: 375, height: expanded + 56 + top, fit: 'fill' })}
+      getTopBgImgWidget={() => (
+        // A deep ground under the whole header keeps the white title and back arrow readable, and the
+        // banner sits in the room under the title bar rather than across it.
+        <div data-testid="fans-ranking-header" style={{ position: 'absolute', inset: 0, background: HEADER_BG }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: su(COLLAPSED_HEIGHT + top), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {AssetGenImage.of(img).image({ width: 375, height: expanded - COLLAPSED_HEIGHT - top, fit: 'fill' })}
+          </div>
+        </div>
+      )}
       getCustomBodyView={() => <Body state={state} />}
       getBottomView={() => <MyRow state={state} />}
       pageBgColor={Palette.pageBg}

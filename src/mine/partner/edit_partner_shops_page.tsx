@@ -20,10 +20,8 @@ import { QeloPartnerShopsController } from '#/mine/partner/partner_shops_control
 import { QeloPartnerShopsEditModel, type QeloPartnerShopsItemModel } from '#/common/model/partner_shops_model'
 
 const MOBILE_MAX = 11
-const mobileFormatter: InputFormatter = (next, previous) => {
-  const digits = next.replace(/\D+/g, '')
-  return digits.length > MOBILE_MAX ? previous : digits
-}
+/** Digits only, at most 11: a longer paste keeps its first 11 digits rather than being dropped. */
+export const mobileFormatter: InputFormatter = (next) => next.replace(/\D+/g, '').slice(0, MOBILE_MAX)
 
 const coordinate = (text: string | null | undefined): number | null => {
   if (text === null || text === undefined || text.trim() === '') return null

@@ -9,7 +9,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 import { QeloPartnerShopsController } from '#/mine/partner/partner_shops_controller'
 import { QeloPartnerShopsEditModel, QeloPartnerShopsItemModel, QeloPartnerShopsListModel, statusLook } from '#/common/model/partner_shops_model'
-import { EditPartnerShopsState } from '#/mine/partner/edit_partner_shops_page'
+import { EditPartnerShopsState, mobileFormatter } from '#/mine/partner/edit_partner_shops_page'
 import { PartnerShopsListState } from '#/mine/partner/partner_shops_home_page'
 
 let toasts: string[] = []
@@ -167,5 +167,17 @@ describe('the merchant form', () => {
       ['longitude', null],
       ['latitude', null],
     ])
+  })
+})
+
+describe('the owner\'s mobile field', () => {
+  it.each([
+    ['139111100012345', '', '13911110001'],
+    ['+86 139-1111-0001', '', '86139111100'],
+    ['1391111000', '139111100', '1391111000'],
+    ['139a', '139', '139'],
+    ['139111100019', '13911110001', '13911110001'],
+  ])('%j after %j keeps %j', (next, previous, want) => {
+    expect(mobileFormatter(next, previous)).toBe(want)
   })
 })

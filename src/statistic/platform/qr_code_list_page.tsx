@@ -6,21 +6,19 @@ import { makeObservable, observableRef, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { usePageController } from '#/common/registry'
-import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
-import { QeloPagedListState, type GetListOptions } from '#/utils/paged_record_list'
-import { QrCodeCardFrame, QrCodeGrid, qrCodeAddAction } from '#/common/widgets/qr_code_cards'
+import { useStartOnce } from '#/common/pages/paged_list_state'
+import type { GetListOptions } from '#/utils/paged_record_list'
+import { QrCodeCardFrame, qrCodeAddAction } from '#/common/widgets/qr_code_cards'
+import { QeloQrCodeListFrame, QeloQrCodeListStateBase, dropFocus } from '#/common/widgets/qr_code_list'
 import { QeloEmployeeModel, type PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
-import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget } from '#/statistic/area/common_widgets'
 import { postPage } from '#/mine/records_request'
@@ -39,11 +37,11 @@ import {
   QrCodePaths,
   type QrCodeRole,
 } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const BLUE = argb(0xff0984f9)
 const LIGHT_GREY = argb(0xffbbbbbb)
 const BOX_BG = argb(0xfff7f8fa)
-const NO_QR = 'assets/images/common/img_no_data_order.png'
 
 export interface QeloQrCodeListPageProps {
   showAddBtn: boolean
@@ -51,11 +49,7 @@ export interface QeloQrCodeListPageProps {
   showFilter: boolean
 }
 
-const dropFocus = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-}
-
-export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListItemModel> {
+export class QeloQrCodeListState extends QeloQrCodeListStateBase<QeloQrCodeDataListItemModel> {
   readonly searchController = new QeloTextController()
   readonly renameController = new QeloTextController()
   /** The search name as typed, stored at each change. */
@@ -65,14 +59,12 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
   selectedEmployee = new QeloEmployeeModel()
   /** The name the loaded pages were asked with: a pull-up keeps it, so another query's page never joins them. */
   private queryName = ''
-  private readonly timers = new QeloPageTimers(() => !this.disposed, AFTER_TOAST_MS)
-  private disposed = false
 
   constructor(
     readonly flags: QeloQrCodeListPageProps,
     readonly role: QrCodeRole = currentQrCodeRole(),
   ) {
-    super()
+    super(AFTER_TOAST_MS)
     makeObservable(this, {
       selectedArea: observableRef,
       selectedStore: observableRef,
@@ -105,9 +97,6 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
   get pickers() {
     return filterPickersOf(this.role, this.flags.showFilter)
   }
-
-  /** Page 1 with the typed name and the loading indicator (opening, search, filters, a creation). */
-  updateData = (): Promise<boolean> => this.getList({ needClearList: true })
 
   override getList(options: GetListOptions = {}): Promise<boolean> {
     if (options.needClearList) this.queryName = this.searchName
@@ -149,10 +138,6 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
   async openAdd(): Promise<void> {
     const result = await nav.push(<QrCodePages.QeloQrCodeAddPage />)
     if (result === true && !this.disposed) await this.updateData()
-  }
-
-  private later(fn: () => void): void {
-    this.timers.later(fn)
   }
 
   showRenameDialog(record: QeloQrCodeDataListItemModel): void {
@@ -221,12 +206,6 @@ export class QeloQrCodeListState extends QeloPagedListState<QeloQrCodeDataListIt
     if (!isActionDone(answer, 'any-success')) return QeloToast.show('操作失败')
     QeloToast.show('删除成功！')
     this.later(() => this.list.removeWhere((r) => r === record))
-  }
-
-  override dispose(): void {
-    this.disposed = true
-    this.timers.clear()
-    super.dispose()
   }
 }
 
@@ -306,7 +285,9 @@ const QrCodeCard = memo(function QrCodeCard({ state, record, showEditBtn }: Card
       nameTestId="qr-code-name"
       name={record.name}
     >
-      <span style={{ fontSize: su(12), color: Palette.text, wordBreak: 'break-all' }}>{`${record.storeName || '--'} / ${record.userName || '--'}`}</span>
+      <span data-testid="qr-code-owner" style={{ fontSize: su(12), color: Palette.text, wordBreak: 'break-all' }}>
+        <QeloName>{record.storeName || '--'}</QeloName> / <QeloName>{record.userName || '--'}</QeloName>
+      </span>
       <span style={{ fontSize: su(11), color: LIGHT_GREY }}>{record.createTime || '--'}</span>
       <div style={{ marginTop: su(4), background: BOX_BG, borderRadius: su(6), padding: su(8), display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: su(8), columnGap: su(6) }}>
         {scanCodeInfoItem({ title: '扫码总计', count: record.scanCountPV })}
@@ -330,41 +311,21 @@ const QrCodeCard = memo(function QrCodeCard({ state, record, showEditBtn }: Card
   )
 })
 
-// Two columns in list order, each card keeping its own height.
-const ListView = observer(function ListView({ state }: { state: QeloQrCodeListState }) {
-  const { list } = state
-  const items = list.items
-  if (list.isEmpty) {
-    return (
-      <div style={{ height: su(300), flexShrink: 0, display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_QR, '暂无数据~')}</div>
-    )
-  }
-  return (
-    <QrCodeGrid
-      items={items}
-      testId="qr-code-grid"
-      gap={9}
-      padding={16}
-      renderItem={(r) => <QrCodeCard key={r.qrcodeId ?? undefined} state={state} record={r} showEditBtn={state.flags.showEditBtn} />}
-    />
-  )
-})
-
 /** The mini-program codes; the three flags come from the opener. */
 export function QeloQrCodeListPage({ showAddBtn, showEditBtn, showFilter }: QeloQrCodeListPageProps) {
   const state = usePageController(QeloQrCodeListState, () => new QeloQrCodeListState({ showAddBtn, showEditBtn, showFilter }))
   useStartOnce(state.updateData)
   const add = showAddBtn ? qrCodeAddAction(() => state.openAdd()) : undefined
   return (
-    <div data-testid="qr-code-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('小程序二维码', { actions: add })}
+    <QeloQrCodeListFrame
+      state={state}
+      testId="qr-code-list-page"
+      listTestId="qr-code-list"
+      actions={add}
+      grid={{ testId: 'qr-code-grid', gap: 9, padding: 16, idOf: (r) => r.qrcodeId, renderItem: (r) => <QrCodeCard state={state} record={r} showEditBtn={state.flags.showEditBtn} /> }}
+    >
       <QrCodeSearchBar controller={state.searchController} hintText="请输入二维码名称" onSearch={state.search} onChanged={(t) => (state.searchName = t)} />
       <FilterView state={state} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <QeloPagedListRefresher state={state} testId="qr-code-list">
-          <ListView state={state} />
-        </QeloPagedListRefresher>
-      </div>
-    </div>
+    </QeloQrCodeListFrame>
   )
 }

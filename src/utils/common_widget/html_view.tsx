@@ -15,6 +15,7 @@ const purifier = new LoadOnce<Purify>(async () => {
       const v = node.getAttribute(attr)
       if (v !== null && !WEB_URL.test(v.trim())) node.removeAttribute(attr)
     }
+    if (node.hasAttribute('style')) keepTextStyles(node)
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
@@ -22,6 +23,31 @@ const purifier = new LoadOnce<Purify>(async () => {
   })
   return purify
 })
+
+// Inline styles that only dress text. Everything else (position, offsets, transforms, sizes,
+// margins, z-index, backgrounds with pictures) could lift the fragment out of its box and over the
+// screen's own controls.
+const TEXT_STYLES = new Set([
+  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'font-variant',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
+  'text-indent', 'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'vertical-align',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+])
+
+/** Drops every inline style declaration but the text ones, and any value that fetches something. */
+function keepTextStyles(node: Element): void {
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
+  const kept: string[] = []
+  if (style) {
+    for (let i = 0; i < style.length; i++) {
+      const name = style.item(i).toLowerCase()
+      const value = style.getPropertyValue(name)
+      if (TEXT_STYLES.has(name) && !/url\(|expression|image-set|[\\]/i.test(value)) kept.push(`${name}: ${value}`)
+    }
+  }
+  if (kept.length) node.setAttribute('style', kept.join('; '))
+  else node.removeAttribute('style')
+}
 
 /** The fragment as safe markup. */
 export async function sanitizeHtml(html: string): Promise<string> {
@@ -41,5 +67,5 @@ export function QeloHtmlView({ html, style, testId }: { html: string; style?: CS
     }
   }, [html])
   const markup = safe && safe.from === html ? safe.markup : ''
-  return <div className="qelo-html" data-testid={testId} style={{ overflowWrap: 'anywhere', ...style }} dangerouslySetInnerHTML={{ __html: markup }} />
+  return <div className="qelo-html" data-testid={testId} style={{ overflowWrap: 'anywhere', ...style, position: 'relative', overflow: 'hidden', contain: 'layout paint' }} dangerouslySetInnerHTML={{ __html: markup }} />
 }

@@ -20,6 +20,7 @@ import {
 } from '#/utils/network/http_util'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { gallery } from '#/platform/gallery'
+import { sniffImageType } from '#/utils/network/image_sniff'
 import { StringUtil } from '#/utils/extension_util'
 
 const ERROR_TEXTS = {
@@ -297,6 +298,9 @@ export async function uploadFile(
   })
 }
 
+/** Said when the address answered something other than an image (an error page, say). */
+export const NOT_AN_IMAGE = '链接返回的不是图片'
+
 /** Downloads an image and hands it to the gallery saver. */
 export async function saveNetworkImage(url: string | null | undefined): Promise<void> {
   if (StringUtil.isStrEmpty(url)) {
@@ -310,7 +314,9 @@ export async function saveNetworkImage(url: string | null | undefined): Promise<
   try {
     const name = String(Date.now())
     const res = await axiosLib.default.get<ArrayBuffer>(url!, { responseType: 'arraybuffer' })
-    const answer = await gallery.current.saveImage(new Blob([res.data], { type: 'image/jpeg' }), `${name}.jpg`)
+    const type = sniffImageType(res.data, String(res.headers['content-type'] ?? ''))
+    if (!type) throw new Error(NOT_AN_IMAGE)
+    const answer = await gallery.current.saveImage(new Blob([res.data], { type }), `${name}.jpg`)
     if (answer) QeloToast.show(answer.isSuccess ? '保存成功！' : '保存失败！')
     if (import.meta.env.DEV) console.debug('图片保存结果：', answer)
   } catch (e) {

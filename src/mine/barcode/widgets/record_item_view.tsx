@@ -11,6 +11,7 @@ import { QeloStepLine } from '#/utils/common_widget/step_line'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import type { QeloBarcodeScanRecordDetailModel, QeloBarcodeScanRecordItemModel } from '#/mine/barcode/model/barcode_model'
 import type { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
+import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const M = 'assets/images/mine/'
 export const BarcodeColors = {
@@ -80,7 +81,9 @@ export function journeyStepsOf(item: Pick<QeloBarcodeScanRecordItemModel, 'nodeL
 /** A record card's tag: its text on the flag shape in its colour. */
 export function RecordTag({ text, color, testId, style }: { text: string; color: string; testId: string; style?: CSSProperties }) {
   const url = AssetGenImage.of('assets/images/delivery/icon_tag_order_number_overturn.png').provider
-  const mask = `url("${url}") center / 100% 100% no-repeat`
+  // The flag keeps its proportions (its notch drawn at the left end at the tag's height) and a plain
+  // band carries it to the right end, so a longer text never pushes its ends off the drawn shape.
+  const mask = `url("${url}") left center / auto 100% no-repeat, linear-gradient(#000, #000) ${su(10)} 0 / calc(100% - ${su(10)}) 100% no-repeat`
   return (
     <span data-testid={testId} data-color={color} style={{ position: 'relative', flexShrink: 0, display: 'inline-flex', alignItems: 'center', padding: `0 ${su(8)}`, height: su(18), ...style }}>
       <span aria-hidden style={{ position: 'absolute', inset: 0, background: color, WebkitMask: mask, mask } as CSSProperties} />
@@ -225,7 +228,9 @@ export function ScanRecordCard({ testId, id, onOpen, avatarUrl, memberName, memb
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(5) }}>
           <div style={spreadNameLine ? { ...line, justifyContent: 'space-between' } : line}>
             {badge}
-            <span style={{ minWidth: 0, fontSize: su(14), fontWeight: 700, color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{memberName ?? '--'}</span>
+            <span style={{ minWidth: 0, fontSize: su(14), fontWeight: 700, color: Palette.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <QeloName>{memberName ?? '--'}</QeloName>
+            </span>
             {tag}
           </div>
           <div style={line}>
