@@ -1,7 +1,7 @@
 // Closing the app in a browser, which will not close a tab it did not open: the tab shows a plain end
 // screen, the app has stopped, and nothing was stored.
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, top } from './helpers'
+import { openApp, settled, top } from './helpers'
 
 async function expectEndScreen(page: Page) {
   await expect(page).toHaveURL(/\/closed\.html$/)
@@ -30,6 +30,13 @@ test('"暂不更新" on a forced update ends on the end screen', async ({ page }
   await page.goto('/e2e-harness.html?mount=app_update')
   const dialog = page.getByRole('dialog', { name: '版本更新' })
   await expect(dialog).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: 'e2e/screenshots/app-exit-update-dialog.png' })
+  // The picture is the whole card's background, its texts below the picture's band.
+  const card = dialog.locator(':scope > div').first()
+  expect(await card.evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% 100%')
+  const [cardBox, title] = [(await card.boundingBox())!, (await dialog.getByText('发现新版本').boundingBox())!]
+  expect(title.y - cardBox.y).toBeGreaterThanOrEqual(cardBox.height * (135 / 394) - 1)
   await dialog.getByRole('button', { name: '暂不更新' }).tap()
   await expectEndScreen(page)
 })
