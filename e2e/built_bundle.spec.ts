@@ -103,3 +103,13 @@ test('signed out, the login page opens', async ({ page }) => {
   await expect(page.getByText('登录', { exact: true })).toBeVisible({ timeout: 30_000 })
   expect(errors).toEqual([])
 })
+
+test('the build carries the app icon the page names, and the end screen that closing the app shows', async ({ page }) => {
+  await page.goto(origin)
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+  expect(icon).toBeTruthy()
+  expect(existsSync(join(dir, new URL(icon!, origin).pathname))).toBe(true)
+  const answer = await page.request.get(new URL(icon!, origin).href)
+  expect(answer.headers()['content-type']).toBe('image/svg+xml')
+  expect(existsSync(join(dir, 'closed.html'))).toBe(true)
+})

@@ -402,15 +402,17 @@ export const shapes = {
       `<rect x="30" y="44" width="60" height="44" fill="#FFF1EE"/><rect x="52" y="62" width="16" height="26" rx="2" fill="${Palette.primary}" opacity=".8"/>` +
       `<rect x="36" y="54" width="10" height="10" fill="#FFC9BF"/><rect x="74" y="54" width="10" height="10" fill="#FFC9BF"/>`,
   }),
+  // The update dialog's whole card (343 x 394 design units): the red band with the rocket over the top,
+  // white below, where the texts sit from 135 down.
   dialogTop: (): Pic => ({
-    w: 300,
-    h: 150,
-    cover: true,
+    w: 343,
+    h: 394,
     body:
       gradient('g', tones.red, true) +
-      `<path d="M0 16a16 16 0 0 1 16-16h268a16 16 0 0 1 16 16v134H0z" fill="url(#g)"/>` +
-      `<circle cx="250" cy="40" r="60" fill="#fff" opacity=".1"/>` +
-      `<path d="M150 28c14 10 18 30 12 52h-24c-6-22-2-42 12-52z" fill="#fff"/><circle cx="150" cy="52" r="6" fill="${Palette.primary}"/>` +
-      `<path d="M138 72l-10 14 12-4zM162 72l10 14-12-4z" fill="#FFD3C9"/><path d="M144 84l6 16 6-16z" fill="#FFC53D"/>`,
+      `<rect width="343" height="394" rx="16" fill="#fff"/>` +
+      `<path d="M0 16a16 16 0 0 1 16-16h311a16 16 0 0 1 16 16v84c-52 12-108 18-171.5 18S52 112 0 100z" fill="url(#g)"/>` +
+      `<circle cx="290" cy="36" r="56" fill="#fff" opacity=".1"/><circle cx="40" cy="84" r="24" fill="#fff" opacity=".08"/>` +
+      `<g transform="translate(21.5 0)"><path d="M150 22c14 10 18 30 12 52h-24c-6-22-2-42 12-52z" fill="#fff"/><circle cx="150" cy="46" r="6" fill="${Palette.primary}"/>` +
+      `<path d="M138 66l-10 14 12-4zM162 66l10 14-12-4z" fill="#FFD3C9"/><path d="M144 78l6 16 6-16z" fill="#FFC53D"/></g>`,
   }),
 }

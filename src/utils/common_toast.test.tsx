@@ -32,6 +32,34 @@ describe('toasts', () => {
     expect(QeloToast.isLoading()).toBe(false)
     expect(document.querySelector('.qelo-toast')).toHaveTextContent('保存成功')
   })
+
+  it('shows the busy indicator while any holder holds it, with the strongest mask of those left', () => {
+    const mask = () => document.querySelector('.qelo-busy')?.className ?? null
+    const a = QeloToast.hold()
+    const b = QeloToast.hold({ maskType: 'clear' })
+    QeloToast.loading({ maskType: 'black' })
+    expect(document.querySelectorAll('.qelo-busy')).toHaveLength(1)
+    expect(mask()).toBe('qelo-busy qelo-busy--black')
+    QeloToast.dismiss()
+    expect(mask()).toBe('qelo-busy qelo-busy--clear')
+    b()
+    b()
+    expect(mask()).toBe('qelo-busy')
+    QeloToast.dismiss()
+    expect(QeloToast.isLoading()).toBe(true)
+    a()
+    expect(QeloToast.isLoading()).toBe(false)
+    expect(mask()).toBeNull()
+  })
+
+  it('hides only the caller\'s own member indicator, not one a request holds', () => {
+    const end = QeloMemberToast.hold()
+    QeloMemberToast.loading()
+    QeloMemberToast.hide()
+    expect(QeloMemberToast.isShown()).toBe(true)
+    end()
+    expect(QeloMemberToast.isShown()).toBe(false)
+  })
 })
 
 describe('device information', () => {

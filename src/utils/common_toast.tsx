@@ -8,6 +8,38 @@ const listeners = new Set<Listener>()
 let messageEl: HTMLDivElement | null = null
 let messageTimer: ReturnType<typeof setTimeout> | null = null
 let busyEl: HTMLDivElement | null = null
+let busyMask: MaskType | undefined
+
+type MaskType = 'clear' | 'black'
+interface Holder {
+  maskType?: MaskType
+}
+/** Everyone the busy indicator is shown for: requests in flight and the caller of `loading`. */
+const holders: Holder[] = []
+let endManual: (() => void) | null = null
+
+// The mask that stops the most: a dark one over a clear one over none.
+const STRENGTH = { none: 0, clear: 1, black: 2 }
+
+function drawBusy(): void {
+  if (typeof document === 'undefined') return
+  if (holders.length === 0) {
+    busyEl?.remove()
+    busyEl = null
+    return
+  }
+  let mask: MaskType | undefined
+  for (const h of holders) if (STRENGTH[h.maskType ?? 'none'] > STRENGTH[mask ?? 'none']) mask = h.maskType
+  if (busyEl && busyMask === mask) return
+  busyEl?.remove()
+  // "clear" is a transparent mask that still stops taps; "black" a dark one; none lets taps through.
+  const el = layer(`qelo-busy${mask ? ` qelo-busy--${mask}` : ''}`)
+  el.setAttribute('role', 'progressbar')
+  el.setAttribute('aria-label', '加载中')
+  el.innerHTML = '<div class="qelo-busy__box"><span class="qelo-busy__spinner"></span></div>'
+  busyEl = el
+  busyMask = mask
+}
 
 const MARKS: Record<string, string> = {
   SUCCESS: '<path d="M6 12.5l4 4 8-9" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
@@ -52,26 +84,37 @@ export const QeloToast = {
     }, 2000)
   },
 
-  /** The busy indicator; stays until dismissed. */
-  loading({ maskType }: { maskType?: 'clear' | 'black' } = {}): void {
-    if (typeof document === 'undefined') return
-    busyEl?.remove()
-    // "clear" is a transparent mask that still stops taps; "black" a dark one; none lets taps through.
-    const el = layer(`qelo-busy${maskType ? ` qelo-busy--${maskType}` : ''}`)
-    el.setAttribute('role', 'progressbar')
-    el.setAttribute('aria-label', '加载中')
-    el.innerHTML = '<div class="qelo-busy__box"><span class="qelo-busy__spinner"></span></div>'
-    busyEl = el
+  /**
+   * Raises the busy indicator for one holder (a request) and returns its end; the indicator stays while
+   * any holder holds it, so one request ending never takes away another one's mask. Ending twice is harmless.
+   */
+  hold({ maskType }: { maskType?: MaskType } = {}): () => void {
+    const h: Holder = { maskType }
+    holders.push(h)
+    drawBusy()
+    return () => {
+      const i = holders.indexOf(h)
+      if (i < 0) return
+      holders.splice(i, 1)
+      drawBusy()
+    }
   },
 
-  /** Dismisses the busy indicator (a message on screen stays). */
+  /** The caller's own busy indicator; stays until the caller dismisses it (a request's mask is not touched). */
+  loading({ maskType }: { maskType?: MaskType } = {}): void {
+    const previous = endManual
+    endManual = QeloToast.hold({ maskType })
+    previous?.()
+  },
+
+  /** Dismisses the indicator `loading` showed (a message on screen and requests' masks stay). */
   dismiss(): void {
-    busyEl?.remove()
-    busyEl = null
+    endManual?.()
+    endManual = null
   },
 
   isLoading(): boolean {
-    return busyEl !== null
+    return holders.length > 0
   },
 
   /** Observes every message shown (tests and diagnostics). */

@@ -5,27 +5,14 @@ import { QeloToast } from '#/utils/common_toast'
 
 let memberHost: HTMLDivElement | null = null
 let memberRoot: Root | null = null
+/** Requests in flight that show the indicator, and the caller of `loading` (as with the plain one). */
+let holders = 0
+let manual = false
 
-export const QeloMemberToast = {
-  /** The member-style busy indicator; at most one is shown. */
-  loading(): void {
-    QeloMemberToast.hide()
-    if (typeof document === 'undefined') return
-    memberHost = document.createElement('div')
-    memberHost.className = 'qelo-member-toast'
-    document.body.appendChild(memberHost)
-    memberRoot = createRoot(memberHost)
-    memberRoot.render(
-      <div className="qelo-member-toast__mask" role="status" aria-label="加载中">
-        <div className="qelo-member-toast__box">
-          {AssetGenImage.of('assets/images/common/img_common_text_loading.gif').image({ width: 200, height: 54 })}
-        </div>
-      </div>,
-    )
-  },
-
-  /** Removes the member indicator and the plain busy indicator. */
-  hide(): void {
+function draw(): void {
+  const wanted = holders > 0 || manual
+  if (wanted === (memberHost !== null)) return
+  if (!wanted) {
     if (memberRoot) {
       const root = memberRoot
       memberRoot = null
@@ -33,6 +20,46 @@ export const QeloMemberToast = {
     }
     memberHost?.remove()
     memberHost = null
+    return
+  }
+  if (typeof document === 'undefined') return
+  memberHost = document.createElement('div')
+  memberHost.className = 'qelo-member-toast'
+  document.body.appendChild(memberHost)
+  memberRoot = createRoot(memberHost)
+  memberRoot.render(
+    <div className="qelo-member-toast__mask" role="status" aria-label="加载中">
+      <div className="qelo-member-toast__box">
+        {AssetGenImage.of('assets/images/common/img_common_text_loading.gif').image({ width: 200, height: 54 })}
+      </div>
+    </div>,
+  )
+}
+
+export const QeloMemberToast = {
+  /** The caller's own member indicator; at most one is shown. */
+  loading(): void {
+    manual = true
+    draw()
+  },
+
+  /** Shows the member indicator for one request and returns its end (ending twice is harmless). */
+  hold(): () => void {
+    holders++
+    draw()
+    let held = true
+    return () => {
+      if (!held) return
+      held = false
+      holders--
+      draw()
+    }
+  },
+
+  /** Removes the caller's member indicator and the caller's plain busy indicator (requests' ones stay). */
+  hide(): void {
+    manual = false
+    draw()
     QeloToast.dismiss()
   },
 

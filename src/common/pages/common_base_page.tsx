@@ -91,6 +91,8 @@ const TitleBar = observer(function TitleBar({
         display: 'flex',
         alignItems: 'center',
         background: collapsed ? Palette.white : 'transparent',
+        // While transparent it lies over the header's own buttons: only what it draws takes taps.
+        pointerEvents: collapsed ? 'auto' : 'none',
       }}
     >
       <div style={{ position: 'relative', zIndex: 1, minWidth: su(53), height: '100%', display: 'flex', alignItems: 'center' }}>
@@ -99,7 +101,7 @@ const TitleBar = observer(function TitleBar({
             type="button"
             aria-label="返回"
             onClick={onBack}
-            style={{ height: '100%', padding: `0 ${su(20)}`, border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            style={{ height: '100%', padding: `0 ${su(20)}`, border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer', pointerEvents: 'auto' }}
           >
             {AssetGenImage.of(collapsed ? 'assets/images/common/icon_back_black.png' : 'assets/images/common/icon_back_white.png').image({ width: 13 })}
           </button>
@@ -124,7 +126,9 @@ const TitleBar = observer(function TitleBar({
           {title}
         </h1>
       )}
-      <div style={{ position: 'relative', zIndex: 1, marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>{actions}</div>
+      <div style={{ position: 'relative', zIndex: 1, marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%', pointerEvents: actions ? 'auto' : undefined }}>
+        {actions}
+      </div>
     </div>
   )
 })

@@ -37,10 +37,10 @@ export function showUpdateDialog(onUpdate: TapHandler): QeloDialogHandle | null 
           boxSizing: 'border-box',
           height: '100%',
           padding: `${su(135)} ${su(24)} 0`,
-          // The picture is the card's header: it fills the top, above the texts.
+          // The picture is the whole card's background, stretched over it; the texts start below its band.
           backgroundColor: Palette.white,
           backgroundImage: `url(${AssetGenImage.of(BG).provider})`,
-          backgroundSize: `100% ${su(120)}`,
+          backgroundSize: '100% 100%',
           backgroundRepeat: 'no-repeat',
           borderRadius: su(16),
           display: 'flex',

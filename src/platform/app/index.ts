@@ -1,7 +1,7 @@
 import { createSlot } from '#/platform/slot'
 
 export interface AppControl {
-  /** Ends the app's process (a browser tab closes itself where it may). */
+  /** Ends the app's process (a browser tab closes itself where it may, else shows the end screen). */
   exit(code?: number): void
   /** Brings the app to the front (push taps). */
   bringToForeground(): Promise<void>
@@ -74,9 +74,14 @@ function launchApp(url: string): Promise<boolean> {
   })
 }
 
+/** The plain end screen a tab shows once the app is closed (a browser closes only tabs a script opened). */
+export const CLOSED_PAGE = 'closed.html'
+
 export const browserApp: AppControl = {
   exit() {
     window.close()
+    // Leaving the page ends the app as a process end would (timers, reports); replace keeps it out of the history.
+    window.location.replace(`${import.meta.env.BASE_URL}${CLOSED_PAGE}`)
   },
   async bringToForeground() {
     window.focus()

@@ -117,3 +117,16 @@ describe('showBottomDialogWithInputView', () => {
     expect(onConfirm).toHaveBeenCalledOnce()
   })
 })
+
+describe('a sheet sliding in', () => {
+  it('takes no tap on its mask until it has slid in, then a mask tap closes it', async () => {
+    await open(() => QeloCommonDialog.showBottomDialogWithInputView(() => {}, undefined, '拒绝说明'))
+    // The second tap of a double tap on the opening button lands on the mask at once.
+    fireEvent.click(mask())
+    await new Promise((r) => setTimeout(r, 50))
+    expect(screen.getByRole('dialog', { name: '拒绝说明' })).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByRole('dialog')).not.toHaveAttribute('data-entering'), { timeout: 3000 })
+    fireEvent.click(mask())
+    await gone()
+  })
+})

@@ -16,6 +16,10 @@ export function Overlay({ options, control, onMask, onHidden, children }: {
   children: ReactNode
 }) {
   const [visible, setVisible] = useState(false)
+  // A sheet's mask takes no tap while the sheet slides in: the second tap of a quick double tap on the
+  // button that opened it would land there and close it at once.
+  const sliding = options.kind === 'bottom' || options.kind === 'end'
+  const [shown, setShown] = useState(!sliding)
   useEffect(() => {
     control.hide = () => setVisible(false)
     setVisible(true)
@@ -25,13 +29,14 @@ export function Overlay({ options, control, onMask, onHidden, children }: {
   }, [control])
   const common = {
     visible,
-    onMaskClick: options.barrierDismissible === false ? undefined : onMask,
+    onMaskClick: options.barrierDismissible === false ? undefined : () => shown && onMask(),
     closeOnMaskClick: false,
+    afterShow: () => setShown(true),
     afterClose: onHidden,
     destroyOnClose: true,
   }
   const body = (
-    <div role="dialog" aria-modal="true" aria-label={options.label} data-testid={options.testId} style={{ height: '100%' }}>
+    <div role="dialog" aria-modal="true" aria-label={options.label} data-testid={options.testId} data-entering={shown ? undefined : true} style={{ height: '100%' }}>
       {children}
     </div>
   )

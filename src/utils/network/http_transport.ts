@@ -35,16 +35,6 @@ const ERROR_TEXTS = {
 
 type ErrorKind = keyof typeof ERROR_TEXTS
 
-function showBusy(loadingType?: string): void {
-  if (loadingType === 'member') QeloMemberToast.loading()
-  else QeloToast.loading({ maskType: 'clear' })
-}
-
-function hideBusy(loadingType?: string): void {
-  if (loadingType === 'member') QeloMemberToast.hide()
-  else QeloToast.dismiss()
-}
-
 /** An error of the HTTP library. */
 function isAxiosError(e: unknown): e is AxiosError {
   return axiosLib.isAxiosError(e)
@@ -103,7 +93,7 @@ function clientOf(owner: QeloHttpUtil): AxiosInstance {
   return owner.client as AxiosInstance
 }
 
-function handleResponse(res: AxiosResponse<string>, url: string, sentToken: string | undefined, loadingType?: string): Result {
+function handleResponse(res: AxiosResponse<string>, url: string, sentToken: string | undefined): Result {
   diagnosticBlock('RESPONSE', {
     url,
     method: res.config.method?.toUpperCase() ?? '',
@@ -113,7 +103,6 @@ function handleResponse(res: AxiosResponse<string>, url: string, sentToken: stri
     statusMessage: res.statusText,
     source: '_handleResponse',
   })
-  if (QeloHttpUtil.showLoading) hideBusy(loadingType)
   const body = parseJsonObject(res.data)
   if (!body) throw new EnvelopeError('返回数据格式错误')
   const { code, message, success } = body
@@ -155,8 +144,6 @@ function handleError(e: unknown, url: string, method: string, sentToken: string 
     errorTypeInfo: text,
     source: '_handleError',
   })
-  QeloMemberToast.hide()
-  QeloToast.dismiss()
   const body = parseJsonObject(bodyText)
   const bodyMsg = typeof body?.message === 'string' && body.message !== '' ? body.message : null
   if (kind === 'badResponse' && body && LOGIN_EXPIRED_CODES.has(body.code as number) && bodyMsg) {
@@ -233,7 +220,6 @@ export async function send(
   const url = joinUrl(base, path)
   const fullUrl = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
   QeloHttpUtil.errorMsg = ''
-  if (showLoading) showBusy(options?.loadingType)
   const headers = QeloHttpUtil.headers()
   if (body instanceof FormData) delete headers['Content-Type']
   diagnosticBlock('REQUEST', { url, method, headers, data: body ?? query, source: '_handleRequest' })
@@ -251,18 +237,20 @@ export async function send(
     onUploadProgress: (e) => watch.uploaded(e.loaded, e.total),
     onDownloadProgress: () => watch.downloaded(),
   }
+  // The plain indicator is raised by the caller before this code loads; the member one here.
+  const endBusy = showLoading && options?.loadingType === 'member' ? QeloMemberToast.hold() : undefined
   try {
     const client = clientOf(owner)
     const res = await client.request<string>(config)
-    return { result: handleResponse(res, fullUrl, headers.Authorization, options?.loadingType) }
+    return { result: handleResponse(res, fullUrl, headers.Authorization), endBusy }
   } catch (e) {
-    if (e instanceof EnvelopeError) return { error: e }
+    if (e instanceof EnvelopeError) return { error: e, endBusy }
     let err = e
     if (watch.expired) {
       err = new axiosLib.AxiosError(`${watch.expired} of ${QeloHttpUtil.timeoutMs}ms`, 'ECONNABORTED', config as never)
       timeoutKinds.set(err as object, watch.expired)
     }
-    return { error: handleError(err, url, method, headers.Authorization) }
+    return { error: handleError(err, url, method, headers.Authorization), endBusy }
   } finally {
     watch.stop()
     outer?.removeEventListener('abort', onOuterAbort)

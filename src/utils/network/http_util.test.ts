@@ -356,3 +356,104 @@ describe('time limits, each phase its own', () => {
     }
   })
 })
+
+describe('busy indicator', () => {
+  /** Requests to "b/<name>" whose answers wait until the test lets them go; a name "fail…" answers HTTP 500. */
+  function held() {
+    const waiting = new Map<string, () => void>()
+    server.use(
+      http.all('*/api/b/:name', async ({ params }) => {
+        const name = String(params.name)
+        await new Promise<void>((r) => waiting.set(name, r))
+        if (name.startsWith('fail')) return HttpResponse.json({ code: 500 }, { status: 500 })
+        return HttpResponse.json({ code: 200, success: true, data: name })
+      }),
+    )
+    const ends = new Map<string, Promise<void>>()
+    return {
+      /** Sends and waits until the request has reached the back end. */
+      async send(name: string, { showLoading, member, post }: { showLoading?: boolean; member?: boolean; post?: boolean } = {}) {
+        const options = member ? { loadingType: 'member' } : undefined
+        const args = { showLoading, options, onError: () => {}, onFail: () => {} }
+        ends.set(name, post ? QeloHttpUtil.getInstance().post(`b/${name}`, args) : QeloHttpUtil.getInstance().get(`b/${name}`, () => {}, args))
+        await vi.waitFor(() => expect(waiting.has(name)).toBe(true))
+      },
+      /** Lets the answer go and waits until its request has ended. */
+      async end(name: string) {
+        waiting.get(name)!()
+        await ends.get(name)
+      },
+    }
+  }
+  const busy = () => document.querySelectorAll('.qelo-busy').length
+  const member = () => document.querySelectorAll('.qelo-member-toast').length
+
+  beforeEach(async () => {
+    await loadRequestCode()
+  })
+  afterEach(() => {
+    expect(busy()).toBe(0)
+    expect(member()).toBe(0)
+  })
+
+  const orders: Array<{ name: string; first: string; second: string; post?: boolean }> = [
+    { name: 'the older ends first', first: 'a', second: 'b' },
+    { name: 'the newer ends first', first: 'b', second: 'a', post: true },
+    { name: 'the older fails first', first: 'fail', second: 'b' },
+    { name: 'the newer fails first', first: 'fail', second: 'a', post: true },
+  ]
+  it.each(orders)('two masked requests keep the mask until both have ended: $name', async ({ first, second, post }) => {
+    const h = held()
+    for (const n of [first, second].sort()) await h.send(n, { post })
+    expect(busy()).toBe(1)
+    await h.end(first)
+    expect(busy()).toBe(1)
+    await h.end(second)
+    expect(busy()).toBe(0)
+  })
+
+  it.each(['ok', 'fail'])('a request without a mask ending (%s) leaves a masked one alone', async (quiet) => {
+    const h = held()
+    await h.send('action', { post: true })
+    await h.send(quiet, { showLoading: false })
+    await h.end(quiet)
+    expect(busy()).toBe(1)
+    expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
+    await h.end('action')
+    expect(busy()).toBe(0)
+  })
+
+  it('keeps a caller\'s own indicator through a request\'s end, and a request\'s through the caller\'s dismissal', async () => {
+    const h = held()
+    QeloToast.loading({ maskType: 'black' })
+    await h.send('a')
+    await h.end('a')
+    expect(document.querySelector('.qelo-busy--black')).not.toBeNull()
+    await h.send('b')
+    QeloToast.dismiss()
+    expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
+    await h.end('b')
+  })
+
+  it('keeps the member indicator while another member request runs, also after a failure', async () => {
+    const h = held()
+    await h.send('m1', { member: true })
+    await h.send('fail', { member: true, post: true })
+    expect(member()).toBe(1)
+    expect(busy()).toBe(0)
+    await h.end('fail')
+    expect(member()).toBe(1)
+    await h.end('m1')
+    expect(member()).toBe(0)
+  })
+
+  it('ends the mask when the answer cannot be read or onSuccess throws', async () => {
+    answer('not json')
+    await get()
+    answer({ code: 200, success: true, data: 1 })
+    await QeloHttpUtil.getInstance().get('t', () => {
+      throw new Error('boom')
+    }, { onError: () => {} })
+    expect(busy()).toBe(0)
+  })
+})

@@ -96,6 +96,8 @@ export async function loadRequestCode(): Promise<void> {
 export interface Sent {
   result?: Result
   error?: unknown
+  /** Ends the busy indicator this request raised (each request ends only its own). */
+  endBusy?: () => void
 }
 
 export class QeloHttpUtil {
@@ -107,7 +109,7 @@ export class QeloHttpUtil {
   /** Message of the most recent failure. */
   static errorMsg = ''
   static readonly errorPrefix = '发生错误啦'
-  /** The showLoading argument of the most recent get, post or delete. */
+  /** The showLoading argument of the most recent get, post or delete (each request keeps its own for the indicator). */
   static showLoading = true
   /** Set while a login expiry runs, so that answers in flight do not run it again. */
   private static expiryPending = false
@@ -231,14 +233,25 @@ export class QeloHttpUtil {
     showLoading: boolean,
   ): Promise<Sent> {
     QeloHttpUtil.showLoading = showLoading
-    if (QeloHttpUtil.gate) await QeloHttpUtil.gate
-    let t: Transport
+    // The plain indicator goes up at once, so that the action's button takes no second tap while the
+    // request code loads; the member one comes with that code.
+    const endPlain = showLoading && options?.loadingType !== 'member' ? QeloToast.hold({ maskType: 'clear' }) : undefined
+    let sent: Sent
     try {
-      t = await transport.load()
+      if (QeloHttpUtil.gate) await QeloHttpUtil.gate
+      const t = await transport.load()
+      sent = await t.send(this, method, path, body, query, options, showLoading)
     } catch (e) {
-      return { error: e }
+      sent = { error: e }
     }
-    return t.send(this, method, path, body, query, options, showLoading)
+    const endOwn = sent.endBusy
+    return {
+      ...sent,
+      endBusy: () => {
+        endPlain?.()
+        endOwn?.()
+      },
+    }
   }
 
   private static failed(onFail: ((m: string) => void) | undefined, showFailMsg: boolean): void {
@@ -279,7 +292,7 @@ export class QeloHttpUtil {
     } catch (e) {
       QeloHttpUtil.threw(e, onError, showFailMsg)
     } finally {
-      QeloToast.dismiss()
+      sent.endBusy?.()
     }
   }
 
@@ -302,7 +315,7 @@ export class QeloHttpUtil {
     } catch (e) {
       QeloHttpUtil.threw(e, onError, showFailMsg)
     } finally {
-      QeloToast.dismiss()
+      sent.endBusy?.()
       onComplete?.()
     }
   }
@@ -321,7 +334,7 @@ export class QeloHttpUtil {
     } catch (e) {
       QeloHttpUtil.threw(e, undefined, true)
     } finally {
-      QeloToast.dismiss()
+      sent.endBusy?.()
     }
   }
 
