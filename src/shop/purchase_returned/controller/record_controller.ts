@@ -4,6 +4,7 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { ModelDecodeError } from '#/common/model/codec'
 import { nav } from '#/utils/navigator'
 import type { PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
@@ -77,6 +78,21 @@ export function detailOf(data: string): QeloPurchaseAndReturnedRecordDetailModel
   return d
 }
 
+/**
+ * Decodes the supplier answer. Only a list is an answer: an unreadable one (null included) throws, so that
+ * the client reports it and neither the sheet nor a receipt of every supplier's lines opens.
+ */
+export function supplierListOf(data: string): QeloPurchaseSupplierModel[] {
+  let v: unknown
+  try {
+    v = JSON.parse(data)
+  } catch {
+    v = data
+  }
+  if (!Array.isArray(v)) throw new ModelDecodeError(QeloPurchaseSupplierModel.typeName, '(list)', 'list', v)
+  return QeloPurchaseSupplierModel.listFrom(v)
+}
+
 export type { GetListOptions } from '#/utils/paged_record_list'
 
 export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordList<QeloPurchaseAndReturnedRecordModel> {
@@ -148,7 +164,7 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
     await QeloHttpUtil.getInstance().get(
       SUPPLIER_LIST_PATH,
       (data) => {
-        const list = QeloHttpUtil.dataToMapList(data).map((m) => QeloPurchaseSupplierModel.fromMap(m))
+        const list = supplierListOf(data)
         this.supplierList = list
         onLoaded(list)
       },
