@@ -8,10 +8,13 @@ export interface PageOf<T> {
   total?: number | null
 }
 
+/** The error toast of a successful answer that brings no page. */
+export const NO_PAGE_TEXT = '未获取到列表数据'
+
 /**
  * Posts one page request and reads the answer with `parse` (a page model's fromJson). A failed request,
- * no data, or data that `parse` rejects gives null: the page did not arrive. A missing total is left
- * out, so the list ends on a short page.
+ * no data, or data that `parse` rejects gives null: the page did not arrive, and the client has said so.
+ * A missing total is left out, so the list ends on a short page.
  */
 export async function postPage<T>(
   path: string,
@@ -24,9 +27,10 @@ export async function postPage<T>(
     queryData: body,
     showLoading,
     onSuccess: (data) => {
-      if (data === 'null' || data === '') return
-      const page = parse(data)
-      if (page) answer = { records: page.records ?? [], total: page.total }
+      // Thrown here, the client reports an answer without a page with its error toast.
+      const page = data === '' || data === 'null' ? null : parse(data)
+      if (!page) throw new TypeError(NO_PAGE_TEXT)
+      answer = { records: page.records ?? [], total: page.total }
     },
   })
   return answer
