@@ -102,10 +102,16 @@ export class QeloAllotOperateState {
     this.allConfirmed = lines.every((l) => l.checked)
   }
 
-  /** A stepper change; ignored while the approval stands rejected. */
+  /**
+   * A stepper change; ignored while the approval stands rejected, and then the lines redraw so that
+   * their steppers show the quantity that will be booked again.
+   */
   setQuantity(line: QeloAllotCommodityItemModel, value: number): void {
-    if (this.rejected) return
-    line.modifyNum = value
+    if (!this.rejected) {
+      line.modifyNum = value
+      return
+    }
+    if (value !== (line.modifyNum ?? 0)) this.touch()
   }
 
   touch(): void {

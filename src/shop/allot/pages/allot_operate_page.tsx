@@ -63,10 +63,12 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloAllotO
       <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}>
         <span style={{ fontSize: su(13), color: Palette.text }}>{receipt ? '实际接收单品数量（瓶）' : '同意调拨单品数量（瓶）'}</span>
         <QeloStepper
+          // A rejected approval books the loaded quantity: a refused step starts the stepper again from it.
+          key={state.rejected ? `rejected-${state.rev}` : 'open'}
           initialNumber={line.modifyNum ?? 0}
           minNumber={0}
           maxNumber={state.maxQuantity}
-          editable
+          editable={!state.rejected}
           onChange={(v) => state.setQuantity(line, v)}
         />
       </div>
