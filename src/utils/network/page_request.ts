@@ -1,12 +1,9 @@
 // One page of a paged list, as every list page asks for it.
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import type { PageAnswer } from '#/utils/paged_list'
+import { answerOf, type PageAnswer, type PageModel } from '#/utils/paged_list'
 
 /** One page as a list answer carries it (records may be absent). */
-export interface PageOf<T> {
-  records?: T[] | null
-  total?: number | null
-}
+export type PageOf<T> = PageModel<T>
 
 /** The error toast of a successful answer that brings no page. */
 export const NO_PAGE_TEXT = '未获取到列表数据'
@@ -30,7 +27,7 @@ export async function postPage<T>(
       // Thrown here, the client reports an answer without a page with its error toast.
       const page = data === '' || data === 'null' ? null : parse(data)
       if (!page) throw new TypeError(NO_PAGE_TEXT)
-      answer = { records: page.records ?? [], total: page.total }
+      answer = answerOf(page)
     },
   })
   return answer

@@ -4,7 +4,7 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import type { PageAnswer } from '#/utils/paged_list'
+import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import {
@@ -49,8 +49,7 @@ export function allotCardButtons(r: Pick<QeloAllotListItemModel, 'status' | 'app
 
 /** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
 export function allotPageOf(data: string): PageAnswer<QeloAllotListItemModel> {
-  const page = QeloAllotListModel.fromJson(data)
-  return { records: page.records ?? [], total: page.total }
+  return answerOf(QeloAllotListModel.fromJson(data))
 }
 
 export type { GetListOptions } from '#/utils/paged_record_list'

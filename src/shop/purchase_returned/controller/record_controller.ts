@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { ModelDecodeError } from '#/common/model/codec'
 import { nav } from '#/utils/navigator'
-import type { PageAnswer } from '#/utils/paged_list'
+import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { StockRecordPages } from '#/shop/controller/record_pages'
 import { getRecordAction, loadRecordDetail, postRecordBooking, QeloFreshRecordPage, QeloLatestRequest } from '#/shop/controller/record_actions'
@@ -67,8 +67,7 @@ export function purchaseCardButtons(
 
 /** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
 export function purchasePageOf(data: string): PageAnswer<QeloPurchaseAndReturnedRecordModel> {
-  const page = QeloPurchaseAndReturnedRecordListModel.fromJson(data)
-  return { records: page.records ?? [], total: page.total }
+  return answerOf(QeloPurchaseAndReturnedRecordListModel.fromJson(data))
 }
 
 /** The detail as the pages use it: lines without an approved quantity need no scan. */
