@@ -138,10 +138,13 @@ export class QeloPurchaseReturnOperateState extends QeloLineConfirmState<QeloPur
     if (lines.some((l) => l.checked)) this.someConfirmed = true
   }
 
-  /** A stepper change; a line without an approved quantity keeps its own. */
+  /** A stepper change; a line without an approved quantity keeps its own, and the lines redraw to show it. */
   setQuantity(line: QeloPurchaseAndReturnedRecordCommodityModel, value: number): void {
-    if (isUnapproved(line)) return
-    line.modifyNum = value
+    if (!isUnapproved(line)) {
+      line.modifyNum = value
+      return
+    }
+    if (value !== line.modifyNum) this.touch()
   }
 
   /** The lines handed on to the submit page, confirmed or not. */

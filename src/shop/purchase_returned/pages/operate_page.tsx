@@ -62,6 +62,9 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloPurcha
         label={`实际${purchase ? '收货' : '退回'}单品数量(瓶)`}
         quantity={line.modifyNum}
         max={unapproved ? 0 : MAX_RECEIVE_QUANTITY}
+        // A line without an approved quantity keeps its own: a refused step puts the stepper back on it.
+        locked={unapproved}
+        rev={state.rev}
         marginTop={10}
         onChange={(v) => state.setQuantity(line, v)}
       />
