@@ -2,10 +2,10 @@
 // newest request wins, the GET actions with the toast of their answer, and after a booking a fresh
 // record page directly above the home shell's first tab.
 import type { ReactElement } from 'react'
+import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 
 /** An action's answer: "true" is done ("操作成功！"), anything else a failure ("操作失败！"). */
 export function actionDone(data: string): boolean {
