@@ -225,6 +225,14 @@ test.describe('order profit detail', () => {
     await expect(steps.nth(0).locator('div').first()).toHaveCSS('color', 'rgb(51, 51, 51)')
     await expect(steps.nth(0).locator('div').first()).toHaveCSS('font-weight', '700')
     await expect(steps.nth(1).locator('div').first()).toHaveCSS('color', 'rgb(220, 222, 224)')
+    // Each line but the last runs down to the next entry's circle.
+    const reach = await d.getByTestId('detail-progress').evaluate((el) => {
+      const lines = [...el.querySelectorAll('.qelo-step-line__line')].map((l) => l.getBoundingClientRect().bottom)
+      const circles = [...el.querySelectorAll('.qelo-step-line__circle')].map((c) => c.getBoundingClientRect().top)
+      return lines.slice(0, -1).map((bottom, i) => circles[i + 1] - bottom)
+    })
+    expect(reach).toHaveLength(2)
+    for (const gap of reach) expect(gap).toBeLessThanOrEqual(5)
 
     await lines.nth(0).getByRole('button', { name: '有效金额说明' }).click()
     await lines.nth(1).getByRole('button', { name: '有效金额说明' }).click()

@@ -8,6 +8,23 @@ export interface PageAnswer<T> {
   total?: number | null
 }
 
+/** One page as a list answer's model carries it (records may be absent). */
+export interface PageModel<T> {
+  records?: T[] | null
+  total?: number | null
+}
+
+/** One decoded page as the paged list takes it: no records are an empty page, the total as given. */
+export function answerOf<T>(page: PageModel<T>): PageAnswer<T> {
+  return { records: page.records ?? [], total: page.total }
+}
+
+/** Reads one answer with `parse` (a page model's fromJson); no data, or "null", is no page. */
+export function readPage<T>(data: string, parse: (data: string) => PageModel<T>): PageAnswer<T> | null {
+  if (data === 'null' || data === '') return null
+  return answerOf(parse(data))
+}
+
 /** Loads one page; null (or a throw) means the page did not arrive. */
 export type PageLoader<T> = (pageNumber: number, pageSize: number) => Promise<PageAnswer<T> | null>
 

@@ -1,6 +1,8 @@
-// What the transfer and the purchase and return requests do after an action: the toast of its
-// answer, and after a booking a fresh record page directly above the home shell's first tab.
+// What the transfer and the purchase and return request controllers share: the detail load where the
+// newest request wins, the GET actions with the toast of their answer, and after a booking a fresh
+// record page directly above the home shell's first tab.
 import type { ReactElement } from 'react'
+import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
@@ -37,4 +39,69 @@ export class QeloFreshRecordPage {
     if (this.timer) clearTimeout(this.timer)
     this.timer = null
   }
+}
+
+/** Requests of which only the newest counts: a later one, or `cancel`, outdates those in flight. */
+export class QeloLatestRequest {
+  private seq = 0
+
+  /** Starts a request; the function says whether it is still the newest. */
+  next(): () => boolean {
+    const mine = ++this.seq
+    return () => mine === this.seq
+  }
+
+  cancel(): void {
+    this.seq++
+  }
+}
+
+export interface RecordDetailLoad<D> {
+  path: string
+  queryParameters: Record<string, unknown>
+  /** The record shown while the answer is on its way. */
+  empty: () => D
+  parse: (data: string) => D
+  set: (detail: D) => void
+  onLoaded: () => void
+}
+
+/** Loads one record into its controller's detail, empty until it arrives; a late older answer is dropped. */
+export async function loadRecordDetail<D>(latest: QeloLatestRequest, { path, queryParameters, empty, parse, set, onLoaded }: RecordDetailLoad<D>): Promise<void> {
+  const current = latest.next()
+  set(empty())
+  await QeloHttpUtil.getInstance().get(
+    path,
+    (data) => {
+      if (!current()) return
+      set(parse(data))
+      onLoaded()
+    },
+    { queryParameters },
+  )
+}
+
+/** A GET action with its answer's toast; `onSuccess` runs on "true" only. */
+export async function getRecordAction(path: string, queryParameters: Record<string, unknown>, onSuccess: () => void): Promise<void> {
+  await QeloHttpUtil.getInstance().get(
+    path,
+    (data) => {
+      if (actionDone(data)) onSuccess()
+    },
+    { queryParameters },
+  )
+}
+
+/** A POST booking with its answer's toast; on "true" `page` follows as a fresh record page. Resolves whether it went through. */
+export async function postRecordBooking(path: string, queryData: Record<string, unknown>, fresh: QeloFreshRecordPage, page: () => ReactElement): Promise<boolean> {
+  let done = false
+  await QeloHttpUtil.getInstance().post(path, {
+    queryData,
+    onSuccess: (data) => {
+      if (!actionDone(data)) return
+      done = true
+      fresh.schedule(page)
+    },
+  })
+  return done
 }

@@ -115,6 +115,22 @@ describe('category columns', () => {
     expect(onChanged.mock.calls[0][0].map((x: QeloCommodityInfoModel) => [x.productCodeId, x.isSelected, x.count])).toEqual([['PC1012', true, null]])
   })
 
+  it('picking sold-out commodities a tap on the row chooses, a second takes out, nothing else opens', async () => {
+    const push = vi.spyOn(nav, 'push')
+    const onChanged = mount(T.soldOutManagement)
+    await waitFor(() => expect(screen.getAllByTestId('category-section')).toHaveLength(3))
+    expect(secondLevel()[0].searchParams.get('source')).toBe('6')
+    const row = () => screen.getAllByTestId('commodity-row').find((r) => within(r).queryByText('澜舟·金樽 52度 500ml', { exact: true }))!
+    fireEvent.click(row())
+    expect(row()).toHaveAttribute('aria-pressed', 'true')
+    fireEvent.click(row())
+    expect(row()).toHaveAttribute('aria-pressed', 'false')
+    expect(QeloDialogHost.isDialogOpen).toBe(false)
+    expect(push).not.toHaveBeenCalled()
+    expect(onChanged.mock.calls.map((call) => call[0].map((x: QeloCommodityInfoModel) => x.productCodeId))).toEqual([['PC1012'], []])
+    push.mockRestore()
+  })
+
   it('for a purchase the count dialog sets count and way before the commodity is chosen', async () => {
     const onChanged = mount(T.purchase)
     await waitFor(() => expect(screen.getAllByTestId('category-section')).toHaveLength(3))

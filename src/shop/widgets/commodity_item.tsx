@@ -35,12 +35,15 @@ export function CommodityRow({
   type: QeloInventoryManagementType
 }) {
   const small = { fontSize: su(12), color: StockColors.grey, lineHeight: 1.6 } as const
+  // Sold-out picking: the whole row chooses or takes out; nothing opens the detail.
+  const soldOut = type === T.soldOutManagement
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="commodity-row"
-      onClick={() => openCommodityDetail(c.productCodeId)}
+      aria-pressed={soldOut ? c.isSelected : undefined}
+      onClick={() => (soldOut ? onAdd() : openCommodityDetail(c.productCodeId))}
       style={{
         position: 'relative',
         display: 'flex',
@@ -57,9 +60,9 @@ export function CommodityRow({
             fontSize: su(13),
             fontWeight: 'bold',
             color: StockColors.dark,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...(soldOut
+              ? { display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+              : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
           }}
         >
           {c.name ?? ''}
@@ -94,7 +97,12 @@ export function CommodityRow({
           </div>
         )}
         <div style={small}>瓶码:{c.barCode ?? '--'}</div>
-        {showsStock(type) && (
+        {soldOut && !!c.stockNumText && (
+          <div style={small}>
+            门店当前库存:<span style={{ color: StockColors.red }}>{c.stockNumText}</span>
+          </div>
+        )}
+        {showsStock(type) && !soldOut && (
           <>
             <div style={small}>保质期:{c.shelfLifeShow ?? '--'}</div>
             <div

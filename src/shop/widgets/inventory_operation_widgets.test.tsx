@@ -207,13 +207,38 @@ describe('selectable row', () => {
     expect(screen.queryByText('库存:30瓶')).toBeNull()
     expect(screen.getByText('6瓶/箱')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '选择商品' })).toHaveAttribute('aria-pressed', 'true')
-    rerender(QeloCommodityWidget.commodityItem(c, () => {}, T.soldOutManagement))
+    rerender(QeloCommodityWidget.commodityItem(c, () => {}, T.nearExpiredApply))
     expect(screen.getByText('库存:30瓶')).toBeInTheDocument()
     expect(screen.getByText('保质期:--')).toBeInTheDocument()
     fireEvent.click(screen.getByTestId('commodity-row'))
     const page = push.mock.calls[0][0] as React.ReactElement<{ productCodeId: string }>
     expect(page.type).toBe(ShopPages.QeloCommodityDetailPage)
     expect(page.props.productCodeId).toBe('PC1')
+  })
+})
+
+describe('selectable row when picking sold-out commodities', () => {
+  it.each([
+    { name: 'a chosen one', selected: true, stock: '30瓶', line: '门店当前库存:30瓶' },
+    { name: 'one without stock text', selected: false, stock: null, line: null },
+  ])('a tap on $name chooses or takes it out, with no detail and no count', ({ selected, stock, line }) => {
+    const onAdd = vi.fn()
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
+    const c = bottle({ stockNumText: stock, name: '一款名字很长很长的酱香型白酒礼盒装五百毫升' })
+    c.isSelected = selected
+    render(QeloCommodityWidget.commodityItem(c, onAdd, T.soldOutManagement))
+    const row = screen.getByTestId('commodity-row')
+    fireEvent.click(row)
+    fireEvent.click(screen.getByRole('button', { name: '选择商品' }))
+    expect(onAdd).toHaveBeenCalledTimes(2)
+    expect(push).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+    expect(row).toHaveAttribute('aria-pressed', String(selected))
+    expect(screen.getByText(c.name!)).toHaveStyle({ WebkitLineClamp: '4' })
+    expect(screen.queryByText(/^库存:/)).toBeNull()
+    expect(screen.queryByText(/^保质期:/)).toBeNull()
+    if (line) expect(row).toHaveTextContent(line)
+    else expect(row).not.toHaveTextContent('门店当前库存')
   })
 })
 

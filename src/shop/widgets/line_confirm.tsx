@@ -1,13 +1,16 @@
 // The pieces of a commodity line being confirmed (stock-in and stock-out, transfer approval and
-// receipt, purchase and return receipt): the typed code, the production date, the "已确认" seal and
-// the scrolling column of line cards.
-import type { ReactNode } from 'react'
+// receipt, purchase and return receipt): the typed code, the production date, the "已确认" seal, the
+// line card with its quantity and confirm rows, and the page around the scrolling column of cards.
+import type { CSSProperties, ReactElement, ReactNode } from 'react'
+import { Palette } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
+import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloStepper } from '#/utils/common_widget/stepper'
 import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
 import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
 import { recordLineGrey } from '#/shop/widgets/record_line_head'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
@@ -69,6 +72,75 @@ export function LineCardColumn({ testId, children }: { testId: string; children:
   return (
     <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), padding: su(16) }}>{children}</div>
+    </div>
+  )
+}
+
+/** A line's white card; a confirmed one carries the seal. */
+export function ConfirmLineCard({ testId, checked, children }: { testId: string; checked: boolean | null | undefined; children: ReactNode }) {
+  return (
+    <div data-testid={testId} data-checked={checked ? 'true' : 'false'} style={{ position: 'relative', background: Palette.white, borderRadius: su(8), padding: su(12) }}>
+      {children}
+      <ConfirmedSeal checked={checked} />
+    </div>
+  )
+}
+
+export interface LineQuantityRowProps {
+  label: string
+  quantity: number
+  max: number
+  /**
+   * The quantity cannot change: the field takes no typing, and a step that is refused puts the stepper
+   * back on `quantity` at the next `rev`.
+   */
+  locked?: boolean
+  rev?: number
+  marginTop: number
+  onChange: (value: number) => void
+}
+
+/** The label and the stepper of a line's quantity. */
+export function LineQuantityRow({ label, quantity, max, locked = false, rev = 0, marginTop, onChange }: LineQuantityRowProps) {
+  return (
+    <div style={{ marginTop: su(marginTop), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}>
+      <span style={{ fontSize: su(13), color: Palette.text }}>{label}</span>
+      <QeloStepper key={locked ? `locked-${rev}` : 'open'} initialNumber={quantity} minNumber={0} maxNumber={max} editable={!locked} onChange={onChange} />
+    </div>
+  )
+}
+
+/** The last row of a line: its production date (or nothing) and, until it is confirmed, "手动确认". */
+export function LineConfirmRow({ date, checked, clean, onCode }: { date: ReactNode; checked: boolean | null | undefined; clean: (text: string) => string; onCode: (code: string) => void }) {
+  return (
+    <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(26) }}>
+      {date ?? <span />}
+      {!checked && smallWhiteBtn('手动确认', () => showManualLineCode(clean, onCode))}
+    </div>
+  )
+}
+
+export interface ConfirmLinesPageProps {
+  testId: string
+  title: string
+  linesTestId: string
+  lines: ReactNode
+  /** The white bar under the lines and its content. */
+  bar: ReactNode
+  barTestId?: string
+  barStyle?: CSSProperties
+  background: string
+}
+
+/** The page of a request's lines: the app bar, the scrolling cards and the bar of buttons. */
+export function ConfirmLinesPage({ testId, title, linesTestId, lines, bar, barTestId, barStyle, background }: ConfirmLinesPageProps): ReactElement {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background }} data-testid={testId}>
+      {QeloCommonAppbar.simpleAppbar(title)}
+      <LineCardColumn testId={linesTestId}>{lines}</LineCardColumn>
+      <div data-testid={barTestId} style={{ flexShrink: 0, background: Palette.white, ...barStyle }}>
+        {bar}
+      </div>
     </div>
   )
 }

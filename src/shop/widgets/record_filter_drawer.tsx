@@ -88,6 +88,7 @@ export interface RecordFilterDrawerProps {
   filter: QeloRecordFilterFields
   onConfirm: () => void
   onReset: () => void
+  barRule?: boolean
 }
 
 export interface EndFilterDrawerFrameProps {
@@ -96,10 +97,12 @@ export interface EndFilterDrawerFrameProps {
   onReset: () => void
   title?: string
   testId?: string
+  /** A thin grey line above the bottom bar. */
+  barRule?: boolean
 }
 
 /** The frame of every end filter drawer: the heading, the content, "重置" and "确认" at the bottom. */
-export function QeloEndFilterDrawerFrame({ children, onConfirm, onReset, title = '筛选条件', testId }: EndFilterDrawerFrameProps) {
+export function QeloEndFilterDrawerFrame({ children, onConfirm, onReset, title = '筛选条件', testId, barRule = false }: EndFilterDrawerFrameProps) {
   return (
     <div
       data-testid={testId}
@@ -109,7 +112,16 @@ export function QeloEndFilterDrawerFrame({ children, onConfirm, onReset, title =
         <div style={{ fontSize: su(16), fontWeight: 'bold', color: Palette.text }}>{title}</div>
         {children}
       </div>
-      <div style={{ flexShrink: 0, display: 'flex', gap: su(10), padding: `${su(10)} ${su(16)} calc(${su(16)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div
+        data-testid="filter-drawer-bar"
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          gap: su(10),
+          padding: `${su(10)} ${su(16)} calc(${su(16)} + env(safe-area-inset-bottom, 0px))`,
+          borderTop: barRule ? `0.5px solid ${Palette.divider}` : undefined,
+        }}
+      >
         <div style={{ flex: 1 }}>
           {QeloCommonBtn.smallBtn(onReset, '重置', {
             btnColor: Palette.white,
@@ -134,10 +146,10 @@ export function showEndFilterDrawer(content: (dialog: QeloDialogHandle) => React
 }
 
 /** The drawer's content; the filter's fields change as the user picks. */
-export const QeloRecordFilterDrawer = observer(function QeloRecordFilterDrawer({ filter, onConfirm, onReset }: RecordFilterDrawerProps) {
+export const QeloRecordFilterDrawer = observer(function QeloRecordFilterDrawer({ filter, onConfirm, onReset, barRule }: RecordFilterDrawerProps) {
   const label: CSSProperties = { fontSize: su(14), color: Palette.text }
   return (
-    <QeloEndFilterDrawerFrame onConfirm={onConfirm} onReset={onReset} testId="record-filter-drawer">
+    <QeloEndFilterDrawerFrame onConfirm={onConfirm} onReset={onReset} testId="record-filter-drawer" barRule={barRule}>
       <div style={{ marginTop: su(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={label}>仅看我的</span>
         <Switch
@@ -164,14 +176,17 @@ export interface ShowRecordFilterOptions {
   onConfirm: () => unknown
   /** After "重置" has cleared the filter and closed the drawer: reload the list. */
   onReset: () => unknown
+  /** A thin grey line above "重置" and "确认" (the request lists' drawer). */
+  barRule?: boolean
 }
 
 /** Opens the filter drawer on the controller's filter fields. */
-export function showRecordFilterDrawer(filter: QeloRecordFilterFields, { onConfirm, onReset }: ShowRecordFilterOptions): QeloDialogHandle {
+export function showRecordFilterDrawer(filter: QeloRecordFilterFields, { onConfirm, onReset, barRule }: ShowRecordFilterOptions): QeloDialogHandle {
   return showEndFilterDrawer(
     (dialog): ReactElement => (
       <QeloRecordFilterDrawer
         filter={filter}
+        barRule={barRule}
         onConfirm={() => {
           confirmRecordFilter(filter)
           dialog.close()

@@ -30,7 +30,8 @@ function ColorCircle({ color }: { color: string }) {
 export function QeloStepLine({ isGrey = false, lineColor, child }: { isGrey?: boolean; lineColor: string; child: ReactNode }) {
   return (
     <div className="qelo-step-line" style={{ position: 'relative' }}>
-      <div style={{ position: 'relative', paddingLeft: su(12) }}>
+      {/* Its own formatting context: a child's bottom margin stays inside, so the line reaches the next entry. */}
+      <div style={{ position: 'relative', display: 'flow-root', paddingLeft: su(12) }}>
         {/* From (6, 21) down to one past the bottom edge; an entry of 20 or less shows none. */}
         <div
           className="qelo-step-line__line"

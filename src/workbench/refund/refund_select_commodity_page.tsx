@@ -80,6 +80,8 @@ export class QeloRefundSelectCommodityPageState {
   }
 }
 
+const STEPPER_ZOOM = 0.66
+
 const Tick = ({ on }: { on: boolean }) => AssetGenImage.of(on ? SELECTED : UNSELECTED).image({ width: 15, height: 15, alt: '' })
 
 const LineCard = observer(function LineCard({ state, line }: { state: QeloRefundSelectCommodityPageState; line: CanRefundSkuList }) {
@@ -110,9 +112,10 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloRefund
           </div>
         ) : null}
         <SkuRow skuName={line.productSkuName} totalNumberText={line.totalNumberText} badge={<ApplyRefundBadge applyRefund={line.applyRefund} minUnit={line.minUnit} />} />
-        <div style={{ marginTop: su(6), display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: su(6) }}>
+        <div data-testid="refund-count-row" style={{ marginTop: su(6), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(6) }}>
           <span style={{ fontSize: su(14), color: GREY, flexShrink: 0 }}>同意退款数量</span>
-          <div>
+          {/* The kit's stepper at two thirds of its size fits beside the label. */}
+          <div data-testid="refund-stepper" style={{ zoom: STEPPER_ZOOM, flexShrink: 0 }}>
             <QeloStepper
               initialNumber={line.refundCount ?? 0}
               minNumber={0}

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
-import type { PageAnswer } from '#/utils/paged_list'
+import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { NO_PAGE_TEXT } from '#/utils/network/page_request'
 import { ACTION_DELAY_MS, postPage, QeloListActions, QeloListSearchState, QeloTabbedList } from '#/workbench/widgets/list_pattern'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { employeeFilterEntries, employeeFilterOf, filterIdList, storeFilterEntries, storeFilterOf } from '#/workbench/widgets/place_filter_options'
@@ -157,6 +158,20 @@ describe('a search over the list page cards', () => {
       return { records: [], total: null }
     })
     expect(answer).toBeNull()
+  })
+
+  it.each([
+    { name: 'no data', data: null, parse: () => ({ records: [] }), toast: NO_PAGE_TEXT },
+    { name: 'data the page reader refuses', data: 5, parse: () => null, toast: NO_PAGE_TEXT },
+    { name: 'data the page reader throws on', data: [1], parse: () => { throw new TypeError('不是分页数据') }, toast: '不是分页数据' },
+  ])('a successful answer with $name says so with the error toast', async ({ data, parse, toast }) => {
+    const toasts = collectToasts()
+    server.use(http.post('*/api/test/search', () => envelope(data)))
+    const list = new PagedList<string>((page, size) => postPage('test/search', { pageNumber: page, pageSize: size }, parse))
+    expect(await list.refresh()).toBe(false)
+    toasts.stop()
+    expect(toasts.texts).toEqual([toast])
+    expect([list.failed, list.page]).toEqual([true, 0])
   })
 })
 

@@ -57,6 +57,16 @@ export interface JourneyStep {
 
 const FAIL_VALUES = new Set(['REPETITION_FANS', 'OLD_FANS'])
 
+/** One step of a record's progress bar; a failed step carries the fail mark once complete. */
+export function recordStep(title: string | null | undefined, color: string, fail: boolean, state: QeloStepState): JourneyStep {
+  return {
+    title: title ?? '--',
+    color,
+    completeIcon: fail ? `${M}icon_barcode_progress_fail.png` : `${M}icon_barcode_progress_pass.png`,
+    state,
+  }
+}
+
 /** The journey bar's steps; none when the customer unsubscribed or there are no steps. */
 export function journeyStepsOf(item: Pick<QeloBarcodeScanRecordItemModel, 'nodeList' | 'node'>): JourneyStep[] {
   const list = item.nodeList ?? []
@@ -69,12 +79,7 @@ export function journeyStepsOf(item: Pick<QeloBarcodeScanRecordItemModel, 'nodeL
     if (v === null) state = QeloStepState.doing
     else if (k < 0) state = QeloStepState.complete
     else state = i <= k ? QeloStepState.complete : QeloStepState.doing
-    return {
-      title: n.name ?? '--',
-      color: fail ? BarcodeColors.red : v === 'NEW_FANS' ? BarcodeColors.stepGreen : BarcodeColors.grey,
-      completeIcon: fail ? `${M}icon_barcode_progress_fail.png` : `${M}icon_barcode_progress_pass.png`,
-      state,
-    }
+    return recordStep(n.name, fail ? BarcodeColors.red : v === 'NEW_FANS' ? BarcodeColors.stepGreen : BarcodeColors.grey, fail, state)
   })
 }
 
@@ -177,17 +182,23 @@ function DetailSheet({ list }: { list: QeloBarcodeScanRecordDetailModel[] }) {
   )
 }
 
-/** The detail flow of a card: the customer's log in a sheet, or why there is none. */
-export async function showDetailDialog(ctrl: QeloBarcodeController, item: QeloBarcodeScanRecordItemModel): Promise<void> {
-  if (!item.openId) {
-    QeloToast.show('未获取到openId')
+/** Loads the scan log of a record's key; `onResult` runs once it arrived. */
+export type ScanLogLoader = (key: string, onResult: (list: QeloBarcodeScanRecordDetailModel[]) => void) => Promise<void>
+
+/** The detail flow of a record card: the log of `key` in its sheet, or `missing` without a key. */
+export async function openScanLog(key: string | null | undefined, missing: string, load: ScanLogLoader, testId?: string): Promise<void> {
+  if (!key) {
+    QeloToast.show(missing)
     return
   }
   let log: QeloBarcodeScanRecordDetailModel[] | null = null
-  await ctrl.getBarcodeRecordDetail(item.openId, (list) => (log = list))
-  if (log === null) return
-  const entries: QeloBarcodeScanRecordDetailModel[] = log
-  showScanLogSheet(entries)
+  await load(key, (list) => (log = list))
+  if (log !== null) showScanLogSheet(log, testId)
+}
+
+/** The detail flow of a card: the customer's log in a sheet, or why there is none. */
+export function showDetailDialog(ctrl: QeloBarcodeController, item: QeloBarcodeScanRecordItemModel): Promise<void> {
+  return openScanLog(item.openId, '未获取到openId', (key, onResult) => ctrl.getBarcodeRecordDetail(key, onResult))
 }
 
 /** The "扫码详情" sheet of a scan log, or "暂无详情" when the log is empty. */

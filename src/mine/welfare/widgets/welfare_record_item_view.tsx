@@ -1,21 +1,17 @@
 // The card of one welfare scan record: who scanned and when, the "购买成功" tag, the stages bar and
 // the unfollow notice; a tap opens the record's log.
 import type { ReactElement } from 'react'
-import { argb } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { QeloToast } from '#/utils/common_toast'
 import { QeloStepState } from '#/utils/common_widget/step_horizontal'
-import { RecordStepsBar, RecordTag, ScanRecordCard, UnfollowNotice, showScanLogSheet, type JourneyStep } from '#/mine/barcode/widgets/record_item_view'
-import type { QeloBarcodeScanRecordDetailModel } from '#/mine/barcode/model/barcode_model'
+import { BarcodeColors, RecordStepsBar, RecordTag, ScanRecordCard, UnfollowNotice, openScanLog, recordStep, type JourneyStep } from '#/mine/barcode/widgets/record_item_view'
 import type { ScanRecordItem } from '#/mine/welfare/welfare_product_model'
 import type { QeloWelfareProductController } from '#/mine/welfare/welfare_product_controller'
 
-const M = 'assets/images/mine/'
 export const WelfareColors = {
-  green: argb(0xff0ab05f),
-  stepGreen: argb(0xff00ae66),
-  red: argb(0xfffa3636),
-  grey: argb(0xff999999),
+  green: BarcodeColors.green,
+  stepGreen: BarcodeColors.stepGreen,
+  red: BarcodeColors.red,
+  grey: BarcodeColors.grey,
 }
 
 /** The tag of a record: "购买成功" for status 3 only. */
@@ -34,24 +30,14 @@ export function welfareStepsOf(item: Pick<ScanRecordItem, 'statusList' | 'status
   return (item.statusList ?? []).map((s) => {
     const v = s.value
     const fail = v === 6 || v === 7
-    return {
-      title: s.name ?? '--',
-      color: v === 5 ? WelfareColors.stepGreen : fail ? WelfareColors.red : WelfareColors.grey,
-      completeIcon: fail ? `${M}icon_barcode_progress_fail.png` : `${M}icon_barcode_progress_pass.png`,
-      state: v === null || v > status ? QeloStepState.doing : QeloStepState.complete,
-    }
+    const color = v === 5 ? WelfareColors.stepGreen : fail ? WelfareColors.red : WelfareColors.grey
+    return recordStep(s.name, color, fail, v === null || v > status ? QeloStepState.doing : QeloStepState.complete)
   })
 }
 
 /** The detail flow of a card: the record's log in a sheet, or why there is none. */
-export async function showDetailDialog(ctrl: QeloWelfareProductController, item: ScanRecordItem): Promise<void> {
-  if (!item.id) {
-    QeloToast.show('未获取到扫码记录ID')
-    return
-  }
-  let log: QeloBarcodeScanRecordDetailModel[] | null = null
-  await ctrl.getBarcodeRecordDetail(item.id, (list) => (log = list))
-  if (log !== null) showScanLogSheet(log, 'welfare-detail-sheet')
+export function showDetailDialog(ctrl: QeloWelfareProductController, item: ScanRecordItem): Promise<void> {
+  return openScanLog(item.id, '未获取到扫码记录ID', (key, onResult) => ctrl.getBarcodeRecordDetail(key, onResult), 'welfare-detail-sheet')
 }
 
 export function QeloWelfareRecordItem({ ctrl, item }: { ctrl: QeloWelfareProductController; item: ScanRecordItem }): ReactElement {

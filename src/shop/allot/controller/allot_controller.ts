@@ -4,7 +4,7 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import type { PageAnswer } from '#/utils/paged_list'
+import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import {
@@ -14,7 +14,7 @@ import {
 } from '#/shop/allot/allot_model'
 import { QeloAllotRecordItem } from '#/shop/allot/widgets/allot_record_item'
 import { StockRecordPages } from '#/shop/controller/record_pages'
-import { actionDone, QeloFreshRecordPage } from '#/shop/controller/record_actions'
+import { actionDone, getRecordAction, loadRecordDetail, postRecordBooking, QeloFreshRecordPage, QeloLatestRequest } from '#/shop/controller/record_actions'
 
 export const ALLOT_PAGE_SIZE = 10
 export const ALLOT_LIST_PATH = 'store/product-stock-apply-transfer/list-page'
@@ -39,8 +39,7 @@ export { allotCardButtons, type AllotCardButton } from '#/shop/allot/widgets/all
 
 /** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
 export function allotPageOf(data: string): PageAnswer<QeloAllotListItemModel> {
-  const page = QeloAllotListModel.fromJson(data)
-  return { records: page.records ?? [], total: page.total }
+  return answerOf(QeloAllotListModel.fromJson(data))
 }
 
 export type { GetListOptions } from '#/utils/paged_record_list'
@@ -51,7 +50,7 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
   /** 1 "待处理", 2 "已完成", 3 "已取消". */
   tab = 1
 
-  private detailSeq = 0
+  private readonly detailRequest = new QeloLatestRequest()
   private readonly freshHome = new QeloFreshRecordPage(ALLOT_FOLLOW_UP_MS)
 
   constructor() {
@@ -65,32 +64,23 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
   }
 
   /** Loads one transfer into `detail` (empty until it arrives); a late older answer is dropped. */
-  async getRecordDetail(transferNo: string, onSuccess: () => void = () => {}): Promise<void> {
-    const seq = ++this.detailSeq
-    this.setDetail(new QeloAllotDetailModel())
-    await QeloHttpUtil.getInstance().get(
-      ALLOT_DETAIL_PATH,
-      (data) => {
-        if (seq !== this.detailSeq) return
-        this.setDetail(QeloAllotDetailModel.fromJson(data))
-        onSuccess()
-      },
-      { queryParameters: { transferNo } },
-    )
+  getRecordDetail(transferNo: string, onSuccess: () => void = () => {}): Promise<void> {
+    return loadRecordDetail(this.detailRequest, {
+      path: ALLOT_DETAIL_PATH,
+      queryParameters: { transferNo },
+      empty: () => new QeloAllotDetailModel(),
+      parse: (data) => QeloAllotDetailModel.fromJson(data),
+      set: (d) => this.setDetail(d),
+      onLoaded: onSuccess,
+    })
   }
 
   setDetail(d: QeloAllotDetailModel): void {
     this.detail = d
   }
 
-  async cancelAllot(transferNo: string, onSuccess: () => void): Promise<void> {
-    await QeloHttpUtil.getInstance().get(
-      ALLOT_CANCEL_PATH,
-      (data) => {
-        if (actionDone(data)) onSuccess()
-      },
-      { queryParameters: { transferNo } },
-    )
+  cancelAllot(transferNo: string, onSuccess: () => void): Promise<void> {
+    return getRecordAction(ALLOT_CANCEL_PATH, { transferNo }, onSuccess)
   }
 
   async rejectAllot(transferNo: string, onSuccess: () => void, rejectExplain: string): Promise<void> {
@@ -103,22 +93,10 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
   }
 
   /** Approves with one entry per line; on success a fresh transfer home page follows. */
-  async agreeAllot(lines: readonly QeloCommodityInfoModel[], remark: string, transferNo: string): Promise<boolean> {
-    let done = false
-    await QeloHttpUtil.getInstance().post(ALLOT_APPROVE_PATH, {
-      queryData: {
-        transferNo,
-        remark,
-        approveItems: lines.map((l) => ({ applyItemId: l.itemId, approveSingleNum: l.applySingleNum })),
-      },
-      onSuccess: (data) => {
-        if (!actionDone(data)) return
-        done = true
-        // A fresh transfer home page above the first page.
-        this.freshHome.schedule(() => createElement(StockRecordPages.QeloAllotHomePage))
-      },
-    })
-    return done
+  agreeAllot(lines: readonly QeloCommodityInfoModel[], remark: string, transferNo: string): Promise<boolean> {
+    const approveItems = lines.map((l) => ({ applyItemId: l.itemId, approveSingleNum: l.applySingleNum }))
+    // A fresh transfer home page above the first page.
+    return postRecordBooking(ALLOT_APPROVE_PATH, { transferNo, remark, approveItems }, this.freshHome, () => createElement(StockRecordPages.QeloAllotHomePage))
   }
 
   /** The card of one transfer (the tab lists and the search results). */
@@ -128,7 +106,7 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
 
   dispose(): void {
     this.list.clear()
-    this.detailSeq++
+    this.detailRequest.cancel()
     this.freshHome.cancel()
   }
 

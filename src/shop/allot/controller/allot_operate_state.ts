@@ -1,11 +1,12 @@
 // The approval and receipt page's own state over the controller's transfer: the quantities filled in
 // once it has loaded, the code check of the lines, and the lines handed on.
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { APPROVAL_REJECTED, type QeloAllotCommodityItemModel } from '#/shop/allot/allot_model'
 import type { QeloAllotController } from '#/shop/allot/controller/allot_controller'
+import { QeloLineConfirmState } from '#/shop/controller/line_confirm_state'
 
 const T = QeloInventoryManagementType
 
@@ -26,27 +27,17 @@ export function prefillModifyNum(type: QeloInventoryManagementType, lines: reado
   }
 }
 
-export class QeloAllotOperateState {
-  /** Every line's code has been confirmed. */
-  allConfirmed = false
-  /** Counts loads and in-place changes of the lines, so the page redraws. */
-  rev = 0
-  /** The lines' quantities have been filled in for the transfer on show. */
-  ready = false
-
+export class QeloAllotOperateState extends QeloLineConfirmState<QeloAllotCommodityItemModel> {
   constructor(
     readonly controller: QeloAllotController,
     readonly type: QeloInventoryManagementType,
     readonly transferNo: string,
   ) {
+    super()
     makeObservable(this, {
-      allConfirmed: observable,
-      rev: observable,
-      ready: observable,
       loaded: action,
       checkAllCommodity: action,
       checkCommodityComplete: action,
-      touch: action,
     })
   }
 
@@ -63,9 +54,12 @@ export class QeloAllotOperateState {
     return this.rejected ? 0 : MAX_ALLOT_QUANTITY
   }
 
-  async load(): Promise<void> {
-    this.ready = false
-    await this.controller.getRecordDetail(this.transferNo, () => this.loaded())
+  protected fetch(onLoaded: () => void): Promise<void> {
+    return this.controller.getRecordDetail(this.transferNo, onLoaded)
+  }
+
+  protected linesLoaded(): void {
+    this.loaded()
   }
 
   loaded(): void {
@@ -102,14 +96,16 @@ export class QeloAllotOperateState {
     this.allConfirmed = lines.every((l) => l.checked)
   }
 
-  /** A stepper change; ignored while the approval stands rejected. */
+  /**
+   * A stepper change; ignored while the approval stands rejected, and then the lines redraw so that
+   * their steppers show the quantity that will be booked again.
+   */
   setQuantity(line: QeloAllotCommodityItemModel, value: number): void {
-    if (this.rejected) return
-    line.modifyNum = value
-  }
-
-  touch(): void {
-    this.rev++
+    if (!this.rejected) {
+      line.modifyNum = value
+      return
+    }
+    if (value !== (line.modifyNum ?? 0)) this.touch()
   }
 
   /** The approval's lines: the id and the quantity approved. */

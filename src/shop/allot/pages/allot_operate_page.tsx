@@ -9,14 +9,11 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { QeloStepper } from '#/utils/common_widget/stepper'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { smallWhiteBtn } from '#/shop/widgets/stock_ui'
-import { ConfirmedSeal, LineCardColumn, ProductionDateRow, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
+import { ConfirmLineCard, ConfirmLinesPage, LineConfirmRow, LineQuantityRow, ProductionDateRow, pickLineProductionDate } from '#/shop/widgets/line_confirm'
 import type { QeloAllotCommodityItemModel } from '#/shop/allot/allot_model'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotOperateState, removeBlanks } from '#/shop/allot/controller/allot_operate_state'
@@ -42,11 +39,7 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloAllotO
   void state.rev
   const receipt = state.type === T.allotReceipt
   return (
-    <div
-      data-testid="allot-operate-line"
-      data-checked={line.checked ? 'true' : 'false'}
-      style={{ position: 'relative', background: Palette.white, borderRadius: su(8), padding: su(12) }}
-    >
+    <ConfirmLineCard testId="allot-operate-line" checked={line.checked}>
       <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode} />
       {QeloCommonFormUtil.divider({ margin: { vertical: 10 } })}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8), fontSize: su(12) }}>
@@ -60,24 +53,25 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloAllotO
           </span>
         )}
       </div>
-      <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}>
-        <span style={{ fontSize: su(13), color: Palette.text }}>{receipt ? '实际接收单品数量（瓶）' : '同意调拨单品数量（瓶）'}</span>
-        <QeloStepper
-          initialNumber={line.modifyNum ?? 0}
-          minNumber={0}
-          maxNumber={state.maxQuantity}
-          editable
-          onChange={(v) => state.setQuantity(line, v)}
-        />
-      </div>
+      {/* A rejected approval books the loaded quantity: a refused step starts the stepper again from it. */}
+      <LineQuantityRow
+        label={receipt ? '实际接收单品数量（瓶）' : '同意调拨单品数量（瓶）'}
+        quantity={line.modifyNum ?? 0}
+        max={state.maxQuantity}
+        locked={state.rejected}
+        rev={state.rev}
+        marginTop={8}
+        onChange={(v) => state.setQuantity(line, v)}
+      />
       {receipt && (
-        <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(26) }}>
-          <ProductionDateRow date={line.productionDate} placeholder="" onTap={() => pickLineProductionDate(line, () => state.touch())} />
-          {!line.checked && smallWhiteBtn('手动确认', () => showManualLineCode(removeBlanks, (code) => state.checkAllCommodity(code)))}
-        </div>
+        <LineConfirmRow
+          date={<ProductionDateRow date={line.productionDate} placeholder="" onTap={() => pickLineProductionDate(line, () => state.touch())} />}
+          checked={line.checked}
+          clean={removeBlanks}
+          onCode={(code) => state.checkAllCommodity(code)}
+        />
       )}
-      <ConfirmedSeal checked={line.checked} />
-    </div>
+    </ConfirmLineCard>
   )
 })
 
@@ -123,22 +117,16 @@ export const QeloAllotOperatePage = observer(function QeloAllotOperatePage({ typ
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ALLOT_PAGE_BG }} data-testid="allot-operate-page">
-      {QeloCommonAppbar.simpleAppbar(agree ? '调拨订单' : '确认收货')}
-      <LineCardColumn testId="allot-operate-lines">
-        {lines.map((l, i) => (
-          <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
-        ))}
-      </LineCardColumn>
-      <div
-        style={{
-          flexShrink: 0,
-          padding: `${su(18)} ${su(16)} calc(${su(18)} + env(safe-area-inset-bottom, 0px))`,
-          background: Palette.white,
-        }}
-      >
-        {agree ? QeloCommonBtn.bottomBtn(agreeAllot, '同意调拨') : QeloCommonBtn.bottomBtn(receive, state.allConfirmed ? '下一步' : '扫码确认')}
-      </div>
-    </div>
+    <ConfirmLinesPage
+      testId="allot-operate-page"
+      title={agree ? '调拨订单' : '确认收货'}
+      linesTestId="allot-operate-lines"
+      background={ALLOT_PAGE_BG}
+      lines={lines.map((l, i) => (
+        <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
+      ))}
+      barStyle={{ padding: `${su(18)} ${su(16)} calc(${su(18)} + env(safe-area-inset-bottom, 0px))` }}
+      bar={agree ? QeloCommonBtn.bottomBtn(agreeAllot, '同意调拨') : QeloCommonBtn.bottomBtn(receive, state.allConfirmed ? '下一步' : '扫码确认')}
+    />
   )
 })

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
-import type { PageAnswer } from '#/utils/paged_list'
+import { readPage, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
@@ -40,9 +40,7 @@ export const applyDetailPath = (type: QeloInventoryManagementType, id: string, i
 
 /** Decodes one answer page; "null" is no page. */
 export function applyPageOf(data: string): PageAnswer<QeloNearExpiredAndSurplusStockModel> | null {
-  if (data === 'null') return null
-  const page = QeloNearExpiredAndSurplusStockListModel.fromJson(data)
-  return { records: page.records ?? [], total: page.total }
+  return readPage(data, (d) => QeloNearExpiredAndSurplusStockListModel.fromJson(d))
 }
 
 export class QeloNearExpiredAndSurplusStockRecordController extends PagedRecordList<QeloNearExpiredAndSurplusStockModel> {

@@ -4,7 +4,7 @@ import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import type { PageAnswer } from '#/utils/paged_list'
+import { readPage, type PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
 import {
@@ -43,9 +43,7 @@ export function linesOf(
 
 /** Decodes one answer page; "null" is no page. */
 export function recordPageOf(data: string): PageAnswer<QeloRocordItemInfoModel> | null {
-  if (data === 'null') return null
-  const page = QeloReordListModel.fromJson(data)
-  return { records: page.records ?? [], total: page.total }
+  return readPage(data, (d) => QeloReordListModel.fromJson(d))
 }
 
 export class QeloOutboundAndWarehousingRecordController extends QeloFilteredRecordList<QeloRocordItemInfoModel> {

@@ -9,11 +9,10 @@ import { usePageKey } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { QeloOutboundAndWarehousingRecordController, linesOf } from '#/shop/outbound_warehousing_management/controller/record_controller'
 import {
-  showsStockInLines,
   type QeloRecordDetailCommodityInfoModel,
   type QeloRecordDetailModel,
 } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
@@ -53,7 +52,8 @@ function LineCard({ line, type }: { line: QeloRecordDetailCommodityInfoModel; ty
   return (
     <div data-testid="record-detail-line" style={{ ...card, padding: su(10), marginBottom: su(10) }}>
       <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode} dash={dash}>
-        {showsStockInLines(type) && (
+        {/* A purchase reads the stock-in lines but, like a stock-out, without these rows. */}
+        {type === QeloInventoryManagementType.warehousing && (
           <>
             <div style={{ ...grey, display: 'flex', justifyContent: 'space-between', gap: su(6) }}>
               <span>生产日期 :{dash(line.productionDate)}</span>

@@ -11,6 +11,7 @@ import {
 } from '#/shop/model/inventory_management_type'
 import { NO_APPROVED_NUM, QeloPurchaseAndReturnedRecordCommodityModel } from '#/shop/purchase_returned/purchase_return_model'
 import type { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
+import { QeloLineConfirmState } from '#/shop/controller/line_confirm_state'
 
 const T = QeloInventoryManagementType
 
@@ -42,15 +43,9 @@ export function mergeDraft(
   return lines.map((l) => (l.itemId ? byId.get(l.itemId) : undefined) ?? l)
 }
 
-export class QeloPurchaseReturnOperateState {
-  /** Every line is confirmed. */
-  allConfirmed = false
+export class QeloPurchaseReturnOperateState extends QeloLineConfirmState<QeloPurchaseAndReturnedRecordCommodityModel> {
   /** At least one line is confirmed. */
   someConfirmed = false
-  /** Counts loads and in-place changes of the lines, so the page redraws. */
-  rev = 0
-  /** The lines have been prepared for the request on show. */
-  ready = false
 
   constructor(
     readonly controller: QeloPurchaseAndReturnRecordController,
@@ -58,15 +53,12 @@ export class QeloPurchaseReturnOperateState {
     readonly applyNo: string,
     readonly supplierId: string | null,
   ) {
+    super()
     makeObservable(this, {
-      allConfirmed: observable,
       someConfirmed: observable,
-      rev: observable,
-      ready: observable,
       prepare: action,
       checkAllCommodity: action,
       checkCommodityComplete: action,
-      touch: action,
     })
   }
 
@@ -83,9 +75,12 @@ export class QeloPurchaseReturnOperateState {
     return QeloInventoryManagementSpType.purchaseReceiptKey(this.applyNo, this.supplierId ?? '')
   }
 
-  async load(): Promise<void> {
-    this.ready = false
-    await this.controller.getRecordDetail(this.applyNo, () => this.prepare())
+  protected fetch(onLoaded: () => void): Promise<void> {
+    return this.controller.getRecordDetail(this.applyNo, onLoaded)
+  }
+
+  protected linesLoaded(): void {
+    this.prepare()
   }
 
   prepare(): void {
@@ -143,14 +138,13 @@ export class QeloPurchaseReturnOperateState {
     if (lines.some((l) => l.checked)) this.someConfirmed = true
   }
 
-  /** A stepper change; a line without an approved quantity keeps its own. */
+  /** A stepper change; a line without an approved quantity keeps its own, and the lines redraw to show it. */
   setQuantity(line: QeloPurchaseAndReturnedRecordCommodityModel, value: number): void {
-    if (isUnapproved(line)) return
-    line.modifyNum = value
-  }
-
-  touch(): void {
-    this.rev++
+    if (!isUnapproved(line)) {
+      line.modifyNum = value
+      return
+    }
+    if (value !== line.modifyNum) this.touch()
   }
 
   /** The lines handed on to the submit page, confirmed or not. */

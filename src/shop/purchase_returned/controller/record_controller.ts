@@ -4,11 +4,12 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { ModelDecodeError } from '#/common/model/codec'
 import { nav } from '#/utils/navigator'
-import type { PageAnswer } from '#/utils/paged_list'
+import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { StockRecordPages } from '#/shop/controller/record_pages'
-import { actionDone, QeloFreshRecordPage } from '#/shop/controller/record_actions'
+import { getRecordAction, loadRecordDetail, postRecordBooking, QeloFreshRecordPage, QeloLatestRequest } from '#/shop/controller/record_actions'
 import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
 import {
   NO_APPROVED_NUM,
@@ -53,8 +54,7 @@ export { kindTitle, purchaseCardButtons, type PurchaseCardButton } from '#/shop/
 
 /** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
 export function purchasePageOf(data: string): PageAnswer<QeloPurchaseAndReturnedRecordModel> {
-  const page = QeloPurchaseAndReturnedRecordListModel.fromJson(data)
-  return { records: page.records ?? [], total: page.total }
+  return answerOf(QeloPurchaseAndReturnedRecordListModel.fromJson(data))
 }
 
 /** The detail as the pages use it: lines without an approved quantity need no scan. */
@@ -62,6 +62,21 @@ export function detailOf(data: string): QeloPurchaseAndReturnedRecordDetailModel
   const d = QeloPurchaseAndReturnedRecordDetailModel.fromJson(data)
   for (const l of d.applyItems ?? []) if (l.approvedNumShow === NO_APPROVED_NUM) l.checked = true
   return d
+}
+
+/**
+ * Decodes the supplier answer. Only a list is an answer: an unreadable one (null included) throws, so that
+ * the client reports it and neither the sheet nor a receipt of every supplier's lines opens.
+ */
+export function supplierListOf(data: string): QeloPurchaseSupplierModel[] {
+  let v: unknown
+  try {
+    v = JSON.parse(data)
+  } catch {
+    v = data
+  }
+  if (!Array.isArray(v)) throw new ModelDecodeError(QeloPurchaseSupplierModel.typeName, '(list)', 'list', v)
+  return QeloPurchaseSupplierModel.listFrom(v)
 }
 
 export type { GetListOptions } from '#/utils/paged_record_list'
@@ -72,7 +87,7 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
   /** 0 全部, 1 待审核, 2 待收货 / 待退回, 3 已完成. */
   tab = 0
 
-  private detailSeq = 0
+  private readonly detailRequest = new QeloLatestRequest()
   private readonly freshList = new QeloFreshRecordPage(PURCHASE_FOLLOW_UP_MS)
 
   constructor(readonly type: QeloInventoryManagementType) {
@@ -101,29 +116,20 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
     return createElement(QeloPurchaseAndReturnedRecordItem, { controller: this, record, onChanged })
   }
 
-  async cancelOperate(applyNo: string, onSuccess: () => void): Promise<void> {
-    await QeloHttpUtil.getInstance().get(
-      purchasePaths(this.type).cancel,
-      (data) => {
-        if (actionDone(data)) onSuccess()
-      },
-      { queryParameters: { applyNo } },
-    )
+  cancelOperate(applyNo: string, onSuccess: () => void): Promise<void> {
+    return getRecordAction(purchasePaths(this.type).cancel, { applyNo }, onSuccess)
   }
 
   /** Loads one request into `recordDetail` (empty until it arrives); a late older answer is dropped. */
-  async getRecordDetail(applyNo: string, onLoaded: () => void = () => {}): Promise<void> {
-    const seq = ++this.detailSeq
-    this.setDetail(new QeloPurchaseAndReturnedRecordDetailModel())
-    await QeloHttpUtil.getInstance().get(
-      purchasePaths(this.type).detail,
-      (data) => {
-        if (seq !== this.detailSeq) return
-        this.setDetail(detailOf(data))
-        onLoaded()
-      },
-      { queryParameters: { applyNo } },
-    )
+  getRecordDetail(applyNo: string, onLoaded: () => void = () => {}): Promise<void> {
+    return loadRecordDetail(this.detailRequest, {
+      path: purchasePaths(this.type).detail,
+      queryParameters: { applyNo },
+      empty: () => new QeloPurchaseAndReturnedRecordDetailModel(),
+      parse: detailOf,
+      set: (d) => this.setDetail(d),
+      onLoaded,
+    })
   }
 
   setDetail(d: QeloPurchaseAndReturnedRecordDetailModel): void {
@@ -135,7 +141,7 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
     await QeloHttpUtil.getInstance().get(
       SUPPLIER_LIST_PATH,
       (data) => {
-        const list = QeloHttpUtil.dataToMapList(data).map((m) => QeloPurchaseSupplierModel.fromMap(m))
+        const list = supplierListOf(data)
         this.supplierList = list
         onLoaded(list)
       },
@@ -166,24 +172,17 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
   }
 
   /** The refusal of a receipt; on "true" a fresh request list follows. Resolves whether it went through. */
-  async rejectReceive(applyNo: string, picIds: readonly string[], remark: string): Promise<boolean> {
-    let done = false
-    await QeloHttpUtil.getInstance().post(REJECT_RECEIVE_PATH, {
-      queryData: { applyNo, remark, picIds: [...picIds] },
-      onSuccess: (data) => {
-        if (!actionDone(data)) return
-        done = true
-        // A new request list of this kind above the first page.
-        const type = this.type
-        this.freshList.schedule(() => createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, { type }))
-      },
-    })
-    return done
+  rejectReceive(applyNo: string, picIds: readonly string[], remark: string): Promise<boolean> {
+    // A new request list of this kind above the first page.
+    const type = this.type
+    return postRecordBooking(REJECT_RECEIVE_PATH, { applyNo, remark, picIds: [...picIds] }, this.freshList, () =>
+      createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, { type }),
+    )
   }
 
   dispose(): void {
     this.list.clear()
-    this.detailSeq++
+    this.detailRequest.cancel()
     this.freshList.cancel()
   }
 

@@ -8,13 +8,10 @@ import { registry } from '#/common/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { QeloStepper } from '#/utils/common_widget/stepper'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { smallWhiteBtn } from '#/shop/widgets/stock_ui'
-import { ConfirmedSeal, LineCardColumn, ProductionDateRow, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
+import { ConfirmLineCard, ConfirmLinesPage, LineConfirmRow, LineQuantityRow, ProductionDateRow, pickLineProductionDate } from '#/shop/widgets/line_confirm'
 import { removeBlanks } from '#/shop/allot/controller/allot_operate_state'
 import type { QeloPurchaseAndReturnedRecordCommodityModel } from '#/shop/purchase_returned/purchase_return_model'
 import { QeloPurchaseAndReturnRecordController, kindTitle } from '#/shop/purchase_returned/controller/record_controller'
@@ -52,11 +49,7 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloPurcha
   const unapproved = isUnapproved(line)
   const purchase = state.type === T.purchaseConfirmReceipt
   return (
-    <div
-      data-testid="purchase-operate-line"
-      data-checked={line.checked ? 'true' : 'false'}
-      style={{ position: 'relative', background: Palette.white, borderRadius: su(8), padding: su(12) }}
-    >
+    <ConfirmLineCard testId="purchase-operate-line" checked={line.checked}>
       <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode}>
         <div style={recordLineGrey}>供应商:{dash(line.supplierName)}</div>
       </RecordLineHead>
@@ -65,16 +58,16 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloPurcha
       <RemarkNote remark={line.applyRemark} />
       {quantity('审核通过：', line.approvedNumShow)}
       <RemarkNote remark={line.approvedRemark} />
-      <div style={{ marginTop: su(10), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}>
-        <span style={{ fontSize: su(13), color: Palette.text }}>实际{purchase ? '收货' : '退回'}单品数量(瓶)</span>
-        <QeloStepper
-          initialNumber={line.modifyNum}
-          minNumber={0}
-          maxNumber={unapproved ? 0 : MAX_RECEIVE_QUANTITY}
-          editable
-          onChange={(v) => state.setQuantity(line, v)}
-        />
-      </div>
+      <LineQuantityRow
+        label={`实际${purchase ? '收货' : '退回'}单品数量(瓶)`}
+        quantity={line.modifyNum}
+        max={unapproved ? 0 : MAX_RECEIVE_QUANTITY}
+        // A line without an approved quantity keeps its own: a refused step puts the stepper back on it.
+        locked={unapproved}
+        rev={state.rev}
+        marginTop={10}
+        onChange={(v) => state.setQuantity(line, v)}
+      />
       {!unapproved && (
         <div style={{ marginTop: su(10), padding: `${su(4)} ${su(8)}`, borderRadius: su(4), background: FIELD_BG }}>
           {QeloCommonFormUtil.commonTextField({
@@ -87,16 +80,17 @@ const LineCard = observer(function LineCard({ state, line }: { state: QeloPurcha
           })}
         </div>
       )}
-      <div style={{ marginTop: su(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: su(26) }}>
-        {state.controller.type === T.purchaseConfirmReceipt && purchase ? (
-          <ProductionDateRow date={line.productionDate} placeholder="请选择生产日期" onTap={() => pickLineProductionDate(line, () => state.touch())} />
-        ) : (
-          <span />
-        )}
-        {!line.checked && smallWhiteBtn('手动确认', () => showManualLineCode(removeBlanks, (code) => state.checkAllCommodity(code)))}
-      </div>
-      <ConfirmedSeal checked={line.checked} />
-    </div>
+      <LineConfirmRow
+        date={
+          state.controller.type === T.purchaseConfirmReceipt && purchase ? (
+            <ProductionDateRow date={line.productionDate} placeholder="请选择生产日期" onTap={() => pickLineProductionDate(line, () => state.touch())} />
+          ) : null
+        }
+        checked={line.checked}
+        clean={removeBlanks}
+        onCode={(code) => state.checkAllCommodity(code)}
+      />
+    </ConfirmLineCard>
   )
 })
 
@@ -153,25 +147,17 @@ export const QeloPurchaseReturnOperatePage = observer(function QeloPurchaseRetur
   if (!state.allConfirmed && !state.someConfirmed) buttons.reverse()
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PURCHASE_PAGE_BG }} data-testid="purchase-operate-page">
-      {QeloCommonAppbar.simpleAppbar(state.controller.type === T.purchaseConfirmReceipt ? '确认收货' : '确认退货')}
-      <LineCardColumn testId="purchase-operate-lines">
-        {lines.map((l, i) => (
-          <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
-        ))}
-      </LineCardColumn>
-      <div
-        data-testid="purchase-operate-buttons"
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          gap: su(10),
-          padding: `${su(12)} ${su(16)} calc(${su(12)} + env(safe-area-inset-bottom, 0px))`,
-          background: Palette.white,
-        }}
-      >
-        {buttons}
-      </div>
-    </div>
+    <ConfirmLinesPage
+      testId="purchase-operate-page"
+      title={state.controller.type === T.purchaseConfirmReceipt ? '确认收货' : '确认退货'}
+      linesTestId="purchase-operate-lines"
+      background={PURCHASE_PAGE_BG}
+      lines={lines.map((l, i) => (
+        <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
+      ))}
+      barTestId="purchase-operate-buttons"
+      barStyle={{ display: 'flex', gap: su(10), padding: `${su(12)} ${su(16)} calc(${su(12)} + env(safe-area-inset-bottom, 0px))` }}
+      bar={buttons}
+    />
   )
 })

@@ -43,7 +43,7 @@ export function later(controller: QeloPurchaseAndReturnRecordController, fn: () 
 async function openFilter(controller: QeloPurchaseAndReturnRecordController): Promise<void> {
   const { showRecordFilterDrawer } = await import('#/shop/widgets/record_filter_drawer')
   const reload = () => controller.getRecordList({ needClearList: true })
-  showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload })
+  showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload, barRule: true })
 }
 
 /**

@@ -1,10 +1,11 @@
-// The paging the sales lists share: a controller's tab list and a search page's own list, both on
-// one paged-list store, posting the list path with the page and the screen's filter.
-import type { PageAnswer } from '#/utils/paged_list'
+// The paging the sales lists share: a controller's tab list on the shared record list, and a search
+// page's own results on the shared keyword search, both reading pages the same way.
+import { readPage, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
+import { QeloHttpUtil } from '#/utils/network/http_util'
 import type { PageOf } from '#/utils/network/page_request'
-import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloPageTimers } from '#/utils/page_timers'
+import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 
 export const SALES_PAGE_SIZE = 10
 
@@ -23,31 +24,29 @@ export abstract class PagedRecords<T> extends PagedRecordList<T> {
 
   /** No data (or "null") is no page. */
   protected pageOf(data: string): PageAnswer<T> | null {
-    if (data === 'null' || data === '') return null
-    const page = this.parse(data)
-    return { records: page.records ?? [], total: page.total }
+    return readPage(data, (d) => this.parse(d))
   }
 }
 
+/** One page of a search, posted with its keyword alone; no data (or "null") is no page. */
+async function searchPage<T>(path: string, keyword: string, pageNumber: number, pageSize: number, showLoading: boolean, parse: (data: string) => PageOf<T>): Promise<PageAnswer<T> | null> {
+  let answer: PageAnswer<T> | null = null
+  await QeloHttpUtil.getInstance().post(path, {
+    queryData: { pageNumber, pageSize, keyword },
+    showLoading,
+    onSuccess: (data) => {
+      answer = readPage(data, parse)
+    },
+  })
+  return answer
+}
+
 /** A search page's own results: nothing is sent before the first search, then the keyword without a tab. */
-export class SalesSearchState<T> extends PagedRecords<T> {
-  readonly text = new QeloTextController()
+export class SalesSearchState<T> extends QeloKeywordSearchState<T> {
   private readonly timers = new QeloPageTimers(() => true, AFTER_SUCCESS_MS)
 
-  constructor(
-    private readonly path: () => string,
-    private readonly parser: (data: string) => PageOf<T>,
-  ) {
-    super()
-  }
-
-  onSearch(keyword: string): Promise<boolean> {
-    this.text.setText(keyword)
-    return this.getList({ needClearList: true })
-  }
-
-  getList(o: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    return this.getRecordList(o)
+  constructor(path: () => string, parser: (data: string) => PageOf<T>) {
+    super((keyword, pageNumber, pageSize, showLoading) => searchPage(path(), keyword, pageNumber, pageSize, showLoading, parser), { pageSize: SALES_PAGE_SIZE })
   }
 
   /** The same search from page 1 again, a moment after an action on one of its results. */
@@ -60,22 +59,9 @@ export class SalesSearchState<T> extends PagedRecords<T> {
     this.list.clear()
   }
 
-  protected override refreshList(): Promise<boolean> {
+  // A pull-down asks again only once a page of the search has arrived.
+  override onRefresh(): Promise<boolean> {
     if (!this.list.loaded) return Promise.resolve(false)
-    return super.refreshList()
-  }
-
-  protected override loadNextPage(): Promise<boolean> {
-    if (!this.list.loaded) return Promise.resolve(false)
-    return super.loadNextPage()
-  }
-
-  protected request() {
-    return { path: this.path(), body: { keyword: this.text.text } }
-  }
-
-  protected parse(data: string): PageOf<T> {
-    return this.parser(data)
+    return super.onRefresh()
   }
 }
-

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { server } from '#mock/node'
+import { api } from '#mock/http'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { NavigatorView, nav } from '#/utils/navigator'
+import { registry } from '#/common/registry'
+import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
+import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
+import { QeloPurchaseReturnOperatePage } from '#/shop/purchase_returned/pages/operate_page'
+
+const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
+
+afterEach(() => registry.reset())
+
+function open(approvedNumShow: string) {
+  QeloHttpUtil.setAuthToken('demo-token-301')
+  server.use(
+    http.get(api('store/stock/product-apply-get/info/v2'), () =>
+      envelope({ applyNo: 'A1', applyItems: [{ itemId: 'I1', productName: '甲', waitReceived: true, approvedNum: 5, approvedNumShow }] }),
+    ),
+  )
+  const controller = registry.put(QeloPurchaseAndReturnRecordController, () => new QeloPurchaseAndReturnRecordController(T.purchaseConfirmReceipt))
+  render(<NavigatorView />)
+  act(() => {
+    void nav.offAll(<div>门店</div>)
+    void nav.push(<QeloPurchaseReturnOperatePage type={T.purchaseConfirmReceipt} applyNo="A1" />)
+  })
+  return controller
+}
+
+const field = () => within(screen.getByTestId('purchase-operate-line')).getByRole('textbox', { name: '数量' }) as HTMLInputElement
+
+describe('the quantity of a receipt line', () => {
+  it.each([
+    { name: 'an approved line takes the steps', approvedNumShow: '5瓶', shown: '3', booked: 3 },
+    { name: 'a line without an approved quantity keeps its own on screen', approvedNumShow: '无', shown: '5', booked: 5 },
+  ])('$name', async ({ approvedNumShow, shown, booked }) => {
+    const controller = open(approvedNumShow)
+    await waitFor(() => expect(field().value).toBe('5'))
+    const minus = within(screen.getByTestId('purchase-operate-line')).getByRole('button', { name: '减少' })
+    fireEvent.click(minus)
+    fireEvent.click(minus)
+    await waitFor(() => expect(field().value).toBe(shown))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(field().value).toBe(shown)
+    expect(field().disabled).toBe(approvedNumShow === '无')
+    expect(controller.recordDetail.applyItems![0].modifyNum).toBe(booked)
+  })
+})
