@@ -108,6 +108,10 @@ test.describe('the wallet page', () => {
     await w.getByRole('button', { name: '刷新' }).click()
     await expect(w.getByTestId('wallet-balance')).toHaveText('99.9')
     await expect(w.getByTestId('wallet-flow-card')).toHaveCount(10)
+    // Page 1 shows at the top, and the list does not go on to page 2 by itself a moment later.
+    await settled(page)
+    expect(await w.getByTestId('wallet-flow-list').evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(w.getByTestId('wallet-flow-card')).toHaveCount(10)
     expect(seen.slice(before).map(apiPath).sort()).toEqual(['store/merchant-qrcode-order/page', 'store/merchant-wallet/query'])
 
     // "我的" shows the new balance without asking again.

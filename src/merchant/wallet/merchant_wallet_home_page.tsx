@@ -150,7 +150,9 @@ export class QeloMerchantWalletHomeState {
   }
 
   refreshRecordList(): void {
-    this.scrollToTop()
+    // At once, not smoothly: the list empties now, and a scroll still running when page 1 arrives would
+    // carry the new rows to their end and load page 2 unasked.
+    this.scroller?.scrollTo({ top: 0, behavior: 'instant' })
     QeloEventBus.fire(this.tabIndex !== 0 ? new QeloMerchantWalletOrderFlowListRefreshEventBus() : new QeloMerchantWalletOrderChangeListRefreshEventBus())
   }
 

@@ -5,7 +5,12 @@ import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/common/registry'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloWxMerchantTransferEventBus } from '#/utils/event_bus'
+import {
+  QeloEventBus,
+  QeloMerchantWalletOrderChangeListRefreshEventBus,
+  QeloMerchantWalletOrderFlowListRefreshEventBus,
+  QeloWxMerchantTransferEventBus,
+} from '#/utils/event_bus'
 import { fakeWeChat, weChat } from '#/platform/wechat'
 import { QeloMerchantInfoModel, WalletInfo } from '#/common/model/merchant_info_model'
 import { QeloMerchantMineController } from '#/merchant/mine/merchant_mine_controller'
@@ -219,6 +224,29 @@ describe('the wallet page state', () => {
     await s.reportWithdrawSuccess()
     expect(reports.map((r) => r.url.searchParams.get('id'))).toEqual(['W9', 'W9'])
     expect(toasts[2]).toBe('操作成功，请注意查收微信零钱')
+  })
+
+  it('a records reload jumps the list to its top at once, then reloads the tab shown', async () => {
+    // The bus delivers on a later turn: events an earlier test left pending are let through first.
+    const delivered = () => new Promise((ok) => setTimeout(ok, 0))
+    await delivered()
+    const { s } = state()
+    const steps: string[] = []
+    const el = document.createElement('div')
+    el.scrollTo = ((o: ScrollToOptions) => steps.push(`scroll ${o.top} ${o.behavior}`)) as typeof el.scrollTo
+    s.scroller = el
+    const offs = [
+      QeloEventBus.on(QeloMerchantWalletOrderChangeListRefreshEventBus, () => steps.push('changes')),
+      QeloEventBus.on(QeloMerchantWalletOrderFlowListRefreshEventBus, () => steps.push('flow')),
+    ]
+    s.refreshRecordList()
+    await delivered()
+    s.tabIndex = 1
+    s.refreshRecordList()
+    await delivered()
+    offs.forEach((f) => f())
+    // A smooth scroll would still run over the fresh first page and carry it to its end.
+    expect(steps).toEqual(['scroll 0 instant', 'changes', 'scroll 0 instant', 'flow'])
   })
 
   it('applyWithdraw posts the amount as a number and hands over the answer', async () => {
