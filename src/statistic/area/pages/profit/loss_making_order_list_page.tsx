@@ -40,13 +40,7 @@ export function QeloStaticLossMakingListPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
       <SearchView state={state} />
       <PlaceFilters state={state} />
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: su(10), margin: `${su(10)} ${su(16)} ${su(16)}` }}>

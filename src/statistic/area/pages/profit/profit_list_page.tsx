@@ -46,13 +46,7 @@ export function QeloStatisticProfitDetailListPage({ id }: { id: string }) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('订单利润列表', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={updateData} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar('订单利润列表', { actions: QeloCommonAppbar.refreshAction(updateData) })}
       <div style={{ flexShrink: 0, height: su(52), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: su(12), padding: `0 ${su(16)}`, background: Palette.white }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${su(6)} ${su(10)}`, borderRadius: su(18), background: Palette.inputBg }}>
           {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}

@@ -36,13 +36,7 @@ export function QeloStatisticProfitPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
       <div style={{ flexShrink: 0, padding: `0 ${su(16)}` }}>
         <SearchView state={state} />
         <FilterView state={state} />
