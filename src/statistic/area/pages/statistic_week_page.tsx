@@ -8,7 +8,7 @@ import { usePageController } from '#/common/registry'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
-import { QeloBrokenLine } from '#/utils/common_widget/charts/broken_line'
+import { DashboardBrokenLine } from '#/statistic/area/widgets/display_widgets'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticCommonWidget as W, BrokenLineLegendRow } from '#/statistic/area/common_widgets'
 import { QeloAreaStatisticWeekController } from '#/statistic/area/controller/area_statistic_week_controller'
@@ -108,19 +108,7 @@ const ChartBlock = observer(function ChartBlock({
   return (
     <div data-testid={testId} style={{ marginTop: su(10) }}>
       <BrokenLineLegendRow legends={state.legends} />
-      <QeloBrokenLine
-        size={{ width: (375 - 70) * u, height: 257 * u }}
-        lines={shown}
-        xDialItems={axes.xDialItems}
-        xDialMaxValue={axes.xDialMaxValue}
-        yDialItems={axes.yDialItems}
-        yDialMaxValue={axes.yDialMaxValue}
-        isShowAxisLines={false}
-        isIndentAxis={false}
-        isShowXDialText
-        contentPadding={{ left: 20, right: 20, top: 0, bottom: 0 }}
-        yHintLineOffset={30}
-      />
+      <DashboardBrokenLine width={(375 - 70) * u} lines={shown} axes={axes} />
     </div>
   )
 })
