@@ -23,7 +23,8 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { confirmDeleteAccount, confirmSignOut } from '#/mine/login/account_dialogs'
+import { confirmSignOut } from '#/mine/login/account_dialogs'
+import { deleteAccountLink } from '#/mine/login/delete_account_link'
 import { MerchantPages } from '#/merchant/merchant_pages'
 import { QeloMerchantController } from '#/merchant/controller/merchant_controller'
 import { QeloMerchantMineController } from '#/merchant/mine/merchant_mine_controller'
@@ -188,13 +189,7 @@ export function QeloMerchantMineHomePage() {
         <div style={{ marginTop: su(24) }}>
           {QeloCommonBtn.bottomBtn(confirmSignOut, '退出登录', { btnColor: Palette.white, textColor: Palette.text, height: 44, borderRadius: 10, margin: { horizontal: 16, bottom: 10 } })}
         </div>
-        <QeloThrottleGestureDetector
-          role="button"
-          onTap={confirmDeleteAccount}
-          style={{ display: 'block', textAlign: 'center', fontSize: su(13), color: Palette.textSecondary, padding: `${su(6)} 0 ${su(16)}` }}
-        >
-          注销账号
-        </QeloThrottleGestureDetector>
+        {deleteAccountLink()}
         {QeloCommonWidget.copyrightInfo()}
       </div>
     </div>

@@ -18,7 +18,8 @@ import { TestEnvShow } from '#/common/widgets/test_env_show'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
-import { confirmDeleteAccount, confirmSignOut } from '#/mine/login/account_dialogs'
+import { confirmSignOut } from '#/mine/login/account_dialogs'
+import { deleteAccountLink } from '#/mine/login/delete_account_link'
 import { QeloMineController, WORK_CHOICES } from '#/mine/mine_controller'
 import { MinePages } from '#/mine/mine_pages'
 import { readSelectedMapIndex } from '#/mine/mine_settings'
@@ -155,13 +156,7 @@ const BodyView = observer(function BodyView({ state, ctrl }: { state: QeloMyHome
       <SettingView mapIndex={state.selectedMapIndex} onMapChosen={(i) => (state.selectedMapIndex = i)} />
       {whiteBtn(() => void nav.push(createElement(MinePages.QeloChangeRolePage)), '切换平台')}
       {whiteBtn(confirmSignOut, '退出登录')}
-      <QeloThrottleGestureDetector
-        role="button"
-        onTap={confirmDeleteAccount}
-        style={{ display: 'block', textAlign: 'center', fontSize: su(13), color: Palette.textSecondary, padding: `${su(6)} 0 ${su(16)}` }}
-      >
-        注销账号
-      </QeloThrottleGestureDetector>
+      {deleteAccountLink()}
       {QeloCommonWidget.copyrightInfo()}
     </div>
   )

@@ -303,31 +303,11 @@ export class QeloDeliveryController {
   }
 
   /** Pull-down: page 1 again, without the loading indicator. */
-  async onRefresh(signals?: QeloRefreshSignals): Promise<ListOutcome> {
-    try {
-      const seq = this.nextRequestSeq()
+  onRefresh(signals?: QeloRefreshSignals): Promise<ListOutcome> {
+    return this.runGesture('refresh', signals, (seq) => {
       this.orderList.clear()
-      const taken = await this.getDeliveryList(seq, false, { needClearList: true })
-      if (seq !== this.requestSeq) {
-        signals?.refreshCompleted?.()
-        return 'completed'
-      }
-      if (!taken) {
-        signals?.refreshFailed?.()
-        return 'failed'
-      }
-      signals?.refreshCompleted?.()
-      if (this.orderList.finished) {
-        signals?.loadNoData?.()
-        return 'noMore'
-      }
-      signals?.loadComplete?.()
-      return 'completed'
-    } catch (e) {
-      if (import.meta.env.DEV) console.debug('配送列表刷新异常：', e)
-      signals?.refreshFailed?.()
-      return 'failed'
-    }
+      return this.getDeliveryList(seq, false, { needClearList: true })
+    })
   }
 
   /** Pull-up: the next page, unless everything is loaded. */
@@ -344,18 +324,30 @@ export class QeloDeliveryController {
     return this._doLoading(signals)
   }
 
-  async _doLoading(signals?: QeloRefreshSignals): Promise<ListOutcome> {
+  _doLoading(signals?: QeloRefreshSignals): Promise<ListOutcome> {
+    return this.runGesture('load', signals, (seq) => this.getDeliveryList(seq, false, { targetPage: this.currentPage + 1 }))
+  }
+
+  /** Runs one pull's load and tells the refresher how it ended; a superseded reply only ends the wait. */
+  private async runGesture(
+    kind: 'refresh' | 'load',
+    signals: QeloRefreshSignals | undefined,
+    load: (seq: number) => Promise<boolean>,
+  ): Promise<ListOutcome> {
+    const ended = () => (kind === 'refresh' ? signals?.refreshCompleted?.() : signals?.loadComplete?.())
+    const failed = () => (kind === 'refresh' ? signals?.refreshFailed?.() : signals?.loadFailed?.())
     try {
       const seq = this.nextRequestSeq()
-      const taken = await this.getDeliveryList(seq, false, { targetPage: this.currentPage + 1 })
+      const taken = await load(seq)
       if (seq !== this.requestSeq) {
-        signals?.loadComplete?.()
+        ended()
         return 'completed'
       }
       if (!taken) {
-        signals?.loadFailed?.()
+        failed()
         return 'failed'
       }
+      if (kind === 'refresh') signals?.refreshCompleted?.()
       if (this.orderList.finished) {
         signals?.loadNoData?.()
         return 'noMore'
@@ -363,8 +355,8 @@ export class QeloDeliveryController {
       signals?.loadComplete?.()
       return 'completed'
     } catch (e) {
-      if (import.meta.env.DEV) console.debug('配送列表加载异常：', e)
-      signals?.loadFailed?.()
+      if (import.meta.env.DEV) console.debug(kind === 'refresh' ? '配送列表刷新异常：' : '配送列表加载异常：', e)
+      failed()
       return 'failed'
     }
   }

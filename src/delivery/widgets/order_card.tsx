@@ -61,25 +61,7 @@ function CardBody({ order, actions }: { order: QeloDeliveryListItemModel; action
         bd09Latitude: m?.bd09Latitude ?? null,
         bd09Longitude: m?.bd09Longitude ?? null,
       })}
-      {QeloDeliveryCommonWidgets.customerInfo({
-        orderId: order.id,
-        source: order.source,
-        storeName: order.storeName,
-        distance: order.distance,
-        pickupType: order.pickupType,
-        purchaseNumber: order.purchaseNumber,
-        memberSource: order.memberSource,
-        fx: order.fx,
-        username: m?.username ?? null,
-        phone: m?.phone ?? null,
-        address: m?.address ?? null,
-        backupPhone: m?.backupPhone ?? null,
-        longitude: m?.longitude ?? null,
-        latitude: m?.latitude ?? null,
-        bd09Latitude: m?.bd09Latitude ?? null,
-        bd09Longitude: m?.bd09Longitude ?? null,
-        gradeImage: m?.gradeImage ?? null,
-      })}
+      {QeloDeliveryCommonWidgets.orderCustomerInfo(order, { orderId: order.id, memberSource: order.memberSource, fx: order.fx })}
       {QeloDeliveryCommonWidgets.orderTime(order.lineTime, order.orderTime, order.status)}
       <div className="qelo-order-card__gap" />
       {QeloCommonFormUtil.divider({ margin: { horizontal: 10 } })}

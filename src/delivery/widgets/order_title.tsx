@@ -17,7 +17,7 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCountdownTimer, TimerType } from '#/utils/common_widget/countdown_timer'
 import { su } from '#/utils/screen'
 import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
-import type { DistributionMsg, UrgeInfo } from '#/delivery/model/delivery_model'
+import type { DistributionMsg, QeloDeliveryListItemModel, UrgeInfo } from '#/delivery/model/delivery_model'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
 import { CardColors, InfoChip, Stop, usePressHandlers } from '#/delivery/widgets/card_parts'
 import '#/delivery/widgets/order_title.css'
@@ -482,10 +482,35 @@ function OrderTime({ lineTime, orderTime, status }: { lineTime: string | null; o
   )
 }
 
+/** The customer block of an order; the distribution and the member source show only where a screen passes them. */
+function orderCustomerInfo(order: QeloDeliveryListItemModel, extra: Pick<CustomerInfoProps, 'orderId' | 'fx' | 'memberSource'>): ReactElement {
+  const m = order.member
+  return (
+    <CustomerInfo
+      address={m?.address ?? null}
+      backupPhone={m?.backupPhone ?? null}
+      bd09Latitude={m?.bd09Latitude ?? null}
+      bd09Longitude={m?.bd09Longitude ?? null}
+      latitude={m?.latitude ?? null}
+      longitude={m?.longitude ?? null}
+      distance={order.distance}
+      gradeImage={m?.gradeImage ?? null}
+      username={m?.username ?? null}
+      source={order.source}
+      phone={m?.phone ?? null}
+      pickupType={order.pickupType}
+      purchaseNumber={order.purchaseNumber}
+      storeName={order.storeName}
+      {...extra}
+    />
+  )
+}
+
 export const OrderTitleBuilders = {
   orderTitle: (p: OrderTitleProps): ReactElement => <OrderTitle {...p} />,
   urgeOrderView,
   customerInfo: (p: CustomerInfoProps): ReactElement => <CustomerInfo {...p} />,
+  orderCustomerInfo,
   postCallStatus,
   orderTime: (lineTime: string | null, orderTime: string | null, status: string | null): ReactElement => (
     <OrderTime lineTime={lineTime} orderTime={orderTime} status={status} />

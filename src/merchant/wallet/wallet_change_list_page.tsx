@@ -4,10 +4,9 @@ import { Palette } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloMerchantWalletOrderChangeListRefreshEventBus, useEventBus } from '#/utils/event_bus'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloWalletChangeRecordListModel, changeRecordLook, type QeloWalletChangeRecordItemModel } from '#/merchant/wallet/wallet_model'
 import { WalletPaths, reloadList, walletList, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
+import { WalletTabList } from '#/merchant/wallet/wallet_tab_list'
 
 const GREY = Palette.textSecondary
 
@@ -41,28 +40,10 @@ export function changeRecordItemView(r: QeloWalletChangeRecordItemModel): ReactE
   )
 }
 
-const empty = (
-  <div style={{ margin: `${su(10)} ${su(12)} 0`, height: su(280), borderRadius: su(8), background: Palette.white, display: 'flex' }}>
-    {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
-  </div>
-)
-
 /** The first tab of the wallet page; a fresh one loads page 1. */
-export function QeloWalletChangeListPage({ header, scrollRef, onScroll }: WalletListLayout = {}) {
+export function QeloWalletChangeListPage(layout: WalletListLayout = {}) {
   // The loading indicator shows for page 1 only.
   const [list] = useState(() => walletList(WalletPaths.changes, (json) => QeloWalletChangeRecordListModel.fromJson(json), (n) => n === 1))
   useEventBus(QeloMerchantWalletOrderChangeListRefreshEventBus, () => void reloadList(list))
-  return (
-    <QeloRefresher
-      list={list}
-      header={header}
-      scrollRef={scrollRef}
-      onScroll={onScroll}
-      physics="clamping"
-      empty={empty}
-      itemKey={(r, i) => r.id ?? `row-${i}`}
-      renderItem={(r) => changeRecordItemView(r)}
-      data-testid="wallet-change-list"
-    />
-  )
+  return <WalletTabList list={list} layout={layout} renderItem={changeRecordItemView} testId="wallet-change-list" />
 }

@@ -4,8 +4,6 @@ import { Palette } from '#/common/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloMerchantWalletOrderFlowListRefreshEventBus, useEventBus } from '#/utils/event_bus'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
@@ -16,6 +14,7 @@ import {
   type QeloWalletOrderFlowItemModel,
 } from '#/merchant/wallet/wallet_model'
 import { WalletPaths, reloadList, walletList, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
+import { WalletTabList } from '#/merchant/wallet/wallet_tab_list'
 import { walletChip } from '#/merchant/wallet/wallet_change_list_page'
 
 const GREY = Palette.textSecondary
@@ -71,27 +70,9 @@ export function orderFlowItemView(r: QeloWalletOrderFlowItemModel): ReactElement
   )
 }
 
-const empty = (
-  <div style={{ margin: `${su(10)} ${su(12)} 0`, height: su(280), borderRadius: su(8), background: Palette.white, display: 'flex' }}>
-    {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
-  </div>
-)
-
 /** The second tab of the wallet page; a fresh one loads page 1. */
-export function QeloWalletOrderFlowListPage({ header, scrollRef, onScroll }: WalletListLayout = {}) {
+export function QeloWalletOrderFlowListPage(layout: WalletListLayout = {}) {
   const [list] = useState(() => walletList(WalletPaths.orderFlow, (json) => QeloWalletOrderFlowListModel.fromJson(json), () => true))
   useEventBus(QeloMerchantWalletOrderFlowListRefreshEventBus, () => void reloadList(list))
-  return (
-    <QeloRefresher
-      list={list}
-      header={header}
-      scrollRef={scrollRef}
-      onScroll={onScroll}
-      physics="clamping"
-      empty={empty}
-      itemKey={(r, i) => r.id ?? `row-${i}`}
-      renderItem={(r) => orderFlowItemView(r)}
-      data-testid="wallet-flow-list"
-    />
-  )
+  return <WalletTabList list={list} layout={layout} renderItem={orderFlowItemView} testId="wallet-flow-list" />
 }

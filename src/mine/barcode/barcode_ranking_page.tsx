@@ -8,14 +8,13 @@ import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { COLLAPSED_HEIGHT, QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
 import { QeloBarcodeRankingModel, type RankList } from '#/mine/barcode/model/barcode_model'
 import { QeloName } from '#/utils/common_widget/bidi_name'
+import { rankingAvatar, rankingName } from '#/mine/widgets/ranking_row_parts'
 
 const M = 'assets/images/mine/'
-const AVATAR_DEFAULT = 'assets/images/common/icon_avatar_default.png'
 /** Behind the header's banner: dark enough for the white title bar, distinct from both banners. */
 const HEADER_BG = `linear-gradient(180deg, ${argb(0xffb3241b)}, ${argb(0xffd6452c)})`
 
@@ -150,50 +149,9 @@ function listItem(item: RankList): ReactElement {
           </span>
         )}
       </span>
-      <span
-        style={{
-          position: 'relative',
-          width: su(44),
-          height: su(44),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {QeloCommonImageUtil.smallImg(item.avatar ?? '', {
-          type: ImageType.network,
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          defaultImgPath: AVATAR_DEFAULT,
-        })}
-        {s.frame && (
-          <span style={{ position: 'absolute', inset: 0 }}>
-            {AssetGenImage.of(s.frame).image({ width: 44, height: 44 })}
-          </span>
-        )}
-      </span>
+      {rankingAvatar(item.avatar, s.frame)}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: su(3), minWidth: 0 }}>
-          {AssetGenImage.of(s.decoration).image({ width: 12, height: 12 })}
-          <span
-            style={{
-              minWidth: 0,
-              fontSize: su(14),
-              fontWeight: 700,
-              color: s.name,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            <QeloName>{item.username || '--'}</QeloName>
-          </span>
-          <span style={{ display: 'inline-flex', transform: 'scaleX(-1)', flexShrink: 0 }}>
-            {AssetGenImage.of(s.decoration).image({ width: 12, height: 12 })}
-          </span>
-        </div>
+        {rankingName(s.decoration, s.name, <QeloName>{item.username || '--'}</QeloName>)}
         <div style={{ display: 'flex', gap: su(4), minWidth: 0, minHeight: su(16) }}>
           {chip(item.storeName, s)}
           {chip(item.fullTimeStatusName, s)}

@@ -5,7 +5,7 @@ import { argb, Palette } from '#/common/palette'
 import { usePageController } from '#/common/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { PagedList } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
@@ -38,33 +38,9 @@ export function customerText(order: MileageList): string {
 /** A day shows only when it has orders. */
 export const dayShown = (day: QeloDeliveryMileageListItemModel) => (day.mileageList?.length ?? 0) > 0
 
-export class QeloDeliveryMileageListState {
-  readonly pageSize = 10
-  readonly list: PagedList<QeloDeliveryMileageListItemModel>
-  private showLoadingNext = true
-
-  constructor() {
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      return postPage(MILEAGE_PATH, { pageNumber, pageSize }, (json) => QeloDeliveryMileageListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
-  }
-
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
-
-  onLoading = async (): Promise<boolean> => {
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getList({ showLoading: false })
+export class QeloDeliveryMileageListState extends QeloPagedListState<QeloDeliveryMileageListItemModel> {
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    return postPage(MILEAGE_PATH, { pageNumber, pageSize }, (json) => QeloDeliveryMileageListModel.fromJson(json), { showLoading })
   }
 }
 

@@ -6,7 +6,7 @@ import { argb, Palette } from '#/common/palette'
 import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
-import { PagedList } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
@@ -36,21 +36,18 @@ export function rankingChip(ranking: number): { picture: string; bg: string; col
   }
 }
 
-export class QeloHistoryPointsState {
-  readonly pageSize = 10
+export class QeloHistoryPointsState extends QeloPagedListState<QeloPointsHistoryListItemModel> {
   readonly periods = [option('按日', 1), option('按月', 2), option('按年', 3)]
   selected: QeloEnumModel = new QeloEnumModel()
-  readonly list: PagedList<QeloPointsHistoryListItemModel>
-  private showLoadingNext = true
 
   constructor() {
+    super()
     makeObservable(this, { selected: observableRef })
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      const body = { pageNumber, pageSize, statisticType: this.selected.value }
-      return postPage(HISTORY_PATH, body, (json) => QeloPointsHistoryListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    const body = { pageNumber, pageSize, statisticType: this.selected.value }
+    return postPage(HISTORY_PATH, body, (json) => QeloPointsHistoryListModel.fromJson(json), { showLoading })
   }
 
   start(): Promise<boolean> {
@@ -62,22 +59,6 @@ export class QeloHistoryPointsState {
   select(period: QeloEnumModel): Promise<boolean> {
     this.selected = period
     return this.getList({ needClearList: true })
-  }
-
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
-
-  onLoading = async (): Promise<boolean> => {
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getList({ showLoading: false })
   }
 }
 

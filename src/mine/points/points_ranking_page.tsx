@@ -8,14 +8,13 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
 import { QeloPointsRankingListItemModel, scoreText } from '#/mine/points/points_model'
+import { rankingAvatar, rankingName } from '#/mine/widgets/ranking_row_parts'
 
 export const RANKING_PATH = 'statistics/user/score-ranking'
 const M = 'assets/images/mine/'
-const AVATAR_DEFAULT = 'assets/images/common/icon_avatar_default.png'
 
 /** The medal of a list position (from 1); "" from the fourth on. */
 export function rankingMedal(position: number): string {
@@ -94,17 +93,6 @@ function rankMark(p: number): ReactElement {
   )
 }
 
-function avatar(item: QeloPointsRankingListItemModel, p: number): ReactElement {
-  return (
-    <span style={{ position: 'relative', width: su(44), height: su(44), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {QeloCommonImageUtil.smallImg(item.avatar ?? '', { type: ImageType.network, width: 36, height: 36, borderRadius: 18, defaultImgPath: AVATAR_DEFAULT })}
-      {p <= 3 && (
-        <span style={{ position: 'absolute', inset: 0 }}>{AssetGenImage.of(`${M}icon_points_ranking_avatar_frame_${p}.png`).image({ width: 44, height: 44 })}</span>
-      )}
-    </span>
-  )
-}
-
 function listItem(item: QeloPointsRankingListItemModel, index: number): ReactElement {
   const p = index + 1
   const s = SCHEMES[Math.min(p, 4) - 1]
@@ -114,13 +102,9 @@ function listItem(item: QeloPointsRankingListItemModel, index: number): ReactEle
   return (
     <div data-testid="ranking-row" style={{ margin: `${su(10)} ${su(12)} 0`, padding: `${su(10)} ${su(12)}`, borderRadius: su(8), display: 'flex', alignItems: 'center', gap: su(10), ...bg }}>
       <span style={{ width: su(30), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{rankMark(p)}</span>
-      {avatar(item, p)}
+      {rankingAvatar(item.avatar, p <= 3 ? `${M}icon_points_ranking_avatar_frame_${p}.png` : null)}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: su(3), minWidth: 0 }}>
-          {AssetGenImage.of(decoration).image({ width: 12, height: 12 })}
-          <span style={{ minWidth: 0, fontSize: su(14), fontWeight: 700, color: s.name, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.username || '--'}</span>
-          <span style={{ display: 'inline-flex', transform: 'scaleX(-1)', flexShrink: 0 }}>{AssetGenImage.of(decoration).image({ width: 12, height: 12 })}</span>
-        </div>
+        {rankingName(decoration, s.name, item.username || '--')}
         <div style={{ display: 'flex', gap: su(4), minWidth: 0, minHeight: su(16) }}>
           {chip(item.storeName, s)}
           {chip(item.fullTimeStatusName, s)}

@@ -14,7 +14,7 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCountdownTimer, TimerType } from '#/utils/common_widget/countdown_timer'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { TabRecordList } from '#/mine/widgets/tab_record_list'
 import {
   QeloReassignmentController,
   deadlineSeconds,
@@ -133,25 +133,15 @@ export const QeloReassignmentListPage = observer(function QeloReassignmentListPa
   if (!ctrl || ctrl.selectedTabIndex !== index) return <div style={{ flex: 1, background: Palette.pageBg }} />
   const { list } = ctrl
   return (
-    <QeloRefresher
-      data-testid="reassignment-list"
+    <TabRecordList
+      testId="reassignment-list"
+      list={list}
       onRefresh={ctrl.onRefresh}
       onLoading={ctrl.onLoading}
-      loadState={list.state}
-      showNoMoreText={list.items.length > 0}
-      style={{ background: Palette.pageBg }}
-    >
-      <QeloPagedRows
-        list={list}
-        itemKey={(item, i) => item.id ?? i}
-        renderItem={(item) => <ReassignmentCard ctrl={ctrl} item={item} />}
-        empty={
-          <div style={{ margin: su(16), height: 'calc(100vh * 2 / 3)', flexShrink: 0, background: Palette.white, borderRadius: su(8), display: 'flex' }}>
-            {QeloNoDataWidgets.noDataPage()}
-          </div>
-        }
-      />
-    </QeloRefresher>
+      renderItem={(item) => <ReassignmentCard ctrl={ctrl} item={item} />}
+      emptyHeight="calc(100vh * 2 / 3)"
+      empty={QeloNoDataWidgets.noDataPage()}
+    />
   )
 })
 

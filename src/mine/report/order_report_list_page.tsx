@@ -12,7 +12,7 @@ import { nav } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { TabRecordList } from '#/mine/widgets/tab_record_list'
 import { QeloOrderReportController } from '#/mine/report/order_report_controller'
 import { QeloOrderCheckListState } from '#/mine/report/order_report_list_state'
 
@@ -35,25 +35,15 @@ export const QeloOrderCheckListContentPage = observer(function QeloOrderCheckLis
   }, [state])
   const { list } = state
   return (
-    <QeloRefresher
-      data-testid="registration-list"
+    <TabRecordList
+      testId="registration-list"
+      list={list}
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
-      loadState={list.state}
-      showNoMoreText={list.items.length > 0}
-      style={{ background: Palette.pageBg }}
-    >
-      <QeloPagedRows
-        list={list}
-        itemKey={(item, i) => item.id ?? i}
-        renderItem={(item) => ctrl.itemView(item, () => void state.cancel(ctrl, item))}
-        empty={
-          <div style={{ margin: su(16), height: su(230), flexShrink: 0, display: 'flex', background: Palette.white, borderRadius: su(8) }}>
-            {QeloNoDataWidgets.noDataPage(undefined, '暂无报备订单~')}
-          </div>
-        }
-      />
-    </QeloRefresher>
+      renderItem={(item) => ctrl.itemView(item, () => void state.cancel(ctrl, item))}
+      emptyHeight={su(230)}
+      empty={QeloNoDataWidgets.noDataPage(undefined, '暂无报备订单~')}
+    />
   )
 })
 

@@ -1,8 +1,6 @@
 // The reduced home of scan-only staff: promotion codes, mini-program codes, figures and sign-out.
 import { createElement, type ReactElement } from 'react'
-import { loginController } from '#/mine/login/controller/login_controller'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { appControl } from '#/platform/app'
@@ -11,6 +9,7 @@ import { nav, useBackHandler } from '#/utils/navigator'
 import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { settingBtn } from '#/mine/setting/setting_widgets'
+import { confirmDeleteAccount, confirmSignOut } from '#/mine/login/account_dialogs'
 
 const QeloBarcodeScanHomePage = lazyPage(() =>
   import('#/mine/barcode/barcode_scan_home_page').then((m) => m.QeloBarcodeScanHomePage),
@@ -23,28 +22,6 @@ const QeloStatisticShopHomePage = lazyPage(() =>
 )
 
 
-function confirmLogout(): void {
-  QeloCommonDialog.showGeneralDialog({
-    height: 165,
-    contentText: '是否确认退出？',
-    onConfirm: (dialog) => {
-      dialog.close()
-      void loginController().toLogout()
-    },
-  })
-}
-
-function confirmDeleteAccount(): void {
-  QeloCommonDialog.showGeneralDialog({
-    title: '注销账号',
-    contentText: '账号注销后无法再登录，确认要注销吗？',
-    onConfirm: (dialog) => {
-      dialog.close()
-      void loginController().deleteAccount()
-    },
-  })
-}
-
 const entries: Array<{ text: string; onTap: () => void }> = [
   { text: '我的推广码', onTap: () => void nav.push(createElement(QeloBarcodeScanHomePage)) },
   {
@@ -53,7 +30,7 @@ const entries: Array<{ text: string; onTap: () => void }> = [
       void nav.push(createElement(QeloQrCodeListPage, { showAddBtn: false, showEditBtn: false, showFilter: false })),
   },
   { text: '数据统计', onTap: () => void nav.push(createElement(QeloStatisticShopHomePage, { fromScanMenu: true })) },
-  { text: '退出登录', onTap: confirmLogout },
+  { text: '退出登录', onTap: confirmSignOut },
 ]
 
 export function QeloScanStaffMenuPage(): ReactElement {

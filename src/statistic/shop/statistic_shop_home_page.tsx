@@ -34,13 +34,7 @@ export function QeloStatisticShopHomePage({ fromScanMenu }: { fromScanMenu: bool
   }, [controller])
   return (
     <div data-testid="rider-data-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('骑手数据', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => controller.refreshData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar('骑手数据', { actions: QeloCommonAppbar.refreshAction(() => controller.refreshData()) })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${su(12)} ${su(12)} ${su(20)}`, display: 'flex', flexDirection: 'column', gap: su(12) }}>
         {!fromScanMenu && <DeliveryCard c={controller} tabs={timeTabs} />}
         <TemporaryCodeCard c={controller} tabs={timeTabs} />

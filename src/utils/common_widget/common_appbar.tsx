@@ -4,6 +4,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { Palette } from '#/common/palette'
 import { nav, useClosePage } from '#/utils/navigator'
 import { su } from '#/utils/screen'
+import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 
 export const APPBAR_HEIGHT = 56
 
@@ -109,6 +110,15 @@ export const QeloCommonAppbar = {
       >
         {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '搜索' })}
       </button>
+    )
+  },
+
+  /** The round refresh button of a statistics page's bar. */
+  refreshAction(onTap: () => unknown): ReactElement {
+    return (
+      <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={onTap} style={{ marginRight: su(6), lineHeight: 0 }}>
+        {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
+      </QeloThrottleGestureDetector>
     )
   },
 }

@@ -8,6 +8,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
+import { QeloToast } from '#/utils/common_toast'
 
 export type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 
@@ -195,8 +196,28 @@ function showBottomDialogWithInputView(
   )
 }
 
+/** The input sheet for a text that must be given: the keyboard closes, and an empty text shows `emptyToast` and keeps the sheet. */
+function showRequiredInputDialog(title: string, emptyToast: string, onText: (text: string) => void, options?: BottomInputDialogOptions): QeloDialogHandle {
+  let text = ''
+  return showBottomDialogWithInputView(
+    (t) => (text = t),
+    (dialog) => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+      if (text === '') {
+        QeloToast.show(emptyToast)
+        return
+      }
+      dialog.close()
+      onText(text)
+    },
+    title,
+    options,
+  )
+}
+
 export const QeloCommonDialog = {
   showGeneralDialog,
   showDialogWithWhiteBtn,
   showBottomDialogWithInputView,
+  showRequiredInputDialog,
 }

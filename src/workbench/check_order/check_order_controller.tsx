@@ -61,6 +61,7 @@ export class QeloCheckOrderController {
   /** "驳回": the reason sheet; an empty reason is refused and the sheet stays. */
   showRejectSheet(id: string | null, refresh: () => void): void {
     let reason = ''
+    // Not the shared required-text sheet: while the reason is missing the keyboard stays up.
     QeloCommonDialog.showBottomDialogWithInputView(
       (t) => (reason = t),
       (dialog) => {

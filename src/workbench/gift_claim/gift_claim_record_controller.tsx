@@ -69,21 +69,7 @@ export class GiftClaimRecordController {
 
   /** Asks for the reason of a rejection; an empty text is refused and the sheet stays. */
   showRejectReasonDialog(onConfirm: (reason: string) => void): void {
-    let text = ''
-    QeloCommonDialog.showBottomDialogWithInputView(
-      (t) => (text = t),
-      (dialog) => {
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-        if (text === '') {
-          QeloToast.show('请输入说明')
-          return
-        }
-        dialog.close()
-        onConfirm(text)
-      },
-      '拒绝说明',
-      { btnText: '确认', dialogHeight: 242 },
-    )
+    QeloCommonDialog.showRequiredInputDialog('拒绝说明', '请输入说明', onConfirm, { btnText: '确认', dialogHeight: 242 })
   }
 
   /** Runs `fn` after the success pause unless the owning page has left by then. */

@@ -86,30 +86,12 @@ const CustomerTopView = observer(function CustomerTopView({ state, order }: { st
 })
 
 export function MemberInfoView({ state, order }: { state: QeloDeliveryOrderDetailPageState; order: QeloDeliveryListItemModel }) {
-  const m = order.member
   return (
     <section aria-label="客户信息" data-testid="detail-member" style={{ ...sectionCard, padding: `${su(12)} 0 ${su(2)}` }}>
       <div style={{ padding: `0 ${su(10)}` }}>
         <CustomerTopView state={state} order={order} />
       </div>
-      {QeloDeliveryCommonWidgets.customerInfo({
-        address: m?.address ?? null,
-        backupPhone: m?.backupPhone ?? null,
-        bd09Latitude: m?.bd09Latitude ?? null,
-        bd09Longitude: m?.bd09Longitude ?? null,
-        latitude: m?.latitude ?? null,
-        longitude: m?.longitude ?? null,
-        distance: order.distance,
-        gradeImage: m?.gradeImage ?? null,
-        username: m?.username ?? null,
-        orderId: state.orderId,
-        source: order.source,
-        phone: m?.phone ?? null,
-        pickupType: order.pickupType,
-        purchaseNumber: order.purchaseNumber,
-        storeName: order.storeName,
-        fx: order.fx,
-      })}
+      {QeloDeliveryCommonWidgets.orderCustomerInfo(order, { orderId: state.orderId, fx: order.fx })}
       {QeloDeliveryCommonWidgets.urgeOrderView(order.urgeInfo, { showBgColor: true })}
     </section>
   )

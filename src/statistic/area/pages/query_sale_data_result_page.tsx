@@ -8,7 +8,6 @@ import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { QeloAreaStatisticCommodityController } from '#/statistic/area/controller/area_statistic_commodity_controller'
 import type { QeloQueryCommoditySaleDataModel } from '#/statistic/area/model/commodity_model'
@@ -30,13 +29,7 @@ export function QeloQueryCommoditySaleDataResultPage({ areaId, skuList }: QeloQu
   }, [state])
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('单个商品销售情况查询', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar('单个商品销售情况查询', { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${su(16)} ${su(15)}` }}>
         <FilterView state={state} />
         <div style={{ height: su(15) }} />

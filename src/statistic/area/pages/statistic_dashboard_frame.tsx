@@ -8,9 +8,7 @@ import { su } from '#/utils/screen'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { usePageController } from '#/common/registry'
 import { nav } from '#/utils/navigator'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_support'
 import { QeloAreaStatisticTotalDataController } from '#/statistic/area/controller/area_statistic_total_data_controller'
@@ -67,13 +65,7 @@ export function StatisticDashboardFrame({
   const below = `0 ${su(16)} ${su(15)}`
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar(title, {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar(title, { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
       <div style={{ flexShrink: 0, padding: fixedGap ? below : `0 ${su(16)}` }}>
         <DashboardFilters state={state} needOtherCity={needOtherCity} />
       </div>

@@ -4,7 +4,8 @@ import { useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { argb } from '#/common/palette'
 import { su, unitPx } from '#/utils/screen'
-import { QeloBrokenLine, type QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
+import type { QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
+import { DashboardBrokenLine } from '#/statistic/area/widgets/display_widgets'
 import { QeloDoughnutChart, QeloDoughnutDataItem } from '#/utils/common_widget/charts/doughnut_chart'
 import { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarChart, QeloProgressBarItem } from '#/utils/common_widget/charts/progress_bar_chart'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
@@ -64,19 +65,7 @@ function LineChart({
   return (
     <div data-testid={testId}>
       <LegendRow legends={legends} />
-      <QeloBrokenLine
-        size={{ width: width * u, height: 257 * u }}
-        lines={lines.filter((l) => l.points.length > 0)}
-        xDialItems={axes.xDialItems}
-        xDialMaxValue={axes.xDialMaxValue}
-        yDialItems={axes.yDialItems}
-        yDialMaxValue={axes.yDialMaxValue}
-        isShowAxisLines={false}
-        isIndentAxis={false}
-        isShowXDialText
-        contentPadding={{ left: 20, right: 20, top: 0, bottom: 0 }}
-        yHintLineOffset={30}
-      />
+      <DashboardBrokenLine width={width * u} lines={lines.filter((l) => l.points.length > 0)} axes={axes} />
     </div>
   )
 }

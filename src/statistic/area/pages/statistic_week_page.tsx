@@ -5,11 +5,10 @@ import { DownFill, QuestionCircleOutline } from 'antd-mobile-icons'
 import { argb, Palette } from '#/common/palette'
 import { su, unitPx } from '#/utils/screen'
 import { usePageController } from '#/common/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
-import { QeloBrokenLine } from '#/utils/common_widget/charts/broken_line'
+import { DashboardBrokenLine } from '#/statistic/area/widgets/display_widgets'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticCommonWidget as W, BrokenLineLegendRow } from '#/statistic/area/common_widgets'
 import { QeloAreaStatisticWeekController } from '#/statistic/area/controller/area_statistic_week_controller'
@@ -37,13 +36,7 @@ export function QeloAreaStatisticWeekPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('周统计数据', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar('周统计数据', { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
       <Filters state={state} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${su(15)} ${su(16)} 0` }}>
         {W.commonViewWid(<WeekCard state={state} />, '每周数据', {
@@ -115,19 +108,7 @@ const ChartBlock = observer(function ChartBlock({
   return (
     <div data-testid={testId} style={{ marginTop: su(10) }}>
       <BrokenLineLegendRow legends={state.legends} />
-      <QeloBrokenLine
-        size={{ width: (375 - 70) * u, height: 257 * u }}
-        lines={shown}
-        xDialItems={axes.xDialItems}
-        xDialMaxValue={axes.xDialMaxValue}
-        yDialItems={axes.yDialItems}
-        yDialMaxValue={axes.yDialMaxValue}
-        isShowAxisLines={false}
-        isIndentAxis={false}
-        isShowXDialText
-        contentPadding={{ left: 20, right: 20, top: 0, bottom: 0 }}
-        yHintLineOffset={30}
-      />
+      <DashboardBrokenLine width={(375 - 70) * u} lines={shown} axes={axes} />
     </div>
   )
 })

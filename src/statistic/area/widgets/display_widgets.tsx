@@ -1,10 +1,11 @@
 // The dashboards' cards, section titles, ranking rows and legends.
 import type { ReactNode } from 'react'
 import { argb, Palette } from '#/common/palette'
-import { su } from '#/utils/screen'
+import { su, unitPx } from '#/utils/screen'
 import { insetsCss, textStyleCss, type Insets, type KitTextStyle } from '#/utils/common_widget/kit_style'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QuestionTooltip } from '#/statistic/area/widgets/question_tooltip'
+import { QeloBrokenLine, type QeloBrokenLineProps } from '#/utils/common_widget/charts/broken_line'
 
 const orDash = (s: string | null | undefined) => (s ? s : '--')
 const MEDALS = ['icon_top1.png', 'icon_top2.png', 'icon_top3.png']
@@ -147,6 +148,34 @@ export function BrokenLineLegendRow({ legends }: { legends: readonly { name: str
         </span>
       ))}
     </div>
+  )
+}
+
+/** The dashboards' line chart: 257 high, no axis lines, the day labels under the plot. */
+export function DashboardBrokenLine({
+  width,
+  lines,
+  axes,
+}: {
+  /** Pixels. */
+  width: number
+  lines: QeloBrokenLineProps['lines']
+  axes: Pick<QeloBrokenLineProps, 'xDialItems' | 'xDialMaxValue' | 'yDialItems' | 'yDialMaxValue'>
+}) {
+  return (
+    <QeloBrokenLine
+      size={{ width, height: 257 * unitPx() }}
+      lines={lines}
+      xDialItems={axes.xDialItems}
+      xDialMaxValue={axes.xDialMaxValue}
+      yDialItems={axes.yDialItems}
+      yDialMaxValue={axes.yDialMaxValue}
+      isShowAxisLines={false}
+      isIndentAxis={false}
+      isShowXDialText
+      contentPadding={{ left: 20, right: 20, top: 0, bottom: 0 }}
+      yHintLineOffset={30}
+    />
   )
 }
 

@@ -58,21 +58,7 @@ export async function startRefund(record: QeloRefundOrderModel, onDone: () => vo
 
 /** "驳回": asks for the reason; an empty text is refused and the sheet stays. */
 export function showRejectDialog(onReason: (reason: string) => void): void {
-  let text = ''
-  QeloCommonDialog.showBottomDialogWithInputView(
-    (t) => (text = t),
-    (dialog) => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-      if (text === '') {
-        QeloToast.show('请输入驳回原因')
-        return
-      }
-      dialog.close()
-      onReason(text)
-    },
-    '驳回原因',
-    { btnText: '确认' },
-  )
+  QeloCommonDialog.showRequiredInputDialog('驳回原因', '请输入驳回原因', onReason, { btnText: '确认' })
 }
 
 function PhoneIcon({ phone }: { phone: string }) {

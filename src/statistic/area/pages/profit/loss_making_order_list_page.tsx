@@ -2,31 +2,23 @@
 // time or margin; each row opens the order's profit detail.
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ActionSheet } from 'antd-mobile'
 import { CloseCircleFill, DownFill } from 'antd-mobile-icons'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { nav } from '#/utils/navigator'
 import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { MIN_STATISTIC_DATE, START_PLACEHOLDER, END_PLACEHOLDER } from '#/statistic/area/widgets/filter_date'
 import { showStatisticDatePicker } from '#/statistic/area/widgets/statistic_date_picker'
 import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
-import { ORDER_SEARCH_HINT, QeloProfitOrderItem } from '#/statistic/area/pages/profit/profit_list_page'
+import { ORDER_SEARCH_HINT, ProfitOrderList } from '#/statistic/area/pages/profit/profit_list_page'
+import { openPlatformSheet, ORDER_SEARCH_BAR, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
 import { orDash } from '#/statistic/area/pages/profit/profit_list_rows'
-import { ProfitPages } from '#/statistic/area/pages/profit/profit_pages'
-import { ALL_PLATFORMS, END_PICKER_DELAY_MS, QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
+import { END_PICKER_DELAY_MS, QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
 
 const BLUE = argb(0xff0984f9)
-const RED = argb(0xfffa3636)
 const GREY = argb(0xffcccccc)
 
 export function QeloStaticLossMakingListPage() {
@@ -40,13 +32,7 @@ export function QeloStaticLossMakingListPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
       <SearchView state={state} />
       <PlaceFilters state={state} />
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: su(10), margin: `${su(10)} ${su(16)} ${su(16)}` }}>
@@ -58,24 +44,6 @@ export function QeloStaticLossMakingListPage() {
   )
 }
 
-function openPlatforms(state: QeloStaticLossMakingListPageState): Promise<void> {
-  return QeloCommonMethod.getOrderSourceList((sources) => {
-    const entries = [
-      { name: ALL_PLATFORMS, current: state.orderSource === null },
-      ...sources.map((s) => ({ name: s.name ?? '', current: state.orderSource !== null && s.value === state.orderSource })),
-    ]
-    ActionSheet.show({
-      actions: entries.map((e, i) => ({
-        key: i,
-        text: <span style={{ fontSize: su(16), color: e.current ? RED : Palette.text }}>{e.name}</span>,
-      })),
-      cancelText: '取消',
-      closeOnAction: true,
-      onAction: (a) => state.pickPlatform(Number(a.key), sources),
-    })
-  })
-}
-
 const Title = observer(function Title({ state }: { state: QeloStaticLossMakingListPageState }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: su(6), maxWidth: '100%', fontSize: su(16) }}>
@@ -84,7 +52,7 @@ const Title = observer(function Title({ state }: { state: QeloStaticLossMakingLi
         role="button"
         tabIndex={0}
         data-testid="platform-pill"
-        onClick={() => void openPlatforms(state)}
+        onClick={() => void openPlatformSheet(state.orderSource, (i, sources) => state.pickPlatform(i, sources))}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -107,29 +75,15 @@ const Title = observer(function Title({ state }: { state: QeloStaticLossMakingLi
 })
 
 function SearchView({ state }: { state: QeloStaticLossMakingListPageState }) {
-  const submit = () => {
-    ;(document.activeElement as HTMLElement | null)?.blur()
-    void state.updateData()
-  }
   return (
-    <div style={{ flexShrink: 0, height: su(52), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: su(12), padding: `0 ${su(16)}`, background: Palette.white }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${su(6)} ${su(10)}`, borderRadius: su(18), background: Palette.inputBg }}>
-        {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}
-        <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
-          {QeloCommonFormUtil.commonTextField({
-            controller: state.searchText,
-            hintText: ORDER_SEARCH_HINT,
-            textInputAction: 'search',
-            isDense: true,
-            onChanged: (t) => state.editKeyword(t),
-            onEditingComplete: submit,
-          })}
-        </div>
-      </div>
-      <QeloThrottleGestureDetector role="button" onTap={submit} style={{ fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap' }}>
-        搜索
-      </QeloThrottleGestureDetector>
-    </div>
+    <ProfitSearchRow
+      controller={state.searchText}
+      hint={ORDER_SEARCH_HINT}
+      fieldBackground={Palette.inputBg}
+      onChanged={(t) => state.editKeyword(t)}
+      onSubmit={() => void state.updateData()}
+      style={ORDER_SEARCH_BAR}
+    />
   )
 }
 
@@ -217,24 +171,6 @@ const DatePill = observer(function DatePill({ state }: { state: QeloStaticLossMa
   )
 })
 
-const ListView = observer(function ListView({ state }: { state: QeloStaticLossMakingListPageState }) {
-  if (state.rows.length === 0) {
-    return (
-      <div data-testid="loss-order-empty" style={{ height: su(280), paddingTop: su(21), boxSizing: 'border-box' }}>
-        {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
-      </div>
-    )
-  }
-  return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={state.list.state} showNoMoreText data-testid="loss-order-list" style={{ padding: `0 ${su(16)}` }}>
-      <QeloPagedRows
-        list={state.list}
-        renderItem={(item) => (
-          <div style={{ marginBottom: su(16) }}>
-            <QeloProfitOrderItem item={item} onOpen={(orderId) => void nav.push(<ProfitPages.QeloStatisticOrderProfitDetailPage orderId={orderId} />)} />
-          </div>
-        )}
-      />
-    </QeloRefresher>
-  )
-})
+function ListView({ state }: { state: QeloStaticLossMakingListPageState }) {
+  return <ProfitOrderList list={state.list} onRefresh={state.onRefresh} onLoading={state.onLoading} testIds={{ list: 'loss-order-list', empty: 'loss-order-empty' }} emptyTop={21} />
+}

@@ -7,11 +7,12 @@ import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { PagedList } from '#/utils/paged_list'
+import { ALL_PLATFORMS, platformAt } from '#/statistic/area/pages/profit/profit_platform'
 import { postPage } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { QeloProfitDetailListModel, type QeloProfitDetailListItemModel } from '#/statistic/area/model/profit_model'
 
 export const BELOW_COST_ORDER_LIST_PATH = 'statistics/profit/below-cost-order/list'
-export const ALL_PLATFORMS = '全部平台'
+export { ALL_PLATFORMS }
 export const RANGE_DAY_FORMAT = 'yyyy/MM/dd'
 /** How long the end picker stays after "确定" before the range is taken. */
 export const END_PICKER_DELAY_MS = 300
@@ -162,9 +163,7 @@ export class QeloStaticLossMakingListPageState {
 
   /** Entry 0 is all platforms, entry i the source i - 1; the current row reloads too. */
   pickPlatform(index: number, sources: readonly QeloCommonLabeNameModel[]): void {
-    const source = index > 0 ? sources[index - 1] : undefined
-    this.platformName = source ? (source.name ?? '') : ALL_PLATFORMS
-    this.orderSource = source ? source.value : null
+    ;({ platformName: this.platformName, orderSource: this.orderSource } = platformAt(index, sources))
     void this.updateData()
   }
 

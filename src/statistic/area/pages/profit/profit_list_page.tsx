@@ -1,22 +1,24 @@
-// The orders behind one row of the profit dashboard "订单利润列表", and the order row it shares with the
-// loss-making order list.
+// The orders behind one row of the profit dashboard "订单利润列表", and the order row and paged order list
+// it shares with the loss-making order list.
 import { useEffect, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
-import { nav } from '#/utils/navigator'
 import { registry } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import type { PagedList } from '#/utils/paged_list'
+import { nav } from '#/utils/navigator'
 import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
 import type { QeloProfitDetailListItemModel } from '#/statistic/area/model/profit_model'
 import { orDash, SubsidyTag } from '#/statistic/area/pages/profit/profit_list_rows'
 import { ProfitPages } from '#/statistic/area/pages/profit/profit_pages'
+import { ORDER_SEARCH_BAR, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
 
 const RED = argb(0xfffa3636)
 const GREY = argb(0xff999999)
@@ -39,63 +41,54 @@ export function QeloStatisticProfitDetailListPage({ id }: { id: string }) {
     void controller.onDetailListRefresh(id)
   }, [controller, id])
 
-  const submit = () => {
-    ;(document.activeElement as HTMLElement | null)?.blur()
-    void updateData()
-  }
-
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('订单利润列表', {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={updateData} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
-      <div style={{ flexShrink: 0, height: su(52), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: su(12), padding: `0 ${su(16)}`, background: Palette.white }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${su(6)} ${su(10)}`, borderRadius: su(18), background: Palette.inputBg }}>
-          {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}
-          <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
-            {QeloCommonFormUtil.commonTextField({
-              controller: search,
-              hintText: ORDER_SEARCH_HINT,
-              textInputAction: 'search',
-              isDense: true,
-              onChanged: (t) => (controller.detailKeyword = t),
-              onEditingComplete: submit,
-            })}
-          </div>
-        </div>
-        <QeloThrottleGestureDetector role="button" onTap={submit} style={{ fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap' }}>
-          搜索
-        </QeloThrottleGestureDetector>
-      </div>
+      {QeloCommonAppbar.simpleAppbar('订单利润列表', { actions: QeloCommonAppbar.refreshAction(updateData) })}
+      <ProfitSearchRow
+        controller={search}
+        hint={ORDER_SEARCH_HINT}
+        fieldBackground={Palette.inputBg}
+        onChanged={(t) => (controller.detailKeyword = t)}
+        onSubmit={() => void updateData()}
+        style={ORDER_SEARCH_BAR}
+      />
       <div style={{ height: su(16), flexShrink: 0 }} />
       <OrderList controller={controller} id={id} />
     </div>
   )
 }
 
-const OrderList = observer(function OrderList({ controller: c, id }: { controller: QeloAreaStatisticProfitController; id: string }) {
-  if (c.detailList.length === 0) {
+function OrderList({ controller: c, id }: { controller: QeloAreaStatisticProfitController; id: string }) {
+  return (
+    <ProfitOrderList
+      list={c.detailPaged}
+      onRefresh={() => c.onDetailListRefresh(id)}
+      onLoading={() => c.onDetailListLoading(id)}
+      testIds={{ list: 'order-profit-list', empty: 'order-profit-empty' }}
+      emptyTop={37}
+    />
+  )
+}
+
+/** The paged order rows (or the empty picture); each row opens the order's profit detail. */
+export const ProfitOrderList = observer(function ProfitOrderList(p: {
+  list: PagedList<QeloProfitDetailListItemModel>
+  onRefresh: () => Promise<unknown>
+  onLoading: () => Promise<unknown>
+  testIds: { list: string; empty: string }
+  emptyTop: number
+}) {
+  if (p.list.items.length === 0) {
     return (
-      <div data-testid="order-profit-empty" style={{ height: su(280), paddingTop: su(37), boxSizing: 'border-box' }}>
+      <div data-testid={p.testIds.empty} style={{ height: su(280), paddingTop: su(p.emptyTop), boxSizing: 'border-box' }}>
         {QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}
       </div>
     )
   }
   return (
-    <QeloRefresher
-      onRefresh={() => c.onDetailListRefresh(id)}
-      onLoading={() => c.onDetailListLoading(id)}
-      loadState={c.detailPaged.state}
-      showNoMoreText
-      data-testid="order-profit-list"
-      style={{ padding: `0 ${su(16)}` }}
-    >
+    <QeloRefresher onRefresh={p.onRefresh} onLoading={p.onLoading} loadState={p.list.state} showNoMoreText data-testid={p.testIds.list} style={{ padding: `0 ${su(16)}` }}>
       <QeloPagedRows
-        list={c.detailPaged}
+        list={p.list}
         renderItem={(item) => (
           <div style={{ marginBottom: su(16) }}>
             <QeloProfitOrderItem item={item} onOpen={(orderId) => void nav.push(<ProfitPages.QeloStatisticOrderProfitDetailPage orderId={orderId} />)} />

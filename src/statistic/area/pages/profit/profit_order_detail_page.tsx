@@ -110,23 +110,7 @@ function MemberInfoView({ order, orderId }: { order: QeloDeliveryListItemModel; 
           {iconBtn('联系客户', 'icon_phone.png', () => void QeloCommonMethod.call(m?.phone))}
         </div>
       </div>
-      {QeloDeliveryCommonWidgets.customerInfo({
-        address: m?.address ?? null,
-        backupPhone: m?.backupPhone ?? null,
-        bd09Latitude: m?.bd09Latitude ?? null,
-        bd09Longitude: m?.bd09Longitude ?? null,
-        latitude: m?.latitude ?? null,
-        longitude: m?.longitude ?? null,
-        distance: order.distance,
-        gradeImage: m?.gradeImage ?? null,
-        username: m?.username ?? null,
-        orderId,
-        source: order.source,
-        phone: m?.phone ?? null,
-        pickupType: order.pickupType,
-        purchaseNumber: order.purchaseNumber,
-        storeName: order.storeName,
-      })}
+      {QeloDeliveryCommonWidgets.orderCustomerInfo(order, { orderId })}
     </section>
   )
 }

@@ -2,25 +2,23 @@
 // by store, commodity or category, for a time range and a platform.
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ActionSheet } from 'antd-mobile'
 import { DownFill } from 'antd-mobile-icons'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { usePageController } from '#/common/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { PROFIT_BY_COMMODITY, PROFIT_BY_STORE, QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
-import { ALL_PLATFORMS, COMPARE_GREY, differenceColor, QeloStatisticProfitPageState } from '#/statistic/area/pages/profit/statistic_profit_page_state'
+import { COMPARE_GREY, differenceColor, QeloStatisticProfitPageState } from '#/statistic/area/pages/profit/statistic_profit_page_state'
 import { orDash, ProfitListItem, SubsidyTag } from '#/statistic/area/pages/profit/profit_list_rows'
 import { ProfitPages } from '#/statistic/area/pages/profit/profit_pages'
+import { openPlatformSheet, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
 import type { Sales } from '#/statistic/area/model/profit_model'
 
 const S = 'assets/images/statistic/'
@@ -36,13 +34,7 @@ export function QeloStatisticProfitPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, {
-        actions: (
-          <QeloThrottleGestureDetector role="button" aria-label="刷新" onTap={() => state.updateData()} style={{ marginRight: su(6), lineHeight: 0 }}>
-            {AssetGenImage.of('assets/images/common/icon_btn_refresh.png').image({ width: 50, height: 50 })}
-          </QeloThrottleGestureDetector>
-        ),
-      })}
+      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
       <div style={{ flexShrink: 0, padding: `0 ${su(16)}` }}>
         <SearchView state={state} />
         <FilterView state={state} />
@@ -54,22 +46,6 @@ export function QeloStatisticProfitPage() {
   )
 }
 
-function openPlatforms(state: QeloStatisticProfitPageState): Promise<void> {
-  return QeloCommonMethod.getOrderSourceList((sources) => {
-    const c = state.controller
-    const entries = [{ name: ALL_PLATFORMS, current: c.orderSource === null }, ...sources.map((s) => ({ name: s.name ?? '', current: c.orderSource !== null && s.value === c.orderSource }))]
-    ActionSheet.show({
-      actions: entries.map((e, i) => ({
-        key: i,
-        text: <span style={{ fontSize: su(16), color: e.current ? argb(0xfffa3636) : Palette.text }}>{e.name}</span>,
-      })),
-      cancelText: '取消',
-      closeOnAction: true,
-      onAction: (a) => state.pickPlatform(Number(a.key), sources),
-    })
-  })
-}
-
 const Title = observer(function Title({ state }: { state: QeloStatisticProfitPageState }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: su(6), maxWidth: '100%' }}>
@@ -77,7 +53,7 @@ const Title = observer(function Title({ state }: { state: QeloStatisticProfitPag
       <QeloThrottleGestureDetector
         role="button"
         data-testid="platform-pill"
-        onTap={() => openPlatforms(state)}
+        onTap={() => openPlatformSheet(state.controller.orderSource, (i, sources) => state.pickPlatform(i, sources))}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -100,29 +76,15 @@ const Title = observer(function Title({ state }: { state: QeloStatisticProfitPag
 
 const SearchView = observer(function SearchView({ state }: { state: QeloStatisticProfitPageState }) {
   if (state.controller.selectedProfitType.id !== PROFIT_BY_COMMODITY) return null
-  const search = () => {
-    ;(document.activeElement as HTMLElement | null)?.blur()
-    state.search()
-  }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: su(10), marginTop: su(10) }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${su(6)} ${su(10)}`, borderRadius: su(18), background: Palette.white }}>
-        {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}
-        <div role="search" style={{ flex: 1, minWidth: 0, marginLeft: su(5) }}>
-          {QeloCommonFormUtil.commonTextField({
-            controller: state.searchText,
-            hintText: '请输入商品名称',
-            textInputAction: 'search',
-            isDense: true,
-            onChanged: (t) => state.editKeyword(t),
-            onEditingComplete: search,
-          })}
-        </div>
-      </div>
-      <QeloThrottleGestureDetector role="button" onTap={search} style={{ fontSize: su(14), color: Palette.text, whiteSpace: 'nowrap' }}>
-        搜索
-      </QeloThrottleGestureDetector>
-    </div>
+    <ProfitSearchRow
+      controller={state.searchText}
+      hint="请输入商品名称"
+      fieldBackground={Palette.white}
+      onChanged={(t) => state.editKeyword(t)}
+      onSubmit={() => state.search()}
+      style={{ gap: su(10), marginTop: su(10) }}
+    />
   )
 })
 

@@ -6,6 +6,7 @@ import type { QeloCommonLabeNameModel } from '#/common/model/enum_model'
 import { QeloEnumModel } from '#/delivery/model/enum_model'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
+import { ALL_PLATFORMS, platformAt } from '#/statistic/area/pages/profit/profit_platform'
 import {
   CUSTOM_TIME_TYPE,
   PROFIT_BY_CATEGORY,
@@ -16,7 +17,7 @@ import {
 } from '#/statistic/area/controller/area_statistic_profit_controller'
 
 export const TIME_TAB_NAMES = ['昨日', '当日', '本周', '上周', '本月', '上月', '今年', '上年', '自定义'] as const
-export const ALL_PLATFORMS = '全部平台'
+export { ALL_PLATFORMS }
 
 export class QeloStatisticProfitPageState {
   readonly timeTabs = TIME_TAB_NAMES.map((name, value) => new QeloEnumModel({ name, value }))
@@ -91,9 +92,7 @@ export class QeloStatisticProfitPageState {
   /** Entry 0 is all platforms, entry i the source i - 1. */
   pickPlatform(index: number, sources: readonly QeloCommonLabeNameModel[]): void {
     const c = this.controller
-    const source = index > 0 ? sources[index - 1] : undefined
-    c.platformName = source ? (source.name ?? '') : ALL_PLATFORMS
-    c.orderSource = source ? source.value : null
+    ;({ platformName: c.platformName, orderSource: c.orderSource } = platformAt(index, sources))
     void this.updateData()
   }
 
