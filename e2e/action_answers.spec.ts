@@ -1,20 +1,11 @@
 // An action judged by its own answer rule against the stand-in back end: a transfer request answered
 // with the new transfer's number (not true) is a request made, as 翠湖店's clerk sees it.
 import { test, expect } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, top, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/action-answers-${name}.png` })
 
-/** The GTIN check digit, as the stand-in catalogue computes its codes. */
-function checkDigit(digits: string): string {
-  let sum = 0
-  for (let i = 0; i < digits.length; i++) {
-    const d = Number(digits[digits.length - 1 - i])
-    sum += i % 2 === 0 ? d * 3 : d
-  }
-  return String((10 - (sum % 10)) % 10)
-}
-const boxCode = (n: number) => `169012345${n}` + checkDigit(`169012345${n}`)
+const boxCode = seededBoxCode
 
 test.use({ permissions: ['camera'] })
 

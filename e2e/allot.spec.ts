@@ -2,21 +2,12 @@
 // search, cancelling and rejecting from the cards, a new request from an open shop, an approval with
 // quantities per line, a receipt by scanning with photos, and the detail of ended transfers.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/allot-${name}.png` })
 
-/** The GTIN check digit, as the stand-in catalogue computes its codes. */
-function checkDigit(digits: string): string {
-  let sum = 0
-  for (let i = 0; i < digits.length; i++) {
-    const d = Number(digits[digits.length - 1 - i])
-    sum += i % 2 === 0 ? d * 3 : d
-  }
-  return String((10 - (sum % 10)) % 10)
-}
-const barCode = (n: number) => `69012345${n}` + checkDigit(`69012345${n}`)
-const boxCode = (n: number) => `169012345${n}` + checkDigit(`169012345${n}`)
+const barCode = seededBarCode
+const boxCode = seededBoxCode
 
 /** The transfer home page of 翠湖店's clerk, from the shop home's card. */
 async function openAllotHome(page: Page) {

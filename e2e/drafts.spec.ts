@@ -2,17 +2,9 @@
 // clerk who made them, and stay hidden from the next clerk who signs in on the same phone (the stock-out
 // draft's are with the stock-out's own tests).
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, expireAndSignInAs, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
+import { answerScan, expireAndSignInAs, openApp, seedPreferences, signedInPrefs, settled, top, seededBarCode } from './helpers'
 
-function checkDigit(digits: string): string {
-  let sum = 0
-  for (let i = 0; i < digits.length; i++) {
-    const d = Number(digits[digits.length - 1 - i])
-    sum += i % 2 === 0 ? d * 3 : d
-  }
-  return String((10 - (sum % 10)) % 10)
-}
-const barCode = (n: number) => `69012345${n}` + checkDigit(`69012345${n}`)
+const barCode = seededBarCode
 
 test.use({ permissions: ['camera'] })
 

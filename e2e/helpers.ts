@@ -138,3 +138,15 @@ export async function answerOnce(
     { method, path, data, code, message },
   )
 }
+
+/** The GTIN check digit, as the stand-in catalogue computes its codes. */
+function checkDigit(digits: string): string {
+  let sum = 0
+  for (let i = 0; i < digits.length; i++) sum += Number(digits[digits.length - 1 - i]) * (i % 2 === 0 ? 3 : 1)
+  return String((10 - (sum % 10)) % 10)
+}
+
+/** The bottle code of the stand-in catalogue's commodity n. */
+export const seededBarCode = (n: number): string => `69012345${n}` + checkDigit(`69012345${n}`)
+/** The box code of the stand-in catalogue's commodity n. */
+export const seededBoxCode = (n: number): string => `169012345${n}` + checkDigit(`169012345${n}`)

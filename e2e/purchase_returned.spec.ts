@@ -2,19 +2,11 @@
 // cancel, a receipt by scanning per supplier with its draft, a one-line receipt, the refusal of a
 // receipt, and photos added to a receipt from the detail.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/purchase-${name}.png` })
 
-function checkDigit(digits: string): string {
-  let sum = 0
-  for (let i = 0; i < digits.length; i++) {
-    const d = Number(digits[digits.length - 1 - i])
-    sum += i % 2 === 0 ? d * 3 : d
-  }
-  return String((10 - (sum % 10)) % 10)
-}
-const barCode = (n: number) => `69012345${n}` + checkDigit(`69012345${n}`)
+const barCode = seededBarCode
 
 async function openRecords(page: Page, label: '请购记录' | '请退记录') {
   await seedPreferences(page, signedInPrefs({ client: 301 }))

@@ -2,21 +2,12 @@
 // a stock-in chosen by category with a draft that survives a reload, a return to the supplier whose
 // commodity is found by scanning its box code, and the commodity search with its second page.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/shop-${name}.png` })
 
-/** The GTIN check digit, as the stand-in catalogue computes its codes. */
-function checkDigit(digits: string): string {
-  let sum = 0
-  for (let i = 0; i < digits.length; i++) {
-    const d = Number(digits[digits.length - 1 - i])
-    sum += i % 2 === 0 ? d * 3 : d
-  }
-  return String((10 - (sum % 10)) % 10)
-}
-const barCode = (n: number) => `69012345${n}` + checkDigit(`69012345${n}`)
-const boxCode = (n: number) => `169012345${n}` + checkDigit(`169012345${n}`)
+const barCode = seededBarCode
+const boxCode = seededBoxCode
 
 /** Today on the phone (the browser's time zone, not the test runner's). */
 const today = (page: Page) =>

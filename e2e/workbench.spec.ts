@@ -2,7 +2,7 @@
 // answer, the return request opened on the working store, the store switch with its colour, the
 // value by category, and the area configuration.
 import { test, expect, type Page } from '@playwright/test'
-import { addAlbumPhoto, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { addAlbumPhoto, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBoxCode } from './helpers'
 import type { db as mockDb } from '../mock/db'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/workbench-${name}.png` })
@@ -28,13 +28,7 @@ test.use({ permissions: ['camera'] })
 const tile = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true })
 const amount = (page: Page) => top(page).getByTestId('inventory-amount')
 
-/** The bottom check digit of a GTIN, as the stand-in catalogue computes its codes. */
-function checkDigit(digits: string): string {
-  let sum = 0
-  for (let i = 0; i < digits.length; i++) sum += Number(digits[digits.length - 1 - i]) * (i % 2 === 0 ? 3 : 1)
-  return String((10 - (sum % 10)) % 10)
-}
-const boxCode = (n: number) => `169012345${n}` + checkDigit(`169012345${n}`)
+const boxCode = seededBoxCode
 
 test('entries follow the permission answer; a refused stock entry still lets the value open its breakdown', async ({ page }) => {
   const asked = recorder(page, 'platform/app/user/workbench/own')
