@@ -6,7 +6,6 @@ import { LoginPages } from '#/mine/login/login_routes'
 // request and a hop after the entry for each of its nine files, more than its code costs a signed-in
 // start, which fetched it all the same.
 import { QeloLoginRoutePage } from '#/mine/login/login_page'
-import { ShopPages } from '#/shop/widgets/shop_pages'
 
 export const Pages = {
   MyHomePage: lazyPage(() => import('#/home_page').then((m) => m.MyHomePage)),
@@ -30,7 +29,6 @@ export const Pages = {
     import('#/merchant/merchant_mine_home_page').then((m) => m.QeloMerchantMineHomePage),
   ),
   QeloWebViewPage: KitPages.QeloWebViewPage,
-  QeloMapShowStaffLocationPage: ShopPages.QeloMapShowStaffLocationPage,
   /** The record page of a named route. */
   QeloRecordRoutePage: lazyPage(() =>
     import('#/shop/outbound_warehousing_management/pages/record_page').then((m) => m.QeloRecordRoutePage),

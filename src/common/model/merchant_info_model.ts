@@ -1,6 +1,25 @@
 // The partner merchant's own record as the merchant client loads it, with its wallet summary.
 import { model } from '#/common/model/codec'
-import { MERCHANT_FIELDS, QeloPartnerShopsItemModel } from '#/common/model/partner_shops_model'
+
+/** A merchant's own fields, as the partner list and the merchant client both receive them. */
+export const MERCHANT_FIELDS = {
+  id: 'text',
+  areaId: 'text',
+  areaName: 'text',
+  name: 'text',
+  img: 'text',
+  ownerName: 'text',
+  ownerMobile: 'text',
+  status: 'text',
+  location: 'text',
+  longitude: 'num',
+  latitude: 'num',
+  applicantUserId: 'text',
+  applicantUserName: 'text',
+  createTime: 'text',
+} as const
+
+export class QeloPartnerShopsItemModel extends model('QeloPartnerShopsItemModel', MERCHANT_FIELDS) {}
 
 /** The wallet summary of a merchant. */
 export class WalletInfo extends model('WalletInfo', {

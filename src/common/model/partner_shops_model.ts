@@ -1,26 +1,11 @@
 // Partner merchants: the record the list shows, its paged answer, and the body of add and edit.
 import { Model, model } from '#/common/model/codec'
 import { Palette } from '#/common/palette'
+import { MERCHANT_FIELDS, QeloPartnerShopsItemModel } from '#/common/model/merchant_info_model'
 
-/** A merchant's own fields, as the partner list and the merchant client both receive them. */
-export const MERCHANT_FIELDS = {
-  id: 'text',
-  areaId: 'text',
-  areaName: 'text',
-  name: 'text',
-  img: 'text',
-  ownerName: 'text',
-  ownerMobile: 'text',
-  status: 'text',
-  location: 'text',
-  longitude: 'num',
-  latitude: 'num',
-  applicantUserId: 'text',
-  applicantUserName: 'text',
-  createTime: 'text',
-} as const
-
-export class QeloPartnerShopsItemModel extends model('QeloPartnerShopsItemModel', MERCHANT_FIELDS) {}
+// The merchant's own fields and record live with the merchant client's record, which the app state loads
+// at start; the list's and the form's records stay here, loaded with the pages that use them.
+export { MERCHANT_FIELDS, QeloPartnerShopsItemModel }
 
 export class QeloPartnerShopsListModel extends model('QeloPartnerShopsListModel', {
   records: { list: { record: () => QeloPartnerShopsItemModel } },
