@@ -3,8 +3,13 @@
 import { onAppWideControllers } from '#/common/global_data'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
+import { setBrowserPackageName } from '#/platform/package_info'
+import { appConfig } from '#/common/app_config'
 
 export function connectFloors(): void {
+  // The browser build reports the package name of the build settings, from the first screen on.
+  setBrowserPackageName(appConfig.packageName)
+
   // The sign-in's and the delivery tab's controllers, registered once the first screen is there.
   onAppWideControllers(() => {
     void import('#/mine/login/controller/login_controller').then((m) => m.loginController())

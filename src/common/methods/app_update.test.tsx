@@ -12,9 +12,14 @@ import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { appControl, fakeApp } from '#/platform/app'
+import { setBrowserPackageName } from '#/platform/package_info'
+import { appConfig } from '#/common/app_config'
 import { appMarket, fakeAppMarket } from '#/platform/app_market'
 import { clipboard, fakeClipboard } from '#/platform/clipboard'
 import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
+
+// The entry hands the build's package name to the browser's package info.
+setBrowserPackageName(appConfig.packageName)
 
 const release = (over: Partial<MockAppRelease> = {}): MockAppRelease => ({
   versionCode: 710,

@@ -1,13 +1,9 @@
 // Sends the user to the app's page in the app market of the phone's maker.
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
 import { QeloToast } from '#/utils/common_toast'
-import { packageInfo, setBrowserPackageName } from '#/platform/package_info'
-import { appConfig } from '#/common/app_config'
+import { packageInfo } from '#/platform/package_info'
 import { MARKET_CHANNEL } from '#/platform/app_market'
 import { nativeChannels } from '#/platform/channels'
-
-// The browser build reports the package name of the build settings.
-setBrowserPackageName(appConfig.packageName)
 
 const MARKETS: Readonly<Record<string, string>> = {
   OPPO: 'com.heytap.market',

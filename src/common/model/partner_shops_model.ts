@@ -58,5 +58,3 @@ export function statusLook(status: string | null | undefined): StatusLook {
   return (status && Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : null) ?? OTHER
 }
 
-export const statusText = (status: string | null | undefined) => statusLook(status).text
-export const statusColor = (status: string | null | undefined) => statusLook(status).color

@@ -15,11 +15,6 @@ import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 
 const NO_DATA = 'assets/images/common/img_no_data_order.png'
 
-/** Takes the keyboard focus away, as a dialog's confirm or a search does. */
-export const dropFocus = (): void => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-}
-
 /** A code list's state: page 1 again on `updateData`; follow-ups after an action's toast run only while the page is open. */
 export abstract class QeloQrCodeListStateBase<T> extends QeloPagedListState<T> {
   protected disposed = false

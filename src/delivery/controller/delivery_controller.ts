@@ -952,13 +952,13 @@ function matchLines(
   return out
 }
 
-/** The process's delivery controller, registered (never disposed) on first use. */
 declare module '#/common/global_data' {
   interface AppWideControllers {
     delivery: QeloDeliveryController
   }
 }
 
+/** The process's delivery controller, registered (never disposed) on first use. */
 export function deliveryController(): QeloDeliveryController {
   return (QeloGlobalData.deliveryController ??= registry.put(QeloDeliveryController, () => new QeloDeliveryController(), {
     permanent: true,

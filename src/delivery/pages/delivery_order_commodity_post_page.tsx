@@ -19,7 +19,8 @@ import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { permissions } from '#/platform/permissions'
 import type { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
 import type { PageCloser } from '#/delivery/controller/delivery_controller'
-import { deliveryController, dropFocus, pause, uploadedFileIds } from '#/delivery/pages/fulfilment_common'
+import { deliveryController, pause, uploadedFileIds } from '#/delivery/pages/fulfilment_common'
+import { dropFocus } from '#/utils/focus'
 
 export interface QeloDeliveryOrderCommodityPostPageProps {
   orderId: string

@@ -22,7 +22,7 @@ import type { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/deli
 import { QeloDeliveryCommodityListState } from '#/delivery/pages/delivery_outbound_commodity_state'
 import { QeloDeliveryOrderCommodityPostPage } from '#/delivery/pages/delivery_order_commodity_post_page'
 import { cleanTypedCode, outboundCountText } from '#/delivery/pages/outbound_scan_rules'
-import { dropFocus } from '#/delivery/pages/fulfilment_common'
+import { dropFocus } from '#/utils/focus'
 
 // Browser tests answer the camera through this hook; it exists only with the stand-in back end.
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())

@@ -10,12 +10,5 @@ export function uploadedFileIds(files: readonly (QeloFileModel | null | undefine
   return out
 }
 
-/** Takes the focus from the field that has it (the keyboard goes). */
-export function dropFocus(): void {
-  if (typeof document === 'undefined') return
-  const el = document.activeElement
-  if (el instanceof HTMLElement) el.blur()
-}
-
 /** Waits this many milliseconds. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))

@@ -509,7 +509,6 @@ function orderCustomerInfo(order: QeloDeliveryListItemModel, extra: Pick<Custome
 export const OrderTitleBuilders = {
   orderTitle: (p: OrderTitleProps): ReactElement => <OrderTitle {...p} />,
   urgeOrderView,
-  customerInfo: (p: CustomerInfoProps): ReactElement => <CustomerInfo {...p} />,
   orderCustomerInfo,
   postCallStatus,
   orderTime: (lineTime: string | null, orderTime: string | null, status: string | null): ReactElement => (

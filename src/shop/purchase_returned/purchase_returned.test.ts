@@ -6,7 +6,8 @@ import {
   QeloPurchaseAndReturnedRecordListModel,
   classfyCommodity,
 } from '#/shop/purchase_returned/purchase_return_model'
-import { detailOf, purchaseCardButtons, type QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
+import { detailOf, type QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
+import { purchaseCardButtons } from '#/shop/purchase_returned/widgets/record_item'
 import { QeloPurchaseReturnOperateState, mergeDraft, prepareReceiptLines } from '#/shop/purchase_returned/controller/operate_state'
 
 const T = QeloInventoryManagementType

@@ -1,4 +1,4 @@
-// The pieces of a commodity line being confirmed (stock-in and stock-out, transfer approval and
+// The widgets of a commodity line being confirmed (stock-in and stock-out, transfer approval and
 // receipt, purchase and return receipt): the typed code, the production date, the "已确认" seal, the
 // line card with its quantity and confirm rows, and the page around the scrolling column of cards.
 import type { CSSProperties, ReactElement, ReactNode } from 'react'

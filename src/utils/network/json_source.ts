@@ -1,4 +1,4 @@
-// Pieces of a JSON text read from the text itself. JSON.parse puts the keys that look like integers
+// Parts of a JSON text read from the text itself. JSON.parse puts the keys that look like integers
 // ("28", "1") first and in numeric order, so only the text still knows the order in which they were sent.
 
 const SPACE = new Set([' ', '\t', '\n', '\r'])

@@ -17,7 +17,6 @@ export const INVOICE_TABS: ReadonlyArray<readonly [number, string]> = [
 ]
 
 // The card's seal rule, kept with the card so that the card needs nothing of the controller.
-export { getSealPath } from '#/workbench/invoice_management/invoice_card'
 
 /** One page of invoices for a body (a tab's with the filter, or a keyword's). */
 export function postInvoicePage(body: Record<string, unknown>, showLoading: boolean) {

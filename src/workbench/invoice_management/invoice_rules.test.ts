@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getSealPath } from '#/workbench/invoice_management/invoice_management_controller'
+import { getSealPath } from '#/workbench/invoice_management/invoice_card'
 import { headerTypeText, invoiceAmountText } from '#/workbench/invoice_management/invoice_card'
 import { tickApplied, tickedValues } from '#/workbench/handle_complaints/handle_complaints_controller'
 import { QeloCommonEnumModel } from '#/common/model/enum_model'

@@ -8,7 +8,7 @@ import { isActionDone } from '#/utils/network/action_answer'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloAddCommoditySearchResultListModel, type QeloAddCommoditySearchResultItemModel } from '#/delivery/model/add_commodity_model'
-import { dropFocus } from '#/delivery/pages/fulfilment_common'
+import { dropFocus } from '#/utils/focus'
 
 type Item = QeloAddCommoditySearchResultItemModel
 

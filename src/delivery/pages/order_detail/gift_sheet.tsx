@@ -17,7 +17,7 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import type { QeloDeliveryCommodityGiftModel } from '#/delivery/model/delivery_model'
-import { dropFocus } from '#/delivery/pages/fulfilment_common'
+import { dropFocus } from '#/utils/focus'
 import {
   GIFT_RECORD_ONLY_STATUSES,
   cleanGiftCode,

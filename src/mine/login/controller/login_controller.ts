@@ -199,13 +199,13 @@ export class QeloLoginController {
   }
 }
 
-/** The app's login controller, registered on first use. */
 declare module '#/common/global_data' {
   interface AppWideControllers {
     login: QeloLoginController
   }
 }
 
+/** The app's login controller, registered on first use. */
 export function loginController(): QeloLoginController {
   return (QeloGlobalData._loginController =
     registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController()))

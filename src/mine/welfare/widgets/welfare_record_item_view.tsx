@@ -7,12 +7,7 @@ import { BarcodeColors, RecordStepsBar, RecordTag, ScanRecordCard, UnfollowNotic
 import type { ScanRecordItem } from '#/mine/welfare/welfare_product_model'
 import type { QeloWelfareProductController } from '#/mine/welfare/welfare_product_controller'
 
-export const WelfareColors = {
-  green: BarcodeColors.green,
-  stepGreen: BarcodeColors.stepGreen,
-  red: BarcodeColors.red,
-  grey: BarcodeColors.grey,
-}
+export const WelfareColors = BarcodeColors
 
 /** The tag of a record: "购买成功" for status 3 only. */
 export function welfareTagOf(status: number | null | undefined): { text: string; color: string } | null {

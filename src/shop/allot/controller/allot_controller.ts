@@ -34,7 +34,6 @@ export const ALLOT_TABS: ReadonlyMap<number, string> = new Map([
 ])
 
 // The card's button rule, kept with the card so that the card needs nothing of the controller.
-export { allotCardButtons, type AllotCardButton } from '#/shop/allot/widgets/allot_record_item'
 
 
 /** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */

@@ -50,7 +50,6 @@ export function purchaseTabs(type: QeloInventoryManagementType): ReadonlyMap<num
 }
 
 // The card's title and button rules, kept with the card so that the card needs nothing of the controller.
-export { kindTitle, purchaseCardButtons, type PurchaseCardButton } from '#/shop/purchase_returned/widgets/record_item'
 
 /** Decodes one answer page; "null" is no page (the parse fails and the client reports it). */
 export function purchasePageOf(data: string): PageAnswer<QeloPurchaseAndReturnedRecordModel> {

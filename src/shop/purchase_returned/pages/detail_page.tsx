@@ -26,7 +26,8 @@ import {
   type QeloPurchaseAndReturnedRecordCommodityModel,
   type ReceivedInfo,
 } from '#/shop/purchase_returned/purchase_return_model'
-import { QeloPurchaseAndReturnRecordController, kindTitle } from '#/shop/purchase_returned/controller/record_controller'
+import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
+import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
 import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
 import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
 import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'

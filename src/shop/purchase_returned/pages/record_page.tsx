@@ -16,9 +16,9 @@ import { appbarIcon } from '#/shop/outbound_warehousing_management/pages/record_
 import {
   PURCHASE_FOLLOW_UP_MS,
   QeloPurchaseAndReturnRecordController,
-  kindTitle,
   purchaseTabs,
 } from '#/shop/purchase_returned/controller/record_controller'
+import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
 import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
 
 export const PURCHASE_PAGE_BG = argb(0xfff6f6f6)

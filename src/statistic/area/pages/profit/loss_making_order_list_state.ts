@@ -12,7 +12,6 @@ import { postPage } from '#/statistic/area/controller/area_statistic_profit_cont
 import { QeloProfitDetailListModel, type QeloProfitDetailListItemModel } from '#/statistic/area/model/profit_model'
 
 export const BELOW_COST_ORDER_LIST_PATH = 'statistics/profit/below-cost-order/list'
-export { ALL_PLATFORMS }
 export const RANGE_DAY_FORMAT = 'yyyy/MM/dd'
 /** How long the end picker stays after "确定" before the range is taken. */
 export const END_PICKER_DELAY_MS = 300

@@ -6,7 +6,7 @@ import type { QeloCommonLabeNameModel } from '#/common/model/enum_model'
 import { QeloEnumModel } from '#/delivery/model/enum_model'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
-import { ALL_PLATFORMS, platformAt } from '#/statistic/area/pages/profit/profit_platform'
+import { platformAt } from '#/statistic/area/pages/profit/profit_platform'
 import {
   CUSTOM_TIME_TYPE,
   PROFIT_BY_CATEGORY,
@@ -17,7 +17,6 @@ import {
 } from '#/statistic/area/controller/area_statistic_profit_controller'
 
 export const TIME_TAB_NAMES = ['昨日', '当日', '本周', '上周', '本月', '上月', '今年', '上年', '自定义'] as const
-export { ALL_PLATFORMS }
 
 export class QeloStatisticProfitPageState {
   readonly timeTabs = TIME_TAB_NAMES.map((name, value) => new QeloEnumModel({ name, value }))
