@@ -19,6 +19,7 @@ import {
   type Sent,
 } from '#/utils/network/http_util'
 import { QeloFileModel } from '#/utils/network/file_model'
+import { QeloShownFailure } from '#/utils/network/shown_failure'
 import { gallery } from '#/platform/gallery'
 import { sniffImageType } from '#/utils/network/image_sniff'
 import { StringUtil } from '#/utils/extension_util'
@@ -67,7 +68,7 @@ function parseJsonObject(text: unknown): Record<string, unknown> | null {
   }
 }
 
-class EnvelopeError extends Error {
+class EnvelopeError extends QeloShownFailure {
   constructor(message: string) {
     super(message)
     this.name = 'EnvelopeError'
