@@ -215,6 +215,8 @@ for (const t of TARGETS) {
         if (bad === 'wrong type') await page.screenshot({ path: `e2e/screenshots/bad-answer-${t.name.replace(/[/ ]+/g, '_')}.png` })
         const toasts = await page.evaluate(() => (window as unknown as Hooks).__toasts.slice())
         expect(toasts.filter((s) => s.includes('成功')), `${bad}: no success reported`).toEqual([])
+        // A clerk reads the client's words, never a decoder's.
+        expect(toasts.filter((s) => /expected|got |[A-Z][a-z]+Error|JSON|Qelo|Cannot read|is not a|undefined/.test(s)), `${bad}: no developer's text`).toEqual([])
         expect(errors, `${bad}: no uncaught error`).toEqual([])
 
         // Good answers again: the page's own refresh brings it back.

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { orderData, TAB_STATUSES } from '#mock/data/orders'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { ANSWER_UNREADABLE } from '#/utils/network/shown_failure'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
@@ -219,7 +220,9 @@ describe('paging', () => {
     expect(await ctrl.onRefresh(signals)).toBe('failed')
     expect(signals.refreshFailed).toHaveBeenCalledOnce()
     expect(ctrl.deliveryList).toEqual([])
-    expect(toasts.some((t) => t.includes('QeloDeliveryListItemModel.id'))).toBe(true)
+    // In the client's words: the decoder's detail is for the development log.
+    expect(toasts).toContain(ANSWER_UNREADABLE)
+    expect(toasts.some((t) => t.includes('QeloDeliveryListItemModel'))).toBe(false)
   })
 
   it('never loads the list for platform staff', async () => {

@@ -5,7 +5,7 @@ import { appConfig } from '#/common/app_config'
 import { ModelDecodeError } from '#/common/model/codec'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
-import { AmapTimeoutError, QeloAmapWebApiUtil } from '#/utils/amap/amap_web_api_util'
+import { AmapTimeoutError, MAP_ANSWER_UNREADABLE, QeloAmapWebApiUtil } from '#/utils/amap/amap_web_api_util'
 import { AmapPoi, QeloAmapSearchListModel, QeloAmapSuggestCitylist, QeloLocationModel, QeloWebLocationModel } from '#/utils/amap/amap_web_models'
 
 let seen: Request[] = []
@@ -136,6 +136,17 @@ describe('place searches', () => {
       `?key=${encodeURIComponent(appConfig.amapWebKey)}&keywords=%E7%BF%A0%E6%B9%96%20%E5%85%AC%E5%9B%AD&types&region=%E6%98%86%E6%98%8E%E5%B8%82&page_size=20&page_num=2`,
     )
     expect(QeloAmapWebApiUtil.isOk(answer)).toBe(true)
+  })
+
+  it.each([
+    ['a text that is no JSON', () => new HttpResponse('<html>502</html>')],
+    ['a list', () => HttpResponse.json(['OK'])],
+    ['places that are no list', () => HttpResponse.json({ info: 'OK', pois: { name: '翠湖公园' } })],
+  ])('an answer with %s fails in the map service’s words', async (_, resolver) => {
+    server.use(http.get('*/v5/place/around', resolver))
+    const failure = await QeloAmapWebApiUtil.searchAround({ latitude: '25', longitude: '102', pageNum: 1 }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(Error)
+    expect((failure as Error).message).toBe(MAP_ANSWER_UNREADABLE)
   })
 
   it('finds seeded places by name and the stand-in refuses a wrong key', async () => {

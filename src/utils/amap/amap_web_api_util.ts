@@ -5,6 +5,7 @@ import { appConfig } from '#/common/app_config'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
 import { QeloAmapSearchListModel, QeloWebLocationModel } from '#/utils/amap/amap_web_models'
+import { QeloShownFailure } from '#/utils/network/shown_failure'
 
 /** The reverse geocoding gave up waiting. */
 export class AmapTimeoutError extends Error {
@@ -71,12 +72,23 @@ export interface KeywordSearch {
   pageNum: number
 }
 
+/** Said when an answer of the service cannot be read; the decoder's own text is kept as the cause. */
+export const MAP_ANSWER_UNREADABLE = '地图服务返回数据格式错误'
+
+function readable<T>(read: () => T): T {
+  try {
+    return read()
+  } catch (e) {
+    throw new QeloShownFailure(MAP_ANSWER_UNREADABLE, { cause: e })
+  }
+}
+
 /** GET one service address; the answer must be a JSON object. */
 async function getObject(url: string): Promise<Record<string, unknown>> {
   const client = axios.create()
   const res = await client.get<string>(url, { responseType: 'text', transformResponse: [(d: unknown) => d] })
-  const body: unknown = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new TypeError('地图服务返回数据格式错误')
+  const body: unknown = readable(() => (typeof res.data === 'string' ? JSON.parse(res.data) : res.data))
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new QeloShownFailure(MAP_ANSWER_UNREADABLE)
   return body as Record<string, unknown>
 }
 
@@ -108,7 +120,7 @@ export const QeloAmapWebApiUtil = {
     } finally {
       clearTimeout(timer)
     }
-    const answer = QeloWebLocationModel.fromMap(body)
+    const answer = readable(() => QeloWebLocationModel.fromMap(body))
     amapDebug(`新的地址： ${answer}`)
     if (answer.info === 'OK') {
       const component = answer.regeocode?.addressComponent
@@ -125,12 +137,14 @@ export const QeloAmapWebApiUtil = {
 
   /** One page of the places around a point. */
   async searchAround(search: AroundSearch): Promise<QeloAmapSearchListModel> {
-    return QeloAmapSearchListModel.fromMap(await getObject(serviceUrl(PLACE_AROUND_PATH, aroundParams(search))))
+    const body = await getObject(serviceUrl(PLACE_AROUND_PATH, aroundParams(search)))
+    return readable(() => QeloAmapSearchListModel.fromMap(body))
   },
 
   /** One page of the places whose name or address matches the keywords. */
   async searchByKeyword(search: KeywordSearch): Promise<QeloAmapSearchListModel> {
-    return QeloAmapSearchListModel.fromMap(await getObject(serviceUrl(PLACE_TEXT_PATH, keywordParams(search))))
+    const body = await getObject(serviceUrl(PLACE_TEXT_PATH, keywordParams(search)))
+    return readable(() => QeloAmapSearchListModel.fromMap(body))
   },
 
   /** An answer of the service counts as successful when its info is "OK". */

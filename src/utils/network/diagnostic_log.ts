@@ -72,7 +72,11 @@ export function formatBlock(type: string, info: DiagnosticInfo): string {
   return lines.join('\n')
 }
 
-export function diagnosticBlock(type: 'REQUEST' | 'RESPONSE' | 'RESPONSE_ERROR', info: DiagnosticInfo): void {
+/**
+ * Prints one block in a development build. The info is asked for only then: building it parses the
+ * answer once more, which a production build must not pay for.
+ */
+export function diagnosticBlock(type: 'REQUEST' | 'RESPONSE' | 'RESPONSE_ERROR', info: () => DiagnosticInfo): void {
   if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return
-  console.debug(formatBlock(type, info))
+  console.debug(formatBlock(type, info()))
 }

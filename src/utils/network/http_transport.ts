@@ -19,6 +19,7 @@ import {
   type Sent,
 } from '#/utils/network/http_util'
 import { QeloFileModel } from '#/utils/network/file_model'
+import { QeloShownFailure } from '#/utils/network/shown_failure'
 import { gallery } from '#/platform/gallery'
 import { sniffImageType } from '#/utils/network/image_sniff'
 import { StringUtil } from '#/utils/extension_util'
@@ -67,7 +68,7 @@ function parseJsonObject(text: unknown): Record<string, unknown> | null {
   }
 }
 
-class EnvelopeError extends Error {
+class EnvelopeError extends QeloShownFailure {
   constructor(message: string) {
     super(message)
     this.name = 'EnvelopeError'
@@ -94,7 +95,7 @@ function clientOf(owner: QeloHttpUtil): AxiosInstance {
 }
 
 function handleResponse(res: AxiosResponse<string>, url: string, sentToken: string | undefined): Result {
-  diagnosticBlock('RESPONSE', {
+  diagnosticBlock('RESPONSE', () => ({
     url,
     method: res.config.method?.toUpperCase() ?? '',
     headers: res.headers as Record<string, unknown>,
@@ -102,7 +103,7 @@ function handleResponse(res: AxiosResponse<string>, url: string, sentToken: stri
     statusCode: res.status,
     statusMessage: res.statusText,
     source: '_handleResponse',
-  })
+  }))
   const body = parseJsonObject(res.data)
   if (!body) throw new EnvelopeError('返回数据格式错误')
   const { code, message, success } = body
@@ -132,7 +133,7 @@ function handleError(e: unknown, url: string, method: string, sentToken: string 
   const text = ERROR_TEXTS[kind]
   const res = e.response
   const bodyText = typeof res?.data === 'string' ? res.data : undefined
-  diagnosticBlock('RESPONSE_ERROR', {
+  diagnosticBlock('RESPONSE_ERROR', () => ({
     url,
     method,
     headers: (res?.headers as Record<string, unknown>) ?? {},
@@ -143,7 +144,7 @@ function handleError(e: unknown, url: string, method: string, sentToken: string 
     errorMessage: e.message,
     errorTypeInfo: text,
     source: '_handleError',
-  })
+  }))
   const body = parseJsonObject(bodyText)
   const bodyMsg = typeof body?.message === 'string' && body.message !== '' ? body.message : null
   if (kind === 'badResponse' && body && LOGIN_EXPIRED_CODES.has(body.code as number) && bodyMsg) {
@@ -222,7 +223,7 @@ export async function send(
   QeloHttpUtil.errorMsg = ''
   const headers = QeloHttpUtil.headers()
   if (body instanceof FormData) delete headers['Content-Type']
-  diagnosticBlock('REQUEST', { url, method, headers, data: body ?? query, source: '_handleRequest' })
+  diagnosticBlock('REQUEST', () => ({ url, method, headers, data: body ?? query, source: '_handleRequest' }))
   const abort = new AbortController()
   const watch = new PhaseWatch(QeloHttpUtil.timeoutMs, () => abort.abort())
   const outer = options?.signal

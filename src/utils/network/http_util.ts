@@ -4,6 +4,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { appConfig } from '#/common/app_config'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { LoadOnce } from '#/utils/load_once'
+import { shownFailure } from '#/utils/network/shown_failure'
 
 import { Env, httpAppState } from '#/utils/network/env'
 
@@ -260,6 +261,8 @@ export class QeloHttpUtil {
   }
 
   private static threw(e: unknown, onError: ((e: unknown) => void) | undefined, showFailMsg: boolean): void {
+    // Whatever is not the transport's own failure (a record that cannot be read) speaks in the client's words.
+    if (!transport.now?.isTransportError(e)) e = shownFailure(e)
     if (onError) {
       onError(e)
       return

@@ -1,6 +1,7 @@
 // One page of a paged list, as every list page asks for it.
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { answerOf, type PageAnswer, type PageModel } from '#/utils/paged_list'
+import { QeloShownFailure } from '#/utils/network/shown_failure'
 
 /** One page as a list answer carries it (records may be absent). */
 export type PageOf<T> = PageModel<T>
@@ -26,7 +27,7 @@ export async function postPage<T>(
     onSuccess: (data) => {
       // Thrown here, the client reports an answer without a page with its error toast.
       const page = data === '' || data === 'null' ? null : parse(data)
-      if (!page) throw new TypeError(NO_PAGE_TEXT)
+      if (!page) throw new QeloShownFailure(NO_PAGE_TEXT)
       answer = answerOf(page)
     },
   })

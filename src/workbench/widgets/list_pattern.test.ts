@@ -4,6 +4,7 @@ import { server } from '#mock/node'
 import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { NO_PAGE_TEXT } from '#/utils/network/page_request'
+import { ANSWER_UNREADABLE, QeloShownFailure } from '#/utils/network/shown_failure'
 import { ACTION_DELAY_MS, postPage, QeloListActions, QeloListSearchState, QeloTabbedList } from '#/workbench/widgets/list_pattern'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { employeeFilterEntries, employeeFilterOf, filterIdList, storeFilterEntries, storeFilterOf } from '#/workbench/widgets/place_filter_options'
@@ -163,7 +164,8 @@ describe('a search over the list page cards', () => {
   it.each([
     { name: 'no data', data: null, parse: () => ({ records: [] }), toast: NO_PAGE_TEXT },
     { name: 'data the page reader refuses', data: 5, parse: () => null, toast: NO_PAGE_TEXT },
-    { name: 'data the page reader throws on', data: [1], parse: () => { throw new TypeError('不是分页数据') }, toast: '不是分页数据' },
+    { name: 'data the page reader refuses in its own words', data: [1], parse: () => { throw new QeloShownFailure('不是分页数据') }, toast: '不是分页数据' },
+    { name: 'data the page reader throws on', data: [1], parse: () => { throw new TypeError('expected a page, got [1]') }, toast: ANSWER_UNREADABLE },
   ])('a successful answer with $name says so with the error toast', async ({ data, parse, toast }) => {
     const toasts = collectToasts()
     server.use(http.post('*/api/test/search', () => envelope(data)))
