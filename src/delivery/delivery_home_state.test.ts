@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
@@ -96,6 +96,27 @@ describe('opening the delivery tab', () => {
       vi.spyOn(QeloBackgroundLocationUtil, 'start').mockResolvedValue(undefined)
       expect(await pauseAfterCheck()).toBeGreaterThanOrEqual(FIRST_LOAD_DELAY_MS - 5)
     })
+  })
+
+  it.each([
+    ['a fix becomes the last place', { errorCode: 0, latitude: '25.04', longitude: '102.7', address: '翠湖南路' }, '翠湖南路'],
+    ['a failure empties it', { errorCode: 13, errorInfo: '定位失败' }, null],
+    ["another screen's request replacing the tab's leaves it", { errorCode: -3, errorInfo: '定位请求已被新的请求替换' }, '东风西路'],
+  ])('the location step: %s', async (_, outcome, address) => {
+    onTestFinished(() => {
+      vi.restoreAllMocks()
+      QeloGlobalData.openLocationPermission = false
+    })
+    QeloGlobalData.openLocationPermission = true
+    QeloGlobalData.locationModel = new QeloAmapLocationModel({ latitude: '25.0', longitude: '102.0', address: '东风西路' })
+    vi.spyOn(QeloLocationUtils.instance, 'getlocationResult').mockImplementation(async ({ onSuccess, onFail } = {}) => {
+      const m = new QeloAmapLocationModel(outcome)
+      ;(m.errorCode === 0 ? onSuccess : onFail)?.(m)
+      return m
+    })
+    vi.spyOn(QeloBackgroundLocationUtil, 'start').mockResolvedValue(undefined)
+    await opened()
+    expect(QeloGlobalData.locationModel.address).toBe(address)
   })
 
   it('starts on the tab the controller kept', async () => {

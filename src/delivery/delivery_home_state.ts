@@ -7,7 +7,7 @@ import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
 import { TabController } from '#/utils/tab_controller'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
-import { QeloLocationUtils } from '#/common/amap/location_utils'
+import { LocationErrors, QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
@@ -127,7 +127,10 @@ export class QeloDeliveryHomePageState {
       await QeloLocationUtils.instance.getlocationResult({
         needAdressInfo: true,
         onSuccess: (m) => (g.locationModel = m),
-        onFail: () => (g.locationModel = new QeloAmapLocationModel()),
+        // Another screen's request replacing this one says nothing of where the phone is: the last place stays.
+        onFail: (m) => {
+          if (m.errorCode !== LocationErrors.replaced.code) g.locationModel = new QeloAmapLocationModel()
+        },
       })
       if (!this.alive) return
       void QeloBackgroundLocationUtil.start()

@@ -14,21 +14,23 @@ describe('toasts', () => {
     expect(seen).toEqual(['success', 'SUCCESS'])
   })
 
-  it('keeps at most one member indicator and hides it', () => {
-    QeloMemberToast.loading()
-    QeloMemberToast.loading()
+  it('keeps at most one member indicator however many hold it, until the last one ends', () => {
+    const a = QeloMemberToast.loading()
+    const b = QeloMemberToast.loading()
     expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(1)
-    QeloMemberToast.hide()
+    a()
+    expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(1)
+    b()
     expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(0)
-    QeloMemberToast.hide()
+    b()
     expect(QeloMemberToast.isShown()).toBe(false)
   })
 
-  it('dismissing the busy indicator leaves a message alone, and a new indicator does not hide it', () => {
+  it('ending the busy indicator leaves a message alone, and a new indicator does not hide it', () => {
     QeloToast.show('保存成功')
-    QeloToast.loading()
+    const end = QeloToast.loading()
     expect(QeloToast.isLoading()).toBe(true)
-    QeloToast.dismiss()
+    end()
     expect(QeloToast.isLoading()).toBe(false)
     expect(document.querySelector('.qelo-toast')).toHaveTextContent('保存成功')
   })
@@ -37,27 +39,70 @@ describe('toasts', () => {
     const mask = () => document.querySelector('.qelo-busy')?.className ?? null
     const a = QeloToast.hold()
     const b = QeloToast.hold({ maskType: 'clear' })
-    QeloToast.loading({ maskType: 'black' })
+    const own = QeloToast.loading({ maskType: 'black' })
     expect(document.querySelectorAll('.qelo-busy')).toHaveLength(1)
     expect(mask()).toBe('qelo-busy qelo-busy--black')
-    QeloToast.dismiss()
+    own()
     expect(mask()).toBe('qelo-busy qelo-busy--clear')
     b()
     b()
     expect(mask()).toBe('qelo-busy')
-    QeloToast.dismiss()
+    own()
     expect(QeloToast.isLoading()).toBe(true)
     a()
     expect(QeloToast.isLoading()).toBe(false)
     expect(mask()).toBeNull()
   })
 
-  it('hides only the caller\'s own member indicator, not one a request holds', () => {
-    const end = QeloMemberToast.hold()
-    QeloMemberToast.loading()
-    QeloMemberToast.hide()
+  // Two callers' own masks, and a request's hold beside them: each end takes away its own only.
+  type Step = 'A' | 'B' | 'A ends' | 'B ends' | 'request' | 'request ends'
+  it.each<[string, Step[], Array<string | null>]>([
+    ['A, B, A ends, B ends', ['A', 'B', 'A ends', 'B ends'], ['clear', 'black', 'black', null]],
+    ['A, B, B ends, A ends', ['A', 'B', 'B ends', 'A ends'], ['clear', 'black', 'clear', null]],
+    ['A ends twice while B holds', ['A', 'B', 'A ends', 'A ends', 'B ends', 'B ends'], ['clear', 'black', 'black', 'black', null, null]],
+    ['A ends before B starts', ['A', 'A ends', 'B', 'A ends', 'B ends'], ['clear', null, 'black', 'black', null]],
+    ['a request between them', ['A', 'request', 'B', 'A ends', 'B ends', 'request ends'], ['clear', 'clear', 'black', 'black', 'clear', null]],
+    ['a request that ends first', ['request', 'A', 'request ends', 'B', 'B ends', 'A ends'], ['clear', 'clear', 'clear', 'black', 'clear', null]],
+  ])('two callers\' masks: %s', (_, steps, masks) => {
+    const ends: Partial<Record<'A' | 'B' | 'request', () => void>> = {}
+    const seen: Array<string | null> = []
+    for (const step of steps) {
+      if (step === 'A') ends.A = QeloToast.loading({ maskType: 'clear' })
+      else if (step === 'B') ends.B = QeloToast.loading({ maskType: 'black' })
+      else if (step === 'request') ends.request = QeloToast.hold({ maskType: 'clear' })
+      else ends[step.split(' ')[0] as 'A' | 'B' | 'request']!()
+      const el = document.querySelector('.qelo-busy')
+      seen.push(el ? (el.className.match(/qelo-busy--(\w+)/)?.[1] ?? 'none') : null)
+    }
+    expect(seen).toEqual(masks)
+    expect(document.querySelectorAll('.qelo-busy').length).toBeLessThanOrEqual(1)
+    expect(QeloToast.isLoading()).toBe(false)
+  })
+
+  it.each([
+    ['A ends first', ['A', 'B'] as const],
+    ['B ends first', ['B', 'A'] as const],
+  ])('two callers\' member indicators: %s; the other keeps it until it ends, a request\'s one stays', (_, order) => {
+    const request = QeloMemberToast.hold()
+    const ends = { A: QeloMemberToast.loading(), B: QeloMemberToast.loading() }
+    ends[order[0]]()
+    ends[order[0]]()
     expect(QeloMemberToast.isShown()).toBe(true)
-    end()
+    ends[order[1]]()
+    expect(QeloMemberToast.isShown()).toBe(true)
+    request()
+    expect(QeloMemberToast.isShown()).toBe(false)
+  })
+
+  it('the member indicator and the plain one end apart', () => {
+    const plain = QeloToast.loading({ maskType: 'clear' })
+    const member = QeloMemberToast.loading()
+    member()
+    expect(QeloToast.isLoading()).toBe(true)
+    const again = QeloMemberToast.loading()
+    plain()
+    expect(QeloMemberToast.isShown()).toBe(true)
+    again()
     expect(QeloMemberToast.isShown()).toBe(false)
   })
 })

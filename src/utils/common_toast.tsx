@@ -14,9 +14,8 @@ type MaskType = 'clear' | 'black'
 interface Holder {
   maskType?: MaskType
 }
-/** Everyone the busy indicator is shown for: requests in flight and the caller of `loading`. */
+/** Everyone the busy indicator is shown for: requests in flight and the callers of `loading`. */
 const holders: Holder[] = []
-let endManual: (() => void) | null = null
 
 // The mask that stops the most: a dark one over a clear one over none.
 const STRENGTH = { none: 0, clear: 1, black: 2 }
@@ -100,17 +99,12 @@ export const QeloToast = {
     }
   },
 
-  /** The caller's own busy indicator; stays until the caller dismisses it (a request's mask is not touched). */
-  loading({ maskType }: { maskType?: MaskType } = {}): void {
-    const previous = endManual
-    endManual = QeloToast.hold({ maskType })
-    previous?.()
-  },
-
-  /** Dismisses the indicator `loading` showed (a message on screen and requests' masks stay). */
-  dismiss(): void {
-    endManual?.()
-    endManual = null
+  /**
+   * The caller's own busy indicator; returns its end, which the caller calls (in `finally`) and nobody
+   * else has. Another caller's or a request's indicator is not touched by it. Ending twice is harmless.
+   */
+  loading({ maskType }: { maskType?: MaskType } = {}): () => void {
+    return QeloToast.hold({ maskType })
   },
 
   isLoading(): boolean {

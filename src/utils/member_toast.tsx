@@ -1,16 +1,14 @@
 // The member-style busy indicator of requests that ask for it; it loads with the request machinery.
 import { createRoot, type Root } from 'react-dom/client'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloToast } from '#/utils/common_toast'
 
 let memberHost: HTMLDivElement | null = null
 let memberRoot: Root | null = null
-/** Requests in flight that show the indicator, and the caller of `loading` (as with the plain one). */
+/** Requests in flight and callers of `loading` that show the indicator (as with the plain one). */
 let holders = 0
-let manual = false
 
 function draw(): void {
-  const wanted = holders > 0 || manual
+  const wanted = holders > 0
   if (wanted === (memberHost !== null)) return
   if (!wanted) {
     if (memberRoot) {
@@ -37,10 +35,12 @@ function draw(): void {
 }
 
 export const QeloMemberToast = {
-  /** The caller's own member indicator; at most one is shown. */
-  loading(): void {
-    manual = true
-    draw()
+  /**
+   * The caller's own member indicator; returns its end, which only the caller calls. At most one is
+   * shown, however many hold it.
+   */
+  loading(): () => void {
+    return QeloMemberToast.hold()
   },
 
   /** Shows the member indicator for one request and returns its end (ending twice is harmless). */
@@ -54,13 +54,6 @@ export const QeloMemberToast = {
       holders--
       draw()
     }
-  },
-
-  /** Removes the caller's member indicator and the caller's plain busy indicator (requests' ones stay). */
-  hide(): void {
-    manual = false
-    draw()
-    QeloToast.dismiss()
   },
 
   isShown(): boolean {

@@ -88,10 +88,11 @@ describe('a request', () => {
     expect(replaced.errorCode).toBe(-3)
     expect(replaced.errorInfo).toBe('定位请求已被新的请求替换')
     expect(first.onSuccess).not.toHaveBeenCalled()
-    expect(first.onFail).not.toHaveBeenCalled()
+    expect(first.onFail).toHaveBeenCalledExactlyOnceWith(replaced)
     expect(native.methods()).toEqual(['stopLocation', 'setApiKey', 'setLocationOption', 'startLocation'])
     native.emitFix(25.04, 102.7)
     expect((await second.future).errorCode).toBe(0)
+    expect(first.onFail).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -177,6 +178,81 @@ describe('a request', () => {
     expect(onSuccess).not.toHaveBeenCalled()
     native.emitFix(26, 103)
     expect((await future).latitude).toBe('26.0')
+  })
+})
+
+describe('a request another one replaces', () => {
+  /** Where the first request is when the second one starts. */
+  const moments = {
+    'waits for its fix': async () => {},
+    'waits for its permission': async () => {
+      const perms = fakePermissions({ location: 'denied' })
+      let answer!: (s: 'granted') => void
+      perms.request = () => new Promise((r) => (answer = r))
+      permissions.set(perms)
+      return () => answer('granted')
+    },
+    'waits for its address': async () => {
+      vi.spyOn(QeloAmapWebApiUtil, 'getRegeoInfo').mockImplementation(() => new Promise(() => {}))
+    },
+  } as const
+
+  it.each(Object.keys(moments) as Array<keyof typeof moments>)(
+    'ends as cancelled while it %s; the second gets the fix',
+    async (moment) => {
+      const late = await moments[moment]()
+      const first = await request({ needAdressInfo: moment === 'waits for its address' })
+      if (moment === 'waits for its address') native.emitFix(25.04, 102.7)
+      const waited = new Promise((done) => first.onFail.mockImplementation(done))
+      permissions.set(fakePermissions({ location: 'granted' }))
+      const second = await request()
+      // A caller that waits on the callbacks alone goes on, as one that waits on the promise.
+      await waited
+      const replaced = await first.future
+      expect([replaced.errorCode, replaced.errorInfo]).toEqual([-3, '定位请求已被新的请求替换'])
+      expect(first.onSuccess).not.toHaveBeenCalled()
+      late?.()
+      await vi.advanceTimersByTimeAsync(0)
+      native.emitFix(26, 103)
+      const fix = await second.future
+      expect([fix.errorCode, fix.latitude]).toEqual([0, '26.0'])
+      expect(second.onSuccess).toHaveBeenCalledExactlyOnceWith(fix)
+      expect(first.onFail).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(20000)
+      expect(second.onFail).not.toHaveBeenCalled()
+    },
+  )
+
+  it('a request started from the replaced one\'s callback replaces the newer one in turn, and nothing is left waiting', async () => {
+    let third: Promise<QeloAmapLocationModel> | null = null
+    const first = utils.getlocationResult({ onFail: () => void (third = utils.getlocationResult()) })
+    await vi.advanceTimersByTimeAsync(0)
+    const second = await request()
+    expect((await first).errorCode).toBe(-3)
+    expect((await second.future).errorCode).toBe(-3)
+    expect(second.onFail).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(0)
+    native.emitFix(25.04, 102.7)
+    expect((await third!).latitude).toBe('25.04')
+  })
+
+  it.each([
+    ['the permission status', (p: ReturnType<typeof fakePermissions>) => (p.status = () => Promise.reject(new Error('no service')))],
+    ['the system dialog', (p: ReturnType<typeof fakePermissions>) => (p.request = () => Promise.reject(new Error('activity gone')))],
+  ])('a throw in %s ends the request as failed through onFail, and the next request works', async (_, breakIt) => {
+    const perms = fakePermissions({ location: 'denied' })
+    breakIt(perms)
+    permissions.set(perms)
+    const broken = await request()
+    const outcome = await broken.future
+    expect([outcome.errorCode, outcome.errorInfo]).toEqual([-1, '定位失败，请检查定位信号后重试'])
+    expect(broken.onFail).toHaveBeenCalledExactlyOnceWith(outcome)
+    expect(debug).toHaveBeenCalledWith('定位权限流程异常: ', expect.any(Error))
+    permissions.set(fakePermissions({ location: 'granted' }))
+    const next = await request()
+    native.emitFix(25.04, 102.7)
+    expect((await next.future).latitude).toBe('25.04')
+    expect(broken.onFail).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,5 +1,6 @@
-// One-shot positions for screens. One request at a time: a new request replaces the pending one.
-// The permission flow runs first; the first usable result ends the request and stops the location.
+// One-shot positions for screens. One request at a time: a new request replaces the pending one,
+// which ends as a failure (-3), so that its caller's wait ends too. The permission flow runs first;
+// the first usable result ends the request and stops the location.
 import { QeloGlobalData } from '#/common/global_data'
 import { showPermissionExplanation } from '#/common/methods/permission_explanation'
 import { permissions } from '#/platform/permissions'
@@ -86,23 +87,41 @@ export class QeloLocationUtils {
   private constructor() {}
 
   /**
-   * The device's position once. The promise always ends with the outcome; onSuccess or onFail gets
-   * the same outcome, except for a request replaced by a newer one or stopped without callbacks.
+   * The device's position once. The promise always ends with the outcome and never rejects; onSuccess
+   * or onFail gets the same outcome (a request replaced by a newer one fails with -3), except for a
+   * request stopped without callbacks.
    */
-  async getlocationResult({
+  getlocationResult({
     onSuccess,
     onFail,
     needAdressInfo = false,
   }: { onSuccess?: LocationCallback; onFail?: LocationCallback; needAdressInfo?: boolean } = {}): Promise<QeloAmapLocationModel> {
-    this._ensureLocationListener()
+    try {
+      this._ensureLocationListener()
+    } catch (e) {
+      amapDebug('定位监听失败: ', e)
+    }
     const ctx = new _LocationRequestContext(++this._requestSeq, onSuccess, onFail, needAdressInfo)
-    this._cancelPendingRequest()
-    this._activeRequest = ctx
-    const granted = await this.requestPermission()
-    if (this._activeRequest !== ctx) return ctx.completer.promise
+    this._replacePendingRequest(ctx)
+    // The request's own promise: it settles when the request ends, also while its permission flow runs.
+    void this._runRequest(ctx)
+    return ctx.completer.promise
+  }
+
+  private async _runRequest(ctx: _LocationRequestContext): Promise<void> {
+    let granted: boolean
+    try {
+      granted = await this.requestPermission()
+    } catch (e) {
+      // A permission flow that breaks must not leave the caller waiting.
+      amapDebug('定位权限流程异常: ', e)
+      this._finalizeLocationRequest(ctx, _buildFailureModel(LocationErrors.failed.code, LocationErrors.failed.info), false)
+      return
+    }
+    if (this._activeRequest !== ctx) return
     if (!granted) {
       this._finalizeLocationRequest(ctx, _buildFailureModel(LocationErrors.noPermission.code, LocationErrors.noPermission.info), false)
-      return ctx.completer.promise
+      return
     }
     // A fix taken while the permission flow ended needs no overall limit: its geocoding has its own.
     if (!ctx.finished && !ctx.fixAccepted) {
@@ -112,7 +131,6 @@ export class QeloLocationUtils {
         this._finalizeLocationRequest(ctx, outcome, false)
       }, LOCATION_TIMEOUT_MS)
     }
-    return ctx.completer.promise
   }
 
   /** The permission flow; when granted, starts the native location and records the grant. */
@@ -188,10 +206,17 @@ export class QeloLocationUtils {
     this._locationSubscription ??= this._gaodeLocation.onLocationChanged().listen((r) => this._handleLocationChanged(r))
   }
 
-  private _cancelPendingRequest(): void {
+  /**
+   * Makes `ctx` the active request and ends the pending one as replaced. Its onFail hears it, so a
+   * caller waiting on callbacks goes on; `ctx` is active first, so a request started from that
+   * callback replaces `ctx` in turn instead of being lost.
+   */
+  private _replacePendingRequest(ctx: _LocationRequestContext): void {
     const pending = this._activeRequest
+    this._activeRequest = ctx
     if (pending && !pending.finished) {
-      this._finalizeLocationRequest(pending, _buildFailureModel(LocationErrors.replaced.code, LocationErrors.replaced.info), false, false)
+      this._gaodeLocation.stopLocation()
+      this._finalizeLocationRequest(pending, _buildFailureModel(LocationErrors.replaced.code, LocationErrors.replaced.info), false)
     }
   }
 

@@ -148,7 +148,8 @@ export class QeloSelectLocationController {
     try {
       const outcome = await QeloLocationUtils.instance.getlocationResult({
         onSuccess: (fix) => void this.onFix(fix),
-        onFail: (failure) => this.onFixFailed(failure),
+        // Replaced by another screen's request: no fix, but nothing went wrong here to tell about.
+        onFail: (failure) => failure.errorCode !== LocationErrors.replaced.code && this.onFixFailed(failure),
       })
       if (outcome.errorCode === LocationErrors.replaced.code && !this.disposed) this.isLocating = false
     } catch (e) {

@@ -9,6 +9,7 @@ import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloSelectLocationPage } from '#/common/amap/select_location_page'
 import { QeloSelectLocationController, distanceText, placeRow } from '#/common/amap/select_location_controller'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
+import { QeloLocationUtils } from '#/common/amap/location_utils'
 
 const FIX = { latitude: 25.0478, longitude: 102.7055 }
 
@@ -243,6 +244,18 @@ describe('location picker', () => {
     fireEvent.click(screen.getByText('去授权'))
     await waitFor(() => expect(device.perms.settingsOpened).toHaveLength(1))
     await waitFor(() => expect(screen.queryByText('未授权定位权限，是否现在去授权？')).not.toBeInTheDocument())
+  })
+
+  it('stops locating without a failure toast when another screen\'s request replaces its own', async () => {
+    device = setUpMapDevice({ fix: null })
+    const { ctrl } = await open()
+    await waitFor(() => expect(ctrl().isLocating).toBe(true))
+    await act(async () => {
+      void QeloLocationUtils.instance.getlocationResult()
+    })
+    await waitFor(() => expect(ctrl().isLocating).toBe(false))
+    expect(device.toasts).not.toContain('未获取到经纬度，请检查定位是否已开启')
+    expect(ctrl().currentLocation.errorCode).toBeNull()
   })
 
   it('says the fix failed and offers a retry', async () => {

@@ -4,6 +4,8 @@ import { orderData } from '#mock/data/orders'
 import { nav } from '#/utils/navigator'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 import { QeloDeliveryInstructionPage, withQuickPhrase } from '#/delivery/pages/delivery_instruction_page'
+import { QeloLocationUtils } from '#/common/amap/location_utils'
+import { QeloToast } from '#/utils/common_toast'
 import { addAlbumPhotos, answerAlways, openPages, refuseOnce, setUpFulfilment, wait, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
 
 let t: FulfilmentTest
@@ -121,6 +123,29 @@ describe('the delivered confirmation page', () => {
     expect(body).toMatchObject({ orderId, explain: '门口，大厅' })
     expect(String(body.pictures).split(',')).toHaveLength(1)
     expect(urls).not.toContain(body.pictures)
+  })
+
+  it.each([
+    ['another screen asks for a position meanwhile', 'replaced'],
+    ['the location call throws', 'throws'],
+  ] as const)('"确认送达" ends its mask when %s, says there is no fix and sends nothing', async (_, how) => {
+    await open()
+    await waitFor(() => expect(device.views.last?.markers.size).toBe(2))
+    const script = device.native.script
+    if (how === 'replaced') device.native.script = []
+    else vi.spyOn(QeloLocationUtils.instance, 'getlocationResult').mockRejectedValueOnce(new Error('plugin gone'))
+    confirm()
+    if (how === 'replaced') {
+      await waitFor(() => expect(QeloToast.isLoading()).toBe(true))
+      await wait(300)
+      expect(QeloToast.isLoading()).toBe(true)
+      device.native.script = script
+      void QeloLocationUtils.instance.getlocationResult()
+    }
+    await waitFor(() => expect(t.toasts).toContain('未获取到经纬度，请检查定位是否已开启'))
+    expect(QeloToast.isLoading()).toBe(false)
+    expect(document.querySelector('.qelo-busy')).toBeNull()
+    expect(deliveries()).toHaveLength(0)
   })
 
   it('without location permission asks to open the settings and sends nothing', async () => {

@@ -166,11 +166,18 @@ export class QeloDeliveryInstructionState {
       showLocationPermissionDialog()
       return
     }
-    QeloToast.loading({ maskType: 'clear' })
+    // The mask ends in `finally`: the request always ends (a replaced one fails), and a throw is no fix.
+    const end = QeloToast.loading({ maskType: 'clear' })
     let ok = false
-    const fix = await QeloLocationUtils.instance.getlocationResult({ onSuccess: () => (ok = true) })
-    QeloToast.dismiss()
-    if (!ok) {
+    let fix: QeloAmapLocationModel | null = null
+    try {
+      fix = await QeloLocationUtils.instance.getlocationResult({ onSuccess: () => (ok = true) })
+    } catch (e) {
+      if (import.meta.env.DEV) console.debug('送达定位异常：', e)
+    } finally {
+      end()
+    }
+    if (!ok || !fix) {
       QeloToast.show(NO_FIX_TEXT)
       return
     }

@@ -6,6 +6,8 @@ import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 import { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
 import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
 import { QeloDeliveryOrderCommodityPostPage } from '#/delivery/pages/delivery_order_commodity_post_page'
+import { QeloLocationUtils } from '#/common/amap/location_utils'
+import { QeloToast } from '#/utils/common_toast'
 import { addAlbumPhotos, answerOnce, heldOrder, openPages, setUpFulfilment, storedDraft, wait, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
 
 let t: FulfilmentTest
@@ -92,6 +94,35 @@ describe('the stock-out submit page', () => {
     const draft = storedDraft(id)!
     expect([draft.longitude, draft.latitude]).toEqual([null, null])
     expect(sentOutStock()).toHaveLength(0)
+  })
+
+  it.each([
+    ['another screen asks for a position meanwhile', 'replaced'],
+    ['the location call throws', 'throws'],
+  ] as const)('the mask ends when %s: "未获取到经纬度…", nothing sent, and the next tap goes through', async (_, how) => {
+    const { id, onSuccess } = await openBoth({ picIds: ['F1'], picList: [FILE('F1')] })
+    const script = device.native.script
+    if (how === 'replaced') device.native.script = []
+    else vi.spyOn(QeloLocationUtils.instance, 'getlocationResult').mockRejectedValueOnce(new Error('plugin gone'))
+    confirm()
+    if (how === 'replaced') {
+      await waitFor(() => expect(QeloToast.isLoading()).toBe(true))
+      await wait(300)
+      expect(QeloToast.isLoading()).toBe(true)
+      device.native.script = script
+      void QeloLocationUtils.instance.getlocationResult()
+    }
+    await waitFor(() => expect(t.toasts).toContain('未获取到经纬度，请检查定位是否已开启'))
+    expect(QeloToast.isLoading()).toBe(false)
+    expect(document.querySelector('.qelo-busy')).toBeNull()
+    expect(sentOutStock()).toHaveLength(0)
+    expect(storedDraft(id)!.longitude ?? null).toBeNull()
+
+    await wait(2100)
+    confirm()
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 4000 })
+    expect(sentOutStock()).toHaveLength(1)
+    expect(QeloToast.isLoading()).toBe(false)
   })
 
   it('without location permission asks for it in the settings and sends nothing', async () => {

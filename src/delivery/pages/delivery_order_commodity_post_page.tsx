@@ -122,24 +122,33 @@ export class QeloDeliveryOrderCommodityPostState {
     await this.submitCommodityOrderOutbound(onSuccess, closer)
   }
 
-  /** One fix (kept in the draft, or cleared when none comes), then the stock-out. */
+  /**
+   * One fix (kept in the draft, or cleared when none comes), then the stock-out. The mask waits on the
+   * request's outcome, which always comes (a request that another one replaced fails), and ends in
+   * `finally`, also when the location call throws.
+   */
   async submitCommodityOrderOutbound(onSuccess: () => void, closer: PageCloser): Promise<void> {
-    QeloToast.loading({ maskType: 'clear' })
-    const fix = await new Promise<{ latitude: string; longitude: string } | null>((resolve) => {
-      void QeloLocationUtils.instance.getlocationResult({
-        onSuccess: (m) => resolve(m.latitude && m.longitude ? { latitude: m.latitude, longitude: m.longitude } : null),
-        onFail: () => resolve(null),
-      })
-    })
+    const end = QeloToast.loading({ maskType: 'clear' })
+    let fix: { latitude: string; longitude: string } | null = null
+    try {
+      let ok = false
+      const m = await QeloLocationUtils.instance.getlocationResult({ onSuccess: () => (ok = true) })
+      if (ok && m.latitude && m.longitude) fix = { latitude: m.latitude, longitude: m.longitude }
+      if (fix) {
+        this.storeLocation(fix.longitude, fix.latitude)
+        await pause(500)
+      }
+    } catch (e) {
+      if (import.meta.env.DEV) console.debug('出库定位异常：', e)
+      fix = null
+    } finally {
+      end()
+    }
     if (!fix) {
-      QeloToast.dismiss()
       this.storeLocation(null, null)
       QeloToast.show(NO_FIX_TEXT)
       return
     }
-    this.storeLocation(fix.longitude, fix.latitude)
-    await pause(500)
-    QeloToast.dismiss()
     await deliveryController().submitCommodityOrderOutbound(
       this.lines,
       fix.latitude,

@@ -91,7 +91,7 @@ export class QeloStockManagementController {
     this.sending = true
     let done = false
     // Our own indicator whose mask blocks taps while the booking runs (the toast's mask is transparent).
-    if (!booking.clientLoading) QeloToast.loading({ maskType: 'clear' })
+    const endMask = booking.clientLoading ? undefined : QeloToast.loading({ maskType: 'clear' })
     try {
       await QeloHttpUtil.getInstance().post(booking.path, {
         queryData: booking.body,
@@ -106,11 +106,9 @@ export class QeloStockManagementController {
           void QeloStockDraft.remove(booking.draftKey)
           this.scheduleFollowUp(booking.recordPage)
         },
-        onComplete: () => {
-          if (!booking.clientLoading) QeloToast.dismiss()
-        },
       })
     } finally {
+      endMask?.()
       this.sending = false
     }
     return done

@@ -91,7 +91,7 @@ describe('analysis requests', () => {
   })
   afterEach(() => {
     server.events.removeListener('request:start', onRequest)
-    QeloMemberToast.hide()
+    expect(QeloMemberToast.isShown()).toBe(false)
   })
 
   it('the tab batch sends the three requests with their defaults', async () => {
@@ -217,7 +217,7 @@ describe('detail pages', () => {
     server.use(http.get('*/api/statistics/member/member-data/conversion-loss/loss-table', () => ok([])))
     await c.getLossDetailData('true')
     expect(c.lossTableRows).toEqual([])
-    QeloMemberToast.hide()
+    expect(QeloMemberToast.isShown()).toBe(false)
   })
 
   it.each([
@@ -238,6 +238,6 @@ describe('detail pages', () => {
     off()
     expect(rows(c)).toBe(held)
     expect(shown).toEqual([])
-    QeloMemberToast.hide()
+    expect(QeloMemberToast.isShown()).toBe(false)
   })
 })

@@ -201,7 +201,7 @@ describe('member controller', () => {
   })
   afterEach(() => {
     server.events.removeListener('request:start', onRequest)
-    QeloMemberToast.hide()
+    expect(QeloMemberToast.isShown()).toBe(false)
   })
 
   it.each([

@@ -13,6 +13,8 @@ import { QeloAreaStatisticOrderPageState, NO_CATEGORY_TOAST, type ColorTable } f
 import { barAxis, lineAxes, lineSeries } from '#/statistic/area/pages/statistic_order_series'
 import { amountText, benefitColor, changeText, comparisonLabel, orderNumberText } from '#/statistic/area/pages/statistic_order_page'
 import { doughnutItems, sliceColor } from '#/statistic/area/pages/statistic_order_charts'
+import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
+import { QeloToast } from '#/utils/common_toast'
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
@@ -238,6 +240,30 @@ describe('loading pass', () => {
     expect(c.orderSources).toEqual([])
     expect(c.orderCallPercentages.length).toBe(2)
     expect(requests.sent).toHaveLength(10)
+  })
+
+  it('a pass ends no mask that it did not raise', async () => {
+    const other = QeloToast.loading({ maskType: 'clear' })
+    const s = new QeloAreaStatisticOrderPageState(new QeloAreaStatisticOrderController())
+    await s.initState()
+    await settle()
+    expect(requests.sent).toHaveLength(10)
+    expect(QeloToast.isLoading()).toBe(true)
+    other()
+    expect(QeloToast.isLoading()).toBe(false)
+  })
+
+  it('two overlay passes: each ends its own overlay, the other stays until its loads end', async () => {
+    let open!: () => void
+    let fail!: (e: Error) => void
+    const first = behindOverlay([new Promise<void>((r) => (open = r))])
+    const second = behindOverlay([new Promise<void>((_, r) => (fail = r))])
+    open()
+    await first
+    expect(QeloToast.isLoading()).toBe(true)
+    fail(new Error('busy'))
+    await expect(second).rejects.toThrow('busy')
+    expect(QeloToast.isLoading()).toBe(false)
   })
 
   it('a custom range without both days only says so; going back to a preset clears the days', async () => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { QeloWebViewPage } from '#/utils/common_widget/webview_page'
 import { webViewNavigation, type WebViewPolicy } from '#/utils/common_widget/webview_policy'
 import { webHostUrl } from '#/mine/login/agreement'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { appControl, fakeApp } from '#/platform/app'
+import { QeloToast } from '#/utils/common_toast'
 
 const policy: WebViewPolicy = { webHost: 'https://www.qelo.example/', blockedPrefix: 'https://video.example/' }
 
@@ -70,6 +71,21 @@ describe('the web view page', () => {
     act(() => nav.back())
     expect(nav.stack).toHaveLength(1)
     expect(screen.getByText('under')).toBeInTheDocument()
+  })
+
+  it.each(['the page finishes', 'the user goes back'])('ends only its own loading mask when %s; a request\'s stays', (how) => {
+    const request = QeloToast.hold({ maskType: 'clear' })
+    open('https://www.qelo.example/privacy.html')
+    expect(document.querySelector('.qelo-busy--black')).not.toBeNull()
+    const other = QeloToast.loading({ maskType: 'clear' })
+    if (how === 'the page finishes') fireEvent.load(screen.getByTitle('隐私协议'))
+    else act(() => nav.back())
+    expect(document.querySelector('.qelo-busy--black')).toBeNull()
+    expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
+    other()
+    expect(QeloToast.isLoading()).toBe(true)
+    request()
+    expect(QeloToast.isLoading()).toBe(false)
   })
 
   it('shows a "Toaster" message of the framed page as text, and ignores other senders', () => {

@@ -63,14 +63,17 @@ export function QeloWebViewPage({ title, url, policy }: QeloWebViewPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  // Page started: the indicator blocks touches until the page has finished.
+  // Page started: the indicator blocks touches until the page has finished. Only this page's own
+  // indicator ends here; a request's or another page's stays.
+  const endLoading = useRef<(() => void) | null>(null)
   useEffect(() => {
     if (first !== 'allow') return
-    QeloToast.loading({ maskType: 'black' })
-    const cap = setTimeout(() => QeloToast.dismiss(), LOADING_CAP_MS)
+    const end = QeloToast.loading({ maskType: 'black' })
+    endLoading.current = end
+    const cap = setTimeout(end, LOADING_CAP_MS)
     return () => {
       clearTimeout(cap)
-      QeloToast.dismiss()
+      end()
     }
   }, [first])
 
@@ -125,7 +128,7 @@ export function QeloWebViewPage({ title, url, policy }: QeloWebViewPageProps) {
   const onLoad = () => {
     const frame = frameRef.current
     if (!frame) return
-    QeloToast.dismiss()
+    endLoading.current?.()
     loads.current++
     const href = readableHref(frame)
     if (href) {

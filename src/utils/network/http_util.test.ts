@@ -423,14 +423,14 @@ describe('busy indicator', () => {
     expect(busy()).toBe(0)
   })
 
-  it('keeps a caller\'s own indicator through a request\'s end, and a request\'s through the caller\'s dismissal', async () => {
+  it('keeps a caller\'s own indicator through a request\'s end, and a request\'s through the caller\'s end', async () => {
     const h = held()
-    QeloToast.loading({ maskType: 'black' })
+    const end = QeloToast.loading({ maskType: 'black' })
     await h.send('a')
     await h.end('a')
     expect(document.querySelector('.qelo-busy--black')).not.toBeNull()
     await h.send('b')
-    QeloToast.dismiss()
+    end()
     expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
     await h.end('b')
   })

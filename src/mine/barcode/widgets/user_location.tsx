@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { Palette } from '#/common/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { su } from '#/utils/screen'
-import { QeloLocationUtils } from '#/common/amap/location_utils'
+import { LocationErrors, QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 
 /** Asks for one location with its address when the app may and has none yet. */
@@ -14,7 +14,10 @@ export async function initLocationInfo(): Promise<void> {
   await QeloLocationUtils.instance.getlocationResult({
     needAdressInfo: true,
     onSuccess: (m) => (g.locationModel = m),
-    onFail: () => (g.locationModel = new QeloAmapLocationModel()),
+    // Another screen's request replacing this one says nothing of where the phone is: the last place stays.
+    onFail: (m) => {
+      if (m.errorCode !== LocationErrors.replaced.code) g.locationModel = new QeloAmapLocationModel()
+    },
   })
 }
 

@@ -22,10 +22,10 @@ export function timeRangeReady(timeType: number | null, startDate: string, endDa
 
 /** Runs the loads together behind the clear, touch-blocking overlay. */
 export async function behindOverlay(loads: Promise<void>[]): Promise<void> {
-  QeloToast.loading({ maskType: 'clear' })
+  const end = QeloToast.loading({ maskType: 'clear' })
   try {
     await Promise.all(loads)
   } finally {
-    QeloToast.dismiss()
+    end()
   }
 }

@@ -65,7 +65,6 @@ export class QeloAreaStatisticOrderPageState extends QeloStatisticPlaceTimeState
   /** The figures, then the timeouts, then the eight other sections together. */
   async updateData(): Promise<void> {
     const c = this.controller
-    if (QeloToast.isLoading()) QeloToast.dismiss()
     if (!this.ready()) return
     await c.getOrderData()
     await c.getTimeoutOrderData()

@@ -48,20 +48,22 @@ export class QeloMemberPageState {
   /** The first batch: the header and the overview tab, with the conversion chart. */
   async initData(): Promise<void> {
     const c = this.memberStatisticController
-    QeloMemberToast.loading()
-    await Promise.all([
-      c.getMemberStatisticHeaderData(),
-      c.getMemberDynamicData(),
-      c.getConversionLineData(),
-      c.getMemberSegmentationData({ showLoading: false }),
-    ])
-    QeloMemberToast.hide()
+    const end = QeloMemberToast.loading()
+    try {
+      await Promise.all([
+        c.getMemberStatisticHeaderData(),
+        c.getMemberDynamicData(),
+        c.getConversionLineData(),
+        c.getMemberSegmentationData({ showLoading: false }),
+      ])
+    } finally {
+      end()
+    }
   }
 
   /** Reloads the header and the selected tab, its periods reset first. */
   async updateData(): Promise<void> {
     const c = this.memberStatisticController
-    QeloMemberToast.loading()
     const batch: Promise<void>[] = [c.getMemberStatisticHeaderData()]
     switch (this.currentIndex) {
       case 0:
@@ -94,8 +96,13 @@ export class QeloMemberPageState {
         batch.push(c.getConversionData({ showLoading: false }), c.getLossData({ showLoading: false }), c.getConversionLineData(), c.getLossLineData())
         break
     }
-    await Promise.all(batch)
-    QeloMemberToast.hide()
+    // Raised once the batch has started, in the same turn: it ends with the batch, whatever fails.
+    const end = QeloMemberToast.loading()
+    try {
+      await Promise.all(batch)
+    } finally {
+      end()
+    }
   }
 
   /** A tab tap, also of the selected tab, reloads it. */
