@@ -51,6 +51,8 @@ test('the order dashboard line charts', async ({ page }) => {
   await settled(page)
   await picture(hours, 'order-24hours')
   await picture(refund, 'order-completed-refund')
+  await labelsWhole(hours)
+  await labelsWhole(refund)
   // The y labels of the fixed gutter never sit on the x labels.
   const texts = await refund.locator('[data-layer="fixed"] text, [data-layer="plot"] text').evaluateAll((els) =>
     els.map((e) => {
@@ -74,6 +76,8 @@ test('the weekly dashboard line charts', async ({ page }) => {
   await settled(page)
   await picture(week, 'week')
   await picture(top(page).getByTestId('other-chart'), 'week-other')
+  await labelsWhole(week)
+  await labelsWhole(top(page).getByTestId('other-chart'))
 })
 
 test('the help bubble: translucent background, white text at full strength', async ({ page }) => {
