@@ -51,6 +51,8 @@ test('the order dashboard line charts', async ({ page }) => {
   await settled(page)
   await picture(hours, 'order-24hours')
   await picture(refund, 'order-completed-refund')
+  await labelsWhole(hours)
+  await labelsWhole(refund)
   // The y labels of the fixed gutter never sit on the x labels.
   const texts = await refund.locator('[data-layer="fixed"] text, [data-layer="plot"] text').evaluateAll((els) =>
     els.map((e) => {
@@ -74,6 +76,8 @@ test('the weekly dashboard line charts', async ({ page }) => {
   await settled(page)
   await picture(week, 'week')
   await picture(top(page).getByTestId('other-chart'), 'week-other')
+  await labelsWhole(week)
+  await labelsWhole(top(page).getByTestId('other-chart'))
 })
 
 test('the help bubble: translucent background, white text at full strength', async ({ page }) => {
@@ -117,6 +121,19 @@ test('the member line charts and the segmentation bars', async ({ page }) => {
   await picture(histogram, 'member-segmentation')
   // The y axis' lowest label is one step; no "0" stands above the axis.
   await expect.soft(histogram.getByText('0', { exact: true })).toHaveCount(0)
+  // All five tiers stand in view, the last label whole.
+  const view = (await histogram.locator('[data-layer="scroll"]').boundingBox())!
+  const tiers = await histogram.locator('[data-layer="bars"] text').evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect()
+      return { text: e.textContent ?? '', left: r.left, right: r.right }
+    }),
+  )
+  expect(tiers.map((t) => t.text)).toEqual(['超高质量', '高质量', '中质量', '低质量', '超低质量'])
+  for (const t of tiers) {
+    expect.soft(t.left, `${t.text} left`).toBeGreaterThanOrEqual(view.x - 0.5)
+    expect.soft(t.right, `${t.text} right`).toBeLessThanOrEqual(view.x + view.width + 0.5)
+  }
 
   await t.getByRole('tab', { name: '转化流失' }).click()
   await expect(page.locator('.qelo-member-toast__mask')).toHaveCount(0)

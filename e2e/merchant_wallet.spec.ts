@@ -121,6 +121,17 @@ test.describe('the wallet page', () => {
     expect(mine.map(apiPath)).toEqual([])
   })
 
+  test('a refused first page of the movements shows the no-data box, without the footer\'s failure text', async ({ page }) => {
+    await openMine(page)
+    await answerOnce(page, 'post', 'store/merchant-wallet-transaction/page', null, { code: 500, message: '服务繁忙' })
+    await page.getByRole('button', { name: '我的钱包' }).click()
+    await expect(top(page).getByRole('heading', { name: '我的钱包' })).toBeVisible()
+    await expect(top(page).getByText('暂无数据~')).toBeVisible()
+    await expect(top(page).getByText('加载失败，请重试')).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screenshots/merchant-wallet-refused.png' })
+  })
+
   test('after a tab switch the bar is unscrolled again over the fresh list', async ({ page }) => {
     await openMine(page)
     await openWallet(page)

@@ -88,6 +88,18 @@ test.describe('the code list', () => {
     await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
   })
 
+  test('a refused reload leaves the empty view alone, without the footer\'s failure text', async ({ page }) => {
+    await openFromStatistics(page)
+    await expect(cards(page)).toHaveCount(10)
+    await answerOnce(page, 'post', PAGE, null, { code: 500, message: '服务繁忙' })
+    await top(page).getByRole('button', { name: '搜索' }).click()
+    await expect(top(page).getByText('暂无数据~')).toBeVisible()
+    await expect(cards(page)).toHaveCount(0)
+    await expect(top(page).getByText('加载失败，请重试')).toHaveCount(0)
+    await settled(page)
+    await page.screenshot(shot('refused'))
+  })
+
   test('shop staff from the personal centre: the search and the list only, no ids', async ({ page }) => {
     const first = await openFromMine(page, 301)
     expect((await first).postDataJSON()).toEqual({ pageNumber: 1, pageSize: 10, qrcodeName: '', areaId: null, storeId: null, userId: null })

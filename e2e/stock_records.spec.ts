@@ -1,7 +1,7 @@
 // The shop's stock-in and stock-out records (list, filter drawer, search, detail, linked order) and its
 // near-expiry applications (tabs, detail with the audit) against the stand-in back end.
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { answerOnce, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/stock-records-${name}.png` })
 
@@ -43,6 +43,26 @@ test.describe('stock records', () => {
     await top(page).getByText('搜索', { exact: true }).click()
     await expect(top(page).getByTestId('record-card').first()).toBeVisible()
     expect(ins.at(-1)!.postDataJSON()).toEqual({ pageNumber: 1, pageSize: 10, keyword: '酱香' })
+  })
+
+  test('a stock-out answer without data, and a refused one, leave "暂无记录~" alone', async ({ page }) => {
+    const outs = recorder(page, 'product-out-record/list-page/v2')
+    await openShopHome(page)
+    await answerOnce(page, 'post', 'store/stock/product-out-record/list-page/v2', null)
+    await top(page).getByRole('button', { name: '出库记录' }).click()
+    await expect(top(page).getByText('暂无记录~')).toBeVisible()
+    await expect(top(page).getByText('加载失败，请重试')).toHaveCount(0)
+    expect(outs).toHaveLength(1)
+    await settled(page, { toasts: false })
+    await page.screenshot(shot('outbound-no-data'))
+
+    // The filter's reload refused: the same box, no text of the footer beside it.
+    await answerOnce(page, 'post', 'store/stock/product-out-record/list-page/v2', null, { code: 500, message: '服务繁忙' })
+    await top(page).getByRole('button', { name: '筛选' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => outs.length).toBe(2)
+    await expect(top(page).getByText('暂无记录~')).toBeVisible()
+    await expect(top(page).getByText('加载失败，请重试')).toHaveCount(0)
   })
 
   test('the filter drawer sends the end date alone, and its reset clears the filter', async ({ page }) => {

@@ -25,6 +25,21 @@ describe('PagedList', () => {
     expect(list.state).toBe(state)
   })
 
+  it.each([
+    { name: 'before any answer', answers: [], load: false, empty: false },
+    { name: 'an empty first page', answers: [{ records: [] }], load: true, empty: true },
+    { name: 'a failed first page', answers: [null], load: true, empty: true },
+    { name: 'rows, then a failed page', answers: [{ records: rows(0, 10) }, null], load: true, empty: false },
+  ])('is empty once a load ended without rows: $name', async ({ answers, load, empty }) => {
+    const queue: Array<PageAnswer<number> | null> = [...answers]
+    const list = new PagedList<number>(async () => queue.shift() ?? null)
+    if (load) {
+      await list.refresh()
+      if (queue.length) await list.loadMore()
+    }
+    expect(list.isEmpty).toBe(empty)
+  })
+
   it('asks for a failed page again on the next pull', async () => {
     const asked: number[] = []
     let fail = true

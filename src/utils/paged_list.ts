@@ -73,8 +73,9 @@ export class PagedList<T> {
     return this.state === 'refreshing' || this.state === 'loading'
   }
 
+  /** No rows once a load has ended: the first page came empty, or a page did not come (then the empty view says so). */
   get isEmpty(): boolean {
-    return this.loaded && this.items.length === 0
+    return (this.loaded || this.failed) && this.items.length === 0
   }
 
   setLoader(loader: PageLoader<T>): void {

@@ -29,7 +29,15 @@ export const QeloPagedListRefresher = observer(function QeloPagedListRefresher({
 }) {
   const { list } = state
   return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={showNoMoreText ?? list.items.length > 0} data-testid={testId}>
+    // Without rows the list's empty view stands for a failed page: the footer says so only under rows.
+    <QeloRefresher
+      onRefresh={state.onRefresh}
+      onLoading={state.onLoading}
+      loadState={list.state}
+      showNoMoreText={showNoMoreText ?? list.items.length > 0}
+      showFailedText={list.items.length > 0}
+      data-testid={testId}
+    >
       {children}
     </QeloRefresher>
   )

@@ -634,6 +634,13 @@ describe('delivered and registration', () => {
     ['null', null],
     ['{}', null],
     ['"1e3"', null],
+    ['-5', null],
+    ['"-5"', null],
+    ['-0.5', null],
+    ['-0', 0],
+    ['"-0"', 0],
+    ['"NaN"', null],
+    ['""', null],
   ])('reads the distance %s as %j', (data, metres) => {
     expect(readDistance(data)).toBe(metres)
   })

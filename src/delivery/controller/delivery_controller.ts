@@ -77,7 +77,10 @@ function listAnswer(data: string): unknown[] | null {
   return v
 }
 
-/** A distance answer in metres: a JSON number or a numeric text; anything else is unknown. */
+/**
+ * A distance answer in metres: a JSON number or a numeric text; anything else is unknown. A negative one is
+ * unknown too: shown without a warning and sent on, it had the delivery refused until a new check.
+ */
 export function readDistance(data: string): number | null {
   let v: unknown
   try {
@@ -85,9 +88,11 @@ export function readDistance(data: string): number | null {
   } catch {
     return null
   }
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v)
-  return null
+  let metres: number | null = null
+  if (typeof v === 'number') metres = v
+  else if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) metres = Number(v)
+  // -0 is 0.
+  return metres !== null && Number.isFinite(metres) && metres >= 0 ? metres + 0 : null
 }
 
 /** The store chosen on the delivery tab, as sent: "000" (all stores) and no id go as null. */

@@ -37,6 +37,7 @@ describe('the delivered confirmation page', () => {
     ['a fraction over', 300.5, '距离客户地址还有300.5米，是否确认送达，如确认送达该订单视为异常订单。'],
     ['just under 300 m', 299.99, null],
     ['a text that is no number', 'abc', null],
+    ['a negative number', -500, null],
   ])('a distance of %s', async (_name, answer, warning) => {
     answerAlways('post', 'store/app/order/delivered/distance-check', () => answer)
     const { orderId } = await open({ longitude: 0, latitude: 0 })
@@ -61,8 +62,13 @@ describe('the delivered confirmation page', () => {
     ['null when no check gave a distance', ['refused'], null],
     ['the last distance when a refresh fails', [850, 'refused'], 850],
     ["the refreshed check's distance", [850, 120], 120],
+    ['0 for a distance of 0', [0], 0],
+    // The back end refuses a negative distance: sent, it left the courier stuck until a new check.
+    ['null for a negative distance', [-5], null],
+    ['null for a distance that is no number', ['abc'], null],
+    ['null for a distance that is no number, after a good one', [850, 'abc'], null],
   ] as const)('"确认送达" sends %s and makes no new check', async (_name, answers, sent) => {
-    const queue: (number | 'refused')[] = [...answers]
+    const queue: (number | string)[] = [...answers]
     answerAlways('post', 'store/app/order/delivered/distance-check', () => queue.shift())
     const next = () => {
       if (queue[0] === 'refused') {

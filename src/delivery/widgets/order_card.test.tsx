@@ -64,6 +64,10 @@ describe('the order deadline', () => {
     [' 42 ', 42],
     ['', null],
     [null, null],
+    ['0', null],
+    [' 000 ', null],
+    ['-1', null],
+    ['abc', null],
     ['12.5', null],
     ['1e12', null],
     ['明天', null],
@@ -76,8 +80,12 @@ describe('the order deadline', () => {
     ['a passed deadline', 'OUT_BOUND', -300_000, 'countdown'],
     ['a finished order', 'DELIVER', 90_000, '已完成'],
     ['no deadline', 'DING', '', '待出库'],
-    // An unreadable deadline is no deadline: no "已超时" with a count since 1970.
+    // An unreadable or unset deadline is no deadline: no "已超时" with a count since 1970.
     ['an unreadable deadline', 'DING', 'not-a-time', '待出库'],
+    ['the deadline "abc"', 'WAIT_DING', 'abc', '待接单'],
+    ['the deadline "0"', 'DING', '0', '待出库'],
+    ['the deadline "-1"', 'OUT_BOUND', '-1', '配送中'],
+    ['the deadline "0" before payment', 'PAYED_SUCCESS', '0', '支付成功'],
     ['no status', null, '', ''],
   ])('with %s (%s) shows %s', (_label, status, deadline, shown) => {
     const { card } = renderCard({ status, lineTimeTimestamp: typeof deadline === 'number' ? String(Date.now() + deadline) : deadline })

@@ -39,13 +39,16 @@ export function isSvipCard(svipCardType: string | null | undefined): boolean {
 
 const COUNTDOWN_STATUSES = new Set(['PAYED_SUCCESS', 'WAIT_DING', 'DING', 'OUT_BOUND'])
 
-/** The deadline in epoch milliseconds; null when absent or not a decimal integer. */
+/**
+ * The deadline in epoch milliseconds; null when absent, not a decimal integer, or 0 (no deadline set: read
+ * as one, it showed "已超时" and the hours since 1970).
+ */
 export function parseDeadline(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null
   const t = text.trim()
   if (!/^\d+$/.test(t)) return null
   const ms = Number(t)
-  return Number.isSafeInteger(ms) ? ms : null
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : null
 }
 
 /** Reports that the customer was phoned; `after` runs only when the report was taken. */

@@ -23,7 +23,8 @@ import {
   STANDARD_BLUE,
   toggleSeries,
 } from '#/statistic/area/pages/member/member_charts'
-import { AxisItem, ChartAxis, prepareData, QeloProgressBarBundle, QeloProgressBarItem, yAxisModel } from '#/utils/common_widget/charts/progress_bar_geometry'
+import { AxisItem, ChartAxis, prepareData, QeloProgressBarBundle, QeloProgressBarItem, xAxisModel, yAxisModel } from '#/utils/common_widget/charts/progress_bar_geometry'
+import { histogramGroupSpace } from '#/statistic/area/pages/member/member_segmentation'
 import { fixedMeasurer } from '#/utils/common_widget/charts/text_measure'
 import { memberLine } from '#/statistic/area/pages/member/member_chart_widgets'
 import { QeloMemberPageState } from '#/statistic/area/pages/member/member_page_state'
@@ -82,6 +83,45 @@ describe('segmentation bars against their Y labels', () => {
       const r = bars.barItems[labels.length + i].barRect!
       expect(r.bottom - r.top).toBeCloseTo(((barLayer.xAxisRect.top - 0) * v) / scale.max, 6)
     })
+  })
+})
+
+describe('segmentation group spacing', () => {
+  // Five groups of 32 after the first 30, and half of a 48-wide last label past its group: 25 where it fits,
+  // less on a narrow view, and never under 10 (the chart scrolls then).
+  it.each([
+    ['not laid out yet', null, 5, 48, 25],
+    ['room to spare', 400, 5, 48, 25],
+    ['exactly enough for 25', 30 + 160 + 8 + 100, 5, 48, 25],
+    ['a 375 phone beside five-digit labels', 280, 5, 48, 20],
+    ['a short last label needs no overhang', 280, 5, 24, 22],
+    ['far too narrow', 200, 5, 48, 10],
+    ['one group', 100, 1, 48, 25],
+    ['no groups', 100, 0, 0, 25],
+  ])('%s', (_, view, groups, label, space) => {
+    expect(histogramGroupSpace(view, groups, label)).toBe(space)
+  })
+
+  it('lets every group and the last label fit the view it was fitted to', () => {
+    const measure = fixedMeasurer(12, 14)
+    const texts = ['超高质量', '高质量', '中质量', '低质量', '超低质量']
+    const view = 280
+    const space = histogramGroupSpace(view, texts.length, measure(texts[4], {}).width)
+    const bundle = (n: number) => new QeloProgressBarBundle(texts.map(() => new QeloProgressBarItem(String(n), n, null)), [0xff3e68fd])
+    const c = {
+      barBundleList: [bundle(1), bundle(2)],
+      xAxis: new ChartAxis(texts.map((t) => new AxisItem(t))),
+      yAxis: new ChartAxis([]),
+      barGroupSpace: space,
+      barInnerSpace: 2,
+      barMaxValue: 2,
+      barWidth: 15,
+    }
+    const layer = prepareData(c, { drawX: true, drawY: false, drawBar: true }, 360, 300, measure)
+    const labels = xAxisModel(c, layer, measure)!.labels
+    expect(labels.map((l) => l.text)).toEqual(texts)
+    expect(Math.max(...labels.map((l) => l.left + l.width))).toBeLessThanOrEqual(view)
+    expect(Math.min(...labels.map((l) => l.left))).toBeGreaterThanOrEqual(0)
   })
 })
 

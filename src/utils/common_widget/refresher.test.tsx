@@ -67,6 +67,7 @@ describe('QeloRefresher over a PagedList', () => {
     { name: 'a failed page is asked for again on the next pull', answers: [{ records: rows(1, 10) }, null, { records: rows(11, 10), total: 20 }], pulls: 2, asked: [1, 2, 2], shown: 20, footer: '没有更多内容了~' },
     { name: 'an empty first page shows the empty state and no end text', answers: [{ records: [] }], pulls: 2, asked: [1], shown: 0, footer: '', empty: true },
     { name: 'a failed first page is asked for again', answers: [null, { records: rows(1, 4) }], pulls: 1, asked: [1, 1], shown: 4, footer: '没有更多内容了~' },
+    { name: 'a failed first page shows the empty state, and the footer says nothing beside it', answers: [null], pulls: 0, asked: [1], shown: 0, footer: '', empty: true },
   ]
 
   it.each(cases)('$name', async ({ answers, pulls, asked: wanted, shown, footer: text, empty }) => {

@@ -41,15 +41,15 @@ export const LOAD_AHEAD = 120
 
 const DISC = 40
 
-/** The footer of a load state. */
-export function defaultFooter(state: FooterState, showNoMoreText: boolean, onRetry?: () => void): ReactElement {
+/** The footer of a load state; `showFailedText` false leaves a failure to the list's empty view. */
+export function defaultFooter(state: FooterState, showNoMoreText: boolean, onRetry?: () => void, showFailedText = true): ReactElement {
   const text = (t: string, extra: CSSProperties = {}) => (
     <span style={{ fontSize: su(14), color: Palette.textSecondary, ...extra }}>{t}</span>
   )
   let content: ReactNode = text('')
   if (state === 'canLoading') content = text('下拉加载更多')
   else if (state === 'loading') content = <div className="qelo-spinner qelo-spinner--small qelo-spinner--quiet" role="progressbar" aria-label="加载中" />
-  else if (state === 'failed')
+  else if (state === 'failed' && showFailedText)
     content = (
       <span role="button" tabIndex={0} onClick={onRetry} style={{ cursor: 'pointer' }}>
         {text('加载失败，请重试')}
@@ -156,6 +156,7 @@ interface FrameProps extends FrameOptions {
   onLoading?: () => Promise<unknown> | void
   loadState?: LoadState
   showNoMoreText: boolean
+  showFailedText?: boolean
 }
 
 function RefresherFrame({
@@ -164,6 +165,7 @@ function RefresherFrame({
   onLoading,
   loadState,
   showNoMoreText,
+  showFailedText = true,
   scrollRef,
   physics = 'bouncing',
   enablePullDown = true,
@@ -381,7 +383,7 @@ function RefresherFrame({
           }}
         >
           {children}
-          {defaultFooter(footerState, showNoMoreText, () => startLoad())}
+          {defaultFooter(footerState, showNoMoreText, () => startLoad(), showFailedText)}
         </div>
       </div>
     </div>
@@ -534,6 +536,8 @@ export interface QeloRefresherControlledProps extends FrameOptions {
   /** The caller's load state (no more pages, failed…). */
   loadState?: LoadState
   showNoMoreText?: boolean
+  /** "加载失败，请重试" after a failed load (default true); false where the list's empty view stands for it. */
+  showFailedText?: boolean
 }
 
 export type QeloRefresherProps<T> = QeloRefresherListProps<T> | QeloRefresherControlledProps
@@ -554,6 +558,8 @@ const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherLis
       onRefresh={() => list.refresh()}
       onLoading={() => list.loadMore()}
       showNoMoreText={showNoMoreText ?? list.items.length > 0}
+      // Without rows the empty view shows a failed page; the footer says so only under rows.
+      showFailedText={list.items.length > 0}
     >
       {header}
       <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} rowDeps={rowDeps} pageBox={pageBox} firstRows={firstRows} />
@@ -579,11 +585,14 @@ export function QeloRefresher<T>(props: QeloRefresherProps<T>): ReactElement {
  * The controlled props of a PagedList, for frames that hold their own rows (the page bases).
  * Read it in an observer's render so the footer follows the list.
  */
-export function refreshPropsOf<T>(list: PagedList<T>): Required<Pick<QeloRefresherControlledProps, 'onRefresh' | 'onLoading' | 'loadState' | 'showNoMoreText'>> {
+export function refreshPropsOf<T>(
+  list: PagedList<T>,
+): Required<Pick<QeloRefresherControlledProps, 'onRefresh' | 'onLoading' | 'loadState' | 'showNoMoreText' | 'showFailedText'>> {
   return {
     onRefresh: () => list.refresh(),
     onLoading: () => list.loadMore(),
     loadState: list.state,
     showNoMoreText: list.items.length > 0,
+    showFailedText: list.items.length > 0,
   }
 }

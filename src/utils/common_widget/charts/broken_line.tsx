@@ -135,9 +135,8 @@ export function QeloBrokenLine({
   }
 
   return (
-    // The fixed layer is wider than the chart's view when the plot scrolls: nothing draws past the view's right
-    // edge, while the y labels left of an unindented gutter stay visible.
-    <div className="qelo-broken-line" style={{ position: 'relative', width: '100%', height: frame.height, clipPath: 'inset(-1000px 0 -1000px -1000px)' }}>
+    // The fixed layer is wider than the chart's view when the plot scrolls: nothing draws past the view's sides.
+    <div className="qelo-broken-line" style={{ position: 'relative', width: '100%', height: frame.height, clipPath: 'inset(-1000px 0 -1000px 0)' }}>
       <svg
         data-layer="fixed"
         width={frame.fixedLayerWidth}
@@ -289,14 +288,15 @@ function SegmentLine({ s, color, width, dashed = false, role }: { s: Segment; co
   )
 }
 
-/** A text drawn centred in its measured box, so that its place does not hang on the font's metrics. */
-function BoxText({ box }: { box: Pick<TextBox, 'text' | 'style' | 'left' | 'top' | 'width' | 'height'> }) {
+/** A text drawn centred in its measured box (or at the edge it keeps to), so that its place does not hang on the font's metrics. */
+function BoxText({ box }: { box: Pick<TextBox, 'text' | 'style' | 'left' | 'top' | 'width' | 'height' | 'align'> }) {
+  const x = box.align === 'start' ? box.left : box.align === 'end' ? box.left + box.width : box.left + box.width / 2
   return (
     <text
       {...svgTextProps(box.style)}
-      x={box.left + box.width / 2}
+      x={x}
       y={box.top + box.height / 2}
-      textAnchor="middle"
+      textAnchor={box.align ?? 'middle'}
       dominantBaseline="central"
     >
       {box.text}

@@ -260,17 +260,26 @@ describe('dial labels', () => {
     expect(xDialLabels(null, 10, g, 0, true, measure)).toEqual([])
   })
 
-  const fixed = (isIndentAxis: boolean, items: QeloDialItem[], max = 100, isShowAxisLines = true) =>
-    fixedLayerModel({ yDialItems: items, yDialMaxValue: max, isShowAxisLines, isIndentAxis, isShowXDialText: false, yHintLineOffset: 20 }, 340, 210, measure)
+  const fixed = (isIndentAxis: boolean, items: QeloDialItem[], max = 100, isShowAxisLines = true, yHintLineOffset = 20) =>
+    fixedLayerModel({ yDialItems: items, yDialMaxValue: max, isShowAxisLines, isIndentAxis, isShowXDialText: false, yHintLineOffset }, 340, 210, measure)
 
+  // Indented or not, the labels stand right-aligned in the gutter, 6 short of its right edge; a column too
+  // wide for that ends where its widest label ends, starting at the chart's left edge. Nothing lies left of it.
   it.each([
-    // narrower than the gutter: ends 6 left of startX; wider: starts at startX - 20 - 6
-    [true, '50', 20 - 12 - 6],
-    [true, '12345', 20 - 20 - 6],
-    [false, '50', -12 - 6],
-    [false, '12345', -26],
-  ])('indent %s: label %j starts at %s', (indent, text, left) => {
-    expect(fixed(indent, [dial(50, text)]).labels[0]).toMatchObject({ left, top: 110 - 7 })
+    [true, 20, ['50'], [20 - 12 - 6]],
+    [false, 20, ['50'], [20 - 12 - 6]],
+    [false, 30, ['123'], [30 - 18 - 6]],
+    [true, 20, ['12345'], [0]],
+    [false, 20, ['12345'], [0]],
+    [false, 20, ['999'], [0]],
+    [false, 20, ['0', '50', '999'], [18 - 6, 18 - 12, 0]],
+  ])('indent %s, gutter %s: labels %j start at %j', (indent, gutter, texts, lefts) => {
+    const labels = fixed(indent, texts.map((t, i) => dial(i * 10, t)), 100, true, gutter).labels
+    expect(labels.map((l) => l.left)).toEqual(lefts)
+    expect(labels.map((l) => l.top)).toEqual(texts.map((_, i) => 210 - 20 * i - 7))
+    expect(labels.map((l) => l.align)).toEqual(texts.map(() => 'end'))
+    const right = Math.max(gutter - 6, ...labels.map((l) => l.width))
+    for (const l of labels) expect(l.left + l.width).toBe(right)
   })
 
   it('runs hint lines over the plot and leaves none at zero', () => {

@@ -363,6 +363,8 @@ export interface TextBox extends TextSize {
   /** Top-left corner. */
   left: number
   top: number
+  /** The edge of the box the drawn text keeps to (else it is centred), where a glyph's ink may differ a little from the measure. */
+  align?: 'start' | 'end'
 }
 
 /**
@@ -460,21 +462,27 @@ export function fixedLayerModel(c: FixedLayerConfig, width: number, height: numb
   const fixedHeight = height - (c.isShowXDialText ? 20 : 0) - 10
   const labels: TextBox[] = []
   const hintLines: Segment[] = []
-  for (const item of c.yDialItems) {
+  const sizes = c.yDialItems.map((item) => measure(item.dialText, item.dialTextStyle))
+  // The labels end 6 short of the gutter's right edge whether or not the axis is indented (reckoned from
+  // startX, an unindented gutter put them left of the chart); a column too wide for that starts at the
+  // chart's left edge.
+  const right = Math.max(c.yHintLineOffset - 6, ...sizes.map((s) => s.width))
+  c.yDialItems.forEach((item, i) => {
     const rise = ratio(item.value, c.yDialMaxValue) * fixedHeight
     const y = height - rise
-    const size = measure(item.dialText, item.dialTextStyle)
+    const size = sizes[i]
     labels.push({
       text: item.dialText,
       style: item.dialTextStyle,
       ...size,
-      left: startX - Math.min(c.yHintLineOffset, size.width) - 6,
+      left: right - size.width,
       top: y - size.height / 2,
+      align: 'end',
     })
     if (c.isShowAxisLines && rise !== 0) {
       hintLines.push({ x1: startX, y1: y, x2: startX + width - c.yHintLineOffset, y2: y })
     }
-  }
+  })
   return {
     startX,
     axisLine: c.isShowAxisLines ? { x1: startX, y1: height, x2: width, y2: height } : null,

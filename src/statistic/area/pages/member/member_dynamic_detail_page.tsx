@@ -24,8 +24,8 @@ const LINE = 0xff0984f9
 export const tooltipLabel = (title: string) => title.replaceAll('客户动态', '').replaceAll('人数', '')
 
 const BOTTOM_INSET = 40
-// The y labels of an unindented gutter lie left of the chart, at most the gutter's 20 and a gap of 6.
-const Y_LABEL_ROOM = 26
+// The y labels' column: three digits and a gap of 6 before the axis line and the hint lines, which start at its edge.
+const Y_LABEL_GUTTER = 26
 
 /** The plot's height: 290 units, less where the page's room (unknown until laid out) is lower, as on a landscape phone. */
 export const fullChartHeight = (room: number | null, unit: number) =>
@@ -60,7 +60,7 @@ function FullChart({ m, title, rotate, room }: { m: CustomerDynamicsFullChartMod
   const line = new QeloPointsLine(points, 2, LINE, false, true, { pointColor: LINE, pointInnerColor: 0xffffffff, pointInnerRadius: 2 })
   const width = Math.max(window.innerWidth, 50 * xAxis.length * unitPx())
   return (
-    <div data-testid="full-chart" style={{ paddingLeft: Y_LABEL_ROOM }}>
+    <div data-testid="full-chart">
       <QeloBrokenLine
         size={{ width, height: fullChartHeight(room, unitPx()) }}
         lines={[line]}
@@ -69,7 +69,8 @@ function FullChart({ m, title, rotate, room }: { m: CustomerDynamicsFullChartMod
         yDialItems={scale.ticks.map((t) => new QeloDialItem(String(t), DIAL, t))}
         yDialMaxValue={scale.max}
         isShowAxisLines
-        isIndentAxis={false}
+        isIndentAxis
+        yHintLineOffset={Y_LABEL_GUTTER}
         isShowXDialText
         xDialLabelRotation={rotate ? -15 : 0}
         contentPadding={{ left: 30, right: 30, top: 0, bottom: BOTTOM_INSET }}

@@ -1,11 +1,13 @@
 // "客户分层": five quality tiers with the metrics of the selected one, and a bar chart per tier.
-import { useRef } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { QeloTabSelectWidget, type QeloTabSelectModel } from '#/utils/common_widget/tab_select_widget'
 import { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarChart, QeloProgressBarItem } from '#/utils/common_widget/charts/progress_bar_chart'
+import { AXIS_LABEL_STYLE, FIRST_GROUP_OFFSET, maxYAxisWidth } from '#/utils/common_widget/charts/progress_bar_geometry'
+import { measureText } from '#/utils/common_widget/charts/text_measure'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import type { MemberStatisticController } from '#/statistic/area/controller/member_statistic_controller'
 import type { CustomerCount, MemberLayerModel, UltraHighQuality } from '#/statistic/area/model/member_statistic_model'
@@ -31,6 +33,41 @@ const shareText = (s: string | null | undefined) => s ?? '0%'
 
 /** The chart's X label of a tier: without "客户". */
 export const tierAxisLabel = (t: string) => t.split('客户').join('')
+
+const BAR_WIDTH = 15
+const BAR_INNER_SPACE = 2
+const GROUP_SPACE = 25
+// Below this the groups would crowd their labels: the chart scrolls instead.
+const MIN_GROUP_SPACE = 10
+
+/**
+ * The space between the histogram's groups: 25, or less where the view beside the y labels is too narrow for
+ * every group and half of the last label, which is centred under its group (on a 375-wide phone the fifth
+ * label was cut at the view's edge). Null: not laid out yet.
+ */
+export function histogramGroupSpace(viewWidth: number | null, groups: number, lastLabelWidth: number): number {
+  if (viewWidth === null || groups < 2) return GROUP_SPACE
+  const group = 2 * BAR_WIDTH + BAR_INNER_SPACE
+  const overhang = Math.max(0, (lastLabelWidth - group) / 2)
+  const room = Math.floor((viewWidth - FIRST_GROUP_OFFSET - groups * group - overhang) / (groups - 1))
+  return Math.min(GROUP_SPACE, Math.max(MIN_GROUP_SPACE, room))
+}
+
+/** The width of the element, kept up to date; null until laid out. */
+function useWidth<T extends HTMLElement>(): [(el: T | null) => void, number | null] {
+  const [width, setWidth] = useState<number | null>(null)
+  const [el, setEl] = useState<T | null>(null)
+  useLayoutEffect(() => {
+    if (!el) return
+    const measure = () => setWidth(el.clientWidth || null)
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const o = new ResizeObserver(measure)
+    o.observe(el)
+    return () => o.disconnect()
+  }, [el])
+  return [setEl, width]
+}
 
 export function MemberSegmentation({
   controller,
@@ -183,29 +220,39 @@ function Histogram({ m }: { m: MemberLayerModel }) {
   // A new chart on every rebuild, so no bar stays selected.
   const build = useRef(0)
   build.current += 1
+  const [chartRef, width] = useWidth<HTMLDivElement>()
   const xAxis = m.charts?.xAxis
   if (!xAxis || xAxis.length === 0) return null
   const customers = m.charts?.yAxis?.customerCounts ?? []
   const orders = m.charts?.yAxis?.contributedOrderCounts ?? []
   const scale = memberChartScale([...customers, ...orders], 5, 100)
   const bars = (list: number[]) => list.map((v) => new QeloProgressBarItem(String(v), v, null, { color: 0xff222222, fontSize: 12 }))
+  const labels = xAxis.map(tierAxisLabel)
+  const yAxis = new ChartAxis(barYLabels(scale).map((t) => new AxisItem(t)))
+  // The chart lays out one group per customer count, each labelled by its X text.
+  const groups = customers.length
+  const groupSpace = histogramGroupSpace(
+    width === null ? null : width - maxYAxisWidth(yAxis, measureText),
+    groups,
+    measureText(labels[groups - 1] ?? '', AXIS_LABEL_STYLE).width,
+  )
   return (
     <div data-testid="segmentation-histogram" style={{ marginTop: su(20) }}>
       <div style={{ display: 'flex', gap: su(20) }}>
         <LegendItem color={CUSTOMER_COLOR} label="客户数量" />
         <LegendItem color={ORDER_COLOR} label="贡献订单量" />
       </div>
-      <div style={{ marginTop: su(10) }}>
+      <div ref={chartRef} style={{ marginTop: su(10) }}>
         <QeloProgressBarChart
           key={build.current}
           barBundleList={[new QeloProgressBarBundle(bars(customers), [CUSTOMER_COLOR, CUSTOMER_COLOR]), new QeloProgressBarBundle(bars(orders), [ORDER_COLOR, ORDER_COLOR])]}
           padding={{ top: 10 }}
-          xAxis={new ChartAxis(xAxis.map((t) => new AxisItem(tierAxisLabel(t))), { inclineText: true })}
-          yAxis={new ChartAxis(barYLabels(scale).map((t) => new AxisItem(t)))}
-          barGroupSpace={25}
+          xAxis={new ChartAxis(labels.map((t) => new AxisItem(t)), { inclineText: true })}
+          yAxis={yAxis}
+          barGroupSpace={groupSpace}
           barMaxValue={scale.max}
-          barWidth={15}
-          barInnerSpace={2}
+          barWidth={BAR_WIDTH}
+          barInnerSpace={BAR_INNER_SPACE}
         />
       </div>
     </div>
