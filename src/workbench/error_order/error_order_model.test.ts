@@ -23,6 +23,8 @@ describe('the deadline of an exception order', () => {
     ['soon', null],
     ['1735000000.5', null],
     ['99999999999999999999', null],
+    ['0', null],
+    ['-1', null],
   ])('%s reads %s', (text, ms) => {
     expect(deadlineOf(text)).toBe(ms)
   })
