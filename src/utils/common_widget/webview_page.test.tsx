@@ -74,14 +74,15 @@ describe('the web view page', () => {
   })
 
   it.each(['the page finishes', 'the user goes back'])('ends only its own loading mask when %s; a request\'s stays', (how) => {
-    const request = QeloToast.hold({ maskType: 'clear' })
+    // The others hold no mask, so the transparent one that stops taps is the page's.
+    const request = QeloToast.hold()
     open('https://www.qelo.example/privacy.html')
-    expect(document.querySelector('.qelo-busy--black')).not.toBeNull()
-    const other = QeloToast.loading({ maskType: 'clear' })
+    expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
+    const other = QeloToast.loading()
     if (how === 'the page finishes') fireEvent.load(screen.getByTitle('隐私协议'))
     else act(() => nav.back())
-    expect(document.querySelector('.qelo-busy--black')).toBeNull()
-    expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
+    expect(document.querySelector('.qelo-busy--clear')).toBeNull()
+    expect(document.querySelector('.qelo-busy')).not.toBeNull()
     other()
     expect(QeloToast.isLoading()).toBe(true)
     request()

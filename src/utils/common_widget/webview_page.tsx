@@ -68,7 +68,7 @@ export function QeloWebViewPage({ title, url, policy }: QeloWebViewPageProps) {
   const endLoading = useRef<(() => void) | null>(null)
   useEffect(() => {
     if (first !== 'allow') return
-    const end = QeloToast.loading({ maskType: 'black' })
+    const end = QeloToast.loading({ maskType: 'clear' })
     endLoading.current = end
     const cap = setTimeout(end, LOADING_CAP_MS)
     return () => {
