@@ -193,7 +193,7 @@ export class QeloBarcodeController extends QeloScanCodeController<QeloBarcodeSca
 
   /** The card of one scan record. */
   recordItemView(item: QeloBarcodeScanRecordItemModel): ReactElement {
-    return <QeloBarcodeRecordItem ctrl={this} item={item} />
+    return <QeloBarcodeRecordItem item={item} loadLog={(openId, onResult) => this.getBarcodeRecordDetail(openId, onResult)} />
   }
 
   override dispose(): void {

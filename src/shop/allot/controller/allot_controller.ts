@@ -100,7 +100,13 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
 
   /** The card of one transfer (the tab lists and the search results). */
   recordItem(record: QeloAllotListItemModel, onCancelled: () => void, onRejected: () => void): ReactElement {
-    return createElement(QeloAllotRecordItem, { controller: this, record, onCancelled, onRejected })
+    return createElement(QeloAllotRecordItem, {
+      record,
+      cancelAllot: (no, ok) => this.cancelAllot(no, ok),
+      rejectAllot: (no, ok, explain) => this.rejectAllot(no, ok, explain),
+      onCancelled,
+      onRejected,
+    })
   }
 
   dispose(): void {

@@ -112,7 +112,13 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
 
   /** The card of one request (the tab lists and the search results). */
   recordItem(record: QeloPurchaseAndReturnedRecordModel, onChanged: () => void): ReactElement {
-    return createElement(QeloPurchaseAndReturnedRecordItem, { controller: this, record, onChanged })
+    return createElement(QeloPurchaseAndReturnedRecordItem, {
+      type: this.type,
+      record,
+      cancelOperate: (no, ok) => this.cancelOperate(no, ok),
+      startReceive: (r) => this.startReceive(r),
+      onChanged,
+    })
   }
 
   cancelOperate(applyNo: string, onSuccess: () => void): Promise<void> {
