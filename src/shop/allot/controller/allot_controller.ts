@@ -41,8 +41,6 @@ export function allotPageOf(data: string): PageAnswer<QeloAllotListItemModel> {
   return answerOf(QeloAllotListModel.fromJson(data))
 }
 
-export type { GetListOptions } from '#/utils/paged_record_list'
-
 export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel> {
   /** The transfer the detail and approval pages show. */
   detail = new QeloAllotDetailModel()

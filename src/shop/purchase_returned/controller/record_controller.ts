@@ -78,8 +78,6 @@ export function supplierListOf(data: string): QeloPurchaseSupplierModel[] {
   return QeloPurchaseSupplierModel.listFrom(v)
 }
 
-export type { GetListOptions } from '#/utils/paged_record_list'
-
 export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordList<QeloPurchaseAndReturnedRecordModel> {
   recordDetail = new QeloPurchaseAndReturnedRecordDetailModel()
   supplierList: QeloPurchaseSupplierModel[] = []
