@@ -27,23 +27,6 @@ const TYPE_ONLY_CIRCLES = [
     files: ['^src/utils/common_widget/dialog_(host|overlay)\\.tsx$'],
     reason: 'the host loads its overlay on demand, and both name the dialog handle type',
   },
-  {
-    files: [
-      '^src/shop/allot/(controller/allot_controller\\.ts|widgets/allot_record_item\\.tsx)$',
-      '^src/shop/purchase_returned/(controller/record_controller\\.ts|widgets/record_item\\.tsx)$',
-      '^src/shop/inventory_management/(controller/commodity_photo_controller\\.ts|widgets/commodity_photo_item\\.tsx)$',
-      '^src/mine/barcode/(controller/barcode_controller|widgets/record_item_view)\\.tsx$',
-      '^src/mine/welfare/(welfare_product_controller|widgets/welfare_record_item_view)\\.tsx$',
-      '^src/workbench/gift_claim/(gift_claim_record_controller|widgets/gift_claim_record_card)\\.tsx$',
-      '^src/workbench/sales/(controller/on_sale_zone_controller|widgets/on_sale_zone_card)\\.tsx$',
-      '^src/workbench/sales/(controller/sold_out_controller|widgets/sold_out_card)\\.tsx$',
-      '^src/workbench/check_order/check_order_(card|controller)\\.tsx$',
-      '^src/workbench/error_order/error_order_(card|controller)\\.tsx$',
-      '^src/workbench/handle_complaints/handle_complaints_(card|controller)\\.tsx$',
-      '^src/workbench/refund/(refund_record_controller|widgets/refund_record_card)\\.tsx$',
-    ],
-    reason: "a list controller builds its cards, and each card's props name the controller that acts for it",
-  },
 ]
 
 const typeOnly = ['type-only', 'type-import']

@@ -1,5 +1,5 @@
-// The pages the shells and the route table name; each loads on demand. The features' own pages that
-// other code opens come from the features, so that this table is the only place naming them all.
+// The pages the shells and the route table name, loaded on demand but for the login page. It is not every
+// page: the pages a feature opens are declared in that feature's own page tables.
 import { KitPages, lazyPage } from '#/utils/lazy_pages'
 import { LoginPages } from '#/mine/login/login_routes'
 // The signed-out first screen comes with the entry: as a chunk of its own it cost the phone a module

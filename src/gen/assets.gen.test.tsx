@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process'
 import { render } from '@testing-library/react'
 import { Assets } from '#/gen/assets.gen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
@@ -23,38 +24,43 @@ function svgText(url: string): string {
 }
 
 describe('asset table', () => {
-  it.each([
-    ['common', 71],
-    ['delivery', 55],
-    ['merchant', 18],
-    ['message', 2],
-    ['mine', 114],
-    ['shop', 33],
-    ['statistic', 54],
-    ['workbench', 56],
-  ])('folder %s holds its %i files, each once and under its folder', (folder, count) => {
-    const values = (Assets.images as unknown as Record<string, { values: AssetGenImage[] }>)[folder].values
-    expect(values).toHaveLength(count)
-    const paths = values.map((a) => a.path)
-    expect(new Set(paths).size).toBe(count)
-    for (const p of paths) expect(p).toMatch(new RegExp(`^assets/images/${folder}/[^/]+\\.(png|jpg|gif)$`))
+  const folderTables = Assets.images as unknown as Record<string, Record<string, AssetGenImage>>
+
+  it('is what the generator makes of its file list, each file once and under its folder', () => {
+    // A table edited by hand, or one not written again after the list changed, fails the check.
+    expect(() => execFileSync(process.execPath, ['scripts/gen_assets.mjs', '--check'], { stdio: 'pipe' })).not.toThrow()
+    for (const [folder, { values }] of folders) {
+      const paths = values.map((a) => a.path)
+      expect(paths.length, folder).toBeGreaterThan(0)
+      expect(new Set(paths).size, folder).toBe(paths.length)
+      for (const p of paths) expect(p).toMatch(new RegExp(`^assets/images/${folder}/[^/]+\\.(png|jpg|gif)$`))
+    }
+    for (const a of packageAssets) expect(a.keyName).toBe(`packages/${PackageAssets.packageName}/${a.path}`)
   })
 
-  it('has exactly the eight folders and the package its two pictures', () => {
-    expect(folders.map(([k]) => k)).toEqual(['common', 'delivery', 'merchant', 'message', 'mine', 'shop', 'statistic', 'workbench'])
-    expect(packageAssets.map((a) => a.path)).toEqual(['assets/images/icon_photo_close.png', 'assets/images/image_upload_photo.png'])
-    expect(PackageAssets.images.iconPhotoClose.keyName).toBe('packages/qelo_app_common/assets/images/icon_photo_close.png')
+  it('resolves every entry, the package\'s too, to a drawing that exists and loads', () => {
+    const entries = [...appAssets.map((a) => [a.path, a.provider] as const), ...packageAssets.map((a) => [a.keyName, a.provider] as const)]
+    for (const [key, provider] of entries) {
+      const doc = new DOMParser().parseFromString(svgText(provider), 'image/svg+xml')
+      expect(doc.getElementsByTagName('parsererror'), key).toHaveLength(0)
+      const svg = doc.documentElement
+      expect([svg.localName, svg.namespaceURI], key).toEqual(['svg', 'http://www.w3.org/2000/svg'])
+      const [, , w, h] = (svg.getAttribute('viewBox') ?? '').trim().split(/[\s,]+/).map(Number)
+      expect(w > 0 && h > 0, `${key} is ${w} by ${h}`).toBe(true)
+      expect(svg.childElementCount, key).toBeGreaterThan(0)
+    }
   })
 
   it('keeps the file names letter for letter', () => {
-    expect(Assets.images.common.iconBottomTabAreaLocaitonRed.path).toBe('assets/images/common/icon_bottom_tab_area_locaiton_red.png')
-    expect(Assets.images.shop.imgCardInverntory.path).toBe('assets/images/shop/img_card_inverntory.png')
-    expect(Assets.images.shop.imgCardInventoryAllot.path).toBe('assets/images/shop/img_card_inventory_ allot.png')
-    expect(Assets.images.mine.imgChooseRoleReginal.path).toBe('assets/images/mine/img_choose_role_reginal.png')
-    expect(Assets.images.delivery.iconBorderGrateValueItem.path).toBe('assets/images/delivery/icon_border_grate_value_item.png')
-    expect(Assets.images.mine.imgGiftCodeScanPageDiaglogBg.path).toBe('assets/images/mine/img_gift_code_scan_page_diaglog_bg.png')
-    expect(Assets.images.common.iconImgDefault.path).toBe('assets/images/common/icon_img_default.jpg')
-    expect(Assets.images.common.imgCommonTextLoading.path).toBe('assets/images/common/img_common_text_loading.gif')
+    // Each entry's name spells its file's name (typos and odd spaces included), and its path is the file's.
+    for (const [folder, table] of Object.entries(folderTables)) {
+      for (const [name, asset] of Object.entries(table)) {
+        const file = asset.path.slice(`assets/images/${folder}/`.length)
+        expect(asset.path, name).toBe(`assets/images/${folder}/${file}`)
+        expect(name.toLowerCase(), asset.path).toBe(file.replace(/\.[^.]+$/, '').replace(/[_\s-]+/g, '').toLowerCase())
+        expect(AssetGenImage.of(asset.path).path).toBe(asset.path)
+      }
+    }
   })
 
   it('shares one instance per path', () => {

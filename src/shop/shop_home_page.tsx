@@ -44,8 +44,6 @@ const HomePages = {
   ),
 }
 
-export { RETURN_KIND_DELAY_MS, RETURN_KINDS } from '#/shop/widgets/return_kind_sheet'
-
 /** A length that follows the screen height (design height 667). */
 const sh = (n: number) => `calc(100vh * ${n} / ${DESIGN_HEIGHT})`
 

@@ -6,12 +6,21 @@ import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
 
 describe('toasts', () => {
   it('compares the types exactly', () => {
-    const seen: Array<string | undefined> = []
-    const off = QeloToast.onShow((_t, type) => seen.push(type))
-    QeloToast.show('a', { type: 'success' })
-    QeloToast.show('b', { type: 'SUCCESS' })
-    off()
-    expect(seen).toEqual(['success', 'SUCCESS'])
+    const marks = () => document.querySelectorAll('.qelo-toast .qelo-toast__mark').length
+    for (const [exact, others] of [
+      ['SUCCESS', ['success', 'Success']],
+      ['ERROR', ['error', 'Error']],
+      ['WARNING', ['warning', 'Warning']],
+    ] as const) {
+      QeloToast.show(exact, { type: exact })
+      expect(marks(), exact).toBe(1)
+      // Another case of the same word is a plain message: the text without a mark.
+      for (const type of others) {
+        QeloToast.show(type, { type })
+        expect(document.querySelector('.qelo-toast')).toHaveTextContent(type)
+        expect(marks(), type).toBe(0)
+      }
+    }
   })
 
   it('keeps at most one member indicator however many hold it, until the last one ends', () => {

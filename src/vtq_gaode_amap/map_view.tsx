@@ -7,8 +7,6 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { MapState, type AMapWidgetSettings } from '#/vtq_gaode_amap/map_state'
 import { VtqAmapPlatform } from '#/vtq_gaode_amap/method_channel_vtq_amap_map'
 
-export type { AMapWidgetSettings } from '#/vtq_gaode_amap/map_state'
-
 // The map drawn in the browser paints with the app's colours and finds marker pictures in its asset table.
 setMapCanvasColour(argb)
 setMarkerAssetHref((name) => AssetGenImage.of(name).provider)

@@ -6,8 +6,6 @@ import { AMapApiKey } from '#/vtq_gaode_amap/amap_models'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
 import { amapConsent } from '#/vtq_gaode_amap/amap_consent'
 
-export { AMAP_CHANNEL }
-
 /** Sends a call on the global channel without waiting for its result. */
 export function sendToAmap(method: string, args: Record<string, unknown>): void {
   void nativeChannels.invoke(AMAP_CHANNEL, method, args).catch((e) => amapDebug(`${method} failed`, e))

@@ -44,9 +44,6 @@ export const VOICE_CHANNELS: readonly NotificationChannel[] = VOICES.map((v) => 
   bypassDnd: false,
 }))
 
-/** The name of a voice type's channel ("" for none). */
-export const voiceChannelName = (voiceType: number): string => VOICES.find((v) => v.voiceType === voiceType)?.name ?? ''
-
 /** Ids of the earlier versions' channels, in deletion order. */
 export function earlierChannelIds(): string[] {
   return EARLIER_CHANNEL_VERSIONS.flatMap((v) => [`qelo_silent_v${v}_0`, ...[1, 2, 3, 4, 5].map((n) => `qelo_voice_v${v}_${n}`)])

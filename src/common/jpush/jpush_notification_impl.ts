@@ -22,7 +22,7 @@ export const NATIVE_MATCH_WAIT_MS = 500
 /** A second tap on one notification within this window opens nothing. */
 export const TAP_WINDOW_MS = 10_000
 /** How long the key of a handled message without an id blocks a message with the same texts. */
-export const HANDLED_KEY_TTL_MS = TAP_WINDOW_MS
+const HANDLED_KEY_TTL_MS = TAP_WINDOW_MS
 /** Handled message ids kept (the oldest goes first); a message delivered again with its id is dropped. */
 export const HANDLED_IDS_KEPT = 1000
 /** Brands whose system shows the push SDK's notifications without a banner of their own. */

@@ -1,11 +1,11 @@
 // Partner merchants: the record the list shows, its paged answer, and the body of add and edit.
 import { Model, model } from '#/common/model/codec'
 import { Palette } from '#/common/palette'
-import { MERCHANT_FIELDS, QeloPartnerShopsItemModel } from '#/common/model/merchant_info_model'
+import { QeloPartnerShopsItemModel } from '#/common/model/merchant_info_model'
 
 // The merchant's own fields and record live with the merchant client's record, which the app state loads
 // at start; the list's and the form's records stay here, loaded with the pages that use them.
-export { MERCHANT_FIELDS, QeloPartnerShopsItemModel }
+export { QeloPartnerShopsItemModel }
 
 export class QeloPartnerShopsListModel extends model('QeloPartnerShopsListModel', {
   records: { list: { record: () => QeloPartnerShopsItemModel } },

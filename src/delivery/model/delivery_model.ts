@@ -84,22 +84,6 @@ export class QeloStaffRemarkModel extends model('QeloStaffRemarkModel', {
 
 // ---- Commodity line ----
 
-/** Kinds of line (`type`); any other value is an ordinary line. */
-export const QeloCommodityLineType = {
-  gift: 2,
-  addOnPurchase: 3,
-  noPrice: 4,
-  fullAmountGift: 5,
-  prize: 6,
-  flashSale: 7,
-  bargain: 8,
-  nearExpiry: 9,
-  surplusStock: 10,
-  welfare: 12,
-  giftWithOrder: 13,
-  addOnCommodity: 14,
-} as const
-
 /** One commodity line of an order. */
 export class QeloDeliveryListCommodityItemModel extends model('QeloDeliveryListCommodityItemModel', {
   orderId: 'text',

@@ -19,8 +19,6 @@ import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import type { QeloAddCommoditySearchResultItemModel } from '#/delivery/model/add_commodity_model'
 import { QeloDeliveryAddCommodityState } from '#/delivery/pages/add_commodity/add_commodity_state'
 
-export { QeloDeliveryAddCommodityState }
-
 export interface QeloDeliveryAddCommodityPageProps {
   orderId: string
 }

@@ -23,8 +23,6 @@ import { cashOnDeliveryView } from '#/delivery/pages/order_detail/payment_card'
 // The stand-in back end's browser tests drive the gift scan through a scripted scanner.
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
-export { QeloDeliveryOrderDetailPageState }
-
 export interface QeloDeliveryOrderDetailPageProps {
   orderId: string
   /** Passed as true by the pages of other features; the detail does not read it. */

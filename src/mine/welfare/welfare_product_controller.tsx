@@ -235,6 +235,6 @@ export class QeloWelfareProductController extends QeloScanCodeController<ScanRec
 
   /** The card of one welfare scan record. */
   recordItemView(item: ScanRecordItem): ReactElement {
-    return <QeloWelfareRecordItem ctrl={this} item={item} />
+    return <QeloWelfareRecordItem item={item} loadLog={(id, onResult) => this.getBarcodeRecordDetail(id, onResult)} />
   }
 }

@@ -7,7 +7,7 @@ import { AMAP_CHANNEL, type AmapNative } from '#/platform/amap/protocol'
 
 export * from '#/platform/amap/protocol'
 export { browserAmapNative } from '#/platform/amap/browser'
-export { fakeAmapNative, type FakeAmapNative, type FakeLocationStep } from '#/platform/amap/fake'
+export { fakeAmapNative, type FakeAmapNative } from '#/platform/amap/fake'
 export { clientCalls } from '#/platform/amap/client_calls'
 
 export const amapNative = createSlot<AmapNative>(browserAmapNative)

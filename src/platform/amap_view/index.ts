@@ -5,28 +5,10 @@ import { MAP_VIEW_TYPE } from '#/platform/amap'
 import { registerPlatformViewFactory } from '#/platform/amap/platform_view'
 import { AmapPlatformView } from '#/platform/amap_view/platform_view'
 
-export { NativeMapView, NotImplementedError, type Camera, type WireOverlay, type OwnLocation } from '#/platform/amap_view/native_map_view'
-export {
-  canvasMarkerPainter,
-  fakeMarkerPainter,
-  fitText,
-  pngHeaderOf,
-  type FakeMarkerPainter,
-  type MarkerBitmapPainter,
-  type MarkerPicture,
-  type PictureBubble,
-  type PictureImage,
-  type PictureText,
-} from '#/platform/amap_view/marker_bitmap'
-export { pngSize, setMarkerAssetHref } from '#/platform/amap_view/marker_icons'
+export { NativeMapView } from '#/platform/amap_view/native_map_view'
+export { fakeMarkerPainter, type FakeMarkerPainter, type MarkerPicture, type PictureText } from '#/platform/amap_view/marker_bitmap'
+export { setMarkerAssetHref } from '#/platform/amap_view/marker_icons'
 export { setMapCanvasColour } from '#/platform/amap_view/map_canvas'
-export {
-  amapViewHost,
-  browserAmapViewHost,
-  fakeAmapViewHost,
-  markerBitmaps,
-  type AmapViewHost,
-  type FakeAmapViewHost,
-} from '#/platform/amap_view/host'
+export { amapViewHost, fakeAmapViewHost, markerBitmaps, type FakeAmapViewHost } from '#/platform/amap_view/host'
 
 registerPlatformViewFactory(MAP_VIEW_TYPE, AmapPlatformView)

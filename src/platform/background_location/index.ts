@@ -42,7 +42,7 @@ export interface BackgroundTracker {
 }
 
 export { browserTracker } from '#/platform/background_location/browser'
-export { fakeTracker, type FakeTracker, type FakeCurrentStep } from '#/platform/background_location/fake'
+export { fakeTracker, type FakeTracker } from '#/platform/background_location/fake'
 
 import { browserTracker } from '#/platform/background_location/browser'
 

@@ -4,7 +4,6 @@ import { browserImageCompressor } from '#/platform/image_compress/browser'
 import type { ImageCompressor } from '#/platform/image_compress/types'
 
 export * from '#/platform/image_compress/types'
-export { browserImageCompressor } from '#/platform/image_compress/browser'
-export { fakeImageCompressor, type FakeImageCompressor, type CompressCall } from '#/platform/image_compress/fake'
+export { fakeImageCompressor, type FakeImageCompressor } from '#/platform/image_compress/fake'
 
 export const imageCompressor = createSlot<ImageCompressor>(() => browserImageCompressor)

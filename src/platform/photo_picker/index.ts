@@ -4,7 +4,6 @@ import { browserPhotoPicker } from '#/platform/photo_picker/browser'
 import type { PhotoPicker } from '#/platform/photo_picker/types'
 
 export * from '#/platform/photo_picker/types'
-export { browserPhotoPicker } from '#/platform/photo_picker/browser'
 export { fakePhotoPicker, fakePhoto, fakeAsset, type FakePhotoPicker } from '#/platform/photo_picker/fake'
 
 export const photoPicker = createSlot<PhotoPicker>(() => browserPhotoPicker)

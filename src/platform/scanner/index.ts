@@ -4,7 +4,6 @@ import { browserScanner } from '#/platform/scanner/browser'
 import type { ScannerPlatform } from '#/platform/scanner/types'
 
 export * from '#/platform/scanner/types'
-export { browserScanner, createBrowserScanner } from '#/platform/scanner/browser'
-export { fakeScanner, FakeScannerController, type FakeScanner, type FakeScannerSetup } from '#/platform/scanner/fake'
+export { fakeScanner, FakeScannerController, type FakeScanner } from '#/platform/scanner/fake'
 
 export const scanner = createSlot<ScannerPlatform>(() => browserScanner)

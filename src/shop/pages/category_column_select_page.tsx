@@ -34,8 +34,6 @@ import {
   type SectionListHandle,
 } from '#/shop/widgets/category_column_parts'
 
-export { LEFT_TAP_RELOAD_MS, SECTION_SCROLL_MS, type SectionListHandle } from '#/shop/widgets/category_column_parts'
-
 /**
  * Marks the chosen records among freshly loaded commodities: a record with a category is looked for
  * in that category only, one without in every category; the first commodity of the same id is marked.

@@ -4,7 +4,7 @@
 import { model, type FieldsOf } from '#/common/model/codec'
 import { ApprovedInfo, ReceivedInfo } from '#/shop/allot/allot_model'
 
-export { ApprovedInfo, ReceivedInfo }
+export { ReceivedInfo }
 
 const LINE_FIELDS = {
   applyItemId: 'text',

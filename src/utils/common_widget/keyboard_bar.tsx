@@ -7,8 +7,6 @@ import { isIosUserAgent } from '#/platform/device'
 import { su } from '#/utils/screen'
 import { KEYBOARD_BAR_ATTR } from '#/utils/common_widget/keyboard_bar_attr'
 
-export { KEYBOARD_BAR_ATTR }
-
 const BAR_BG = argb(0xfff6f6f6)
 const DONE_COLOR = argb(0xff999999)
 

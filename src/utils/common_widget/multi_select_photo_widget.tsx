@@ -27,9 +27,6 @@ export function initialPhotoList(imgList: QeloFileModel[] | null | undefined, ma
   return imgList.length > max ? imgList.slice(0, max) : imgList
 }
 
-/** Cells: one per file and the add cell while below the maximum. */
-export const cellCount = (files: number, max: number) => (files < max ? files + 1 : max)
-
 export function SelectPhotoWidget({ onChange, header, tips, imgList, maxPicCount, isHorizontal, canEdit, imgSize, bgColor = '#ffffff' }: SelectPhotoWidgetProps) {
   const list = useRef<QeloFileModel[] | null>(null)
   list.current ??= initialPhotoList(imgList, maxPicCount)

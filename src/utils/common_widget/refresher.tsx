@@ -580,19 +580,3 @@ export function QeloRefresher<T>(props: QeloRefresherProps<T>): ReactElement {
     </RefresherFrame>
   )
 }
-
-/**
- * The controlled props of a PagedList, for frames that hold their own rows (the page bases).
- * Read it in an observer's render so the footer follows the list.
- */
-export function refreshPropsOf<T>(
-  list: PagedList<T>,
-): Required<Pick<QeloRefresherControlledProps, 'onRefresh' | 'onLoading' | 'loadState' | 'showNoMoreText' | 'showFailedText'>> {
-  return {
-    onRefresh: () => list.refresh(),
-    onLoading: () => list.loadMore(),
-    loadState: list.state,
-    showNoMoreText: list.items.length > 0,
-    showFailedText: list.items.length > 0,
-  }
-}

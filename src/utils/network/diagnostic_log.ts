@@ -35,9 +35,6 @@ function structure(v: unknown, indent: number): string {
   return String(v)
 }
 
-/** The structured text form of a map or list. */
-export const parseData = (v: unknown): string => structure(v, 0)
-
 export interface DiagnosticInfo {
   url: string
   method: string

@@ -8,7 +8,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
 import { scanMeanings } from '#/utils/scan/scan_meanings'
 
-export { provideScanMeanings, type ScanMeanings } from '#/utils/scan/scan_meanings'
+export { provideScanMeanings } from '#/utils/scan/scan_meanings'
 
 export const LOGIN_PREFIX = 'LOGIN-'
 export const MEMBER_PREFIX = 'mid:'

@@ -8,7 +8,6 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { lazyPage } from '#/utils/lazy_pages'
 import type { QeloCheckOrderListModel } from '#/workbench/check_order/check_order_model'
-import type { QeloCheckOrderController } from '#/workbench/check_order/check_order_controller'
 import { checkStatusOf, checkTimeLine } from '#/workbench/check_order/check_order_rules'
 import { cardStyle, DetailBox, ellipsis, LabelRow, ResultBox, Thumbnails } from '#/workbench/widgets/review_card_parts'
 
@@ -66,7 +65,15 @@ function CheckInfo({ record }: { record: QeloCheckOrderListModel }) {
   )
 }
 
-export function CheckOrderCard({ controller, record, refresh }: { controller: QeloCheckOrderController; record: QeloCheckOrderListModel; refresh: () => void }) {
+export interface CheckOrderCardProps {
+  record: QeloCheckOrderListModel
+  /** "驳回": asks for the reason, then sends the rejection. */
+  onReject: () => void
+  /** "通过": sends the approval. */
+  onPass: () => Promise<unknown>
+}
+
+export function CheckOrderCard({ record, onReject, onPass }: CheckOrderCardProps) {
   const seal =
     record.status === 3 ? AssetGenImage.of('assets/images/workbench/icon_seal_check_order_reject.png').image({ width: 60, height: 60, alt: '已驳回' }) : null
   return (
@@ -89,14 +96,14 @@ export function CheckOrderCard({ controller, record, refresh }: { controller: Qe
       ) : null}
       {record.status === 1 ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: su(10) }}>
-          {QeloCommonBtn.smallBtn(() => controller.showRejectSheet(record.id, refresh), '驳回', {
+          {QeloCommonBtn.smallBtn(onReject, '驳回', {
             btnColor: Palette.white,
             textColor: Palette.text,
             borderColor: Palette.divider,
             height: 30,
             padding: { horizontal: 18, vertical: 4 },
           })}
-          {QeloCommonBtn.smallBtn(() => controller.passOrderCheck(record.id, refresh), '通过', { height: 30, padding: { horizontal: 18, vertical: 4 } })}
+          {QeloCommonBtn.smallBtn(onPass, '通过', { height: 30, padding: { horizontal: 18, vertical: 4 } })}
         </div>
       ) : null}
     </div>

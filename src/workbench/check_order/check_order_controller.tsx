@@ -47,7 +47,7 @@ export class QeloCheckOrderController {
   }
 
   listItem(record: QeloCheckOrderListModel, refresh: () => void): ReactElement {
-    return <CheckOrderCard controller={this} record={record} refresh={refresh} />
+    return <CheckOrderCard record={record} onReject={() => this.showRejectSheet(record.id, refresh)} onPass={() => this.passOrderCheck(record.id, refresh)} />
   }
 
   passOrderCheck(id: string | null, refresh: () => void): Promise<boolean> {

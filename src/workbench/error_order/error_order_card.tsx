@@ -8,7 +8,6 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import type { QeloErrorOrderModel } from '#/workbench/error_order/error_order_model'
-import type { QeloErrorOrderController } from '#/workbench/error_order/error_order_controller'
 import { QeloDeadlineDisplay } from '#/workbench/error_order/deadline_display'
 import { cardStyle, ellipsis, PhoneButton } from '#/workbench/widgets/review_card_parts'
 
@@ -47,7 +46,15 @@ function Products({ order }: { order: QeloErrorOrderModel }) {
   )
 }
 
-export const ErrorOrderCard = observer(function ErrorOrderCard({ controller, order }: { controller: QeloErrorOrderController; order: QeloErrorOrderModel }) {
+export interface ErrorOrderCardProps {
+  order: QeloErrorOrderModel
+  /** Whether the selected type lets the area assign the order to a shop. */
+  canAssign: boolean
+  /** "分配": the shop picker, then the assignment. */
+  onAssign: () => Promise<unknown>
+}
+
+export const ErrorOrderCard = observer(function ErrorOrderCard({ order, canAssign, onAssign }: ErrorOrderCardProps) {
   const delivered = !!order.deliveryEndTime
   const phone = order.deliveryUserPhone ?? ''
   return (
@@ -73,9 +80,9 @@ export const ErrorOrderCard = observer(function ErrorOrderCard({ controller, ord
       <span style={row}>距离客户：{order.deliveredDistance || '--'}</span>
       {delivered ? <span style={row}>{order.deliveryEndTime}送达</span> : order.lineTime ? <span style={row}>{order.lineTime}前送达</span> : null}
       <Products order={order} />
-      {controller.canAssign ? (
+      {canAssign ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          {QeloCommonBtn.smallBtn(() => controller.assign(order.id), '分配', { height: 30, padding: { horizontal: 20, vertical: 4 } })}
+          {QeloCommonBtn.smallBtn(onAssign, '分配', { height: 30, padding: { horizontal: 20, vertical: 4 } })}
         </div>
       ) : null}
     </div>

@@ -98,7 +98,7 @@ export class QeloErrorOrderController {
   }
 
   listItem(order: QeloErrorOrderModel): ReactElement {
-    return <ErrorOrderCard controller={this} order={order} />
+    return <ErrorOrderCard order={order} canAssign={this.canAssign} onAssign={() => this.assign(order.id)} />
   }
 
   /** The type selector: the types again, then the sheet of their names. */

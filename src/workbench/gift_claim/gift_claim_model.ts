@@ -3,12 +3,7 @@
 import { model } from '#/common/model/codec'
 import { ButtonModel, QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 
-export {
-  ButtonModel,
-  QeloGiftClaimRecordItemModel,
-  QeloGiftClaimRecordListModel,
-  QeloGiftClaimReturnItemModel,
-} from '#/workbench/gift_claim/model/gift_claim_record_item_model'
+export { QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 
 /** A gift SKU the user may claim; for a return, the claimed product with its returnable quantity. */
 export class QeloGiftClaimableItemModel extends model('QeloGiftClaimableItemModel', {

@@ -9,6 +9,7 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { isActionDone } from '#/utils/network/action_answer'
 import { GiftClaimRecordCard, GiftCountLine } from '#/workbench/gift_claim/widgets/gift_claim_record_card'
+import type { AuditType } from '#/workbench/gift_claim/gift_claim_rules'
 
 export const GiftClaimPaths = {
   application: 'platform/gift-claim/application',
@@ -25,9 +26,6 @@ export const GiftClaimPaths = {
   canClaimPage: 'platform/gift-claim/product/can-claim/page',
 } as const
 
-/** Agree, reject, cancel. */
-export type AuditType = 1 | 2 | 3
-
 /** The follow-up waits this long after "操作成功". */
 export const AFTER_SUCCESS_MS = 500
 
@@ -36,7 +34,17 @@ export class GiftClaimRecordController {
 
   /** The card of one record; `onRecordRefreshed` gets the record reloaded after an action on it. */
   itemView(record: QeloGiftClaimRecordItemModel, onRecordRefreshed: (record: QeloGiftClaimRecordItemModel) => void, showApplicant: boolean): ReactElement {
-    return <GiftClaimRecordCard controller={this} record={record} onRecordRefreshed={onRecordRefreshed} showApplicant={showApplicant} />
+    return (
+      <GiftClaimRecordCard
+        record={record}
+        onRecordRefreshed={onRecordRefreshed}
+        showApplicant={showApplicant}
+        getListItemInfo={(id, onResult) => this.getListItemInfo(id, onResult)}
+        auditApply={(type, id, onDone, options) => this.auditApply(type, id, onDone, options)}
+        auditReturnApply={(id, onDone, type, options) => this.auditReturnApply(id, onDone, type, options)}
+        showRejectReasonDialog={(onConfirm) => this.showRejectReasonDialog(onConfirm)}
+      />
+    )
   }
 
   buildCountRichText(record: QeloGiftClaimRecordItemModel): ReactElement {

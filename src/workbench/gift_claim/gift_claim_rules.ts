@@ -15,6 +15,9 @@ export const GiftColors = {
   btnBorder: argb(0xffdcdee0),
 } as const
 
+/** A decision: agree, reject, cancel. */
+export type AuditType = 1 | 2 | 3
+
 /** Review status colour: 1 (under review) blue, 3 (rejected) red, anything else the given colour. */
 export function statusColor(status: number | null | undefined, other: string = GiftColors.grey): string {
   if (status === 1) return GiftColors.blue

@@ -4,10 +4,15 @@ import { Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import type { QeloHandleComplaintsModel } from '#/workbench/handle_complaints/handle_complaints_model'
-import type { QeloHandleComplaintsController } from '#/workbench/handle_complaints/handle_complaints_controller'
 import { cardStyle, DetailBox, ellipsis, LabelRow, PhoneButton, ResultBox, Thumbnails } from '#/workbench/widgets/review_card_parts'
 
-export function HandleComplaintsCard({ controller, complaint }: { controller: QeloHandleComplaintsController; complaint: QeloHandleComplaintsModel }) {
+export interface HandleComplaintsCardProps {
+  complaint: QeloHandleComplaintsModel
+  /** "去处理": the outcome sheet, then the outcome. */
+  onHandle: () => void
+}
+
+export function HandleComplaintsCard({ complaint, onHandle }: HandleComplaintsCardProps) {
   const phone = complaint.memberPhone ?? ''
   return (
     <div data-testid="complaint-card" data-id={complaint.id ?? ''} style={cardStyle}>
@@ -36,7 +41,7 @@ export function HandleComplaintsCard({ controller, complaint }: { controller: Qe
       ) : null}
       {complaint.status === 1 ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          {QeloCommonBtn.smallBtn(() => controller.showHandleSheet(complaint.id), '去处理', { height: 30, padding: { horizontal: 18, vertical: 4 } })}
+          {QeloCommonBtn.smallBtn(onHandle, '去处理', { height: 30, padding: { horizontal: 18, vertical: 4 } })}
         </div>
       ) : null}
     </div>

@@ -103,7 +103,7 @@ export class QeloHandleComplaintsController {
   }
 
   listItem(complaint: QeloHandleComplaintsModel): ReactElement {
-    return <HandleComplaintsCard controller={this} complaint={complaint} />
+    return <HandleComplaintsCard complaint={complaint} onHandle={() => this.showHandleSheet(complaint.id)} />
   }
 
   /** "去处理": the outcome sheet; "确认" closes it and sends the outcome (possibly empty) 200 ms later. */

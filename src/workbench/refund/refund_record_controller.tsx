@@ -74,7 +74,15 @@ export class QeloRefundRecordController {
 
   /** The card of one record with the buttons its flags switch on. */
   recordItem(record: QeloRefundOrderModel, onRefundDone: () => void, onRejectDone: () => void): ReactElement {
-    return <RefundRecordCard controller={this} record={record} onRefundDone={onRefundDone} onRejectDone={onRejectDone} />
+    return (
+      <RefundRecordCard
+        record={record}
+        onRefundDone={onRefundDone}
+        onRejectDone={onRejectDone}
+        postRefundReject={(reason, onDone, id) => this.postRefundReject(reason, onDone, id)}
+        later={(fn) => this.later(fn, ACTION_DELAY_MS)}
+      />
+    )
   }
 
   /** The tab pages' cards: their list reloads a further pause after the action's own. */

@@ -12,7 +12,7 @@ import { QeloKeywordSearchState, type KeywordPageLoader } from '#/common/pages/k
 /** The pause between an action's "操作成功" and its callback, and again before a search page reloads. */
 export const ACTION_DELAY_MS = 300
 
-export { postPage, type PageOf } from '#/utils/network/page_request'
+export { postPage } from '#/utils/network/page_request'
 
 /** Timers that die with the page that set them; 300 ms unless told. */
 export class QeloLater extends QeloPageTimers {

@@ -18,7 +18,6 @@ import {
   type QeloBarcodeScanRecordItemModel,
 } from '#/mine/barcode/model/barcode_model'
 import { QeloBarcodeRecordItem } from '#/mine/barcode/widgets/record_item_view'
-import { CODE_SECONDS } from '#/mine/barcode/widgets/code_countdown'
 
 const P = 'store/app/user/promotion/code/temporary'
 export const BarcodePaths = {
@@ -34,7 +33,6 @@ export const BarcodePaths = {
   myFans: 'statistics/user/my-fans',
 } as const
 
-export { CODE_SECONDS }
 /** A bind request holds the next one off for this long after it ended. */
 export const BIND_HOLD_MS = 1000
 /** The status is read again this long after a successful binding. */
@@ -193,7 +191,7 @@ export class QeloBarcodeController extends QeloScanCodeController<QeloBarcodeSca
 
   /** The card of one scan record. */
   recordItemView(item: QeloBarcodeScanRecordItemModel): ReactElement {
-    return <QeloBarcodeRecordItem ctrl={this} item={item} />
+    return <QeloBarcodeRecordItem item={item} loadLog={(openId, onResult) => this.getBarcodeRecordDetail(openId, onResult)} />
   }
 
   override dispose(): void {

@@ -10,7 +10,6 @@ import { QeloHorizontalSteps, QeloStep, QeloStepState, QeloStepsController } fro
 import { QeloStepLine } from '#/utils/common_widget/step_line'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import type { QeloBarcodeScanRecordDetailModel, QeloBarcodeScanRecordItemModel } from '#/mine/barcode/model/barcode_model'
-import type { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
 import { QeloName } from '#/utils/common_widget/bidi_name'
 
 const M = 'assets/images/mine/'
@@ -197,8 +196,8 @@ export async function openScanLog(key: string | null | undefined, missing: strin
 }
 
 /** The detail flow of a card: the customer's log in a sheet, or why there is none. */
-export function showDetailDialog(ctrl: QeloBarcodeController, item: QeloBarcodeScanRecordItemModel): Promise<void> {
-  return openScanLog(item.openId, '未获取到openId', (key, onResult) => ctrl.getBarcodeRecordDetail(key, onResult))
+export function showDetailDialog(loadLog: ScanLogLoader, item: QeloBarcodeScanRecordItemModel): Promise<void> {
+  return openScanLog(item.openId, '未获取到openId', loadLog)
 }
 
 /** The "扫码详情" sheet of a scan log, or "暂无详情" when the log is empty. */
@@ -271,13 +270,13 @@ export function ScanRecordCard({ testId, id, onOpen, avatarUrl, memberName, memb
   )
 }
 
-export function QeloBarcodeRecordItem({ ctrl, item }: { ctrl: QeloBarcodeController; item: QeloBarcodeScanRecordItemModel }): ReactElement {
+export function QeloBarcodeRecordItem({ item, loadLog }: { item: QeloBarcodeScanRecordItemModel; loadLog: ScanLogLoader }): ReactElement {
   const tag = barcodeTagOf(item)
   return (
     <ScanRecordCard
       testId="barcode-record"
       id={item.id}
-      onOpen={() => void showDetailDialog(ctrl, item)}
+      onOpen={() => void showDetailDialog(loadLog, item)}
       avatarUrl=""
       memberName={item.memberName}
       memberMobile={item.memberMobile}

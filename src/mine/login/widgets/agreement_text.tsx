@@ -4,8 +4,8 @@ import { splitHighlights } from '#/qelo_app_common/component/rich_text'
 import { gotoPrivacyPage, gotoServicePage } from '#/mine/login/agreement'
 import { Palette } from '#/common/palette'
 
-export const SERVICE_WORD = '《用户协议》'
-export const PRIVACY_WORD = '《隐私协议》'
+const SERVICE_WORD = '《用户协议》'
+const PRIVACY_WORD = '《隐私协议》'
 
 const TAPS: Record<string, () => void> = { [SERVICE_WORD]: gotoServicePage, [PRIVACY_WORD]: gotoPrivacyPage }
 

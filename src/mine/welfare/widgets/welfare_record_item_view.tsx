@@ -3,9 +3,8 @@
 import type { ReactElement } from 'react'
 import { su } from '#/utils/screen'
 import { QeloStepState } from '#/utils/common_widget/step_horizontal'
-import { BarcodeColors, RecordStepsBar, RecordTag, ScanRecordCard, UnfollowNotice, openScanLog, recordStep, type JourneyStep } from '#/mine/barcode/widgets/record_item_view'
+import { BarcodeColors, RecordStepsBar, RecordTag, ScanRecordCard, UnfollowNotice, openScanLog, recordStep, type JourneyStep, type ScanLogLoader } from '#/mine/barcode/widgets/record_item_view'
 import type { ScanRecordItem } from '#/mine/welfare/welfare_product_model'
-import type { QeloWelfareProductController } from '#/mine/welfare/welfare_product_controller'
 
 export const WelfareColors = BarcodeColors
 
@@ -31,17 +30,17 @@ export function welfareStepsOf(item: Pick<ScanRecordItem, 'statusList' | 'status
 }
 
 /** The detail flow of a card: the record's log in a sheet, or why there is none. */
-export function showDetailDialog(ctrl: QeloWelfareProductController, item: ScanRecordItem): Promise<void> {
-  return openScanLog(item.id, '未获取到扫码记录ID', (key, onResult) => ctrl.getBarcodeRecordDetail(key, onResult), 'welfare-detail-sheet')
+export function showDetailDialog(loadLog: ScanLogLoader, item: ScanRecordItem): Promise<void> {
+  return openScanLog(item.id, '未获取到扫码记录ID', loadLog, 'welfare-detail-sheet')
 }
 
-export function QeloWelfareRecordItem({ ctrl, item }: { ctrl: QeloWelfareProductController; item: ScanRecordItem }): ReactElement {
+export function QeloWelfareRecordItem({ item, loadLog }: { item: ScanRecordItem; loadLog: ScanLogLoader }): ReactElement {
   const tag = welfareTagOf(item.status)
   return (
     <ScanRecordCard
       testId="welfare-record"
       id={item.id}
-      onOpen={() => void showDetailDialog(ctrl, item)}
+      onOpen={() => void showDetailDialog(loadLog, item)}
       avatarUrl={item.memberAvatar ?? ''}
       memberName={item.memberName}
       memberMobile={item.memberMobile}

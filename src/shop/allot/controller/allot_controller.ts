@@ -41,8 +41,6 @@ export function allotPageOf(data: string): PageAnswer<QeloAllotListItemModel> {
   return answerOf(QeloAllotListModel.fromJson(data))
 }
 
-export type { GetListOptions } from '#/utils/paged_record_list'
-
 export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel> {
   /** The transfer the detail and approval pages show. */
   detail = new QeloAllotDetailModel()
@@ -100,7 +98,13 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
 
   /** The card of one transfer (the tab lists and the search results). */
   recordItem(record: QeloAllotListItemModel, onCancelled: () => void, onRejected: () => void): ReactElement {
-    return createElement(QeloAllotRecordItem, { controller: this, record, onCancelled, onRejected })
+    return createElement(QeloAllotRecordItem, {
+      record,
+      cancelAllot: (no, ok) => this.cancelAllot(no, ok),
+      rejectAllot: (no, ok, explain) => this.rejectAllot(no, ok, explain),
+      onCancelled,
+      onRejected,
+    })
   }
 
   dispose(): void {

@@ -11,7 +11,6 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 import { QeloRecordCommodityBox, QeloRecordCommodityLine, recordCardButton } from '#/shop/widgets/record_commodity_box'
 import { AllotStatus, type QeloAllotListItemModel } from '#/shop/allot/allot_model'
-import type { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { AllotPages } from '#/shop/allot/widgets/allot_pages'
 
 export type AllotCardButton = '取消' | '拒绝' | '同意' | '确认收货'
@@ -120,13 +119,16 @@ function RecordInfo({ record }: { record: QeloAllotListItemModel }) {
 }
 
 export interface QeloAllotRecordItemProps {
-  controller: QeloAllotController
   record: QeloAllotListItemModel
+  /** Sends the cancellation; `onSuccess` runs once it went through. */
+  cancelAllot: (transferNo: string, onSuccess: () => void) => Promise<void>
+  /** Sends the refusal with its explanation; `onSuccess` runs once it went through. */
+  rejectAllot: (transferNo: string, onSuccess: () => void, rejectExplain: string) => Promise<void>
   onCancelled: () => void
   onRejected: () => void
 }
 
-export function QeloAllotRecordItem({ controller, record, onCancelled, onRejected }: QeloAllotRecordItemProps): ReactElement {
+export function QeloAllotRecordItem({ record, cancelAllot, rejectAllot, onCancelled, onRejected }: QeloAllotRecordItemProps): ReactElement {
   const transferNo = record.transferNo ?? ''
 
   const cancel = () =>
@@ -135,7 +137,7 @@ export function QeloAllotRecordItem({ controller, record, onCancelled, onRejecte
       contentText: '确认取消调拨吗？',
       onConfirm: (d) => {
         d.close()
-        void controller.cancelAllot(transferNo, () => {
+        void cancelAllot(transferNo, () => {
           QeloToast.show('操作成功')
           onCancelled()
         })
@@ -153,7 +155,7 @@ export function QeloAllotRecordItem({ controller, record, onCancelled, onRejecte
           return
         }
         sheet.close()
-        void controller.rejectAllot(transferNo, onRejected, reason)
+        void rejectAllot(transferNo, onRejected, reason)
       },
       '拒绝调拨说明',
       { btnText: '确认', dialogHeight: 242 },

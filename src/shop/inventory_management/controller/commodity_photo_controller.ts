@@ -96,15 +96,30 @@ export class QeloCommodityPhotoController {
   }
 
   commodityPhotoItem(record: QeloCommodityPhotoInfoModel, onChange: PhotoListChanged): ReactElement {
-    return createElement(QeloCommodityPhotoCard, { controller: this, record, onChange })
+    return createElement(QeloCommodityPhotoCard, {
+      record,
+      onChange,
+      manageSheet: (changed, close) => this.manageCommodityPhotoDialog(record, changed, close),
+      uploadSheet: (changed, close) => this.uploadCommodityPhotoDialog(record, changed, close),
+    })
   }
 
   manageCommodityPhotoDialog(record: QeloCommodityPhotoInfoModel, onChange: PhotoListChanged, close: () => void): ReactElement {
-    return createElement(QeloManageCommodityPhotoSheet, { controller: this, record, onChange, close })
+    return createElement(QeloManageCommodityPhotoSheet, {
+      record,
+      onChange,
+      close,
+      deleteCommodityPhoto: (ids, onResult, productId) => this.deleteCommodityPhoto(ids, onResult, productId),
+    })
   }
 
   uploadCommodityPhotoDialog(record: QeloCommodityPhotoInfoModel, onChange: PhotoListChanged, close: () => void): ReactElement {
-    return createElement(QeloUploadCommodityPhotoSheet, { controller: this, record, onChange, close })
+    return createElement(QeloUploadCommodityPhotoSheet, {
+      record,
+      onChange,
+      close,
+      saveCommodityPhoto: (ids, onResult, productId) => this.saveCommodityPhoto(ids, onResult, productId),
+    })
   }
 
   /** Empties both lists (the photo page leaves) and forgets requests in flight. */

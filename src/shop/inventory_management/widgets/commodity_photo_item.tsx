@@ -21,10 +21,15 @@ import {
   type PhysicalPictureList,
   type QeloCommodityPhotoInfoModel,
 } from '#/shop/inventory_management/inventory_model'
-import type { QeloCommodityPhotoController } from '#/shop/inventory_management/controller/commodity_photo_controller'
 
 /** Receives a commodity's photos after a save or a removal. */
 export type PhotoListChanged = (list: PhysicalPictureList[]) => void
+
+/** Builds the content of a sheet that hands the new photo list to `onChange` and closes with `close`. */
+export type PhotoSheetBuilder = (onChange: PhotoListChanged, close: () => void) => ReactElement
+
+/** Attaches or detaches photos of a commodity; `onResult` gets its photos after the change. */
+export type PhotoRequest = (pictureIds: string[], onResult: (list: PhysicalPictureList[]) => void, productId: string) => Promise<void>
 
 /** The new photo list reaches the card this long after its sheet closed. */
 export const PHOTO_HANDOVER_MS = 500
@@ -97,13 +102,13 @@ function sheet(label: string, height: string | undefined, content: (close: () =>
 }
 
 /** Opens the view sheet of a commodity's photos. */
-export function openManageSheet(controller: QeloCommodityPhotoController, record: QeloCommodityPhotoInfoModel, onChange: PhotoListChanged): void {
-  sheet('商品实物照片', 'calc(100vh * 2 / 3)', (close) => controller.manageCommodityPhotoDialog(record, onChange, close))
+function openManageSheet(content: PhotoSheetBuilder, onChange: PhotoListChanged): void {
+  sheet('商品实物照片', 'calc(100vh * 2 / 3)', (close) => content(onChange, close))
 }
 
 /** Opens the upload sheet of a commodity. */
-export function openUploadSheet(controller: QeloCommodityPhotoController, record: QeloCommodityPhotoInfoModel, onChange: PhotoListChanged): void {
-  sheet('选择上传图片', undefined, (close) => controller.uploadCommodityPhotoDialog(record, onChange, close))
+function openUploadSheet(content: PhotoSheetBuilder, onChange: PhotoListChanged): void {
+  sheet('选择上传图片', undefined, (close) => content(onChange, close))
 }
 
 /** Hands the answer's photos to the card once its sheet has gone. */
@@ -112,9 +117,12 @@ function handOver(onChange: PhotoListChanged, list: PhysicalPictureList[]): void
 }
 
 interface CardProps {
-  controller: QeloCommodityPhotoController
   record: QeloCommodityPhotoInfoModel
   onChange: PhotoListChanged
+  /** The content of the view sheet ("查看 >"). */
+  manageSheet: PhotoSheetBuilder
+  /** The content of the upload sheet (the camera). */
+  uploadSheet: PhotoSheetBuilder
 }
 
 function PhotoStrip({ photos }: { photos: readonly PhysicalPictureList[] }) {
@@ -144,7 +152,7 @@ function PhotoStrip({ photos }: { photos: readonly PhysicalPictureList[] }) {
 }
 
 /** The card of one commodity: catalogue picture, name, photo strip, camera and "查看 >". */
-export function QeloCommodityPhotoCard({ controller, record, onChange }: CardProps): ReactElement {
+export function QeloCommodityPhotoCard({ record, onChange, manageSheet, uploadSheet }: CardProps): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const changed: PhotoListChanged = (list) => {
     onChange(list)
@@ -168,7 +176,7 @@ export function QeloCommodityPhotoCard({ controller, record, onChange }: CardPro
           <button
             type="button"
             aria-label="上传实物图片"
-            onClick={() => openUploadSheet(controller, record, changed)}
+            onClick={() => openUploadSheet(uploadSheet, changed)}
             style={{ flexShrink: 0, border: 0, padding: 0, background: 'none', cursor: 'pointer', lineHeight: 0 }}
           >
             {AssetGenImage.of('assets/images/shop/icon_camera.png').image({ width: 32, height: 32, alt: '' })}
@@ -182,7 +190,7 @@ export function QeloCommodityPhotoCard({ controller, record, onChange }: CardPro
               共{photos.length}张
               <button
                 type="button"
-                onClick={() => openManageSheet(controller, record, changed)}
+                onClick={() => openManageSheet(manageSheet, changed)}
                 style={{ marginLeft: su(8), border: 0, padding: 0, background: 'none', color: StockColors.grey, fontSize: su(12), cursor: 'pointer' }}
               >
                 查看 &gt;
@@ -195,7 +203,9 @@ export function QeloCommodityPhotoCard({ controller, record, onChange }: CardPro
   )
 }
 
-interface SheetProps extends CardProps {
+interface SheetProps {
+  record: QeloCommodityPhotoInfoModel
+  onChange: PhotoListChanged
   close: () => void
 }
 
@@ -204,7 +214,7 @@ function mark(selected: boolean, size = 20): ReactElement {
 }
 
 /** The view sheet: every photo, previews in view mode, selection and removal in delete mode. */
-export const QeloManageCommodityPhotoSheet = observer(function QeloManageCommodityPhotoSheet({ controller, record, onChange, close }: SheetProps) {
+export const QeloManageCommodityPhotoSheet = observer(function QeloManageCommodityPhotoSheet({ record, onChange, close, deleteCommodityPhoto }: SheetProps & { deleteCommodityPhoto: PhotoRequest }) {
   const [sel] = useState(() => new QeloPhotoSelection(record.physicalPictureList ?? []))
   const confirmDelete = () => {
     const n = sel.selected.length
@@ -214,7 +224,7 @@ export const QeloManageCommodityPhotoSheet = observer(function QeloManageCommodi
       contentText: `是否删除选中的${n}张图片？`,
       onConfirm: async (dialog) => {
         dialog.close()
-        await controller.deleteCommodityPhoto(
+        await deleteCommodityPhoto(
           sel.selectedIds,
           (list) => {
             QeloToast.show('删除成功')
@@ -277,7 +287,7 @@ export const QeloManageCommodityPhotoSheet = observer(function QeloManageCommodi
 })
 
 /** The upload sheet: a grid of up to twelve photos, each uploaded when picked, then "确认上传". */
-export function QeloUploadCommodityPhotoSheet({ controller, record, onChange, close }: SheetProps): ReactElement {
+export function QeloUploadCommodityPhotoSheet({ record, onChange, close, saveCommodityPhoto }: SheetProps & { saveCommodityPhoto: PhotoRequest }): ReactElement {
   const [files, setFiles] = useState<QeloFileModel[]>([])
   const save = async () => {
     // Only uploaded files carry an id to attach.
@@ -286,7 +296,7 @@ export function QeloUploadCommodityPhotoSheet({ controller, record, onChange, cl
       QeloToast.show('请选择上传图片')
       return
     }
-    await controller.saveCommodityPhoto(
+    await saveCommodityPhoto(
       ids,
       (list) => {
         QeloToast.show('上传成功')

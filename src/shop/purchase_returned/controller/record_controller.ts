@@ -78,8 +78,6 @@ export function supplierListOf(data: string): QeloPurchaseSupplierModel[] {
   return QeloPurchaseSupplierModel.listFrom(v)
 }
 
-export type { GetListOptions } from '#/utils/paged_record_list'
-
 export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordList<QeloPurchaseAndReturnedRecordModel> {
   recordDetail = new QeloPurchaseAndReturnedRecordDetailModel()
   supplierList: QeloPurchaseSupplierModel[] = []
@@ -112,7 +110,13 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
 
   /** The card of one request (the tab lists and the search results). */
   recordItem(record: QeloPurchaseAndReturnedRecordModel, onChanged: () => void): ReactElement {
-    return createElement(QeloPurchaseAndReturnedRecordItem, { controller: this, record, onChanged })
+    return createElement(QeloPurchaseAndReturnedRecordItem, {
+      type: this.type,
+      record,
+      cancelOperate: (no, ok) => this.cancelOperate(no, ok),
+      startReceive: (r) => this.startReceive(r),
+      onChanged,
+    })
   }
 
   cancelOperate(applyNo: string, onSuccess: () => void): Promise<void> {

@@ -13,7 +13,6 @@ import {
   PurchaseStatus,
   type QeloPurchaseAndReturnedRecordModel,
 } from '#/shop/purchase_returned/purchase_return_model'
-import type { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
 
 /** 请购 or 请退. */
@@ -79,14 +78,19 @@ function RecordInfo({ record }: { record: QeloPurchaseAndReturnedRecordModel }) 
 }
 
 export interface QeloPurchaseAndReturnedRecordItemProps {
-  controller: QeloPurchaseAndReturnRecordController
+  /** The kind of the list: purchase or return requests. */
+  type: QeloInventoryManagementType
   record: QeloPurchaseAndReturnedRecordModel
+  /** Sends the cancellation; `onSuccess` runs once it went through. */
+  cancelOperate: (applyNo: string, onSuccess: () => void) => Promise<void>
+  /** "去收货" / "继续收货". */
+  startReceive: (record: QeloPurchaseAndReturnedRecordModel) => void
   onChanged: () => void
 }
 
-export function QeloPurchaseAndReturnedRecordItem({ controller, record, onChanged }: QeloPurchaseAndReturnedRecordItemProps): ReactElement {
+export function QeloPurchaseAndReturnedRecordItem({ type, record, cancelOperate, startReceive, onChanged }: QeloPurchaseAndReturnedRecordItemProps): ReactElement {
   const applyNo = record.applyNo ?? ''
-  const title = kindTitle(controller.type)
+  const title = kindTitle(type)
 
   const cancel = () =>
     QeloCommonDialog.showGeneralDialog({
@@ -94,7 +98,7 @@ export function QeloPurchaseAndReturnedRecordItem({ controller, record, onChange
       contentText: `确认取消${title}吗？`,
       onConfirm: (d) => {
         d.close()
-        void controller.cancelOperate(applyNo, onChanged)
+        void cancelOperate(applyNo, onChanged)
       },
     })
 
@@ -109,8 +113,8 @@ export function QeloPurchaseAndReturnedRecordItem({ controller, record, onChange
   const actions: Record<PurchaseCardButton, () => unknown> = {
     取消: cancel,
     拒绝收货: reject,
-    去收货: () => controller.startReceive(record),
-    继续收货: () => controller.startReceive(record),
+    去收货: () => startReceive(record),
+    继续收货: () => startReceive(record),
   }
   const buttons = purchaseCardButtons(record)
 

@@ -22,8 +22,6 @@ export const EMPLOYEE_PATHS = {
   deliveredMileageTop10: 'statistics/user/delivered-mileage-top10',
 } as const
 
-export { CUSTOM_TIME, chipItem } from '#/statistic/area/controller/statistic_request_support'
-
 type Op = 'evaluate' | 'delivered' | 'conversion' | 'mileage'
 
 export class QeloAreaStatisticEmployeeController {

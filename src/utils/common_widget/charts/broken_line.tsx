@@ -30,9 +30,7 @@ import {
 import { measureText, svgTextProps, type TextMeasurer } from './text_measure'
 
 export {
-  MonotoneX,
   QeloDialItem,
-  QeloLinePainter,
   QeloLineTouchData,
   QeloPointData,
   QeloPointsLine,

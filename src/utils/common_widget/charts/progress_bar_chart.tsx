@@ -31,15 +31,7 @@ import {
 } from './progress_bar_geometry'
 import { measureText, svgTextProps, type ChartTextStyle, type TextMeasurer } from './text_measure'
 
-export {
-  AxisItem,
-  AxisStyle,
-  BarChartStyle,
-  ChartAxis,
-  QeloProgressBarBundle,
-  QeloProgressBarChartPainter,
-  QeloProgressBarItem,
-} from './progress_bar_geometry'
+export { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarItem } from './progress_bar_geometry'
 
 export interface QeloProgressBarChartProps {
   barBundleList: readonly QeloProgressBarBundle[]

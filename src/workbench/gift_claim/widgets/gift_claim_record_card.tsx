@@ -9,7 +9,6 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import type { QeloGiftClaimRecordItemModel, QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
-import type { GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
 import { GiftProductRow } from '#/workbench/gift_claim/widgets/gift_product_row'
 import { GiftClaimPages } from '#/workbench/gift_claim/gift_claim_pages'
 import {
@@ -20,6 +19,7 @@ import {
   returnButtons,
   returnItemOf,
   statusColor,
+  type AuditType,
   type GiftAction,
 } from '#/workbench/gift_claim/gift_claim_rules'
 
@@ -101,32 +101,42 @@ function ReturnBox({
   )
 }
 
+/** A decision's optional reason (a rejection's remark). */
+type AuditOptions = { rejectReason?: string }
+
 export interface GiftClaimRecordCardProps {
-  controller: GiftClaimRecordController
   record: QeloGiftClaimRecordItemModel
   onRecordRefreshed: (record: QeloGiftClaimRecordItemModel) => void
   showApplicant: boolean
+  /** Loads one record again; `onResult` gets it. */
+  getListItemInfo: (id: string, onResult: (record: QeloGiftClaimRecordItemModel) => void) => Promise<void>
+  /** A decision on the claim application. */
+  auditApply: (type: AuditType, id: string, onDone: () => void, options?: AuditOptions) => Promise<void>
+  /** A decision on one of its returns. */
+  auditReturnApply: (id: string, onDone: () => void, type: AuditType, options?: AuditOptions) => Promise<void>
+  /** Asks for the reason of a rejection. */
+  showRejectReasonDialog: (onConfirm: (reason: string) => void) => void
 }
 
-export function GiftClaimRecordCard({ controller, record, onRecordRefreshed, showApplicant }: GiftClaimRecordCardProps) {
+export function GiftClaimRecordCard({ record, onRecordRefreshed, showApplicant, getListItemInfo, auditApply, auditReturnApply, showRejectReasonDialog }: GiftClaimRecordCardProps) {
   // A new record (after a reload) starts collapsed.
   const [shown, setShown] = useState({ record, expanded: false })
   if (shown.record !== record) setShown({ record, expanded: false })
   const expanded = shown.record === record && shown.expanded
 
   const id = record.id ?? ''
-  const reload = () => void controller.getListItemInfo(id, onRecordRefreshed)
+  const reload = () => void getListItemInfo(id, onRecordRefreshed)
   const onApplication = (a: GiftAction) => {
-    if (a === 'agree') return controller.auditApply(1, id, reload)
-    if (a === 'cancel') return controller.auditApply(3, id, reload)
-    if (a === 'reject') return controller.showRejectReasonDialog((reason) => void controller.auditApply(2, id, reload, { rejectReason: reason }))
+    if (a === 'agree') return auditApply(1, id, reload)
+    if (a === 'cancel') return auditApply(3, id, reload)
+    if (a === 'reject') return showRejectReasonDialog((reason) => void auditApply(2, id, reload, { rejectReason: reason }))
     return nav.push(<GiftClaimPages.QeloGiftClaimApplePage type={2} item={returnItemOf(record)} applicationId={id} onSuccess={reload} />)
   }
   const onReturn = (r: QeloGiftClaimReturnItemModel, a: GiftAction) => {
     const rid = r.id ?? ''
-    if (a === 'agree') return controller.auditReturnApply(rid, reload, 1)
-    if (a === 'cancel') return controller.auditReturnApply(rid, reload, 3)
-    if (a === 'reject') return controller.showRejectReasonDialog((reason) => void controller.auditReturnApply(rid, reload, 2, { rejectReason: reason }))
+    if (a === 'agree') return auditReturnApply(rid, reload, 1)
+    if (a === 'cancel') return auditReturnApply(rid, reload, 3)
+    if (a === 'reject') return showRejectReasonDialog((reason) => void auditReturnApply(rid, reload, 2, { rejectReason: reason }))
   }
 
   const title = showApplicant ? `${record.username ?? '--'}/${record.applyTime ?? '--'}` : (record.applyTime ?? '--')

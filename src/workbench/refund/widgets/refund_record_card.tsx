@@ -13,10 +13,8 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
 import type { QeloRefundOrderModel } from '#/workbench/refund/model/refund_order_model'
-import type { QeloRefundRecordController } from '#/workbench/refund/refund_record_controller'
 import { refundStartOf, showText, statusColor } from '#/workbench/refund/refund_rules'
 import { RefundPages } from '#/workbench/refund/refund_pages'
-import { ACTION_DELAY_MS } from '#/workbench/widgets/list_pattern'
 
 const GREY = argb(0xff999999)
 const DARK_GREY = argb(0xff666666)
@@ -24,10 +22,13 @@ const LIGHT_BOX = argb(0xfff7f8fa)
 const OUTLINE = argb(0xffdddddd)
 
 export interface RefundRecordCardProps {
-  controller: QeloRefundRecordController
   record: QeloRefundOrderModel
   onRefundDone: () => void
   onRejectDone: () => void
+  /** Sends the rejection with its reason; `onDone` runs once it went through. */
+  postRefundReject: (reason: string, onDone: () => void, orderRefundId: string | null | undefined) => Promise<void>
+  /** Runs `fn` after the list's pause, unless the refund records have closed by then. */
+  later: (fn: () => void) => void
 }
 
 function noOrderId(orderId: string | null): orderId is null {
@@ -109,14 +110,14 @@ function ProductStrip({ record }: { record: QeloRefundOrderModel }) {
 const outlined = (colour: string, text: string) => ({ width: 80, height: 32, padding: 0, btnColor: Palette.white, borderColor: colour, textColor: text })
 
 /** The buttons the record's flags switch on, in their fixed order. */
-function BtnView({ controller, record, onRefundDone, onRejectDone }: RefundRecordCardProps) {
+function BtnView({ record, onRefundDone, onRejectDone, postRefundReject, later }: RefundRecordCardProps) {
   const flags = record.refundButton
   const buttons: ReactNode[] = []
   if (flags?.refundDetail === true) {
     buttons.push(<span key="detail">{QeloCommonBtn.smallBtn(() => openRefundDetail(record.orderId), '退款明细', outlined(OUTLINE, Palette.text))}</span>)
   }
   if (flags?.reject === true) {
-    const reject = () => showRejectDialog((reason) => void controller.postRefundReject(reason, onRejectDone, record.id))
+    const reject = () => showRejectDialog((reason) => void postRefundReject(reason, onRejectDone, record.id))
     buttons.push(<span key="reject">{QeloCommonBtn.smallBtn(reject, '驳回', outlined(OUTLINE, Palette.text))}</span>)
   }
   if (flags?.continueRefund === true) {
@@ -128,7 +129,7 @@ function BtnView({ controller, record, onRefundDone, onRejectDone }: RefundRecor
     buttons.push(<span key="continue">{QeloCommonBtn.smallBtn(go, '继续退款', outlined(Palette.primary, Palette.primary))}</span>)
   }
   if (refundStartOf(flags?.refund) !== null) {
-    const go = () => startRefund(record, onRefundDone, (fn) => controller.later(fn, ACTION_DELAY_MS))
+    const go = () => startRefund(record, onRefundDone, later)
     buttons.push(<span key="refund">{QeloCommonBtn.smallBtn(go, '退款', { width: 80, height: 32, padding: 0 })}</span>)
   }
   if (buttons.length === 0) return null

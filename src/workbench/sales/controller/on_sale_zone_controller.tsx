@@ -42,7 +42,7 @@ export class QeloOnSaleZoneController extends PagedRecords<QeloOnSaleZoneModel> 
   }
 
   recordItem(record: QeloOnSaleZoneModel, { onSaleSuccess }: { onSaleSuccess?: () => void } = {}): ReactElement {
-    return <OnSaleZoneCard controller={this} record={record} onSaleSuccess={onSaleSuccess} />
+    return <OnSaleZoneCard record={record} onActionTap={() => this.onActionTap(record, onSaleSuccess)} />
   }
 
   /** The card's button: back on sale at once; off sale after a confirmation. */

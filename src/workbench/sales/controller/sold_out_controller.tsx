@@ -32,7 +32,7 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
   private readonly timers = new QeloPageTimers(() => true, AFTER_SUCCESS_MS)
 
   recordItem(record: QeloSoldOutItemModel, { onSoldOutSuccess }: { onSoldOutSuccess?: () => void } = {}): ReactElement {
-    return <SoldOutCard controller={this} record={record} onSoldOutSuccess={onSoldOutSuccess} />
+    return <SoldOutCard record={record} onCancelTap={() => this.onCancelTap(record, onSoldOutSuccess)} />
   }
 
   /** "取消售罄": asks first, and sends the cancel a moment after the dialog has gone. */

@@ -13,7 +13,6 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { isGreyed, saleAction, seal, typeLabel, type QeloOnSaleZoneModel } from '#/workbench/sales/model/on_sale_zone_model'
-import type { QeloOnSaleZoneController } from '#/workbench/sales/controller/on_sale_zone_controller'
 import { cardBox, dash, productName, SALES_BLUE, SALES_RED, storeTag } from '#/workbench/sales/widgets/sales_widgets'
 
 const grey = { fontSize: su(13), color: Palette.textSecondary, marginTop: su(6) } as const
@@ -24,13 +23,12 @@ function tag(text: string, color: string, background: string): ReactElement {
 }
 
 export const OnSaleZoneCard = observer(function OnSaleZoneCard({
-  controller,
   record,
-  onSaleSuccess,
+  onActionTap,
 }: {
-  controller: QeloOnSaleZoneController
   record: QeloOnSaleZoneModel
-  onSaleSuccess?: () => void
+  /** The tap on "上架" or "下架". */
+  onActionTap: () => void
 }): ReactElement {
   const greyed = isGreyed(record)
   const action = saleAction(record, QeloIdentityUtil.isAreaClient())
@@ -74,14 +72,14 @@ export const OnSaleZoneCard = observer(function OnSaleZoneCard({
       {action && (
         <div style={{ marginTop: su(10), display: 'flex', justifyContent: 'flex-end' }}>
           {action === '上架'
-            ? QeloCommonBtn.smallBtn(() => controller.onActionTap(record, onSaleSuccess), '上架', {
+            ? QeloCommonBtn.smallBtn(onActionTap, '上架', {
                 width: 80,
                 padding: 0,
                 btnColor: Palette.white,
                 borderColor: SALES_RED,
                 textColor: SALES_RED,
               })
-            : QeloCommonBtn.smallBtn(() => controller.onActionTap(record, onSaleSuccess), '下架', { width: 80, padding: 0 })}
+            : QeloCommonBtn.smallBtn(onActionTap, '下架', { width: 80, padding: 0 })}
         </div>
       )}
     </div>

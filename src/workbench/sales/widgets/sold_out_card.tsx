@@ -7,7 +7,6 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { creatorText, type QeloSoldOutItemModel } from '#/workbench/sales/model/sold_out_model'
-import type { QeloSoldOutController } from '#/workbench/sales/controller/sold_out_controller'
 import { cardBox, dash, productName, SALES_BLUE, storeTag } from '#/workbench/sales/widgets/sales_widgets'
 
 /** A grey line, optionally followed by another element. */
@@ -21,13 +20,12 @@ function infoItem(text: string, rightWid?: ReactNode): ReactElement {
 }
 
 export function SoldOutCard({
-  controller,
   record,
-  onSoldOutSuccess,
+  onCancelTap,
 }: {
-  controller: QeloSoldOutController
   record: QeloSoldOutItemModel
-  onSoldOutSuccess?: () => void
+  /** The tap on "取消售罄". */
+  onCancelTap: () => void
 }): ReactElement {
   return (
     <div data-testid="sold-out-card" data-id={record.id ?? ''} style={cardBox}>
@@ -43,7 +41,7 @@ export function SoldOutCard({
         </div>
       </div>
       <div style={{ marginTop: su(10), display: 'flex', justifyContent: 'flex-end' }}>
-        {QeloCommonBtn.smallBtn(() => controller.onCancelTap(record, onSoldOutSuccess), '取消售罄', { padding: { horizontal: 16 } })}
+        {QeloCommonBtn.smallBtn(onCancelTap, '取消售罄', { padding: { horizontal: 16 } })}
       </div>
     </div>
   )

@@ -17,13 +17,6 @@ const BOX_BG = argb(0xfff7f8fa)
 const GREY = argb(0xff999999)
 const numText = (v: number | null | undefined) => (v === null || v === undefined ? '--' : String(v))
 
-/** The tab's own state: the year chips, the visible series and the selected tier. */
-export interface OverviewTabState {
-  chips: QeloTabSelectModel[]
-  visible: string[]
-  tier: number
-}
-
 /** The page's controller (one is registered only when none is). */
 export const useMemberController = () => useState(() => registry.put(MemberStatisticController, () => new MemberStatisticController()))[0]
 

@@ -62,7 +62,7 @@ export function qrCodePageBody(role: QrCodeRole, q: QrCodePageQuery): Record<str
 }
 
 export const QR_WIDTH_MIN = 280
-export const QR_WIDTH_MAX = 1280
+const QR_WIDTH_MAX = 1280
 /** The stepper's own bounds: it lets the width go below the allowed minimum, the submit refuses it. */
 export const STEPPER_MIN = 0
 export const STEPPER_MAX = QR_WIDTH_MAX
