@@ -55,7 +55,7 @@ afterEach(async () => {
   db.reset()
   localStorage.clear()
   const { nav } = await import('#/utils/navigator')
-  const { registry } = await import('#/common/registry')
+  const { registry } = await import('#/utils/registry')
   nav.reset()
   registry.reset()
 })

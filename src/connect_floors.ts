@@ -4,7 +4,7 @@ import { onAppWideControllers } from '#/common/global_data'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
 import { setBrowserPackageName } from '#/platform/package_info'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 
 export function connectFloors(): void {
   // The browser build reports the package name of the build settings, from the first screen on.

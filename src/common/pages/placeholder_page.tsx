@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 
 /**

@@ -2,7 +2,7 @@
 import { createElement } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { endSessionState } from '#/common/session_state'
