@@ -207,6 +207,5 @@ declare module '#/common/global_data' {
 
 /** The app's login controller, registered on first use. */
 export function loginController(): QeloLoginController {
-  return (QeloGlobalData._loginController =
-    registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController()))
+  return registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController())
 }
