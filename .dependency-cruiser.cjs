@@ -116,14 +116,15 @@ module.exports = {
     {
       name: 'not-to-unresolvable',
       severity: 'error',
-      comment: 'An import that names no file.',
+      comment: 'An import that names no file (or a package that is not installed).',
       from: { path: '^src/' },
       to: { couldNotResolve: true },
     },
   ],
   options: {
+    // Packages are listed but not followed. No `includeOnly`: it would drop the imports that resolve to
+    // nothing before the rules see them, and `not-to-unresolvable` could never fail.
     doNotFollow: { path: 'node_modules' },
-    includeOnly: ['^src/', '^mock/'],
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },

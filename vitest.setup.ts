@@ -3,6 +3,11 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
+import { connectFloors } from '#/connect_floors'
+
+// The app's own wiring, before the test file's imports run: a slot it leaves unfilled fails the test that reads
+// it. A test that wants another permission gate or scan meaning hands in its own.
+connectFloors()
 
 // Lazy pages load their code on first use; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 5000 })
@@ -55,7 +60,7 @@ afterEach(async () => {
   db.reset()
   localStorage.clear()
   const { nav } = await import('#/utils/navigator')
-  const { registry } = await import('#/common/registry')
+  const { registry } = await import('#/utils/registry')
   nav.reset()
   registry.reset()
 })

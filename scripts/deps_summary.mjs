@@ -21,7 +21,8 @@ function folderOf(path) {
 
 let input = ''
 for await (const chunk of process.stdin) input += chunk
-const { modules } = JSON.parse(input)
+// Packages are in the graph as well (listed, not followed); only the project's own modules count.
+const modules = JSON.parse(input).modules.filter((m) => /^(src|mock)\//.test(m.source))
 
 const floorArrows = new Map()
 const folderArrows = new Map()

@@ -1,12 +1,16 @@
 // What the lower floors need of the higher ones, handed in by the app: the entry and the development
 // harness call this before anything runs.
-import { onAppWideControllers } from '#/common/global_data'
+import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
+import { provideHttpAppState } from '#/utils/network/env'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
 import { setBrowserPackageName } from '#/platform/package_info'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 
 export function connectFloors(): void {
+  // The HTTP client reads and writes the app state's environment, client, version and sign-in flags.
+  provideHttpAppState(QeloGlobalData)
+
   // The browser build reports the package name of the build settings, from the first screen on.
   setBrowserPackageName(appConfig.packageName)
 

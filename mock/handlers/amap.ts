@@ -1,7 +1,7 @@
 // Stand-in of the AMap web service: reverse geocoding and the two place searches, in the service's
 // own answer format (not the back end's envelope). It checks the key and the parameters as it does.
 import { http, HttpResponse } from 'msw'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { districts, metres, places, type MockPlace } from '#mock/data/amap_places'
 
 const answer = (body: Record<string, unknown>) => HttpResponse.json(body)

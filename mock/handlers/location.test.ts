@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { staffLocations } from '#mock/data/staff_locations'
 
 const post = (token: string, body: unknown) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 
 const headers = (token?: string) => ({ terminal: 'APP', client: '301', ...(token ? { Authorization: token } : {}) })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 
 const call = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token = 'demo-token-201') => {
   const query = method === 'GET' && body ? `?${new URLSearchParams(body as Record<string, string>)}` : ''

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { db } from '#mock/db'
 
 const call = (method: 'GET' | 'POST', path: string, token: string, body?: unknown) =>

@@ -1,12 +1,13 @@
 // Process-wide state. Observable fields rebuild the screens that show them.
 import { configure, makeObservable, observable, observableRef } from 'mobx'
-import { Env, provideHttpAppState } from '#/utils/network/env'
+import { Env } from '#/utils/network/env'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_location_model'
 import type { AMapPrivacyStatement } from '#/vtq_gaode_amap/amap_models'
+import { createHandedIn } from '#/platform/slot'
 
 // Callbacks of requests, timers and events write observables directly, as the rest of the app expects.
 configure({ enforceActions: 'never' })
@@ -20,27 +21,34 @@ export interface BottomNavTabController {
 
 /**
  * The app-wide controllers the features keep here. Each feature names its own by augmenting this
- * interface from its controller's file, so that app state imports no feature.
+ * interface from its controller's file, so that app state imports no feature: compiled without that
+ * file the slot holds only null, and a name no feature gives is an error where the slot is filled.
+ * What common code needs of one it names with an interface of its own (`DeliveryTabChoice`).
  */
-export interface AppWideControllers {
-  [feature: string]: unknown
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the features add the members
+export interface AppWideControllers {}
+
+type AppWide<K extends string> = K extends keyof AppWideControllers ? AppWideControllers[K] : never
+
+/** What push taps need of the delivery controller: the status tab the delivery tab opens on. */
+export interface DeliveryTabChoice {
+  currentOrderTab: number
 }
 
 /** Code that registers the app-wide controllers once the first screen is there (the entry hands it in). */
-let registerAppWideControllers: () => void = () => {}
+const registerAppWideControllers = createHandedIn<() => void>('the app-wide controllers', () => {})
 
 export function onAppWideControllers(register: () => void): void {
-  registerAppWideControllers = register
+  registerAppWideControllers.set(register)
 }
 
 class GlobalData {
   loginInfo = new QeloLoginInfo()
   env: Env = Env.Product
-  _loginController: AppWideControllers['login'] | null = null
   userInfo = new QeloUserInfoModel()
   merchantInfo = new QeloMerchantInfoModel()
   merchantId = ''
-  deliveryController: AppWideControllers['delivery'] | null = null
+  deliveryController: AppWide<'delivery'> | null = null
   areaSelectShop = new QeloStoreInfo()
   orderAcceptMethod = 1
   appVersion = ''
@@ -96,7 +104,7 @@ class GlobalData {
   get instance(): this {
     if (!this.created) {
       this.created = true
-      registerAppWideControllers()
+      registerAppWideControllers.get()()
     }
     return this
   }
@@ -104,7 +112,8 @@ class GlobalData {
 
 export const QeloGlobalData = new GlobalData()
 
-provideHttpAppState(QeloGlobalData)
+/** The delivery controller as push taps see it; null before the delivery tab's code has loaded. */
+export const deliveryTabChoice = (): DeliveryTabChoice | null => QeloGlobalData.deliveryController
 
 export const QeloIdentityUtil = {
   isPlatformClient: () => QeloGlobalData.client === 101,

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { DownFill } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

@@ -1,7 +1,7 @@
 // Artwork for every asset name. Icons come from the icon set in the colour their name gives;
 // seals, tags, cards, backgrounds and empty states are drawn as small SVGs (asset_pictures.ts).
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import type { Art, ArtRenderProps } from '#/gen/asset_gen_image'
 import { glyphSource, type Glyph, type GlyphName } from '#/gen/asset_glyphs'
 import { useLoaded } from '#/utils/load_once'

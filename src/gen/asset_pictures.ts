@@ -1,6 +1,6 @@
 // Small SVG drawings that stand in for the app's bitmap pictures: backgrounds, cards, seals, tags,
 // medals and empty-state illustrations. Each one is a few hundred bytes, made on first use.
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 
 export interface Pic {
   w: number

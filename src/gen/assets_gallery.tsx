@@ -1,6 +1,6 @@
 // Every picture of the asset tables on one page, by folder: a quick look for designers and testers.
 import type { CSSProperties } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { Assets } from '#/gen/assets.gen'
 import type { AssetGenImage } from '#/gen/asset_gen_image'

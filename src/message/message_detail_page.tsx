@@ -1,8 +1,8 @@
 // One message in full.
 import { useEffect, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloMessageController } from '#/message/controller/message_controller'

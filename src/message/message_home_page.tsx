@@ -2,8 +2,8 @@
 // message; a category opens its messages, and the categories are fetched again after its return.
 import { createElement, useEffect, useRef, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'

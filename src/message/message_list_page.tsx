@@ -1,8 +1,8 @@
 // The messages of one category, page by page; a card opens the message.
 import { createElement, useEffect, useRef, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { lazyPage } from '#/utils/lazy_pages'

@@ -1,5 +1,5 @@
 // The personal statistics behind the personal centre's code blocks, points and cards.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class Score extends model('Score', { scoreMonth: 'num', scoreMonthRanking: 'int' }) {}
 

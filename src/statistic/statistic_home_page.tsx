@@ -1,6 +1,6 @@
 // The "统计" tab: a picture card per dashboard the signed-in role may open.
 import { useEffect, useState } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'

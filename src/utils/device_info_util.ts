@@ -1,4 +1,4 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { deviceInfo, type AndroidDeviceInfo } from '#/platform/device'
 
 /** The phone's build data. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { act, render, screen, fireEvent } from '@testing-library/react'
 import { useState } from 'react'
 import { NavigatorView, nav, useClosePage } from '#/utils/navigator'
-import { registry, usePageController } from '#/common/registry'
+import { registry, usePageController } from '#/utils/registry'
 
 class ListCtrl {
   disposed = false

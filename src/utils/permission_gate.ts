@@ -1,12 +1,15 @@
 // Camera and photo access for the kit's scanner and picture pickers. The app's permission handler (its
-// explanations, the one-time ask, the way to the settings) hands itself in; until then access is tried.
+// explanations, the one-time ask, the way to the settings) hands itself in at start.
+import { createHandedIn } from '#/platform/slot'
+
 export interface PermissionGate {
   /** Runs onGranted once the camera may be used; true/false when the user was just asked, else null. */
   camera(onGranted: () => void): Promise<boolean | null>
   photos(action: () => void): Promise<void>
 }
 
-let gate: PermissionGate = {
+// A production build without the handler tries the access, as the browser asks for it anyway.
+const gate = createHandedIn<PermissionGate>('the permission gate', {
   async camera(onGranted) {
     onGranted()
     return null
@@ -14,13 +17,13 @@ let gate: PermissionGate = {
   async photos(action) {
     action()
   },
-}
+})
 
 export function providePermissionGate(next: PermissionGate): void {
-  gate = next
+  gate.set(next)
 }
 
 export const QeloPermissionGate: PermissionGate = {
-  camera: (onGranted) => gate.camera(onGranted),
-  photos: (action) => gate.photos(action),
+  camera: (onGranted) => gate.get().camera(onGranted),
+  photos: (action) => gate.get().photos(action),
 }

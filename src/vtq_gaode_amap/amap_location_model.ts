@@ -1,6 +1,6 @@
 // The app's one location record and the map coordinate. Apart from the plugin's other records, as
 // the app's global state holds them from the start.
-import { Model, ModelDecodeError, model } from '#/common/model/codec'
+import { Model, ModelDecodeError, model } from '#/utils/codec'
 import { decimalString } from '#/utils/extension_util'
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)

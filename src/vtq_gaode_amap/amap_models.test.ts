@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { AMapApiKey, AMapPoi, AMapPrivacyStatement, CameraPosition, LatLng, QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 import { AMapLocationAccuracyAuthorizationMode, AMapLocationMode, LocationOption } from '#/vtq_gaode_amap/location_option'
 

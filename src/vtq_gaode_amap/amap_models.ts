@@ -1,5 +1,5 @@
 // Value records that cross the map plugin's boundary, and the app's one location record.
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { LatLng } from '#/vtq_gaode_amap/amap_location_model'
 import { decimalString } from '#/utils/extension_util'
 

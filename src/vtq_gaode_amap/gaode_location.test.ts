@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { amapNative, emitLocationResult, fakeAmapNative, type FakeAmapNative } from '#/platform/amap'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { GaodeLocation } from '#/vtq_gaode_amap/gaode_location'
 import { LocationOption } from '#/vtq_gaode_amap/location_option'
 import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'

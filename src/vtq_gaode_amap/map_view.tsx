@@ -2,7 +2,7 @@
 // its settings. Creation parameters go once; later rebuilds send only the differences.
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react'
 import { setMapCanvasColour, setMarkerAssetHref } from '#/platform/amap_view'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { MapState, type AMapWidgetSettings } from '#/vtq_gaode_amap/map_state'
 import { VtqAmapPlatform } from '#/vtq_gaode_amap/method_channel_vtq_amap_map'

@@ -1,7 +1,7 @@
 // Entry of the map plugin's client side: SDK keys and the privacy consent, sent on the global channel.
 import { nativeChannels } from '#/platform/channels'
 import { AMAP_CHANNEL } from '#/platform/amap'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { AMapApiKey } from '#/vtq_gaode_amap/amap_models'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
 import { amapConsent } from '#/vtq_gaode_amap/amap_consent'

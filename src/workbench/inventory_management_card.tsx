@@ -2,7 +2,7 @@
 // value with its breakdown by category, and the eight stock entries in their permission look.
 import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloStoreInfo } from '#/common/model/store_info_model'

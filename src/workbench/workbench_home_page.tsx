@@ -2,8 +2,8 @@
 // its page only when the back end's permission answer grants it.
 import { useEffect } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'

@@ -1,8 +1,8 @@
 // The workbench's records: the tappable entry, the permission answer and the stock value by
 // category, with the permission merge and the stock card's colours.
 import { makeObservable, observable } from 'mobx'
-import { model } from '#/common/model/codec'
-import { argb } from '#/common/palette'
+import { model } from '#/utils/codec'
+import { argb } from '#/utils/palette'
 
 /** One tappable entry of the workbench (also the statistics home's picture cards). */
 export class WorkbenchItemModel {

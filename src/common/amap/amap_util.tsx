@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloGlobalData } from '#/common/global_data'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { markerBitmaps, type MarkerPicture, type PictureText } from '#/platform/amap_view'
 import { CameraPosition, LatLng } from '#/vtq_gaode_amap/amap_models'
 import type { AMapController } from '#/vtq_gaode_amap/map_controller'

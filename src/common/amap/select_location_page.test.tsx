@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_models'
 import { AmapPoi } from '#/utils/amap/amap_web_models'
 import { NavigatorView, nav } from '#/utils/navigator'

@@ -1,7 +1,7 @@
 // The push set-up of a signed-in shell: the SDK's handlers and configuration once per process, and
 // the device's registration id reported whenever its cache is empty.
 import { QeloGlobalData } from '#/common/global_data'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { pushSdk, type PushEventName } from '#/platform/push'

@@ -1,7 +1,7 @@
 // Push messages to notifications, voice prompts and taps. The push SDK hands over each message up to
 // twice (its own notification and a custom message, in either order); matched by message id they
 // give one visible notification and one prompt.
-import { QeloGlobalData } from '#/common/global_data'
+import { QeloGlobalData, deliveryTabChoice } from '#/common/global_data'
 import { QeloNotificationModel, lenientInt } from '#/common/model/notification_model'
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
 import { QeloEventBus, QeloDeliveryHomePageEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
@@ -459,7 +459,8 @@ export class QeloJPushNotificationUtilImpl {
   private async _goToDeliveryPage(tab: number): Promise<void> {
     const onHome = nav.top?.name === HOME_ROUTE
     const onDeliveryTab = QeloGlobalData.bottomNavTabController?.index === DELIVERY_BOTTOM_TAB
-    const delivery = QeloGlobalData.deliveryController
+    // A delivery tab this tap builds opens on the status tab at once; one already shown moves on the event below.
+    const delivery = deliveryTabChoice()
     if (delivery) delivery.currentOrderTab = tab
     let moved = false
     if (!onHome) {

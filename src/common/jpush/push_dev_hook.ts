@@ -1,6 +1,6 @@
 // Development only: lets a browser test hand the page a push message as the push SDK would, tap the
 // app's notifications, and read what was posted and spoken.
-import { QeloGlobalData } from '#/common/global_data'
+import { QeloGlobalData, deliveryTabChoice } from '#/common/global_data'
 import { nav } from '#/utils/navigator'
 import { BrowserLocalNotifications, BrowserPushSdk, localNotifications, pushSdk, type PushMessage } from '#/platform/push'
 import { voiceLog } from '#/platform/speech'
@@ -46,7 +46,7 @@ export function installPushDevHook(): void {
     state: () => ({
       route: nav.top?.name ?? null,
       bottomTab: QeloGlobalData.bottomNavTabController?.index ?? null,
-      currentOrderTab: QeloGlobalData.deliveryController?.currentOrderTab ?? null,
+      currentOrderTab: deliveryTabChoice()?.currentOrderTab ?? null,
     }),
   }
 }

@@ -2,7 +2,7 @@
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloWeChatAuthCodeEventBus, QeloWxMerchantTransferEventBus } from '#/utils/event_bus'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { weChat, type WeChatResponse, type WeChatSdk } from '#/platform/wechat'
 
 // The SDK's answers are subscribed to once per SDK (once per process in the app), whatever the

@@ -1,3 +1,3 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloClientListItemModel extends model('QeloClientListItemModel', { id: 'int', name: 'text' }) {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { model, ModelDecodeError } from '#/common/model/codec'
+import { model, ModelDecodeError } from '#/utils/codec'
 import { QeloStoreInfo, QeloEmployeeModel } from '#/common/model/store_employee_info_model'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { QeloCommonEnumModel } from '#/common/model/enum_model'

@@ -1,4 +1,4 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloCommonEnumModel extends model('QeloCommonEnumModel', { name: 'text', value: 'int' }) {
   isSelected = false

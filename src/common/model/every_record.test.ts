@@ -1,7 +1,7 @@
 // Every record of the app, decoded from random JSON: it gives the record or fails with the codec's own
 // error, and what it gives encodes and decodes back to an equal record.
 import { describe, expect, it } from 'vitest'
-import { Model, ModelDecodeError, type FieldKind, type FieldSpec, type ModelCtor } from '#/common/model/codec'
+import { Model, ModelDecodeError, type FieldKind, type FieldSpec, type ModelCtor } from '#/utils/codec'
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
   query: '?raw',

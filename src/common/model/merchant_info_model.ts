@@ -1,5 +1,5 @@
 // The partner merchant's own record as the merchant client loads it, with its wallet summary.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** A merchant's own fields, as the partner list and the merchant client both receive them. */
 export const MERCHANT_FIELDS = {

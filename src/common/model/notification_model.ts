@@ -1,6 +1,6 @@
 // The push payload. The back end sends numbers and flags as numbers or as text, so every key is
 // read leniently instead of through the strict record codec.
-import { model, type Model } from '#/common/model/codec'
+import { model, type Model } from '#/utils/codec'
 
 type Raw = Record<string, unknown>
 

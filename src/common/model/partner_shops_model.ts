@@ -1,6 +1,6 @@
 // Partner merchants: the record the list shows, its paged answer, and the body of add and edit.
-import { Model, model } from '#/common/model/codec'
-import { Palette } from '#/common/palette'
+import { Model, model } from '#/utils/codec'
+import { Palette } from '#/utils/palette'
 import { QeloPartnerShopsItemModel } from '#/common/model/merchant_info_model'
 
 // The merchant's own fields and record live with the merchant client's record, which the app state loads

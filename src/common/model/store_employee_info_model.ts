@@ -1,4 +1,4 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import type { PickerItem } from '#/common/model/store_info_model'
 
 export { QeloStoreInfo, type PickerItem } from '#/common/model/store_info_model'

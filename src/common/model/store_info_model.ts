@@ -1,5 +1,5 @@
 // The store record and the pickers' item shape: the global state holds a store from the start.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 // The picker's item belongs to the kit's bottom picker; the models here implement it.
 import type { PickerItem } from '#/utils/common_widget/picker_item'
 export type { PickerItem } from '#/utils/common_widget/picker_item'

@@ -1,4 +1,4 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** The signed-in staff member's profile. */
 export class QeloUserInfoModel extends model('QeloUserInfoModel', {

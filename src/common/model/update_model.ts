@@ -1,4 +1,4 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** The answer of the update check. */
 export class QeloUpdateAppModel extends model('QeloUpdateAppModel', {

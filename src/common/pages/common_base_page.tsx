@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type R
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { useGoBack } from '#/utils/common_widget/common_appbar'
 import { QeloRefresher, type QeloRefresherControlledProps } from '#/utils/common_widget/refresher'

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type Key, type ReactElement, type ReactNod
 import { makeObservable, observable, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { useBackHandler, useClosePage } from '#/utils/navigator'
 import type { LoadState, PagedList } from '#/utils/paged_list'

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Badge } from 'antd-mobile'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 
 export interface BottomTabItem {
   title: string | null

@@ -1,7 +1,7 @@
 // The building blocks of the mini-program code lists (a merchant's table codes and the platform's codes): the
 // two-column grid of cards, a card's frame with its picture to save, and the app bar's add button.
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloHttpUtil } from '#/utils/network/http_util'

@@ -4,7 +4,7 @@
 // card and its actions.
 import type { ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 import { QrCodeGrid } from '#/common/widgets/qr_code_cards'
 import { su } from '#/utils/screen'

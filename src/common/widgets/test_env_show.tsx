@@ -1,6 +1,6 @@
 // "测试环境" outside production. On its own, as the first screen shows it.
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloGlobalData } from '#/common/global_data'
 import { Env } from '#/utils/network/env'

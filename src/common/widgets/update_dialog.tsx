@@ -1,6 +1,6 @@
 // The app-update dialog. Its "立即更新" action comes from the caller, so that the update check and
 // this dialog do not depend on each other.
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloGlobalData } from '#/common/global_data'

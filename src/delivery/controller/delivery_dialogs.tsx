@@ -3,7 +3,7 @@
 import { when } from 'mobx'
 import { CloseOutline } from 'antd-mobile-icons'
 import { su } from '#/utils/screen'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloCommonDialog, type QeloDialogHandle } from '#/utils/common_widget/common_dialog'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { showActionSheet } from '#/utils/common_widget/action_sheet'

@@ -1,5 +1,5 @@
 // Records of the add-on purchase search ("platform/product/purchase/page").
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One product that may be added to an order; `buyQuantity` is the quantity chosen on the page. */
 export class QeloAddCommoditySearchResultItemModel extends model('QeloAddCommoditySearchResultItemModel', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ModelDecodeError, type Model } from '#/common/model/codec'
+import { ModelDecodeError, type Model } from '#/utils/codec'
 import {
   ActivityPromotion,
   DistributionMsg,

@@ -1,6 +1,6 @@
 // Records of delivery orders exactly as the back end sends them. Every field is optional and no
 // record fills in defaults; a value of another JSON kind fails the whole record (ModelDecodeError).
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { QeloFileModel } from '#/utils/network/file_model'
 
 // ---- Records nested in an order ----

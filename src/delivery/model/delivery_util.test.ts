@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
 import { QeloEnumModel, QeloPaymentChannel, QeloStringEnmModel } from '#/delivery/model/enum_model'
 

@@ -1,5 +1,5 @@
 // Selectable options with a display name and a code.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** An option with an integer value; `isSelected` belongs to the screen that lists it. */
 export class QeloEnumModel extends model('QeloEnumModel', { value: 'int', name: 'text' }) {

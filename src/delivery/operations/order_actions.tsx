@@ -1,7 +1,7 @@
 // The actions of an order card, written once for every list that shows cards (the delivery tab and
 // the order search). Each list passes its own follow-ups: what to reload after an action.
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import type { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { deliveryController, type QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import type { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel, QeloOrderOutboundLockModel } from '#/delivery/model/delivery_model'

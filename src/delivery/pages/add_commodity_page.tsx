@@ -2,9 +2,9 @@
 // the total the back end works out, and add them to the order in one request.
 import { observer } from 'mobx-react-lite'
 import { CloseCircleFill, CloseOutline } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { su } from '#/utils/screen'

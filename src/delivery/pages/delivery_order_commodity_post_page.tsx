@@ -3,7 +3,7 @@
 import { useState } from 'react'
 import { makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'

@@ -3,8 +3,8 @@
 // draft of the order, so that a stock-out left half done resumes where it stopped.
 import { useEffect, type CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav, useClosePage, usePageKey } from '#/utils/navigator'

@@ -1,7 +1,7 @@
 // Small pieces the blocks of an order card share: chips, money texts, and the wrapper that keeps a
 // control's tap from also opening the order detail.
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import '#/delivery/widgets/card_parts.css'
 

@@ -2,7 +2,7 @@
 // row only lays out buttons; what they do is the handlers of the list that shows the card.
 import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'

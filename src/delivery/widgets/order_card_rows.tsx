@@ -1,7 +1,7 @@
 // The cards of a paged order list (the delivery tab and the order search), or the empty panel.
 import { useCallback, type CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import type { PagedList } from '#/utils/paged_list'

@@ -1,7 +1,7 @@
 // The lower half of an order card: commodities, amounts with their breakdown, remarks, the rider,
 // the payment notices, the action row, and the service photo and staff remark panels.
 import type { ReactElement, ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'

@@ -3,7 +3,7 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react'
 import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { DownOutline, UpOutline, PhoneFill } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'

@@ -2,7 +2,7 @@
 // urge line, the tags with navigation and call, the customer block and the order times.
 import { useEffect, useRef, useState, type ReactElement } from 'react'
 import { deliveryController } from '#/delivery/controller/delivery_controller'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'

@@ -1,5 +1,5 @@
 // The answer of a withdrawal request.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloMerchantWithdrawModel extends model('QeloMerchantWithdrawModel', {
   id: 'text',

@@ -1,5 +1,5 @@
 // The merchant's WeChat binding: its status, and the answer of a binding.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloMerchantWeChatBindInfoModel extends model('QeloMerchantWeChatBindInfoModel', {
   merchantId: 'text',

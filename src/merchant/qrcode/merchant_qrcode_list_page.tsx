@@ -1,8 +1,8 @@
 // "小程序二维码": one merchant's table codes: add a code for a table number, change a code's table
 // number, delete a code, and save a code's picture to the gallery.
 import { memo } from 'react'
-import { argb, Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { useStartOnce } from '#/common/pages/paged_list_state'
 import { QrCodeCardFrame, qrCodeAddAction } from '#/common/widgets/qr_code_cards'
 import { QeloQrCodeListFrame, QeloQrCodeListStateBase } from '#/common/widgets/qr_code_list'

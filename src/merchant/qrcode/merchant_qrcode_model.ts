@@ -1,5 +1,5 @@
 // The table codes of a merchant: one code, and one page of them.
-import { Model, model } from '#/common/model/codec'
+import { Model, model } from '#/utils/codec'
 
 export class QeloMerchantQrcodeItemModel extends model('QeloMerchantQrcodeItemModel', {
   id: 'text',

@@ -2,7 +2,7 @@
 import { useState } from 'react'
 import { makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloAmapUtils } from '#/common/amap/amap_util'
 import { LatLng, QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'

@@ -1,5 +1,5 @@
 // The admission status tag of the merchant's shop.
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 
 export interface MerchantStatusTag {
   text: string

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
 import { QuestionCircleOutline, UserOutline } from 'antd-mobile-icons'
 import { QeloGlobalData } from '#/common/global_data'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'

@@ -1,6 +1,6 @@
 // "钱包变动记录": the wallet's movements (withdrawals, commissions, commissions returned), ten a page.
 import { useState, type ReactElement } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloMerchantWalletOrderChangeListRefreshEventBus, useEventBus } from '#/utils/event_bus'

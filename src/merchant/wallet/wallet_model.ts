@@ -1,6 +1,6 @@
 // The records of the wallet's two lists: the wallet's movements and the merchant's order flow.
-import { Model, model } from '#/common/model/codec'
-import { argb } from '#/common/palette'
+import { Model, model } from '#/utils/codec'
+import { argb } from '#/utils/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 
 type ModelCtor = abstract new (init?: object) => Model

@@ -1,6 +1,6 @@
 // "订单流水": the merchant's orders with the commission each earns, ten a page.
 import { useState, type ReactElement } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloMerchantWalletOrderFlowListRefreshEventBus, useEventBus } from '#/utils/event_bus'

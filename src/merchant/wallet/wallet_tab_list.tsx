@@ -1,6 +1,6 @@
 // The frame of a wallet tab's record list: under the wallet page's header, one scroll area with it.
 import type { ReactElement } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import type { PagedList } from '#/utils/paged_list'
 import { QeloRefresher } from '#/utils/common_widget/refresher'

@@ -1,5 +1,5 @@
 // Records of the message centre: a category, a page of messages and one message.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** A category of messages with its latest one. */
 export class QeloMessageCategoryModel extends model('QeloMessageCategoryModel', {

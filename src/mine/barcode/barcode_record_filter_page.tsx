@@ -1,8 +1,8 @@
 // "扫码记录": the scan records filtered by journey step and time.
 import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
-import { registry } from '#/common/registry'
+import { Palette } from '#/utils/palette'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'

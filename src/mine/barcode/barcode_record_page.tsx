@@ -2,9 +2,9 @@
 // and that day's scan records page by page, with a link to the filterable records.
 import { createElement, useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'

@@ -2,9 +2,9 @@
 // today's scan and fan counts, the WeChat binding for member distribution and today's latest scans.
 import { createElement, useEffect, useState, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
-import { appConfig } from '#/common/app_config'
+import { argb, Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
+import { appConfig } from '#/utils/app_config'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'

@@ -1,6 +1,6 @@
 // Small pure pieces of the promotion-code pages: the QR image source, the nickname, the
 // distribution line, "比上日" and the identity line.
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import type { QeloDistributionDataModel } from '#/mine/barcode/model/barcode_model'
 
 /** The page, its app bar and its pinned row. */

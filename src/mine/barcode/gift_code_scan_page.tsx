@@ -2,7 +2,7 @@
 // The code is fetched anew every 60 seconds, on demand and when the app returns to the foreground.
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'

@@ -1,8 +1,8 @@
 // "配送里程": the signed-in staff member's delivery mileage day by day, each day with its orders.
 import { useEffect, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloPagedListState } from '#/utils/paged_record_list'

@@ -1,5 +1,5 @@
 // Delivery mileage day by day, as "statistics/user/my/delivered-mileage" answers it.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One delivered order of a day. */
 export class MileageList extends model('MileageList', {

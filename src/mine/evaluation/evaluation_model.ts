@@ -1,5 +1,5 @@
 // Customers' evaluations of a staff member, and the day's counts.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** Counts of good and bad reviews, of the chosen day and in total. */
 export class QeloEvaluationData extends model('QeloEvaluationData', {

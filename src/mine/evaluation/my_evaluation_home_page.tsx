@@ -2,8 +2,8 @@
 // day's evaluations under "全部", "好评" and "差评".
 import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { registry, usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { registry, usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'

@@ -1,7 +1,7 @@
 // The two agreement pages of the maker's web host, opened in the app's web view.
 import { createElement } from 'react'
 import { nav } from '#/utils/navigator'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { KitPages } from '#/utils/lazy_pages'
 
 /** An agreement page (or another page) of the maker's web host. */

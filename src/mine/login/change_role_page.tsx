@@ -15,7 +15,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
 import { nav } from '#/utils/navigator'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 const SWITCH_DONE_DELAY_MS = 300

@@ -9,7 +9,7 @@ import { TestEnvShow } from '#/common/widgets/test_env_show'
 import { SettingPages } from '#/mine/setting/setting_pages'
 import { QeloLoginRoutePage } from '#/mine/login/login_page'
 import { nav } from '#/utils/navigator'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { RoleCard } from '#/mine/login/widgets/role_card'
 

@@ -1,6 +1,6 @@
 // The grey "注销账号" link at the foot of the personal centres; it asks before deleting the account.
 import type { ReactElement } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { confirmDeleteAccount } from '#/mine/login/account_dialogs'

@@ -16,7 +16,7 @@ import {
 import { QeloToast } from '#/utils/common_toast'
 import { useClosePage } from '#/utils/navigator'
 import { lazyPage } from '#/utils/lazy_pages'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { BEHIND_CONTENT } from '#/gen/asset_behind'
 import '#/mine/login/login_page.css'

@@ -5,7 +5,7 @@ import { AgreementText } from '#/mine/login/widgets/agreement_text'
 import { LoginPages } from '#/mine/login/login_routes'
 import { nav } from '#/utils/navigator'
 import { appControl } from '#/platform/app'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 const TERMS =

@@ -5,7 +5,7 @@ import type { QeloClientListItemModel } from '#/common/model/client_model'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { RoleCard } from '#/mine/login/widgets/role_card'
 import { useClosePage } from '#/utils/navigator'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 const CLOSE_DELAY_MS = 200

@@ -2,7 +2,7 @@
 import { useState } from 'react'
 import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { su } from '#/utils/screen'
 import { nav, useClosePage } from '#/utils/navigator'

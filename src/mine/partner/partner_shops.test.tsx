@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { QeloToast } from '#/utils/common_toast'

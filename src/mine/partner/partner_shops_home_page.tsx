@@ -1,7 +1,7 @@
 // "合作商户": the partner merchants of the signed-in user, with their status and actions.
 import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { PagedList } from '#/utils/paged_list'

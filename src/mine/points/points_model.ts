@@ -1,5 +1,5 @@
 // Points: the ranking of staff and one's own points by period.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One ranked staff member of "statistics/user/score-ranking". */
 export class QeloPointsRankingListItemModel extends model('QeloPointsRankingListItemModel', {

@@ -1,5 +1,5 @@
 // "积分规则": how the month's points are earned.
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 

@@ -1,5 +1,5 @@
 // Order reassignment requests: one handing a delivery order from one staff member to another.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One transfer ("转单") or dispatch ("派单") request. */
 export class QeloReassignmentItemModel extends model('QeloReassignmentItemModel', {

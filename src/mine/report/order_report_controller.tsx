@@ -1,7 +1,7 @@
 // The order registration card and its withdrawal, shared by the report lists and the search.
 import type { ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'

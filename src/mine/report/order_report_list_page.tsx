@@ -2,9 +2,9 @@
 // the search behind the app bar's icon.
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloIdentityUtil } from '#/common/global_data'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { TabController } from '#/utils/tab_controller'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'

@@ -1,10 +1,10 @@
 // The registration search: by order number or filer, among the user's and the staff's registrations.
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
 import { su } from '#/utils/screen'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'

@@ -1,6 +1,6 @@
 // "关于我们": the app's name and version.
 import { useEffect, useState, type ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { su } from '#/utils/screen'

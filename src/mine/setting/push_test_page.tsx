@@ -1,6 +1,6 @@
 // "消息通知测试": staff ask the back end for a test push of each voice type.
 import { useEffect, useState, type ReactElement } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'

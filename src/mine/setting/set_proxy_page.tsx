@@ -7,7 +7,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { httpProxy } from '#/platform/http_proxy'
 import { errorText } from '#/utils/network/http_util'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { settingBtn } from '#/mine/setting/setting_widgets'
 

@@ -1,7 +1,7 @@
 // The blue full-width buttons of the hidden settings pages.
 import type { ReactElement } from 'react'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 
 export const SETTING_BLUE = argb(0xff2196f3)
 

@@ -1,6 +1,6 @@
 // Records of the welfare product codes: the products, today's counts, the scan records with their
 // stages, a page of records, one day's figures and the running totals.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import type { PickerItem } from '#/common/model/store_info_model'
 
 /** A welfare product; as a picker item it shows its name, SKU and picture. */

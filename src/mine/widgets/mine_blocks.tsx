@@ -3,7 +3,7 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { untracked } from 'mobx'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'

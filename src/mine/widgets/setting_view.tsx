@@ -2,7 +2,7 @@
 import type { ComponentType, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Switch } from 'antd-mobile'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'

@@ -2,7 +2,7 @@
 // white card with the no-data picture, and "no more" only under rows.
 import type { ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import type { PagedList } from '#/utils/paged_list'
 import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'

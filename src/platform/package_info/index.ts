@@ -1,4 +1,4 @@
-import { createSlot } from '#/platform/slot'
+import { createHandedIn, createSlot } from '#/platform/slot'
 // Only the version: the rest of the manifest has no place in the bundle.
 import { version } from '../../../package.json'
 
@@ -14,15 +14,15 @@ export interface PackageInfoSource {
 }
 
 // The browser has no package of its own: the app hands in the name from its build settings.
-let browserPackageName = ''
+const browserPackageName = createHandedIn('the package name', '')
 
 export function setBrowserPackageName(name: string): void {
-  browserPackageName = name
+  browserPackageName.set(name)
 }
 
 export const browserPackageInfo: PackageInfoSource = {
   async fromPlatform() {
-    return { version, buildNumber: version.replace(/\D/g, ''), packageName: browserPackageName, appName: '澜舟办公' }
+    return { version, buildNumber: version.replace(/\D/g, ''), packageName: browserPackageName.get(), appName: '澜舟办公' }
   },
 }
 

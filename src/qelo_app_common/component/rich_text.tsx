@@ -1,6 +1,6 @@
 // A sentence with highlighted words: amounts, counts and times in red, required-field stars.
 import type { CSSProperties } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 export type HighlightWords = Record<string, CSSProperties>

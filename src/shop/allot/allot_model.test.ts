@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { QeloAllotCommodityItemModel, QeloAllotDetailModel, QeloAllotListModel } from '#/shop/allot/allot_model'
 
 const line = { itemId: 'I1', productCodeId: 'PC1003', applySingleNum: 6, productBarCode: '690', modifyNum: 0 }

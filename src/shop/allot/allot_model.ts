@@ -1,7 +1,7 @@
 // Transfers between shops as the back end reports them: a page of transfers, one in a list, one in
 // full with its lines, and the approval and receipt blocks (which the purchase and return requests
 // share).
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** The approval (or rejection) of a request. `approvedStatus` 1 is an approval, 2 a rejection. */
 export class ApprovedInfo extends model('ApprovedInfo', {

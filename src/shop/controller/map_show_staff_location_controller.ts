@@ -2,7 +2,7 @@
 // followed and that member's marker.
 import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloEmployeeModel } from '#/common/model/store_employee_info_model'
 import { permissions } from '#/platform/permissions'

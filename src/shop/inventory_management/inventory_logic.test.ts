@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloShopInventoryListEventBus } from '#/utils/event_bus'

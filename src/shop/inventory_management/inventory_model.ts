@@ -1,5 +1,5 @@
 // The shop's inventory rows with their stock history, and the commodities with their physical photos.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One stocked commodity of the shop; also the inventory detail. */
 export class QeloShopInventoryItemModel extends model('QeloShopInventoryItemModel', {

@@ -1,6 +1,6 @@
 // The commodity categories of the category column selection: the first-level categories of the left
 // column, and the second-level categories with all their commodities on the right.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import type { PickerItem } from '#/common/model/store_employee_info_model'
 import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 

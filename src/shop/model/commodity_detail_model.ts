@@ -1,5 +1,5 @@
 // The detail of one commodity code of the catalogue, as "store/product/code/info" answers it.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One attribute of a commodity. */
 export class AttrList extends model('AttrList', { name: 'text', value: 'text' }) {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { QeloCommodityInfoModel, QeloCommodityListModel, parseLocalDateTime } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
 

@@ -1,6 +1,6 @@
 // The commodity record of every stock flow: the back end's commodity data plus the working state of
 // a line on the stock pages (chosen flag, count and counting way, date, remark, photos, code check).
-import { model, ModelDecodeError, type FieldsOf } from '#/common/model/codec'
+import { model, ModelDecodeError, type FieldsOf } from '#/utils/codec'
 import type { PickerItem } from '#/common/model/store_employee_info_model'
 import { QeloInventoryManagementType, QeloStockDraft } from '#/shop/model/inventory_management_type'
 

@@ -1,5 +1,5 @@
 // Request records of the stock-in and the other stock-in and stock-out bookings.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One stock line of a booking (the delivery stock-out alone fills `orderSkuId`). */
 export class QeloPostCommodityInfoModel extends model('QeloPostCommodityInfoModel', {

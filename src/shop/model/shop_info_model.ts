@@ -1,6 +1,6 @@
 // The signed-in shop as the back end describes it; the shop home reads its address, position and
 // delivery area.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloShopInfoModel extends model('QeloShopInfoModel', {
   id: 'text',

@@ -1,5 +1,5 @@
 // The shop's stock preview and a staff member's last reported position.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** Bottle counts of the shop's stock; an absent count reads "0". */
 export class QeloStoreStockDataModel extends model('QeloStoreStockDataModel', {

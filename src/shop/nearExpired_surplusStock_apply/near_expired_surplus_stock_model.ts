@@ -1,5 +1,5 @@
 // The shop's near-expiry and overstock applications: a page of them, one in a list, one in full.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** A commodity of an application in a list. */
 export class ItemList extends model('ItemList', {

@@ -1,5 +1,5 @@
 // The shop's stock movements (stock-ins and stock-outs) as the record list and the record detail read them.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
 
 /** Whether a type's pages show stock-in lines (every type but `outbound` asks the stock-in paths). */

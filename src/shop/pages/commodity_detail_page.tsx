@@ -2,7 +2,7 @@
 import { useEffect, useState, type CSSProperties } from 'react'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommodityDetailModel, type AttrList } from '#/shop/model/commodity_detail_model'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'

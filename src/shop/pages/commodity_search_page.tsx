@@ -4,7 +4,7 @@
 import { memo, useEffect, useState } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'
 import { QeloHttpUtil } from '#/utils/network/http_util'

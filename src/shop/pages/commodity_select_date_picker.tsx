@@ -1,7 +1,7 @@
 // The wheel date picker of the stock pages' production dates: 1 January 1900 to today.
 import type { CSSProperties } from 'react'
 import { DatePickerView } from 'antd-mobile'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'

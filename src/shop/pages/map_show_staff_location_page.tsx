@@ -2,8 +2,8 @@
 // count, and a card to choose another member. A tab of the area manager, or pushed by the shop home.
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import { usePageController } from '#/common/registry'
-import { argb, Palette } from '#/common/palette'
+import { usePageController } from '#/utils/registry'
+import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

@@ -1,7 +1,7 @@
 // Purchase and return requests as the back end reports them: a page of requests, one in a list, one
 // in full with its lines, approval, receipts and confirmations; the suppliers of a receipt; and the
 // lines of one supplier as the detail page groups them.
-import { model, type FieldsOf } from '#/common/model/codec'
+import { model, type FieldsOf } from '#/utils/codec'
 import { ApprovedInfo, ReceivedInfo } from '#/shop/allot/allot_model'
 
 export { ReceivedInfo }

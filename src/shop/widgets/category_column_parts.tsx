@@ -4,7 +4,7 @@
 import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { DownOutline, UpOutline } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'

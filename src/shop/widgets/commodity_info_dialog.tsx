@@ -1,7 +1,7 @@
 // The confirmation dialog of a scanned commodity.
 import type { ReactNode } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonDialog, type QeloDialogHandle } from '#/utils/common_widget/common_dialog'
 import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'

@@ -1,7 +1,7 @@
 // The selectable commodity row of the category and search pages.
 import type { ReactElement } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { su } from '#/utils/screen'

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloFileModel } from '#/utils/network/file_model'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'

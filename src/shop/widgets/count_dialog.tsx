@@ -1,7 +1,7 @@
 // The count dialog of every stock flow: counting way (by box or by single item), a stepper and the
 // resulting count text. The way is applied only with "确认": dismissing the sheet changes nothing.
 import { useState, type CSSProperties } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { countText, type QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'

@@ -1,7 +1,7 @@
 // The card of one stock item of the shop's inventory: thresholds, counts and the purchase shortcut.
 import type { ReactNode } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'

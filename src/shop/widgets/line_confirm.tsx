@@ -2,7 +2,7 @@
 // receipt, purchase and return receipt): the typed code, the production date, the "已确认" seal, the
 // line card with its quantity and confirm rows, and the page around the scrolling column of cards.
 import type { CSSProperties, ReactElement, ReactNode } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

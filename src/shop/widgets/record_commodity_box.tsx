@@ -1,7 +1,7 @@
 // The commodity lines of a record card: the first line while collapsed, every line expanded, with
 // the kit's expand control under them when there is more than one line.
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Switch } from 'antd-mobile'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'

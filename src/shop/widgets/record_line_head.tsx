@@ -1,7 +1,7 @@
 // The head of a commodity line on the record detail and receipt pages: picture, name in two lines at
 // most, bottle and box codes, and whatever rows the page adds under them.
 import type { ReactNode } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { twoLineName } from '#/shop/widgets/record_commodity_box'

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { roundAddButton } from '#/utils/common_widget/custom_floating_action_button_location'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 export const StockColors = {

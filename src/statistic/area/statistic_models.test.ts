@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { QeloHotSellingCatePercentageModel, QeloBrandTop10Model } from '#/statistic/area/model/commodity_model'
 import { QeloShopOrderVolumePercentage, QeloShopTypeModel, QeloScanCodeDataModel } from '#/statistic/area/model/shop_model'
 import { QeloEmployeeEvaluationModel, QeloEmployeeScanCodeDataModel, EvaluationRankList } from '#/statistic/area/model/employee_model'

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { signIn } from '#/delivery/widgets/delivery_test_support'
 import {
   QeloAreaStatisticTotalDataController,

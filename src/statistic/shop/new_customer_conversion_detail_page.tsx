@@ -2,10 +2,10 @@
 // amount, order and conversion times and source, and a link to the order detail.
 import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { PagedList } from '#/utils/paged_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

@@ -2,10 +2,10 @@
 // reviews, fixed code), each with its own period chips. From the scan menu only the two code cards show.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { decimalString } from '#/utils/extension_util'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

@@ -1,7 +1,7 @@
 // The AMap web service: reverse geocoding and the two place searches. Each call uses its own plain
 // HTTP client (none of the back end's headers, no busy indicator); the key is a build setting.
 import axios from 'axios'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
 import { QeloAmapSearchListModel, QeloWebLocationModel } from '#/utils/amap/amap_web_models'

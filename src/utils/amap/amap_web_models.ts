@@ -1,5 +1,5 @@
 // Answers of the map web service, and one row of the location picker's place list.
-import { Model, model } from '#/common/model/codec'
+import { Model, model } from '#/utils/codec'
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 

@@ -5,7 +5,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloGoToMap } from '#/utils/amap/go_to_map'
 import { amapAppUrl, amapWebUrl, baiduMapUrl, QeloMapUtil } from '#/utils/amap/map_util'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 
 /** A platform on which only addresses passing the test open. */
 function launcher(opens: (url: string) => boolean | Error) {

@@ -1,6 +1,6 @@
 // Addresses of the navigation apps, and their launch through the platform.
 import { appControl } from '#/platform/app'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import { decimalString } from '#/utils/extension_util'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
 

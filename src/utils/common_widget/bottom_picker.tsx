@@ -1,7 +1,7 @@
 // Single-choice sheets sliding up from the bottom. They work on copies of the caller's entries and
 // hand the choice back as a new record.
 import { useState, type ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import type { PickerItem, PickerItemModel } from '#/utils/common_widget/picker_item'

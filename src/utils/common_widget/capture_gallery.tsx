@@ -2,7 +2,7 @@
 // stepper, the two photo grids and the scanner; the browser tests mount it.
 import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { Assets } from '#/gen/assets.gen'
 import { QeloFileModel } from '#/utils/network/file_model'

@@ -1,7 +1,7 @@
 // The title bar of nearly every page.
 import type { ReactElement, ReactNode } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { nav, useClosePage } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'

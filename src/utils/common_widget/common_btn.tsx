@@ -1,6 +1,6 @@
 // The app's two standard buttons, both throttled taps around a rounded box with a centred label.
 import type { CSSProperties, ReactElement, ReactNode } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { insetsCss, lengthCss, type Insets } from '#/utils/common_widget/kit_style'
 import { QeloThrottleGestureDetector, THROTTLE_DURATION_MS, type TapHandler } from '#/utils/common_widget/throttle'

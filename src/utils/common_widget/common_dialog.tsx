@@ -1,7 +1,7 @@
 // The app's three standard modal forms. None closes itself on confirm: the confirm handler checks
 // its input and closes the dialog through the handle it receives.
 import type { ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { insetsCss, type Insets } from '#/utils/common_widget/kit_style'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'

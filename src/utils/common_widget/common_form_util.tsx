@@ -13,7 +13,7 @@ import {
 import { makeObservable, observable } from 'mobx'
 import { KEYBOARD_BAR_ATTR } from '#/utils/common_widget/keyboard_bar_attr'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { insetsCss, textStyleCss, type Insets, type KitTextStyle } from '#/utils/common_widget/kit_style'
 import '#/utils/common_widget/common_form_util.css'

@@ -1,6 +1,6 @@
 // A running time in boxes (hours, minutes, seconds), ticking once a second, down or up.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { useOffscreen } from '#/utils/common_widget/offscreen'
 

@@ -1,7 +1,7 @@
 // A page's floating button at the standard bottom-end place, moved by a fixed offset (the stock and
 // sold-out pages lift theirs by 100).
 import type { CSSProperties, ReactElement, ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 

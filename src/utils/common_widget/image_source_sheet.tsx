@@ -1,5 +1,5 @@
 // Bottom sheets of plain entries, such as the one that asks where a photo comes from.
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 

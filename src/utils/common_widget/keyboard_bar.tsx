@@ -2,7 +2,7 @@
 // "收起键盘", which takes the focus away (an iPhone's number keyboard has no key of its own for it).
 // Android's keyboard closes itself, so elsewhere nothing is shown.
 import { useEffect, useState } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { isIosUserAgent } from '#/platform/device'
 import { su } from '#/utils/screen'
 import { KEYBOARD_BAR_ATTR } from '#/utils/common_widget/keyboard_bar_attr'

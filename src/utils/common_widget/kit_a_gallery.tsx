@@ -3,7 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { Switch } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloGlobalData } from '#/common/global_data'

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav, useClosePage } from '#/utils/navigator'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'

@@ -1,7 +1,7 @@
 // The empty state every list shows while it has no rows, and the card that invites choosing commodities.
 import type { ReactElement } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 export const NO_DATA_ORDER_IMG = 'assets/images/common/img_no_data_order.png'

@@ -1,5 +1,5 @@
 // What the bottom pickers show: the item's shape and a plain item.
-import { Model } from '#/common/model/codec'
+import { Model } from '#/utils/codec'
 
 /** An item the bottom pickers show. The base fields are local: they take no part in the codec. */
 export interface PickerItem {

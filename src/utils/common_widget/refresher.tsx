@@ -19,7 +19,7 @@ import { observer } from 'mobx-react-lite'
 import type { LoadState, PagedList } from '#/utils/paged_list'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { OffscreenContext, OffscreenFlag } from '#/utils/common_widget/offscreen'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 /** What the footer shows; `canLoading` is a pull-up far enough to load on release. */

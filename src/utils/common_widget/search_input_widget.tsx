@@ -1,6 +1,6 @@
 // The rounded search bar of the commodity pages: typing reports through onChanged, searching is the action.
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'

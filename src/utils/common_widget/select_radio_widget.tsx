@@ -1,6 +1,6 @@
 // The two-option choice of the profile page ("男" / "女").
 import { useId } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 export interface QeloSelectRadioWidgetProps {

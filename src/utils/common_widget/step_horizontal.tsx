@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'

@@ -1,6 +1,6 @@
 // One entry of a vertical timeline: a circle at the top left, a line down the left edge, content right.
 import type { ReactNode } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 const GREY = argb(0xffdcdee0)

@@ -1,6 +1,6 @@
 // A quantity input: minus, an editable number, plus. The owner always hears an integer.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloCommonFormUtil, QeloInputFormatters, QeloTextController } from '#/utils/common_widget/common_form_util'

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { TabController } from '#/utils/tab_controller'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import { QeloPageScrollPhysics, type SpringSimulation } from '#/utils/common_widget/tab_view_scroll_physics'
 

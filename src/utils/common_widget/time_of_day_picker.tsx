@@ -2,7 +2,7 @@
 // kit's date-picker title bar.
 import type { CSSProperties } from 'react'
 import { PickerView } from 'antd-mobile'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

@@ -13,7 +13,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { appControl } from '#/platform/app'
 import { useBackHandler, useClosePage } from '#/utils/navigator'
 import { su } from '#/utils/screen'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 
 // A page that never finishes loading must not keep the touch-blocking indicator up for good.
 const LOADING_CAP_MS = 10000

@@ -1,6 +1,6 @@
 // Where the in-app web view may go: the agreement pages' host stays inside, a blocked prefix goes
 // nowhere, and every other address opens outside the app.
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 
 export type WebViewNavigation = 'allow' | 'block' | 'external'
 

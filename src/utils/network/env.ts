@@ -1,3 +1,5 @@
+import { createHandedIn } from '#/platform/slot'
+
 export enum Env {
   Product = 'Product',
   Test = 'Test',
@@ -16,20 +18,20 @@ export interface HttpAppState {
   registrationId: string
 }
 
-// The app state hands itself in (common/global_data), so that the kit imports none of it; until then the
-// client works with the app state's own starting values.
-let appStateNow: HttpAppState = {
+// The app hands its state in at start, so that the kit imports none of it. A production build without it works
+// with the app state's own starting values.
+const appState = createHandedIn<HttpAppState>("the HTTP client's app state", {
   env: Env.Product,
   client: 301,
   appVersion: '',
   loginValid: true,
   hasPrivacyPermission: false,
   registrationId: '',
-}
+})
 
 export function provideHttpAppState(state: HttpAppState): void {
-  appStateNow = state
+  appState.set(state)
 }
 
 /** The app state as the HTTP client sees it. */
-export const httpAppState = (): HttpAppState => appStateNow
+export const httpAppState = (): HttpAppState => appState.get()

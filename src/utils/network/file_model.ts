@@ -1,4 +1,4 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** An uploaded file as the back end returns it; `path` is the local file that stands for it here. */
 export class QeloFileModel extends model('QeloFileModel', {

@@ -1,7 +1,7 @@
 // The app's only REST client. It adds the common headers, shows the busy indicator, unwraps the
 // {code, message, success, data} envelope and turns every failure into one message for the user.
 import { QeloToast } from '#/utils/common_toast'
-import { appConfig } from '#/common/app_config'
+import { appConfig } from '#/utils/app_config'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { LoadOnce } from '#/utils/load_once'
 import { shownFailure } from '#/utils/network/shown_failure'

@@ -1,5 +1,5 @@
 // "手动输入" of the code-checking screens: one box or bottle code typed instead of scanned.
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'

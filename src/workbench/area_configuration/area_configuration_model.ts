@@ -1,4 +1,4 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** The business settings of the signed-in manager's sales area. */
 export class QeloAreaConfigurationInfoModel extends model('QeloAreaConfigurationInfoModel', {

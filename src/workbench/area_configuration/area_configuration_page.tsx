@@ -2,8 +2,8 @@
 // changes. What is sent is what the user sees: the price in the field, the times on the wheels.
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'
 import { decimalString, StringUtil } from '#/utils/extension_util'

@@ -1,6 +1,6 @@
 // The fan-type drawer of "扫码记录": the four choices in two columns; a tap only flips a choice.
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/shop/widgets/record_filter_drawer'
 import type { QeloFanTypeModel } from '#/workbench/barcode_record/scan_barcode_record_model'

@@ -2,7 +2,7 @@
 // their card (shared with the search page).
 import type { ReactElement } from 'react'
 import { action, makeObservable, observableRef } from 'mobx'
-import { Palette, argb } from '#/common/palette'
+import { Palette, argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloHttpUtil } from '#/utils/network/http_util'

@@ -1,6 +1,6 @@
 // Members' scan-code records: one record, a page of them, the four counts and the fan-type choices.
 import { makeObservable, observable } from 'mobx'
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One scan of a staff member's code by a member. */
 export class QeloScanBarcodeRecordModel extends model('QeloScanBarcodeRecordModel', {

@@ -1,5 +1,5 @@
 // The record search of "扫码记录": by keyword only, whatever the list page filters.
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloListSearchPage } from '#/workbench/widgets/list_pattern_views'
 import { QeloScanBarcodeRecordController } from '#/workbench/barcode_record/scan_barcode_record_controller'
 

@@ -1,6 +1,6 @@
 // The employee list of "员工调店", its requests, the employee row and the transfer.
 import type { ReactElement } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloToast } from '#/utils/common_toast'

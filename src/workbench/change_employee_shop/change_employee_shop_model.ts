@@ -1,5 +1,5 @@
 // The employees an area manager may move to another store, page by page.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One employee row; status false means a job still running ("进行"). */
 export class QeloChangeEmployeeShopModel extends model('QeloChangeEmployeeShopModel', {

@@ -1,7 +1,7 @@
 // "员工调店": the area's employees page by page; "调店" moves one to another store.
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'

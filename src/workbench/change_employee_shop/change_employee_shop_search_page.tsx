@@ -1,5 +1,5 @@
 // The employee search of "员工调店": the same rows by keyword; a transfer here reloads both lists.
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloListSearchPage } from '#/workbench/widgets/list_pattern_views'
 import { QeloChangeEmployeeShopController } from '#/workbench/change_employee_shop/change_employee_shop_controller'
 

@@ -1,6 +1,6 @@
 // The card of one registration: reporter and status, the order line (opens the order), the time
 // figures, the registration with its pictures, the review result and, while pending, the reviews.
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { AssetGenImage } from '#/gen/asset_gen_image'

@@ -1,6 +1,6 @@
 // Order registrations as the area's review lists show them. The names are the back end's: the one
 // with "List" is a single registration, the other one page of them.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloCheckOrderListModel extends model('QeloCheckOrderListModel', {
   id: 'text',

@@ -1,5 +1,5 @@
 // The registration search: the same cards by a keyword; a review here reloads both lists.
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloListSearchPage } from '#/workbench/widgets/list_pattern_views'
 import { QeloListSearchState } from '#/workbench/widgets/list_pattern'
 import { postCheckOrderPage, QeloCheckOrderController } from '#/workbench/check_order/check_order_controller'

@@ -1,7 +1,7 @@
 // The right end of an undelivered exception order's first line: "距离超时" and the time left, or
 // "已超时" and the time over, ticking each second. Without a readable deadline it shows nothing.
 import { useState } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCountdownTimer, TimerType } from '#/utils/common_widget/countdown_timer'
 import { deadlineOf, secondsToDeadline } from '#/workbench/error_order/error_order_rules'

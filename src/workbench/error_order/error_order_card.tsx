@@ -1,7 +1,7 @@
 // The card of one exception order: number and deadline, time figures, store, rider, distance and
 // delivery time, the products and, under the assignable type, "分配".
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

@@ -1,5 +1,5 @@
 // Exception orders of the area: one page, one order and the products it carries.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** A product of an exception order (not the product records of invoices or refunds). */
 export class ProductList extends model('ProductList', {

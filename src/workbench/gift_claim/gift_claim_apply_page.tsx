@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react'
 import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'

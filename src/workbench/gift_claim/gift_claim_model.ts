@@ -1,6 +1,6 @@
 // The records of the gift claims: the claimable SKUs, the claim applications with their returns, and
 // one application in full for its detail page.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { ButtonModel, QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 
 export { QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'

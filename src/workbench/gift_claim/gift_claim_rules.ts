@@ -1,6 +1,6 @@
 // The rules of the gift claim screens as plain functions: colours, the counts line, which buttons
 // show, who reviews, how an action's answer and a typed quantity are read.
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import type { ButtonModel, QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { QeloGiftClaimableItemModel, type QeloGiftClaimRecordDetailModel } from '#/workbench/gift_claim/gift_claim_model'

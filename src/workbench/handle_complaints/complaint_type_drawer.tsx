@@ -1,7 +1,7 @@
 // The type filter of the complaints: chips of the types, two to a row, ticked by a tap; "确认"
 // applies the ticked ones, "重置" none.
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import type { QeloHandleComplaintsController } from '#/workbench/handle_complaints/handle_complaints_controller'
 

@@ -1,6 +1,6 @@
 // The card of one complaint: member and status, phone, the complaint with its pictures, the recorded
 // result and, while it can be handled, "去处理".
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import type { QeloHandleComplaintsModel } from '#/workbench/handle_complaints/handle_complaints_model'

@@ -1,7 +1,7 @@
 // "投诉处理": the area's complaints, pending and handled, narrowed by complaint type.
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/shop/widgets/record_filter_drawer'

@@ -1,5 +1,5 @@
 // Members' complaints as the area's lists show them.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloHandleComplaintsModel extends model('QeloHandleComplaintsModel', {
   id: 'text',

@@ -1,6 +1,6 @@
 // The card of one invoice application: member, tax number, header with its type, phone, email,
 // number, times and amount, the seal of its status, and the goods it covers.
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite'
 import { Radio, Space } from 'antd-mobile'
 import type { CSSProperties } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { DateField, QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/shop/widgets/record_filter_drawer'
 import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'

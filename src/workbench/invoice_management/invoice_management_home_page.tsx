@@ -1,8 +1,8 @@
 // "发票管理": the area's invoice applications in four status tabs, with a filter and a search.
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { lazyPage } from '#/utils/lazy_pages'

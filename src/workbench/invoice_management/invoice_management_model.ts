@@ -1,5 +1,5 @@
 // Invoice applications of the area's members, with the goods each covers.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** A line of goods on an invoice (not the product records of exception orders or refunds). */
 export class ProductList extends model('ProductList', {

@@ -1,5 +1,5 @@
 // The invoice search: the same cards by a keyword, over all tabs and without the filter.
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloListSearchPage } from '#/workbench/widgets/list_pattern_views'
 import { QeloListSearchState } from '#/workbench/widgets/list_pattern'
 import { postInvoicePage, QeloInvoiceManagementController } from '#/workbench/invoice_management/invoice_management_controller'

@@ -1,7 +1,7 @@
 // Pieces shared by the three read-only detail pages of the shortcut page.
 import type { ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
-import { registry } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { decimalString } from '#/utils/extension_util'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'

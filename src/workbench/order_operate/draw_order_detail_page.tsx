@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react'
 import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { StringUtil } from '#/utils/extension_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

@@ -2,8 +2,8 @@
 // The page registers the controller that its detail pages look up.
 import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react'
 import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { StringUtil } from '#/utils/extension_util'

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav, usePageKey } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'

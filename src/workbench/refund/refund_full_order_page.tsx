@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { makeObservable, observableRef, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav, usePageKey } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'

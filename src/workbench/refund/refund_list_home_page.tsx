@@ -1,8 +1,8 @@
 // "退款订单": the refund records on three tabs over one list, with a search. The page registers the
 // refund controller that its tabs, its search and every refund page above it use.
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
-import { registry, usePageController } from '#/common/registry'
+import { Palette } from '#/utils/palette'
+import { registry, usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { QeloRefundOrderListModel, QeloRefundOrderModel } from '#/workbench/refund/model/refund_order_model'
 import { QeloRefundOrderDetailModel } from '#/workbench/refund/model/refund_detail_model'
 import { CanRefundSkuList, QeloOrderRefundInfoModel } from '#/workbench/refund/model/order_refund_info_model'

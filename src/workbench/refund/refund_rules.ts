@@ -1,6 +1,6 @@
 // The plain rules of the refund review: which refund a card starts, how typed amounts read, and what
 // an approval sends.
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { Refund } from '#/workbench/refund/model/refund_order_model'
 import type { CanRefundSkuList, QeloOrderRefundInfoModel } from '#/workbench/refund/model/order_refund_info_model'

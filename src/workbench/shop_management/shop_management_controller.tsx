@@ -1,6 +1,6 @@
 // The shop management's one list (of the tab chosen last), its requests and the store card.
 import type { ReactElement } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { postPage, QeloListActions, QeloTabbedList } from '#/workbench/widgets/list_pattern'

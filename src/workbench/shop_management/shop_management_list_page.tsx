@@ -1,7 +1,7 @@
 // "门店管理": the area's stores by business state; a tap opens or closes a store for the day.
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloTabbedListView } from '#/workbench/widgets/list_pattern_views'
 import { QeloShopManagementController, SHOP_TABS } from '#/workbench/shop_management/shop_management_controller'

@@ -1,5 +1,5 @@
 // The stores of the area as the shop management lists them, page by page.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One store; storeStatus 1 open (营业中), 2 closed for the day (已打烊), 3 shut down (已闭店). */
 export class QeloShopListItemModel extends model('QeloShopListItemModel', {

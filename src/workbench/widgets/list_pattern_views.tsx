@@ -2,7 +2,7 @@
 // cards, and the white no-data box.
 import { useEffect, useState, type Key, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher, QeloPagedRows } from '#/utils/common_widget/refresher'

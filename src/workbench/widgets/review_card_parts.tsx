@@ -1,7 +1,7 @@
 // Pieces shared by the review cards of registrations and complaints: the grey detail box with its
 // label rows and thumbnails, the blue result box, and a phone icon that dials.
 import type { CSSProperties, ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { AssetGenImage } from '#/gen/asset_gen_image'

@@ -4,7 +4,7 @@
 // urge line) are the cards' own builders, so a card and the detail look alike.
 import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { openPhotoView } from '#/qelo_app_common/component/photo_view'

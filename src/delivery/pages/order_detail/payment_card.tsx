@@ -2,7 +2,7 @@
 // delivery, or add-on purchases added after payment) with the buttons that fetch a payment code,
 // or, once paid, the payment time and the amounts due and received.
 import type { CSSProperties } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'

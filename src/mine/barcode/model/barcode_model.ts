@@ -1,6 +1,6 @@
 // Records of the promotion code: the code, today's figures, the WeChat binding, the scan records and
 // their log, the records page's figures and rankings.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** The code on screen: `qrcode` is the Base64 text of an image file, without a data-URL prefix. */
 export class QeloCommonBarcodeModel extends model('QeloCommonBarcodeModel', {

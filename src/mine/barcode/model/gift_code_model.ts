@@ -1,5 +1,5 @@
 // The gift products of the staff member's gift-claim applications, as the gift code page lists them.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import type { PickerItem } from '#/common/model/store_info_model'
 
 /** A gift product; as a picker item its id is the application the code is generated for. */

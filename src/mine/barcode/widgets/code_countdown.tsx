@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react'
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCountdownTimer } from '#/utils/common_widget/countdown_timer'
 

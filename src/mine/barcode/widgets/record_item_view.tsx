@@ -1,7 +1,7 @@
 // The card of one scan record: who scanned and when, the day's number or the tag, the distribution
 // badge, the fan journey or the unsubscribe notice; a tap opens the customer's scan log.
 import type { CSSProperties, ReactElement, ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'

@@ -1,7 +1,7 @@
 // The staff member's last known place on the data pages of the codes: one fix with its address when
 // the app may and has none yet, and the line that shows it.
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { su } from '#/utils/screen'
 import { LocationErrors, QeloLocationUtils } from '#/common/amap/location_utils'

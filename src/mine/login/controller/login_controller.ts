@@ -2,7 +2,7 @@
 import { createElement } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { endSessionState } from '#/common/session_state'
@@ -207,6 +207,5 @@ declare module '#/common/global_data' {
 
 /** The app's login controller, registered on first use. */
 export function loginController(): QeloLoginController {
-  return (QeloGlobalData._loginController =
-    registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController()))
+  return registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController())
 }

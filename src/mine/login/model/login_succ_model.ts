@@ -1,4 +1,4 @@
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** The data of the SMS login's answer. */
 export class QeloLoginSuccModel extends model('QeloLoginSuccModel', {

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react'
 import { splitHighlights } from '#/qelo_app_common/component/rich_text'
 import { gotoPrivacyPage, gotoServicePage } from '#/mine/login/agreement'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 
 const SERVICE_WORD = '《用户协议》'
 const PRIVACY_WORD = '《隐私协议》'

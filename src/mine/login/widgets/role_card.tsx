@@ -1,7 +1,7 @@
 // A client card of the two choosers: a picture covering the card and the title at its right end.
 import type { CSSProperties } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 export interface RoleCardProps {

@@ -5,7 +5,7 @@ import { server } from '#mock/node'
 import { api } from '#mock/http'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotDetailPage } from '#/shop/allot/pages/allot_detail_page'
 

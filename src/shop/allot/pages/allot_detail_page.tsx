@@ -2,8 +2,8 @@
 // and once they exist the approval and the receipt.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { registry } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { StringUtil } from '#/utils/extension_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

@@ -2,9 +2,9 @@
 // and a "+" that starts a new request from an open shop.
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
-import { registry, usePageController } from '#/common/registry'
+import { registry, usePageController } from '#/utils/registry'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloStoreInfo } from '#/common/model/store_info_model'
 import { su } from '#/utils/screen'

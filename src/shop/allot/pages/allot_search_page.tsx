@@ -1,7 +1,7 @@
 // The transfer search: transfers of every status by keyword, paged apart from the home page's tabs.
 import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { ALLOT_LIST_PATH, ALLOT_PAGE_SIZE, QeloAllotController, allotPageOf } from '#/shop/allot/controller/allot_controller'
 import type { QeloAllotListItemModel } from '#/shop/allot/allot_model'

@@ -1,7 +1,7 @@
 // The card of one transfer: the two shops with the user's own tagged, the status, the number, the
 // applicant and time, the commodity box, and the actions the user's side may take.
 import type { CSSProperties, ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { AssetGenImage } from '#/gen/asset_gen_image'

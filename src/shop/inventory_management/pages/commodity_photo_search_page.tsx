@@ -1,8 +1,8 @@
 // The commodity photo search: commodities of every category by keyword, each with its photo card.
 import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry } from '#/common/registry'
-import { Palette } from '#/common/palette'
+import { registry } from '#/utils/registry'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloCommodityPhotoInfoListModel, type QeloCommodityPhotoInfoModel } from '#/shop/inventory_management/inventory_model'

@@ -2,8 +2,8 @@
 // whose warning-count changes come back into the rows shown.
 import { useEffect, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { registry, usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { registry, usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'

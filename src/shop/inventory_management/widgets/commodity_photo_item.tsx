@@ -3,7 +3,7 @@
 import { useReducer, useState, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'

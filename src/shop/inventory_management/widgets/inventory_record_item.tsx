@@ -2,7 +2,7 @@
 // a tap opens the stock-in or stock-out record it belongs to.
 import type { ReactElement, ReactNode } from 'react'
 import { MoreOutline } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

@@ -2,8 +2,8 @@
 // photos, the application and its applicant, and once audited the audit of the whole and of each line.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { registry } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { registry } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloCommonMethod } from '#/common/methods/common_method'

@@ -2,9 +2,9 @@
 // for the roles that file them, a button to start a new one.
 import { useEffect, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
-import { registry, usePageController } from '#/common/registry'
+import { registry, usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

@@ -1,7 +1,7 @@
 // The application search: applications of the open record page's kind by keyword, whatever the tab.
 import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import {
   APPLY_PAGE_SIZE,

@@ -1,6 +1,6 @@
 // The list card of one application: its number, status, applicant and time, and its commodities.
 import type { ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

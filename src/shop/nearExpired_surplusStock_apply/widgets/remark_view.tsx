@@ -1,6 +1,6 @@
 // A remark under a quantity: small blue text on a pale blue bubble pointing up at its left end.
 import type { ReactElement } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 export const REMARK_BLUE = argb(0xff0984f9)

@@ -5,7 +5,7 @@ import { server } from '#mock/node'
 import { api } from '#mock/http'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
 import { QeloOutboundAndWarehousingDetailPage } from '#/shop/outbound_warehousing_management/pages/detail_page'
 

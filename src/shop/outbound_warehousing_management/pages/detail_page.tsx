@@ -2,8 +2,8 @@
 // its linked order, kind, time, remark, operator and photos.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
-import { registry } from '#/common/registry'
+import { Palette } from '#/utils/palette'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { usePageKey } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

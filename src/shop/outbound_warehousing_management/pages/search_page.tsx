@@ -1,7 +1,7 @@
 // The stock record search: records of the open record list's direction by keyword, without its filter.
 import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import {
   QeloOutboundAndWarehousingRecordController,

@@ -1,7 +1,7 @@
 // The card of one stock movement: its number, kind, operator and time, the delivery order it
 // belongs to, and its commodity lines in the collapsible commodity box.
 import type { ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

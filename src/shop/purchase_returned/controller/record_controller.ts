@@ -4,7 +4,7 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { ModelDecodeError } from '#/common/model/codec'
+import { ModelDecodeError } from '#/utils/codec'
 import { nav } from '#/utils/navigator'
 import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'

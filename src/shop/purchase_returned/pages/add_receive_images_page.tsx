@@ -1,7 +1,7 @@
 // "补充收货图片": photos added to a booked receipt; goes back with true once they were sent.
 import { useState, type ReactElement } from 'react'
 import type { QeloFileModel } from '#/utils/network/file_model'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'

@@ -3,8 +3,8 @@
 // and the production date; kept as a draft ("暂存") and handed on to the photos and the booking.
 import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { registry } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'

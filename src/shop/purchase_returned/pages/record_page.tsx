@@ -2,8 +2,8 @@
 // to the user's own and a period, searched, and opened in detail.
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
-import { registry, usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { registry, usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { useEventBus, QeloPurchaseReturnedRecordListPageEventBus } from '#/utils/event_bus'

@@ -1,7 +1,7 @@
 // The request search: requests of the list's kind by keyword, of every tab, period and applicant.
 import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import {
   PURCHASE_PAGE_SIZE,

@@ -1,7 +1,7 @@
 // The card of one purchase or return request: number, kind, applicant and time, the status, the
 // commodity box, and the actions the back end allows.
 import type { ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'

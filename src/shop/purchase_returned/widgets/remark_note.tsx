@@ -1,7 +1,7 @@
 // A remark under a quantity: small blue text on a pale blue bubble with a pointer above its left end;
 // nothing for an empty remark.
 import type { ReactElement } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 const BLUE = argb(0xff0984f9)

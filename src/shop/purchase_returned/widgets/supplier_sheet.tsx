@@ -1,7 +1,7 @@
 // The supplier choice before a receipt: a bottom sheet half the screen high with the suppliers of the
 // answer that opened it. A supplier received in full is dimmed and cannot be chosen.
 import type { ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import {

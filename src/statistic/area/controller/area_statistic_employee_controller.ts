@@ -5,7 +5,7 @@ import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employ
 import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import { QeloEnumModel } from '#/delivery/model/enum_model'
-import type { Model } from '#/common/model/codec'
+import type { Model } from '#/utils/codec'
 import {
   QeloDeliveryMileageModel,
   QeloDeliveryOrderCountTop10Model,

@@ -3,7 +3,7 @@
 import { createElement, type ReactNode } from 'react'
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import type { Model } from '#/common/model/codec'
+import type { Model } from '#/utils/codec'
 import {
   QeloBrandTop10Model,
   QeloCommodityProfitTop5Model,

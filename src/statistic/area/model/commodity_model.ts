@@ -1,6 +1,6 @@
 // Records of the commodity statistics answers: stock figures, counts, hot-category shares and the
 // commodity rankings (the commodity dashboard's short lists and the view-all page's whole ones).
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { QeloCommonLabeIntModel } from '#/common/model/enum_model'
 import { QeloAreaStatisticCommonMethods } from '#/statistic/area/common_methods'
 

@@ -1,6 +1,6 @@
 // Records of the employee statistics answers ("statistics/user/..."), read by the employee dashboard
 // and by the view-all page of its rankings.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One row of "statistics/user/delivered-mileage-top10"; `mileage` is shown as received. */
 export class QeloDeliveryMileageModel extends model('QeloDeliveryMileageModel', {

@@ -1,6 +1,6 @@
 // Records of the member statistics page and its tabs. `YAxis` here is the member conversion chart's
 // own (the weekly and order dashboards have records of the same name with other fields).
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 
 /** The header totals. */

@@ -1,5 +1,5 @@
 // Records of the order dashboard; the legend and the doughnut slice serve the other dashboards too.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One legend entry and line colour of a line chart (an ARGB colour); never read from JSON. */
 export class QeloBrokenLineLegendModel {

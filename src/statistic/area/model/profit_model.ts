@@ -1,6 +1,6 @@
 // Records of the profit statistics: the totals with their comparison, the profit list by commodity,
 // store or category, and the orders behind a row.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** The four totals of the dashboard. */
 export class QeloProfitDataModel extends model('QeloProfitDataModel', {

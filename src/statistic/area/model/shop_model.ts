@@ -1,6 +1,6 @@
 // Records of the store statistics answers ("statistics/store/..."); the platform's area dashboard
 // reads the ranking, fans and timeout records from its own endpoints, where `areaName` names the row.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { decimalString } from '#/utils/extension_util'
 import { QeloCommonLabeIntModel } from '#/common/model/enum_model'
 import { QeloAreaStatisticCommonMethods } from '#/statistic/area/common_methods'

@@ -1,6 +1,6 @@
 // Records of the weekly dashboard. `Chart` and `YAxis` are this file's own (the order dashboard has
 // records of the same names with other fields).
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class WechatMp extends model('WechatMp', { all: 'num', newCustomer: 'num', newCustomerPercentage: 'text' }) {}
 

@@ -1,5 +1,5 @@
 // "品类订单数据": orders and amount per commodity category, two categories a line.
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'

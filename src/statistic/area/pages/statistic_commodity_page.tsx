@@ -2,7 +2,7 @@
 // margin, refund, brand and all-category rankings of the chosen place and time range, each ranking
 // with its view-all link, and the way into the single-commodity sale-data query.
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloIdentityUtil } from '#/common/global_data'

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { DownFill } from 'antd-mobile-icons'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'

@@ -3,10 +3,10 @@
 // that give a dashboard page its controller and state.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloIdentityUtil } from '#/common/global_data'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { nav } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'

@@ -1,7 +1,7 @@
 // The employee dashboard "员工数据": reviews, customer QR-code scans and the delivered-order,
 // conversion and mileage top 10s of the chosen place and time range, each ranking with its view-all link.
 import { observer } from 'mobx-react-lite'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'

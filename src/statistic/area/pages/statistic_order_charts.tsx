@@ -2,7 +2,7 @@
 // and the order-time and ring bars.
 import { useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import type { QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
 import { DashboardBrokenLine } from '#/statistic/area/widgets/display_widgets'

@@ -2,7 +2,7 @@
 // timeouts, delivery durations, six charts, the ten largest orders and, from two titles, the categories.
 import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'

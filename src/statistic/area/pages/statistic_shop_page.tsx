@@ -1,7 +1,7 @@
 // The store dashboard "门店数据": self-run and other stores, the timeout top 10, the fans of the
 // customer QR codes, each store's share of the orders and the store ranking by a chosen metric.
 import { observer } from 'mobx-react-lite'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloProgressChart } from '#/utils/common_widget/charts/progress_chart'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'

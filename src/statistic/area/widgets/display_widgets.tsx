@@ -1,6 +1,6 @@
 // The dashboards' cards, section titles, ranking rows and legends.
 import type { ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import { insetsCss, textStyleCss, type Insets, type KitTextStyle } from '#/utils/common_widget/kit_style'
 import { AssetGenImage } from '#/gen/asset_gen_image'

@@ -2,7 +2,7 @@
 import { useState } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'

@@ -1,6 +1,6 @@
 // The place filters of the dashboards: pills that open the area, store or employee picker.
 import { DownFill } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { insetsCss, type Insets } from '#/utils/common_widget/kit_style'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'

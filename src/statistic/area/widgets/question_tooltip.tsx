@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { QuestionCircleOutline } from 'antd-mobile-icons'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import { measureText, type TextMeasurer } from '#/utils/common_widget/charts/text_measure'
 

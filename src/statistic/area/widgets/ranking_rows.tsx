@@ -1,6 +1,6 @@
 // The ranking rows of the commodity and employee dashboards and of the view-all page.
 import type { CSSProperties, ReactNode } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'

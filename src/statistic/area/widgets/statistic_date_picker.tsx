@@ -1,7 +1,7 @@
 // The wheel date picker of the statistics range filters, as a bottom sheet.
 import type { CSSProperties } from 'react'
 import { DatePickerView } from 'antd-mobile'
-import { Palette, argb } from '#/common/palette'
+import { Palette, argb } from '#/utils/palette'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

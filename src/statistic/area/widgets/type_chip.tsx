@@ -1,5 +1,5 @@
 // The blue switch chip at a card title's right end (code type, timeout limit), and the grey "更多 >" link.
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'

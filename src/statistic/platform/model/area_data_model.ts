@@ -1,5 +1,5 @@
 // The comprehensive figures of the platform's area dashboard: area types, states and each area.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { QeloCommonLabeIntModel } from '#/common/model/enum_model'
 import { shareText } from '#/statistic/area/model/shop_model'
 

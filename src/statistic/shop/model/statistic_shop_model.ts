@@ -1,6 +1,6 @@
 // Records of the rider data page: the staff member's own delivery, review and QR-code figures, the
 // late orders and the converted new customers.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** The delivery figures of the signed-in staff member for one period; orderAmount in yuan. */
 export class QeloStatisticDeliveryModel extends model('QeloStatisticDeliveryModel', {

@@ -1,7 +1,7 @@
 // Line chart of one or more series (straight or monotone smoothed), scrolling under a fixed y gutter;
 // pressing a point shows a crosshair and the point's tip until the tap or long press is released.
 import { isValidElement, useId, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import {
   brokenLineFrame,
   crosshair,

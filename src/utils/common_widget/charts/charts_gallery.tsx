@@ -1,6 +1,6 @@
 // Development-only showcase of the four charts with dashboard-like data; the browser tests mount it.
 import { useState, type ReactNode } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from './broken_line'
 import { QeloDoughnutChart, QeloDoughnutDataItem } from './doughnut_chart'
 import { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarChart, QeloProgressBarItem } from './progress_bar_chart'

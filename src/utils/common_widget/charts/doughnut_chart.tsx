@@ -1,7 +1,7 @@
 // Small ring chart: one slice per item by its share of the total, with a white hole. Each touch reports
 // the slice at the touch's angle; the chart keeps no selection of its own.
 import type { PointerEvent as ReactPointerEvent } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { computeDoughnutAngles, doughnutItemAt, DOUGHNUT_SIZE, ringGeometry, wedgePath, type QeloDoughnutDataItem } from './doughnut_geometry'
 
 export { QeloDoughnutDataItem } from './doughnut_geometry'

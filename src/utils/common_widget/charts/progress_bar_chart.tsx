@@ -1,7 +1,7 @@
 // Vertical bar chart of one or more series in groups, scrolling under a fixed y axis. Touching a bar
 // selects it (the others turn pale, a dashed line and a dark tooltip show); touching it again clears it.
 import { useId, useState, type PointerEvent as ReactPointerEvent } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import {
   AXIS_COLOR,
   AXIS_LABEL_STYLE,

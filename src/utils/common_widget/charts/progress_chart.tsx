@@ -1,7 +1,7 @@
 // One horizontal share bar: a track and, from the left, a violet gradient fill of the fraction, with
 // the caller's indicator laid over its left end.
 import type { ReactNode } from 'react'
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { PROGRESS_FILL_COLORS, PROGRESS_HEIGHT, progressModel, type ProgressShape } from './progress_chart_geometry'
 
 export interface QeloProgressChartProps {

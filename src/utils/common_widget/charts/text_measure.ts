@@ -1,6 +1,6 @@
 // Text sizes for chart layout. The charts place labels by their measured size, so the measuring
 // is one injectable function: geometry tests pass a fixed one, the browser measures with a canvas.
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 
 /** Style of a chart text; colours are ARGB values. */
 export interface ChartTextStyle {

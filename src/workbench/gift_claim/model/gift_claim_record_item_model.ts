@@ -1,6 +1,6 @@
 // A gift claim application as the record lists show it, with its returns and the decisions the back
 // end offers the signed-in user on each.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** Which decisions the back end offers now; a flag that is false or absent hides its button. */
 export class ButtonModel extends model('ButtonModel', {

@@ -1,7 +1,7 @@
 // The card of one claim application: title and status, the product, the counts with the decisions
 // the back end offers, and the returns (the first, or all once expanded).
 import { useState, type MouseEvent, type ReactNode } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'

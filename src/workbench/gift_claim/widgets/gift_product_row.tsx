@@ -1,6 +1,6 @@
 // The product of a gift claim row: picture, name, number and specification.
 import type { ReactNode } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 

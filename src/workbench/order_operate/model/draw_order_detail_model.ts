@@ -1,6 +1,6 @@
 // The coupon-package and lottery orders that the shortcut page looks up by a customer's mobile number
 // or a service order number.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloCouponPackageOrderDetailModel extends model('QeloCouponPackageOrderDetailModel', {
   id: 'text',

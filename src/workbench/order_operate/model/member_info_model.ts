@@ -1,5 +1,5 @@
 // A member (customer) of the platform as the shortcut page's member look-up answers it.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class QeloMemberInfoModel extends model('QeloMemberInfoModel', {
   id: 'text',

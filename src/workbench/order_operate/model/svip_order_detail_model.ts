@@ -1,5 +1,5 @@
 // One customer's SVIP card order: the holder, the card, its exclusive coupons and the wine given with it.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class Member extends model('Member', {
   id: 'text',

@@ -1,6 +1,6 @@
 // What an order can still refund: the amounts, the coins and the refundable lines. Each line also
 // carries the reviewer's tick and chosen quantity, which never travel as JSON.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 export class CanRefundSkuList extends model('CanRefundSkuList', {
   id: 'text',

@@ -1,6 +1,6 @@
 // The detail of one refund request: the lines concerned, the order's amounts, the application, the
 // audit and refund records and the progress timeline. Every field may be missing.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { QeloDeliveryListCommodityItemModel } from '#/delivery/model/delivery_model'
 
 export class ApplyInfo extends model('ApplyInfo', {

@@ -1,5 +1,5 @@
 // A refund request as the refund records list it, with the buttons the back end switches on for it.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** Which kinds of refund the back end allows now. */
 export class Refund extends model('Refund', {

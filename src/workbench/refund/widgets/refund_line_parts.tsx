@@ -1,7 +1,7 @@
 // Pieces the refund detail and the commodity selection draw alike: the applied-quantity badge and
 // the cover over a line that was agreed to refund.
 import type { ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 
 export const BLUE = argb(0xff0984f9)

@@ -1,7 +1,7 @@
 // The card of one refund record: the order's data, its products and the buttons the back end
 // switches on for it (detail, reject, continue, refund).
 import type { ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { su } from '#/utils/screen'

@@ -1,7 +1,7 @@
 // The audit of one near-expiry or overstock application: the body sent, and the rules of the
 // per-commodity controls (agreement, quantity, sale price and its discount).
 import { action, makeObservable, observable } from 'mobx'
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import type { DetailItemList, QeloNearExpiredAndSurplusStockDetailModel } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 

@@ -1,5 +1,5 @@
 // The on-sale zone: one page of special-price records, one record, and how a record's card looks.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One near-expiry or overstock product on special sale in a shop. */
 export class QeloOnSaleZoneModel extends model('QeloOnSaleZoneModel', {

@@ -1,5 +1,5 @@
 // Sold-out management: one page of sold-out marks and one mark.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** A product marked sold out in one shop. */
 export class QeloSoldOutItemModel extends model('QeloSoldOutItemModel', {

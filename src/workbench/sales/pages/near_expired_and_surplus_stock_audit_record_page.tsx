@@ -2,7 +2,7 @@
 // (全部, 待审核, 已完结), with a search; it reloads after every audit.
 import { useEffect, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry, usePageController } from '#/common/registry'
+import { registry, usePageController } from '#/utils/registry'
 import { nav } from '#/utils/navigator'
 import { useEventBus, QeloNearExpiredSurplusStockAuditRecordListPageEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'

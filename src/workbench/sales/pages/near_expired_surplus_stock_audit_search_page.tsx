@@ -1,7 +1,7 @@
 // The audit search: applications of the open audit list's kind by keyword, whatever the tab.
 import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import type { QeloNearExpiredAndSurplusStockModel } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import {
   QeloNearExpiredAndSurplusStockAuditController,

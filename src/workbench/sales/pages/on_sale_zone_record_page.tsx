@@ -2,7 +2,7 @@
 // (全部, 临期, 尾货), with a search; area managers take them off sale or put them back.
 import { useEffect, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { registry, usePageController } from '#/common/registry'
+import { registry, usePageController } from '#/utils/registry'
 import { nav } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'

@@ -1,7 +1,7 @@
 // The sold-out search: marks by keyword; a cancel on a result reloads both the results and the
 // list behind.
 import { useState, type ReactElement } from 'react'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import type { QeloSoldOutItemModel } from '#/workbench/sales/model/sold_out_model'
 import { QeloSoldOutController, SoldOutPaths, soldOutPageOf } from '#/workbench/sales/controller/sold_out_controller'
 import { SalesSearchState } from '#/workbench/sales/controller/sales_paging'

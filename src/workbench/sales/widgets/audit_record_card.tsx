@@ -1,7 +1,7 @@
 // The card of one application in the audit list: shop, status, number, applicant, time, its
 // commodities, and "去审核" where the application may be audited.
 import type { ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { su } from '#/utils/screen'

@@ -3,7 +3,7 @@
 // off sale or sold out are drawn grey and sealed.
 import type { ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'

@@ -1,7 +1,7 @@
 // Pieces the sales pages share: the store tag of the cards, the empty box, the search action of
 // the app bars and the floating add button.
 import type { CSSProperties, ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'

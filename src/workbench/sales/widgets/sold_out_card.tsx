@@ -1,7 +1,7 @@
 // The card of one sold-out mark: who marked it and when, the product with the shop's stock left,
 // and "取消售罄".
 import type { ReactElement, ReactNode } from 'react'
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'

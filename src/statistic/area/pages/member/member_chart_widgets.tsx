@@ -1,6 +1,6 @@
 // The line chart frame, lines and tooltip box that the member tabs share.
 import type { ReactElement } from 'react'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import { QeloBrokenLine, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
 import { intText, memberChartScale, xDialItems, yDialItems, type Tooltip } from '#/statistic/area/pages/member/member_charts'

@@ -2,7 +2,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { LeftOutline } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { orientation } from '#/platform/orientation'

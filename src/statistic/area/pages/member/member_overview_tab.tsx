@@ -1,10 +1,10 @@
 // "数据总览": today's customer activity with its chart, and the customer tiers of a year range.
 import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloTabSelectModel } from '#/utils/common_widget/tab_select_widget'
 import { QeloAreaStatisticCommonWidget as W, QuestionTooltip } from '#/statistic/area/common_widgets'
 import { MemberStatisticController } from '#/statistic/area/controller/member_statistic_controller'

@@ -1,9 +1,9 @@
 // "会员数据": an area's member totals over three tabs, every load under one member-style overlay.
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import { usePageController } from '#/common/registry'
+import { usePageController } from '#/utils/registry'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { NumFormatUtil } from '#/utils/extension_util'

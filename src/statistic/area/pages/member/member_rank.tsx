@@ -1,5 +1,5 @@
 // The rank cell of the footprint rankings: badges for the first three, then the padded position.
-import { argb } from '#/common/palette'
+import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 

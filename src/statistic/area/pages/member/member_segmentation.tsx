@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloTabSelectWidget, type QeloTabSelectModel } from '#/utils/common_widget/tab_select_widget'
 import { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarChart, QeloProgressBarItem } from '#/utils/common_widget/charts/progress_bar_chart'

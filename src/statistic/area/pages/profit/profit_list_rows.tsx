@@ -1,7 +1,7 @@
 // The rows of the profit dashboard's list: by store, by category and by commodity.
 import type { ReactNode } from 'react'
 import { RightOutline } from 'antd-mobile-icons'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'

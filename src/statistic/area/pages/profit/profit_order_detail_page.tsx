@@ -2,9 +2,9 @@
 // profit, order information and progress, all from the profit controller of the list underneath.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { openPhotoView } from '#/qelo_app_common/component/photo_view'

@@ -1,7 +1,7 @@
 // What the profit pages show alike: the platform sheet and the search row.
 import type { CSSProperties } from 'react'
 import { ActionSheet } from 'antd-mobile'
-import { argb, Palette } from '#/common/palette'
+import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonMethod } from '#/common/methods/common_method'

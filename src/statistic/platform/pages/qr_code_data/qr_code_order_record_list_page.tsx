@@ -1,8 +1,8 @@
 // "订单记录": the orders placed through one code, ten at a time, with their store, status, rider,
 // customer, amount and products; invalid orders carry a seal. Only copying and calling act.
 import type { ReactElement, ReactNode } from 'react'
-import { argb, Palette } from '#/common/palette'
-import { usePageController } from '#/common/registry'
+import { argb, Palette } from '#/utils/palette'
+import { usePageController } from '#/utils/registry'
 import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
 import { QeloPagedListState } from '#/utils/paged_record_list'
 import { AssetGenImage } from '#/gen/asset_gen_image'

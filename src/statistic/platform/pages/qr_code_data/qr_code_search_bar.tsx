@@ -1,5 +1,5 @@
 // The search bar of the code pages: a rounded field (the keyboard's search key searches) and "搜索".
-import { Palette } from '#/common/palette'
+import { Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloCommonFormUtil, type QeloTextController } from '#/utils/common_widget/common_form_util'

@@ -1,5 +1,5 @@
 // The mini-program QR codes, their scans and the orders placed through them.
-import { model } from '#/common/model/codec'
+import { model } from '#/utils/codec'
 
 /** One mini-program QR code with its counters. */
 export class QeloQrCodeDataListItemModel extends model('QeloQrCodeDataListItemModel', {

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { connectFloors } from '#/connect_floors'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+import { appConfig } from '#/utils/app_config'
+import { Env, httpAppState } from '#/utils/network/env'
+import { QeloPermissionGate } from '#/utils/permission_gate'
+import { scanMeanings } from '#/utils/scan/scan_meanings'
+import { browserPackageInfo } from '#/platform/package_info'
+import { handedInLinks } from '#/platform/slot'
+
+// Each link the app hands to a lower floor, read as that floor reads it.
+const READS: Array<{ name: string; read: () => unknown }> = [
+  { name: "the HTTP client's app state", read: () => httpAppState().env },
+  { name: 'the app-wide controllers', read: () => QeloGlobalData.instance },
+  { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
+  { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
+  { name: 'the scan meanings', read: () => scanMeanings() },
+]
+
+const clearAll = () => handedInLinks().forEach((l) => l.clear())
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.restoreAllMocks()
+  connectFloors()
+})
+
+describe('the links the app hands to the lower floors', () => {
+  it('are these, and the test set-up has filled each through connectFloors()', () => {
+    expect(handedInLinks().map((l) => l.name).sort()).toEqual(READS.map((r) => r.name).sort())
+    expect(handedInLinks().filter((l) => !l.filled).map((l) => l.name)).toEqual([])
+  })
+
+  it('hand in the app state, the build settings\' package name and the app\'s handlers', async () => {
+    expect(httpAppState()).toBe(QeloGlobalData)
+    expect((await browserPackageInfo.fromPlatform()).packageName).toBe(appConfig.packageName)
+    expect(appConfig.packageName).not.toBe('')
+    const photos = vi.spyOn(QeloPermissionHandler, 'photos').mockResolvedValue()
+    const action = () => {}
+    await QeloPermissionGate.photos(action)
+    expect(photos).toHaveBeenCalledWith(action)
+  })
+
+  it.each(READS)('$name, read before connectFloors(), throws naming it in a development build', async ({ name, read }) => {
+    clearAll()
+    await expect(Promise.resolve().then(read)).rejects.toThrow(`${name} was read before connectFloors() handed it in`)
+  })
+
+  it('a production build reads the defaults instead', async () => {
+    clearAll()
+    vi.stubEnv('DEV', false)
+    expect(httpAppState()).toMatchObject({ env: Env.Product, client: 301, loginValid: true })
+    expect((await browserPackageInfo.fromPlatform()).packageName).toBe('')
+    const action = vi.fn()
+    await QeloPermissionGate.photos(action)
+    expect(action).toHaveBeenCalledOnce()
+    await expect(scanMeanings().commodity('6901234567892')).resolves.toBeUndefined()
+  })
+})
