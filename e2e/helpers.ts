@@ -72,6 +72,11 @@ export async function expireAndSignInAs(page: Page, mobile: string): Promise<voi
     localStorage.setItem('loginInfo', JSON.stringify({ ...info, accessToken: 'tok-expired' }))
   })
   await page.reload()
+  await signInAsClerk(page, mobile)
+}
+
+/** From the client chooser, a shop clerk signs in with this number and the demo code; ends on the home shell. */
+export async function signInAsClerk(page: Page, mobile: string): Promise<void> {
   await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
   await page.getByRole('button', { name: '门店', exact: true }).click()
   await page.getByRole('button', { name: '下一步' }).click()
