@@ -98,7 +98,7 @@ class MockDb {
    * request or a test can change is in a store registered here.
    */
   keep<T extends object>(name: string, store: T, reset: (store: T) => void): T {
-    if (stores.has(name)) throw new Error(`stand-in store ${name} registered twice`)
+    // A module the development server runs again registers its new store in the old one's place.
     stores.set(name, { store, reset: () => reset(store) })
     return store
   }

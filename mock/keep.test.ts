@@ -111,6 +111,13 @@ describe('the stand-in kept across a reload', () => {
     expect(b2.get('$odd')).toEqual({ $ref: 0, $id: 'own key' })
   })
 
+  it('names every store once', () => {
+    const sources = import.meta.glob<string>(['./**/*.ts', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+    const names = Object.values(sources).flatMap((text) => [...text.matchAll(/\.keep\(\s*'([^']+)'/g)].map((m) => m[1]))
+    expect(names.length).toBe(db.keptStores().size)
+    expect(new Set(names).size).toBe(names.length)
+  })
+
   it('refuses to write what it could not read back, naming where it is', () => {
     class Gadget {}
     expect(() => writeStores(new Map([['s', { f: () => 1 }]]), 's')).toThrow('cannot keep a function at .s.f')

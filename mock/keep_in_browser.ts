@@ -81,9 +81,12 @@ export async function keepAcrossReloads(worker: SetupWorker): Promise<void> {
       console.warn('[stand-in] the page storage is full; the demo starts from the seed after a reload', e)
     }
   }
+  // Written when the page has a moment, so that the writing does not hold up what the answer starts.
+  const whenIdle = (f: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(f, { timeout: 2000 }) : f()
   worker.events.on('response:mocked', () => {
     clearTimeout(timer)
-    timer = setTimeout(write, WRITE_DELAY_MS)
+    timer = setTimeout(() => whenIdle(write), WRITE_DELAY_MS)
   })
   // Changes made without a request (the browser tests' hooks) are written when the page goes.
   addEventListener('pagehide', write)
