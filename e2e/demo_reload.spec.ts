@@ -1,7 +1,7 @@
 // The demo of `npm start` survives a page reload: the stand-in keeps its sign-ins and its data in the
 // page's storage, and "?demo=reset" starts it over from the seed.
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, seedPreferences, signInAsClerk, top } from './helpers'
+import { openApp, seedPreferences, signedInPrefs, signInAsClerk, top } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 const card = (page: Page, id: string) => page.locator(`${CARD}[data-order-id="${id}"]`)
@@ -85,4 +85,30 @@ test('kept data of another seed is not read: the stand-in starts from its seed',
   await signInAsClerk(page, '13800000301')
   await toDeliveryTab(page)
   await expect(card(page, id).getByRole('button', { name: '接单' })).toBeVisible()
+})
+
+test('an upload answered before a reload is served after it, and the next one gets a new number', async ({ page }) => {
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await openApp(page)
+  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
+  const upload = () =>
+    page.evaluate(async () => {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array([1, 2, 3, 4, 5])], { type: 'image/jpeg' }), 'a.jpg')
+      form.append('client', '301')
+      const r = await fetch('https://api.qelo-demo.example/api/union/common/file/upload/v2', {
+        method: 'POST',
+        body: form,
+        headers: { client: '301', Authorization: 'demo-token-301' },
+      })
+      return ((await r.json()) as { data: { id: string; url: string } }).data
+    })
+  const bytesAt = (url: string) => page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], url)
+  const first = await upload()
+  expect(await bytesAt(first.url)).toEqual([1, 2, 3, 4, 5])
+
+  await page.reload()
+  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
+  expect(await bytesAt(first.url)).toEqual([1, 2, 3, 4, 5])
+  expect((await upload()).id).not.toBe(first.id)
 })
