@@ -63,8 +63,8 @@ const seedUsers = (): MockUser[] => [
   user('M2001', 2000, '南屏街便利店', '13800002001', null, null, 0, '合作商户'),
 ]
 
-/** The stores of the stand-in by name, with what puts each one's seed back. */
-const stores = new Map<string, { store: object; reset: () => void }>()
+/** The stand-in's stores of state by name, with what puts each one's seed back. */
+const registered = new Map<string, { store: object; reset: () => void }>()
 
 class MockDb {
   areas = areas
@@ -99,18 +99,18 @@ class MockDb {
    */
   keep<T extends object>(name: string, store: T, reset: (store: T) => void): T {
     // A module the development server runs again registers its new store in the old one's place.
-    stores.set(name, { store, reset: () => reset(store) })
+    registered.set(name, { store, reset: () => reset(store) })
     return store
   }
 
   /** The registered stores by name, in the order they were registered. */
   keptStores(): Map<string, object> {
-    return new Map([...stores].map(([name, s]) => [name, s.store]))
+    return new Map([...registered].map(([name, s]) => [name, s.store]))
   }
 
   /** Every store back to its seed. */
   reset(): void {
-    for (const s of stores.values()) s.reset()
+    for (const s of registered.values()) s.reset()
   }
 
   private reseed(): void {
