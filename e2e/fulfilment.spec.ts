@@ -1,5 +1,5 @@
 // The fulfilment road of a delivery order in Chromium against the stand-in back end: accept, stock
-// out by scanning every line (with a reload half way that finds the draft), submit with a photo,
+// out by scanning every line (with a reload half way that finds the hold and the draft), submit with a photo,
 // confirm the delivery near and far from the customer, and the real-shot photos and registration.
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { QeloCoordinateUtils } from '../src/platform/amap/coordinate_utils'
@@ -166,12 +166,11 @@ test('the road of an order: accept, scan with a reload half way, submit, deliver
   expect(stored.commodityList.map((l: { checked: boolean }) => l.checked)).toEqual([true, ...Array(count - 1).fill(false)])
   await shot(page, 'fulfilment-scan-one')
 
-  // A reload in the middle. The stand-in back end starts again from its seed, so the order is
-  // accepted and held again; the app's draft stays on the phone.
+  // A reload in the middle. The stand-in keeps the order accepted and held by this clerk, and the
+  // app's draft stays on the phone.
   await page.reload()
   await expect(page.getByTestId('gallery-list')).toHaveAttribute('data-tab', '待接单')
-  await card(page, id).getByRole('button', { name: '接单' }).click()
-  await expect(page.getByText('操作成功！')).toBeVisible()
+  await expect(card(page, id)).toHaveCount(0)
   await showTab(page, '待出库')
   await card(page, id).getByRole('button', { name: '去出库' }).click()
   await expect(lines.first()).toHaveAttribute('data-checked', 'true')
@@ -372,8 +371,8 @@ test.describe('from the delivery tab of the app', () => {
     await expect(tabCard(page, id).getByRole('button', { name: '去出库' })).toBeVisible()
   }
 
-  async function openStockOut(page: Page, id: string) {
-    await tabCard(page, id).getByRole('button', { name: '去出库' }).click()
+  async function openStockOut(page: Page, id: string, button = '去出库') {
+    await tabCard(page, id).getByRole('button', { name: button }).click()
     await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '去出库' }).click()
     await expect(page.getByTestId('outbound-page')).toBeVisible()
     await expect(page.getByTestId('outbound-line').first()).toBeVisible()
@@ -394,12 +393,12 @@ test.describe('from the delivery tab of the app', () => {
     const count = await lines.count()
     await scanLine(page, 0)
 
-    // The stand-in back end starts again from its seed after the reload; the draft is on the phone.
+    // After the reload the stand-in still has the order accepted and held by this clerk; the draft is
+    // on the phone.
     await page.reload()
-    await expect(tabCard(page, id)).toBeVisible()
-    await expect(page.getByText('加载中…')).toBeHidden()
-    await accept(page, id)
-    await openStockOut(page, id)
+    await expect(page.locator(CARD).first()).toBeVisible()
+    await selectTab(page, /^待出库/)
+    await openStockOut(page, id, '继续出库')
     await expect(lines.first()).toHaveAttribute('data-checked', 'true')
     for (let i = 1; i < count; i++) if ((await lines.nth(i).getAttribute('data-checked')) !== 'true') await scanLine(page, i)
     await page.getByRole('button', { name: '下一步' }).click()

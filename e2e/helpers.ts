@@ -64,14 +64,21 @@ export const top = (page: Page) => page.locator('.qelo-page--top')
 
 /**
  * The signed-in clerk's login expires (the phone keeps a token the back end no longer knows), and another
- * shop clerk signs in on the same phone with this number; ends on the home shell.
+ * shop clerk signs in on the same phone with this number; ends on the home shell. The stand-in keeps its
+ * data across the reload unless told to start over from its seed.
  */
-export async function expireAndSignInAs(page: Page, mobile: string): Promise<void> {
+export async function expireAndSignInAs(page: Page, mobile: string, { startOver = false } = {}): Promise<void> {
   await page.evaluate(() => {
     const info = JSON.parse(localStorage.getItem('loginInfo')!)
     localStorage.setItem('loginInfo', JSON.stringify({ ...info, accessToken: 'tok-expired' }))
   })
-  await page.reload()
+  if (startOver) await page.goto('/?demo=reset')
+  else await page.reload()
+  await signInAsClerk(page, mobile)
+}
+
+/** From the client chooser, a shop clerk signs in with this number and the demo code; ends on the home shell. */
+export async function signInAsClerk(page: Page, mobile: string): Promise<void> {
   await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
   await page.getByRole('button', { name: '门店', exact: true }).click()
   await page.getByRole('button', { name: '下一步' }).click()

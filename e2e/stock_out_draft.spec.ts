@@ -15,13 +15,16 @@ async function toStockOutList(page: Page) {
   await expect(page.locator(CARD).first()).toBeVisible()
 }
 
-/** "去出库" on a free order that goes straight to the stock-out (the newest wants real-shot photos). */
+/**
+ * "去出库" on a free order that goes straight to the stock-out (the newest wants real-shot photos), or
+ * "继续出库" on one this clerk holds.
+ */
 async function openStockOut(page: Page, id?: string): Promise<string> {
   const card = id
     ? page.locator(`${CARD}[data-order-id="${id}"]`)
     : page.locator(CARD).filter({ has: page.getByRole('button', { name: '去出库' }) }).nth(1)
   const orderId = (await card.getAttribute('data-order-id'))!
-  await card.getByRole('button', { name: '去出库' }).click()
+  await card.getByRole('button', { name: /^(去出库|继续出库)$/ }).click()
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '去出库' }).click()
   await expect(page.getByTestId('outbound-line').first()).toBeVisible()
   return orderId
@@ -52,8 +55,9 @@ test("a clerk's stock-out draft is not given to the next clerk who signs in afte
   const id = await startDraft(page)
   expect(await draftOf(page, id)).toMatchObject({ orderId: id, userId: 'U301' })
 
-  // The first clerk's login expires; the next clerk signs in on the same phone and opens the same order.
-  await expireAndSignInAs(page, '13912345678')
+  // The first clerk's login expires; the next clerk signs in on the same phone and opens the same order,
+  // with the demo started over (the stand-in keeps the first clerk's hold on it across a reload).
+  await expireAndSignInAs(page, '13912345678', { startOver: true })
   await page.getByRole('tab', { name: '配送', exact: true }).click()
   await toStockOutList(page)
   await openStockOut(page, id)

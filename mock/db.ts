@@ -1,5 +1,7 @@
 // The stand-in back end's in-memory store: shops, staff of each client code and their sessions.
-// Features keep their own seeded data under mock/data/ and reach users and stores through here.
+// Features keep their own seeded data under mock/data/ and reach users and stores through here; every
+// piece of the stand-in's state is registered with `db.keep`, so that a test starts from the seed and
+// the browser demo keeps it across a page reload (mock/keep.ts).
 
 export interface MockStore {
   id: string
@@ -61,6 +63,9 @@ const seedUsers = (): MockUser[] => [
   user('M2001', 2000, '南屏街便利店', '13800002001', null, null, 0, '合作商户'),
 ]
 
+/** The stand-in's stores of state by name, with what puts each one's seed back. */
+const registered = new Map<string, { store: object; reset: () => void }>()
+
 class MockDb {
   areas = areas
   stores: MockStore[] = seedStores()
@@ -72,14 +77,13 @@ class MockDb {
   refusedModules: Record<string, string[]> = {}
   /** token -> user id; one demo token per client code survives a reset. */
   sessions = new Map<string, string>()
-  /** Resets that features register, so a test starts from the seed. */
-  private resets: Array<() => void> = []
 
   constructor() {
     this.seedSessions()
+    this.keep('db', this, (d) => d.reseed())
   }
 
-  private seedSessions() {
+  private seedSessions(): void {
     this.sessions = new Map([
       ['demo-token-301', 'U301'],
       ['demo-token-201', 'U201'],
@@ -88,16 +92,32 @@ class MockDb {
     ])
   }
 
-  onReset(fn: () => void): void {
-    this.resets.push(fn)
+  /**
+   * Registers a piece of the stand-in's state under a name of its own: `reset` puts its seed back, and
+   * the browser demo keeps its fields (a Map's or a Set's entries) across a page reload. Whatever a
+   * request or a test can change is in a store registered here.
+   */
+  keep<T extends object>(name: string, store: T, reset: (store: T) => void): T {
+    // A module the development server runs again registers its new store in the old one's place.
+    registered.set(name, { store, reset: () => reset(store) })
+    return store
   }
 
+  /** The registered stores by name, in the order they were registered. */
+  keptStores(): Map<string, object> {
+    return new Map([...registered].map(([name, s]) => [name, s.store]))
+  }
+
+  /** Every store back to its seed. */
   reset(): void {
+    for (const s of registered.values()) s.reset()
+  }
+
+  private reseed(): void {
     this.stores = seedStores()
     this.users = seedUsers()
     this.refusedModules = {}
     this.seedSessions()
-    for (const r of this.resets) r()
   }
 
   userByToken(token: string | null): MockUser | undefined {

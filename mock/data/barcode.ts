@@ -173,8 +173,7 @@ class BarcodeData {
   }
 }
 
-export const barcodeData = new BarcodeData()
-db.onReset(() => barcodeData.reset())
+export const barcodeData = db.keep('barcode', new BarcodeData(), (d) => d.reset())
 
 // Browser tests shape the stand-in's answers through this.
 if (typeof window !== 'undefined') (window as unknown as { __qeloMockBarcode?: BarcodeData }).__qeloMockBarcode = barcodeData

@@ -805,5 +805,4 @@ class CommodityData {
   }
 }
 
-export const commodityData = new CommodityData()
-db.onReset(() => commodityData.reset())
+export const commodityData = db.keep('commodities', new CommodityData(), (d) => d.reset())

@@ -195,5 +195,4 @@ class GiftClaimData {
   }
 }
 
-export const giftClaimData = new GiftClaimData()
-db.onReset(() => giftClaimData.reset())
+export const giftClaimData = db.keep('gift_claims', new GiftClaimData(), (d) => d.reset())

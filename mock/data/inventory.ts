@@ -137,5 +137,4 @@ class InventoryData {
   }
 }
 
-export const inventoryData = new InventoryData()
-db.onReset(() => inventoryData.reset())
+export const inventoryData = db.keep('inventory', new InventoryData(), (d) => d.reset())

@@ -229,8 +229,7 @@ class MerchantAccounts {
   }
 }
 
-export const merchantAccounts = new MerchantAccounts()
-db.onReset(() => merchantAccounts.reset())
+export const merchantAccounts = db.keep('merchant_accounts', new MerchantAccounts(), (d) => d.reset())
 
 export const newQrCode = (merchantId: string, tableNo: string): MockMerchantQrCode => {
   const id = merchantAccounts.newCodeId(merchantId)

@@ -164,5 +164,4 @@ class MerchantWallets {
   }
 }
 
-export const merchantWallets = new MerchantWallets()
-db.onReset(() => merchantWallets.reset())
+export const merchantWallets = db.keep('merchant_wallets', new MerchantWallets(), (d) => d.reset())

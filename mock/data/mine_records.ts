@@ -229,5 +229,4 @@ class MineRecords {
   }
 }
 
-export const mineRecords = new MineRecords()
-db.onReset(() => mineRecords.reset())
+export const mineRecords = db.keep('mine_records', new MineRecords(), (d) => d.reset())

@@ -246,5 +246,4 @@ function statusNameOf(status: string): string {
   return STATUS_NAMES[status] ?? status
 }
 
-export const supervisionData = new SupervisionData()
-db.onReset(() => supervisionData.reset())
+export const supervisionData = db.keep('order_supervision', new SupervisionData(), (d) => d.reset())

@@ -626,5 +626,4 @@ class OrderData {
   }
 }
 
-export const orderData = new OrderData()
-db.onReset(() => orderData.reset())
+export const orderData = db.keep('orders', new OrderData(), (d) => d.reset())

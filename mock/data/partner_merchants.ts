@@ -82,8 +82,7 @@ class PartnerMerchants {
   }
 }
 
-export const partnerMerchants = new PartnerMerchants()
-db.onReset(() => partnerMerchants.reset())
+export const partnerMerchants = db.keep('partner_merchants', new PartnerMerchants(), (d) => d.reset())
 
 /** The personal statistics of "statistics/user/my", by user. */
 export function statisticsOf(u: MockUser): Record<string, unknown> {

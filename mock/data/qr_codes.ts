@@ -235,6 +235,5 @@ class QrCodeData {
   }
 }
 
-export const qrCodeData = new QrCodeData()
-// After the orders, whose reset registered first.
-db.onReset(() => qrCodeData.reset())
+// Registered after the orders, whose reset comes first.
+export const qrCodeData = db.keep('qr_codes', new QrCodeData(), (d) => d.reset())

@@ -261,5 +261,4 @@ class RefundData {
   }
 }
 
-export const refundData = new RefundData()
-db.onReset(() => refundData.reset())
+export const refundData = db.keep('refunds', new RefundData(), (d) => d.reset())

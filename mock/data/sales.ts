@@ -136,5 +136,4 @@ class SalesData {
   }
 }
 
-export const salesData = new SalesData()
-db.onReset(() => salesData.reset())
+export const salesData = db.keep('sales', new SalesData(), (d) => d.reset())

@@ -258,5 +258,4 @@ class ShortcutData {
   }
 }
 
-export const shortcutData = new ShortcutData()
-db.onReset(() => shortcutData.reset())
+export const shortcutData = db.keep('shortcut', new ShortcutData(), (d) => d.reset())

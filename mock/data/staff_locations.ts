@@ -9,9 +9,7 @@ export interface ReportedLocation {
   time: number
 }
 
-export const staffLocations = new Map<string, ReportedLocation>()
-
-db.onReset(() => staffLocations.clear())
+export const staffLocations = db.keep('staff_locations', new Map<string, ReportedLocation>(), (m) => m.clear())
 
 // Where the seeded staff were last seen (GCJ-02) until they report a position themselves; 赵小川 has never
 // reported one.

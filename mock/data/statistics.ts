@@ -108,8 +108,7 @@ export const pct = (part: number, total: number, digits = 2) => (total === 0 ? '
  * Answers set by hand for a path (the browser tests' way to show edge cases such as missing
  * figures); the request is still checked first. Cleared with the store.
  */
-export const statisticAnswers = new Map<string, unknown>()
-db.onReset(() => statisticAnswers.clear())
+export const statisticAnswers = db.keep('statistic_answers', new Map<string, unknown>(), (m) => m.clear())
 ;(globalThis as { __qeloStatisticAnswers?: Map<string, unknown> }).__qeloStatisticAnswers = statisticAnswers
 
 /** A statistics route: the resolver checks the request and computes the answer, unless one was set by hand. */

@@ -417,6 +417,5 @@ class StockRecordData {
   }
 }
 
-export const stockRecordData = new StockRecordData()
+export const stockRecordData = db.keep('stock_records', new StockRecordData(), (d) => d.reset())
 stockRecordData.reset()
-db.onReset(() => stockRecordData.reset())

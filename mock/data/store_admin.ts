@@ -158,8 +158,7 @@ class StoreAdminData {
   }
 }
 
-export const storeAdminData = new StoreAdminData()
-db.onReset(() => storeAdminData.reset())
+export const storeAdminData = db.keep('store_admin', new StoreAdminData(), (d) => d.reset())
 
 // Browser tests shape the stand-in's answers through this.
 if (typeof window !== 'undefined') (window as unknown as { __qeloMockStoreAdmin?: StoreAdminData }).__qeloMockStoreAdmin = storeAdminData

@@ -111,8 +111,7 @@ class WelfareData {
   }
 }
 
-export const welfareData = new WelfareData()
-db.onReset(() => welfareData.reset())
+export const welfareData = db.keep('welfare', new WelfareData(), (d) => d.reset())
 
 if (typeof window !== 'undefined') (window as unknown as { __qeloMockWelfare?: WelfareData }).__qeloMockWelfare = welfareData
 

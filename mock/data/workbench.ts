@@ -102,5 +102,4 @@ class WorkbenchData {
   }
 }
 
-export const workbenchData = new WorkbenchData()
-db.onReset(() => workbenchData.reset())
+export const workbenchData = db.keep('workbench', new WorkbenchData(), (d) => d.reset())

@@ -6,8 +6,7 @@ import { db, type MockUser } from '#mock/db'
 import { GIFT_PICTURE_HOST, giftClaimData as data } from '#mock/data/gift_claims'
 
 /** Codes issued so far per claim (each request gets a new one). */
-const issued = new Map<string, number>()
-db.onReset(() => issued.clear())
+const issued = db.keep('gift_codes', new Map<string, number>(), (m) => m.clear())
 
 function staff(user: MockUser): MockUser {
   if (![301, 201].includes(user.client)) refuse('无赠品领取权限', 403)

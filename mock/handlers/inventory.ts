@@ -13,9 +13,8 @@ const DAY = 24 * 3600 * 1000
  * The service answers a threshold change with false while the shop's stock is locked (a stock-taking
  * under way); a test locks it here, or in the browser through `window.__qeloMockStockLocked`.
  */
-export const mockInventory = { stockLocked: false }
-db.onReset(() => {
-  mockInventory.stockLocked = false
+export const mockInventory = db.keep('inventory_lock', { stockLocked: false }, (m) => {
+  m.stockLocked = false
 })
 
 const stockLocked = () => (globalThis as { __qeloMockStockLocked?: boolean }).__qeloMockStockLocked ?? mockInventory.stockLocked

@@ -8,8 +8,7 @@ import { MERCHANT_QRCODE_HOST, merchantAccounts, newQrCode } from '#mock/data/me
 const TABLE_NO_MAX = 20
 
 /** Authorisation codes are good for one binding. */
-const usedCodes = new Set<string>()
-db.onReset(() => usedCodes.clear())
+const usedCodes = db.keep('merchant_auth_codes', new Set<string>(), (s) => s.clear())
 
 const merchantOnly = (u: MockUser, merchantId: unknown) => {
   if (u.client !== 2000) refuse('仅商户账号可绑定微信')

@@ -74,8 +74,7 @@ class MessageData {
   }
 }
 
-const data = new MessageData()
-db.onReset(() => data.reset())
+const data = db.keep('messages', new MessageData(), (d) => d.reset())
 // Browser tests shape the categories through this.
 if (typeof window !== 'undefined') (window as unknown as { __qeloMockMessages?: MessageData }).__qeloMockMessages = data
 

@@ -16,28 +16,28 @@ export interface MockAppRelease {
 
 // No newer release unless a test publishes one (here, or in the browser through
 // `window.__qeloMockAppRelease` before the page loads).
-let release: MockAppRelease | null = null
-const registrations = new Map<string, string>()
-let testPushSeq = 0
-
-db.onReset(() => {
-  release = null
-  registrations.clear()
-  testPushSeq = 0
-})
+const push = db.keep(
+  'push',
+  { release: null as MockAppRelease | null, registrations: new Map<string, string>(), testPushSeq: 0 },
+  (s) => {
+    s.release = null
+    s.registrations.clear()
+    s.testPushSeq = 0
+  },
+)
 
 export const mockPush = {
   publishRelease(r: MockAppRelease | null): void {
-    release = r
+    push.release = r
   },
   registrationOf(userId: string): string | undefined {
-    return registrations.get(userId)
+    return push.registrations.get(userId)
   },
 }
 
 function currentRelease(): MockAppRelease | null {
   const fromPage = (globalThis as { __qeloMockAppRelease?: MockAppRelease | null }).__qeloMockAppRelease
-  return fromPage === undefined ? release : fromPage
+  return fromPage === undefined ? push.release : fromPage
 }
 
 /** Compares dotted version names part by part (missing parts count as 0). */
@@ -68,7 +68,7 @@ function deliverTestPush(voiceType: number): void {
   const hook = (globalThis as PageWithPushHook).__qeloPush
   if (!hook) return
   const label = TEST_LABELS[voiceType]
-  const msgId = `test-${Date.now()}-${++testPushSeq}`
+  const msgId = `test-${Date.now()}-${++push.testPushSeq}`
   setTimeout(
     () =>
       hook.customMessage({
@@ -84,7 +84,7 @@ export const handlers = [
   route.post('platform/user/sync-registration-id', ({ body, user }) => {
     required(body, 'registrationId')
     if (typeof body.registrationId !== 'string') refuse('registrationId格式错误', 400)
-    registrations.set(user.id, body.registrationId)
+    push.registrations.set(user.id, body.registrationId)
     return true
   }),
 

@@ -16,9 +16,8 @@ const seedMembers = (): MockMember[] => [
   { id: '10003', nickname: '滇池品鉴官', referrerId: 'U302' },
 ]
 
-let members = seedMembers()
-db.onReset(() => {
-  members = seedMembers()
+const members = db.keep('scan_members', { list: seedMembers() }, (m) => {
+  m.list = seedMembers()
 })
 
 export const handlers = [
@@ -32,7 +31,7 @@ export const handlers = [
   route.get('store/member/bind-referrer', ({ body, user }) => {
     required(body, 'memberId')
     if (user.client !== 301 && user.client !== 201) refuse('当前身份不能绑定会员')
-    const m = members.find((x) => x.id === String(body.memberId))
+    const m = members.list.find((x) => x.id === String(body.memberId))
     if (!m) refuse('会员不存在')
     // The service answers false for a member who already has a referrer.
     if (m.referrerId && m.referrerId !== user.id) return false

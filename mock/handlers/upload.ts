@@ -6,25 +6,58 @@ import { db } from '#mock/db'
 
 export const UPLOAD_HOST = 'https://file.qelo-mock.example'
 const MAX_BYTES = 10 * 1024 * 1024
-/** Uploads kept in memory; the oldest go first. */
+/** Uploads kept; the oldest go first. */
 const MAX_KEPT = 100
 
-interface StoredFile {
+interface UploadRecord {
   id: string
   name: string
   type: string
+}
+
+interface StoredFile extends UploadRecord {
   bytes: ArrayBuffer
 }
 
-const files = new Map<string, StoredFile>()
-let seq = 0
-db.onReset(() => {
-  files.clear()
-  seq = 0
+/**
+ * Where the bytes of uploads outlast a page reload (the browser demo gives one): a page's own storage
+ * holds the rest of the stand-in, and a few photos would fill it.
+ */
+export interface UploadShelf {
+  put(id: string, bytes: ArrayBuffer): Promise<void>
+  remove(id: string): void
+  clear(): void
+}
+
+const bytes = new Map<string, ArrayBuffer>()
+let shelf: UploadShelf | null = null
+
+/** The uploads' records, oldest first, and the last number given (their bytes are kept apart). */
+const uploads = db.keep('uploads', { files: new Map<string, UploadRecord>(), seq: 0 }, (u) => {
+  u.files.clear()
+  u.seq = 0
+  bytes.clear()
+  shelf?.clear()
 })
 
 export function storedUpload(id: string): StoredFile | undefined {
-  return files.get(id)
+  const r = uploads.files.get(id)
+  const b = bytes.get(id)
+  return r && b ? { ...r, bytes: b } : undefined
+}
+
+/**
+ * Puts the bytes of uploads on the shelf from now on and takes back those it kept: an upload whose
+ * bytes are not there is forgotten, and bytes of no upload leave the shelf.
+ */
+export function shelveUploads(s: UploadShelf, kept: ReadonlyMap<string, ArrayBuffer>): void {
+  shelf = s
+  for (const id of [...uploads.files.keys()]) {
+    const b = kept.get(id)
+    if (b) bytes.set(id, b)
+    else uploads.files.delete(id)
+  }
+  for (const id of kept.keys()) if (!uploads.files.has(id)) s.remove(id)
 }
 
 // The form's parts may come from another realm's Blob class (tests run the handlers under jsdom).
@@ -47,11 +80,20 @@ async function upload({ request, user }: HandlerContext) {
   if (file.size === 0) refuse('文件内容为空', 400)
   if (file.size > MAX_BYTES) refuse('文件大小不能超过10M', 400)
   if (!/^(image|video)\//.test(file.type)) refuse('仅支持上传图片或视频', 400)
-  seq += 1
-  const id = `F${dayjs().format('YYYYMMDD')}${String(seq).padStart(5, '0')}`
+  uploads.seq += 1
+  const id = `F${dayjs().format('YYYYMMDD')}${String(uploads.seq).padStart(5, '0')}`
   const name = (file as File).name || `${id}.jpg`
-  files.set(id, { id, name, type: file.type, bytes: await file.arrayBuffer() })
-  if (files.size > MAX_KEPT) files.delete(files.keys().next().value as string)
+  const data = await file.arrayBuffer()
+  uploads.files.set(id, { id, name, type: file.type })
+  bytes.set(id, data)
+  // The answer waits for the shelf, so that an upload answered is there after a reload.
+  await shelf?.put(id, data)
+  if (uploads.files.size > MAX_KEPT) {
+    const oldest = uploads.files.keys().next().value as string
+    uploads.files.delete(oldest)
+    bytes.delete(oldest)
+    shelf?.remove(oldest)
+  }
   const url = `${UPLOAD_HOST}/file/${id}`
   return {
     id,
@@ -71,7 +113,7 @@ export const handlers = [
 
   // The uploaded pictures, so that the grids show what was sent.
   http.get(`${UPLOAD_HOST}/file/:id`, ({ params }) => {
-    const f = files.get(String(params.id))
+    const f = storedUpload(String(params.id))
     return f
       ? new HttpResponse(f.bytes, { headers: { 'Content-Type': f.type, 'Cache-Control': 'max-age=3600' } })
       : new HttpResponse(null, { status: 404 })
