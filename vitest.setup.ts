@@ -42,6 +42,9 @@ beforeAll(async () => {
   const { loadDialogOverlay } = await import('#/utils/common_widget/dialog_host')
   const { loadRequestCode } = await import('#/utils/network/http_util')
   await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode()])
+  // What the app hands the lower floors at start: the pages one feature opens in another among them.
+  const { connectFloors } = await import('#/connect_floors')
+  connectFloors()
 })
 afterEach(async () => {
   // Overlays live in roots of their own; a removal left to a timer would run after the file's window is gone.

@@ -4,7 +4,7 @@ export {
   QeloCommodityListModel,
   countText,
   parseLocalDateTime,
-} from '#/shop/model/commodity_info_model'
-export type { CommodityInfoInit, CommodityOperateType } from '#/shop/model/commodity_info_model'
+} from '#/common/model/commodity_info_model'
+export type { CommodityInfoInit, CommodityOperateType } from '#/common/model/commodity_info_model'
 export { QeloCommodityDetailModel, AttrList } from '#/shop/model/commodity_detail_model'
-export { QeloCommodityOperateSubmitModel, QeloPostCommodityInfoModel } from '#/shop/model/commodity_submit_model'
+export { QeloCommodityOperateSubmitModel, QeloPostCommodityInfoModel } from '#/common/model/commodity_submit_model'
