@@ -54,7 +54,7 @@ export function StoreDaySeqTag({ num }: { num: number | null | undefined }) {
 
 // ---- customer block ----
 
-export interface CustomerInfoProps {
+interface CustomerInfoProps {
   address: string | null
   /** The order's own list: "null" entries are removed from it when the numbers are opened. */
   backupPhone: string[] | null
