@@ -2,7 +2,7 @@
 // the floors below it; the stand-in (mock/), test files, test support and galleries sit beside and no
 // product file imports them. `npm run deps:check` runs these rules; `npm run deps` draws the folders.
 
-const { BESIDE, FLOORS, ORDER } = require('./scripts/floors.cjs')
+const { BESIDE, FEATURES, FLOORS, ORDER } = require('./scripts/floors.cjs')
 
 // Type-only imports that cross a floor upwards, each as { rule, from, to, reason }; a runtime import along
 // the same arrow still fails. None is needed today.
@@ -28,6 +28,11 @@ const TYPE_ONLY_CIRCLES = [
     reason: 'the host loads its overlay on demand, and both name the dialog handle type',
   },
 ]
+
+// Imports from one feature folder into another, each as { from, to, reason } (path patterns). What two features
+// read lives in common/, and a feature opens another's page through the app (common/pages/feature_pages.ts);
+// none is needed today.
+const FEATURE_EXCEPTIONS = []
 
 const typeOnly = ['type-only', 'type-import']
 
@@ -70,10 +75,41 @@ function floorRules() {
   return rules
 }
 
+// A feature folder imports no other feature folder (test files and test support sit beside and may).
+function featureRules() {
+  const name = 'features-not-to-each-other'
+  const comment =
+    'A feature imports no other feature: what two features read lives in common/, and a feature opens ' +
+    "another's page through the app's table (common/pages/feature_pages.ts)."
+  const feature = `^src/${FEATURES}/`
+  const rules = [
+    {
+      name,
+      severity: 'error',
+      comment,
+      from: { path: feature, pathNot: [...BESIDE, ...FEATURE_EXCEPTIONS.map((e) => e.from)] },
+      to: { path: `^src/${FEATURES}/`, pathNot: '^src/$1/' },
+    },
+  ]
+  for (const e of FEATURE_EXCEPTIONS) {
+    // `from` names files of one feature ('^src/<feature>/…'); they may import `to` besides their own folder.
+    const own = /^\^src\/([a-z]+)\//.exec(e.from)[1]
+    rules.push({
+      name,
+      severity: 'error',
+      comment: `${e.from} may import ${e.to} only: ${e.reason}`,
+      from: { path: e.from, pathNot: BESIDE },
+      to: { path: feature, pathNot: [`^src/${own}/`, e.to] },
+    })
+  }
+  return rules
+}
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     ...floorRules(),
+    ...featureRules(),
     {
       name: 'product-not-to-mock',
       severity: 'error',

@@ -8,6 +8,8 @@ import { QeloPermissionGate } from '#/utils/permission_gate'
 import { scanMeanings } from '#/utils/scan/scan_meanings'
 import { browserPackageInfo } from '#/platform/package_info'
 import { handedInLinks } from '#/platform/slot'
+import { accountActions } from '#/common/methods/account_actions'
+import { loadFeaturePageCode } from '#/common/pages/feature_page_code'
 
 // Each link the app hands to a lower floor, read as that floor reads it.
 const READS: Array<{ name: string; read: () => unknown }> = [
@@ -16,6 +18,8 @@ const READS: Array<{ name: string; read: () => unknown }> = [
   { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
   { name: 'the scan meanings', read: () => scanMeanings() },
+  { name: 'the account actions', read: () => accountActions() },
+  { name: 'the pages of other features', read: () => void loadFeaturePageCode().catch(() => {}) },
 ]
 
 const clearAll = () => handedInLinks().forEach((l) => l.clear())

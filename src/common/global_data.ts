@@ -35,6 +35,11 @@ export interface DeliveryTabChoice {
   currentOrderTab: number
 }
 
+/** What the customer block needs of the delivery controller: the report that the customer was phoned. */
+export interface DeliveryCallReport {
+  postCallStatus(orderId: string, mobile: string, after: () => void): Promise<void>
+}
+
 /** Code that registers the app-wide controllers once the first screen is there (the entry hands it in). */
 const registerAppWideControllers = createHandedIn<() => void>('the app-wide controllers', () => {})
 
@@ -114,6 +119,9 @@ export const QeloGlobalData = new GlobalData()
 
 /** The delivery controller as push taps see it; null before the delivery tab's code has loaded. */
 export const deliveryTabChoice = (): DeliveryTabChoice | null => QeloGlobalData.deliveryController
+
+/** The delivery controller as the customer block sees it; null before the delivery tab's code has loaded. */
+export const deliveryCallReport = (): DeliveryCallReport | null => QeloGlobalData.instance.deliveryController
 
 export const QeloIdentityUtil = {
   isPlatformClient: () => QeloGlobalData.client === 101,

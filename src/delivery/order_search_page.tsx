@@ -7,7 +7,7 @@ import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { PagedList } from '#/utils/paged_list'
 import { deliveryController, requestOrderPage, type QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { createOrderActions, type OrderCardActions, type OrderFollowUps } from '#/delivery/operations/order_actions'
 import { OrderCardRows } from '#/delivery/widgets/order_card_rows'
 

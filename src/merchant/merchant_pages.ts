@@ -6,6 +6,9 @@ export const MerchantPages = {
   QeloMerchantWalletHomePage: lazyPage(() =>
     import('#/merchant/wallet/merchant_wallet_home_page').then((m) => m.QeloMerchantWalletHomePage),
   ),
+  QeloMerchantQrCodeListPage: lazyPage(() =>
+    import('#/merchant/qrcode/merchant_qrcode_list_page').then((m) => m.QeloMerchantQrCodeListPage),
+  ),
   QeloRealNameAuthenticationPage: lazyPage(() =>
     import('#/merchant/wallet/real_name_authentication_page').then((m) => m.QeloRealNameAuthenticationPage),
   ),

@@ -12,7 +12,6 @@ import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { MinePages } from '#/mine/mine_pages'
 import { editMerchantInfo } from '#/merchant/edit_merchant_info'
 import { MerchantPages } from '#/merchant/merchant_pages'
 import { QeloMerchantController } from '#/merchant/controller/merchant_controller'
@@ -30,7 +29,7 @@ function openMap(): void {
 
 function openQrCodes(): void {
   if (!hasQrCodes(QeloGlobalData.merchantInfo.status)) return
-  void nav.push(createElement(MinePages.QeloMerchantQrCodeListPage, { merchantId: QeloGlobalData.merchantId }))
+  void nav.push(createElement(MerchantPages.QeloMerchantQrCodeListPage, { merchantId: QeloGlobalData.merchantId }))
 }
 
 const ShopImgView = observer(function ShopImgView() {

@@ -1,5 +1,7 @@
-// The pages the personal centre and its record pages open, each split off and loaded on first use.
+// The pages the personal centre and its record pages open, each split off and loaded on first use; those of
+// other features come from common's table.
 import { lazyPage } from '#/utils/lazy_pages'
+import { FeaturePages } from '#/common/pages/feature_pages'
 
 export const MinePages = {
   QeloProfilePage: lazyPage(() => import('#/mine/setting/profile/profile_page').then((m) => m.QeloProfilePage)),
@@ -9,9 +11,7 @@ export const MinePages = {
   QeloPartnerShopsHomePage: lazyPage(() => import('#/mine/partner/partner_shops_home_page').then((m) => m.QeloPartnerShopsHomePage)),
   QeloEditPartnerShopsPage: lazyPage(() => import('#/mine/partner/edit_partner_shops_page').then((m) => m.QeloEditPartnerShopsPage)),
   QeloSelectLocationPage: lazyPage(() => import('#/common/amap/select_location_page').then((m) => m.QeloSelectLocationPage)),
-  QeloMerchantQrCodeListPage: lazyPage(() =>
-    import('#/merchant/qrcode/merchant_qrcode_list_page').then((m) => m.QeloMerchantQrCodeListPage),
-  ),
+  QeloMerchantQrCodeListPage: FeaturePages.QeloMerchantQrCodeListPage,
   QeloDeliveryMileageListPage: lazyPage(() =>
     import('#/mine/deliveryData/delivery_mileage_list_page').then((m) => m.QeloDeliveryMileageListPage),
   ),
@@ -25,7 +25,7 @@ export const MinePages = {
   QeloWelfareProductScanPage: lazyPage(() =>
     import('#/mine/welfare/welfare_product_scan_home_page').then((m) => m.QeloWelfareProductScanPage),
   ),
-  QeloQrCodeListPage: lazyPage(() => import('#/statistic/platform/qr_code_list_page').then((m) => m.QeloQrCodeListPage)),
+  QeloQrCodeListPage: FeaturePages.QeloQrCodeListPage,
 }
 
 /** The three flags of the mini-program code list: add, edit and delete, the filters. */

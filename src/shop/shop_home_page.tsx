@@ -12,20 +12,21 @@ import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { nav, type PageSpec } from '#/utils/navigator'
 import { lazyPage } from '#/utils/lazy_pages'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/shop/widgets/return_kind_sheet'
+import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/common/widgets/return_kind_sheet'
 import { QeloAmapUtils } from '#/common/amap/amap_util'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
 import { QeloShopHomeState } from '#/shop/controller/shop_home_state'
 import { StockRecordPages } from '#/shop/controller/record_pages'
 import { QeloStoreStockDataModel } from '#/shop/model/shop_location_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { ShopPages } from '#/shop/widgets/shop_pages'
+import { FeaturePages } from '#/common/pages/feature_pages'
 
 const T = QeloInventoryManagementType
 const S = 'assets/images/shop/'
 
-/** Pages of the shop's other features, loaded when first opened. */
+/** Pages of the shop's other features and the workbench's, loaded when first opened. */
 const HomePages = {
   QeloShopInventoryHomePage: lazyPage(() =>
     import('#/shop/inventory_management/pages/shop_inventory_home_page').then((m) => m.QeloShopInventoryHomePage),
@@ -33,15 +34,9 @@ const HomePages = {
   QeloCommodityPhotoHomePage: lazyPage(() =>
     import('#/shop/inventory_management/pages/commodity_photo_home_page').then((m) => m.QeloCommodityPhotoHomePage),
   ),
-  QeloGiftClaimHomePage: lazyPage(() =>
-    import('#/workbench/gift_claim/gift_claim_home_page').then((m) => m.QeloGiftClaimHomePage),
-  ),
-  QeloOnSaleZoneRecordPage: lazyPage(() =>
-    import('#/workbench/sales/pages/on_sale_zone_record_page').then((m) => m.QeloOnSaleZoneRecordPage),
-  ),
-  QeloSoldOutManagementPage: lazyPage(() =>
-    import('#/workbench/sales/pages/sold_out_list_page').then((m) => m.QeloSoldOutManagementPage),
-  ),
+  QeloGiftClaimHomePage: FeaturePages.QeloGiftClaimHomePage,
+  QeloOnSaleZoneRecordPage: FeaturePages.QeloOnSaleZoneRecordPage,
+  QeloSoldOutManagementPage: FeaturePages.QeloSoldOutManagementPage,
 }
 
 /** A length that follows the screen height (design height 667). */

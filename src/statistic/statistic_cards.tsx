@@ -1,6 +1,6 @@
 // The picture cards of the statistics home, per role: each opens one dashboard.
 import type { ReactElement } from 'react'
-import { WorkbenchItemModel } from '#/workbench/workbench_model'
+import { WorkbenchItemModel } from '#/common/model/workbench_model'
 import { StatisticPages as P } from '#/statistic/statistic_pages'
 
 const S = 'assets/images/statistic/'

@@ -2,11 +2,10 @@
 // work on the store the manager works in at the moment of the tap.
 import { QeloGlobalData } from '#/common/global_data'
 import { nav, type PageSpec } from '#/utils/navigator'
-import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
-import { ShopPages } from '#/shop/widgets/shop_pages'
-import { StockRecordPages } from '#/shop/controller/record_pages'
-import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/shop/widgets/return_kind_sheet'
-import { WorkbenchItemModel } from '#/workbench/workbench_model'
+import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
+import { FeaturePages } from '#/common/pages/feature_pages'
+import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/common/widgets/return_kind_sheet'
+import { WorkbenchItemModel } from '#/common/model/workbench_model'
 import type { WorkbenchLists } from '#/workbench/workbench_home_controller'
 import { WorkbenchPages as P } from '#/workbench/workbench_pages'
 
@@ -24,7 +23,7 @@ export function openReturnRequest(): void {
   showReturnKindSheet((kind) => {
     setTimeout(() => {
       void nav.push(
-        <ShopPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={workingStore()} withSupplier={kind.withSupplier} />,
+        <FeaturePages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={workingStore()} withSupplier={kind.withSupplier} />,
       )
     }, RETURN_KIND_DELAY_MS)
   })
@@ -32,7 +31,7 @@ export function openReturnRequest(): void {
 
 /** The four entry lists, every entry refused until the first permission answer. */
 export function buildWorkbenchLists(): WorkbenchLists {
-  const Op = ShopPages.QeloInventoryOperateHomePage
+  const Op = FeaturePages.QeloInventoryOperateHomePage
   const Audit = P.QeloNearExpiredAndSurplusStockAuditRecordPage
   return {
     inventoryManagementList2: [
@@ -40,7 +39,7 @@ export function buildWorkbenchLists(): WorkbenchLists {
       entry('采购入库', 'purchase_receipt', 'icon_purchase_and_warehousing2.png', open(() => <Op type={T.warehousing} subType={null} storeId={workingStore()} withSupplier />)),
       entry('出库记录', 'outbound_record', 'icon_ex_warehousing_record2.png', open(() => '/shop/outbound_record')),
       entry('入库记录', 'warehousing_record', 'icon_warehousing_record2.png', open(() => '/shop/warehousing_record')),
-      entry('门店调拨', 'transfer_record', 'icon_allot_record2.png', open(() => <StockRecordPages.QeloAllotHomePage />)),
+      entry('门店调拨', 'transfer_record', 'icon_allot_record2.png', open(() => <FeaturePages.QeloAllotHomePage />)),
       entry('赠品领用', 'gift_claim', 'icon_gift_claim.png', open(() => <P.QeloGiftClaimHomePage />)),
       entry('去请购', 'request_purchase', 'icon_request_purchase2.png', open(() => <Op type={T.purchase} subType="SELL_OUT" storeId={workingStore()} withSupplier />)),
       entry('去请退', 'request_return', 'icon_request_return2.png', openReturnRequest),

@@ -11,7 +11,7 @@ import {
   QeloWorkbenchInventoryAmountCategoryDetailModel,
   QeloWorkbenchPermissionModel,
   type WorkbenchItemModel,
-} from '#/workbench/workbench_model'
+} from '#/common/model/workbench_model'
 
 /** The data array of an answer; anything but a JSON array is an error the client reports. */
 function arrayOf(data: string): unknown[] {

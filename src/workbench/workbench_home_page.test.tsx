@@ -10,7 +10,7 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloRoutUtil } from '#/route_util'
-import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloWorkbenchHomePage } from '#/workbench/workbench_home_page'
 import { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
 

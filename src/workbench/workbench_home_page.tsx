@@ -12,7 +12,7 @@ import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
 import { buildWorkbenchLists } from '#/workbench/workbench_entries'
 import { InventoryManagementCard } from '#/workbench/inventory_management_card'
-import type { WorkbenchItemModel } from '#/workbench/workbench_model'
+import type { WorkbenchItemModel } from '#/common/model/workbench_model'
 
 const PAGE_BG = argb(0xfff6f6f6)
 const PLAIN_PICTURE = argb(0xff3e68fd)

@@ -1,10 +1,9 @@
-// Pages the workbench's entries open, each loaded when first needed.
+// Pages the workbench's entries open, each loaded when first needed; those of other features come from common's table.
 import { lazyPage } from '#/utils/lazy_pages'
+import { FeaturePages } from '#/common/pages/feature_pages'
 
 export const WorkbenchPages = {
-  QeloShopInventoryHomePage: lazyPage(() =>
-    import('#/shop/inventory_management/pages/shop_inventory_home_page').then((m) => m.QeloShopInventoryHomePage),
-  ),
+  QeloShopInventoryHomePage: FeaturePages.QeloShopInventoryHomePage,
   QeloGiftClaimHomePage: lazyPage(() => import('#/workbench/gift_claim/gift_claim_home_page').then((m) => m.QeloGiftClaimHomePage)),
   QeloNearExpiredAndSurplusStockAuditRecordPage: lazyPage(() =>
     import('#/workbench/sales/pages/near_expired_and_surplus_stock_audit_record_page').then(
@@ -24,7 +23,7 @@ export const WorkbenchPages = {
   QeloHandleComplaintsHomePage: lazyPage(() =>
     import('#/workbench/handle_complaints/handle_complaints_home_page').then((m) => m.QeloHandleComplaintsHomePage),
   ),
-  QeloReassignmentHomePage: lazyPage(() => import('#/mine/reassignment/reassignment_home_page').then((m) => m.QeloReassignmentHomePage)),
+  QeloReassignmentHomePage: FeaturePages.QeloReassignmentHomePage,
   QeloScanBarcodeRecordListPage: lazyPage(() =>
     import('#/workbench/barcode_record/scan_barcode_record_list_page').then((m) => m.QeloScanBarcodeRecordListPage),
   ),
@@ -40,5 +39,5 @@ export const WorkbenchPages = {
   QeloAreaConfigurationPage: lazyPage(() =>
     import('#/workbench/area_configuration/area_configuration_page').then((m) => m.QeloAreaConfigurationPage),
   ),
-  QeloQrCodeListPage: lazyPage(() => import('#/statistic/platform/qr_code_list_page').then((m) => m.QeloQrCodeListPage)),
+  QeloQrCodeListPage: FeaturePages.QeloQrCodeListPage,
 }

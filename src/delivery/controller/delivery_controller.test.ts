@@ -18,7 +18,7 @@ import {
   QeloDeliveryListItemModel,
   QeloDeliveryPostModel,
   QeloOrderCheckPostModel,
-} from '#/delivery/model/delivery_model'
+} from '#/common/order/delivery_model'
 import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
 import { QeloDeliveryOrderCommodityPostPage } from '#/delivery/pages/delivery_order_commodity_post_page'
 import { QeloDeliveryInstructionPage } from '#/delivery/pages/delivery_instruction_page'

@@ -11,8 +11,8 @@ import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { nav } from '#/utils/navigator'
 import { QeloSpUtil, outboundDraftKey } from '#/utils/shared_prefrences_util'
-import { QeloPostCommodityInfoModel } from '#/shop/model/commodity_submit_model'
-import { QeloEnumModel, QeloPaymentChannel, type QeloPaymentChannelCode } from '#/delivery/model/enum_model'
+import { QeloPostCommodityInfoModel } from '#/common/model/commodity_submit_model'
+import { QeloEnumModel, QeloPaymentChannel, type QeloPaymentChannelCode } from '#/common/order/enum_model'
 import {
   QeloDeliveryCommodityDetailItemModel,
   QeloDeliveryCommodityGiftModel,
@@ -27,7 +27,7 @@ import {
   QeloStaffRemarkModel,
   QeloUnionPaymentCodeModel,
   ServiceAttachmentList,
-} from '#/delivery/model/delivery_model'
+} from '#/common/order/delivery_model'
 import { isActionDone } from '#/utils/network/action_answer'
 
 /** The five status tabs: index = `currentTab`, key = the status sent with the list request. */

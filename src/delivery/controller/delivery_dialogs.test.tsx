@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import '#/common/global_data'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
-import { chooseFromSheet, closePendingDialogs, confirmCancelOutStock, showPaymentCodeDialog } from '#/delivery/controller/delivery_dialogs'
+import { closePendingDialogs, confirmCancelOutStock, showPaymentCodeDialog } from '#/delivery/controller/delivery_dialogs'
+import { chooseFromSheet } from '#/common/widgets/choice_sheet'
 
 Element.prototype.setPointerCapture ??= () => {}
 Element.prototype.releasePointerCapture ??= () => {}

@@ -1,4 +1,4 @@
-// The few dialogs and sheets the delivery operations open themselves. Loaded on demand, so the
+// The few dialogs the delivery operations open themselves. Loaded on demand, so the
 // app-wide controller does not pull them into the first screen.
 import { when } from 'mobx'
 import { CloseOutline } from 'antd-mobile-icons'
@@ -6,7 +6,10 @@ import { su } from '#/utils/screen'
 import { Palette } from '#/utils/palette'
 import { QeloCommonDialog, type QeloDialogHandle } from '#/utils/common_widget/common_dialog'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
-import { showActionSheet } from '#/utils/common_widget/action_sheet'
+import { closeChoiceSheets } from '#/common/widgets/choice_sheet'
+
+// The payment channel sheet is common's choice sheet; the controller loads it here with its dialogs.
+export { chooseFromSheet } from '#/common/widgets/choice_sheet'
 
 /** Resolves once the dialog has closed, however it was closed (a tap outside included). */
 function closedOf(dialog: QeloDialogHandle): Promise<void> {
@@ -27,30 +30,6 @@ export async function confirmCancelOutStock(): Promise<boolean> {
   })
   await closedOf(dialog)
   return confirmed
-}
-
-// Sheets are antd's, as the kit's own photo-source sheet; tracked so they close with the dialogs.
-const openSheets = new Set<() => void>()
-
-/** A bottom sheet of choices; resolves the chosen index, or null when it is dismissed. */
-export function chooseFromSheet(labels: readonly string[]): Promise<number | null> {
-  return new Promise((resolve) => {
-    let chosen: number | null = null
-    const handler = showActionSheet({
-      actions: labels.map((text, key) => ({ key, text })),
-      cancelText: '取消',
-      closeOnAction: true,
-      onAction: (_a, index) => {
-        chosen = index
-      },
-      onClose: () => {
-        openSheets.delete(close)
-        resolve(chosen)
-      },
-    })
-    const close = () => handler.close()
-    openSheets.add(close)
-  })
 }
 
 const isWebUrl = (url: string) => /^https?:\/\//i.test(url)
@@ -106,5 +85,5 @@ export function showPaymentCodeDialog(url: string, index: number): QeloDialogHan
 /** Closes the dialogs still open, newest first, at most five (before the stock-out pages close). */
 export function closePendingDialogs(): void {
   for (let i = 0; i < 5 && QeloDialogHost.isDialogOpen; i++) QeloDialogHost.closeTop()
-  for (const close of Array.from(openSheets)) close()
+  closeChoiceSheets()
 }

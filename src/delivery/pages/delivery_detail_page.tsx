@@ -16,8 +16,8 @@ import {
   MemberInfoView,
   OrderInfoView,
   RiderInfoView,
-  StatusStepView,
 } from '#/delivery/pages/order_detail/detail_sections'
+import { StatusStepView } from '#/common/order/order_sections'
 import { cashOnDeliveryView } from '#/delivery/pages/order_detail/payment_card'
 
 // The stand-in back end's browser tests drive the gift scan through a scripted scanner.

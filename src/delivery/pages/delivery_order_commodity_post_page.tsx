@@ -17,7 +17,7 @@ import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/co
 import { QeloWXSelectPhotoWidget } from '#/utils/common_widget/wechat_select_media_widget'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { permissions } from '#/platform/permissions'
-import type { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
 import type { PageCloser } from '#/delivery/controller/delivery_controller'
 import { deliveryController, pause, uploadedFileIds } from '#/delivery/pages/fulfilment_common'
 import { dropFocus } from '#/utils/focus'

@@ -4,10 +4,10 @@ import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
-import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
-import type { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
+import { selectCommodityCountDialog } from '#/common/widgets/count_dialog'
+import type { QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
 import type { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import { deliveryController } from '#/delivery/pages/fulfilment_common'
 import { allLinesChecked, applyScan, countInWay, countWayOf, setEnteredCount, type CountWay } from '#/delivery/pages/outbound_scan_rules'
@@ -97,23 +97,23 @@ export class QeloDeliveryCommodityListState {
       minUnit: line.minUnit,
       operateType: way,
     })
-    QeloInventoryWidgets.selectCommodityCountDialog(
-      null,
+    selectCommodityCountDialog({
+      buyNumType: null,
       commodity,
-      (count, close) => {
+      onConfirm: (count, close) => {
         close()
         setEnteredCount(line, count, way)
         this.rebuild()
         this.updateSPData()
       },
-      (w) => {
+      onWayChanged: (w) => {
         way = w === 0 ? 'box' : 'single'
         line.operateType = way
       },
-      '出库',
-      QeloInventoryManagementType.outbound,
-      { initCountNumber: initial },
-    )
+      title: '出库',
+      type: QeloInventoryManagementType.outbound,
+      initCountNumber: initial,
+    })
   }
 
   get anyCountChanged(): boolean {

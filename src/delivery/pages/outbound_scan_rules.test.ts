@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { QeloDeliveryCommodityDetailCodesModel, QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
+import { QeloDeliveryCommodityDetailCodesModel, QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
 import {
   applyScan,
   cleanTypedCode,

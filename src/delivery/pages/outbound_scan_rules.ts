@@ -1,6 +1,6 @@
 // How a scanned or typed code confirms the out-stock lines of an order, and how a line's count is
 // shown and entered. Pure rules over the line records; the page saves and redraws.
-import type { QeloDeliveryCommodityDetailItemModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
 
 type Line = QeloDeliveryCommodityDetailItemModel
 

@@ -3,7 +3,7 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import type { RealShotRequirementModel } from '#/delivery/model/delivery_model'
+import type { RealShotRequirementModel } from '#/common/order/delivery_model'
 
 export interface QeloRealShotExampleImagePageProps {
   /** The current product's requirements; empty when it has none. */

@@ -23,7 +23,7 @@ import {
   RealShotPictureModel,
   type RealShotProductModel,
   type RealShotRequirementModel,
-} from '#/delivery/model/delivery_model'
+} from '#/common/order/delivery_model'
 import { QeloRealShotExampleImagePage } from '#/delivery/pages/real_shot_example_image_page'
 import { uploadedFileIds } from '#/delivery/pages/fulfilment_common'
 

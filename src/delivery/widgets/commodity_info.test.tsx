@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
-import { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { CommodityBuilders, lineKind, packageTitle } from '#/delivery/widgets/commodity_info'
 
 afterEach(() => QeloDialogHost.closeAll())

@@ -7,7 +7,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
 import { orderData } from '#mock/data/orders'
-import { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 
 export interface SentRequest {
   method: string

@@ -10,8 +10,8 @@ import { QeloSliderButton } from '#/utils/common_widget/slider_button'
 import { QeloCountdownTimer, TimerType } from '#/utils/common_widget/countdown_timer'
 import type { TapHandler } from '#/utils/common_widget/throttle'
 import { su } from '#/utils/screen'
-import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
-import { CardColors, Stop } from '#/delivery/widgets/card_parts'
+import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
+import { CardColors, Stop } from '#/common/order/card_parts'
 import '#/delivery/widgets/order_action_row.css'
 
 /** The eight handlers of the row, each without arguments (bound to the card's order). */

@@ -3,10 +3,10 @@
 // panels following the record, a new accept control).
 import { memo, useMemo } from 'react'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import type { OrderCardActions } from '#/delivery/operations/order_actions'
 import { QeloDeliveryCommonWidgets } from '#/delivery/widgets/delivery_common_widgets'
-import '#/delivery/widgets/card_parts.css'
+import '#/common/order/card_parts.css'
 import { isSvipCard } from '#/delivery/widgets/order_title'
 import type { OrderInfoHandlers } from '#/delivery/widgets/order_info'
 

@@ -6,7 +6,7 @@ import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import type { PagedList } from '#/utils/paged_list'
 import { su } from '#/utils/screen'
-import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import type { OrderCardActions } from '#/delivery/operations/order_actions'
 import { QeloOrderCard } from '#/delivery/widgets/order_card'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloFileModel } from '#/utils/network/file_model'
-import { QeloDeliveryListItemModel, ServiceAttachmentList } from '#/delivery/model/delivery_model'
+import { QeloDeliveryListItemModel, ServiceAttachmentList } from '#/common/order/delivery_model'
 import { OrderRemarkBuilders, newServicePhotoIds } from '#/delivery/widgets/order_remarks'
 import { collectToasts, recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
 

@@ -14,7 +14,7 @@ import { isActionDone } from '#/utils/network/action_answer'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
-import { postAction, postPage } from '#/mine/records_request'
+import { postAction, postPage } from '#/common/methods/records_request'
 import { QeloMerchantQrcodeListModel, type QeloMerchantQrcodeItemModel } from '#/merchant/qrcode/merchant_qrcode_model'
 
 export const MerchantQrCodePaths = {

@@ -1,7 +1,7 @@
 // What the wallet's two record lists share: their page request and their place in the wallet page.
 import type { ReactNode, Ref } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
-import { postPage } from '#/mine/records_request'
+import { postPage } from '#/common/methods/records_request'
 import { PagedList } from '#/utils/paged_list'
 
 export const WalletPaths = {

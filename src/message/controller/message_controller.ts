@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { PagedList } from '#/utils/paged_list'
-import { postPage } from '#/mine/records_request'
+import { postPage } from '#/common/methods/records_request'
 import { QeloMessageCategoryModel, QeloMessageItemModel, QeloMessageListModel } from '#/message/model/message_model'
 
 export const MessagePaths = {

@@ -7,7 +7,7 @@ import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloAreaStatisticCommonWidget } from '#/statistic/area/common_widgets'
+import { FilterDate } from '#/common/widgets/filter_date'
 import { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
 import { BarcodeRecordList } from '#/mine/barcode/barcode_record_page'
 import { QeloBarcodeRecordFilterState } from '#/mine/barcode/barcode_record_filter_state'
@@ -50,11 +50,14 @@ const FilterView = observer(function FilterView({ state }: { state: QeloBarcodeR
   return (
     <div style={{ padding: `${su(10)} ${su(12)} ${su(10)}`, background: Palette.pageBg }}>
       <FilterStatusView state={state} />
-      {QeloAreaStatisticCommonWidget.filterDate(state.timeOptions, state.selectedTime, (o) => state.chooseTime(o), {
-        initStartTime: state.startDateTime,
-        initEndTime: state.endDateTime,
-        onSelectDateCallback: (start, end) => state.chooseDays(start, end),
-      })}
+      <FilterDate
+        options={state.timeOptions}
+        selected={state.selectedTime}
+        onChanged={(o) => state.chooseTime(o)}
+        initStartTime={state.startDateTime}
+        initEndTime={state.endDateTime}
+        onSelectDateCallback={(start, end) => state.chooseDays(start, end)}
+      />
     </div>
   )
 })

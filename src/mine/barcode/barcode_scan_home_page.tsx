@@ -21,7 +21,7 @@ import { initWeChat } from '#/common/methods/wechat_init'
 import { QeloWeChatAuth, ensureWeChatInstalled } from '#/common/methods/wechat_auth'
 import { webHostUrl } from '#/mine/login/agreement'
 import { weChat } from '#/platform/wechat'
-import { QeloPinnedHeader, StickyTabBarDelegate } from '#/merchant/wallet/sticky_tab_bar_delegate'
+import { QeloPinnedHeader, StickyTabBarDelegate } from '#/common/widgets/sticky_tab_bar_delegate'
 import { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
 import { BARCODE_TEAL, QR_PLACEHOLDER, distributionLine, nicknameText, qrImageSource } from '#/mine/barcode/barcode_widgets'
 

@@ -5,13 +5,15 @@ import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
 import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { postPage } from '#/mine/records_request'
+import { postPage } from '#/common/methods/records_request'
+import { FeaturePages } from '#/common/pages/feature_pages'
 import {
   QeloDeliveryMileageListModel,
   type MileageList,
@@ -54,7 +56,8 @@ function _infoItem(text: string | null | undefined, { iconColor = GREEN, textCol
 }
 
 async function openDetail(orderId: string): Promise<void> {
-  const { QeloDeliveryOrderDetailPage } = await import('#/delivery/pages/delivery_detail_page')
+  const { QeloDeliveryOrderDetailPage } = FeaturePages
+  await preloadPage(QeloDeliveryOrderDetailPage)
   await nav.push(<QeloDeliveryOrderDetailPage orderId={orderId} flag />)
 }
 

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { PagedList } from '#/utils/paged_list'
-import { postPage } from '#/mine/records_request'
+import { postPage } from '#/common/methods/records_request'
 import { QeloEvaluationData, QeloEvaluationListModel, type QeloEvaluationItemModel } from '#/mine/evaluation/evaluation_model'
 
 export const EVALUATION_STATISTICS_PATH = 'store/app/user/evaluate/statistics'

@@ -10,8 +10,8 @@ import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { COLLAPSED_HEIGHT, QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
-import { parseLocalDateTime } from '#/shop/model/commodity_info_model'
+import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
+import { parseLocalDateTime } from '#/common/model/commodity_info_model'
 import { EVALUATION_TABS, QeloEvaluationController } from '#/mine/evaluation/evaluation_controller'
 import type { QeloEvaluationItemModel } from '#/mine/evaluation/evaluation_model'
 

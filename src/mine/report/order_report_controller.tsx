@@ -5,11 +5,13 @@ import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import type { QeloOrderCheckListItemModel } from '#/delivery/model/delivery_model'
-import { postAction } from '#/mine/records_request'
+import type { QeloOrderCheckListItemModel } from '#/common/order/delivery_model'
+import { postAction } from '#/common/methods/records_request'
+import { FeaturePages } from '#/common/pages/feature_pages'
 
 export const REGISTRATION_PATH = 'store/app/order/registration/'
 export const RELOAD_DELAY_MS = 300
@@ -38,7 +40,8 @@ export function canCancelRegistration(item: QeloOrderCheckListItemModel, userId:
 }
 
 async function openOrderDetail(orderId: string): Promise<void> {
-  const { QeloDeliveryOrderDetailPage } = await import('#/delivery/pages/delivery_detail_page')
+  const { QeloDeliveryOrderDetailPage } = FeaturePages
+  await preloadPage(QeloDeliveryOrderDetailPage)
   await nav.push(<QeloDeliveryOrderDetailPage orderId={orderId} flag />)
 }
 

@@ -1,8 +1,8 @@
 // The paged registrations of one list view (a tab, or the search), with the reload after a withdrawal.
 import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloPageTimers } from '#/utils/page_timers'
-import { QeloOrderCheckListModel, type QeloOrderCheckListItemModel } from '#/delivery/model/delivery_model'
-import { postPage } from '#/mine/records_request'
+import { QeloOrderCheckListModel, type QeloOrderCheckListItemModel } from '#/common/order/delivery_model'
+import { postPage } from '#/common/methods/records_request'
 import { REGISTRATION_PATH, RELOAD_DELAY_MS, type QeloOrderReportController } from '#/mine/report/order_report_controller'
 
 export class QeloOrderCheckListState extends QeloPagedListState<QeloOrderCheckListItemModel> {

@@ -9,17 +9,13 @@ import { nav, useBackHandler } from '#/utils/navigator'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { settingBtn } from '#/mine/setting/setting_widgets'
-import { confirmDeleteAccount, confirmSignOut } from '#/mine/login/account_dialogs'
+import { confirmDeleteAccount, confirmSignOut } from '#/common/widgets/account_dialogs'
+import { FeaturePages } from '#/common/pages/feature_pages'
 
 const QeloBarcodeScanHomePage = lazyPage(() =>
   import('#/mine/barcode/barcode_scan_home_page').then((m) => m.QeloBarcodeScanHomePage),
 )
-const QeloQrCodeListPage = lazyPage(() =>
-  import('#/statistic/platform/qr_code_list_page').then((m) => m.QeloQrCodeListPage),
-)
-const QeloStatisticShopHomePage = lazyPage(() =>
-  import('#/statistic/shop/statistic_shop_home_page').then((m) => m.QeloStatisticShopHomePage),
-)
+const { QeloQrCodeListPage, QeloStatisticShopHomePage } = FeaturePages
 
 
 const entries: Array<{ text: string; onTap: () => void }> = [

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
-import { postPage } from '#/mine/records_request'
+import { postPage } from '#/common/methods/records_request'
 import { QeloBarcodeScanRecordDetailModel } from '#/mine/barcode/model/barcode_model'
 import { hasData, QeloScanCodeController } from '#/mine/barcode/controller/scan_code_controller'
 import {

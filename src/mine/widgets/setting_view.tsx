@@ -8,7 +8,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { KitPages } from '#/utils/lazy_pages'
-import { chooseFromSheet } from '#/delivery/controller/delivery_dialogs'
+import { chooseFromSheet } from '#/common/widgets/choice_sheet'
 import { webHostUrl, PRIVACY_PAGE_PATH } from '#/mine/login/agreement'
 import { MinePages } from '#/mine/mine_pages'
 import {

@@ -2,7 +2,7 @@
 // filter goes with every page request.
 import { makeObservable, observable, observableRef } from 'mobx'
 import { PagedRecordList, type PagedRecordListOptions } from '#/utils/paged_record_list'
-import type { QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
+import type { QeloRecordFilterFields } from '#/common/widgets/record_filter_drawer'
 
 export abstract class QeloFilteredRecordList<T> extends PagedRecordList<T> implements QeloRecordFilterFields {
   onlyMy = false

@@ -10,7 +10,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
-import { QeloCommodityInfoModel, type CommodityInfoInit } from '#/shop/model/commodity_info_model'
+import { QeloCommodityInfoModel, type CommodityInfoInit } from '#/common/model/commodity_info_model'
 import {
   FOLLOW_UP_DELAY_MS,
   QeloInventoryManagementSpType as Sp,

@@ -7,13 +7,13 @@ import { isActionDone, type AnswerRule } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloCommodityOperateSubmitModel, QeloPostCommodityInfoModel } from '#/shop/model/commodity_submit_model'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloCommodityOperateSubmitModel, QeloPostCommodityInfoModel } from '#/common/model/commodity_submit_model'
 import {
   QeloInventoryManagementSpType,
   QeloInventoryManagementType,
   QeloStockDraft,
-} from '#/shop/model/inventory_management_type'
+} from '#/common/model/inventory_management_type'
 import { StockRecordPages } from '#/shop/controller/record_pages'
 
 export { QeloInventoryManagementSpType, QeloInventoryManagementType, QeloStockDraft }

@@ -3,12 +3,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import type { QeloFileModel } from '#/utils/network/file_model'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import {
   QeloInventoryManagementSpType,
   QeloInventoryManagementType,
   QeloStockDraft,
-} from '#/shop/model/inventory_management_type'
+} from '#/common/model/inventory_management_type'
 
 const T = QeloInventoryManagementType
 

@@ -2,8 +2,8 @@
 // commodity of a scanned code. The page creates it; its column part finds the same instance.
 import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import {
   QeloFirstClassCommodityCategoryModel,
   QeloSecondClassCommodityCategoryModel,

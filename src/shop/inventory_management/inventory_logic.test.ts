@@ -5,7 +5,7 @@ import { ModelDecodeError } from '#/utils/codec'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloShopInventoryListEventBus } from '#/utils/event_bus'
-import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import {
   PhysicalPictureList,
   QeloCommodityPhotoInfoModel,

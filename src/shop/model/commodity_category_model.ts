@@ -2,7 +2,7 @@
 // column, and the second-level categories with all their commodities on the right.
 import { model } from '#/utils/codec'
 import type { PickerItem } from '#/common/model/store_employee_info_model'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 
 /** A first-level category; also a picker item (id and title follow from the category). */
 export class QeloFirstClassCommodityCategoryModel

@@ -1,6 +1,6 @@
 // The shop's stock movements (stock-ins and stock-outs) as the record list and the record detail read them.
 import { model } from '#/utils/codec'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 
 /** Whether a type's pages show stock-in lines (every type but `outbound` asks the stock-in paths). */
 export const showsStockInLines = (type: QeloInventoryManagementType) => type !== QeloInventoryManagementType.outbound

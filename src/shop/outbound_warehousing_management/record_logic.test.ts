@@ -5,8 +5,8 @@ import { QeloGlobalData } from '#/common/global_data'
 import { ModelDecodeError } from '#/utils/codec'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
-import { confirmRecordFilter, endFieldDate, resetRecordFilter, type QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
+import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
+import { confirmRecordFilter, endFieldDate, resetRecordFilter, type QeloRecordFilterFields } from '#/common/widgets/record_filter_drawer'
 import {
   QeloRecordDetailModel,
   QeloReordListModel,
@@ -18,11 +18,11 @@ import {
   recordDetailPath,
   recordListPath,
 } from '#/shop/outbound_warehousing_management/controller/record_controller'
-import { DetailItemList, QeloNearExpiredAndSurplusStockListModel } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
+import { DetailItemList, QeloNearExpiredAndSurplusStockListModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import {
   QeloNearExpiredAndSurplusStockRecordController,
   applyDetailPath,
-} from '#/shop/nearExpired_surplusStock_apply/controller/record_controller'
+} from '#/common/nearExpired_surplusStock_apply/controller/record_controller'
 import { canApply } from '#/shop/nearExpired_surplusStock_apply/pages/record_page'
 import { numText } from '#/shop/outbound_warehousing_management/pages/detail_page'
 

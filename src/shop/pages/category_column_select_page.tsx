@@ -10,19 +10,19 @@ import { su } from '#/utils/screen'
 import { registry } from '#/utils/registry'
 import { usePageKey } from '#/utils/navigator'
 import { QeloUpdateCommoditySelectPageEventBus, useEventBus } from '#/utils/event_bus'
-import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import type { QeloSecondClassCommodityCategoryModel } from '#/shop/model/commodity_category_model'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
 import { QeloCommodityWidget } from '#/shop/widgets/commodity_item'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { StockColors } from '#/common/widgets/stock_ui'
 import {
   asksProductionDate,
   chooseCommodity,
   DATE_TO_COUNT_MS,
   sameCommodity,
 } from '#/shop/pages/commodity_search_page'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
 import { QeloPageTimers } from '#/utils/page_timers'
 import {
   CategoryLeftColumn,

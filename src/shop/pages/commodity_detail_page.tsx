@@ -6,7 +6,7 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommodityDetailModel, type AttrList } from '#/shop/model/commodity_detail_model'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
+import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
 
 const show = (v: string | null | undefined) => (v === null || v === undefined ? '--' : v)
 

@@ -7,8 +7,8 @@ import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloCommoditySearchPage, QeloCommoditySearchState } from '#/shop/pages/commodity_search_page'
 
 let bodies: Record<string, unknown>[] = []

@@ -12,11 +12,11 @@ import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import { QeloCommodityListModel, type QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloCommodityListModel, type QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloCommodityWidget } from '#/shop/widgets/commodity_item'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
 
 const T = QeloInventoryManagementType
 

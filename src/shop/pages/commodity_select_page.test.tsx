@@ -8,8 +8,8 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloEventBus, QeloUpdateCommoditySelectPageEventBus } from '#/utils/event_bus'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityPage, scannedCode } from '#/shop/pages/commodity_select_page'
 
 let toasts: string[] = []

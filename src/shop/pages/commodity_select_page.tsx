@@ -21,13 +21,13 @@ import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dia
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloSearchInputWidget } from '#/utils/common_widget/search_input_widget'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
 import { QeloCommodityInfoDialog } from '#/shop/widgets/commodity_info_dialog'
-import { applyPurchaseRule, WayButton, wayButtons } from '#/shop/widgets/count_dialog'
+import { applyPurchaseRule, WayButton, wayButtons } from '#/common/widgets/count_dialog'
 import { showsStock } from '#/shop/widgets/commodity_item'
-import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
+import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
 import { QeloColumnSelectPage } from '#/shop/pages/category_column_select_page'
 import {
   asksProductionDate,
@@ -36,7 +36,7 @@ import {
   DATE_TO_COUNT_MS,
   QeloCommoditySearchPage,
 } from '#/shop/pages/commodity_search_page'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
 import { QeloPageTimers } from '#/utils/page_timers'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())

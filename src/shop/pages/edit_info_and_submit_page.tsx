@@ -8,12 +8,12 @@ import { usePageKey } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloStockManagementController, uploadedIds } from '#/shop/controller/management_controller'
 import { QeloWXSelectPhotoWidget } from '#/utils/common_widget/wechat_select_media_widget'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { StockColors } from '#/common/widgets/stock_ui'
 
 const T = QeloInventoryManagementType
 

@@ -11,8 +11,8 @@ import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { registry } from '#/utils/registry'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType as T, QeloStockDraft, type QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType as T, QeloStockDraft, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloStockManagementController } from '#/shop/controller/management_controller'
 import {
   cleanTypedCode,
@@ -22,7 +22,7 @@ import {
   QeloInventoryOperateHomeState,
 } from '#/shop/controller/operate_home_controller'
 import { QeloInventoryOperateHomePage } from '#/shop/pages/operate_home_page'
-import { startDateOf } from '#/shop/pages/commodity_select_date_picker'
+import { startDateOf } from '#/common/widgets/commodity_select_date_picker'
 
 let toasts: string[] = []
 let posts: { path: string; body: Record<string, unknown> }[] = []

@@ -15,8 +15,8 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloStockManagementController } from '#/shop/controller/management_controller'
 import {
   booksWithRemark,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import {
   QeloPurchaseAndReturnedRecordCommodityModel as Line,
   QeloPurchaseAndReturnedRecordDetailModel,

@@ -8,7 +8,7 @@ import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { StockColors } from '#/common/widgets/stock_ui'
 
 /** Delay between a tap on a first-level category and the request of its classes. */
 export const LEFT_TAP_RELOAD_MS = 300

@@ -4,7 +4,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonDialog, type QeloDialogHandle } from '#/utils/common_widget/common_dialog'
-import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
+import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
 
 export interface CommodityInfoDialogOptions {
   shelfLifeShow?: string | null

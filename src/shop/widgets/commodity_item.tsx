@@ -5,10 +5,10 @@ import { Palette } from '#/utils/palette'
 import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { su } from '#/utils/screen'
-import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { ShopPages } from '#/shop/widgets/shop_pages'
-import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
+import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
 
 const T = QeloInventoryManagementType
 

@@ -5,11 +5,11 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
-import { commodityPicture, smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
+import { commodityPicture, smallWhiteBtn, StockColors } from '#/common/widgets/stock_ui'
 
 export interface CommodityLineCardProps {
   pictureUrls?: readonly string[] | null

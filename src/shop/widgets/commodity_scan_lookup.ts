@@ -6,7 +6,7 @@ import { QeloToast } from '#/utils/common_toast'
 export async function showScannedCommodity(code: string): Promise<void> {
   // The shop's record and dialog load with the first lookup, not with every screen that scans.
   const [{ QeloCommodityInfoModel }, { QeloCommodityInfoDialog }] = await Promise.all([
-    import('#/shop/model/commodity_info_model'),
+    import('#/common/model/commodity_info_model'),
     import('#/shop/widgets/commodity_info_dialog'),
   ])
   await QeloHttpUtil.getInstance().get(

@@ -4,11 +4,11 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { Palette } from '#/utils/palette'
 import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { ShopPages } from '#/shop/widgets/shop_pages'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { commodityPicture, StockColors } from '#/shop/widgets/stock_ui'
+import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
 
 /** What the card reads of an inventory item. */
 export interface InventoryItemFields {

@@ -1,25 +1,14 @@
 // The building blocks of the stock flows, as builders without state of their own.
 import type { ReactElement } from 'react'
-import { AssetGenImage } from '#/gen/asset_gen_image'
-import { su } from '#/utils/screen'
-import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { CommodityLineCard, type CommodityLineCardProps } from '#/shop/widgets/commodity_line_card'
-import { selectCommodityCountDialog, type CountWay } from '#/shop/widgets/count_dialog'
+import { selectCommodityCountDialog, type CountWay } from '#/common/widgets/count_dialog'
 import { InventoryCard, type InventoryCardOptions, type InventoryItemFields } from '#/shop/widgets/inventory_card'
 import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { DetailTitleView } from '#/common/widgets/stock_ui'
 
-export type { CountWay } from '#/shop/widgets/count_dialog'
-
-export function DetailTitleView({ text }: { text: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: su(5), padding: `${su(16)} 0` }}>
-      {AssetGenImage.of('assets/images/common/icon_title_tag_red.png').image({ width: 4, height: 18 })}
-      <span style={{ fontSize: su(16), fontWeight: 'bold', color: StockColors.dark }}>{text}</span>
-    </div>
-  )
-}
+export type { CountWay } from '#/common/widgets/count_dialog'
 
 export const QeloInventoryWidgets = {
   detailTitleView(text: string): ReactElement {

@@ -8,9 +8,9 @@ import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloStepper } from '#/utils/common_widget/stepper'
 import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
 import { recordLineGrey } from '#/shop/widgets/record_line_head'
-import { smallWhiteBtn, StockColors } from '#/shop/widgets/stock_ui'
+import { smallWhiteBtn, StockColors } from '#/common/widgets/stock_ui'
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
 

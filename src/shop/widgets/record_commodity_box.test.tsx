@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
-import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { QeloRecordItemCard } from '#/shop/outbound_warehousing_management/widgets/record_item'
 

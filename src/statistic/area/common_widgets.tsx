@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react'
 import type { Insets, KitTextStyle } from '#/utils/common_widget/kit_style'
 import type { PickerItemModel, QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import type { QeloEnumModel } from '#/delivery/model/enum_model'
-import { FilterDate } from '#/statistic/area/widgets/filter_date'
+import type { QeloEnumModel } from '#/common/order/enum_model'
+import { FilterDate } from '#/common/widgets/filter_date'
 import { FilterArea, FilterShop, FilterStaff } from '#/statistic/area/widgets/place_filters'
 import {
   BrokenLineLegend,

@@ -22,7 +22,7 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget } from '#/statistic/area/common_widgets'
-import { postPage } from '#/mine/records_request'
+import { postPage } from '#/common/methods/records_request'
 import {
   QeloQrCodeDataListItemModel,
   QeloQrCodeDataListModel,

@@ -7,7 +7,7 @@ import { QeloFileModel } from '#/utils/network/file_model'
 import { postPage, NO_PAGE_TEXT } from '#/utils/network/page_request'
 import { ANSWER_UNREADABLE, QeloShownFailure } from '#/utils/network/shown_failure'
 import { signIn } from '#/delivery/widgets/delivery_test_support'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 import { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
 

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import { QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/shop/widgets/record_filter_drawer'
+import { QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/common/widgets/record_filter_drawer'
 import type { QeloFanTypeModel } from '#/workbench/barcode_record/scan_barcode_record_model'
 
 const CHOSEN_BG = argb(0xfffff1f0)

@@ -13,7 +13,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { openPhotoView } from '#/qelo_app_common/component/photo_view'
-import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
+import { DetailTitleView } from '#/common/widgets/stock_ui'
 import { QeloGiftClaimRecordDetailModel, type QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/gift_claim_model'
 import { GiftClaimPaths, GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
 import { actionLabel, detailButtons, GiftColors, returnButtons, returnItemOf, statusColor, type GiftAction } from '#/workbench/gift_claim/gift_claim_rules'
@@ -115,7 +115,7 @@ const ClaimRecordView = observer(function ClaimRecordView({ state }: { state: Qe
   const auditor = `${d.auditUsername ?? '--'} ${d.auditMobile ? `(${d.auditMobile})` : ''}`
   return (
     <div>
-      {QeloInventoryWidgets.detailTitleView('领用记录')}
+      <DetailTitleView text="领用记录" />
       <div style={{ ...card, padding: su(10), display: 'flex', flexDirection: 'column', gap: su(15) }}>
         {row('审核状态', textOf(d.statusName), statusColor(d.status, GiftColors.dark))}
         {row('领用数量', `${textOf(d.quantity)}${d.productMinUnit ?? ''}`, GiftColors.red, true)}
@@ -169,7 +169,7 @@ const ReturnRecordView = observer(function ReturnRecordView({ state }: { state: 
   if (list.length === 0) return null
   return (
     <div>
-      {QeloInventoryWidgets.detailTitleView('退回记录')}
+      <DetailTitleView text="退回记录" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(10) }}>
         {list.map((r, i) => (
           <ReturnCard key={r.id ?? i} state={state} item={r} unit={d.productMinUnit ?? ''} />

@@ -4,7 +4,7 @@ import { su } from '#/utils/screen'
 import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/shop/widgets/record_filter_drawer'
+import { QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/common/widgets/record_filter_drawer'
 import { QeloListEmptyBox, QeloTabbedListView } from '#/workbench/widgets/list_pattern_views'
 import {
   COMPLAINT_TABS,

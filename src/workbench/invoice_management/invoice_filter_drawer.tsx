@@ -5,7 +5,7 @@ import { Radio, Space } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import { DateField, QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/shop/widgets/record_filter_drawer'
+import { DateField, QeloEndFilterDrawerFrame, showEndFilterDrawer } from '#/common/widgets/record_filter_drawer'
 import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import type { QeloInvoiceManagementController } from '#/workbench/invoice_management/invoice_management_controller'
 

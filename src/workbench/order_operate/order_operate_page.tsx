@@ -10,7 +10,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloThrottleGestureDetector, type TapHandler } from '#/utils/common_widget/throttle'
-import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
+import { DetailTitleView } from '#/common/widgets/stock_ui'
 import { ORDER_PLATFORMS, QeloOrderOperateController } from '#/workbench/order_operate/controller/order_operate_controller'
 import {
   CUSTOMER_HINT,
@@ -70,7 +70,7 @@ function actionBtn(text: string, onTap: TapHandler) {
 function SectionRow({ title, action }: { title: string; action?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      {QeloInventoryWidgets.detailTitleView(title)}
+      <DetailTitleView text={title} />
       {action}
     </div>
   )

@@ -6,6 +6,8 @@ import { makeAutoObservable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
+import { FeaturePages } from '#/common/pages/feature_pages'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import {
   platformType,
@@ -74,7 +76,8 @@ export class QeloOrderOperatePageState {
   async viewOrder(): Promise<void> {
     if (!typed(this.orderNumber, ORDER_HINT)) return
     hideKeyboard()
-    const { QeloDeliveryOrderDetailPage } = await import('#/delivery/pages/delivery_detail_page')
+    const { QeloDeliveryOrderDetailPage } = FeaturePages
+    await preloadPage(QeloDeliveryOrderDetailPage)
     void nav.push(createElement(QeloDeliveryOrderDetailPage, { orderId: this.orderNumber, flag: true }))
   }
 

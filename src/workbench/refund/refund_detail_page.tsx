@@ -12,10 +12,10 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloStepLine } from '#/utils/common_widget/step_line'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
+import { DetailTitleView } from '#/common/widgets/stock_ui'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { decimalString } from '#/utils/extension_util'
-import type { QeloDeliveryListCommodityItemModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryListCommodityItemModel } from '#/common/order/delivery_model'
 import type { QeloRefundOrderDetailModel, RefundProductList, RefundRecordList } from '#/workbench/refund/model/refund_detail_model'
 import { refundController } from '#/workbench/refund/refund_list_home_page'
 import { coinText, priceText, showText } from '#/workbench/refund/refund_rules'
@@ -36,7 +36,7 @@ function Card({ children, testId }: { children: ReactNode; testId?: string }) {
 }
 
 function Title({ text }: { text: string }) {
-  return <div style={{ padding: `0 ${su(12)}` }}>{QeloInventoryWidgets.detailTitleView(text)}</div>
+  return <div style={{ padding: `0 ${su(12)}` }}><DetailTitleView text={text} /></div>
 }
 
 /** A grey label at the left, the value (or an element) at the right. */

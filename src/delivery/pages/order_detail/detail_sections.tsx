@@ -1,5 +1,5 @@
 // The content sections of the order detail: customer, commodities, rider with the map, real-shot
-// pictures, order information, amounts and the progress timeline. Each draws the order record it
+// pictures, order information and amounts (the progress timeline is common's). Each draws the order record it
 // is given; the blocks the order cards also show (customer, lines, packages, rider, deduction rows,
 // urge line) are the cards' own builders, so a card and the detail look alike.
 import type { CSSProperties, ReactNode } from 'react'
@@ -13,15 +13,15 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { QeloStepLine } from '#/utils/common_widget/step_line'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAmapUtils } from '#/common/amap/amap_util'
 import { QeloGoToMap } from '#/utils/amap/go_to_map'
-import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
-import type { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/delivery/model/delivery_model'
+import { QeloDeliveryUtil } from '#/common/order/delivery_util'
+import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { QeloDeliveryCommonWidgets } from '#/delivery/widgets/delivery_common_widgets'
-import { amountText, money } from '#/delivery/widgets/card_parts'
-import { ConversionChip, StoreDaySeqTag } from '#/delivery/widgets/order_title'
+import { amountText, money } from '#/common/order/card_parts'
+import { ConversionChip } from '#/delivery/widgets/order_title'
+import { sectionCard, StoreDaySeqTag } from '#/common/order/order_sections'
 import type { QeloDeliveryOrderDetailPageState } from '#/delivery/pages/order_detail/detail_state'
 
 const D = 'assets/images/delivery/'
@@ -32,15 +32,6 @@ const GREY = Palette.textSecondary
 const FAINT_RED = argb(0x1afa3636)
 const LIGHT_GREY = argb(0xfff5f5f5)
 const THIN_BORDER = argb(0xffeeeeee)
-const STEP_GREY = argb(0xffdcdee0)
-
-export const sectionCard: CSSProperties = {
-  position: 'relative',
-  margin: `${su(10)} ${su(12)} 0`,
-  padding: su(12),
-  background: Palette.white,
-  borderRadius: su(8),
-}
 
 const isBlank = (s: string | null | undefined) => s === null || s === undefined || s === ''
 
@@ -400,51 +391,6 @@ export function CommodityDiscountView({ order }: { order: QeloDeliveryListItemMo
           </span>
         </div>
       ) : null}
-    </section>
-  )
-}
-
-// ---- progress ----
-
-function StepContent({ step, first, last, laterColor }: { step: QeloDeliveryOrderProgressingModel; first: boolean; last: boolean; laterColor: string }) {
-  const pictures = step.attachmentList ?? []
-  const below = last ? 10 : pictures.length > 0 ? 10 : 30
-  return (
-    <div data-testid="progress-step" data-first={first ? 'true' : 'false'}>
-      <div style={{ fontSize: su(14), lineHeight: 1.5, fontWeight: first ? 'bold' : 'normal', color: first ? DARK : laterColor }}>{step.content ?? ''}</div>
-      <div data-testid="progress-time" style={{ marginTop: su(6), marginBottom: su(below), fontSize: su(12), color: first ? DARK : laterColor }}>
-        {step.createTime ?? ''}
-      </div>
-      {pictures.length > 0 ? (
-        <div style={{ display: 'flex', gap: su(8), height: su(70), marginBottom: su(10), overflowX: 'auto' }}>
-          {pictures.map((p, k) => (
-            <span key={k} style={{ flexShrink: 0, lineHeight: 0 }}>
-              {QeloCommonImageUtil.smallImg(p.url ?? '', { type: ImageType.network, width: 70, height: 70, canPreview: true })}
-            </span>
-          ))}
-        </div>
-      ) : null}
-    </div>
-  )
-}
-
-/** The timeline of an order's steps; the first stands out, later ones in `laterColor`. */
-export function StatusStepView({ steps, laterColor = GREY, style }: { steps: readonly QeloDeliveryOrderProgressingModel[]; laterColor?: string; style?: CSSProperties }) {
-  if (steps.length === 0) return null
-  return (
-    <section aria-label="订单进度" data-testid="detail-progress" style={{ ...sectionCard, paddingLeft: su(16), ...style }}>
-      {steps.map((s, i) => (
-        <QeloStepLine
-          key={s.autoId ?? i}
-          isGrey={i !== 0}
-          lineColor={i === steps.length - 1 ? 'transparent' : STEP_GREY}
-          child={
-            <div style={{ paddingLeft: su(12) }}>
-              <StepContent step={s} first={i === 0} last={i === steps.length - 1} laterColor={laterColor} />
-            </div>
-          }
-        />
-      ))}
     </section>
   )
 }

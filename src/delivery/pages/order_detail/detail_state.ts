@@ -20,7 +20,7 @@ import {
   QeloDeliveryListItemModel,
   type QeloDeliveryCommodityGiftModel,
   type QeloDeliveryListCommodityItemModel,
-} from '#/delivery/model/delivery_model'
+} from '#/common/order/delivery_model'
 
 export const RIDER_MARKER_TEXT = '骑手正在送货'
 const CALL_MARK_DELAY_MS = 2000

@@ -16,7 +16,7 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
-import type { QeloDeliveryCommodityGiftModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryCommodityGiftModel } from '#/common/order/delivery_model'
 import { dropFocus } from '#/utils/focus'
 import {
   GIFT_RECORD_ONLY_STATUSES,

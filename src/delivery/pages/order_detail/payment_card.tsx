@@ -8,7 +8,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { su } from '#/utils/screen'
 import type { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { PAYMENT_BUTTONS, paymentCardOf, type PaymentBackground, type PaymentCardView } from '#/delivery/pages/order_detail/payment_rules'
 
 const D = 'assets/images/delivery/'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { paymentCardOf } from '#/delivery/pages/order_detail/payment_rules'
 
 const order = (fields: Record<string, unknown>) => QeloDeliveryListItemModel.fromMap({ payPrice: 336, ...fields })

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react'
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { postPage } from '#/mine/records_request'
+import { postPage } from '#/common/methods/records_request'
 import { hasData, QeloScanCodeController } from '#/mine/barcode/controller/scan_code_controller'
 import {
   QeloBarcodeHomeScanData,

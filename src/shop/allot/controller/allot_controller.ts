@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
-import type { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import {
   QeloAllotDetailModel,
   QeloAllotListModel,

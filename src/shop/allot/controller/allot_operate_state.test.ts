@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloAllotCommodityItemModel, QeloAllotDetailModel } from '#/shop/allot/allot_model'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { prefillModifyNum, QeloAllotOperateState, removeBlanks } from '#/shop/allot/controller/allot_operate_state'

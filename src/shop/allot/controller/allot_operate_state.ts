@@ -2,8 +2,8 @@
 // once it has loaded, the code check of the lines, and the lines handed on.
 import { action, makeObservable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { APPROVAL_REJECTED, type QeloAllotCommodityItemModel } from '#/shop/allot/allot_model'
 import type { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloLineConfirmState } from '#/shop/controller/line_confirm_state'

@@ -13,7 +13,7 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloInputFormatters, QeloTextController, type InputFormatter } from '#/utils/common_widget/common_form_util'
 import { QeloSearchInputWidget } from '#/utils/common_widget/search_input_widget'
 import { QeloPageTimers } from '#/utils/page_timers'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { StockColors } from '#/common/widgets/stock_ui'
 import {
   CategoryLeftColumn,
   CategoryRightColumn,

@@ -14,7 +14,7 @@ import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
 import { uploadedIds } from '#/shop/controller/management_controller'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { StockColors } from '#/common/widgets/stock_ui'
 import {
   PHOTO_STRIP_THUMB,
   photoStripOffsets,

@@ -8,9 +8,9 @@ import { nav } from '#/utils/navigator'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { RecordPages } from '#/shop/outbound_warehousing_management/widgets/record_pages'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { StockColors } from '#/common/widgets/stock_ui'
 import {
   HISTORY_TILE,
   historyStripOf,

@@ -12,13 +12,13 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
-import { QeloNearExpiredAndSurplusStockRecordController } from '#/shop/nearExpired_surplusStock_apply/controller/record_controller'
+import { QeloNearExpiredAndSurplusStockRecordController } from '#/common/nearExpired_surplusStock_apply/controller/record_controller'
 import {
   QeloNearExpiredAndSurplusStockDetailModel,
   type DetailItemList,
-} from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
+} from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 
 const T = QeloInventoryManagementType
 const DARK = argb(0xff333333)

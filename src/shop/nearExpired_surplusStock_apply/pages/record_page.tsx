@@ -11,13 +11,13 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { ShopPages } from '#/shop/widgets/shop_pages'
-import { recordAddButton } from '#/shop/widgets/stock_ui'
+import { recordAddButton } from '#/common/widgets/stock_ui'
 import {
   APPLY_TABS,
   QeloNearExpiredAndSurplusStockRecordController,
-} from '#/shop/nearExpired_surplusStock_apply/controller/record_controller'
+} from '#/common/nearExpired_surplusStock_apply/controller/record_controller'
 import { ApplyPages } from '#/shop/nearExpired_surplusStock_apply/widgets/apply_pages'
 
 export const APPLY_PAGE_BG = argb(0xfff6f6f6)

@@ -8,8 +8,8 @@ import {
   QeloNearExpiredAndSurplusStockRecordController,
   applyListPath,
   applyPageOf,
-} from '#/shop/nearExpired_surplusStock_apply/controller/record_controller'
-import type { QeloNearExpiredAndSurplusStockModel } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
+} from '#/common/nearExpired_surplusStock_apply/controller/record_controller'
+import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { emptyApplyBox } from '#/shop/nearExpired_surplusStock_apply/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'

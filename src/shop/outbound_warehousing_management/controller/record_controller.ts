@@ -5,7 +5,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { readPage, type PageAnswer } from '#/utils/paged_list'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
 import {
   QeloRecordDetailModel,

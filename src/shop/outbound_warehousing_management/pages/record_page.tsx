@@ -11,7 +11,7 @@ import { useEventBus, QeloOutboundWarehousingRecordListPageEventBus } from '#/ut
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloOutboundAndWarehousingRecordController } from '#/shop/outbound_warehousing_management/controller/record_controller'
 import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { RecordPages } from '#/shop/outbound_warehousing_management/widgets/record_pages'
@@ -43,7 +43,7 @@ export function emptyRecordBox(text: string, style: CSSProperties = {}): ReactEl
 
 // The drawer and its date wheels load with the first tap on the filter.
 async function openFilter(controller: QeloOutboundAndWarehousingRecordController, reload: () => unknown): Promise<void> {
-  const { showRecordFilterDrawer } = await import('#/shop/widgets/record_filter_drawer')
+  const { showRecordFilterDrawer } = await import('#/common/widgets/record_filter_drawer')
   showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload })
 }
 

@@ -6,7 +6,7 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloRecordCommodityBox, QeloRecordCommodityLine } from '#/shop/widgets/record_commodity_box'
 import {
   showsStockInLines,

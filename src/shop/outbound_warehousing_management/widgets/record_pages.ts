@@ -1,5 +1,6 @@
-// Pages the stock record screens open, loaded when first needed.
+// Pages the stock record screens open, loaded when first needed (the delivery's from common's table).
 import { lazyPage } from '#/utils/lazy_pages'
+import { FeaturePages } from '#/common/pages/feature_pages'
 
 export const RecordPages = {
   QeloOutboundAndWarehousingDetailPage: lazyPage(() =>
@@ -8,7 +9,5 @@ export const RecordPages = {
   QeloOutboundWarehousingSearchPage: lazyPage(() =>
     import('#/shop/outbound_warehousing_management/pages/search_page').then((m) => m.QeloOutboundWarehousingSearchPage),
   ),
-  QeloDeliveryOrderDetailPage: lazyPage(() =>
-    import('#/delivery/pages/delivery_detail_page').then((m) => m.QeloDeliveryOrderDetailPage),
-  ),
+  QeloDeliveryOrderDetailPage: FeaturePages.QeloDeliveryOrderDetailPage,
 }

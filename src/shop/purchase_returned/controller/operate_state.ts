@@ -3,12 +3,12 @@
 // and the lines handed on to the submit page.
 import { action, makeObservable, observable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import {
   QeloInventoryManagementSpType,
   QeloInventoryManagementType,
   QeloStockDraft,
-} from '#/shop/model/inventory_management_type'
+} from '#/common/model/inventory_management_type'
 import { NO_APPROVED_NUM, QeloPurchaseAndReturnedRecordCommodityModel } from '#/shop/purchase_returned/purchase_return_model'
 import type { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 import { QeloLineConfirmState } from '#/shop/controller/line_confirm_state'

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { collectToasts, signIn, wait } from '#/delivery/widgets/delivery_test_support'
 import { nav } from '#/utils/navigator'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 
 const T = QeloInventoryManagementType

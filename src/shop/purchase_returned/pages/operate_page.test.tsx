@@ -6,7 +6,7 @@ import { api } from '#mock/http'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
-import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 import { QeloPurchaseReturnOperatePage } from '#/shop/purchase_returned/pages/operate_page'
 

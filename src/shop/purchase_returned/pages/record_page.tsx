@@ -11,7 +11,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import type { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { appbarIcon } from '#/shop/outbound_warehousing_management/pages/record_page'
 import {
   PURCHASE_FOLLOW_UP_MS,
@@ -41,7 +41,7 @@ export function later(controller: QeloPurchaseAndReturnRecordController, fn: () 
 
 // The drawer and its date wheels load with the first tap on the filter.
 async function openFilter(controller: QeloPurchaseAndReturnRecordController): Promise<void> {
-  const { showRecordFilterDrawer } = await import('#/shop/widgets/record_filter_drawer')
+  const { showRecordFilterDrawer } = await import('#/common/widgets/record_filter_drawer')
   const reload = () => controller.getRecordList({ needClearList: true })
   showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload, barRule: true })
 }

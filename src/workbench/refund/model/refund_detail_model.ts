@@ -1,7 +1,7 @@
 // The detail of one refund request: the lines concerned, the order's amounts, the application, the
 // audit and refund records and the progress timeline. Every field may be missing.
 import { model } from '#/utils/codec'
-import { QeloDeliveryListCommodityItemModel } from '#/delivery/model/delivery_model'
+import { QeloDeliveryListCommodityItemModel } from '#/common/order/delivery_model'
 
 export class ApplyInfo extends model('ApplyInfo', {
   refundId: 'text',

@@ -6,11 +6,11 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloNearExpiredSurplusStockAuditRecordListPageEventBus } from '#/utils/event_bus'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import {
   QeloNearExpiredAndSurplusStockListModel,
   type QeloNearExpiredAndSurplusStockModel,
-} from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
+} from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import type { QeloNearExpiredAndSurplusStockAuditModel } from '#/workbench/sales/model/audit_model'
 import { AFTER_SUCCESS_MS, PagedRecords, type PageOf } from '#/workbench/sales/controller/sales_paging'
 import { QeloPageTimers } from '#/utils/page_timers'

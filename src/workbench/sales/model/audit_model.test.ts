@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DetailItemList, QeloNearExpiredAndSurplusStockDetailModel } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
+import { DetailItemList, QeloNearExpiredAndSurplusStockDetailModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { AuditLineState, buildAuditModel, checkBeforeAudit, getDiscount, parsePrice, REFUSE_AT_ZERO_MS } from '#/workbench/sales/model/audit_model'
 
 const line = (more: Partial<DetailItemList> = {}) =>

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { model } from '#/utils/codec'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
-import type { DetailItemList, QeloNearExpiredAndSurplusStockDetailModel } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
+import type { DetailItemList, QeloNearExpiredAndSurplusStockDetailModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 
 /** One commodity of the audit body. */
 export class AuditItemList extends model('AuditItemList', {

@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/utils/registry'
-import type { QeloNearExpiredAndSurplusStockModel } from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
+import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import {
   QeloNearExpiredAndSurplusStockAuditController,
   auditListPath,

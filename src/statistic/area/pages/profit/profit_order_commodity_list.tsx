@@ -9,7 +9,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import type { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
+import type { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import type { QeloStatisticOrderProfitDetailPageState } from '#/statistic/area/pages/profit/profit_order_detail_state'
 
 const D = 'assets/images/delivery/'

@@ -14,11 +14,9 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloGoToMap } from '#/utils/amap/go_to_map'
-import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
-import type { QeloDeliveryListItemModel } from '#/delivery/model/delivery_model'
-import { QeloDeliveryCommonWidgets } from '#/delivery/widgets/delivery_common_widgets'
-import { StoreDaySeqTag } from '#/delivery/widgets/order_title'
-import { StatusStepView } from '#/delivery/pages/order_detail/detail_sections'
+import { QeloDeliveryUtil } from '#/common/order/delivery_util'
+import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
+import { orderCustomerInfo, StatusStepView, StoreDaySeqTag } from '#/common/order/order_sections'
 import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { CommodityListView, HelpPicture, SubsidyChip } from '#/statistic/area/pages/profit/profit_order_commodity_list'
 import { QeloStatisticOrderProfitDetailPageState } from '#/statistic/area/pages/profit/profit_order_detail_state'
@@ -110,7 +108,7 @@ function MemberInfoView({ order, orderId }: { order: QeloDeliveryListItemModel; 
           {iconBtn('联系客户', 'icon_phone.png', () => void QeloCommonMethod.call(m?.phone))}
         </div>
       </div>
-      {QeloDeliveryCommonWidgets.orderCustomerInfo(order, { orderId })}
+      {orderCustomerInfo(order, { orderId })}
     </section>
   )
 }

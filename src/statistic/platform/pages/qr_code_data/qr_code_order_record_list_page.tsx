@@ -14,7 +14,7 @@ import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { postPage } from '#/mine/records_request'
+import { postPage } from '#/common/methods/records_request'
 import {
   QeloQrCodeOrderRecordListModel,
   type QeloQrCodeOrderRecordListItemModel,

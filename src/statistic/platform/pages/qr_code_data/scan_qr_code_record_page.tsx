@@ -15,8 +15,8 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
-import { postPage } from '#/mine/records_request'
+import { DetailTitleView } from '#/common/widgets/stock_ui'
+import { postPage } from '#/common/methods/records_request'
 import {
   QeloQrCodeDataListItemModel,
   QeloScanQrCodeRecordListModel,
@@ -189,7 +189,7 @@ export function QeloScanQrCodeRecordPage({ qrcodeId }: { qrcodeId: string }) {
       <QrCodeSearchBar controller={state.searchController} hintText="请输入会员手机号" onSearch={() => state.search()} />
       <CodeCard state={state} />
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${su(12)} ${su(16)} ${su(8)}` }}>
-        {QeloInventoryWidgets.detailTitleView('扫码记录')}
+        <DetailTitleView text="扫码记录" />
         <OnlyOrderedSwitch state={state} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

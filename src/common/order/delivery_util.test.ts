@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ModelDecodeError } from '#/utils/codec'
-import { QeloDeliveryUtil } from '#/delivery/model/delivery_util'
-import { QeloEnumModel, QeloPaymentChannel, QeloStringEnmModel } from '#/delivery/model/enum_model'
+import { QeloDeliveryUtil } from '#/common/order/delivery_util'
+import { QeloEnumModel, QeloPaymentChannel, QeloStringEnmModel } from '#/common/order/enum_model'
 
 describe('order status labels', () => {
   it.each([

@@ -1,5 +1,5 @@
-// Requests shared by the personal record pages: one page of a paged list, and an action whose
-// answer is "true" when done.
+// Requests shared by the record pages of the personal centre, the merchant, the messages and the statistics: one
+// page of a paged list, and an action whose answer is "true" when done.
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'

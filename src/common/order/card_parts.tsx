@@ -3,7 +3,7 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
 import { argb, Palette } from '#/utils/palette'
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import '#/delivery/widgets/card_parts.css'
+import '#/common/order/card_parts.css'
 
 export const CardColors = {
   red: Palette.primary,

@@ -3,12 +3,12 @@
 import { useState, type CSSProperties } from 'react'
 import { Palette } from '#/utils/palette'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
-import { countText, type QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { countText, type QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloStepper } from '#/utils/common_widget/stepper'
-import { StockColors } from '#/shop/widgets/stock_ui'
+import { StockColors } from '#/common/widgets/stock_ui'
 
 /** 0 by box, 1 by single item. */
 export type CountWay = 0 | 1

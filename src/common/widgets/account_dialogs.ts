@@ -1,6 +1,6 @@
 // The confirmations before signing out and before deleting the account, shared by the personal centres.
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
-import { loginController } from '#/mine/login/controller/login_controller'
+import { accountActions } from '#/common/methods/account_actions'
 
 export function confirmSignOut(): void {
   QeloCommonDialog.showGeneralDialog({
@@ -8,7 +8,7 @@ export function confirmSignOut(): void {
     height: 165,
     onConfirm: (dialog) => {
       dialog.close()
-      void loginController().toLogout()
+      void accountActions().signOut()
     },
   })
 }
@@ -19,7 +19,7 @@ export function confirmDeleteAccount(): void {
     contentText: '账号注销后无法再登录，确认要注销吗？',
     onConfirm: (dialog) => {
       dialog.close()
-      void loginController().deleteAccount()
+      void accountActions().deleteAccount()
     },
   })
 }

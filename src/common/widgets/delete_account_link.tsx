@@ -3,7 +3,7 @@ import type { ReactElement } from 'react'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { confirmDeleteAccount } from '#/mine/login/account_dialogs'
+import { confirmDeleteAccount } from '#/common/widgets/account_dialogs'
 
 export function deleteAccountLink(): ReactElement {
   return (

@@ -9,14 +9,14 @@ import { StringUtil } from '#/utils/extension_util'
 import { readPage, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import { QeloIdentityUtil } from '#/common/global_data'
-import { QeloInventoryManagementType } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import {
   QeloNearExpiredAndSurplusStockDetailModel,
   QeloNearExpiredAndSurplusStockListModel,
   type QeloNearExpiredAndSurplusStockModel,
-} from '#/shop/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
-import { QeloApplyRecordItem } from '#/shop/nearExpired_surplusStock_apply/widgets/apply_record_item'
-import { QeloRemarkView } from '#/shop/nearExpired_surplusStock_apply/widgets/remark_view'
+} from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
+import { QeloApplyRecordItem } from '#/common/nearExpired_surplusStock_apply/widgets/apply_record_item'
+import { QeloRemarkView } from '#/common/nearExpired_surplusStock_apply/widgets/remark_view'
 
 export const APPLY_PAGE_SIZE = 10
 

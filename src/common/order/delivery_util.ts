@@ -1,4 +1,4 @@
-// Labels of an order's coded fields, as the order cards and the detail show them.
+// Labels of an order's coded fields, as the order cards and the detail show them, and its deadline.
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   WAIT_DING: '待接单',
@@ -39,4 +39,16 @@ export const QeloDeliveryUtil = {
   getOrderSource(code: string | null | undefined): string {
     return lookUp(SOURCE_LABELS, code)
   },
+}
+
+/**
+ * The deadline in epoch milliseconds; null when absent, not a decimal integer, or 0 (no deadline set: read
+ * as one, it showed "已超时" and the hours since 1970).
+ */
+export function parseDeadline(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null
+  const t = text.trim()
+  if (!/^\d+$/.test(t)) return null
+  const ms = Number(t)
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : null
 }

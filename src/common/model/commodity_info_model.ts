@@ -2,7 +2,7 @@
 // a line on the stock pages (chosen flag, count and counting way, date, remark, photos, code check).
 import { model, ModelDecodeError, type FieldsOf } from '#/utils/codec'
 import type { PickerItem } from '#/common/model/store_employee_info_model'
-import { QeloInventoryManagementType, QeloStockDraft } from '#/shop/model/inventory_management_type'
+import { QeloInventoryManagementType, QeloStockDraft } from '#/common/model/inventory_management_type'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 

@@ -33,9 +33,9 @@ import {
   UploadRequirementModel,
   UrgeInfo,
   WithOpenerSkuList,
-} from '#/delivery/model/delivery_model'
+} from '#/common/order/delivery_model'
 import { QeloAddCommoditySearchResultItemModel, QeloAddCommoditySearchResultListModel } from '#/delivery/model/add_commodity_model'
-import { QeloEnumModel, QeloStringEnmModel } from '#/delivery/model/enum_model'
+import { QeloEnumModel, QeloStringEnmModel } from '#/common/order/enum_model'
 
 const ORDER_KEYS = `id areaDaySeqNum storeDaySeqNum areaId storeId storeName originStoreName distance deliveryUser member
 purchaseNumber underlinePrice payPrice actPayPrice orderPrice qeloCoinsDeduct couponDeduct activityDeduct activityPromotion

@@ -1,4 +1,5 @@
-// The time filter of the dashboards: a row of tabs and, while the custom tab is chosen, the range buttons.
+// The time filter of the dashboards (and of the promotion code records): a row of tabs and, while the custom tab
+// is chosen, the range buttons.
 import { useState } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
@@ -6,8 +7,8 @@ import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import type { QeloEnumModel } from '#/delivery/model/enum_model'
-import { showStatisticDatePicker, type StatisticDatePickerOpener } from '#/statistic/area/widgets/statistic_date_picker'
+import type { QeloEnumModel } from '#/common/order/enum_model'
+import { showStatisticDatePicker, type StatisticDatePickerOpener } from '#/common/widgets/statistic_date_picker'
 
 export const MIN_STATISTIC_DATE = new Date(1900, 0, 1)
 export const START_PLACEHOLDER = '请选择开始时间'

@@ -8,8 +8,8 @@ import { su } from '#/utils/screen'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { parseLocalDateTime } from '#/shop/model/commodity_info_model'
-import { showProductionDatePicker } from '#/shop/pages/commodity_select_date_picker'
+import { parseLocalDateTime } from '#/common/model/commodity_info_model'
+import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
 
 /** The filter fields a record list's controller keeps (observable there). */
 export interface QeloRecordFilterFields {

@@ -1,6 +1,7 @@
-// Small pieces the stock widgets share: colours, the commodity picture, the cards' small button and
-// the record pages' add button.
+// Small pieces the stock widgets share: colours, the commodity picture, the cards' small button, the
+// record pages' add button and the detail pages' section title.
 import type { ReactElement } from 'react'
+import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { roundAddButton } from '#/utils/common_widget/custom_floating_action_button_location'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
@@ -53,4 +54,14 @@ export function recordAddButton(onTap: () => void, label: string): ReactElement 
     bottom: `calc(${su(116)} + env(safe-area-inset-bottom, 0px))`,
     zIndex: 2,
   })
+}
+
+/** A detail page's section title, behind its red mark. */
+export function DetailTitleView({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: su(5), padding: `${su(16)} 0` }}>
+      {AssetGenImage.of('assets/images/common/icon_title_tag_red.png').image({ width: 4, height: 18 })}
+      <span style={{ fontSize: su(16), fontWeight: 'bold', color: StockColors.dark }}>{text}</span>
+    </div>
+  )
 }

@@ -6,7 +6,7 @@ import {
   mergePermissions,
   QeloWorkbenchPermissionModel,
   WorkbenchItemModel,
-} from '#/workbench/workbench_model'
+} from '#/common/model/workbench_model'
 
 const item = (code: string) => new WorkbenchItemModel({ icon: 'assets/images/workbench/icon_x.png', title: code, code, onTap: () => {} })
 const answer = (...records: [string | null, boolean | null][]) =>

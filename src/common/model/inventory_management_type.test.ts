@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
-import { QeloCommodityInfoModel } from '#/shop/model/commodity_info_model'
+import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import {
   QeloInventoryManagementSpType as Sp,
   QeloInventoryManagementType as T,
   QeloStockDraft,
-} from '#/shop/model/inventory_management_type'
+} from '#/common/model/inventory_management_type'
 
 const signIn = (id: string | null) => {
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { render, screen } from '@testing-library/react'
-import { QeloRecordFilterDrawer, type QeloRecordFilterFields } from '#/shop/widgets/record_filter_drawer'
+import { QeloRecordFilterDrawer, type QeloRecordFilterFields } from '#/common/widgets/record_filter_drawer'
 
 describe('the record filter drawer', () => {
   it.each([

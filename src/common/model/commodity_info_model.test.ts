@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ModelDecodeError } from '#/utils/codec'
-import { QeloCommodityInfoModel, QeloCommodityListModel, parseLocalDateTime } from '#/shop/model/commodity_info_model'
-import { QeloInventoryManagementType as T } from '#/shop/model/inventory_management_type'
+import { QeloCommodityInfoModel, QeloCommodityListModel, parseLocalDateTime } from '#/common/model/commodity_info_model'
+import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 
 const full = () =>
   new QeloCommodityInfoModel({

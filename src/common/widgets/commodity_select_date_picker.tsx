@@ -6,7 +6,7 @@ import { su, DESIGN_HEIGHT } from '#/utils/screen'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { showKitOverlay, type QeloDialogHandle } from '#/utils/common_widget/dialog_host'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { parseLocalDateTime } from '#/shop/model/commodity_info_model'
+import { parseLocalDateTime } from '#/common/model/commodity_info_model'
 
 export const MIN_PRODUCTION_DATE = new Date(1900, 0, 1)
 export const PRODUCTION_DATE_TITLE = '请选择生产日期'
