@@ -4,7 +4,7 @@ import { server } from '#mock/node'
 import { api, ok } from '#mock/http'
 import { staffLocations } from '#mock/data/staff_locations'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { backgroundTracker, fakeTracker, type FakeTracker } from '#/platform/background_location'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
@@ -16,11 +16,20 @@ let tracker: FakeTracker
 let posts: Array<{ path: string; body: unknown }>
 let debug: ReturnType<typeof vi.spyOn>
 
-function onDuty({ client = 301, privacy = true, location = true, workStatus = true as boolean | null } = {}) {
+/** A signed-in member of staff whose profile has arrived (unless told otherwise). */
+function onDuty({
+  client = 301,
+  privacy = true,
+  location = true,
+  workStatus = true as boolean | null,
+  token = 'demo-token-301' as string | null,
+  profile = true,
+} = {}) {
   QeloGlobalData.client = client
   QeloGlobalData.hasPrivacyPermission = privacy
   QeloGlobalData.openLocationPermission = location
-  QeloGlobalData.userInfo = new QeloUserInfoModel({ workStatus })
+  QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: token })
+  QeloGlobalData.userInfo = new QeloUserInfoModel({ id: profile ? 'U301' : null, workStatus })
 }
 
 /** Records the uploads instead of sending them. */
@@ -48,10 +57,13 @@ afterEach(async () => {
   QeloGlobalData.hasPrivacyPermission = false
   QeloGlobalData.openLocationPermission = false
   QeloGlobalData.userInfo = new QeloUserInfoModel()
+  QeloGlobalData.loginInfo = new QeloLoginInfo()
 })
 
 describe('start', () => {
   it.each([
+    ['nobody signed in', { token: null }, '[guard] 拦截：未登录'],
+    ['a member whose profile has not arrived (work status unknown)', { profile: false, workStatus: null }, '[guard] 拦截：用户信息未加载'],
     ['a merchant', { client: 2000 }, '[guard] 拦截：当前为商户端，不请求定位'],
     ['a user without privacy consent', { privacy: false }, '[guard] 拦截：hasPrivacyPermission=false（隐私协议未同意）'],
     ['a user without location permission', { location: false }, '[guard] 拦截：openLocationPermission=false（定位权限未开启）'],
@@ -71,7 +83,7 @@ describe('start', () => {
   })
 
   it.each([
-    ['whose work status is not loaded yet', { workStatus: null }],
+    ['whose profile says nothing of work status', { workStatus: null }],
     ['with only the while-in-use permission', {}],
   ])('reports for a user %s', async (_, state) => {
     recordPosts()

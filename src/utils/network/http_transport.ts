@@ -22,6 +22,7 @@ import { QeloFileModel } from '#/utils/network/file_model'
 import { gallery } from '#/platform/gallery'
 import { sniffImageType } from '#/utils/network/image_sniff'
 import { StringUtil } from '#/utils/extension_util'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 const ERROR_TEXTS = {
   connectionTimeout: '连接超时，请检查网络后重试',
@@ -238,12 +239,16 @@ export async function send(
     onDownloadProgress: () => watch.downloaded(),
   }
   // The plain indicator is raised by the caller before this code loads; the member one here.
-  const endBusy = showLoading && options?.loadingType === 'member' ? QeloMemberToast.hold() : undefined
+  const endBusy = showLoading && options?.loadingType === 'member' ? sessionEpoch.holdMask(QeloMemberToast.hold()) : undefined
+  // An answer after its sign-in ended is not looked at: no message, no expiry, no error text.
+  const epoch = sessionEpoch.current
   try {
     const client = clientOf(owner)
     const res = await client.request<string>(config)
+    if (!sessionEpoch.isCurrent(epoch)) return { stale: true, endBusy }
     return { result: handleResponse(res, fullUrl, headers.Authorization), endBusy }
   } catch (e) {
+    if (!sessionEpoch.isCurrent(epoch)) return { stale: true, endBusy }
     if (e instanceof EnvelopeError) return { error: e, endBusy }
     let err = e
     if (watch.expired) {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/common/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { registry } from '#/common/registry'
+import { usePageController } from '#/common/registry'
 import { QeloTabSelectModel } from '#/utils/common_widget/tab_select_widget'
 import { QeloAreaStatisticCommonWidget as W, QuestionTooltip } from '#/statistic/area/common_widgets'
 import { MemberStatisticController } from '#/statistic/area/controller/member_statistic_controller'
@@ -24,8 +24,11 @@ export interface OverviewTabState {
   tier: number
 }
 
-/** The page's controller (one is registered only when none is). */
-export const useMemberController = () => useState(() => registry.put(MemberStatisticController, () => new MemberStatisticController()))[0]
+/**
+ * The page's controller; one is registered only when none is, under the page that does so, and goes with
+ * it (an ownerless one would outlive the page and the sign-in).
+ */
+export const useMemberController = () => usePageController(MemberStatisticController, () => new MemberStatisticController())
 
 export function MemberOverviewTab() {
   const controller = useMemberController()
