@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api, ok } from '#mock/http'
 import { staffLocations } from '#mock/data/staff_locations'
@@ -10,6 +10,8 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
 import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/amap/background_location_util'
+import { endSession } from '#/common/session_state'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 
 const util = QeloBackgroundLocationUtil
 let tracker: FakeTracker
@@ -251,6 +253,50 @@ describe('against the stand-in back end', () => {
     tracker.emitPosition(25, 102)
     await new Promise((r) => setTimeout(r, 50))
     expect(document.body.textContent).not.toContain('操作失败')
+    QeloHttpUtil.setAuthToken(null)
+  })
+})
+
+describe('with the sign-in', () => {
+  it('stops when the session ends, and a start still on its way then starts nothing', async () => {
+    recordPosts()
+    await util.start()
+    endSession('login-expiry')
+    await vi.waitFor(() => expect(util.isReporting).toBe(false))
+    expect(tracker.tracking).toBe(false)
+
+    // The next start is held at its first question to the tracker while the sign-in ends.
+    onDuty()
+    let answer!: (s: 'granted') => void
+    tracker.alwaysPermissionStatus = () => new Promise((r) => (answer = r))
+    const starting = util.start()
+    endSession('sign-out')
+    answer('granted')
+    await starting
+    tracker.emitPosition(39.9, 116.4)
+    expect(util.isReporting).toBe(false)
+    expect(tracker.tracking).toBe(false)
+    expect(posts).toEqual([])
+  })
+
+  it.each([
+    ['on duty', true, true],
+    ['off duty', false, false],
+    ['without a work status', null, true],
+  ])('follows the profile that arrives: %s', async (_name, workStatus, reporting) => {
+    onDuty({ profile: false })
+    QeloHttpUtil.setAuthToken('demo-token-301')
+    await util.start()
+    expect(util.isReporting).toBe(false)
+    server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus } })))
+    await QeloInitGlobalData.getUserInfo({ showLoading: false })
+    await vi.waitFor(() => expect(QeloGlobalData.userInfo.id).toBe('U301'))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(util.isReporting).toBe(reporting)
+    // A later profile that says off duty stops it.
+    server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus: false } })))
+    await QeloInitGlobalData.getUserInfo({ showLoading: false })
+    await vi.waitFor(() => expect(util.isReporting).toBe(false))
     QeloHttpUtil.setAuthToken(null)
   })
 })
