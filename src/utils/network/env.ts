@@ -12,8 +12,6 @@ export interface HttpAppState {
   client: number
   appVersion: string
   loginValid: boolean
-  hasPrivacyPermission: boolean
-  registrationId: string
 }
 
 // The app state hands itself in (common/global_data), so that the kit imports none of it; until then the
@@ -23,8 +21,6 @@ let appStateNow: HttpAppState = {
   client: 301,
   appVersion: '',
   loginValid: true,
-  hasPrivacyPermission: false,
-  registrationId: '',
 }
 
 export function provideHttpAppState(state: HttpAppState): void {

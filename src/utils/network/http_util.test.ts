@@ -6,6 +6,8 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
 import { sessionEpoch } from '#/utils/session_epoch'
+// An expiry ends the sign-in through the app's one session end.
+import '#/common/session_state'
 
 const URL_OF = (p: string) => `*/api/${p}`
 
@@ -510,6 +512,7 @@ describe('an answer after its sign-in ended', () => {
     '$method answered $outcome (callbacks $withCallbacks): nothing runs, nothing shows, the mask ended with the sign-in',
     async ({ method, outcome, withCallbacks }) => {
       const expired = vi.fn()
+      const sessionEnd = QeloHttpUtil.onSessionExpired
       QeloHttpUtil.onLoginExpired = expired
       QeloHttpUtil.onSessionExpired = expired
       const held = holdAnswer(outcome)
@@ -528,7 +531,7 @@ describe('an answer after its sign-in ended', () => {
       expect(expired).not.toHaveBeenCalled()
       expect(QeloGlobalData.loginValid).toBe(true)
       expect(busy()).toBe(0)
-      QeloHttpUtil.onSessionExpired = () => {}
+      QeloHttpUtil.onSessionExpired = sessionEnd
     },
   )
 

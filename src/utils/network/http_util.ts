@@ -123,7 +123,10 @@ export class QeloHttpUtil {
   /** Connect, send and receive timeout. */
   static timeoutMs = 10000
 
-  /** Ends the expired sign-in, at once (installed by the app's session end). */
+  /**
+   * Ends the expired sign-in at once: the token, the in-memory consent, the push registration id and the
+   * user's data go (installed by the app's session end, common/session_state).
+   */
   static onSessionExpired: () => void = () => {}
 
   /** Where login expiry sends the user, 500 ms later (installed by the app root). */
@@ -225,8 +228,6 @@ export class QeloHttpUtil {
       if (import.meta.env.DEV) console.debug('会话结束失败：', e)
     }
     setTimeout(() => {
-      httpAppState().hasPrivacyPermission = false
-      httpAppState().registrationId = ''
       try {
         QeloHttpUtil.onLoginExpired()
       } finally {
