@@ -500,6 +500,14 @@ describe('stock bookings', () => {
   })
 
   describe('after the sign-in or the page has gone', () => {
+    // A booking of an earlier test may still have its follow-up on the way: it comes first.
+    beforeEach(async () => {
+      await wait(FOLLOW_UP_DELAY_MS + 50)
+      tabs = []
+      toasts = []
+      void nav.offAll(createElement('div', null, 'home'), createElement('div', null, 'operate'), createElement('div', null, 'submit'))
+    })
+
     /** The booking of `c`, held at the back end until `release`; answered "true". */
     function held(c: Case) {
       let release!: () => void
