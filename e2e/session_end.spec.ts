@@ -20,6 +20,21 @@ const isReport = (r: Request) => r.method() === 'POST' && r.url().includes('stor
 const chooser = (page: Page) => top(page).locator('.qelo-choose-role')
 const EXPIRED = { code: 401, message: '登录已过期，请重新登录' }
 
+/** Every message the page shows from now on, with whether it carries a mark (an error, a success). */
+async function recordToasts(page: Page): Promise<() => Promise<Array<{ text: string; marked: boolean }>>> {
+  await page.addInitScript(() => {
+    const seen: Array<{ text: string; marked: boolean }> = []
+    ;(window as unknown as { __toasts: typeof seen }).__toasts = seen
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n instanceof HTMLElement && n.classList.contains('qelo-toast'))
+            seen.push({ text: n.textContent ?? '', marked: !!n.querySelector('.qelo-toast__mark') })
+    }).observe(document, { childList: true, subtree: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: Array<{ text: string; marked: boolean }> }).__toasts.slice())
+}
+
 /** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
 async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
   const box = (await locator.boundingBox())!
@@ -40,6 +55,7 @@ test.describe('a transfer request held open while the sign-in expires', () => {
   test('its answer opens nothing over the chooser, which takes a tap while the request is still held', async ({ page }) => {
     test.setTimeout(120_000)
     await seedPreferences(page, { ...signedInPrefs({ client: 301 }), openLocationPermission: true })
+    const toasts = await recordToasts(page)
     const reports = recorder(page, isReport)
     await openApp(page)
     await expect.poll(() => reports.length, { timeout: 20_000 }).toBeGreaterThan(0)
@@ -61,6 +77,7 @@ test.describe('a transfer request held open while the sign-in expires', () => {
     await remark.getByRole('textbox').fill('周末活动')
     await settled(page)
 
+    const shownBefore = (await toasts()).length
     const transfers = recorder(page, (r) => r.url().endsWith('store/product-stock-apply-transfer'))
     await holdNext(page, 'store/product-stock-apply-transfer', 'transfer')
     await remark.getByText('确认调拨').tap()
@@ -90,6 +107,8 @@ test.describe('a transfer request held open while the sign-in expires', () => {
     await expect(page.getByText('加载失败，请重试')).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '商品调拨' })).toHaveCount(0)
     expect(transfers).toHaveLength(1)
+    // The expiry said so once; nothing of the ended sign-in said anything after it.
+    expect((await toasts()).slice(shownBefore)).toEqual([{ text: '登录已过期，请重新登录', marked: false }])
   })
 })
 

@@ -75,6 +75,17 @@ class EnvelopeError extends Error {
   }
 }
 
+/**
+ * A refusal for want of a sign-in (code or status 401 or 403) of a request that went out without one: one
+ * that a page left behind sent after its sign-in had ended. It belongs to no sign-in, so it says nothing.
+ */
+function refusedSignedOut(status: number | undefined, body: unknown, sentToken: string | undefined): boolean {
+  if (sentToken) return false
+  if (status !== undefined && LOGIN_EXPIRED_CODES.has(status)) return true
+  const code = parseJsonObject(body)?.code
+  return typeof code === 'number' && LOGIN_EXPIRED_CODES.has(code)
+}
+
 /** A failure of the HTTP library (only requests made through it can produce one). */
 export function isTransportError(e: unknown): boolean {
   return isAxiosError(e)
@@ -245,10 +256,11 @@ export async function send(
   try {
     const client = clientOf(owner)
     const res = await client.request<string>(config)
-    if (!sessionEpoch.isCurrent(epoch)) return { stale: true, endBusy }
+    if (!sessionEpoch.isCurrent(epoch) || refusedSignedOut(res.status, res.data, headers.Authorization)) return { stale: true, endBusy }
     return { result: handleResponse(res, fullUrl, headers.Authorization), endBusy }
   } catch (e) {
-    if (!sessionEpoch.isCurrent(epoch)) return { stale: true, endBusy }
+    const refused = isAxiosError(e) && !!e.response && refusedSignedOut(e.response.status, e.response.data, headers.Authorization)
+    if (!sessionEpoch.isCurrent(epoch) || refused) return { stale: true, endBusy }
     if (e instanceof EnvelopeError) return { error: e, endBusy }
     let err = e
     if (watch.expired) {

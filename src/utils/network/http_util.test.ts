@@ -564,6 +564,21 @@ describe('an answer after its sign-in ended', () => {
     held.release()
   })
 
+  it.each([
+    ['an envelope', 200],
+    ['an HTTP status', 401],
+  ])('a request sent signed out (by a page left behind) and refused for it in %s runs nothing and says nothing', async (_n, status) => {
+    QeloHttpUtil.setAuthToken(null)
+    server.use(http.all(URL_OF('s'), () => HttpResponse.json({ code: 401, message: '登录已过期，请重新登录' }, { status })))
+    for (const method of ['get', 'post', 'delete'] as const) {
+      const calls: string[] = []
+      await send(method, method !== 'delete', calls)
+      expect(calls).toEqual([])
+    }
+    expect(toasts).toEqual([])
+    expect(busy()).toBe(0)
+  })
+
   it('leaves the next sign-in\'s requests alone', async () => {
     sessionEpoch.end()
     const held = holdAnswer('success')
