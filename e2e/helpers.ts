@@ -85,7 +85,8 @@ export async function signInAsClerk(page: Page, mobile: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile)
   await page.getByText('获取验证码').click()
   await page.getByPlaceholder('请输入验证码').fill('123456')
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
+  // Ticked already when the consent is on record (a start after an expiry).
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).check()
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/home')
 }
@@ -157,3 +158,39 @@ function checkDigit(digits: string): string {
 export const seededBarCode = (n: number): string => `69012345${n}` + checkDigit(`69012345${n}`)
 /** The box code of the stand-in catalogue's commodity n. */
 export const seededBoxCode = (n: number): string => `169012345${n}` + checkDigit(`169012345${n}`)
+
+/** The next request to `path` waits until `releaseHeld(page, name)`, then the stand-in answers it as usual. */
+export async function holdNext(page: Page, path: string, name: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
+  await page.evaluate(
+    ({ path, name }) => {
+      const w = window as unknown as {
+        __qeloMockWorker: { use(...h: unknown[]): void }
+        __qeloMsw: { http: { all(p: string, r: () => Promise<undefined>, o?: object): unknown } }
+        __held: Record<string, () => void>
+      }
+      w.__held ??= {}
+      const gate = new Promise<void>((r) => (w.__held[name] = r))
+      w.__qeloMockWorker.use(w.__qeloMsw.http.all(`*/api/${path}`, async () => void (await gate), { once: true }))
+    },
+    { path, name },
+  )
+}
+
+/** Lets the request held under `name` go on to the stand-in. */
+export const releaseHeld = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __held: Record<string, () => void> }).__held[n](), name)
+
+/** From the client chooser, the user of `mobile` signs in under the card `card`; ends on the home shell. */
+export async function signInFromChooser(page: Page, card: string, mobile: string): Promise<void> {
+  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
+  await page.getByRole('button', { name: card, exact: true }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(mobile)
+  await page.getByText('获取验证码').click()
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  // Ticked already when the consent is on record (a start after an expiry).
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).check()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/home')
+}

@@ -3,7 +3,7 @@ import { QeloKeyboardBarHost } from '#/utils/common_widget/keyboard_bar'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
-import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
+import { onSessionEnd } from '#/common/session_state'
 import { preloadPage } from '#/utils/lazy_pages'
 import { Pages } from '#/pages'
 import { appControl } from '#/platform/app'
@@ -33,7 +33,7 @@ const FIRST_SCREEN_WAIT_MS = 2000
  * instead of one part after the other as each mounts.
  */
 let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
-const updateCheck = () => import('#/common/methods/update_check')
+let updateCheckBegun: Promise<typeof import('#/common/methods/update_check')> | null = null
 
 function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadRequestCode()
@@ -41,7 +41,8 @@ function warmUp(first: string): Promise<unknown> {
   // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
     // The update check goes out before the tab's code has come; the tab takes its answer.
-    void updateCheck().then((m) => m.sendUpdateCheckAhead())
+    updateCheckBegun = import('#/common/methods/update_check')
+    void updateCheckBegun.then((m) => m.sendUpdateCheckAhead())
     deliveryTabBegun = import('#/delivery/delivery_home_state')
     void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())
   }
@@ -55,6 +56,12 @@ function warmUp(first: string): Promise<unknown> {
   return Promise.all((pages[first] ?? []).map(preloadPage))
 }
 
+// Loads begun for a tab that was never drawn must not go on under an ended sign-in.
+onSessionEnd('earlyLoads', () => {
+  void updateCheckBegun?.then((m) => m.dropUpdateCheckAhead())
+  void deliveryTabBegun?.then((m) => m.dropDeliveryTabBegunEarly())
+})
+
 /**
  * Puts the route table and the app-wide hooks in place and opens the first route; resolves when the first
  * screen's code has arrived (or after FIRST_SCREEN_WAIT_MS).
@@ -62,18 +69,8 @@ function warmUp(first: string): Promise<unknown> {
 export function startNavigation(): Promise<void> {
   nav.setRoutes(QeloRoutUtil.routeTable())
   nav.onExit = () => appControl.current.exit(0)
-  // An expired token must not go out again with later requests.
-  QeloHttpUtil.onLoginExpired = () => {
-    QeloHttpUtil.setAuthToken(null)
-    // Nor is it stored for the next start, and the next user finds none of this one's choices.
-    void import('#/mine/login/controller/login_controller').then((m) => m.forgetExpiredLogin())
-    // Loads begun for a tab that was never drawn must not go on under the ended sign-in.
-    void updateCheck().then((m) => m.dropUpdateCheckAhead())
-    void deliveryTabBegun?.then((m) => m.dropDeliveryTabBegunEarly())
-    // The next user must not see this merchant's shop and wallet until their own record arrives.
-    QeloGlobalData.merchantInfo = new QeloMerchantInfoModel()
-    void nav.offAll(<Pages.QeloChooseRolePage />)
-  }
+  // The expired sign-in has ended by then (common/session_state); the user chooses a client again.
+  QeloHttpUtil.onLoginExpired = () => void nav.offAll(<Pages.QeloChooseRolePage />)
   const ready = warmUp(firstRoute())
   void nav.offAll(...initialStack())
   return new Promise<void>((resolve) => {

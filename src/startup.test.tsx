@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '#mock/node'
 import { getPage } from '#/startup'
 import { firstRoute, initialStack } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
+import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 
 const reset = () => {
   QeloGlobalData.hasPrivacyPermission = false
@@ -68,12 +72,19 @@ describe('start-up', () => {
     [{ ...signedIn, openLocationPermission: true, client: 301 }, true],
     [{ ...signedIn, openLocationPermission: false, client: 301 }, false],
     [{ ...signedIn, openLocationPermission: true, client: 2000 }, false],
-  ])('starts background location only for staff with permission (%j)', async (prefs, started) => {
+  ])('starts background location only for staff with permission, once their profile is there (%j)', async (prefs, started) => {
     await QeloBackgroundLocationUtil.stop()
+    QeloGlobalData.userInfo = new QeloUserInfoModel()
+    server.use(http.get('*/api/union/user-info/get', () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus: true } })))
     store(prefs)
     await getPage()
     await new Promise((r) => setTimeout(r, 5))
+    // Whether this member is on duty is not known before the profile has arrived.
+    expect(QeloBackgroundLocationUtil.isReporting).toBe(false)
+    await QeloInitGlobalData.getUserInfo({ showLoading: false })
+    await new Promise((r) => setTimeout(r, 60))
     expect(QeloBackgroundLocationUtil.isReporting).toBe(started)
     await QeloBackgroundLocationUtil.stop()
+    QeloGlobalData.userInfo = new QeloUserInfoModel()
   })
 })

@@ -61,6 +61,21 @@ class Registry {
     }
   }
 
+  /**
+   * Disposes every controller that no page owns and that is not permanent (when a sign-in ends: nothing
+   * else would ever release them).
+   */
+  releaseOwnerless(): void {
+    for (const byTag of this.entries.values()) {
+      for (const [tag, e] of Array.from(byTag)) {
+        if (e.owner === null && !e.permanent) {
+          byTag.delete(tag)
+          ;(e.instance as Disposable).dispose?.()
+        }
+      }
+    }
+  }
+
   /** Forgets everything that is not permanent (tests). */
   reset(): void {
     for (const byTag of this.entries.values()) {

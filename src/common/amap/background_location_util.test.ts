@@ -1,26 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api, ok } from '#mock/http'
 import { staffLocations } from '#mock/data/staff_locations'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { backgroundTracker, fakeTracker, type FakeTracker } from '#/platform/background_location'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
 import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/amap/background_location_util'
+import { endSession } from '#/common/session_state'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 
 const util = QeloBackgroundLocationUtil
 let tracker: FakeTracker
 let posts: Array<{ path: string; body: unknown }>
 let debug: ReturnType<typeof vi.spyOn>
 
-function onDuty({ client = 301, privacy = true, location = true, workStatus = true as boolean | null } = {}) {
+/** A signed-in member of staff whose profile has arrived (unless told otherwise). */
+function onDuty({
+  client = 301,
+  privacy = true,
+  location = true,
+  workStatus = true as boolean | null,
+  token = 'demo-token-301' as string | null,
+  profile = true,
+} = {}) {
   QeloGlobalData.client = client
   QeloGlobalData.hasPrivacyPermission = privacy
   QeloGlobalData.openLocationPermission = location
-  QeloGlobalData.userInfo = new QeloUserInfoModel({ workStatus })
+  QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: token })
+  QeloGlobalData.userInfo = new QeloUserInfoModel({ id: profile ? 'U301' : null, workStatus })
 }
 
 /** Records the uploads instead of sending them. */
@@ -48,10 +59,13 @@ afterEach(async () => {
   QeloGlobalData.hasPrivacyPermission = false
   QeloGlobalData.openLocationPermission = false
   QeloGlobalData.userInfo = new QeloUserInfoModel()
+  QeloGlobalData.loginInfo = new QeloLoginInfo()
 })
 
 describe('start', () => {
   it.each([
+    ['nobody signed in', { token: null }, '[guard] 拦截：未登录'],
+    ['a member whose profile has not arrived (work status unknown)', { profile: false, workStatus: null }, '[guard] 拦截：用户信息未加载'],
     ['a merchant', { client: 2000 }, '[guard] 拦截：当前为商户端，不请求定位'],
     ['a user without privacy consent', { privacy: false }, '[guard] 拦截：hasPrivacyPermission=false（隐私协议未同意）'],
     ['a user without location permission', { location: false }, '[guard] 拦截：openLocationPermission=false（定位权限未开启）'],
@@ -71,7 +85,7 @@ describe('start', () => {
   })
 
   it.each([
-    ['whose work status is not loaded yet', { workStatus: null }],
+    ['whose profile says nothing of work status', { workStatus: null }],
     ['with only the while-in-use permission', {}],
   ])('reports for a user %s', async (_, state) => {
     recordPosts()
@@ -239,6 +253,50 @@ describe('against the stand-in back end', () => {
     tracker.emitPosition(25, 102)
     await new Promise((r) => setTimeout(r, 50))
     expect(document.body.textContent).not.toContain('操作失败')
+    QeloHttpUtil.setAuthToken(null)
+  })
+})
+
+describe('with the sign-in', () => {
+  it('stops when the session ends, and a start still on its way then starts nothing', async () => {
+    recordPosts()
+    await util.start()
+    endSession('login-expiry')
+    await vi.waitFor(() => expect(util.isReporting).toBe(false))
+    expect(tracker.tracking).toBe(false)
+
+    // The next start is held at its first question to the tracker while the sign-in ends.
+    onDuty()
+    let answer!: (s: 'granted') => void
+    tracker.alwaysPermissionStatus = () => new Promise((r) => (answer = r))
+    const starting = util.start()
+    endSession('sign-out')
+    answer('granted')
+    await starting
+    tracker.emitPosition(39.9, 116.4)
+    expect(util.isReporting).toBe(false)
+    expect(tracker.tracking).toBe(false)
+    expect(posts).toEqual([])
+  })
+
+  it.each([
+    ['on duty', true, true],
+    ['off duty', false, false],
+    ['without a work status', null, true],
+  ])('follows the profile that arrives: %s', async (_name, workStatus, reporting) => {
+    onDuty({ profile: false })
+    QeloHttpUtil.setAuthToken('demo-token-301')
+    await util.start()
+    expect(util.isReporting).toBe(false)
+    server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus } })))
+    await QeloInitGlobalData.getUserInfo({ showLoading: false })
+    await vi.waitFor(() => expect(QeloGlobalData.userInfo.id).toBe('U301'))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(util.isReporting).toBe(reporting)
+    // A later profile that says off duty stops it.
+    server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus: false } })))
+    await QeloInitGlobalData.getUserInfo({ showLoading: false })
+    await vi.waitFor(() => expect(util.isReporting).toBe(false))
     QeloHttpUtil.setAuthToken(null)
   })
 })

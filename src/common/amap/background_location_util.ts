@@ -27,8 +27,11 @@ let _initialized = false
 let _positionSubscription: (() => void) | null = null
 let _motionSubscription: (() => void) | null = null
 let _fallbackTimer: ReturnType<typeof setInterval> | null = null
-// Bumped by stop, so that a fallback answer that arrives afterwards is not uploaded.
+// Bumped by stop, so that a fallback answer that arrives afterwards is not uploaded, and a start still
+// on its way gives up.
 let _generation = 0
+// Starts past their guards and not yet done.
+let _starting = 0
 
 const log = (...parts: unknown[]) => amapDebug(TAG + parts.map(String).join(''))
 
@@ -47,16 +50,35 @@ export const QeloBackgroundLocationUtil = {
     return _initialized
   },
 
-  /** Starts reporting unless a guard refuses; a second call while reporting adds nothing. */
+  /**
+   * Starts reporting unless a guard refuses; a second call while reporting adds nothing. Only a signed-in
+   * member of staff is reported, once their profile has arrived and does not say off duty (the profile's
+   * arrival calls this again); a stop meanwhile (the sign-in ended) leaves it stopped.
+   */
   async start(): Promise<void> {
+    if (!QeloGlobalData.loginInfo.accessToken) return log('[guard] 拦截：未登录')
     if (QeloIdentityUtil.isMerchantClient()) return log('[guard] 拦截：当前为商户端，不请求定位')
     if (!QeloGlobalData.hasPrivacyPermission) return log('[guard] 拦截：hasPrivacyPermission=false（隐私协议未同意）')
     if (!QeloGlobalData.openLocationPermission) return log('[guard] 拦截：openLocationPermission=false（定位权限未开启）')
+    if (!QeloGlobalData.userInfo.id) return log('[guard] 拦截：用户信息未加载（上班状态未知）')
     if (QeloGlobalData.userInfo.workStatus === false) return log('[guard] 拦截：workStatus=false（员工休息状态）')
+    _starting++
+    try {
+      await QeloBackgroundLocationUtil._begin()
+    } finally {
+      _starting--
+    }
+  },
+
+  /** The start past its guards. */
+  async _begin(): Promise<void> {
+    const generation = _generation
+    const stopped = () => generation !== _generation
     const tracker = backgroundTracker.current
     if ((await tracker.alwaysPermissionStatus()) !== 'granted') {
       log('[提示] locationAlways 未授予（当前为"仅在使用中允许"），后台定位会降级：仅前台可上传位置')
     }
+    if (stopped()) return
     QeloBackgroundLocationUtil.init()
     if (QeloSpUtil.getBool('batteryOptAsked')) {
       log('电池优化豁免已请求过，本次跳过弹窗')
@@ -64,11 +86,19 @@ export const QeloBackgroundLocationUtil = {
       if (!(await tracker.isIgnoringBatteryOptimizations())) await tracker.requestBatteryOptimizationExemption()
       await QeloSpUtil.setBool('batteryOptAsked', true)
     }
+    if (stopped()) return
     if (await tracker.isTracking()) {
       log('定位已在运行中，检查监听器')
     } else {
+      if (stopped()) return
       await tracker.start(TRACKER_CONFIG)
       log('开始定位✅')
+    }
+    // Stopped while the tracker started: it is stopped again rather than left running for nobody (unless
+    // a later start is on its way).
+    if (stopped()) {
+      if (_starting === 1 && !_positionSubscription && (await tracker.isTracking())) await tracker.stop()
+      return
     }
     if (_positionSubscription) return log('监听器已存在，跳过')
     _positionSubscription = tracker.onPosition((p) => {
@@ -77,7 +107,6 @@ export const QeloBackgroundLocationUtil = {
     })
     _motionSubscription = tracker.onMotionChange((e) => log('[状态切换] ', e.position.latitude, ',', e.position.longitude))
     if (!_fallbackTimer) {
-      const generation = _generation
       _fallbackTimer = setInterval(() => {
         tracker.getCurrentPosition({ highAccuracy: true }).then(
           (p) => {

@@ -4,6 +4,10 @@ import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { amapConsent } from '#/vtq_gaode_amap/amap_consent'
+import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
+
+// Location reporting loads apart from the first screen.
+const backgroundLocation = () => import('#/common/amap/background_location_util').then((m) => m.QeloBackgroundLocationUtil)
 
 export const QeloInitGlobalData = {
   /** Runs the privacy-dependent initialisation; its steps up to the sign-in restore are synchronous. */
@@ -25,10 +29,11 @@ export const QeloInitGlobalData = {
     return new Promise<void>((done) =>
       setTimeout(() => {
         QeloGlobalData.openLocationPermission = QeloSpUtil.getBool('openLocationPermission')
-        if (QeloGlobalData.openLocationPermission && !QeloIdentityUtil.isMerchantClient()) {
-          // Location reporting loads apart from the first screen.
-          void import('#/common/amap/background_location_util')
-            .then((m) => m.QeloBackgroundLocationUtil.start())
+        // Signed out (the login page after an expiry) nothing is reported; signed in, the reporting waits
+        // for the profile, whose arrival starts it.
+        if (QeloGlobalData.openLocationPermission && QeloGlobalData.loginInfo.accessToken && !QeloIdentityUtil.isMerchantClient()) {
+          void backgroundLocation()
+            .then((u) => u.start())
             .finally(done)
           return
         }
@@ -65,13 +70,19 @@ export const QeloInitGlobalData = {
     await initWeChat()
   },
 
-  /** Loads the staff profile; completes when the request is sent. */
+  /**
+   * Loads the staff profile; completes when the request is sent. Background location follows the profile
+   * that arrives: off duty it stops, else it starts where its other guards allow.
+   */
   getUserInfo({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (QeloIdentityUtil.isMerchantClient()) return Promise.resolve()
     void QeloHttpUtil.getInstance().get(
       'union/user-info/get',
       (data) => {
-        if (data && data !== 'null') QeloGlobalData.userInfo = QeloUserInfoModel.fromJson(data)
+        if (!data || data === 'null') return
+        QeloGlobalData.userInfo = QeloUserInfoModel.fromJson(data)
+        if (QeloGlobalData.userInfo.workStatus === false) void backgroundLocationRef.stop()
+        else if (QeloGlobalData.openLocationPermission) void backgroundLocation().then((u) => u.start())
       },
       { showLoading },
     )

@@ -160,8 +160,6 @@ export class QeloDeliveryController {
   requestSeq = 0
 
   private listShowsLoading = false
-  /** Counts the sign-ins ended (`resetSession`). */
-  private session = 0
   private readonly timers = new QeloPageTimers()
 
   constructor() {
@@ -178,12 +176,14 @@ export class QeloDeliveryController {
       currentOrderTab: computed,
       currentStatus: computed,
     })
-    onSessionEnd(() => this.resetSession())
+    onSessionEnd('deliveryController', () => this.resetSession())
   }
 
-  /** Forgets the ended sign-in's tab, lists, counts, detail and draft, and drops its loads in flight. */
+  /**
+   * Forgets the ended sign-in's tab, lists, counts, detail and draft. Its answers still on their way run
+   * nothing (the HTTP client drops them); the list's own load numbers move on as well.
+   */
   resetSession(): void {
-    this.session++
     this.initDeliveryListData()
     this.currentTab = 0
     this.tabCountList = []
@@ -387,13 +387,12 @@ export class QeloDeliveryController {
   }
 
   async getDeliveryListTabCount(onStored: () => void): Promise<void> {
-    const session = this.session
+    // Counts asked for under a sign-in that has ended never arrive here (the HTTP client drops them).
     await QeloDeliveryController.http().get(
       'store/app/order/tab/order-count',
       (data) => {
         const list = listAnswer(data)
-        // Counts asked for under a sign-in that has ended are not the next user's.
-        if (list === null || session !== this.session) return
+        if (list === null) return
         this.tabCountList = QeloDeliveryTabCountModel.listFrom(list)
         onStored()
       },

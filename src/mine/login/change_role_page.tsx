@@ -5,6 +5,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import type { QeloClientListItemModel } from '#/common/model/client_model'
 import type { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonMethod } from '#/common/methods/common_method'
+import { endSession } from '#/common/session_state'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
@@ -42,6 +43,8 @@ export async function changeClient(
       // The client stays as it was: say so rather than leave the tap unanswered.
       if (!isActionDone(data, 'true-only')) return QeloToast.show('操作失败')
       QeloToast.show('切换成功！')
+      // The token stays, but nothing loaded for the old client, shop or area reaches the new home.
+      endSession('account-switch')
       QeloGlobalData.client = clientCode
       QeloHttpUtil.setClient(clientCode)
       void QeloSpUtil.setInt('client', clientCode)

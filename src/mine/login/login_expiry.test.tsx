@@ -11,7 +11,9 @@ describe('an expired login', () => {
     startNavigation()
     QeloHttpUtil.setAuthToken('expired-token')
     await QeloHttpUtil.getInstance().get('union/user-info/get', () => {}, { showLoading: false })
-    expect(QeloHttpUtil.getAuthUser()).toBe('expired-token')
+    // The sign-in ends with the answer; the chooser follows 500 ms later.
+    expect(QeloHttpUtil.getAuthUser()).toBeNull()
+    expect(nav.top?.element.type).not.toBe(Pages.QeloChooseRolePage)
     await new Promise((r) => setTimeout(r, 550))
     expect(QeloHttpUtil.getAuthUser()).toBeNull()
     expect(nav.stack).toHaveLength(1)

@@ -21,9 +21,9 @@ export async function switchEnv(target: Env): Promise<void> {
   }
   const ctrl = loginController()
   if (QeloGlobalData.loginInfo.accessToken) {
-    await ctrl.toLogout()
+    await ctrl.toLogout('environment-switch')
     // A refused or failed logout still ends the session here.
-    const signOut = QeloGlobalData.loginInfo.accessToken ? ctrl.clearDataAndLogin() : null
+    const signOut = QeloGlobalData.loginInfo.accessToken ? ctrl.clearDataAndLogin('environment-switch') : null
     QeloGlobalData.env = target
     // Written after the clearing has begun, so the clearing leaves it.
     void QeloSpUtil.setString('env', envText(target))
@@ -31,7 +31,7 @@ export async function switchEnv(target: Env): Promise<void> {
     return
   }
   QeloGlobalData.env = target
-  const signOut = ctrl.clearDataAndLogin()
+  const signOut = ctrl.clearDataAndLogin('environment-switch')
   void QeloSpUtil.setString('env', envText(target))
   await signOut
 }

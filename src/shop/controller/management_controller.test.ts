@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createElement } from 'react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -21,6 +21,7 @@ import {
   type PostDataOptions,
 } from '#/shop/controller/management_controller'
 import { StockRecordPages } from '#/shop/controller/record_pages'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 /** A line of the stand-in catalogue with the working state given. */
 function line(productCodeId: string, state: CommodityInfoInit = {}): QeloCommodityInfoModel {
@@ -496,5 +497,72 @@ describe('stock bookings', () => {
       '2026-01-02 00:00:00',
       '2026-01-02 00:00:00',
     ])
+  })
+
+  describe('after the sign-in or the page has gone', () => {
+    // A booking of an earlier test may still have its follow-up on the way: it comes first.
+    beforeEach(async () => {
+      await wait(FOLLOW_UP_DELAY_MS + 50)
+      tabs = []
+      toasts = []
+      void nav.offAll(createElement('div', null, 'home'), createElement('div', null, 'operate'), createElement('div', null, 'submit'))
+    })
+
+    /** The booking of `c`, held at the back end until `release`; answered "true". */
+    function held(c: Case) {
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      let asked = false
+      server.use(
+        http.post(`*/api/${c.path}`, async () => {
+          asked = true
+          await gate
+          return HttpResponse.json({ code: 200, success: true, message: 'ok', data: true })
+        }),
+      )
+      return { release, asked: () => asked }
+    }
+    // The stock-in raises its own mask; the transfer request has the client's.
+    const which = [cases.find((x) => x.type === T.warehousing)!, cases.find((x) => x.type === T.allot)!]
+
+    it.each(which)('$name answered after the sign-in ended: no toast, no page, the mask gone at once', async (c) => {
+      const h = held(c)
+      const booking = post(c)
+      await vi.waitFor(() => expect(h.asked()).toBe(true))
+      expect(QeloToast.isLoading()).toBe(true)
+      sessionEpoch.end()
+      expect(QeloToast.isLoading()).toBe(false)
+      h.release()
+      const { done, key } = await booking
+      await wait(FOLLOW_UP_DELAY_MS + 50)
+      expect(done).toBe(false)
+      expect(toasts).toEqual([])
+      expect(tabs).toEqual([])
+      expect(nav.stack).toHaveLength(3)
+      if (key) expect(QeloSpUtil.containsKey(key)).toBe(true)
+    })
+
+    it.each(which)('$name: a sign-in that ends within the follow-up delay opens nothing', async (c) => {
+      const { done } = await post(c)
+      expect(done).toBe(true)
+      sessionEpoch.end()
+      await wait(FOLLOW_UP_DELAY_MS + 50)
+      expect(tabs).toEqual([])
+      expect(nav.stack).toHaveLength(3)
+    })
+
+    it('a booking answered after its page has gone opens no record page', async () => {
+      const c = cases.find((x) => x.type === T.allot)!
+      const h = held(c)
+      const ctrl = new QeloStockManagementController(c.type)
+      const booking = ctrl.postData(c.lines(), '到货', c.options)
+      await vi.waitFor(() => expect(h.asked()).toBe(true))
+      ctrl.dispose()
+      h.release()
+      expect(await booking).toBe(true)
+      await wait(FOLLOW_UP_DELAY_MS + 50)
+      expect(tabs).toEqual([])
+      expect(nav.stack).toHaveLength(3)
+    })
   })
 })

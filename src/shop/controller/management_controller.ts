@@ -7,6 +7,7 @@ import { isActionDone, type AnswerRule } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
+import { sessionEpoch } from '#/utils/session_epoch'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloCommodityOperateSubmitModel, QeloPostCommodityInfoModel } from '#/common/model/commodity_submit_model'
 import {
@@ -65,6 +66,7 @@ export class QeloStockManagementController {
 
   private followUp: ReturnType<typeof setTimeout> | null = null
   private sending = false
+  private disposed = false
 
   constructor(readonly type: QeloInventoryManagementType) {
     // The lines stay the page's own array: pages that share them see the same records.
@@ -90,8 +92,9 @@ export class QeloStockManagementController {
     if (!booking) return false
     this.sending = true
     let done = false
-    // Our own indicator whose mask blocks taps while the booking runs (the toast's mask is transparent).
-    const endMask = booking.clientLoading ? undefined : QeloToast.loading({ maskType: 'clear' })
+    // Our own indicator whose mask blocks taps while the booking runs; it ends with the booking, or at
+    // once when the sign-in ends first.
+    const endBusy = booking.clientLoading ? null : sessionEpoch.holdMask(QeloToast.hold({ maskType: 'clear' }))
     try {
       await QeloHttpUtil.getInstance().post(booking.path, {
         queryData: booking.body,
@@ -108,7 +111,7 @@ export class QeloStockManagementController {
         },
       })
     } finally {
-      endMask?.()
+      endBusy?.()
       this.sending = false
     }
     return done
@@ -294,18 +297,26 @@ export class QeloStockManagementController {
     }
   }
 
-  /** The home shell shows its first tab; the record list goes directly above it. */
+  /**
+   * The home shell shows its first tab; the record list goes directly above it. Nothing follows once the
+   * controller's page has gone or the sign-in has ended.
+   */
   private scheduleFollowUp(recordPage: () => ReactElement): void {
+    if (this.disposed) return
     if (this.followUp) clearTimeout(this.followUp)
-    this.followUp = setTimeout(() => {
-      this.followUp = null
+    const step = sessionEpoch.guard(() => {
       QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
       nav.popUntil(() => false)
       void nav.push(recordPage())
+    })
+    this.followUp = setTimeout(() => {
+      this.followUp = null
+      step()
     }, FOLLOW_UP_DELAY_MS)
   }
 
   dispose(): void {
+    this.disposed = true
     if (this.followUp) clearTimeout(this.followUp)
     this.followUp = null
   }

@@ -25,13 +25,26 @@ export interface StaffLocationPageArgs {
 
 const isGiven = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v)
 
-/** The shop home registers one before it pushes the map; as a tab the map makes its own for the app. */
-function shopController(isPush: boolean): QeloShopCommonController {
+/**
+ * The shop home registers one before it pushes the map; as a tab the map registers its own, under its
+ * page, and releases it when it closes (one left behind would be found by the next user's shop home,
+ * with this one's stock figures).
+ */
+function shopController(isPush: boolean, owner: string | null): { controller: QeloShopCommonController; own: boolean } {
   if (isPush) {
     const found = registry.find(QeloShopCommonController)
-    if (found) return found
+    if (found) return { controller: found, own: false }
   }
-  return registry.put(QeloShopCommonController, () => new QeloShopCommonController(new QeloStoreStockDataModel()))
+  let own = false
+  const controller = registry.put(
+    QeloShopCommonController,
+    () => {
+      own = true
+      return new QeloShopCommonController(new QeloStoreStockDataModel())
+    },
+    { owner },
+  )
+  return { controller, own }
 }
 
 export class QeloMapShowStaffLocationController {
@@ -48,9 +61,16 @@ export class QeloMapShowStaffLocationController {
   private locationSeq = 0
   private settingsTimer: ReturnType<typeof setTimeout> | null = null
   private disposed = false
+  private readonly ownsController: boolean
 
-  constructor(readonly args: StaffLocationPageArgs) {
-    this.controller = shopController(args.isPush)
+  /** `owner` is the key of the page the map is shown on. */
+  constructor(
+    readonly args: StaffLocationPageArgs,
+    owner: string | null = null,
+  ) {
+    const { controller, own } = shopController(args.isPush, owner)
+    this.controller = controller
+    this.ownsController = own
     makeObservable(this, {
       mapController: observableRef,
       employees: observableRef,
@@ -197,5 +217,6 @@ export class QeloMapShowStaffLocationController {
     this.disposed = true
     if (this.settingsTimer) clearTimeout(this.settingsTimer)
     this.mapController = null
+    if (this.ownsController && registry.find(QeloShopCommonController) === this.controller) registry.delete(QeloShopCommonController)
   }
 }

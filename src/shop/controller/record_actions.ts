@@ -7,6 +7,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
 import { isActionDone } from '#/utils/network/action_answer'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 /** An action's answer: "true" is done ("操作成功！"), anything else a failure ("操作失败！"). */
 export function actionDone(data: string): boolean {
@@ -18,24 +19,38 @@ export function actionDone(data: string): boolean {
   return true
 }
 
-/** The fresh record page after a booking, a moment after its toast; only the last one asked for opens. */
+/**
+ * The fresh record page after a booking, a moment after its toast; only the last one asked for opens, and
+ * none once cancelled (its controller's page has gone) or once the sign-in it was asked under has ended.
+ */
 export class QeloFreshRecordPage {
   private timer: ReturnType<typeof setTimeout> | null = null
+  private cancelled = false
 
   constructor(private readonly ms: number) {}
 
   /** The home shell's first tab, then `page` directly above the first page. */
   schedule(page: () => ReactElement): void {
-    this.cancel()
-    this.timer = setTimeout(() => {
-      this.timer = null
+    if (this.cancelled) return
+    this.clearTimer()
+    const step = sessionEpoch.guard(() => {
       QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
       nav.popUntil(() => false)
       void nav.push(page())
+    })
+    this.timer = setTimeout(() => {
+      this.timer = null
+      step()
     }, this.ms)
   }
 
+  /** With the controller's page: the pending page does not open, nor does any asked for later. */
   cancel(): void {
+    this.cancelled = true
+    this.clearTimer()
+  }
+
+  private clearTimer(): void {
     if (this.timer) clearTimeout(this.timer)
     this.timer = null
   }

@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -6,6 +7,7 @@ import { registry } from '#/utils/registry'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
+import { QeloStoreStockDataModel } from '#/shop/model/shop_location_model'
 import { QeloMapShowStaffLocationPage } from '#/shop/pages/map_show_staff_location_page'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 
@@ -122,6 +124,44 @@ describe('staff location map as the area manager tab', () => {
     })
     expect(screen.getByTestId('staff-location-name')).toHaveTextContent('陈思远')
     expect([...markerView().markers.values()].map((m) => m.position)).toEqual([[25.2, 102.2]])
+  })
+})
+
+describe('the shop controller the tab made', () => {
+  let showMap: (on: boolean) => void = () => {}
+  /** A shell whose tab can be switched away from the map. */
+  function Shell() {
+    const [on, set] = useState(true)
+    showMap = set
+    return on ? <QeloMapShowStaffLocationPage isPush={false} /> : <p>工作台</p>
+  }
+
+  it.each([
+    ['its shell leaves the stack (a sign-out)', () => nav.offAll(<p>chooser</p>)],
+    ['another tab is chosen', () => showMap(false)],
+  ])('goes when %s, so the next shop home starts with its own', async (_n, leave) => {
+    device = setUpMapDevice()
+    render(<NavigatorView />)
+    await act(async () => void nav.offAll(<Shell />))
+    await waitFor(() => expect(screen.getByTestId('staff-location-name')).toHaveTextContent('李晓梅'))
+    const made = registry.find(QeloShopCommonController)!
+    made.stockData = QeloStoreStockDataModel.fromMap({ totalStockCount: 552 })
+    await act(async () => void leave())
+    expect(registry.find(QeloShopCommonController)).toBeUndefined()
+    // Nothing of it is left for a session end to find either.
+    registry.releaseOwnerless()
+    const next = registry.put(QeloShopCommonController, () => new QeloShopCommonController())
+    expect(next).not.toBe(made)
+    expect(next.stockData.totalStockCount).toBeNull()
+  })
+
+  it('pushed, leaves the shop home\'s controller with the shop home', async () => {
+    device = setUpMapDevice({ client: 301 })
+    const shop = registry.put(QeloShopCommonController, () => new QeloShopCommonController(), { owner: 'shop-home' })
+    await open({ isPush: true, latitude: 25.0389, longitude: 102.7143 })
+    await waitFor(() => expect(screen.getByTestId('staff-location-name')).toHaveTextContent('李晓梅'))
+    await act(async () => void nav.offAll(<p>home</p>))
+    expect(registry.find(QeloShopCommonController)).toBe(shop)
   })
 })
 

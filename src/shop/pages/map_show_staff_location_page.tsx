@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { usePageController } from '#/utils/registry'
+import { usePageKey } from '#/utils/navigator'
 import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
@@ -86,7 +87,8 @@ const Body = observer(function Body({ ctrl }: { ctrl: QeloMapShowStaffLocationCo
 })
 
 export function QeloMapShowStaffLocationPage({ longitude, latitude, isPush }: StaffLocationPageArgs) {
-  const ctrl = usePageController(QeloMapShowStaffLocationController, () => new QeloMapShowStaffLocationController({ longitude, latitude, isPush }))
+  const owner = usePageKey()
+  const ctrl = usePageController(QeloMapShowStaffLocationController, () => new QeloMapShowStaffLocationController({ longitude, latitude, isPush }, owner))
   useEffect(() => {
     void ctrl.initShopInfo(true)
   }, [ctrl])

@@ -14,8 +14,6 @@ export interface HttpAppState {
   client: number
   appVersion: string
   loginValid: boolean
-  hasPrivacyPermission: boolean
-  registrationId: string
 }
 
 // The app hands its state in at start, so that the kit imports none of it. A production build without it works
@@ -25,8 +23,6 @@ const appState = createHandedIn<HttpAppState>("the HTTP client's app state", {
   client: 301,
   appVersion: '',
   loginValid: true,
-  hasPrivacyPermission: false,
-  registrationId: '',
 })
 
 export function provideHttpAppState(state: HttpAppState): void {

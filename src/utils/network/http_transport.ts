@@ -23,6 +23,7 @@ import { QeloShownFailure } from '#/utils/network/shown_failure'
 import { gallery } from '#/platform/gallery'
 import { sniffImageType } from '#/utils/network/image_sniff'
 import { StringUtil } from '#/utils/extension_util'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 const ERROR_TEXTS = {
   connectionTimeout: '连接超时，请检查网络后重试',
@@ -73,6 +74,17 @@ class EnvelopeError extends QeloShownFailure {
     super(message)
     this.name = 'EnvelopeError'
   }
+}
+
+/**
+ * A refusal for want of a sign-in (code or status 401 or 403) of a request that went out without one: one
+ * that a page left behind sent after its sign-in had ended. It belongs to no sign-in, so it says nothing.
+ */
+function refusedSignedOut(status: number | undefined, body: unknown, sentToken: string | undefined): boolean {
+  if (sentToken) return false
+  if (status !== undefined && LOGIN_EXPIRED_CODES.has(status)) return true
+  const code = parseJsonObject(body)?.code
+  return typeof code === 'number' && LOGIN_EXPIRED_CODES.has(code)
 }
 
 /** A failure of the HTTP library (only requests made through it can produce one). */
@@ -239,12 +251,17 @@ export async function send(
     onDownloadProgress: () => watch.downloaded(),
   }
   // The plain indicator is raised by the caller before this code loads; the member one here.
-  const endBusy = showLoading && options?.loadingType === 'member' ? QeloMemberToast.hold() : undefined
+  const endBusy = showLoading && options?.loadingType === 'member' ? sessionEpoch.holdMask(QeloMemberToast.hold()) : undefined
+  // An answer after its sign-in ended is not looked at: no message, no expiry, no error text.
+  const epoch = sessionEpoch.current
   try {
     const client = clientOf(owner)
     const res = await client.request<string>(config)
+    if (!sessionEpoch.isCurrent(epoch) || refusedSignedOut(res.status, res.data, headers.Authorization)) return { stale: true, endBusy }
     return { result: handleResponse(res, fullUrl, headers.Authorization), endBusy }
   } catch (e) {
+    const refused = isAxiosError(e) && !!e.response && refusedSignedOut(e.response.status, e.response.data, headers.Authorization)
+    if (!sessionEpoch.isCurrent(epoch) || refused) return { stale: true, endBusy }
     if (e instanceof EnvelopeError) return { error: e, endBusy }
     let err = e
     if (watch.expired) {

@@ -5,6 +5,9 @@ import { QeloHttpUtil, encodeQuery, joinUrl, loadRequestCode } from '#/utils/net
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
+import { sessionEpoch } from '#/utils/session_epoch'
+// An expiry ends the sign-in through the app's one session end.
+import '#/common/session_state'
 
 const URL_OF = (p: string) => `*/api/${p}`
 
@@ -455,5 +458,134 @@ describe('busy indicator', () => {
       throw new Error('boom')
     }, { onError: () => {} })
     expect(busy()).toBe(0)
+  })
+})
+
+describe('an answer after its sign-in ended', () => {
+  type Outcome = 'success' | 'fail' | 'error' | 'expired'
+  const answers: Record<Outcome, () => Response> = {
+    success: () => HttpResponse.json({ code: 200, success: true, data: true }),
+    fail: () => HttpResponse.json({ code: 500, message: '库存不足' }),
+    // No answer body: the client's own plain message would show at once.
+    error: () => HttpResponse.error(),
+    expired: () => HttpResponse.json({ code: 401, message: '登录已过期' }),
+  }
+
+  /** The next request to "s" waits at the back end until `release`. */
+  function holdAnswer(outcome: Outcome) {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    let asked = 0
+    server.use(
+      http.all(URL_OF('s'), async () => {
+        asked++
+        await gate
+        return answers[outcome]()
+      }),
+    )
+    return { release, asked: () => asked }
+  }
+
+  type Method = 'get' | 'post' | 'delete'
+  /** Sends one request, with every callback it takes (recorded) or with none (the client's own messages). */
+  function send(method: Method, withCallbacks: boolean, calls: string[], member = false): Promise<void> {
+    const http = QeloHttpUtil.getInstance()
+    const options = member ? { loadingType: 'member' } : undefined
+    const cb = withCallbacks
+      ? { onFail: () => void calls.push('fail'), onError: () => void calls.push('error'), onComplete: () => void calls.push('complete') }
+      : {}
+    const onSuccess = () => void calls.push('success')
+    if (method === 'get') return http.get('s', onSuccess, { ...cb, options })
+    if (method === 'post') return http.post('s', { ...cb, onSuccess, options })
+    return http.delete('s', onSuccess)
+  }
+
+  const busy = () => document.querySelectorAll('.qelo-busy').length
+
+  // delete takes no failure callbacks: its messages are the client's own.
+  const table = (['get', 'post', 'delete'] as const).flatMap((method) =>
+    (['success', 'fail', 'error', 'expired'] as const).flatMap((outcome) =>
+      (method === 'delete' ? [false] : [true, false]).map((withCallbacks) => ({ method, outcome, withCallbacks })),
+    ),
+  )
+  it.each(table)(
+    '$method answered $outcome (callbacks $withCallbacks): nothing runs, nothing shows, the mask ended with the sign-in',
+    async ({ method, outcome, withCallbacks }) => {
+      const expired = vi.fn()
+      const sessionEnd = QeloHttpUtil.onSessionExpired
+      QeloHttpUtil.onLoginExpired = expired
+      QeloHttpUtil.onSessionExpired = expired
+      const held = holdAnswer(outcome)
+      const calls: string[] = []
+      const request = send(method, withCallbacks, calls)
+      await vi.waitFor(() => expect(held.asked()).toBe(1))
+      expect(busy()).toBe(1)
+      sessionEpoch.end()
+      expect(busy()).toBe(0)
+      held.release()
+      await request
+      // Long enough for an expiry's step 500 ms later.
+      await new Promise((r) => setTimeout(r, outcome === 'expired' ? 600 : 30))
+      expect(calls).toEqual([])
+      expect(toasts).toEqual([])
+      expect(expired).not.toHaveBeenCalled()
+      expect(QeloGlobalData.loginValid).toBe(true)
+      expect(busy()).toBe(0)
+      QeloHttpUtil.onSessionExpired = sessionEnd
+    },
+  )
+
+  it('ends the member-style indicator at once as well', async () => {
+    const held = holdAnswer('success')
+    const calls: string[] = []
+    const request = send('get', true, calls, true)
+    await vi.waitFor(() => expect(held.asked()).toBe(1))
+    expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(1)
+    sessionEpoch.end()
+    expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(0)
+    held.release()
+    await request
+    expect(calls).toEqual([])
+  })
+
+  it('sends nothing for a sign-in that ended before the request went out', async () => {
+    const held = holdAnswer('success')
+    let open!: () => void
+    QeloHttpUtil.gate = new Promise<void>((r) => (open = r))
+    const calls: string[] = []
+    const request = send('post', true, calls)
+    sessionEpoch.end()
+    expect(busy()).toBe(0)
+    open()
+    QeloHttpUtil.gate = null
+    await request
+    expect(held.asked()).toBe(0)
+    expect(calls).toEqual([])
+    held.release()
+  })
+
+  it.each([
+    ['an envelope', 200],
+    ['an HTTP status', 401],
+  ])('a request sent signed out (by a page left behind) and refused for it in %s runs nothing and says nothing', async (_n, status) => {
+    QeloHttpUtil.setAuthToken(null)
+    server.use(http.all(URL_OF('s'), () => HttpResponse.json({ code: 401, message: '登录已过期，请重新登录' }, { status })))
+    for (const method of ['get', 'post', 'delete'] as const) {
+      const calls: string[] = []
+      await send(method, method !== 'delete', calls)
+      expect(calls).toEqual([])
+    }
+    expect(toasts).toEqual([])
+    expect(busy()).toBe(0)
+  })
+
+  it('leaves the next sign-in\'s requests alone', async () => {
+    sessionEpoch.end()
+    const held = holdAnswer('success')
+    const calls: string[] = []
+    const request = send('post', true, calls)
+    held.release()
+    await request
+    expect(calls).toEqual(['success', 'complete'])
   })
 })

@@ -5,6 +5,7 @@ import { appConfig } from '#/utils/app_config'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { LoadOnce } from '#/utils/load_once'
 import { shownFailure } from '#/utils/network/shown_failure'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 import { Env, httpAppState } from '#/utils/network/env'
 
@@ -99,6 +100,8 @@ export interface Sent {
   error?: unknown
   /** Ends the busy indicator this request raised (each request ends only its own). */
   endBusy?: () => void
+  /** The sign-in it was sent under has ended: the answer runs nothing. */
+  stale?: boolean
 }
 
 export class QeloHttpUtil {
@@ -121,7 +124,13 @@ export class QeloHttpUtil {
   /** Connect, send and receive timeout. */
   static timeoutMs = 10000
 
-  /** Where login expiry sends the user (installed by the app root). */
+  /**
+   * Ends the expired sign-in at once: the token, the in-memory consent, the push registration id and the
+   * user's data go (installed by the app's session end, common/session_state).
+   */
+  static onSessionExpired: () => void = () => {}
+
+  /** Where login expiry sends the user, 500 ms later (installed by the app root). */
   static onLoginExpired: () => void = () => {}
 
   /** @internal The transport's client, made at the first request. */
@@ -205,7 +214,8 @@ export class QeloHttpUtil {
    * Login expiry: once, until the client chooser has replaced the stack. `sentToken` is the token the
    * answered request went out with: an answer to a request sent signed out, or under a sign-in that has
    * since ended or changed, runs nothing, since that sign-in's expiry has already run (a late answer would
-   * otherwise throw the next user back from the login page to the chooser).
+   * otherwise throw the next user back from the login page to the chooser). The sign-in ends at once, so
+   * that no answer still on its way (this one included) acts for it; the chooser follows 500 ms later.
    */
   static loginExpired(message: string, sentToken: string | undefined): void {
     if (!sentToken || sentToken !== QeloHttpUtil.sharedHeaders.Authorization) return
@@ -213,9 +223,12 @@ export class QeloHttpUtil {
     if (QeloHttpUtil.expiryPending) return
     QeloHttpUtil.expiryPending = true
     QeloToast.show(message)
+    try {
+      QeloHttpUtil.onSessionExpired()
+    } catch (e) {
+      if (import.meta.env.DEV) console.debug('会话结束失败：', e)
+    }
     setTimeout(() => {
-      httpAppState().hasPrivacyPermission = false
-      httpAppState().registrationId = ''
       try {
         QeloHttpUtil.onLoginExpired()
       } finally {
@@ -234,17 +247,23 @@ export class QeloHttpUtil {
     showLoading: boolean,
   ): Promise<Sent> {
     QeloHttpUtil.showLoading = showLoading
+    // The sign-in the request belongs to: when it ends, the indicator goes and the answer is dropped.
+    const epoch = sessionEpoch.current
     // The plain indicator goes up at once, so that the action's button takes no second tap while the
     // request code loads; the member one comes with that code.
-    const endPlain = showLoading && options?.loadingType !== 'member' ? QeloToast.hold({ maskType: 'clear' }) : undefined
+    const endPlain =
+      showLoading && options?.loadingType !== 'member' ? sessionEpoch.holdMask(QeloToast.hold({ maskType: 'clear' })) : undefined
     let sent: Sent
     try {
       if (QeloHttpUtil.gate) await QeloHttpUtil.gate
       const t = await transport.load()
-      sent = await t.send(this, method, path, body, query, options, showLoading)
+      // Ended while the request code loaded: nothing goes out for it.
+      sent = sessionEpoch.isCurrent(epoch) ? await t.send(this, method, path, body, query, options, showLoading) : { stale: true }
     } catch (e) {
       sent = { error: e }
     }
+    // The answer itself may have ended the sign-in (an expired login).
+    if (!sessionEpoch.isCurrent(epoch)) sent = { stale: true, endBusy: sent.endBusy }
     const endOwn = sent.endBusy
     return {
       ...sent,
@@ -287,6 +306,7 @@ export class QeloHttpUtil {
   async get(path: string, onSuccess: (data: string) => void, args: GetArgs = {}): Promise<void> {
     const { onError, onFail, options, queryData, queryParameters, showFailMsg = true, showLoading = true } = args
     const sent = await this.send('GET', path, undefined, encodeQuery(queryParameters, queryData), options, showLoading)
+    if (sent.stale) return sent.endBusy?.()
     try {
       if (sent.error !== undefined) throw sent.error
       const r = sent.result!
@@ -310,6 +330,8 @@ export class QeloHttpUtil {
       options,
       showLoading,
     )
+    // Not even onComplete: whatever the caller ends there belongs to the ended sign-in.
+    if (sent.stale) return sent.endBusy?.()
     try {
       if (sent.error !== undefined) throw sent.error
       const r = sent.result!
@@ -329,6 +351,7 @@ export class QeloHttpUtil {
     { queryParameters }: { queryParameters?: QueryMap | null } = {},
   ): Promise<void> {
     const sent = await this.send('DELETE', path, undefined, encodeQuery(queryParameters), undefined, true)
+    if (sent.stale) return sent.endBusy?.()
     try {
       if (sent.error !== undefined) throw sent.error
       const r = sent.result!

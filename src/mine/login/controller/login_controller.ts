@@ -3,12 +3,9 @@ import { createElement } from 'react'
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
-import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { QeloStoreInfo } from '#/common/model/store_info_model'
-import { endSessionState } from '#/common/session_state'
-import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
+import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { endSession, onSessionEnd, type SessionEnding } from '#/common/session_state'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
-import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil, envText } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
@@ -45,37 +42,11 @@ function showFreshChooser(): void {
 }
 
 /**
- * Forgets what the ended sign-in chose and loaded: the store chosen on the delivery tab, the profile and
- * every state registered for the session (the delivery controller's tab, lists and counts).
- */
-function resetSessionState(): void {
-  QeloGlobalData.areaSelectShop = new QeloStoreInfo()
-  // The profile (name, store, id that drafts are kept under) is the next user's once it arrives.
-  QeloGlobalData.userInfo = new QeloUserInfoModel()
-  endSessionState()
-}
-
-/** Ends the session held in memory: the token leaves the HTTP client and location reporting stops. */
-function endSessionInMemory(): void {
-  void backgroundLocationRef.stop()
-  QeloGlobalData.loginInfo = new QeloLoginInfo()
-  // The next user must not see this merchant's shop and wallet until their own record arrives.
-  QeloGlobalData.merchantInfo = new QeloMerchantInfoModel()
-  QeloGlobalData.hasPrivacyPermission = false
-  QeloGlobalData.registrationId = ''
-  QeloHttpUtil.setAuthToken(null)
-  resetSessionState()
-}
-
-/**
- * An expired login (the HTTP client's expiry hook): the dead token is forgotten in memory and in the
- * stored sign-in record, so that no later start signs in with it; the other preferences stay.
+ * An expired login, as the HTTP client's expiry runs it (kept for callers that end one themselves): the
+ * dead token is forgotten in memory and in the stored sign-in record, the other preferences stay.
  */
 export function forgetExpiredLogin(): void {
-  QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: QeloGlobalData.loginInfo.mobile ?? null, accessToken: null })
-  void QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
-  QeloHttpUtil.setAuthToken(null)
-  resetSessionState()
+  endSession('login-expiry')
 }
 
 export class QeloLoginController {
@@ -149,11 +120,14 @@ export class QeloLoginController {
     )
   }
 
-  /** Logs out at the back end; completes when the request has ended, whatever it answered. */
-  async toLogout(): Promise<void> {
+  /**
+   * Logs out at the back end; completes when the request has ended, whatever it answered. `ending` names
+   * what the sign-out is for (the environment switch signs out on the old host).
+   */
+  async toLogout(ending: SessionEnding = 'sign-out'): Promise<void> {
     await QeloHttpUtil.getInstance().post('union/passport/logout', {
       onSuccess: (data) => {
-        if (isActionDone(data, 'true-only')) void this.clearDataAndLogin()
+        if (isActionDone(data, 'true-only')) void this.clearDataAndLogin(ending)
         else QeloToast.show('请求失败')
       },
     })
@@ -163,7 +137,7 @@ export class QeloLoginController {
    * Signs the device out without a request. The preferences are cleared before the first wait, so a
    * preference its caller writes right after the call survives (the environment switch relies on it).
    */
-  async clearDataAndLogin(): Promise<void> {
+  async clearDataAndLogin(ending: SessionEnding = 'sign-out'): Promise<void> {
     const kept = {
       openLocationPermission: QeloGlobalData.openLocationPermission,
       batteryOptAsked: QeloSpUtil.getBool('batteryOptAsked'),
@@ -171,7 +145,7 @@ export class QeloLoginController {
       AppProxyHost: QeloSpUtil.getString('AppProxyHost'),
       AppProxyPort: QeloSpUtil.getInt('AppProxyPort'),
     }
-    endSessionInMemory()
+    endSession(ending)
     await QeloSpUtil.clear()
     await Promise.all([
       QeloSpUtil.setBool('openLocationPermission', kept.openLocationPermission),
@@ -189,9 +163,16 @@ export class QeloLoginController {
       // The account stays: say so rather than leave the tap unanswered.
       if (!isActionDone(data, 'true-only')) return QeloToast.show('操作失败')
       QeloToast.show('注销成功！')
-      endSessionInMemory()
+      endSession('account-deletion')
       this.timers.later(() => void QeloSpUtil.clear().then(showFreshChooser), DELETE_CLEAR_DELAY_MS)
     })
+  }
+
+  /** Forgets what was typed for the last login. */
+  resetForm(): void {
+    this.mobile = ''
+    this.code = ''
+    this.cid = ''
   }
 
   dispose(): void {
@@ -205,7 +186,10 @@ declare module '#/common/global_data' {
   }
 }
 
-/** The app's login controller, registered on first use. */
+/** The app's login controller, registered on first use; it lives as long as the app. */
 export function loginController(): QeloLoginController {
-  return registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController())
+  return registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController(), { permanent: true })
 }
+
+// The next user's login page starts empty.
+onSessionEnd('loginForm', () => registry.find(QeloLoginController)?.resetForm())

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { registry } from '#/utils/registry'
+import { usePageController } from '#/utils/registry'
 import { QeloTabSelectModel } from '#/utils/common_widget/tab_select_widget'
 import { QeloAreaStatisticCommonWidget as W, QuestionTooltip } from '#/statistic/area/common_widgets'
 import { MemberStatisticController } from '#/statistic/area/controller/member_statistic_controller'
@@ -17,8 +17,11 @@ const BOX_BG = argb(0xfff7f8fa)
 const GREY = argb(0xff999999)
 const numText = (v: number | null | undefined) => (v === null || v === undefined ? '--' : String(v))
 
-/** The page's controller (one is registered only when none is). */
-export const useMemberController = () => useState(() => registry.put(MemberStatisticController, () => new MemberStatisticController()))[0]
+/**
+ * The page's controller; one is registered only when none is, under the page that does so, and goes with
+ * it (an ownerless one would outlive the page and the sign-in).
+ */
+export const useMemberController = () => usePageController(MemberStatisticController, () => new MemberStatisticController())
 
 export function MemberOverviewTab() {
   const controller = useMemberController()
