@@ -3,7 +3,7 @@
 // app state, the sign-in, the merchant, requests, the registry and background location are written here;
 // the features and the app root hand theirs in under their names once their code has loaded.
 import { QeloGlobalData } from '#/common/global_data'
-import { registry } from '#/common/registry'
+import { registry } from '#/utils/registry'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'

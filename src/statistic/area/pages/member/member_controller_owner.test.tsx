@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { act, render } from '@testing-library/react'
-import { registry, usePageController } from '#/common/registry'
+import { registry, usePageController } from '#/utils/registry'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { MemberStatisticController } from '#/statistic/area/controller/member_statistic_controller'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
