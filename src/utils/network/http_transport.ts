@@ -106,7 +106,10 @@ function clientOf(owner: QeloHttpUtil): AxiosInstance {
   return owner.client as AxiosInstance
 }
 
-function handleResponse(res: AxiosResponse<string>, url: string, sentToken: string | undefined): Result {
+/** What `handleResponse` answers for a refusal that belongs to no sign-in (see `refusedSignedOut`). */
+const REFUSED_SIGNED_OUT = Symbol('refused signed out')
+
+function handleResponse(res: AxiosResponse<string>, url: string, sentToken: string | undefined): Result | typeof REFUSED_SIGNED_OUT {
   diagnosticBlock('RESPONSE', () => ({
     url,
     method: res.config.method?.toUpperCase() ?? '',
@@ -120,6 +123,7 @@ function handleResponse(res: AxiosResponse<string>, url: string, sentToken: stri
   if (!body) throw new EnvelopeError('返回数据格式错误')
   const { code, message, success } = body
   if (typeof code !== 'number' || !Number.isInteger(code)) throw new EnvelopeError('返回数据格式错误：code')
+  if (!sentToken && LOGIN_EXPIRED_CODES.has(code)) return REFUSED_SIGNED_OUT
   if (message !== undefined && message !== null && typeof message !== 'string')
     throw new EnvelopeError('返回数据格式错误：message')
   if (success !== undefined && success !== null && typeof success !== 'boolean')
@@ -257,8 +261,10 @@ export async function send(
   try {
     const client = clientOf(owner)
     const res = await client.request<string>(config)
-    if (!sessionEpoch.isCurrent(epoch) || refusedSignedOut(res.status, res.data, headers.Authorization)) return { stale: true, endBusy }
-    return { result: handleResponse(res, fullUrl, headers.Authorization), endBusy }
+    if (!sessionEpoch.isCurrent(epoch)) return { stale: true, endBusy }
+    // The body is read once, there.
+    const result = handleResponse(res, fullUrl, headers.Authorization)
+    return result === REFUSED_SIGNED_OUT ? { stale: true, endBusy } : { result, endBusy }
   } catch (e) {
     const refused = isAxiosError(e) && !!e.response && refusedSignedOut(e.response.status, e.response.data, headers.Authorization)
     if (!sessionEpoch.isCurrent(epoch) || refused) return { stale: true, endBusy }

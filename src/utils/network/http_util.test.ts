@@ -88,6 +88,20 @@ describe('transport failures', () => {
     expect(toasts).toContainEqual(['发生错误啦：网络连接异常，请检查网络设置', undefined])
   })
 
+  it('says a request that could not go out failed on the network, not what the loader threw', async () => {
+    QeloHttpUtil.gate = Promise.reject(new Error('Failed to fetch dynamically imported module'))
+    QeloHttpUtil.gate.catch(() => {})
+    try {
+      const calls = await get()
+      expect(calls.error).toHaveLength(1)
+      expect((calls.error[0] as Error).message).toBe('发生错误啦：网络连接异常，请检查网络设置')
+      await QeloHttpUtil.getInstance().get('t', () => {})
+      expect(toasts.at(-1)?.[0]).toBe('发生错误啦：网络连接异常，请检查网络设置')
+    } finally {
+      QeloHttpUtil.gate = null
+    }
+  })
+
   it('reports a timeout as a connect timeout', async () => {
     server.use(http.all(URL_OF('t'), async () => {
       await delay('infinite')

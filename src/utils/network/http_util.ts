@@ -4,7 +4,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { appConfig } from '#/utils/app_config'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { LoadOnce } from '#/utils/load_once'
-import { shownFailure } from '#/utils/network/shown_failure'
+import { QeloShownFailure, shownFailure } from '#/utils/network/shown_failure'
 import { sessionEpoch } from '#/utils/session_epoch'
 
 import { Env, httpAppState } from '#/utils/network/env'
@@ -79,6 +79,9 @@ export function encodeQuery(...maps: (QueryMap | null | undefined)[]): string {
   }
   return parts.join('&')
 }
+
+/** Said when a request could not go out at all. */
+const NOT_SENT_TEXT = '网络连接异常，请检查网络设置'
 
 export const LOGIN_EXPIRED_CODES = new Set([401, 403])
 
@@ -260,7 +263,9 @@ export class QeloHttpUtil {
       // Ended while the request code loaded: nothing goes out for it.
       sent = sessionEpoch.isCurrent(epoch) ? await t.send(this, method, path, body, query, options, showLoading) : { stale: true }
     } catch (e) {
-      sent = { error: e }
+      // Only the stand-in's start or the request code failing to load end here, both before anything went out:
+      // the client says what a network failure says rather than the loader's own text.
+      sent = { error: new QeloShownFailure(`${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`, { cause: e }) }
     }
     // The answer itself may have ended the sign-in (an expired login).
     if (!sessionEpoch.isCurrent(epoch)) sent = { stale: true, endBusy: sent.endBusy }

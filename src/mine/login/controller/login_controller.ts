@@ -180,12 +180,6 @@ export class QeloLoginController {
   }
 }
 
-declare module '#/common/global_data' {
-  interface AppWideControllers {
-    login: QeloLoginController
-  }
-}
-
 /** The app's login controller, registered on first use; it lives as long as the app. */
 export function loginController(): QeloLoginController {
   return registry.find(QeloLoginController) ?? registry.put(QeloLoginController, () => new QeloLoginController(), { permanent: true })
