@@ -1,16 +1,16 @@
 // An action judged by its own answer rule against the stand-in back end: a transfer request answered
 // with the new transfer's number (not true) is a request made, as 翠湖店's clerk sees it.
 import { test, expect } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, top, seededBoxCode } from './helpers'
+import { draftTransfer, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/action-answers-${name}.png` })
-
-const boxCode = seededBoxCode
 
 test.use({ permissions: ['camera'] })
 
 test('a transfer request answered with its number says 申请成功！ and opens the transfer home', async ({ page }) => {
-  await page.addInitScript(() => ((window as { __qeloMockTransferAnswersNo?: boolean }).__qeloMockTransferAnswersNo = true))
+  await page.addInitScript(
+    () => ((window as { __qeloMockTransferAnswersNo?: boolean }).__qeloMockTransferAnswersNo = true),
+  )
   await seedPreferences(page, signedInPrefs({ client: 301 }))
   await openApp(page)
   await page.getByRole('tab', { name: '门店' }).click()
@@ -18,20 +18,8 @@ test('a transfer request answered with its number says 申请成功！ and opens
   await top(page).getByRole('button', { name: '商品调拨' }).click()
   await expect(top(page).getByTestId('allot-card').first()).toBeVisible()
 
-  await top(page).getByRole('button', { name: '新增调拨' }).click()
-  const picker = page.getByRole('dialog', { name: '选择调拨门店' })
-  await picker.getByText('澜舟酒行·南屏店').click()
-  await picker.getByRole('button', { name: '确定' }).click()
-  await expect(top(page).getByRole('heading', { name: '调拨商品' })).toBeVisible()
-  await top(page).getByRole('button', { name: '选择商品' }).click()
-  await answerScan(page, boxCode(1005))
-  await top(page).getByRole('button', { name: '扫一扫' }).click()
-  await page.getByRole('dialog').filter({ has: page.getByTestId('commodity-info-dialog') }).getByText('去调拨').click()
-  await page.getByTestId('count-dialog').getByRole('button', { name: '确认' }).click()
-  await top(page).getByRole('button', { name: '去调拨' }).click()
-  await top(page).getByRole('button', { name: '申请调拨' }).click()
+  await draftTransfer(page)
   const remark = page.getByRole('dialog', { name: '调拨说明' })
-  await remark.getByRole('textbox').fill('周末活动')
 
   const answer = page.waitForResponse((r) => r.url().endsWith('store/product-stock-apply-transfer'))
   await remark.getByText('确认调拨').click()

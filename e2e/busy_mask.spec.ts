@@ -1,32 +1,20 @@
 // An action's busy mask against the stand-in back end: it stays while the action's own request runs,
 // whatever other request ends meanwhile, so a second tap sends nothing.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import {
+  openApp,
+  seedPreferences,
+  signedInPrefs,
+  settled,
+  recorder,
+  top,
+  holdNext,
+  releaseHeld as release,
+} from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
 const isReport = (r: Request) => r.method() === 'POST' && r.url().includes('store/app/user/sync-current-location')
-
-/** The next request to `path` waits until `release(page, name)`, then the stand-in answers it as usual. */
-async function holdNext(page: Page, path: string, name: string): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
-  await page.evaluate(
-    ({ path, name }) => {
-      const w = window as unknown as {
-        __qeloMockWorker: { use(...h: unknown[]): void }
-        __qeloMsw: { http: { all(p: string, r: () => Promise<undefined>, o?: object): unknown } }
-        __held: Record<string, () => void>
-      }
-      w.__held ??= {}
-      const gate = new Promise<void>((r) => (w.__held[name] = r))
-      w.__qeloMockWorker.use(w.__qeloMsw.http.all(`*/api/${path}`, async () => void (await gate), { once: true }))
-    },
-    { path, name },
-  )
-}
-
-const release = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __held: Record<string, () => void> }).__held[n](), name)
 
 /** A location report goes out (the phone moved some 200 m) and its answer arrives. */
 async function reportEnds(page: Page): Promise<void> {
@@ -74,15 +62,25 @@ test('a whole-order refund held open keeps its mask while a location report ends
   expect(approvals).toHaveLength(1)
 })
 
-test('the stock-out hold held open keeps its mask while a location report ends; a second tap asks nothing', async ({ page }) => {
+test('the stock-out hold held open keeps its mask while a location report ends; a second tap asks nothing', async ({
+  page,
+}) => {
   await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1, openLocationPermission: true })
   const reports = recorder(page, isReport)
   await openApp(page)
   const CARD = '[data-testid="order-card"]'
   await expect.poll(() => reports.length).toBeGreaterThan(0)
-  await page.getByRole('tablist').first().getByRole('tab', { name: /^待出库/ }).click()
+  await page
+    .getByRole('tablist')
+    .first()
+    .getByRole('tab', { name: /^待出库/ })
+    .click()
   await expect(page.getByText('加载中…')).toBeHidden()
-  const button = page.locator(CARD).filter({ has: page.getByRole('button', { name: '去出库' }) }).nth(1).getByRole('button', { name: '去出库' })
+  const button = page
+    .locator(CARD)
+    .filter({ has: page.getByRole('button', { name: '去出库' }) })
+    .nth(1)
+    .getByRole('button', { name: '去出库' })
   await expect(button).toBeVisible()
   await settled(page)
 

@@ -17,7 +17,12 @@ export async function seedPreferences(page: Page, prefs: Record<string, unknown>
   }, prefs)
 }
 
-export function signedInPrefs({ client, token, onlyScanCode = false, mobile = '13800000000' }: SignedIn): Record<string, unknown> {
+export function signedInPrefs({
+  client,
+  token,
+  onlyScanCode = false,
+  mobile = '13800000000',
+}: SignedIn): Record<string, unknown> {
   return {
     hasPrivacyPermission: true,
     client,
@@ -35,7 +40,10 @@ export async function openApp(page: Page): Promise<void> {
 /** The next camera scan reads this code (the development builds' scanner hook). */
 export async function answerScan(page: Page, code: string): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __qeloScanner?: unknown }).__qeloScanner)
-  await page.evaluate((c) => (window as unknown as { __qeloScanner: { answerNext(c: string): void } }).__qeloScanner.answerNext(c), code)
+  await page.evaluate(
+    (c) => (window as unknown as { __qeloScanner: { answerNext(c: string): void } }).__qeloScanner.answerNext(c),
+    code,
+  )
 }
 
 /** Adds one album photo (a drawn JPEG) through a photo grid's "添加图片" on the top page. */
@@ -78,18 +86,7 @@ export async function expireAndSignInAs(page: Page, mobile: string, { startOver 
 }
 
 /** From the client chooser, a shop clerk signs in with this number and the demo code; ends on the home shell. */
-export async function signInAsClerk(page: Page, mobile: string): Promise<void> {
-  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 15_000 })
-  await page.getByRole('button', { name: '门店', exact: true }).click()
-  await page.getByRole('button', { name: '下一步' }).click()
-  await page.getByPlaceholder('请输入手机号').fill(mobile)
-  await page.getByText('获取验证码').click()
-  await page.getByPlaceholder('请输入验证码').fill('123456')
-  // Ticked already when the consent is on record (a start after an expiry).
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).check()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', '/home')
-}
+export const signInAsClerk = (page: Page, mobile: string): Promise<void> => signInFromChooser(page, '门店', mobile)
 
 /**
  * Waits until no busy mask (and, unless told otherwise, no toast) shows and every animation has ended,
@@ -137,7 +134,10 @@ export async function answerOnce(
     ({ method, path, data, code, message }) => {
       const w = window as unknown as {
         __qeloMockWorker: { use(...h: unknown[]): void }
-        __qeloMsw: { http: Record<string, (p: string, r: () => unknown, o?: object) => unknown>; HttpResponse: { json(b: unknown): unknown } }
+        __qeloMsw: {
+          http: Record<string, (p: string, r: () => unknown, o?: object) => unknown>
+          HttpResponse: { json(b: unknown): unknown }
+        }
       }
       const { http, HttpResponse } = w.__qeloMsw
       const body = { code, message, success: code === 200, data }
@@ -193,4 +193,25 @@ export async function signInFromChooser(page: Page, card: string, mobile: string
   await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).check()
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(top(page)).toHaveAttribute('data-route', '/home')
+}
+
+/** On the transfer home: a new request to 南屏店 for one box of commodity 1005, up to its explanation typed in. */
+export async function draftTransfer(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '新增调拨' }).click()
+  const picker = page.getByRole('dialog', { name: '选择调拨门店' })
+  await picker.getByText('澜舟酒行·南屏店').click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(top(page).getByRole('heading', { name: '调拨商品' })).toBeVisible()
+  await top(page).getByRole('button', { name: '选择商品' }).click()
+  await answerScan(page, seededBoxCode(1005))
+  await top(page).getByRole('button', { name: '扫一扫' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ has: page.getByTestId('commodity-info-dialog') })
+    .getByText('去调拨')
+    .click()
+  await page.getByTestId('count-dialog').getByRole('button', { name: '确认' }).click()
+  await top(page).getByRole('button', { name: '去调拨' }).click()
+  await top(page).getByRole('button', { name: '申请调拨' }).click()
+  await page.getByRole('dialog', { name: '调拨说明' }).getByRole('textbox').fill('周末活动')
 }

@@ -3,13 +3,12 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
 import {
   answerOnce,
-  answerScan,
+  draftTransfer,
   holdNext,
   openApp,
   recorder,
   releaseHeld,
   seedPreferences,
-  seededBoxCode,
   settled,
   signInFromChooser,
   signedInPrefs,
@@ -32,7 +31,8 @@ async function recordToasts(page: Page): Promise<() => Promise<Array<{ text: str
             seen.push({ text: n.textContent ?? '', marked: !!n.querySelector('.qelo-toast__mark') })
     }).observe(document, { childList: true, subtree: true })
   })
-  return () => page.evaluate(() => (window as unknown as { __toasts: Array<{ text: string; marked: boolean }> }).__toasts.slice())
+  return () =>
+    page.evaluate(() => (window as unknown as { __toasts: Array<{ text: string; marked: boolean }> }).__toasts.slice())
 }
 
 /** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
@@ -52,7 +52,9 @@ async function reportExpires(page: Page, at: { latitude: number; longitude: numb
 test.describe('a transfer request held open while the sign-in expires', () => {
   test.use({ geolocation: { latitude: 25.0452, longitude: 102.7008 }, permissions: ['geolocation', 'camera'] })
 
-  test('its answer opens nothing over the chooser, which takes a tap while the request is still held', async ({ page }) => {
+  test('its answer opens nothing over the chooser, which takes a tap while the request is still held', async ({
+    page,
+  }) => {
     test.setTimeout(120_000)
     await seedPreferences(page, { ...signedInPrefs({ client: 301 }), openLocationPermission: true })
     const toasts = await recordToasts(page)
@@ -62,19 +64,8 @@ test.describe('a transfer request held open while the sign-in expires', () => {
     await page.getByRole('tab', { name: '门店' }).click()
     await expect(page.getByTestId('stock-total')).not.toHaveText('0')
     await top(page).getByRole('button', { name: '商品调拨' }).click()
-    await top(page).getByRole('button', { name: '新增调拨' }).click()
-    const picker = page.getByRole('dialog', { name: '选择调拨门店' })
-    await picker.getByText('澜舟酒行·南屏店').click()
-    await picker.getByRole('button', { name: '确定' }).click()
-    await top(page).getByRole('button', { name: '选择商品' }).click()
-    await answerScan(page, seededBoxCode(1005))
-    await top(page).getByRole('button', { name: '扫一扫' }).click()
-    await page.getByRole('dialog').filter({ has: page.getByTestId('commodity-info-dialog') }).getByText('去调拨').click()
-    await page.getByTestId('count-dialog').getByRole('button', { name: '确认' }).click()
-    await top(page).getByRole('button', { name: '去调拨' }).click()
-    await top(page).getByRole('button', { name: '申请调拨' }).click()
+    await draftTransfer(page)
     const remark = page.getByRole('dialog', { name: '调拨说明' })
-    await remark.getByRole('textbox').fill('周末活动')
     await settled(page)
 
     const shownBefore = (await toasts()).length
@@ -112,7 +103,9 @@ test.describe('a transfer request held open while the sign-in expires', () => {
   })
 })
 
-test('"员工位置" as an area manager, then two clerks in turn: the second never sees the first one\'s stock', async ({ page }) => {
+test('"员工位置" as an area manager, then two clerks in turn: the second never sees the first one\'s stock', async ({
+  page,
+}) => {
   test.setTimeout(150_000)
   await seedPreferences(page, signedInPrefs({ client: 201 }))
   await openApp(page)
@@ -147,7 +140,9 @@ test('"员工位置" as an area manager, then two clerks in turn: the second nev
 test.describe('no position without a signed-in member of staff', () => {
   test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
-  test('after an expiry the login page reports nothing for 70 s while the phone moves, nor does a merchant', async ({ page }) => {
+  test('after an expiry the login page reports nothing for 70 s while the phone moves, nor does a merchant', async ({
+    page,
+  }) => {
     test.setTimeout(150_000)
     await page.clock.install()
     await seedPreferences(page, { ...signedInPrefs({ client: 301 }), openLocationPermission: true })
@@ -156,7 +151,9 @@ test.describe('no position without a signed-in member of staff', () => {
     await expect.poll(() => reports.length, { timeout: 20_000 }).toBeGreaterThan(0)
     await reportExpires(page, { latitude: 39.902, longitude: 116.4 })
     await expect(chooser(page)).toBeVisible({ timeout: 15_000 })
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('loginInfo') ?? '{}').accessToken ?? null)).toBeNull()
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('loginInfo') ?? '{}').accessToken ?? null))
+      .toBeNull()
 
     /** The phone moves some 200 m every 10 s for `seconds`; returns the reports sent meanwhile. */
     const movesFor = async (seconds: number): Promise<Request[]> => {

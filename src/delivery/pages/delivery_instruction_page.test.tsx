@@ -4,9 +4,17 @@ import { orderData } from '#mock/data/orders'
 import { nav } from '#/utils/navigator'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 import { QeloDeliveryInstructionPage, withQuickPhrase } from '#/delivery/pages/delivery_instruction_page'
-import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloToast } from '#/utils/common_toast'
-import { addAlbumPhotos, answerAlways, openPages, refuseOnce, setUpFulfilment, wait, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import {
+  addAlbumPhotos,
+  answerAlways,
+  openPages,
+  refuseOnce,
+  setUpFulfilment,
+  wait,
+  type FulfilmentTest,
+  confirmWithoutFix,
+} from '#/delivery/pages/fulfilment_test_support'
 
 let t: FulfilmentTest
 let device: MapDevice
@@ -22,8 +30,15 @@ afterEach(() => {
 
 const delivering = () => orderData.orders.find((o) => o.rec.status === 'OUT_BOUND')!
 
-async function open({ orderId = delivering().rec.id as string, longitude = 102.71, latitude = 25.04, onSuccess = vi.fn() } = {}) {
-  await openPages(<QeloDeliveryInstructionPage orderId={orderId} longitude={longitude} latitude={latitude} onSuccess={onSuccess} />)
+async function open({
+  orderId = delivering().rec.id as string,
+  longitude = 102.71,
+  latitude = 25.04,
+  onSuccess = vi.fn(),
+} = {}) {
+  await openPages(
+    <QeloDeliveryInstructionPage orderId={orderId} longitude={longitude} latitude={latitude} onSuccess={onSuccess} />,
+  )
   return { orderId, onSuccess }
 }
 
@@ -90,8 +105,16 @@ describe('the delivered confirmation page', () => {
     confirm()
     await waitFor(() => expect(deliveries()).toHaveLength(1))
     expect(checks()).toHaveLength(answers.length)
-    expect(deliveries()[0].body).toEqual({ orderId, distance: sent, longitude: 102.7201, latitude: 25.0478, pictures: null, explain: null })
-    if (sent !== null && sent >= 300) expect(screen.getByTestId('distance-warning')).toHaveTextContent(`还有${sent}.0米`)
+    expect(deliveries()[0].body).toEqual({
+      orderId,
+      distance: sent,
+      longitude: 102.7201,
+      latitude: 25.0478,
+      pictures: null,
+      explain: null,
+    })
+    if (sent !== null && sent >= 300)
+      expect(screen.getByTestId('distance-warning')).toHaveTextContent(`还有${sent}.0米`)
     await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
     expect(t.toasts).toContain('送达成功！')
     expect(nav.stack).toHaveLength(0)
@@ -137,17 +160,7 @@ describe('the delivered confirmation page', () => {
   ] as const)('"确认送达" ends its mask when %s, says there is no fix and sends nothing', async (_, how) => {
     await open()
     await waitFor(() => expect(device.views.last?.markers.size).toBe(2))
-    const script = device.native.script
-    if (how === 'replaced') device.native.script = []
-    else vi.spyOn(QeloLocationUtils.instance, 'getlocationResult').mockRejectedValueOnce(new Error('plugin gone'))
-    confirm()
-    if (how === 'replaced') {
-      await waitFor(() => expect(QeloToast.isLoading()).toBe(true))
-      await wait(300)
-      expect(QeloToast.isLoading()).toBe(true)
-      device.native.script = script
-      void QeloLocationUtils.instance.getlocationResult()
-    }
+    await confirmWithoutFix(device, how, confirm)
     await waitFor(() => expect(t.toasts).toContain('未获取到经纬度，请检查定位是否已开启'))
     expect(QeloToast.isLoading()).toBe(false)
     expect(document.querySelector('.qelo-busy')).toBeNull()

@@ -6,9 +6,18 @@ import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 import { QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
 import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
 import { QeloDeliveryOrderCommodityPostPage } from '#/delivery/pages/delivery_order_commodity_post_page'
-import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloToast } from '#/utils/common_toast'
-import { addAlbumPhotos, answerOnce, heldOrder, openPages, setUpFulfilment, storedDraft, wait, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import {
+  addAlbumPhotos,
+  answerOnce,
+  heldOrder,
+  openPages,
+  setUpFulfilment,
+  storedDraft,
+  wait,
+  type FulfilmentTest,
+  confirmWithoutFix,
+} from '#/delivery/pages/fulfilment_test_support'
 
 let t: FulfilmentTest
 let device: MapDevice
@@ -31,7 +40,10 @@ async function openBoth(draft: Record<string, unknown> = {}, onSuccess = vi.fn()
   let lines: QeloDeliveryCommodityDetailItemModel[] = []
   await t.ctrl.getOrderCommodityList((l) => (lines = l), id)
   for (const l of lines) l.checked = true
-  localStorage.setItem(`outbound+${id}`, JSON.stringify({ orderId: id, userId: 'U301', commodityList: lines.map((l) => l.toMap()), ...draft }))
+  localStorage.setItem(
+    `outbound+${id}`,
+    JSON.stringify({ orderId: id, userId: 'U301', commodityList: lines.map((l) => l.toMap()), ...draft }),
+  )
   await openPages(<QeloDeliveryCommodityListPage orderId={id} onSuccess={onSuccess} />)
   await waitFor(() => expect(screen.getByText('下一步')).toBeInTheDocument())
   fireEvent.click(screen.getByText('下一步'))
@@ -44,7 +56,11 @@ const sentOutStock = () => t.requests.sent.filter((s) => s.path === 'store/app/o
 
 describe('the stock-out submit page', () => {
   it('starts from the draft; photos without an id neither count nor go out; the stock-out closes both pages', async () => {
-    const { o, id, lines, onSuccess } = await openBoth({ remark: '轻拿轻放', picIds: ['', 'F1'], picList: [{ url: 'https://file.qelo-mock.example/file/noid' }, FILE('F1')] })
+    const { o, id, lines, onSuccess } = await openBoth({
+      remark: '轻拿轻放',
+      picIds: ['', 'F1'],
+      picList: [{ url: 'https://file.qelo-mock.example/file/noid' }, FILE('F1')],
+    })
     expect(screen.getByDisplayValue('轻拿轻放')).toBeInTheDocument()
     expect(document.querySelectorAll('.qelo-wx-photo-grid__file')).toHaveLength(2)
     // Another photo from the album, uploaded with its id.
@@ -64,7 +80,13 @@ describe('the stock-out submit page', () => {
       latitude: '25.0401',
       remark: '轻拿轻放',
       picIdList: draft.picIds,
-      productCodeList: lines.map((l) => ({ productCodeId: l.productCodeId, singleNum: l.minUnitNum, productionDate: null, supplierId: null, orderSkuId: l.orderSkuId })),
+      productCodeList: lines.map((l) => ({
+        productCodeId: l.productCodeId,
+        singleNum: l.minUnitNum,
+        productionDate: null,
+        supplierId: null,
+        orderSkuId: l.orderSkuId,
+      })),
     })
     expect(t.toasts).toContain('出库成功！')
     expect(nav.stack).toHaveLength(0)
@@ -99,31 +121,24 @@ describe('the stock-out submit page', () => {
   it.each([
     ['another screen asks for a position meanwhile', 'replaced'],
     ['the location call throws', 'throws'],
-  ] as const)('the mask ends when %s: "未获取到经纬度…", nothing sent, and the next tap goes through', async (_, how) => {
-    const { id, onSuccess } = await openBoth({ picIds: ['F1'], picList: [FILE('F1')] })
-    const script = device.native.script
-    if (how === 'replaced') device.native.script = []
-    else vi.spyOn(QeloLocationUtils.instance, 'getlocationResult').mockRejectedValueOnce(new Error('plugin gone'))
-    confirm()
-    if (how === 'replaced') {
-      await waitFor(() => expect(QeloToast.isLoading()).toBe(true))
-      await wait(300)
-      expect(QeloToast.isLoading()).toBe(true)
-      device.native.script = script
-      void QeloLocationUtils.instance.getlocationResult()
-    }
-    await waitFor(() => expect(t.toasts).toContain('未获取到经纬度，请检查定位是否已开启'))
-    expect(QeloToast.isLoading()).toBe(false)
-    expect(document.querySelector('.qelo-busy')).toBeNull()
-    expect(sentOutStock()).toHaveLength(0)
-    expect(storedDraft(id)!.longitude ?? null).toBeNull()
+  ] as const)(
+    'the mask ends when %s: "未获取到经纬度…", nothing sent, and the next tap goes through',
+    async (_, how) => {
+      const { id, onSuccess } = await openBoth({ picIds: ['F1'], picList: [FILE('F1')] })
+      await confirmWithoutFix(device, how, confirm)
+      await waitFor(() => expect(t.toasts).toContain('未获取到经纬度，请检查定位是否已开启'))
+      expect(QeloToast.isLoading()).toBe(false)
+      expect(document.querySelector('.qelo-busy')).toBeNull()
+      expect(sentOutStock()).toHaveLength(0)
+      expect(storedDraft(id)!.longitude ?? null).toBeNull()
 
-    await wait(2100)
-    confirm()
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 4000 })
-    expect(sentOutStock()).toHaveLength(1)
-    expect(QeloToast.isLoading()).toBe(false)
-  })
+      await wait(2100)
+      confirm()
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 4000 })
+      expect(sentOutStock()).toHaveLength(1)
+      expect(QeloToast.isLoading()).toBe(false)
+    },
+  )
 
   it('without location permission asks for it in the settings and sends nothing', async () => {
     await openBoth({ picIds: ['F1'], picList: [FILE('F1')] })

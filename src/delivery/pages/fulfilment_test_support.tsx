@@ -13,6 +13,11 @@ import { imageCompressor, fakeImageCompressor } from '#/platform/image_compress'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { vi, expect } from 'vitest'
+import { waitFor } from '@testing-library/react'
+import { QeloLocationUtils } from '#/common/amap/location_utils'
+import { QeloToast } from '#/utils/common_toast'
+import type { MapDevice } from '#/utils/amap/map_test_setup'
 
 export { wait }
 
@@ -75,7 +80,11 @@ export function answerOnce(method: 'get' | 'post', path: string, data: unknown):
 }
 
 /** Every request to the path gets this envelope data, computed from the request body. */
-export function answerAlways(method: 'get' | 'post', path: string, data: (body: Record<string, unknown>) => unknown): void {
+export function answerAlways(
+  method: 'get' | 'post',
+  path: string,
+  data: (body: Record<string, unknown>) => unknown,
+): void {
   server.use(
     http[method](`*/api/${path}`, async ({ request }) => {
       const text = method === 'post' ? await request.text() : ''
@@ -86,7 +95,11 @@ export function answerAlways(method: 'get' | 'post', path: string, data: (body: 
 
 /** The next request to the path is refused with this message. */
 export function refuseOnce(method: 'get' | 'post', path: string, message: string): void {
-  server.use(http[method](`*/api/${path}`, () => HttpResponse.json({ code: 500, message, success: false, data: null }), { once: true }))
+  server.use(
+    http[method](`*/api/${path}`, () => HttpResponse.json({ code: 500, message, success: false, data: null }), {
+      once: true,
+    }),
+  )
 }
 
 /** Picks these album photos for the next addition and taps the add cell (of the first grid by default). */
@@ -105,4 +118,26 @@ export async function addAlbumPhotos(count = 1, addCell?: HTMLElement): Promise<
 export function storedDraft(orderId: string): Record<string, unknown> | null {
   const raw = localStorage.getItem(`outbound+${orderId}`)
   return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>)
+}
+
+/**
+ * Confirms while the location call fails as `how` says: superseded by another screen's request (the mask holds
+ * until that one starts), or throwing. Ends when the page has said there is no fix.
+ */
+export async function confirmWithoutFix(
+  device: MapDevice,
+  how: 'replaced' | 'throws',
+  confirm: () => void,
+): Promise<void> {
+  const script = device.native.script
+  if (how === 'replaced') device.native.script = []
+  else vi.spyOn(QeloLocationUtils.instance, 'getlocationResult').mockRejectedValueOnce(new Error('plugin gone'))
+  confirm()
+  if (how === 'replaced') {
+    await waitFor(() => expect(QeloToast.isLoading()).toBe(true))
+    await wait(300)
+    expect(QeloToast.isLoading()).toBe(true)
+    device.native.script = script
+    void QeloLocationUtils.instance.getlocationResult()
+  }
 }
