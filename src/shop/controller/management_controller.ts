@@ -5,8 +5,7 @@ import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone, type AnswerRule } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
-import { nav } from '#/utils/navigator'
+import { QeloFreshRecordPage } from '#/shop/controller/record_actions'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloCommodityOperateSubmitModel, QeloPostCommodityInfoModel } from '#/common/model/commodity_submit_model'
@@ -64,9 +63,9 @@ export class QeloStockManagementController {
   /** The lines the submit page handed over. */
   commodityList: QeloCommodityInfoModel[] = []
 
-  private followUp: ReturnType<typeof setTimeout> | null = null
+  /** The record list after a booking; nothing opens once the page has gone or the sign-in has ended. */
+  private readonly followUp = new QeloFreshRecordPage(FOLLOW_UP_DELAY_MS)
   private sending = false
-  private disposed = false
 
   constructor(readonly type: QeloInventoryManagementType) {
     // The lines stay the page's own array: pages that share them see the same records.
@@ -107,7 +106,7 @@ export class QeloStockManagementController {
           done = true
           QeloToast.show(booking.successText, { type: 'SUCCESS' })
           void QeloStockDraft.remove(booking.draftKey)
-          this.scheduleFollowUp(booking.recordPage)
+          this.followUp.schedule(booking.recordPage)
         },
       })
     } finally {
@@ -297,28 +296,8 @@ export class QeloStockManagementController {
     }
   }
 
-  /**
-   * The home shell shows its first tab; the record list goes directly above it. Nothing follows once the
-   * controller's page has gone or the sign-in has ended.
-   */
-  private scheduleFollowUp(recordPage: () => ReactElement): void {
-    if (this.disposed) return
-    if (this.followUp) clearTimeout(this.followUp)
-    const step = sessionEpoch.guard(() => {
-      QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
-      nav.popUntil(() => false)
-      void nav.push(recordPage())
-    })
-    this.followUp = setTimeout(() => {
-      this.followUp = null
-      step()
-    }, FOLLOW_UP_DELAY_MS)
-  }
-
   dispose(): void {
-    this.disposed = true
-    if (this.followUp) clearTimeout(this.followUp)
-    this.followUp = null
+    this.followUp.cancel()
   }
 }
 
