@@ -7,7 +7,8 @@ import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { firstRoute } from '#/app'
 import { deliveryController, QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
-import { QeloLoginController, SIGN_OUT_KEPT_KEYS, forgetExpiredLogin } from '#/mine/login/controller/login_controller'
+import { QeloLoginController, SIGN_OUT_KEPT_KEYS } from '#/mine/login/controller/login_controller'
+import { endSession } from '#/common/session_state'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { Env } from '#/utils/network/env'
@@ -294,7 +295,7 @@ describe('the next user after a sign-out or a login expiry', () => {
 
   it.each([
     ['a sign-out', () => ctrl.clearDataAndLogin()],
-    ['a login expiry', async () => forgetExpiredLogin()],
+    ['a login expiry', async () => endSession('login-expiry')],
   ])("after %s finds none of the last user's store, tab, rows or counts", async (_name, end) => {
     await login(201, false, '13800000201')
     QeloGlobalData.areaSelectShop = new QeloStoreInfo({ id: 'S002', name: '澜舟酒行·南屏店' })
@@ -340,7 +341,7 @@ describe('the next user after a sign-out or a login expiry', () => {
     await login(301)
     await QeloSpUtil.setBool('openLocationPermission', true)
     const before = stored()
-    forgetExpiredLogin()
+    endSession('login-expiry')
     await settle()
     expect(stored()).toEqual({ ...before, loginInfo: { mobile: '13912345678', accessToken: null } })
     expect(QeloGlobalData.loginInfo.accessToken).toBeNull()

@@ -41,14 +41,6 @@ function showFreshChooser(): void {
   void nav.offAll(createElement(LoginPages.QeloChooseRolePage))
 }
 
-/**
- * An expired login, as the HTTP client's expiry runs it (kept for callers that end one themselves): the
- * dead token is forgotten in memory and in the stored sign-in record, the other preferences stay.
- */
-export function forgetExpiredLogin(): void {
-  endSession('login-expiry')
-}
-
 export class QeloLoginController {
   mobile = ''
   code = ''
