@@ -28,15 +28,9 @@ export const QeloInitGlobalData = {
     QeloInitGlobalData.getLoginInfo()
     return new Promise<void>((done) =>
       setTimeout(() => {
+        // Reporting starts when this sign-in's profile arrives (getUserInfo), not here: before it nobody's work
+        // status is known, and signed out nothing is reported.
         QeloGlobalData.openLocationPermission = QeloSpUtil.getBool('openLocationPermission')
-        // Signed out (the login page after an expiry) nothing is reported; signed in, the reporting waits
-        // for the profile, whose arrival starts it.
-        if (QeloGlobalData.openLocationPermission && QeloGlobalData.loginInfo.accessToken && !QeloIdentityUtil.isMerchantClient()) {
-          void backgroundLocation()
-            .then((u) => u.start())
-            .finally(done)
-          return
-        }
         done()
       }, 0),
     )
