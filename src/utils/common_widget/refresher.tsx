@@ -570,16 +570,7 @@ const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherLis
       showNoMoreText={showNoMoreText ?? list.items.length > 0}
     >
       {header}
-      <QeloPagedRows
-        list={list}
-        renderItem={renderItem}
-        itemKey={itemKey}
-        empty={empty}
-        emptyWhileLoading={emptyWhileLoading}
-        rowDeps={rowDeps}
-        pageBox={pageBox}
-        firstRows={firstRows}
-      />
+      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} emptyWhileLoading={emptyWhileLoading} rowDeps={rowDeps} pageBox={pageBox} firstRows={firstRows} />
     </RefresherFrame>
   )
 }) as <T>(props: QeloRefresherListProps<T>) => ReactElement
