@@ -14,7 +14,7 @@ import { QeloMerchantMineController } from '#/merchant/mine/merchant_mine_contro
 import { hasQrCodes, merchantStatusTag, tagColors } from '#/merchant/shop/merchant_status'
 import { QeloMerchantShowMapState } from '#/merchant/shop/merchant_show_map_page'
 import { balanceText, bindRowText } from '#/merchant/merchant_mine_home_page'
-import { QeloMerchantQrCodeListState } from '#/merchant/qrcode/merchant_qrcode_list_page'
+import { QeloMerchantQrCodeListState } from '#/merchant/qrcode/merchant_qrcode_list_state'
 
 let toasts: string[] = []
 let off = () => {}

@@ -27,8 +27,8 @@ import {
   changeRecordLook,
 } from '#/merchant/wallet/wallet_model'
 import { BELOW_ONE_CENT, amountText, transferQuery, withdrawFigures } from '#/merchant/wallet/wallet_withdraw'
-import { QeloMerchantWalletHomeState } from '#/merchant/wallet/merchant_wallet_home_page'
-import { editPartnerShop } from '#/merchant/wallet/real_name_authentication_page'
+import { QeloMerchantWalletHomeState } from '#/merchant/wallet/merchant_wallet_home_state'
+import { editPartnerShop } from '#/merchant/wallet/real_name_authentication_state'
 
 let toasts: string[] = []
 let off = () => {}
