@@ -18,7 +18,7 @@ import {
 import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
 import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { loginController } from '#/mine/login/controller/login_controller'
-import { changeClient } from '#/mine/login/change_role_page'
+import { changeClient } from '#/mine/login/change_role_state'
 import { switchEnv } from '#/mine/setting/setting_change_env_page'
 import { backgroundTracker, fakeTracker } from '#/platform/background_location'
 import { QeloToast } from '#/utils/common_toast'

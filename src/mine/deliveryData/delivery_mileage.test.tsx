@@ -5,7 +5,8 @@ import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { MileageList, QeloDeliveryMileageListItemModel } from '#/mine/deliveryData/delivery_mileage_model'
-import { MILEAGE_PATH, QeloDeliveryMileageListPage, customerText, dayShown, dayTitle } from '#/mine/deliveryData/delivery_mileage_list_page'
+import { QeloDeliveryMileageListPage, customerText, dayShown, dayTitle } from '#/mine/deliveryData/delivery_mileage_list_page'
+import { MILEAGE_PATH } from '#/mine/deliveryData/delivery_mileage_list_state'
 
 const api = (path: string) => `*/api/${path}`
 let requests: ReturnType<typeof recordRequests>
