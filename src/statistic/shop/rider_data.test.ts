@@ -6,8 +6,9 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
 import { QeloStatisticShopController, RIDER_PATHS } from '#/statistic/shop/controller/statistic_shop_controller'
 import { timeoutLine, timeoutOrderBody } from '#/statistic/shop/shop_rules'
-import { QeloTimeoutOrderListState } from '#/statistic/shop/timeout_order_list_page'
-import { orderSalesText, QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_page'
+import { QeloTimeoutOrderListState } from '#/statistic/shop/timeout_order_list_state'
+import { orderSalesText } from '#/statistic/shop/new_customer_conversion_detail_page'
+import { QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_state'
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
