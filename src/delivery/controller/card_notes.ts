@@ -3,7 +3,7 @@
 import { QeloToast } from '#/utils/common_toast'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloStaffRemarkModel, ServiceAttachmentList } from '#/common/order/delivery_model'
-import { act, http, listAnswer, type DeliveryOperationHost } from '#/delivery/controller/delivery_requests'
+import { act, getList, http, type DeliveryOperationHost } from '#/delivery/controller/delivery_requests'
 
 /** Reports that the customer was phoned; `after` runs only on a successful answer. Silent otherwise. */
 export async function postCallStatus(orderId: string | null, mobile: string | null, after: () => void): Promise<void> {
@@ -27,26 +27,30 @@ export async function saveStaffRemark(
   { onSaved, onReloaded }: { onSaved?: () => void; onReloaded?: (remarks: QeloStaffRemarkModel[]) => void } = {},
 ): Promise<void> {
   if (content.trim() === '') return
-  await act(this, 'store/app/order/staff-remark/save', { orderId, content }, {
-    ok: '备注成功！',
-    failed: '操作失败',
-    delayMs: 0,
-    onSuccess: () => {
-      onSaved?.()
-      this.later(() => void getStaffRemarkList(orderId, (l) => onReloaded?.(l)), 500)
+  await act(
+    this,
+    'store/app/order/staff-remark/save',
+    { orderId, content },
+    {
+      ok: '备注成功！',
+      failed: '操作失败',
+      delayMs: 0,
+      onSuccess: () => {
+        onSaved?.()
+        this.later(() => void getStaffRemarkList(orderId, (l) => onReloaded?.(l)), 500)
+      },
     },
-  })
+  )
 }
 
-export async function getStaffRemarkList(orderId: string | null, onSuccess: (remarks: QeloStaffRemarkModel[]) => void): Promise<void> {
-  await http().get(
-    'store/app/order/staff-remark/get',
-    (data) => {
-      const list = listAnswer(data)
-      if (list !== null) onSuccess(QeloStaffRemarkModel.listFrom(list))
-    },
-    { queryParameters: { orderId }, showLoading: false },
-  )
+export async function getStaffRemarkList(
+  orderId: string | null,
+  onSuccess: (remarks: QeloStaffRemarkModel[]) => void,
+): Promise<void> {
+  await getList('store/app/order/staff-remark/get', (l) => onSuccess(QeloStaffRemarkModel.listFrom(l)), {
+    queryParameters: { orderId },
+    showLoading: false,
+  })
 }
 
 /**
@@ -68,13 +72,12 @@ export async function saveServiceAttachments(
   })
 }
 
-export async function getServiceAttachmentList(orderId: string | null, onSuccess: (photos: ServiceAttachmentList[]) => void): Promise<void> {
-  await http().get(
-    'store/order/service/attachment/list',
-    (data) => {
-      const list = listAnswer(data)
-      if (list !== null) onSuccess(ServiceAttachmentList.listFrom(list))
-    },
-    { queryParameters: { orderId }, showLoading: false },
-  )
+export async function getServiceAttachmentList(
+  orderId: string | null,
+  onSuccess: (photos: ServiceAttachmentList[]) => void,
+): Promise<void> {
+  await getList('store/order/service/attachment/list', (l) => onSuccess(ServiceAttachmentList.listFrom(l)), {
+    queryParameters: { orderId },
+    showLoading: false,
+  })
 }

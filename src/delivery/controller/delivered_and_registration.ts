@@ -2,7 +2,14 @@
 // run as the delivery controller's methods.
 import { QeloEnumModel } from '#/common/order/enum_model'
 import type { QeloDeliveryPostModel, QeloOrderCheckPostModel } from '#/common/order/delivery_model'
-import { act, closePages, http, listAnswer, type DeliveryOperationHost, type PageCloser } from '#/delivery/controller/delivery_requests'
+import {
+  act,
+  closePages,
+  getList,
+  http,
+  type DeliveryOperationHost,
+  type PageCloser,
+} from '#/delivery/controller/delivery_requests'
 
 /**
  * A distance answer in metres: a JSON number or a numeric text; anything else is unknown. A negative one is
@@ -38,7 +45,12 @@ export async function checkDistance(
 }
 
 /** Confirms the delivery; 300 ms after "送达成功！" closes the confirmation page and calls back. */
-export async function postDelivery(this: DeliveryOperationHost, model: QeloDeliveryPostModel, onSuccess: () => void, closePage: PageCloser): Promise<void> {
+export async function postDelivery(
+  this: DeliveryOperationHost,
+  model: QeloDeliveryPostModel,
+  onSuccess: () => void,
+  closePage: PageCloser,
+): Promise<void> {
   await act(this, 'store/app/order/delivered', model.toMap(), {
     ok: '送达成功！',
     failed: '操作失败',
@@ -52,18 +64,18 @@ export async function postDelivery(this: DeliveryOperationHost, model: QeloDeliv
 
 /** The registration types, each unselected. */
 export async function getOrderCheckEnumList(onSuccess: (types: QeloEnumModel[]) => void): Promise<void> {
-  await http().get(
-    'store/app/order/registration/type-list',
-    (data) => {
-      const list = listAnswer(data)
-      if (list !== null) onSuccess(QeloEnumModel.listFrom(list))
-    },
-    { showLoading: true },
-  )
+  await getList('store/app/order/registration/type-list', (l) => onSuccess(QeloEnumModel.listFrom(l)), {
+    showLoading: true,
+  })
 }
 
 /** Submits an order registration; 300 ms after "提交成功！" closes the page and calls back. */
-export async function postOrderChek(this: DeliveryOperationHost, model: QeloOrderCheckPostModel, onSuccess: () => void, closePage: PageCloser): Promise<void> {
+export async function postOrderChek(
+  this: DeliveryOperationHost,
+  model: QeloOrderCheckPostModel,
+  onSuccess: () => void,
+  closePage: PageCloser,
+): Promise<void> {
   await act(this, 'store/app/order/registration/submit', model.toMap(), {
     ok: '提交成功！',
     failed: '操作失败',

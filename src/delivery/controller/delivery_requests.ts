@@ -1,6 +1,6 @@
 // What the delivery controller's operations share: the action request with its toasts, the reading of
 // list answers, the pages an operation closes and the dialogs it opens.
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloHttpUtil, type GetArgs } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { ModelDecodeError } from '#/utils/codec'
@@ -27,9 +27,11 @@ export const NO_SKU_ID_RETRY = '未获取到商品skuId，请重试'
 type DialogsModule = typeof import('#/delivery/controller/delivery_dialogs')
 let dialogsModule: Promise<DialogsModule> | null = null
 /** The dialogs, loaded once on first use. */
-export const dialogs = (): Promise<DialogsModule> => (dialogsModule ??= import('#/delivery/controller/delivery_dialogs'))
+export const dialogs = (): Promise<DialogsModule> =>
+  (dialogsModule ??= import('#/delivery/controller/delivery_dialogs'))
 
-export const isEmpty = (s: string | null | undefined): s is null | undefined | '' => s === null || s === undefined || s === ''
+export const isEmpty = (s: string | null | undefined): s is null | undefined | '' =>
+  s === null || s === undefined || s === ''
 
 export const http = (): QeloHttpUtil => QeloHttpUtil.getInstance()
 
@@ -39,6 +41,18 @@ export function listAnswer(data: string): unknown[] | null {
   if (v === null) return null
   if (!Array.isArray(v)) throw new ModelDecodeError('answer', '(data)', 'list', v)
   return v
+}
+
+/** GETs a JSON list answer and hands its elements to `onList`; "null" calls nothing. */
+export async function getList(path: string, onList: (list: unknown[]) => void, args: GetArgs): Promise<void> {
+  await http().get(
+    path,
+    (data) => {
+      const list = listAnswer(data)
+      if (list !== null) onList(list)
+    },
+    args,
+  )
 }
 
 export function closePages(closer: PageCloser): void {
@@ -54,7 +68,13 @@ export async function act(
   host: DeliveryOperationHost,
   path: string,
   body: Record<string, unknown>,
-  { ok, failed, onSuccess, delayMs, showLoading = true }: { ok: string; failed: string; onSuccess: () => void; delayMs: number; showLoading?: boolean },
+  {
+    ok,
+    failed,
+    onSuccess,
+    delayMs,
+    showLoading = true,
+  }: { ok: string; failed: string; onSuccess: () => void; delayMs: number; showLoading?: boolean },
 ): Promise<void> {
   await http().post(path, {
     queryData: body,

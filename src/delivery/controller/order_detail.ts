@@ -2,7 +2,7 @@
 import { QeloHttpUtil, errorText } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/common/order/delivery_model'
-import { http, isEmpty, listAnswer, NO_ORDER_ID } from '#/delivery/controller/delivery_requests'
+import { getList, http, isEmpty, NO_ORDER_ID } from '#/delivery/controller/delivery_requests'
 
 /** The detail state of the controller these operations run on. */
 export interface DeliveryDetailHost {
@@ -49,17 +49,20 @@ export async function getDeliveryOrderDetail(
   )
 }
 
-export async function getDeliveryOrderProgressing(this: DeliveryDetailHost, orderId: string | null | undefined): Promise<void> {
+export async function getDeliveryOrderProgressing(
+  this: DeliveryDetailHost,
+  orderId: string | null | undefined,
+): Promise<void> {
   if (isEmpty(orderId)) {
     QeloToast.show(NO_ORDER_ID)
     return
   }
-  await http().get(
+  await getList(
     'store/app/order/progressing/list',
-    (data) => {
-      const list = listAnswer(data)
-      if (list !== null) this.orderProgressingList = QeloDeliveryOrderProgressingModel.listFrom(list)
+    (l) => (this.orderProgressingList = QeloDeliveryOrderProgressingModel.listFrom(l)),
+    {
+      queryParameters: { orderId },
+      showLoading: true,
     },
-    { queryParameters: { orderId }, showLoading: true },
   )
 }

@@ -4,7 +4,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloDeliveryListItemModel, QeloDeliveryTabCountModel } from '#/common/order/delivery_model'
-import { http, isEmpty, listAnswer } from '#/delivery/controller/delivery_requests'
+import { getList, http, isEmpty } from '#/delivery/controller/delivery_requests'
 import { QeloDeliveryTabs, requestOrderPage, scopedStoreId } from '#/delivery/controller/order_page_request'
 
 /** How a pull-down or pull-up ended. */
@@ -172,7 +172,9 @@ export class DeliveryOrderList {
   }
 
   _doLoading(signals?: QeloRefreshSignals): Promise<ListOutcome> {
-    return this.runGesture('load', signals, (seq) => this.getDeliveryList(seq, false, { targetPage: this.currentPage + 1 }))
+    return this.runGesture('load', signals, (seq) =>
+      this.getDeliveryList(seq, false, { targetPage: this.currentPage + 1 }),
+    )
   }
 
   /** Runs one pull's load and tells the refresher how it ended; a superseded reply only ends the wait. */
@@ -246,11 +248,9 @@ export class DeliveryOrderList {
 
   async getDeliveryListTabCount(onStored: () => void): Promise<void> {
     // Counts asked for under a sign-in that has ended never arrive here (the HTTP client drops them).
-    await http().get(
+    await getList(
       'store/app/order/tab/order-count',
-      (data) => {
-        const list = listAnswer(data)
-        if (list === null) return
+      (list) => {
         this.tabCountList = QeloDeliveryTabCountModel.listFrom(list)
         onStored()
       },

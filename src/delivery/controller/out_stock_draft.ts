@@ -2,7 +2,10 @@
 // order id, always as the signed-in user's; run as the delivery controller's methods.
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloSpUtil, outboundDraftKey } from '#/utils/shared_prefrences_util'
-import { QeloDeliveryOrderOutStockSubmitModel, type QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
+import {
+  QeloDeliveryOrderOutStockSubmitModel,
+  type QeloDeliveryCommodityDetailItemModel,
+} from '#/common/order/delivery_model'
 import { isEmpty } from '#/delivery/controller/delivery_requests'
 
 /** The draft state of the controller these operations run on. */
@@ -12,7 +15,10 @@ export interface OutStockDraftHost {
 }
 
 /** Opening the stock-out of an order: a new, empty draft for it, owned by the signed-in user. */
-export function newOutStockDraft(this: OutStockDraftHost, orderId: string | null): QeloDeliveryOrderOutStockSubmitModel {
+export function newOutStockDraft(
+  this: OutStockDraftHost,
+  orderId: string | null,
+): QeloDeliveryOrderOutStockSubmitModel {
   return freshDraft(this, orderId)
 }
 
@@ -39,7 +45,8 @@ export function restoreOutStockDraft(
   const draft = readDraft(key)
   // Another user's draft (a clerk whose login expired on this phone) is dropped, never shown.
   const own = draft !== null && isOwnDraft(draft)
-  const restored = own && (draft.orderId === null || draft.orderId === orderId) ? matchLines(draft.commodityList, fetched) : null
+  const restored =
+    own && (draft.orderId === null || draft.orderId === orderId) ? matchLines(draft.commodityList, fetched) : null
   if (!draft || !restored) {
     void QeloSpUtil.remove(key)
     freshDraft(this, orderId)
@@ -52,7 +59,10 @@ export function restoreOutStockDraft(
 }
 
 /** Writes the draft (with `lines` as its lines when given) under "outbound+" and its order id, as the signed-in user's. */
-export function saveOutStockDraft(this: OutStockDraftHost, lines?: readonly QeloDeliveryCommodityDetailItemModel[]): void {
+export function saveOutStockDraft(
+  this: OutStockDraftHost,
+  lines?: readonly QeloDeliveryCommodityDetailItemModel[],
+): void {
   const draft = this.outStockDraft
   if (lines) draft.commodityList = [...lines]
   if (isEmpty(draft.orderId)) return

@@ -29,7 +29,11 @@ export function onPaymentBtnTap(orderId: string | null, { type = 1 }: { type?: n
 }
 
 /** The QR code address of a cash-on-delivery payment. */
-export async function getUnionPaymentCode(onSuccess: (url: string) => void, orderId: string | null, paymentType: QeloPaymentChannelCode): Promise<void> {
+export async function getUnionPaymentCode(
+  onSuccess: (url: string) => void,
+  orderId: string | null,
+  paymentType: QeloPaymentChannelCode,
+): Promise<void> {
   await http().post('member/payment/pay', {
     queryData: { orderId, orderType: 0, paymentType },
     showLoading: true,
@@ -43,7 +47,11 @@ export async function getUnionPaymentCode(onSuccess: (url: string) => void, orde
 }
 
 /** The QR code address of the add-on purchases' payment. */
-export async function getAddCommodityPaymentCode(onSuccess: (url: string) => void, orderId: string | null, paymentType: QeloPaymentChannelCode): Promise<void> {
+export async function getAddCommodityPaymentCode(
+  onSuccess: (url: string) => void,
+  orderId: string | null,
+  paymentType: QeloPaymentChannelCode,
+): Promise<void> {
   await http().post('store/app/order/purchase-product/pay', {
     queryData: { orderId, paymentType },
     showLoading: true,

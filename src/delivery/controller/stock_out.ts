@@ -9,15 +9,18 @@ import {
   act,
   closePages,
   dialogs,
+  getList,
   http,
   isEmpty,
-  listAnswer,
   type DeliveryOperationHost,
   type PageCloser,
 } from '#/delivery/controller/delivery_requests'
 
 /** Asks for the stock-out hold; the answer says whether it is now the user's. */
-export async function postOrderLock(orderId: string | null, onSuccess: (lock: QeloOrderOutboundLockModel) => void): Promise<void> {
+export async function postOrderLock(
+  orderId: string | null,
+  onSuccess: (lock: QeloOrderOutboundLockModel) => void,
+): Promise<void> {
   await http().post('store/app/order/out-stock/lock', {
     queryData: { orderId },
     onSuccess: (data) => {
@@ -28,10 +31,19 @@ export async function postOrderLock(orderId: string | null, onSuccess: (lock: Qe
 }
 
 /** "确定要取消出库吗", then releases the hold. The stored draft is the caller's to remove. */
-export async function postOrderUnLock(this: DeliveryOperationHost, orderId: string | null, onSuccess: () => void): Promise<void> {
+export async function postOrderUnLock(
+  this: DeliveryOperationHost,
+  orderId: string | null,
+  onSuccess: () => void,
+): Promise<void> {
   const { confirmCancelOutStock } = await dialogs()
   if (!(await confirmCancelOutStock())) return
-  await act(this, 'store/app/order/out-stock/unlock', { orderId }, { ok: '取消成功', failed: '操作失败', onSuccess, delayMs: 300 })
+  await act(
+    this,
+    'store/app/order/out-stock/unlock',
+    { orderId },
+    { ok: '取消成功', failed: '操作失败', onSuccess, delayMs: 300 },
+  )
 }
 
 /** The out-stock lines of an order, each with its count mode. */
@@ -39,13 +51,12 @@ export async function getOrderCommodityList(
   onSuccess: (lines: QeloDeliveryCommodityDetailItemModel[]) => void,
   orderId: string | null,
 ): Promise<void> {
-  await http().get(
+  await getList(
     'store/app/order/out-stock/product',
-    (data) => {
-      const list = listAnswer(data)
-      if (list === null) return
+    (list) => {
       const lines = QeloDeliveryCommodityDetailItemModel.listFrom(list)
-      for (const l of lines) l.operateType = QeloDeliveryCommodityDetailItemModel.operateTypeFor(l.boxNumber, l.outStockNum)
+      for (const l of lines)
+        l.operateType = QeloDeliveryCommodityDetailItemModel.operateTypeFor(l.boxNumber, l.outStockNum)
       onSuccess(lines)
     },
     { queryParameters: { orderId }, showLoading: true },
@@ -106,5 +117,10 @@ export function postAppendOutboundPic(
   orderId: string | null,
   picIdList: readonly string[] | null,
 ): Promise<void> {
-  return act(this, 'store/app/order/out-stock/append-picture', { orderId, picIdList }, { ok: '追加成功！', failed: '追加失败！', onSuccess, delayMs: 300 })
+  return act(
+    this,
+    'store/app/order/out-stock/append-picture',
+    { orderId, picIdList },
+    { ok: '追加成功！', failed: '追加失败！', onSuccess, delayMs: 300 },
+  )
 }
