@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
@@ -46,7 +46,8 @@ beforeAll(async () => {
   const { loadAllGlyphs } = await import('#/gen/asset_glyphs')
   const { loadDialogOverlay } = await import('#/utils/common_widget/dialog_host')
   const { loadRequestCode } = await import('#/utils/network/http_util')
-  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode()])
+  // The session end is wired up in every file, so that each test ends its own the same way.
+  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode(), import('#/common/session_state')])
 })
 afterEach(async () => {
   // Overlays live in roots of their own; a removal left to a timer would run after the file's window is gone.
@@ -56,6 +57,12 @@ afterEach(async () => {
   QeloSnackbar.removeAll()
   await Promise.resolve()
   cleanup()
+  // What the test started ends with it, as a sign-out ends it in the app: its requests still on their way,
+  // its follow-ups and busy masks, the controllers it left registered. A clock it faked goes, and the timers
+  // still pending on it with it.
+  const { endSession } = await import('#/common/session_state')
+  endSession('sign-out')
+  vi.useRealTimers()
   server.resetHandlers()
   db.reset()
   localStorage.clear()
