@@ -227,7 +227,9 @@ export default defineConfig(({ command, mode }) => ({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
-    testTimeout: 15000,
+    // Caps, not waits: on a busy machine (`npm run busy`) a file's modules take seconds to compile on first import.
+    testTimeout: 30000,
+    hookTimeout: 30000,
     // Errors that passing tests provoke on purpose stay quiet; a failing test shows all it printed.
     silent: 'passed-only',
     css: false,

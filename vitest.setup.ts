@@ -9,8 +9,8 @@ import { connectFloors } from '#/connect_floors'
 // it. A test that wants another permission gate or scan meaning hands in its own.
 connectFloors()
 
-// Lazy pages load their code on first use; a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 })
+// Lazy pages load their code on first use, which a busy machine compiles first: seconds rather than the default one.
+configure({ asyncUtilTimeout: 10000 })
 
 // jsdom lacks a few browser APIs that antd-mobile touches.
 if (!window.matchMedia) {
@@ -50,6 +50,8 @@ beforeAll(async () => {
   await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode(), import('#/common/session_state')])
 })
 afterEach(async () => {
+  // A clock the test faked goes first, and the timers still pending on it with it.
+  vi.useRealTimers()
   // Overlays live in roots of their own; a removal left to a timer would run after the file's window is gone.
   const { QeloDialogHost } = await import('#/utils/common_widget/dialog_host')
   const { QeloSnackbar } = await import('#/utils/common_widget/snackbar')
@@ -58,11 +60,9 @@ afterEach(async () => {
   await Promise.resolve()
   cleanup()
   // What the test started ends with it, as a sign-out ends it in the app: its requests still on their way,
-  // its follow-ups and busy masks, the controllers it left registered. A clock it faked goes, and the timers
-  // still pending on it with it.
+  // its follow-ups and busy masks, the controllers it left registered.
   const { endSession } = await import('#/common/session_state')
   endSession('sign-out')
-  vi.useRealTimers()
   server.resetHandlers()
   db.reset()
   localStorage.clear()
