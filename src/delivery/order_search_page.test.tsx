@@ -7,7 +7,7 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import { QeloOrderSearchPage, QeloOrderSearchPageState } from '#/delivery/order_search_page'
-import { recordRequests, seededOrder, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
 
 const api = (path: string) => `*/api/${path}`
 let requests: ReturnType<typeof recordRequests>
@@ -36,8 +36,8 @@ describe('the order search', () => {
     render(<NavigatorView />)
     await act(() => void nav.push(<QeloOrderSearchPage />))
     expect(await screen.findByText('暂无数据~')).toBeInTheDocument()
+    // The page has settled (its empty state, the focus): it has searched for nothing.
     expect(screen.getByPlaceholderText('请输入搜索内容')).toHaveFocus()
-    await wait(100)
     expect(searches()).toEqual([])
     fireEvent.change(screen.getByPlaceholderText('请输入搜索内容'), { target: { value: '苍山' } })
     fireEvent.click(screen.getByRole('button', { name: '搜索' }))

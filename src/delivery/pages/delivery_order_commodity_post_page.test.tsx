@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '#/utils/navigator'
 import { QeloGlobalData } from '#/common/global_data'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
@@ -14,10 +14,13 @@ import {
   openPages,
   setUpFulfilment,
   storedDraft,
-  wait,
   type FulfilmentTest,
   confirmWithoutFix,
 } from '#/delivery/pages/fulfilment_test_support'
+import { throttlesOver } from '#/utils/clock_test_support'
+
+// The stock-out calls back this long after "出库成功！".
+const AFTER_ACTION_MS = 300
 
 let t: FulfilmentTest
 let device: MapDevice
@@ -132,7 +135,7 @@ describe('the stock-out submit page', () => {
       expect(sentOutStock()).toHaveLength(0)
       expect(storedDraft(id)!.longitude ?? null).toBeNull()
 
-      await wait(2100)
+      await throttlesOver()
       confirm()
       await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 4000 })
       expect(sentOutStock()).toHaveLength(1)
@@ -156,7 +159,8 @@ describe('the stock-out submit page', () => {
     answerOnce('post', 'store/app/order/out-stock', false)
     confirm()
     await waitFor(() => expect(t.toasts).toContain('操作失败'), { timeout: 4000 })
-    await wait(400)
+    // Past the moment a success would have called back.
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_ACTION_MS))
     expect(nav.stack).toHaveLength(2)
     expect(onSuccess).not.toHaveBeenCalled()
     expect(storedDraft(id)!.longitude).toBe('102.7102')

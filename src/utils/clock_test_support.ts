@@ -1,0 +1,33 @@
+// Time in the screen tests: a faked clock the test moves past a pause at once, a throttled tap's pause waited
+// out on it, and the turn within which the stand-in's answers arrive.
+import { act, waitFor } from '@testing-library/react'
+import { expect, vi } from 'vitest'
+import { THROTTLE_DURATION_MS } from '#/utils/common_widget/throttle'
+
+/**
+ * A screen test's clock: faked, and running on with real time, so that the stand-in, the kit's animations and
+ * Testing Library's waits go on as they would, while the test moves it past a pause at once. Being moved by real
+ * time too, it cannot tell "not yet at X ms": a test that checks that fakes the clock without it
+ * (`vi.useFakeTimers()`) from the step that starts the delay. The set-up puts the real clock back after each test.
+ */
+export function fakeScreenClock(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+}
+
+/** Moves the clock past the pause a throttled tap keeps after its action; every control takes taps again. */
+export async function throttlesOver(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(THROTTLE_DURATION_MS))
+  await waitFor(() => expect(document.querySelector('[data-throttled]')).toBeNull())
+}
+
+/**
+ * The answers to every JSON request sent so far have arrived and been acted on. The stand-in answers them within
+ * the turn, on promises alone, so one turn of the event loop (on a faked clock, without moving it) is enough; a
+ * request with a file or picture body reads it on the side and takes longer.
+ */
+export async function answersArrived(): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise<void>((turn) => setImmediate(turn))
+  })
+}
