@@ -9,6 +9,7 @@ import { fakeNetworkSpeedMeter, networkSpeedMeter } from '#/platform/network_spe
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import { EVENT_DELAY_MS, FIRST_LOAD_DELAY_MS, QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, dropDeliveryTabBegunEarly, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
 import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { eventsDelivered } from '#/utils/clock_test_support'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
@@ -214,8 +215,8 @@ describe('the delivery-tab event', () => {
       return original(o)
     })
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(0, false))
-    // The bus delivers on its next turn; the delay counts from there.
-    await vi.advanceTimersToNextTimerAsync()
+    // The delay counts from the bus's delivery.
+    await eventsDelivered()
     await vi.advanceTimersByTimeAsync(EVENT_DELAY_MS - 1)
     expect(reload).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -229,7 +230,8 @@ describe('the delivery-tab event', () => {
     const before = lists().length
     const reload = vi.spyOn(s.controller, 'reloadCurrentTab')
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(4, false))
-    await vi.advanceTimersByTimeAsync(EVENT_DELAY_MS + 1)
+    await eventsDelivered()
+    await vi.advanceTimersByTimeAsync(EVENT_DELAY_MS)
     expect(s.tabController.index).toBe(4)
     expect(s.controller.currentTab).toBe(4)
     expect(s.controller.deliveryList).toHaveLength(4)
@@ -265,8 +267,7 @@ describe('the follow-ups of the card actions', () => {
     const off = QeloEventBus.on(QeloDeliveryHomePageEventBus, (e) => seen.push(e))
     const follow = deliveryTabFollowUps(() => c)[name] as (id: string) => void
     follow('DD1')
-    // The bus delivers on its next turn.
-    await vi.advanceTimersToNextTimerAsync()
+    await eventsDelivered()
     off()
     expect(seen.map((e) => [e.index, e.showLoading])).toEqual([[index, showLoading]])
   })

@@ -31,3 +31,11 @@ export async function answersArrived(): Promise<void> {
     else await new Promise<void>((turn) => setImmediate(turn))
   })
 }
+
+/**
+ * What the test fired on the event bus has been delivered: the bus delivers on a timer of no delay, which a faked
+ * clock runs without moving on (one fired by a timer's own step runs 1 ms after it).
+ */
+export async function eventsDelivered(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(0))
+}

@@ -19,7 +19,7 @@ import { cleanGiftCode } from '#/delivery/pages/order_detail/detail_state'
 import { freeGiftPicView } from '#/delivery/pages/order_detail/gift_sheet'
 import { QeloDeliveryCommodityGiftModel } from '#/common/order/delivery_model'
 import { recordRequests } from '#/delivery/widgets/delivery_test_support'
-import { answersArrived, fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
+import { answersArrived, eventsDelivered, fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
 
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
@@ -356,8 +356,7 @@ describe('the other sections', () => {
     expect(icon()).toHaveAttribute('data-called', 'false')
     vi.useFakeTimers()
     QeloEventBus.fire(new QeloDeliveryCallMemberEvent('ANOTHER'))
-    // The bus delivers on its next turn.
-    await act(() => vi.advanceTimersToNextTimerAsync())
+    await eventsDelivered()
     expect(icon()).toHaveAttribute('data-called', 'false')
     vi.useRealTimers()
     QeloEventBus.fire(new QeloDeliveryCallMemberEvent(idOf(o)))
