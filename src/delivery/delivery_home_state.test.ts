@@ -215,8 +215,7 @@ describe('the delivery-tab event', () => {
       return original(o)
     })
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(0, false))
-    // The delay counts from the bus's delivery.
-    await eventsDelivered()
+    // The bus delivers at once on the test's clock; the delay counts from there.
     await vi.advanceTimersByTimeAsync(EVENT_DELAY_MS - 1)
     expect(reload).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -230,7 +229,6 @@ describe('the delivery-tab event', () => {
     const before = lists().length
     const reload = vi.spyOn(s.controller, 'reloadCurrentTab')
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(4, false))
-    await eventsDelivered()
     await vi.advanceTimersByTimeAsync(EVENT_DELAY_MS)
     expect(s.tabController.index).toBe(4)
     expect(s.controller.currentTab).toBe(4)

@@ -14,6 +14,9 @@ export function fakeScreenClock(): void {
   vi.useFakeTimers({ shouldAdvanceTime: true })
 }
 
+/** A frame on a faked clock, which runs animation frames every 16 ms. */
+export const FRAME_MS = 16
+
 /** Moves the clock past the pause a throttled tap keeps after its action; every control takes taps again. */
 export async function throttlesOver(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(THROTTLE_DURATION_MS))
@@ -33,9 +36,9 @@ export async function answersArrived(): Promise<void> {
 }
 
 /**
- * What the test fired on the event bus has been delivered: the bus delivers on a timer of no delay, which a faked
- * clock runs without moving on (one fired by a timer's own step runs 1 ms after it).
+ * What was fired on the event bus has been delivered: the bus delivers on a timer of no delay, which a faked clock
+ * runs at once, or 1 ms on when it was fired from a timer's own step.
  */
 export async function eventsDelivered(): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(0))
+  await act(() => vi.advanceTimersByTimeAsync(1))
 }

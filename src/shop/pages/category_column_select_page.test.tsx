@@ -12,6 +12,7 @@ import { QeloSecondClassCommodityCategoryModel } from '#/shop/model/commodity_ca
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
 import { markChosen, QeloColumnSelectPage } from '#/shop/pages/category_column_select_page'
+import { answersArrived } from '#/utils/clock_test_support'
 
 let requests: URL[] = []
 const offs: (() => void)[] = []
@@ -83,7 +84,7 @@ describe('category columns', () => {
     server.use(http.get('*/api/store/product/cate/list-top-kv', () => HttpResponse.json({ code: 200, success: true, message: 'ok', data: [] })))
     mount(T.warehousing)
     await waitFor(() => expect(requests.some((u) => u.pathname.endsWith('list-top-kv'))).toBe(true))
-    await new Promise((r) => setTimeout(r, 50))
+    await answersArrived()
     expect(secondLevel()).toEqual([])
     expect(screen.queryByTestId('column-select')).toBeNull()
   })

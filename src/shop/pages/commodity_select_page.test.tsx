@@ -11,6 +11,7 @@ import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityPage, scannedCode } from '#/shop/pages/commodity_select_page'
+import { answersArrived, eventsDelivered, fakeScreenClock } from '#/utils/clock_test_support'
 
 let toasts: string[] = []
 let events: QeloCommodityInfoModel[][] = []
@@ -106,13 +107,14 @@ describe('commodity selection page', () => {
   })
 
   it('a commodity that is listed already is not added twice, and no event goes out', async () => {
+    fakeScreenClock()
     scanReads('6901234510010')
     open(T.purchase, [line('PC1001')])
     scan()
     await confirmInfo('请购')
     await waitFor(() => expect(toasts).toContain('商品已存在'))
     expect(chosenCount()).toBe('已选择（1）')
-    await new Promise((r) => setTimeout(r, 20))
+    await eventsDelivered()
     expect(events).toEqual([])
   })
 
@@ -140,7 +142,7 @@ describe('commodity selection page', () => {
     open(T.purchase)
     scan()
     await waitFor(() => expect(lookups).toEqual(['0000000']))
-    await new Promise((r) => setTimeout(r, 400))
+    await answersArrived()
     expect(screen.queryByTestId('commodity-info-dialog')).toBeNull()
     expect(chosenCount()).toBe('已选择（0）')
   })
