@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { act, render, screen, fireEvent } from '@testing-library/react'
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
@@ -9,6 +9,7 @@ import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { appControl, fakeApp } from '#/platform/app'
 import { permissions, fakePermissions } from '#/platform/permissions'
+import { answersArrived } from '#/utils/clock_test_support'
 
 let profileRequests = 0
 beforeEach(() => {
@@ -38,7 +39,7 @@ describe('the home shell', () => {
     await open(2000)
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['店铺', '我的'])
     expect(screen.getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true')
-    await new Promise((r) => setTimeout(r, 50))
+    await answersArrived()
     expect(profileRequests).toBe(0)
     expect(QeloGlobalData.bottomNavTabController?.length).toBe(2)
   })
@@ -46,11 +47,10 @@ describe('the home shell', () => {
   it('starts shop staff on the delivery tab, loads the profile and follows the tab event', async () => {
     await open(301)
     expect(screen.getByRole('tab', { name: '配送' })).toHaveAttribute('aria-selected', 'true')
-    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await answersArrived()
     expect(profileRequests).toBe(1)
     QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
-    await act(() => new Promise((r) => setTimeout(r, 10)))
-    expect(screen.getByRole('tab', { name: '门店' })).toHaveAttribute('aria-selected', 'true')
+    await waitFor(() => expect(screen.getByRole('tab', { name: '门店' })).toHaveAttribute('aria-selected', 'true'))
     fireEvent.click(screen.getByRole('tab', { name: '我的' }))
     expect(QeloGlobalData.bottomNavTabController?.index).toBe(4)
   })

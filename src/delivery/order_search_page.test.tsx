@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -74,9 +74,12 @@ describe('the order search', () => {
         return undefined
       }),
     )
+    vi.useFakeTimers()
     const s = make()
     const first = s.onSearch('苍山')
     const second = s.onSearch('张伟')
+    // The older search is answered last.
+    await vi.advanceTimersByTimeAsync(150)
     await Promise.all([first, second])
     expect(ids()).toHaveLength(4)
     expect(s.results.items.every((o) => o.member?.username === '张伟')).toBe(true)

@@ -120,12 +120,16 @@ describe('shop home', () => {
   it('an overlapping reload rebuilds the markers instead of adding to them', async () => {
     setUp(true)
     // Each marker takes a while to paint, so the two builds overlap.
+    vi.useFakeTimers()
     const painter = device.painter
     markerBitmaps.set({ paint: async (p) => (await delay(30), painter.paint(p)) })
     const state = new QeloShopHomeState(new QeloShopCommonController())
     const first = state.refreshPage()
-    await waitFor(() => expect(painter.pictures.length).toBeGreaterThan(0))
-    await Promise.all([first, state.refreshPage()])
+    await vi.advanceTimersByTimeAsync(30)
+    expect(painter.pictures.length).toBeGreaterThan(0)
+    const second = state.refreshPage()
+    await vi.advanceTimersByTimeAsync(2 * 30)
+    await Promise.all([first, second])
     expect(state.mapCard!.markers).toHaveLength(2)
     expect(state.markers).toHaveLength(2)
   })

@@ -24,9 +24,10 @@ export async function throttlesOver(): Promise<void> {
 }
 
 /**
- * The answers to every JSON request sent so far have arrived and been acted on. The stand-in answers them within
- * the turn, on promises alone, so one turn of the event loop (on a faked clock, without moving it) is enough; a
- * request with a file or picture body reads it on the side and takes longer.
+ * The answers to every JSON request sent so far have arrived and been acted on, as has anything else set going on
+ * promises alone. The stand-in answers within the turn, on promises alone, so one turn of the event loop (on a
+ * faked clock, without moving it) is enough; a request with a file or picture body reads it on the side and takes
+ * longer, and a lazy page's code loads from disk.
  */
 export async function answersArrived(): Promise<void> {
   await act(async () => {

@@ -123,9 +123,9 @@ describe('a sheet sliding in', () => {
     await open(() => QeloCommonDialog.showBottomDialogWithInputView(() => {}, undefined, '拒绝说明'))
     // The second tap of a double tap on the opening button lands on the mask at once.
     fireEvent.click(mask())
-    await new Promise((r) => setTimeout(r, 50))
-    expect(screen.getByRole('dialog', { name: '拒绝说明' })).toBeInTheDocument()
+    // It slides in all the same, and stays.
     await waitFor(() => expect(screen.getByRole('dialog')).not.toHaveAttribute('data-entering'), { timeout: 3000 })
+    expect(screen.getByRole('dialog', { name: '拒绝说明' })).toBeInTheDocument()
     fireEvent.click(mask())
     await gone()
   })

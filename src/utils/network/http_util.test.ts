@@ -121,7 +121,13 @@ describe('transport failures', () => {
   })
 })
 
+// An expiry replaces the stack this long after the answer that ended the sign-in.
+const EXPIRY_STEP_MS = 500
+
 describe('login expiry', () => {
+  // The expiry's step runs on the test's clock; each test lets it run, so that none is pending for the next.
+  beforeEach(() => vi.useFakeTimers())
+
   it('runs once for answers in flight and replaces the stack 500 ms later', async () => {
     answer({ code: 401, message: '登录已过期' })
     const expired = vi.fn()
@@ -131,7 +137,9 @@ describe('login expiry', () => {
     await Promise.all([get(), get()])
     expect(QeloGlobalData.loginValid).toBe(false)
     expect(toasts.filter(([t]) => t === '登录已过期')).toHaveLength(1)
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS - 1)
+    expect(expired).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(expired).toHaveBeenCalledTimes(1)
     expect(QeloGlobalData.hasPrivacyPermission).toBe(false)
     expect(QeloGlobalData.registrationId).toBe('')
@@ -152,17 +160,20 @@ describe('login expiry', () => {
     slow = true
     // Sent under the ending sign-in, answered after its expiry has run.
     const late = get()
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
     expect(expired).toHaveBeenCalledTimes(1)
     slow = false
-    await Promise.all([late, get()])
-    await new Promise((r) => setTimeout(r, 600))
+    const signedOut = get()
+    await vi.advanceTimersByTimeAsync(700 - EXPIRY_STEP_MS)
+    await Promise.all([late, signedOut])
+    // Long enough for another expiry's step.
+    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
     expect(expired).toHaveBeenCalledTimes(1)
     expect(QeloGlobalData.loginValid).toBe(true)
     // The next user's sign-in expires in its turn.
     QeloHttpUtil.setAuthToken('demo-token-302')
     await get()
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
     expect(expired).toHaveBeenCalledTimes(2)
   })
 
@@ -171,7 +182,7 @@ describe('login expiry', () => {
     QeloHttpUtil.onLoginExpired = () => {}
     await get()
     expect(QeloHttpUtil.errorMsg).toBe('请重新登录')
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
   })
 })
 
@@ -525,6 +536,7 @@ describe('an answer after its sign-in ended', () => {
   it.each(table)(
     '$method answered $outcome (callbacks $withCallbacks): nothing runs, nothing shows, the mask ended with the sign-in',
     async ({ method, outcome, withCallbacks }) => {
+      vi.useFakeTimers()
       const expired = vi.fn()
       const sessionEnd = QeloHttpUtil.onSessionExpired
       QeloHttpUtil.onLoginExpired = expired
@@ -538,8 +550,8 @@ describe('an answer after its sign-in ended', () => {
       expect(busy()).toBe(0)
       held.release()
       await request
-      // Long enough for an expiry's step 500 ms later.
-      await new Promise((r) => setTimeout(r, outcome === 'expired' ? 600 : 30))
+      // Long enough for an expiry's step.
+      await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
       expect(calls).toEqual([])
       expect(toasts).toEqual([])
       expect(expired).not.toHaveBeenCalled()
