@@ -228,8 +228,8 @@ export default defineConfig(({ command, mode }) => ({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     // Caps, not waits: on a busy machine (`npm run busy`) a file's modules take seconds to compile on first import.
-    testTimeout: 30000,
-    hookTimeout: 30000,
+    testTimeout: 60000,
+    hookTimeout: 60000,
     // Errors that passing tests provoke on purpose stay quiet; a failing test shows all it printed.
     silent: 'passed-only',
     css: false,

@@ -10,7 +10,7 @@ import { connectFloors } from '#/connect_floors'
 connectFloors()
 
 // Lazy pages load their code on first use, which a busy machine compiles first: seconds rather than the default one.
-configure({ asyncUtilTimeout: 10000 })
+configure({ asyncUtilTimeout: 20000 })
 
 // jsdom lacks a few browser APIs that antd-mobile touches.
 if (!window.matchMedia) {

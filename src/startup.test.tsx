@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { getPage } from '#/startup'
@@ -84,7 +85,7 @@ describe('start-up', () => {
     expect(QeloBackgroundLocationUtil.isReporting).toBe(false)
     await QeloInitGlobalData.getUserInfo({ showLoading: false })
     if (started) {
-      await vi.waitFor(() => expect(QeloBackgroundLocationUtil.isReporting).toBe(true))
+      await waitFor(() => expect(QeloBackgroundLocationUtil.isReporting).toBe(true))
     } else {
       await answersArrived()
       expect(QeloBackgroundLocationUtil.isReporting).toBe(false)

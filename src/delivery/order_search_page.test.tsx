@@ -42,7 +42,7 @@ describe('the order search', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入搜索内容'), { target: { value: '苍山' } })
     fireEvent.click(screen.getByRole('button', { name: '搜索' }))
     // The cards after the first two are built after the first frame.
-    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10), { timeout: 5000 })
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10))
   })
 
   it('pages 25 matches as 10, 20 and 25, then asks for nothing more', async () => {

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process'
-import { render } from '@testing-library/react'
+import { render, waitFor } from '@testing-library/react'
 import { Assets } from '#/gen/assets.gen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { artFor, specFor } from '#/gen/asset_art'
@@ -268,7 +268,7 @@ describe('icons loading on their own', () => {
     expect(box).toHaveAttribute('aria-label', '搜索')
     expect(box.style.width).not.toBe('')
     expect(box.style.width).toBe(box.style.height)
-    await vi.waitFor(() => expect(container.querySelector(`svg[data-asset="${path}"]`)).toHaveAttribute('aria-label', '搜索'))
+    await waitFor(() => expect(container.querySelector(`svg[data-asset="${path}"]`)).toHaveAttribute('aria-label', '搜索'))
   })
 
   it('draws preloaded icons in the first frame; pictures and unknown names need nothing', async () => {

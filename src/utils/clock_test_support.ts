@@ -1,17 +1,37 @@
 // Time in the screen tests: a faked clock the test moves past a pause at once, a throttled tap's pause waited
 // out on it, and the turn within which the stand-in's answers arrive.
 import { act, waitFor } from '@testing-library/react'
-import { expect, vi } from 'vitest'
+import { expect, onTestFinished, vi } from 'vitest'
 import { THROTTLE_DURATION_MS } from '#/utils/common_widget/throttle'
 
+// Taken before any test fakes the clock.
+const realSetInterval = setInterval
+const realClearInterval = clearInterval
+
 /**
- * A screen test's clock: faked, and running on with real time, so that the stand-in, the kit's animations and
- * Testing Library's waits go on as they would, while the test moves it past a pause at once. Being moved by real
- * time too, it cannot tell "not yet at X ms": a test that checks that fakes the clock without it
- * (`vi.useFakeTimers()`) from the step that starts the delay. The set-up puts the real clock back after each test.
+ * A screen test's clock: faked, and keeping up with real time, so that the kit's animations and Testing Library's
+ * waits go on as they would, while the test moves it past a pause at once. Being moved by real time too, it cannot
+ * tell "not yet at X ms": a test that checks that fakes the clock without it (`vi.useFakeTimers()`) from the step
+ * that starts the delay, and lets it keep up after (`keepUpWithRealTime`). The set-up puts the real clock back
+ * after each test.
  */
 export function fakeScreenClock(): void {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
+  keepUpWithRealTime()
+}
+
+/**
+ * From now on the faked clock also runs on with real time, until the test ends. It catches up with the real clock
+ * rather than stepping 20 ms a tick as Vitest's `shouldAdvanceTime` does, which on a busy machine falls far behind.
+ */
+export function keepUpWithRealTime(): void {
+  let last = vi.getRealSystemTime()
+  const keepUp = realSetInterval(() => {
+    const now = vi.getRealSystemTime()
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(now - last)
+    last = now
+  }, 20)
+  onTestFinished(() => realClearInterval(keepUp))
 }
 
 /** A frame on a faked clock, which runs animation frames every 16 ms. */

@@ -19,7 +19,7 @@ import { cleanGiftCode } from '#/delivery/pages/order_detail/detail_state'
 import { freeGiftPicView } from '#/delivery/pages/order_detail/gift_sheet'
 import { QeloDeliveryCommodityGiftModel } from '#/common/order/delivery_model'
 import { recordRequests } from '#/delivery/widgets/delivery_test_support'
-import { answersArrived, eventsDelivered, fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
+import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime, throttlesOver } from '#/utils/clock_test_support'
 
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
@@ -358,7 +358,7 @@ describe('the other sections', () => {
     QeloEventBus.fire(new QeloDeliveryCallMemberEvent('ANOTHER'))
     await eventsDelivered()
     expect(icon()).toHaveAttribute('data-called', 'false')
-    vi.useRealTimers()
+    keepUpWithRealTime()
     QeloEventBus.fire(new QeloDeliveryCallMemberEvent(idOf(o)))
     await waitFor(() => expect(icon()).toHaveAttribute('data-called', 'true'))
     expect(ctrl.orderDetail.callMember).toBe(true)
@@ -395,7 +395,7 @@ describe('the payment card', () => {
     expect(card).toHaveAttribute('data-background', 'picture')
     expect(within(card).getByTestId('payment-due')).toHaveTextContent('108')
     fireEvent.click(within(card).getByRole('button', { name: /微信收款码/ }))
-    const qr = await screen.findByRole('img', { name: '微信收款码' }, { timeout: 3000 })
+    const qr = await screen.findByRole('img', { name: '微信收款码' })
     expect(qr).toHaveAttribute('src', expect.stringContaining('addon-WX_NATIVE'))
     expect(requests.sent.filter((s) => s.method === 'POST').map((s) => [s.path, s.body])).toEqual([
       ['store/app/order/purchase-product/pay', { orderId: idOf(o), paymentType: 'WX_NATIVE' }],
@@ -418,7 +418,7 @@ describe('the payment card', () => {
     const card = await screen.findByTestId('payment-card')
     expect(card).toHaveAttribute('data-background', 'due')
     fireEvent.click(within(card).getByRole('button', { name: /支付宝收款码/ }))
-    expect(await screen.findByRole('img', { name: '支付宝收款码' }, { timeout: 3000 })).toHaveAttribute('src', expect.stringContaining('cod-ALI_PRECREATE'))
+    expect(await screen.findByRole('img', { name: '支付宝收款码' })).toHaveAttribute('src', expect.stringContaining('cod-ALI_PRECREATE'))
     expect(requests.sent.filter((s) => s.method === 'POST').map((s) => [s.path, s.body])).toEqual([
       ['member/payment/pay', { orderId: idOf(o), orderType: 0, paymentType: 'ALI_PRECREATE' }],
     ])
@@ -484,7 +484,7 @@ describe('the gift with the order', () => {
     expect(requests.sent.find((s) => s.path === 'store/app/order/add-choice-gift')!.body).toEqual({ orderId: idOf(o), productSkuId: 'SKU1004' })
     await waitFor(() => expect(progressGets()).toHaveLength(2))
     await waitFor(() => expect(screen.queryByTestId('gift-sheet')).toBeNull())
-  }, 10_000)
+  })
 
   it('an order without gift choices says so', async () => {
     server.use(http.get(api('platform/activity/gift/choice/git-choice'), () => envelope([])))

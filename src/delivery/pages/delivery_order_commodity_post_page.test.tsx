@@ -75,7 +75,7 @@ describe('the stock-out submit page', () => {
     expect(draft.picList).toHaveLength(3)
 
     confirm()
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 4000 })
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
     const [sent] = sentOutStock()
     expect(sent.body).toEqual({
       orderId: id,
@@ -137,7 +137,7 @@ describe('the stock-out submit page', () => {
 
       await throttlesOver()
       confirm()
-      await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 4000 })
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
       expect(sentOutStock()).toHaveLength(1)
       expect(QeloToast.isLoading()).toBe(false)
     },
@@ -158,7 +158,7 @@ describe('the stock-out submit page', () => {
     const { id, onSuccess } = await openBoth({ picIds: ['F1'], picList: [FILE('F1')] })
     answerOnce('post', 'store/app/order/out-stock', false)
     confirm()
-    await waitFor(() => expect(t.toasts).toContain('操作失败'), { timeout: 4000 })
+    await waitFor(() => expect(t.toasts).toContain('操作失败'))
     // Past the moment a success would have called back.
     await act(() => vi.advanceTimersByTimeAsync(AFTER_ACTION_MS))
     expect(nav.stack).toHaveLength(2)

@@ -120,7 +120,7 @@ describe('the stock-out scanning page', () => {
     await open()
     window.__qeloScanner!.answerNext('AX')
     fireEvent.click(screen.getByText('扫码确认'))
-    await waitFor(() => expect(checked()).toEqual([true, false, false, false]), { timeout: 4000 })
+    await waitFor(() => expect(checked()).toEqual([true, false, false, false]))
     expect(window.__qeloScanner!.pending()).toBe(0)
   })
 

@@ -337,7 +337,7 @@ describe('a list of cards', () => {
     render(<OrderCardRows list={list} actions={fakeActions()} />)
     expect(screen.getAllByTestId('order-card')).toHaveLength(2)
     box.mockRestore()
-    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10), { timeout: 5000 })
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10))
     expect(screen.getAllByTestId('order-card').map((c) => c.getAttribute('data-order-id'))).toEqual(page(1).map((o) => o.id))
     expect(title).toHaveBeenCalledTimes(10)
     await act(() => list.loadMore())

@@ -11,7 +11,8 @@ import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityPage, scannedCode } from '#/shop/pages/commodity_select_page'
-import { answersArrived, eventsDelivered, fakeScreenClock } from '#/utils/clock_test_support'
+import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime } from '#/utils/clock_test_support'
+import { DATE_TO_COUNT_MS } from '#/shop/pages/commodity_search_page'
 
 let toasts: string[] = []
 let events: QeloCommodityInfoModel[][] = []
@@ -88,8 +89,13 @@ describe('commodity selection page', () => {
     await confirmInfo('入库')
     expect(lookups).toEqual(['16901234510017'])
     const picker = await screen.findByRole('dialog', { name: '请选择生产日期' })
+    vi.useFakeTimers()
     fireEvent.click(within(picker).getByText('确定'))
-    const sheet = await screen.findByTestId('count-dialog', {}, { timeout: 1000 })
+    await act(() => vi.advanceTimersByTimeAsync(DATE_TO_COUNT_MS - 1))
+    expect(screen.queryByTestId('count-dialog')).toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    const sheet = screen.getByTestId('count-dialog')
+    keepUpWithRealTime()
     fireEvent.change(within(sheet).getByRole('textbox', { name: '数量' }), { target: { value: '4' } })
     fireEvent.click(within(sheet).getByText('确认'))
     await waitFor(() => expect(chosenCount()).toBe('已选择（1）'))

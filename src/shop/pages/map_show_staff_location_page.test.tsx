@@ -43,7 +43,7 @@ describe('staff location map as the area manager tab', () => {
     device.perms.state.location = 'granted'
     fireEvent.click(screen.getByText('开启定位'))
     await waitFor(() => expect(device.perms.settingsOpened).toHaveLength(1))
-    await waitFor(() => expect(screen.queryByText('定位失败')).not.toBeInTheDocument(), { timeout: 3000 })
+    await waitFor(() => expect(screen.queryByText('定位失败')).not.toBeInTheDocument())
     await waitFor(() => expect(screen.getByTestId('staff-location-name')).toHaveTextContent('李晓梅'))
   })
 

@@ -124,7 +124,7 @@ describe('a sheet sliding in', () => {
     // The second tap of a double tap on the opening button lands on the mask at once.
     fireEvent.click(mask())
     // It slides in all the same, and stays.
-    await waitFor(() => expect(screen.getByRole('dialog')).not.toHaveAttribute('data-entering'), { timeout: 3000 })
+    await waitFor(() => expect(screen.getByRole('dialog')).not.toHaveAttribute('data-entering'))
     expect(screen.getByRole('dialog', { name: '拒绝说明' })).toBeInTheDocument()
     fireEvent.click(mask())
     await gone()
