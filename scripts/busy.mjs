@@ -22,12 +22,19 @@ const stopSpinners = () => {
 }
 process.on('exit', stopSpinners)
 
-const child = spawn(command, args, { stdio: 'inherit', shell: process.platform === 'win32' })
-// An interrupt reaches the command through the terminal; the spinners go with this process.
+// The command runs in a process group of its own, so that a signal reaches all it started (npx starts the
+// tool in a child of its own).
+const ownGroup = process.platform !== 'win32'
+const child = spawn(command, args, { stdio: 'inherit', shell: !ownGroup, detached: ownGroup })
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    child.kill(signal)
     stopSpinners()
+    try {
+      if (ownGroup) process.kill(-child.pid, signal)
+      else child.kill(signal)
+    } catch {
+      // Already gone.
+    }
   })
 }
 child.on('error', (e) => {
