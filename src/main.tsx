@@ -1,4 +1,5 @@
 // The process entry: restores the settings before the first frame, then runs the app.
+import '#/utils/mobx_settings'
 import { createRoot } from 'react-dom/client'
 import '#/styles/app.css'
 import { runGuarded, crashReporter } from '#/platform/crash_reporter'
