@@ -7,7 +7,7 @@ import { Env, httpAppState } from '#/utils/network/env'
 import { QeloPermissionGate } from '#/utils/permission_gate'
 import { scanMeanings } from '#/utils/scan/scan_meanings'
 import { browserPackageInfo } from '#/platform/package_info'
-import { handedInLinks } from '#/platform/slot'
+import { handedInLinks } from '#/platform/handed_in'
 import { accountActions } from '#/common/methods/account_actions'
 import { loadFeaturePageCode } from '#/common/pages/feature_page_code'
 

@@ -7,7 +7,7 @@ import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_location_model'
 import type { AMapPrivacyStatement } from '#/vtq_gaode_amap/amap_models'
-import { createHandedIn } from '#/platform/slot'
+import { createHandedIn } from '#/platform/handed_in'
 
 /** The bottom-tab controller a home shell publishes. */
 export interface BottomNavTabController {

@@ -1,6 +1,6 @@
 // Signing out and deleting the account are the sign-in's work; the personal centres of every client ask for
 // them here, and the app hands in the sign-in's (connectFloors).
-import { createHandedIn } from '#/platform/slot'
+import { createHandedIn } from '#/platform/handed_in'
 
 export interface AccountActions {
   signOut(): Promise<void>
