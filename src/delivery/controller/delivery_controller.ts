@@ -12,7 +12,8 @@ import { QeloPageTimers } from '#/utils/page_timers'
 import { nav } from '#/utils/navigator'
 import { QeloSpUtil, outboundDraftKey } from '#/utils/shared_prefrences_util'
 import { QeloPostCommodityInfoModel } from '#/common/model/commodity_submit_model'
-import { QeloEnumModel, QeloPaymentChannel, type QeloPaymentChannelCode } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
+import { QeloPaymentChannel, type QeloPaymentChannelCode } from '#/delivery/model/payment_channel'
 import {
   QeloDeliveryCommodityDetailItemModel,
   QeloDeliveryCommodityGiftModel,
