@@ -33,7 +33,7 @@ const FIRST_SCREEN_WAIT_MS = 2000
  * instead of one part after the other as each mounts.
  */
 let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
-let updateCheckBegun: Promise<typeof import('#/common/methods/update_check')> | null = null
+let updateCheckBegun: Promise<typeof import('#/common/services/update/update_check')> | null = null
 
 function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadRequestCode()
@@ -41,7 +41,7 @@ function warmUp(first: string): Promise<unknown> {
   // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
     // The update check goes out before the tab's code has come; the tab takes its answer.
-    updateCheckBegun = import('#/common/methods/update_check')
+    updateCheckBegun = import('#/common/services/update/update_check')
     void updateCheckBegun.then((m) => m.sendUpdateCheckAhead())
     deliveryTabBegun = import('#/delivery/delivery_home_state')
     void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())

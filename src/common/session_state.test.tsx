@@ -15,7 +15,7 @@ import {
   watchSessionEnds,
   type SessionEnding,
 } from '#/common/session_state'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { loginController } from '#/mine/login/controller/login_controller'
 import { changeClient } from '#/mine/login/change_role_page'

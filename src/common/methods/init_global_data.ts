@@ -7,7 +7,7 @@ import { amapConsent } from '#/vtq_gaode_amap/amap_consent'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 
 // Location reporting loads apart from the first screen.
-const backgroundLocation = () => import('#/common/amap/background_location_util').then((m) => m.QeloBackgroundLocationUtil)
+const backgroundLocation = () => import('#/common/services/background_location_util').then((m) => m.QeloBackgroundLocationUtil)
 
 export const QeloInitGlobalData = {
   /** Runs the privacy-dependent initialisation; its steps up to the sign-in restore are synchronous. */
@@ -50,7 +50,7 @@ export const QeloInitGlobalData = {
 
   /** Sets up push for the signed-in user. */
   async jpushInit(): Promise<void> {
-    const { jpushInit } = await import('#/common/jpush/jpush_notification_util')
+    const { jpushInit } = await import('#/common/services/push/jpush_notification_util')
     await jpushInit()
   },
 
@@ -60,7 +60,7 @@ export const QeloInitGlobalData = {
    */
   async initWeChat(): Promise<void> {
     if (QeloGlobalData.weChatRegistered) return
-    const { initWeChat } = await import('#/common/methods/wechat_init')
+    const { initWeChat } = await import('#/common/services/wechat/wechat_init')
     await initWeChat()
   },
 

@@ -16,7 +16,7 @@ import { nav } from '#/utils/navigator'
 import { Pages } from '#/pages'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 
 const stored = () => Object.fromEntries(QeloSpUtil.keys().map((k) => [k, JSON.parse(localStorage.getItem(k)!)]))
 

@@ -11,9 +11,9 @@ import { appControl } from '#/platform/app'
 import { nativeChannels } from '#/platform/channels'
 import { appLifecycle, type AppLifecycleState } from '#/platform/lifecycle'
 import { APP_CHANNEL, VOICE_CHANNEL, localNotifications, type NotificationDetails, type PushMessage } from '#/platform/push'
-import { SILENT_CHANNEL, VOICE_CHANNELS, earlierChannelIds } from '#/common/jpush/jpush_channels'
-import { pushLog } from '#/common/jpush/push_log'
-import { showPushBanner } from '#/common/jpush/push_banner'
+import { SILENT_CHANNEL, VOICE_CHANNELS, earlierChannelIds } from '#/common/services/push/jpush_channels'
+import { pushLog } from '#/common/services/push/push_log'
+import { showPushBanner } from '#/common/services/push/push_banner'
 
 type Raw = Record<string, unknown>
 
