@@ -70,6 +70,12 @@ export async function addAlbumPhoto(page: Page): Promise<void> {
 /** The page on top of the navigation stack. */
 export const top = (page: Page) => page.locator('.qelo-page--top')
 
+/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
+export async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await locator.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 /**
  * The signed-in clerk's login expires (the phone keeps a token the back end no longer knows), and another
  * shop clerk signs in on the same phone with this number; ends on the home shell. The stand-in keeps its

@@ -1,16 +1,10 @@
 // The edges of a sign-in: a request sent signed out is answered like any other, a notification tapped after the
 // sign-in ended opens no shell, and the end of a sign-in ends every mask over the screen, the page's own too.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, holdNext, openApp, recorder, releaseHeld, seedPreferences, signedInPrefs, top } from './helpers'
+import { answerOnce, holdNext, openApp, recorder, releaseHeld, seedPreferences, signedInPrefs, top, touch } from './helpers'
 
 const chooser = (page: Page) => top(page).locator('.qelo-choose-role')
 const isApi = (r: Request) => r.url().includes('/api/')
-
-/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
-async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await locator.boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
 
 test.describe('a refused login says why and keeps the login page', () => {
   for (const refusal of [

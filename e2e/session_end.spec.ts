@@ -13,6 +13,7 @@ import {
   signInFromChooser,
   signedInPrefs,
   top,
+  touch,
 } from './helpers'
 
 const isReport = (r: Request) => r.method() === 'POST' && r.url().includes('store/app/user/sync-current-location')
@@ -33,12 +34,6 @@ async function recordToasts(page: Page): Promise<() => Promise<Array<{ text: str
   })
   return () =>
     page.evaluate(() => (window as unknown as { __toasts: Array<{ text: string; marked: boolean }> }).__toasts.slice())
-}
-
-/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
-async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await locator.boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
 /** The next location report is answered "login expired" (the phone moves some 200 m to send one). */
