@@ -1,6 +1,6 @@
-// Options of pickers, filters and type lists: a shown name and a code. Where two names stand for one record,
-// the second is the first under its own name, which its text form shows (and, for the type lists' option,
-// with its keys in the order those screens' answers give them).
+// Options of pickers, filters and type lists: a shown name and a code. The filters' options and the type lists'
+// and pickers' ones are read alike but are records of their own: each has its class name in its text form, and the
+// type lists' option writes its keys name first.
 import { model } from '#/utils/codec'
 
 /** An option with an integer value; `isSelected` belongs to the screen that lists it. */
@@ -8,19 +8,16 @@ export class QeloEnumModel extends model('QeloEnumModel', { value: 'int', name: 
   isSelected = false
 }
 
-/** The option of the exception-order and complaint type lists. */
-export class QeloCommonEnumModel extends QeloEnumModel {
-  static override readonly typeName = 'QeloCommonEnumModel'
-  static override readonly fields = { name: 'text', value: 'int' } as const
-}
-
 /** An option with a text value. */
 export class QeloStringEnmModel extends model('QeloStringEnmModel', { name: 'text', value: 'text' }) {}
 
-/** An area or an order source as the pickers receive them. */
-export class QeloCommonLabeNameModel extends QeloStringEnmModel {
-  static override readonly typeName = 'QeloCommonLabeNameModel'
+/** The option of the exception-order and complaint type lists. */
+export class QeloCommonEnumModel extends model('QeloCommonEnumModel', { name: 'text', value: 'int' }) {
+  isSelected = false
 }
+
+/** An area or an order source as the pickers receive them. */
+export class QeloCommonLabeNameModel extends model('QeloCommonLabeNameModel', { name: 'text', value: 'text' }) {}
 
 export class QeloCommonLabeIntModel extends model('QeloCommonLabeIntModel', { label: 'text', value: 'int' }) {}
 
