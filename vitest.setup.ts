@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest'
+import '#/utils/mobx_settings'
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '#mock/node'
@@ -47,7 +48,7 @@ beforeAll(async () => {
   const { loadDialogOverlay } = await import('#/utils/common_widget/dialog_host')
   const { loadRequestCode } = await import('#/utils/network/http_util')
   // The session end is wired up in every file, so that each test ends its own the same way.
-  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode(), import('#/common/session_state')])
+  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode(), import('#/common/session/session_state')])
 })
 afterEach(async () => {
   // A clock the test faked goes first, and the timers still pending on it with it.
@@ -61,7 +62,7 @@ afterEach(async () => {
   cleanup()
   // What the test started ends with it, as a sign-out ends it in the app: its requests still on their way,
   // its follow-ups and busy masks, the controllers it left registered.
-  const { endSession } = await import('#/common/session_state')
+  const { endSession } = await import('#/common/session/session_state')
   endSession('sign-out')
   server.resetHandlers()
   db.reset()

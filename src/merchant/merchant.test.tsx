@@ -5,7 +5,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { toLogout } from '#/common/session/account_requests'
 import { QeloMerchantInfoModel, WalletInfo } from '#/common/model/merchant_info_model'
 import { QeloMerchantWeChatBindInfoModel, QeloMerchantWeChatBindModel } from '#/merchant/model/merchant_wechat_model'
 import { QeloMerchantQrcodeItemModel, QeloMerchantQrcodeListModel } from '#/merchant/qrcode/merchant_qrcode_model'
@@ -149,10 +149,8 @@ describe('loading the merchant record', () => {
   it('sign-out forgets the record', async () => {
     QeloGlobalData.merchantInfo = QeloMerchantInfoModel.fromMap(FULL)
     answer('post', 'union/passport/logout', true)
-    const login = new QeloLoginController()
-    await login.toLogout()
+    await toLogout()
     expect(QeloGlobalData.merchantInfo.equals(new QeloMerchantInfoModel())).toBe(true)
-    login.dispose()
   })
 })
 
@@ -284,20 +282,27 @@ describe('the table codes', () => {
     state.dispose()
   })
 
-  it('after a deletion page 1 is loaded again, so the next pull-up skips no code', async () => {
+  it('a deletion drops its card 500 ms later, reloads nothing and keeps the total, so the next pull-up asks for the next page', async () => {
     const state = new QeloMerchantQrCodeListState('M2000')
     await state.updateData()
-    expect(state.list.items).toHaveLength(10)
     await state.onLoading()
     expect(state.list.items).toHaveLength(12)
+    expect(state.list.finished).toBe(true)
     const first = state.list.items[0].id!
+    const pages = answer('post', 'store/merchant-qrcode/page', { records: [], total: 11, current: 3 })
+    vi.useFakeTimers()
     await state.deleteQrCode(first)
     expect(toasts).toEqual(['删除成功！'])
-    await new Promise((r) => setTimeout(r, 550))
-    await vi.waitFor(() => expect(state.list.page).toBe(1))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(state.list.items).toHaveLength(12)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     expect(state.list.items.map((r) => r.id)).not.toContain(first)
-    await state.onLoading()
     expect(state.list.items).toHaveLength(11)
+    expect(state.list.total).toBe(12)
+    expect(pages).toHaveLength(0)
+    await state.onLoading()
+    expect(pages.map((p) => (p.body as { pageNumber: number }).pageNumber)).toEqual([3])
     state.dispose()
   })
 
