@@ -8,12 +8,14 @@ import { THROTTLE_DURATION_MS } from '#/utils/common_widget/throttle'
 const realSetInterval = setInterval
 const realClearInterval = clearInterval
 
+let keepingUp: ReturnType<typeof setInterval> | null = null
+
 /**
  * A screen test's clock: faked, and keeping up with real time, so that the kit's animations and Testing Library's
  * waits go on as they would, while the test moves it past a pause at once. Being moved by real time too, it cannot
- * tell "not yet at X ms": a test that checks that fakes the clock without it (`vi.useFakeTimers()`) from the step
- * that starts the delay, and lets it keep up after (`keepUpWithRealTime`). The set-up puts the real clock back
- * after each test.
+ * tell "not yet at X ms": a test that checks that holds it (`holdScreenClock`, or fakes the clock without it) from
+ * the step that starts the delay, and lets it keep up after (`keepUpWithRealTime`); Testing Library's waits need it
+ * running. The set-up puts the real clock back after each test.
  */
 export function fakeScreenClock(): void {
   vi.useFakeTimers()
@@ -21,17 +23,29 @@ export function fakeScreenClock(): void {
 }
 
 /**
- * From now on the faked clock also runs on with real time, until the test ends. It catches up with the real clock
- * rather than stepping 20 ms a tick as Vitest's `shouldAdvanceTime` does, which on a busy machine falls far behind.
+ * From now on the faked clock also runs on with real time, until it is held or the test ends. It catches up with
+ * the real clock rather than stepping 20 ms a tick as Vitest's `shouldAdvanceTime` does, which on a busy machine
+ * falls far behind.
  */
 export function keepUpWithRealTime(): void {
+  holdScreenClock()
   let last = vi.getRealSystemTime()
   const keepUp = realSetInterval(() => {
     const now = vi.getRealSystemTime()
     if (vi.isFakeTimers()) vi.advanceTimersByTime(now - last)
     last = now
   }, 20)
-  onTestFinished(() => realClearInterval(keepUp))
+  keepingUp = keepUp
+  onTestFinished(() => {
+    realClearInterval(keepUp)
+    if (keepingUp === keepUp) keepingUp = null
+  })
+}
+
+/** The faked clock stands from now on, moving only when the test moves it. */
+export function holdScreenClock(): void {
+  if (keepingUp !== null) realClearInterval(keepingUp)
+  keepingUp = null
 }
 
 /** A frame on a faked clock, which runs animation frames every 16 ms. */

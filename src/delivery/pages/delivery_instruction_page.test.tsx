@@ -14,7 +14,7 @@ import {
   type FulfilmentTest,
   confirmWithoutFix,
 } from '#/delivery/pages/fulfilment_test_support'
-import { answersArrived, throttlesOver } from '#/utils/clock_test_support'
+import { answersArrived, holdScreenClock, keepUpWithRealTime, throttlesOver } from '#/utils/clock_test_support'
 
 let t: FulfilmentTest
 let device: MapDevice
@@ -100,10 +100,13 @@ describe('the delivered confirmation page', () => {
       await waitFor(() => expect(checks()).toHaveLength(2))
       await answersArrived()
     }
-    // The courier has moved on before confirming: the distance sent is still the one on show.
+    // The courier has moved on before confirming: the distance sent is still the one on show. The page stays
+    // until its step after the answer, on the held clock.
     device.native.script = [{ result: { locationType: 1, latitude: 25.0478, longitude: 102.7201, errorCode: 0 } }]
+    holdScreenClock()
     confirm()
-    await waitFor(() => expect(deliveries()).toHaveLength(1))
+    await answersArrived()
+    expect(deliveries()).toHaveLength(1)
     expect(checks()).toHaveLength(answers.length)
     expect(deliveries()[0].body).toEqual({
       orderId,
@@ -115,6 +118,7 @@ describe('the delivered confirmation page', () => {
     })
     if (sent !== null && sent >= 300)
       expect(screen.getByTestId('distance-warning')).toHaveTextContent(`还有${sent}.0米`)
+    keepUpWithRealTime()
     await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
     expect(t.toasts).toContain('送达成功！')
     expect(nav.stack).toHaveLength(0)

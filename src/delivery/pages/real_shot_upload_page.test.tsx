@@ -4,7 +4,7 @@ import { nav } from '#/utils/navigator'
 import { orderData } from '#mock/data/orders'
 import { QeloRealShotUploadPage } from '#/delivery/pages/real_shot_upload_page'
 import { addAlbumPhotos, answerAlways, answerOnce, openPages, refuseOnce, setUpFulfilment, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
-import { answersArrived, throttlesOver } from '#/utils/clock_test_support'
+import { answersArrived, holdScreenClock, throttlesOver } from '#/utils/clock_test_support'
 
 // The page calls back this long after "上传成功".
 const AFTER_UPLOAD_MS = 500
@@ -120,10 +120,14 @@ describe('the real-shot upload page', () => {
       }
     }
     await waitFor(() => expect(confirmEnabled()).toBe(true))
+    holdScreenClock()
     fireEvent.click(within(screen.getByTestId('real-shot-confirm')).getByRole('button'))
-    await waitFor(() => expect(t.toasts).toContain('上传成功'))
+    await answersArrived()
+    expect(t.toasts).toContain('上传成功')
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_UPLOAD_MS - 1))
     expect(onSuccess).not.toHaveBeenCalled()
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(onSuccess).toHaveBeenCalledOnce()
     expect(nav.stack).toHaveLength(1)
     expect(order.rec.forceRequirePicture).toBe(0)
   })
