@@ -49,16 +49,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Lets the answer and the follow-ups (toast after a frame, initData's turn) run. */
-const settle = () => new Promise((r) => setTimeout(r, 60))
-
 async function login(client: number, onlyScan = false, mobile = '13912345678', code = '123456') {
   QeloGlobalData.client = client
   ctrl.mobile = mobile
   ctrl.code = code
   await ctrl.toLogin(onlyScan)
-  await settle()
+  // A sign-in's follow-ups have run once its toast shows: initData's turn, then the toast after a frame.
+  if (QeloGlobalData.loginInfo.accessToken) await vi.waitFor(() => expect(toasts).toContain('登录成功'))
 }
+
+/** A sign-out ends with the fresh chooser. */
+const chooserShown = () => vi.waitFor(() => expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage))
 
 describe('the SMS login', () => {
   it.each([
@@ -236,7 +237,7 @@ describe('signing out and deleting the account', () => {
     expect(stored().loginInfo).toBeDefined()
     server.resetHandlers()
     await ctrl.toLogout()
-    await settle()
+    await chooserShown()
     expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
     expect(Object.keys(stored()).sort()).toEqual([...SIGN_OUT_KEPT_KEYS].sort())
   })
@@ -252,7 +253,7 @@ describe('signing out and deleting the account', () => {
       }),
     )
     await ctrl.toLogout()
-    await settle()
+    await chooserShown()
     expect(sentWith).toBe(token)
     expect(QeloHttpUtil.getAuthUser()).toBeNull()
   })
@@ -281,8 +282,10 @@ describe('signing out and deleting the account', () => {
     await signedIn()
     server.use(http.get('*/api/store/app/close', () => HttpResponse.json({ code: 200, success: true, data })))
     const before = stored()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await ctrl.deleteAccount()
-    await settle()
+    // Past the moment a deletion clears the preferences.
+    await vi.advanceTimersByTimeAsync(500)
     expect(stored()).toEqual(before)
     expect(QeloHttpUtil.headers().Authorization).toBe(QeloGlobalData.loginInfo.accessToken)
     expect(toasts).not.toContain('注销成功！')
@@ -342,7 +345,6 @@ describe('the next user after a sign-out or a login expiry', () => {
     await QeloSpUtil.setBool('openLocationPermission', true)
     const before = stored()
     endSession('login-expiry')
-    await settle()
     expect(stored()).toEqual({ ...before, loginInfo: { mobile: '13912345678', accessToken: null } })
     expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
     expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
