@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
@@ -96,10 +96,12 @@ describe('the page', () => {
     Array.from({ length: n }, (_, i) => ({ id: `T${tabType}-${i}`, orderId: `DD${tabType}${i}`, status, type: 1, launchUsername: `发起${tabType}`, receiveUsername: '李晓梅' }))
 
   it('loads tab 1 once on opening, and once per tab change, emptied when the change is sent', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       http.post(api(LIST), async ({ request }) => {
         const body = (await request.clone().json()) as { tabType: number }
-        if (body.tabType === 2) await delay(150)
+        if (body.tabType === 2) await held
         return HttpResponse.json({ code: 200, success: true, message: '', data: { records: seed(body.tabType, 2), total: 2, current: 1 } })
       }),
     )
@@ -110,6 +112,7 @@ describe('the page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '我发起的' }))
     // The received records are gone at once; the launched ones come with their answer.
     await waitFor(() => expect(screen.queryAllByTestId('reassignment-card')).toHaveLength(0))
+    release()
     await waitFor(() => expect(screen.getAllByTestId('reassignment-card')).toHaveLength(2))
     expect(screen.getAllByTestId('reassignment-card').every((c) => c.dataset.id!.startsWith('T2-'))).toBe(true)
     await waitFor(() =>
