@@ -53,6 +53,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  vi.useRealTimers()
   offToasts()
   offEnds()
   await QeloBackgroundLocationUtil.stop()
@@ -169,6 +170,7 @@ describe('the one session end', () => {
     await vi.waitFor(() => expect(held.asked()).toBe(true))
     expect(QeloToast.isLoading()).toBe(true)
 
+    vi.useFakeTimers()
     await run()
     expect(ended).toEqual([ending])
     // The request in flight: its mask is gone at once, its answer runs nothing.
@@ -201,9 +203,9 @@ describe('the one session end', () => {
       expect(QeloSpUtil.getMap('loginInfo')).toEqual({ mobile: '13800000301', accessToken: null })
       expect(QeloSpUtil.containsKey('merchantId')).toBe(false)
       expect(QeloSpUtil.getBool('hasPrivacyPermission')).toBe(true)
-      await new Promise((r) => setTimeout(r, 550))
     }
-    if (ending === 'account-deletion') await new Promise((r) => setTimeout(r, 550))
+    // An expiry's chooser and a deletion's clearing follow 500 ms later, within this test.
+    await vi.advanceTimersByTimeAsync(500)
   })
 
   it('a reset that throws does not keep the others from running', () => {
