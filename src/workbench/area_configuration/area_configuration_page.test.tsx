@@ -6,6 +6,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { THROTTLE_DURATION_MS } from '#/utils/common_widget/throttle'
 import { QeloAreaConfigurationPage } from '#/workbench/area_configuration/area_configuration_page'
 import { areaStatusText, parsePrice } from '#/workbench/area_configuration/area_configuration_model'
 
@@ -89,21 +90,24 @@ describe('the price', () => {
 
   const openDialog = async () => {
     const button = screen.getByRole('button', { name: '修改起送价' })
-    // The button takes taps again 2 s after the last one.
-    await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'), { timeout: 3000 })
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'))
     fireEvent.click(button)
     return screen.findByRole('dialog', { name: '起送价更改' })
   }
 
   it('sends what the field shows; an empty field, even after an earlier price, is refused', async () => {
     await open()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     let dialog = await openDialog()
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '12.' } })
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
     await waitFor(() => expect(posts('area/app/area/update/min-delivery-price')).toEqual([{ minDeliveryPrice: 12 }]))
     await waitFor(() => expect(toasts).toContain('修改成功'))
+    await act(() => vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS))
     await waitFor(() => expect(screen.getByTestId('area-price')).toHaveTextContent('起送价：￥12.0'))
 
+    // The button takes taps again 2 s after the last one.
+    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_DURATION_MS))
     dialog = await openDialog()
     await waitFor(() => expect(within(dialog).getByRole('textbox')).toHaveValue(''))
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
