@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render, screen } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
 import { db } from '#mock/db'
+import { server } from '#mock/node'
 import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { ACTION_DELAY_MS } from '#/workbench/widgets/list_pattern'
 import { QeloShopManagementController } from '#/workbench/shop_management/shop_management_controller'
@@ -49,6 +51,23 @@ describe('opening and closing', () => {
       ['area/app/store/change-status', { id: 'S001', status: 2 }],
       ['area/app/store/list', { pageNumber: 1, pageSize: 10, tabType: 1 }],
     ])
+    c.dispose()
+  })
+
+  // A JSON string "true" is not the data true.
+  it.each([false, null, 'true', 'ok', 1])('data %j shows nothing and reloads nothing', async (data) => {
+    server.use(http.post('*/api/area/app/store/change-status', () => HttpResponse.json({ code: 200, success: true, message: '', data })))
+    const c = new QeloShopManagementController()
+    await c.tabbed.selectTab(1)
+    const rec = recordRequests()
+    let reloads = 0
+    vi.useFakeTimers()
+    expect(await c.changeShopStatus('S001', () => reloads++, { toOpen: false })).toBe(false)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS)
+    rec.stop()
+    expect(rec.sent.map((r) => r.path)).toEqual(['area/app/store/change-status'])
+    expect(reloads).toBe(0)
+    expect(toasts.texts).toEqual([])
     c.dispose()
   })
 })
