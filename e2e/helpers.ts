@@ -114,19 +114,22 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
 /**
  * Resolves once the page has drawn a frame and run the tasks queued before it: what a step it has taken
  * starts (a request, a page, a dialog) has begun by then, so a look at what did not happen can follow.
- * Not for a page whose clock is paused.
+ * The frame is one of the document's timeline, which a test's fake clock in the page does not stop.
  */
 export async function caughtUp(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel()
-          channel.port1.onmessage = () => done()
-          channel.port2.postMessage(null)
-        }),
-      ),
-  )
+  await page.evaluate(async () => {
+    await document.documentElement.animate([], { duration: 1 }).finished
+    await new Promise<void>((done) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done()
+      channel.port2.postMessage(null)
+    })
+  })
+}
+
+/** Stops the page's clock (installed before the page loaded) a second on; `runFor` then moves it, `resume` lets it run. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
 }
 
 /** Waits until the throttled control around `target` takes taps again (its lock ends 2 s after its action). */
