@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { ean13Modules } from './fixtures/barcodes'
+import { settled } from './helpers'
 
 const COMMODITY_CODE = '6901234510010' // 澜舟·赤水酱香 53度 500ml of the stand-in catalogue
 
@@ -67,7 +68,7 @@ test.describe('scanner page', () => {
     await expect(page.locator('.qelo-scan__beam')).toHaveAttribute('data-running', 'true')
     // Let the camera picture arrive before the screenshot.
     await page.waitForFunction(() => (document.querySelector('video.qelo-scan__camera') as HTMLVideoElement | null)?.readyState === 4)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/scanner-page.png' })
     await showCode(page, COMMODITY_CODE)
     await expect(page.getByTestId('scan-result')).toHaveText(`扫码结果：${COMMODITY_CODE}`, { timeout: 15_000 })
@@ -142,7 +143,7 @@ test.describe('scanner page', () => {
     expect(await page.evaluate(() => (window as unknown as { __torch: boolean[] }).__torch)).toEqual([true])
     await page.getByRole('button', { name: '手动输入条码' }).click()
     await page.getByLabel('条码内容').fill('  6901234510058 ')
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/scanner-manual.png' })
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('scan-result')).toHaveText('扫码结果：6901234510058')
@@ -157,7 +158,7 @@ test.describe('scanner page', () => {
     await openGallery(page)
     await page.getByRole('button', { name: '扫码出库' }).click()
     await expect(page.getByText('相机出错: unsupported')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page, { toasts: false })
     await page.screenshot({ path: 'e2e/screenshots/scanner-no-camera.png' })
     await page.getByRole('button', { name: '手动输入条码' }).click()
     await page.getByLabel('条码内容').fill('mid:')
