@@ -74,7 +74,7 @@ test.describe('order detail from the delivery tab', () => {
       await settled(page)
       await page.screenshot({ path: `e2e/screenshots/order-detail-from-${name}.png` })
       const seen = recorder(page)
-      const refreshed = page.waitForResponse((r) => api(r).startsWith('store/app/order/list-one-by-id') && new URL(r.url()).searchParams.get('orderId') === id)
+      const refreshed = page.waitForRequest((r) => api(r).startsWith('store/app/order/list-one-by-id') && new URL(r.url()).searchParams.get('orderId') === id)
       await top(page).getByRole('button', { name: '返回' }).click()
       await refreshed
       // Past the tab's 500 ms delay for a reload it is asked for.

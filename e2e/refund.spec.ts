@@ -144,7 +144,7 @@ test('a custom refund: lines, the suggested amounts, the approval, two pages clo
     }),
   )
   await expect(top(page).getByRole('heading', { name: '退款订单' })).toBeVisible()
-  await expect.poll(() => lists.length, { timeout: 5000 }).toBe(1)
+  await expect.poll(() => lists.length).toBe(1)
   await expect(card(page, id(1)).getByTestId('refund-status')).toHaveText('全部退款')
 })
 
@@ -189,7 +189,7 @@ test('the whole-order refund shows its amounts and sends the refund with its not
   await expect(page.getByText('操作成功')).toBeVisible()
   expect(simple[0].postData()).toBe(JSON.stringify({ orderRefundId: id(2), approveExplain: '' }))
   await expect(top(page).getByRole('heading', { name: '退款订单' })).toBeVisible()
-  await expect.poll(() => lists.length, { timeout: 5000 }).toBe(1)
+  await expect.poll(() => lists.length).toBe(1)
 })
 
 test('the detail shows the lines, packages and amounts; a second detail that fails shows no data', async ({ page }) => {
