@@ -241,3 +241,27 @@ export async function draftTransfer(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: '申请调拨' }).click()
   await page.getByRole('dialog', { name: '调拨说明' }).getByRole('textbox').fill('周末活动')
 }
+
+/**
+ * `tap` sends a request to `path` whose answer is the one given (data, or a refusal by `code`); resolves once
+ * that answer is in and its mask is gone. `whileOnItsWay` runs while the request is held, before it is answered.
+ */
+export async function tapAnswered(
+  page: Page,
+  tap: () => Promise<unknown>,
+  method: 'get' | 'post',
+  path: string,
+  answer: { data: unknown; code?: number; message?: string },
+  whileOnItsWay?: () => Promise<unknown>,
+): Promise<void> {
+  await answerOnce(page, method, path, answer.data, answer)
+  if (whileOnItsWay) await holdNext(page, path, 'tapAnswered')
+  const answered = page.waitForResponse((r) => r.url().includes(`/api/${path}`))
+  await tap()
+  if (whileOnItsWay) {
+    await whileOnItsWay()
+    await releaseHeld(page, 'tapAnswered')
+  }
+  await answered
+  await settled(page, { toasts: false })
+}
