@@ -256,12 +256,13 @@ export async function tapAnswered(
 ): Promise<void> {
   await answerOnce(page, method, path, answer.data, answer)
   if (whileOnItsWay) await holdNext(page, path, 'tapAnswered')
-  const answered = page.waitForResponse((r) => r.url().includes(`/api/${path}`))
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes(`/api/${path}`))
   await tap()
   if (whileOnItsWay) {
     await whileOnItsWay()
     await releaseHeld(page, 'tapAnswered')
   }
   await answered
+  await caughtUp(page)
   await settled(page, { toasts: false })
 }
