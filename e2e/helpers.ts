@@ -132,6 +132,20 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
 }
 
+/**
+ * On the paused clock: `seen` (a recorder's list) gets nothing more until `ms` from now, then `count` more.
+ * The clock runs again after.
+ */
+export async function sentAt(page: Page, seen: unknown[], ms: number, count = 1): Promise<void> {
+  const before = seen.length
+  await page.clock.runFor(ms - 1)
+  await caughtUp(page)
+  expect(seen).toHaveLength(before)
+  await page.clock.runFor(1)
+  await expect.poll(() => seen.length).toBe(before + count)
+  await page.clock.resume()
+}
+
 /** Waits until the throttled control around `target` takes taps again (its lock ends 2 s after its action). */
 export async function tappable(target: Locator): Promise<void> {
   await expect(target.locator('xpath=ancestor-or-self::*[@data-throttled]')).toHaveCount(0)

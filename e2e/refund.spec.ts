@@ -1,7 +1,7 @@
 // The area manager's refund review against the stand-in back end: the records by tab and keyword,
 // rejection, the custom refund (lines, then amounts), the whole-order refund and the detail.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { caughtUp, openApp, pauseClock, seedPreferences, signedInPrefs, settled, recorder, tappable, top } from './helpers'
+import { openApp, pauseClock, seedPreferences, signedInPrefs, sentAt, settled, recorder, tappable, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/refund-${name}.png` })
 
@@ -75,12 +75,7 @@ test('a rejection needs its reason and reloads the list 600 ms after the answer'
   await answer
   await expect(page.getByText('操作成功')).toBeVisible()
   expect(bodyOf(rejects[0])).toEqual({ orderRefundId: id(1), approveExplain: '缺货' })
-  await page.clock.runFor(599)
-  await caughtUp(page)
-  expect(lists).toHaveLength(0)
-  await page.clock.runFor(1)
-  await expect.poll(() => lists.length).toBe(1)
-  await page.clock.resume()
+  await sentAt(page, lists, 600)
   await expect(card(page, id(1)).getByTestId('refund-status')).toHaveText('已驳回')
 })
 

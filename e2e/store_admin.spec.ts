@@ -2,7 +2,7 @@
 // closing shops by tab, moving an employee to another shop (from the list and from the search), and
 // the scan-code records by store, employee and fan type.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { caughtUp, openApp, pauseClock, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { caughtUp, openApp, pauseClock, seedPreferences, signedInPrefs, sentAt, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/store-admin-${name}.png` })
 
@@ -57,12 +57,7 @@ test.describe('门店管理', () => {
     await expect(page.getByText('操作成功!')).toBeVisible()
     await expect.poll(() => changes.length).toBe(1)
     expect(body(changes[0])).toEqual({ id: 'S008', status: 1 })
-    await page.clock.runFor(299)
-    await caughtUp(page)
-    expect(lists).toHaveLength(2)
-    await page.clock.runFor(1)
-    await expect.poll(() => lists.length).toBe(3)
-    await page.clock.resume()
+    await sentAt(page, lists, 300)
     expect(body(lists[2])).toEqual({ pageNumber: 1, pageSize: 10, tabType: 2 })
     await expect(panel.getByTestId('shop-card').filter({ hasText: '澜舟酒行·滇池度假区店' })).toHaveCount(0)
 
@@ -149,12 +144,7 @@ test.describe('员工调店', () => {
     await page.getByRole('dialog', { name: '选择门店' }).getByRole('button', { name: '确定' }).click()
     await answer
     await expect(page.getByText('操作成功！')).toBeVisible()
-    await page.clock.runFor(599)
-    await caughtUp(page)
-    expect(lists).toHaveLength(3)
-    await page.clock.runFor(1)
-    await expect.poll(() => lists.length).toBe(5)
-    await page.clock.resume()
+    await sentAt(page, lists, 600, 2)
     expect(bodies(lists.slice(3)).sort((a, b) => String(a.keyword).localeCompare(String(b.keyword)))).toEqual([
       { pageNumber: 1, pageSize: 10 },
       { pageNumber: 1, pageSize: 10, keyword: '陈' },

@@ -2,7 +2,7 @@
 // answer, the return request opened on the working store, the store switch with its colour, the
 // value by category, and the area configuration.
 import { test, expect, type Page } from '@playwright/test'
-import { addAlbumPhoto, caughtUp, openApp, pauseClock, seedPreferences, signedInPrefs, settled, recorder, top, seededBoxCode } from './helpers'
+import { addAlbumPhoto, caughtUp, openApp, pauseClock, seedPreferences, signedInPrefs, sentAt, settled, recorder, top, seededBoxCode } from './helpers'
 import type { db as mockDb } from '../mock/db'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/workbench-${name}.png` })
@@ -217,12 +217,7 @@ test('the area configuration shows the settings and sends the price typed and th
   await expect.poll(() => prices.length).toBe(1)
   expect(prices[0].postDataJSON()).toEqual({ minDeliveryPrice: 12.5 })
   await expect(page.getByText('修改成功')).toBeVisible()
-  await page.clock.runFor(499)
-  await caughtUp(page)
-  expect(details).toHaveLength(0)
-  await page.clock.runFor(1)
-  await expect.poll(() => details.length).toBe(1)
-  await page.clock.resume()
+  await sentAt(page, details, 500)
   await expect(top(page).getByTestId('area-price')).toHaveText('起送价：￥12.5')
 
   // The start as shown untouched, the end after turning its hour wheel.
