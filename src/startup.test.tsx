@@ -6,7 +6,7 @@ import { firstRoute, initialStack } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 

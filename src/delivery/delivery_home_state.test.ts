@@ -11,7 +11,7 @@ import { FIRST_LOAD_DELAY_MS, QeloDeliveryHomePageState, deliveryHomeStateForPag
 import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 
 let requests: ReturnType<typeof recordRequests>

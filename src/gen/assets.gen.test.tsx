@@ -283,7 +283,7 @@ describe('icons loading on their own', () => {
 
   it("draws the signed-in start's icons in the first frame, as its code brings them", async () => {
     vi.resetModules()
-    await import('#/common/start_glyphs')
+    await import('#/start_glyphs')
     const { AssetGenImage: FreshImage } = await import('#/gen/asset_gen_image')
     const icons = ['assets/images/common/icon_bottom_tab_delivery_red.png', 'assets/images/common/icon_phone.png']
     const { container } = render(<>{icons.map((p) => <span key={p}>{FreshImage.of(p).image({ width: 24, height: 24 })}</span>)}</>)

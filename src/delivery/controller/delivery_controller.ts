@@ -5,14 +5,15 @@ import { QeloHttpUtil, errorText } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
-import { onSessionEnd } from '#/common/session_state'
+import { onSessionEnd } from '#/common/session/session_state'
 import { ModelDecodeError } from '#/utils/codec'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { nav } from '#/utils/navigator'
 import { QeloSpUtil, outboundDraftKey } from '#/utils/shared_prefrences_util'
 import { QeloPostCommodityInfoModel } from '#/common/model/commodity_submit_model'
-import { QeloEnumModel, QeloPaymentChannel, type QeloPaymentChannelCode } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
+import { QeloPaymentChannel, type QeloPaymentChannelCode } from '#/delivery/model/payment_channel'
 import {
   QeloDeliveryCommodityDetailItemModel,
   QeloDeliveryCommodityGiftModel,

@@ -13,7 +13,7 @@ import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import { postPage } from '#/common/methods/records_request'
 import { QeloPointsHistoryListModel, scoreText, type QeloPointsHistoryListItemModel } from '#/mine/points/points_model'
 

@@ -9,7 +9,7 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/common/pages/common_base_page'
+import { QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/mine/widgets/common_base_page'
 import { QeloPointsRankingListItemModel, scoreText } from '#/mine/points/points_model'
 import { rankingAvatar, rankingName } from '#/mine/widgets/ranking_row_parts'
 

@@ -6,7 +6,7 @@ import { FilterDate, FilterDateState, END_PLACEHOLDER, MIN_STATISTIC_DATE, START
 import type { StatisticDatePickerOptions } from '#/common/widgets/statistic_date_picker'
 import { areaEntries } from '#/statistic/area/widgets/place_filters'
 import { calculateTooltipLayout, trianglePoints } from '#/statistic/area/widgets/question_tooltip'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 
 describe('divideRangeIntoEightParts', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import '#/common/global_data' // the app's MobX settings
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import type { CSSProperties } from 'react'
 import { afterEach, vi } from 'vitest'

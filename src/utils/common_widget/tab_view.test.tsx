@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import '#/common/global_data' // the app's MobX settings
 import { reaction } from 'mobx'
 import { TabController } from '#/utils/tab_controller'
 import { QeloPageScrollPhysics } from '#/utils/common_widget/tab_view_scroll_physics'

@@ -8,7 +8,7 @@ import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_d
 import { QeloCommodityPhotoInfoListModel, type QeloCommodityPhotoInfoModel } from '#/shop/inventory_management/inventory_model'
 import { QeloCommodityPhotoController } from '#/shop/inventory_management/controller/commodity_photo_controller'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
 import { postPage } from '#/utils/network/page_request'
 
 export const PHOTO_SEARCH_PATH = 'store/product/physical-picture/product-list/search'

@@ -12,7 +12,7 @@ import {
 import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { emptyApplyBox } from '#/shop/nearExpired_surplusStock_apply/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
 import { postPage } from '#/utils/network/page_request'
 
 export class QeloNearExpiredSurplusStockSearchState extends QeloKeywordSearchState<QeloNearExpiredAndSurplusStockModel> {

@@ -12,7 +12,7 @@ import {
 import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { emptyRecordBox } from '#/shop/outbound_warehousing_management/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
 import { postPage } from '#/utils/network/page_request'
 
 /** The search's own results, paged apart from the record list. */

@@ -9,8 +9,8 @@ import { backgroundTracker, fakeTracker, type FakeTracker } from '#/platform/bac
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
-import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/amap/background_location_util'
-import { endSession } from '#/common/session_state'
+import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/services/background_location_util'
+import { endSession } from '#/common/session/session_state'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 
 const util = QeloBackgroundLocationUtil
@@ -124,6 +124,13 @@ describe('start', () => {
     expect(tracker.starts).toHaveLength(started)
     await vi.advanceTimersByTimeAsync(FALLBACK_INTERVAL_MS)
     expect(tracker.currentRequests).toBe(1)
+  })
+
+  it('a tracker that breaks as it starts is logged, and the start ends quietly', async () => {
+    tracker.start = () => Promise.reject(new Error('定位服务被禁用'))
+    await expect(util.start()).resolves.toBeUndefined()
+    expect(util.isReporting).toBe(false)
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('启动失败：Error: 定位服务被禁用'))
   })
 
   it('restarts a tracker that stopped on its own', async () => {
