@@ -40,7 +40,7 @@ const REACT_DOM = /\/node_modules\/(react-dom|scheduler)\//
 const SIGNED_OUT_ROOTS = ['/src/gen/asset_gen_image.tsx', '/src/utils/network/http_transport.ts']
 // The update check a signed-in start sends from its first steps is fetched beside the start's chunk rather than
 // in it (where the check would wait for the whole start) or in the entry (which the login page loads too).
-const AHEAD_ROOTS = ['/src/common/methods/update_check.ts']
+const AHEAD_ROOTS = ['/src/common/services/update/update_check.ts']
 const art = fileURLToPath(new URL('./src/gen/', import.meta.url))
 const ARTWORK_CHUNK = /(^|\/)asset_art-[^/]*\.js$/
 
@@ -227,7 +227,9 @@ export default defineConfig(({ command, mode }) => ({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
-    testTimeout: 15000,
+    // Caps, not waits: on a busy machine (`npm run busy`) a file's modules take seconds to compile on first import.
+    testTimeout: 60000,
+    hookTimeout: 60000,
     // Errors that passing tests provoke on purpose stay quiet; a failing test shows all it printed.
     silent: 'passed-only',
     css: false,

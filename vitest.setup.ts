@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import '#/utils/mobx_settings'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
@@ -9,8 +10,8 @@ import { connectFloors } from '#/connect_floors'
 // it. A test that wants another permission gate or scan meaning hands in its own.
 connectFloors()
 
-// Lazy pages load their code on first use; a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 })
+// Lazy pages load their code on first use, which a busy machine compiles first: seconds rather than the default one.
+configure({ asyncUtilTimeout: 20000 })
 
 // jsdom lacks a few browser APIs that antd-mobile touches.
 if (!window.matchMedia) {
@@ -46,9 +47,12 @@ beforeAll(async () => {
   const { loadAllGlyphs } = await import('#/gen/asset_glyphs')
   const { loadDialogOverlay } = await import('#/utils/common_widget/dialog_host')
   const { loadRequestCode } = await import('#/utils/network/http_util')
-  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode()])
+  // The session end is wired up in every file, so that each test ends its own the same way.
+  await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode(), import('#/common/session/session_state')])
 })
 afterEach(async () => {
+  // A clock the test faked goes first, and the timers still pending on it with it.
+  vi.useRealTimers()
   // Overlays live in roots of their own; a removal left to a timer would run after the file's window is gone.
   const { QeloDialogHost } = await import('#/utils/common_widget/dialog_host')
   const { QeloSnackbar } = await import('#/utils/common_widget/snackbar')
@@ -56,6 +60,10 @@ afterEach(async () => {
   QeloSnackbar.removeAll()
   await Promise.resolve()
   cleanup()
+  // What the test started ends with it, as a sign-out ends it in the app: its requests still on their way,
+  // its follow-ups and busy masks, the controllers it left registered.
+  const { endSession } = await import('#/common/session/session_state')
+  endSession('sign-out')
   server.resetHandlers()
   db.reset()
   localStorage.clear()

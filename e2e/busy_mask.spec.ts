@@ -8,6 +8,7 @@ import {
   settled,
   recorder,
   top,
+  touch,
   holdNext,
   releaseHeld as release,
 } from './helpers'
@@ -21,12 +22,6 @@ async function reportEnds(page: Page): Promise<void> {
   const report = page.waitForRequest(isReport)
   await page.context().setGeolocation({ latitude: 39.902, longitude: 116.4 })
   await (await report).response()
-}
-
-/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
-async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await locator.boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
 test('a whole-order refund held open keeps its mask while a location report ends, and sends once', async ({ page }) => {

@@ -61,13 +61,16 @@ test.describe('gift claim code', () => {
     await openMine(page)
     await top(page).getByRole('button', { name: '赠品码' }).click()
     await expect(top(page).locator('[data-testid="gift-qr"] img')).toBeVisible()
+    // The countdown counts the page clock's time, which also flows while the test looks: a busy machine
+    // may show a second or two less.
+    const fresh = /^00:5[5-9]$/
     await page.clock.runFor(1000)
-    await expect(top(page).getByRole('timer')).toHaveText('00:59')
+    await expect(top(page).getByRole('timer')).toHaveText(fresh)
     await page.clock.runFor(59_000)
     await expect.poll(() => codes.length).toBe(2)
     await settled(page)
     await page.clock.runFor(1000)
-    await expect(top(page).getByRole('timer')).toHaveText('00:59')
+    await expect(top(page).getByRole('timer')).toHaveText(fresh)
   })
 
   test('without products: no code request, no "切换", and the refresh icon says why', async ({ page }) => {

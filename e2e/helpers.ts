@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 
 export interface SignedIn {
   client: number
@@ -70,6 +70,12 @@ export async function addAlbumPhoto(page: Page): Promise<void> {
 /** The page on top of the navigation stack. */
 export const top = (page: Page) => page.locator('.qelo-page--top')
 
+/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
+export async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await locator.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 /**
  * The signed-in clerk's login expires (the phone keeps a token the back end no longer knows), and another
  * shop clerk signs in on the same phone with this number; ends on the home shell. The stand-in keeps its
@@ -88,27 +94,67 @@ export async function expireAndSignInAs(page: Page, mobile: string, { startOver 
 /** From the client chooser, a shop clerk signs in with this number and the demo code; ends on the home shell. */
 export const signInAsClerk = (page: Page, mobile: string): Promise<void> => signInFromChooser(page, '门店', mobile)
 
-/**
- * Waits until no busy mask (and, unless told otherwise, no toast) shows and every animation has ended,
- * then for the late callbacks that follow an action's toast.
- */
+/** Waits until no busy mask (and, unless told otherwise, no toast) shows and every animation has ended. */
 export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}): Promise<void> {
   await expect(page.locator(toasts ? '.qelo-toast, .qelo-busy' : '.qelo-busy')).toHaveCount(0)
   // A looping animation (a spinner, a shimmer) never ends, and one on a page under the top (which the browser
-  // skips) stands still until that page shows again: neither is waited for. They are looked at again every
-  // 100 ms, as a page that was still visible a moment ago (the one a new page has just slid over) may be skipped
-  // since; the pause is taken here, where a test's fake clock in the page does not reach.
-  const running = () =>
-    page.evaluate(
+  // skips) stands still until that page shows again: neither is waited for. The poll runs here, where a
+  // test's fake clock in the page does not reach, and looks again often, as a page that was still visible a
+  // moment ago (the one a new page has just slid over) may be skipped since.
+  await expect
+    .poll(
       () =>
-        document.getAnimations().filter((a) => {
-          if (a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Infinity) return false
-          const target = (a.effect as KeyframeEffect | null)?.target
-          return !target || target.checkVisibility({ contentVisibilityAuto: true })
-        }).length,
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((a) => {
+              if (a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Infinity) return false
+              const target = (a.effect as KeyframeEffect | null)?.target
+              return !target || target.checkVisibility({ contentVisibilityAuto: true })
+            }).length,
+        ),
+      { intervals: [100] },
     )
-  while ((await running()) > 0) await page.waitForTimeout(100)
-  await page.waitForTimeout(350)
+    .toBe(0)
+}
+
+/**
+ * Resolves once the page has drawn a frame and run the tasks queued before it: what a step it has taken
+ * starts (a request, a page, a dialog) has begun by then, so a look at what did not happen can follow.
+ * The frame is one of the document's timeline, which a test's fake clock in the page does not stop.
+ */
+export async function caughtUp(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.documentElement.animate([], { duration: 1 }).finished
+    await new Promise<void>((done) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done()
+      channel.port2.postMessage(null)
+    })
+  })
+}
+
+/** Stops the page's clock (installed before the page loaded) a second on; `runFor` then moves it, `resume` lets it run. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+}
+
+/**
+ * On the paused clock: `seen` (a recorder's list) gets nothing more until `ms` from now, then `count` more.
+ * The clock runs again after.
+ */
+export async function sentAt(page: Page, seen: unknown[], ms: number, count = 1): Promise<void> {
+  const before = seen.length
+  await page.clock.runFor(ms - 1)
+  await caughtUp(page)
+  expect(seen).toHaveLength(before)
+  await page.clock.runFor(1)
+  await expect.poll(() => seen.length).toBe(before + count)
+  await page.clock.resume()
+}
+
+/** Waits until the throttled control around `target` takes taps again (its lock ends 2 s after its action). */
+export async function tappable(target: Locator): Promise<void> {
+  await expect(target.locator('xpath=ancestor-or-self::*[@data-throttled]')).toHaveCount(0)
 }
 
 /** Every request from now on whose address contains `part`, or that `part` accepts. */
@@ -121,29 +167,32 @@ export function recorder(page: Page, part: string | ((r: Request) => boolean)): 
   return seen
 }
 
-/** The next answer of a path, put in front of the stand-in's handlers; a `code` other than 200 is a refusal. */
+/**
+ * The next answer of a path, put in front of the stand-in's handlers; a `code` other than 200 is a refusal, and
+ * `status` the answer's HTTP status.
+ */
 export async function answerOnce(
   page: Page,
   method: 'get' | 'post',
   path: string,
   data: unknown,
-  { code = 200, message = '操作成功' }: { code?: number; message?: string } = {},
+  { code = 200, message = '操作成功', status = 200 }: { code?: number; message?: string; status?: number } = {},
 ): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
   await page.evaluate(
-    ({ method, path, data, code, message }) => {
+    ({ method, path, data, code, message, status }) => {
       const w = window as unknown as {
         __qeloMockWorker: { use(...h: unknown[]): void }
         __qeloMsw: {
           http: Record<string, (p: string, r: () => unknown, o?: object) => unknown>
-          HttpResponse: { json(b: unknown): unknown }
+          HttpResponse: { json(b: unknown, init?: { status: number }): unknown }
         }
       }
       const { http, HttpResponse } = w.__qeloMsw
       const body = { code, message, success: code === 200, data }
-      w.__qeloMockWorker.use(http[method](`*/api/${path}`, () => HttpResponse.json(body), { once: true }))
+      w.__qeloMockWorker.use(http[method](`*/api/${path}`, () => HttpResponse.json(body, { status }), { once: true }))
     },
-    { method, path, data, code, message },
+    { method, path, data, code, message, status },
   )
 }
 
@@ -230,12 +279,13 @@ export async function tapAnswered(
 ): Promise<void> {
   await answerOnce(page, method, path, answer.data, answer)
   if (whileOnItsWay) await holdNext(page, path, 'tapAnswered')
-  const answered = page.waitForResponse((r) => r.url().includes(`/api/${path}`))
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes(`/api/${path}`))
   await tap()
   if (whileOnItsWay) {
     await whileOnItsWay()
     await releaseHeld(page, 'tapAnswered')
   }
   await answered
+  await caughtUp(page)
   await settled(page, { toasts: false })
 }

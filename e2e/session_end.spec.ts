@@ -3,6 +3,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
 import {
   answerOnce,
+  caughtUp,
   draftTransfer,
   holdNext,
   openApp,
@@ -13,6 +14,7 @@ import {
   signInFromChooser,
   signedInPrefs,
   top,
+  touch,
 } from './helpers'
 
 const isReport = (r: Request) => r.method() === 'POST' && r.url().includes('store/app/user/sync-current-location')
@@ -35,12 +37,6 @@ async function recordToasts(page: Page): Promise<() => Promise<Array<{ text: str
     page.evaluate(() => (window as unknown as { __toasts: Array<{ text: string; marked: boolean }> }).__toasts.slice())
 }
 
-/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
-async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await locator.boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
-
 /** The next location report is answered "login expired" (the phone moves some 200 m to send one). */
 async function reportExpires(page: Page, at: { latitude: number; longitude: number }): Promise<void> {
   await answerOnce(page, 'post', 'store/app/user/sync-current-location', null, EXPIRED)
@@ -56,6 +52,7 @@ test.describe('a transfer request held open while the sign-in expires', () => {
     page,
   }) => {
     test.setTimeout(120_000)
+    await page.clock.install()
     await seedPreferences(page, { ...signedInPrefs({ client: 301 }), openLocationPermission: true })
     const toasts = await recordToasts(page)
     const reports = recorder(page, isReport)
@@ -75,23 +72,27 @@ test.describe('a transfer request held open while the sign-in expires', () => {
     await expect.poll(() => transfers.length).toBe(1)
     await expect(page.locator('.qelo-busy')).toHaveCount(1)
 
-    // Meanwhile a location report finds the login expired: the chooser replaces the stack.
+    // Meanwhile a location report finds the login expired: the chooser replaces the stack, and the transfer
+    // is given up at once rather than waited for.
+    const givenUp = page.waitForEvent('requestfailed', (r) => r.url().endsWith('store/product-stock-apply-transfer'))
     await reportExpires(page, { latitude: 25.0472, longitude: 102.7008 })
+    await givenUp
     await expect(chooser(page)).toBeVisible({ timeout: 15_000 })
     await expect(page.locator('.qelo-page')).toHaveCount(1)
     // Gone with the sign-in, not with the request (which the client would give up on after 10 s).
     await expect(page.locator('.qelo-busy')).toHaveCount(0, { timeout: 1000 })
-    // The chooser takes a real touch while the transfer is still held.
+    // The chooser takes a real touch while the back end still holds the transfer.
     const area = page.getByRole('button', { name: '区域', exact: true })
     await touch(page, area)
     await expect(area).toHaveAttribute('aria-pressed', 'true')
     await page.screenshot({ path: 'e2e/screenshots/session-end-chooser-held.png' })
 
-    const answered = page.waitForResponse((r) => r.url().endsWith('store/product-stock-apply-transfer'))
+    // The back end answers it after all.
     await releaseHeld(page, 'transfer')
-    expect(await (await answered).json()).toMatchObject({ success: true })
+    await caughtUp(page)
     // Longer than the follow-up's delay: nothing is pushed over the chooser and nothing is said.
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(1500)
+    await caughtUp(page)
     await expect(page.locator('.qelo-page')).toHaveCount(1)
     await expect(chooser(page)).toBeVisible()
     await expect(page.getByText('申请成功！')).toHaveCount(0)
@@ -107,6 +108,7 @@ test('"员工位置" as an area manager, then two clerks in turn: the second nev
   page,
 }) => {
   test.setTimeout(150_000)
+  await page.clock.install()
   await seedPreferences(page, signedInPrefs({ client: 201 }))
   await openApp(page)
   const tabs = () => top(page).locator('nav.qelo-tabbar')
@@ -128,11 +130,15 @@ test('"员工位置" as an area manager, then two clerks in turn: the second nev
   await signInFromChooser(page, '门店', '13800000302')
   await answerOnce(page, 'get', 'store/stock/product/statistic/preview', null)
   const preview = page.waitForResponse((r) => r.url().includes('store/stock/product/statistic/preview'))
+  const previews = recorder(page, 'store/stock/product/statistic/preview')
   await tabs().getByRole('tab', { name: '门店' }).click()
   expect(await (await preview).json()).toMatchObject({ data: null })
   await expect(top(page).getByText('澜舟酒行·翠湖店')).toBeVisible()
   await expect(page.getByTestId('stock-total')).toHaveText('0')
-  await page.waitForTimeout(500)
+  // Past a delayed reload, and every preview answered: nothing brings the first clerk's figure back.
+  await page.clock.runFor(500)
+  await Promise.all(previews.map((r) => r.response()))
+  await caughtUp(page)
   await expect(page.getByTestId('stock-total')).not.toHaveText('552')
   await page.screenshot({ path: 'e2e/screenshots/session-end-second-clerk.png' })
 })
@@ -162,7 +168,10 @@ test.describe('no position without a signed-in member of staff', () => {
         await page.context().setGeolocation({ latitude: 39.9 + step * 0.002, longitude: 116.4 })
         await page.clock.runFor(10_000)
       }
-      await page.waitForTimeout(300)
+      // The last fix has reached the page (a query of the test's own comes back after any made before it),
+      // and what it started has gone out.
+      await page.evaluate(() => new Promise<void>((done) => navigator.geolocation.getCurrentPosition(() => done(), () => done())))
+      await caughtUp(page)
       return seen
     }
 

@@ -11,7 +11,7 @@ const FLOORS = {
   // Entry, start-up, the home shells, the route table and its pages.
   app: { path: ['^src/[^/]+\\.tsx?$', '^src/styles/'] },
   features: { path: [`^src/${FEATURES}/`] },
-  // App state, shared requests and models, page bases, the app's location and push services.
+  // App state, shared records, requests and widgets, page frames, the app's services.
   common: { path: ['^src/common/'] },
   // HTTP client, preferences, events, navigator, controller registry, codec, colours, build settings, UI kit,
   // charts, assets, the map plugin's client.

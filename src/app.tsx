@@ -3,11 +3,10 @@ import { QeloKeyboardBarHost } from '#/utils/common_widget/keyboard_bar'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
-import { onSessionEnd } from '#/common/session_state'
+import { onSessionEnd } from '#/common/session/session_state'
 import { preloadPage } from '#/utils/lazy_pages'
 import { Pages } from '#/pages'
-import { appControl } from '#/platform/app'
-import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
+import { loadRequestCode } from '#/utils/network/http_util'
 
 /** The first route from consent, sign-in, scan-only flag and client. */
 export function firstRoute(): string {
@@ -33,7 +32,7 @@ const FIRST_SCREEN_WAIT_MS = 2000
  * instead of one part after the other as each mounts.
  */
 let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
-let updateCheckBegun: Promise<typeof import('#/common/methods/update_check')> | null = null
+let updateCheckBegun: Promise<typeof import('#/common/services/update/update_check')> | null = null
 
 function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadRequestCode()
@@ -41,7 +40,7 @@ function warmUp(first: string): Promise<unknown> {
   // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
     // The update check goes out before the tab's code has come; the tab takes its answer.
-    updateCheckBegun = import('#/common/methods/update_check')
+    updateCheckBegun = import('#/common/services/update/update_check')
     void updateCheckBegun.then((m) => m.sendUpdateCheckAhead())
     deliveryTabBegun = import('#/delivery/delivery_home_state')
     void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())
@@ -63,14 +62,11 @@ onSessionEnd('earlyLoads', () => {
 })
 
 /**
- * Puts the route table and the app-wide hooks in place and opens the first route; resolves when the first
+ * Puts the route table in place and opens the first route; resolves when the first
  * screen's code has arrived (or after FIRST_SCREEN_WAIT_MS).
  */
 export function startNavigation(): Promise<void> {
   nav.setRoutes(QeloRoutUtil.routeTable())
-  nav.onExit = () => appControl.current.exit(0)
-  // The expired sign-in has ended by then (common/session_state); the user chooses a client again.
-  QeloHttpUtil.onLoginExpired = () => void nav.offAll(<Pages.QeloChooseRolePage />)
   const ready = warmUp(firstRoute())
   void nav.offAll(...initialStack())
   return new Promise<void>((resolve) => {

@@ -2,14 +2,15 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
-import '#/common/start_glyphs'
+import { requireSignIn } from '#/common/session/sign_in'
+import '#/start_glyphs'
 import { TabController } from '#/utils/tab_controller'
-import { ConvexTabBar, type BottomTabItem } from '#/common/widgets/bottom_tab_bar'
-import { createDoubleBackExit } from '#/common/widgets/exit_prompt'
+import { ConvexTabBar, type BottomTabItem } from '#/bottom_tab_bar'
+import { createDoubleBackExit } from '#/exit_prompt'
 import { QeloEventBus, QeloPostDriverLocationEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { Pages } from '#/pages'
 import { ShopPages } from '#/shop/widgets/shop_pages'
 import { PageLoading, useBackHandler } from '#/utils/navigator'
@@ -55,7 +56,7 @@ function tabsFor(client: number): Tab[] {
   ]
 }
 
-export const MyHomePage = observer(function MyHomePage() {
+export const MyHomePage = requireSignIn(observer(function MyHomePage() {
   const [client] = useState(() => QeloGlobalData.client)
   const merchant = client === 2000
   const [tabs] = useState(() => tabsFor(client))
@@ -113,4 +114,4 @@ export const MyHomePage = observer(function MyHomePage() {
       />
     </div>
   )
-})
+}))

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { getPage } from '#/startup'
@@ -6,9 +7,10 @@ import { firstRoute, initialStack } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { answersArrived } from '#/utils/clock_test_support'
 
 const reset = () => {
   QeloGlobalData.hasPrivacyPermission = false
@@ -78,12 +80,16 @@ describe('start-up', () => {
     server.use(http.get('*/api/union/user-info/get', () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus: true } })))
     store(prefs)
     await getPage()
-    await new Promise((r) => setTimeout(r, 5))
+    await answersArrived()
     // Whether this member is on duty is not known before the profile has arrived.
     expect(QeloBackgroundLocationUtil.isReporting).toBe(false)
     await QeloInitGlobalData.getUserInfo({ showLoading: false })
-    await new Promise((r) => setTimeout(r, 60))
-    expect(QeloBackgroundLocationUtil.isReporting).toBe(started)
+    if (started) {
+      await waitFor(() => expect(QeloBackgroundLocationUtil.isReporting).toBe(true))
+    } else {
+      await answersArrived()
+      expect(QeloBackgroundLocationUtil.isReporting).toBe(false)
+    }
     await QeloBackgroundLocationUtil.stop()
     QeloGlobalData.userInfo = new QeloUserInfoModel()
   })

@@ -1,5 +1,5 @@
 // Process-wide state. Observable fields rebuild the screens that show them.
-import { configure, makeObservable, observable, observableRef } from 'mobx'
+import { makeObservable, observable, observableRef } from 'mobx'
 import { Env } from '#/utils/network/env'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
@@ -7,10 +7,7 @@ import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_location_model'
 import type { AMapPrivacyStatement } from '#/vtq_gaode_amap/amap_models'
-import { createHandedIn } from '#/platform/slot'
-
-// Callbacks of requests, timers and events write observables directly, as the rest of the app expects.
-configure({ enforceActions: 'never' })
+import { createHandedIn } from '#/platform/handed_in'
 
 /** The bottom-tab controller a home shell publishes. */
 export interface BottomNavTabController {

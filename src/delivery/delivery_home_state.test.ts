@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
@@ -7,11 +7,12 @@ import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { fakeNetworkSpeedMeter, networkSpeedMeter } from '#/platform/network_speed'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { FIRST_LOAD_DELAY_MS, QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, dropDeliveryTabBegunEarly, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
-import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { EVENT_DELAY_MS, FIRST_LOAD_DELAY_MS, QeloDeliveryHomePageState, deliveryHomeStateForPage, deliveryTabFollowUps, dropDeliveryTabBegunEarly, startDeliveryTabEarly } from '#/delivery/delivery_home_state'
+import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { eventsDelivered } from '#/utils/clock_test_support'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 
 let requests: ReturnType<typeof recordRequests>
@@ -27,14 +28,17 @@ function open(controller = new QeloDeliveryController()): QeloDeliveryHomePageSt
   return state
 }
 
-/** Waits for the first load (300 ms after opening) to have arrived. */
+/** Opens the tab and lets its first load (300 ms after the update check's answer) arrive. */
 async function opened(controller?: QeloDeliveryController) {
   const s = open(controller)
-  await waitFor(() => expect(s.controller.orderList.loaded).toBe(true))
+  await vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS)
+  expect(s.controller.orderList.loaded).toBe(true)
   return s
 }
 
 beforeEach(() => {
+  // The tab's pauses run on the test's clock; the stand-in answers within the same turn.
+  vi.useFakeTimers()
   signIn(301)
   QeloGlobalData.areaSelectShop = new QeloStoreInfo()
   QeloGlobalData.openLocationPermission = false
@@ -55,10 +59,12 @@ describe('opening the delivery tab', () => {
   it('chooses all stores, then loads the counts and the current tab after 300 ms', async () => {
     const s = open()
     // The update check answers first; the tab then picks all stores and waits 300 ms.
-    await waitFor(() => expect(QeloGlobalData.areaSelectShop.toMap()).toEqual({ id: '000', name: '全部门店', status: 0 }))
-    await wait(250)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(QeloGlobalData.areaSelectShop.toMap()).toEqual({ id: '000', name: '全部门店', status: 0 })
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS - 1)
     expect(lists()).toHaveLength(0)
-    await waitFor(() => expect(s.controller.deliveryList).toHaveLength(10))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.controller.deliveryList).toHaveLength(10)
     expect(requests.paths().filter((p) => !p.includes('version')).slice(0, 2)).toEqual(['GET store/app/order/tab/order-count', 'POST store/app/order/list'])
     expect(lists()[0].body).toEqual({ pageNumber: 1, pageSize: 10, status: 'WAIT_ACCEPT', storeId: null })
     expect(s.controller.tabStatusMap.get('WAIT_ACCEPT')).toBe('待接单12')
@@ -74,7 +80,8 @@ describe('opening the delivery tab', () => {
         return handled - 290
       })
       open()
-      await waitFor(() => expect(lists()).toHaveLength(1))
+      await vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS)
+      expect(lists()).toHaveLength(1)
       return lists()[0]!.at - handled
     }
     afterEach(() => {
@@ -83,7 +90,7 @@ describe('opening the delivery tab', () => {
     })
 
     it("counts from the arrival of the update check's answer, not from when it was handled", async () => {
-      expect(await pauseAfterCheck()).toBeLessThan(200)
+      expect(await pauseAfterCheck()).toBe(FIRST_LOAD_DELAY_MS - 290)
     })
 
     it('counts from the end of the location step when there is one', async () => {
@@ -94,7 +101,7 @@ describe('opening the delivery tab', () => {
         return none
       })
       vi.spyOn(QeloBackgroundLocationUtil, 'start').mockResolvedValue(undefined)
-      expect(await pauseAfterCheck()).toBeGreaterThanOrEqual(FIRST_LOAD_DELAY_MS - 5)
+      expect(await pauseAfterCheck()).toBe(FIRST_LOAD_DELAY_MS)
     })
   })
 
@@ -142,7 +149,7 @@ describe('opening the delivery tab', () => {
     ['NaNkbps', ''],
   ])('shows the speed reading %s as "%s"', async (reading, shown) => {
     const s = await opened()
-    await waitFor(() => expect(meter.subscribers).toBe(1))
+    expect(meter.subscribers).toBe(1)
     meter.emit(reading)
     expect(s.netWorkSpeed).toBe(shown)
   })
@@ -172,10 +179,12 @@ describe('the tab begun before its page is drawn', () => {
     const first = deliveryHomeStateForPage()
     // A render tried again before it mounts gets the same state.
     expect(deliveryHomeStateForPage()).toBe(first)
-    await waitFor(() => expect(first.controller.orderList.loaded).toBe(true))
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS)
+    expect(first.controller.orderList.loaded).toBe(true)
     state = first
     first.start()
-    await wait(400)
+    // Long enough for a load of its own, had it begun one.
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS)
     expect(updateChecks()).toHaveLength(1)
     expect(lists()).toHaveLength(1)
     // Once mounted, the next page of the tab begins anew.
@@ -186,9 +195,10 @@ describe('the tab begun before its page is drawn', () => {
     signInAs('demo-token-301')
     const before = QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)
     startDeliveryTabEarly()
-    await waitFor(() => expect(updateChecks()).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(updateChecks()).toHaveLength(1)
     dropDeliveryTabBegunEarly()
-    await wait(600)
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS)
     expect(lists()).toHaveLength(0)
     expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(before)
   })
@@ -205,11 +215,13 @@ describe('the delivery-tab event', () => {
       return original(o)
     })
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(0, false))
-    await wait(450)
+    // The bus delivers at once on the test's clock; the delay counts from there.
+    await vi.advanceTimersByTimeAsync(EVENT_DELAY_MS - 1)
     expect(reload).not.toHaveBeenCalled()
-    await waitFor(() => expect(reload).toHaveBeenCalledWith({ showLoading: false }))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reload).toHaveBeenCalledWith({ showLoading: false })
     expect(shownAtReload).toEqual([0])
-    await waitFor(() => expect(s.controller.deliveryList).toHaveLength(10))
+    expect(s.controller.deliveryList).toHaveLength(10)
   })
 
   it('moves the bar to another tab, which loads it once with loading', async () => {
@@ -217,9 +229,10 @@ describe('the delivery-tab event', () => {
     const before = lists().length
     const reload = vi.spyOn(s.controller, 'reloadCurrentTab')
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(4, false))
-    await waitFor(() => expect(s.tabController.index).toBe(4))
+    await vi.advanceTimersByTimeAsync(EVENT_DELAY_MS)
+    expect(s.tabController.index).toBe(4)
     expect(s.controller.currentTab).toBe(4)
-    await waitFor(() => expect(s.controller.deliveryList).toHaveLength(4))
+    expect(s.controller.deliveryList).toHaveLength(4)
     expect(reload.mock.calls).toEqual([[{ showLoading: true }]])
     expect(statuses().slice(before)).toEqual(['RETURN'])
   })
@@ -229,9 +242,9 @@ describe('the delivery-tab event', () => {
     const before = lists().length
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(7, true))
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(1, true))
-    await wait(10)
+    await vi.advanceTimersByTimeAsync(10)
     s.dispose()
-    await wait(600)
+    await vi.advanceTimersByTimeAsync(EVENT_DELAY_MS)
     expect(lists()).toHaveLength(before)
     expect(s.controller.currentTab).toBe(0)
   })
@@ -252,7 +265,7 @@ describe('the follow-ups of the card actions', () => {
     const off = QeloEventBus.on(QeloDeliveryHomePageEventBus, (e) => seen.push(e))
     const follow = deliveryTabFollowUps(() => c)[name] as (id: string) => void
     follow('DD1')
-    await wait(5)
+    await eventsDelivered()
     off()
     expect(seen.map((e) => [e.index, e.showLoading])).toEqual([[index, showLoading]])
   })
@@ -273,7 +286,8 @@ describe('the store chooser of area managers', () => {
     const before = lists().length
     fireEvent.click(within(sheet).getByRole('option', { name: /南屏店/ }))
     expect(QeloGlobalData.areaSelectShop.toMap()).toEqual({ id: 'S002', name: '澜舟酒行·南屏店', status: null })
-    await waitFor(() => expect(lists().length).toBe(before + 1))
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(lists().length).toBe(before + 1)
     expect((lists().at(-1)!.body as { storeId: string }).storeId).toBe('S002')
   })
 })

@@ -8,7 +8,7 @@ import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employ
 import { TabController } from '#/utils/tab_controller'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 import { LocationErrors, QeloLocationUtils } from '#/common/amap/location_utils'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
+import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'

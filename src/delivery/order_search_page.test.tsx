@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -8,7 +8,7 @@ import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import { QeloOrderSearchPage } from '#/delivery/order_search_page'
 import { QeloOrderSearchPageState } from '#/delivery/order_search_state'
-import { recordRequests, seededOrder, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
 
 const api = (path: string) => `*/api/${path}`
 let requests: ReturnType<typeof recordRequests>
@@ -37,13 +37,13 @@ describe('the order search', () => {
     render(<NavigatorView />)
     await act(() => void nav.push(<QeloOrderSearchPage />))
     expect(await screen.findByText('暂无数据~')).toBeInTheDocument()
+    // The page has settled (its empty state, the focus): it has searched for nothing.
     expect(screen.getByPlaceholderText('请输入搜索内容')).toHaveFocus()
-    await wait(100)
     expect(searches()).toEqual([])
     fireEvent.change(screen.getByPlaceholderText('请输入搜索内容'), { target: { value: '苍山' } })
     fireEvent.click(screen.getByRole('button', { name: '搜索' }))
     // The cards after the first two are built after the first frame.
-    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10), { timeout: 5000 })
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10))
   })
 
   it('pages 25 matches as 10, 20 and 25, then asks for nothing more', async () => {
@@ -75,9 +75,12 @@ describe('the order search', () => {
         return undefined
       }),
     )
+    vi.useFakeTimers()
     const s = make()
     const first = s.onSearch('苍山')
     const second = s.onSearch('张伟')
+    // The older search is answered last.
+    await vi.advanceTimersByTimeAsync(150)
     await Promise.all([first, second])
     expect(ids()).toHaveLength(4)
     expect(s.results.items.every((o) => o.member?.username === '张伟')).toBe(true)

@@ -1,5 +1,6 @@
 // Development-only page that mounts one gallery of components: /e2e-harness.html?mount=<name>,
 // where <name> is a file src/**/<name>_gallery.tsx with a default-exported component.
+import '#/utils/mobx_settings'
 import { createRoot } from 'react-dom/client'
 import { Suspense, lazy, type ComponentType } from 'react'
 import { ConfigProvider } from 'antd-mobile'

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process'
-import { render } from '@testing-library/react'
+import { render, waitFor } from '@testing-library/react'
 import { Assets } from '#/gen/assets.gen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { artFor, specFor } from '#/gen/asset_art'
@@ -268,7 +268,7 @@ describe('icons loading on their own', () => {
     expect(box).toHaveAttribute('aria-label', '搜索')
     expect(box.style.width).not.toBe('')
     expect(box.style.width).toBe(box.style.height)
-    await vi.waitFor(() => expect(container.querySelector(`svg[data-asset="${path}"]`)).toHaveAttribute('aria-label', '搜索'))
+    await waitFor(() => expect(container.querySelector(`svg[data-asset="${path}"]`)).toHaveAttribute('aria-label', '搜索'))
   })
 
   it('draws preloaded icons in the first frame; pictures and unknown names need nothing', async () => {
@@ -283,7 +283,7 @@ describe('icons loading on their own', () => {
 
   it("draws the signed-in start's icons in the first frame, as its code brings them", async () => {
     vi.resetModules()
-    await import('#/common/start_glyphs')
+    await import('#/start_glyphs')
     const { AssetGenImage: FreshImage } = await import('#/gen/asset_gen_image')
     const icons = ['assets/images/common/icon_bottom_tab_delivery_red.png', 'assets/images/common/icon_phone.png']
     const { container } = render(<>{icons.map((p) => <span key={p}>{FreshImage.of(p).image({ width: 24, height: 24 })}</span>)}</>)

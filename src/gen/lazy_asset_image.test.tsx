@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { render, waitFor } from '@testing-library/react'
 
 describe('an asset drawn from the first script', () => {
   it('keeps its box until the artwork arrives, then draws the icon whole, and an icon preloaded shows at once', async () => {
@@ -11,7 +11,7 @@ describe('an asset drawn from the first script', () => {
     expect(pending).not.toBeNull()
     expect(pending.style.width).not.toBe('')
     expect(pending.style.width).toBe(pending.style.height)
-    await vi.waitFor(() => expect(container.querySelector(`[data-asset="${icon}"]`)).not.toBeNull())
+    await waitFor(() => expect(container.querySelector(`[data-asset="${icon}"]`)).not.toBeNull())
     expect(container.querySelector('[data-asset-pending], [data-pending]')).toBeNull()
 
     await preloadLazyAssets([other])

@@ -8,7 +8,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
-import { QeloWeChatAuth } from '#/common/methods/wechat_auth'
+import { QeloWeChatAuth } from '#/common/services/wechat/wechat_auth'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
@@ -31,7 +31,7 @@ import { QeloMerchantMineController } from '#/merchant/mine/merchant_mine_contro
 import { editMerchantInfo } from '#/merchant/edit_merchant_info'
 import type { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 
-if (__USE_MOCK__) void import('#/common/methods/wechat_test_hook').then((m) => m.installWeChatTestHook())
+if (__USE_MOCK__) void import('#/common/services/wechat/wechat_test_hook').then((m) => m.installWeChatTestHook())
 
 const M = 'assets/images/merchant/'
 const LIGHT_GREY = argb(0xffbbbbbb)

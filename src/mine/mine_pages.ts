@@ -10,7 +10,7 @@ export const MinePages = {
   QeloAboutUsPage: lazyPage(() => import('#/mine/setting/about_us_page').then((m) => m.QeloAboutUsPage)),
   QeloPartnerShopsHomePage: lazyPage(() => import('#/mine/partner/partner_shops_home_page').then((m) => m.QeloPartnerShopsHomePage)),
   QeloEditPartnerShopsPage: lazyPage(() => import('#/mine/partner/edit_partner_shops_page').then((m) => m.QeloEditPartnerShopsPage)),
-  QeloSelectLocationPage: lazyPage(() => import('#/common/amap/select_location_page').then((m) => m.QeloSelectLocationPage)),
+  QeloSelectLocationPage: lazyPage(() => import('#/mine/partner/select_location_page').then((m) => m.QeloSelectLocationPage)),
   QeloMerchantQrCodeListPage: FeaturePages.QeloMerchantQrCodeListPage,
   QeloDeliveryMileageListPage: lazyPage(() =>
     import('#/mine/deliveryData/delivery_mileage_list_page').then((m) => m.QeloDeliveryMileageListPage),

@@ -14,6 +14,7 @@ import { QeloInventoryManagementType as T } from '#/common/model/inventory_manag
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
 import { QeloShopHomeState } from '#/shop/controller/shop_home_state'
 import { QeloShopHomePage } from '#/shop/shop_home_page'
+import { RETURN_KIND_DELAY_MS } from '#/common/widgets/return_kind_sheet'
 
 let device: MapDevice
 
@@ -43,8 +44,8 @@ describe('shop home', () => {
   it('without location permission asks only for the stock preview and shows no map', async () => {
     setUp(false)
     await open()
+    // The refresh has ended with the preview's answer: without permission it asks for nothing else.
     await waitFor(() => expect(screen.getByTestId('stock-total')).toHaveTextContent('552'))
-    await new Promise((r) => setTimeout(r, 50))
     expect(paths()).toEqual(['store/stock/product/statistic/preview'])
     expect(screen.queryByTestId('shop-map-card')).toBeNull()
     expect(screen.getByText('澜舟酒行·翠湖店')).toBeInTheDocument()
@@ -99,9 +100,12 @@ describe('shop home', () => {
   it('a shop without delivery area hides the map card', async () => {
     setUp(true)
     server.use(http.get('*/api/store/app/store', () => ok({ id: 'S001', depicts: [] })))
+    const mapData = vi.spyOn(QeloShopHomeState.prototype, 'initShopInfo')
     await open()
-    await waitFor(() => expect(paths()).toContain('store/app/user/location-all'))
-    await new Promise((r) => setTimeout(r, 50))
+    // The card's data has come, its markers made.
+    await waitFor(() => expect(mapData).toHaveBeenCalledTimes(1))
+    await act(() => mapData.mock.results[0].value)
+    expect(paths()).toContain('store/app/user/location-all')
     expect(screen.queryByTestId('shop-map-card')).toBeNull()
   })
 
@@ -116,12 +120,16 @@ describe('shop home', () => {
   it('an overlapping reload rebuilds the markers instead of adding to them', async () => {
     setUp(true)
     // Each marker takes a while to paint, so the two builds overlap.
+    vi.useFakeTimers()
     const painter = device.painter
     markerBitmaps.set({ paint: async (p) => (await delay(30), painter.paint(p)) })
     const state = new QeloShopHomeState(new QeloShopCommonController())
     const first = state.refreshPage()
-    await waitFor(() => expect(painter.pictures.length).toBeGreaterThan(0))
-    await Promise.all([first, state.refreshPage()])
+    await vi.advanceTimersByTimeAsync(30)
+    expect(painter.pictures.length).toBeGreaterThan(0)
+    const second = state.refreshPage()
+    await vi.advanceTimersByTimeAsync(2 * 30)
+    await Promise.all([first, second])
     expect(state.mapCard!.markers).toHaveLength(2)
     expect(state.markers).toHaveLength(2)
   })
@@ -160,9 +168,12 @@ describe('shop home', () => {
     // The home's reload is its stock preview; the closed page's own late requests do not count.
     const previews = () => paths().filter((p) => p === 'store/stock/product/statistic/preview').length
     const before = previews()
-    act(() => nav.pop())
-    await new Promise((r) => setTimeout(r, 50))
-    expect(previews() - before).toBe(reloads ? 1 : 0)
+    const refreshes = vi.spyOn(QeloShopHomeState.prototype, 'refreshPage')
+    // The home decides on the closed page's result.
+    await act(async () => nav.pop())
+    expect(refreshes).toHaveBeenCalledTimes(reloads ? 1 : 0)
+    if (reloads) await waitFor(() => expect(previews() - before).toBe(1))
+    else expect(previews() - before).toBe(0)
   })
 
   it('"实物照片 >" opens the photo page only', async () => {
@@ -171,7 +182,6 @@ describe('shop home', () => {
     fireEvent.click(screen.getByText('实物照片 >'))
     await waitFor(() => expect(nav.stack).toHaveLength(2))
     expect(await screen.findByRole('heading', { name: '商品实物照片' })).toBeInTheDocument()
-    await new Promise((r) => setTimeout(r, 50))
     expect(nav.stack).toHaveLength(2)
   })
 
@@ -182,10 +192,13 @@ describe('shop home', () => {
     setUp(false)
     await open()
     fireEvent.click(screen.getByRole('button', { name: '请退' }))
-    fireEvent.click(within(await screen.findByTestId('return-kind-sheet')).getByText(kind))
-    await new Promise((r) => setTimeout(r, 100))
+    const sheet = await screen.findByTestId('return-kind-sheet')
+    vi.useFakeTimers()
+    fireEvent.click(within(sheet).getByText(kind))
+    await vi.advanceTimersByTimeAsync(RETURN_KIND_DELAY_MS - 1)
     expect(nav.stack).toHaveLength(1)
-    await waitFor(() => expect(nav.stack).toHaveLength(2))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(nav.stack).toHaveLength(2)
     expect(nav.top!.element.props).toMatchObject({ type: T.returned, subType, storeId: null, withSupplier })
   })
 })

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { QeloEventBus, QeloDeliveryHomePageEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
-
-const tick = () => new Promise((r) => setTimeout(r, 5))
+import { eventsDelivered } from '#/utils/clock_test_support'
 
 describe('the event bus', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('delivers on a later turn, in order, to the exact class only', async () => {
     const seen: number[] = []
     const other: number[] = []
@@ -12,7 +13,7 @@ describe('the event bus', () => {
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(1))
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(3, true))
     expect(seen).toEqual([])
-    await tick()
+    await eventsDelivered()
     expect(seen).toEqual([1, 3])
     expect(other).toEqual([])
     off()
@@ -21,10 +22,10 @@ describe('the event bus', () => {
 
   it('loses an event nobody listens to', async () => {
     QeloEventBus.fire(new QeloDeliveryHomePageEventBus(2))
-    await tick()
+    await eventsDelivered()
     const seen: number[] = []
     const off = QeloEventBus.on(QeloDeliveryHomePageEventBus, (e) => seen.push(e.index))
-    await tick()
+    await eventsDelivered()
     expect(seen).toEqual([])
     off()
     expect(QeloEventBus.listenerCount(QeloDeliveryHomePageEventBus)).toBe(0)

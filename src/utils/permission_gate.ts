@@ -1,6 +1,6 @@
 // Camera and photo access for the kit's scanner and picture pickers. The app's permission handler (its
 // explanations, the one-time ask, the way to the settings) hands itself in at start.
-import { createHandedIn } from '#/platform/slot'
+import { createHandedIn } from '#/platform/handed_in'
 
 export interface PermissionGate {
   /** Runs onGranted once the camera may be used; true/false when the user was just asked, else null. */

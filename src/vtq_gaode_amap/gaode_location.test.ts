@@ -15,29 +15,28 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
-
 describe('VtqGaodeAmap', () => {
   it('reports the consent as shown first, then agreed', async () => {
     VtqGaodeAmap.updatePrivacy()
-    await settle()
-    expect(native.calls).toEqual([
-      { method: 'updatePrivacyStatement', args: { hasContains: true, hasShow: true } },
-      { method: 'updatePrivacyStatement', args: { hasAgree: true } },
-    ])
+    await vi.waitFor(() =>
+      expect(native.calls).toEqual([
+        { method: 'updatePrivacyStatement', args: { hasContains: true, hasShow: true } },
+        { method: 'updatePrivacyStatement', args: { hasAgree: true } },
+      ]),
+    )
   })
 
   it('sends the SDK keys of the build', async () => {
     VtqGaodeAmap.initKey()
-    await settle()
-    expect(native.calls).toEqual([{ method: 'setApiKey', args: { android: appConfig.amapAndroidKey, ios: appConfig.amapIosKey } }])
+    await vi.waitFor(() => expect(native.calls).toEqual([{ method: 'setApiKey', args: { android: appConfig.amapAndroidKey, ios: appConfig.amapIosKey } }]))
   })
 
   it('does not fail when the native side refuses a call', async () => {
     amapNative.set({ handle: () => Promise.reject(new Error('no SDK')) })
-    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     expect(() => VtqGaodeAmap.updatePrivacy()).not.toThrow()
-    await settle()
+    // Both refusals are met.
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledTimes(2))
   })
 })
 
@@ -50,8 +49,7 @@ describe('GaodeLocation', () => {
     client.setLocationOption(new LocationOption())
     client.startLocation()
     client.stopLocation()
-    await settle()
-    expect(native.methods()).toEqual(['setLocationOption', 'startLocation', 'stopLocation'])
+    await vi.waitFor(() => expect(native.methods()).toEqual(['setLocationOption', 'startLocation', 'stopLocation']))
     const options = native.calls[0].args as Record<string, unknown>
     expect(Object.keys(options)).toHaveLength(12)
     expect(Object.keys(options).at(-1)).toBe('pluginKey')

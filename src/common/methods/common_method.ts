@@ -1,7 +1,7 @@
 // Requests and actions that screens of nearly every feature share: the option lists of the
 // pickers, the token's shop switch, phone calls, the price text.
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { requestAppUpdate, updateCheckAnsweredAt } from '#/common/methods/update_check'
+import { requestAppUpdate, updateCheckAnsweredAt } from '#/common/services/update/update_check'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeNameModel } from '#/common/model/enum_model'
@@ -12,11 +12,12 @@ import { StringUtil } from '#/utils/extension_util'
 import { dialableNumber, dialer } from '#/platform/dialer'
 import { showCallCustomerDialog } from '#/common/methods/call_customer_dialog'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
-import { QeloOpenAppStore } from '#/common/methods/open_app_store'
+import { QeloOpenAppStore } from '#/common/services/update/open_app_store'
 import { showUpdateDialog } from '#/common/widgets/update_dialog'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { appControl } from '#/platform/app'
 import { clipboard } from '#/platform/clipboard'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 type OnResult<T> = (list: T[]) => void
 
@@ -131,7 +132,7 @@ export const QeloCommonMethod = {
       void QeloCommonMethod.call(number)
       onCall()
     }
-    setTimeout(() => showCallCustomerDialog(number, dial), CALL_DELAY_MS)
+    setTimeout(sessionEpoch.guard(() => showCallCustomerDialog(number, dial)), CALL_DELAY_MS)
   },
 
   /** The price without a fraction that is exactly "0": 12.0 gives "12", "3.50" stays "3.50". */

@@ -3,7 +3,7 @@
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { permissions } from '#/platform/permissions'
-import { QeloJPushNotificationUtil } from '#/common/jpush/jpush_notification_util'
+import { QeloJPushNotificationUtil } from '#/common/services/push/jpush_notification_util'
 import { showPermissionExplanation } from '#/common/methods/permission_explanation'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 

@@ -35,7 +35,7 @@ import {
   WithOpenerSkuList,
 } from '#/common/order/delivery_model'
 import { QeloAddCommoditySearchResultItemModel, QeloAddCommoditySearchResultListModel } from '#/delivery/model/add_commodity_model'
-import { QeloEnumModel, QeloStringEnmModel } from '#/common/order/enum_model'
+import { QeloEnumModel, QeloStringEnmModel } from '#/common/model/enum_model'
 
 const ORDER_KEYS = `id areaDaySeqNum storeDaySeqNum areaId storeId storeName originStoreName distance deliveryUser member
 purchaseNumber underlinePrice payPrice actPayPrice orderPrice qeloCoinsDeduct couponDeduct activityDeduct activityPromotion

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { ModelDecodeError } from '#/utils/codec'
 import { QeloDeliveryUtil } from '#/common/order/delivery_util'
-import { QeloEnumModel, QeloPaymentChannel, QeloStringEnmModel } from '#/common/order/enum_model'
+import { QeloEnumModel, QeloStringEnmModel } from '#/common/model/enum_model'
+import { QeloPaymentChannel } from '#/delivery/model/payment_channel'
 
 describe('order status labels', () => {
   it.each([

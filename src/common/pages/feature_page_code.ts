@@ -5,7 +5,7 @@ import type { ComponentType } from 'react'
 import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import type { QeloPartnerShopsItemModel } from '#/common/model/partner_shops_model'
-import { createHandedIn } from '#/platform/slot'
+import { createHandedIn } from '#/platform/handed_in'
 
 /** Each page's props, as its own feature declares them. */
 export interface FeaturePageProps {

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import '#/common/global_data' // the app's MobX settings
 import { NavigatorView, nav, useClosePage } from '#/utils/navigator'
 import { PagedList } from '#/utils/paged_list'
-import { QeloCommonBasePage, QeloCommonBasePageState } from '#/common/pages/common_base_page'
+import { QeloCommonBasePage, QeloCommonBasePageState } from '#/mine/widgets/common_base_page'
 import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 

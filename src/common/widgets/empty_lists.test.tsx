@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -82,8 +82,9 @@ describe('an empty first page', () => {
     const { unmount } = render(page())
     await waitFor(() => expect(asked).toBe(1))
     expect(await screen.findByText(empty)).toBeInTheDocument()
-    // The list has settled: no second request, and the footer does not speak beside the empty view.
-    await new Promise((r) => setTimeout(r, 50))
+    // The list has settled (the effects of its last drawing have run): no second request, and the footer
+    // does not speak beside the empty view.
+    await act(async () => {})
     expect(asked).toBe(1)
     expect(screen.queryByText(FAILED_TEXT)).toBeNull()
     if (!keepsNoMore) expect(screen.queryByText('没有更多内容了~')).toBeNull()

@@ -7,7 +7,7 @@ import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import type { QeloEnumModel } from '#/common/order/enum_model'
+import type { QeloEnumModel } from '#/common/model/enum_model'
 import { showStatisticDatePicker, type StatisticDatePickerOpener } from '#/common/widgets/statistic_date_picker'
 
 export const MIN_STATISTIC_DATE = new Date(1900, 0, 1)

@@ -1,6 +1,6 @@
 // The delivered confirmation with its distance check, and the order registration (the exception report);
 // run as the delivery controller's methods.
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import type { QeloDeliveryPostModel, QeloOrderCheckPostModel } from '#/common/order/delivery_model'
 import {
   act,

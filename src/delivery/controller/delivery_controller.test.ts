@@ -52,7 +52,9 @@ const onRequest = ({ request }: { request: Request }) => {
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 const refused = (message: string) => HttpResponse.json({ code: 500, message, success: false, data: null })
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// The controller's delays after an answer.
+const AFTER_ACTION_MS = 300
+const RELOAD_MS = 500
 const paths = () => sent.map((s) => `${s.method} ${s.path}`)
 
 function signIn(client: 301 | 201 | 101) {
@@ -65,6 +67,8 @@ function signIn(client: 301 | 201 | 101) {
 let ctrl: QeloDeliveryController
 
 beforeEach(() => {
+  // The controller's delays run on the test's clock.
+  vi.useFakeTimers()
   sent = []
   toasts = []
   offToast = QeloToast.onShow((t) => toasts.push(t))
@@ -458,10 +462,10 @@ describe('actions answered "true"', () => {
     expect(sent.map((s) => [s.path, s.body])).toEqual([[path, expected]])
     expect(toasts).toEqual([ok])
     if (delayed) {
+      await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS - 1)
       expect(cb).not.toHaveBeenCalled()
-      await wait(250)
-      expect(cb).not.toHaveBeenCalled()
-      await vi.waitFor(() => expect(cb).toHaveBeenCalledOnce())
+      await vi.advanceTimersByTimeAsync(1)
+      expect(cb).toHaveBeenCalledOnce()
     } else {
       expect(cb).toHaveBeenCalledOnce()
     }
@@ -471,7 +475,7 @@ describe('actions answered "true"', () => {
     answerOnce('post', path, false)
     const cb = vi.fn()
     await call(cb)
-    await wait(350)
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
     expect(toasts).toEqual([failed])
     expect(cb).not.toHaveBeenCalled()
   })
@@ -480,7 +484,7 @@ describe('actions answered "true"', () => {
     server.use(http.post(api(path), () => refused('订单状态已变更，请刷新后重试'), { once: true }))
     const cb = vi.fn()
     await call(cb)
-    await wait(350)
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
     expect(toasts).toEqual(['订单状态已变更，请刷新后重试'])
     expect(cb).not.toHaveBeenCalled()
   })
@@ -534,7 +538,8 @@ describe('stock-out', () => {
     expect(sent.map((s) => [s.path, s.body])).toEqual([['store/app/order/out-stock/unlock', { orderId: id }]])
     expect(toasts).toEqual(['取消成功'])
     expect(cb).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(cb).toHaveBeenCalledOnce())
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
+    expect(cb).toHaveBeenCalledOnce()
     answerOnce('post', 'store/app/order/out-stock/unlock', false)
     await ctrl.postOrderUnLock(id, cb)
     expect(toasts.at(-1)).toBe('操作失败')
@@ -597,9 +602,10 @@ describe('stock-out', () => {
     expect(nav.stack.map((e) => e.key)).not.toContain(post)
     expect(nav.stack).toHaveLength(1)
     expect(QeloSpUtil.containsKey(outboundDraftKey(id))).toBe(false)
-    await vi.waitFor(() => expect(dialogs.closePendingDialogs).toHaveBeenCalled())
+    expect(dialogs.closePendingDialogs).toHaveBeenCalled()
     expect(cb).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(cb).toHaveBeenCalledOnce())
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
+    expect(cb).toHaveBeenCalledOnce()
     expect(orderData.byId(id)!.rec.status).toBe('OUT_BOUND')
   })
 
@@ -608,7 +614,7 @@ describe('stock-out', () => {
     server.use(http.post(api('store/app/order/out-stock'), () => envelope(false), { once: true }))
     const cb = vi.fn()
     const { id } = await submit([post, scan], cb)
-    await wait(350)
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
     expect(toasts).toEqual(['操作失败'])
     expect(nav.stack.map((e) => e.key)).toEqual([scan, post])
     expect(QeloSpUtil.containsKey(outboundDraftKey(id))).toBe(true)
@@ -696,7 +702,8 @@ describe('delivered and registration', () => {
     expect(toasts).toEqual([ok])
     void nav.push(createElement(QeloDeliveryOrderCheckPage, { orderId: 'other', onSuccess: () => {} }))
     const onTop = nav.stack[1].key
-    await vi.waitFor(() => expect(cb).toHaveBeenCalledOnce())
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
+    expect(cb).toHaveBeenCalledOnce()
     expect(nav.stack.map((e) => e.key)).toEqual([onTop])
   })
 
@@ -705,7 +712,7 @@ describe('delivered and registration', () => {
     void nav.push(createElement(QeloDeliveryOrderCheckPage, { orderId: 'DD-X', onSuccess: () => {} }))
     const cb = vi.fn()
     await call(nav.stack[0].key, cb)
-    await wait(350)
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
     expect(toasts).toEqual(['操作失败'])
     expect(nav.stack).toHaveLength(1)
     expect(cb).not.toHaveBeenCalled()
@@ -805,10 +812,13 @@ describe('payment codes', () => {
 
   it('a dismissed sheet or an unknown type asks nothing', async () => {
     vi.mocked(dialogs.chooseFromSheet).mockResolvedValueOnce(null)
+    const asks = [vi.spyOn(ctrl, 'getUnionPaymentCode'), vi.spyOn(ctrl, 'getAddCommodityPaymentCode')]
     ctrl.onPaymentBtnTap('DD1')
     ctrl.onPaymentBtnTap('DD1', { type: 3 })
     await vi.waitFor(() => expect(dialogs.chooseFromSheet).toHaveBeenCalledTimes(2))
-    await wait(50)
+    // Both sheets have answered, and the taps have gone on from there.
+    await Promise.all(vi.mocked(dialogs.chooseFromSheet).mock.results.map((r) => r.value))
+    for (const ask of asks) expect(ask).not.toHaveBeenCalled()
     expect(sent).toEqual([])
     ctrl.onPaymentBtnTap('')
     expect(toasts).toEqual(['未获取到订单id'])
@@ -825,9 +835,11 @@ describe('staff remarks, call reports and service photos', () => {
     expect(sent.map((s) => [s.path, s.body])).toEqual([['store/app/order/staff-remark/save', { orderId: id(), content: '客户要求放前台' }]])
     expect(toasts).toEqual(['备注成功！'])
     expect(saved).toHaveBeenCalledOnce()
-    await wait(400)
+    await vi.advanceTimersByTimeAsync(RELOAD_MS - 1)
+    expect(paths()).toEqual(['POST store/app/order/staff-remark/save'])
     expect(reloaded).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(reloaded).toHaveBeenCalledOnce())
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reloaded).toHaveBeenCalledOnce()
     expect(reloaded.mock.calls[0][0].at(-1)).toMatchObject({ content: '客户要求放前台', userName: '李晓梅' })
   })
 
@@ -857,7 +869,8 @@ describe('staff remarks, call reports and service photos', () => {
     const reloaded = vi.fn()
     await ctrl.saveServiceAttachments(o.rec.id as string, ['F7'], reloaded)
     expect(toasts).toEqual(['上传成功！'])
-    await vi.waitFor(() => expect(reloaded).toHaveBeenCalledOnce())
+    await vi.advanceTimersByTimeAsync(RELOAD_MS)
+    expect(reloaded).toHaveBeenCalledOnce()
     expect(reloaded.mock.calls[0][0].map((p: { fileId: string }) => p.fileId)).toContain('F7')
   })
 })

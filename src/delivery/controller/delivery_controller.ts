@@ -4,7 +4,7 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
-import { onSessionEnd } from '#/common/session_state'
+import { onSessionEnd } from '#/common/session/session_state'
 import { QeloPageTimers } from '#/utils/page_timers'
 import {
   QeloDeliveryListItemModel,

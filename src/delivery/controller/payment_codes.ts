@@ -2,7 +2,7 @@
 // run as the delivery controller's methods.
 import { QeloToast } from '#/utils/common_toast'
 import { ModelDecodeError } from '#/utils/codec'
-import { QeloPaymentChannel, type QeloPaymentChannelCode } from '#/common/order/enum_model'
+import { QeloPaymentChannel, type QeloPaymentChannelCode } from '#/delivery/model/payment_channel'
 import { QeloUnionPaymentCodeModel } from '#/common/order/delivery_model'
 import { dialogs, http, isEmpty, NO_ORDER_ID } from '#/delivery/controller/delivery_requests'
 

@@ -13,7 +13,7 @@ import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outboun
 import { QeloRealShotUploadPage } from '#/delivery/pages/real_shot_upload_page'
 import { QeloDeliveryInstructionPage } from '#/delivery/pages/delivery_instruction_page'
 import { QeloDeliveryOrderCheckPage } from '#/delivery/pages/delivery_order_check'
-import { collectToasts, recordRequests, seededOrder, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
 
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
@@ -59,13 +59,17 @@ afterEach(() => {
 const make = (f: OrderFollowUps) => (actions = createOrderActions(f))
 
 describe('accepting an order', () => {
+  const AFTER_ACTION_MS = 300
+  beforeEach(() => vi.useFakeTimers())
+
   it('answers true and moves on 300 ms after "操作成功！"', async () => {
     const order = seededOrder(waiting)
     const f = followUps([order])
     expect(await make(f).accept(order)).toBe(true)
     expect(toasts.texts).toEqual(['操作成功！'])
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS - 1)
     expect(f.afterAccept).not.toHaveBeenCalled()
-    await wait(350)
+    await vi.advanceTimersByTimeAsync(1)
     expect(f.afterAccept).toHaveBeenCalledTimes(1)
     expect(requests.sent.filter((s) => s.path === 'store/app/order/accept').map((s) => s.body)).toEqual([{ orderId: order.id }])
   })
@@ -75,7 +79,7 @@ describe('accepting an order', () => {
     const f = followUps([order])
     expect(await make(f).accept(order)).toBe(false)
     expect(toasts.texts).toEqual(['订单状态已变更，请刷新后重试'])
-    await wait(350)
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
     expect(f.afterAccept).not.toHaveBeenCalled()
   })
 
@@ -84,7 +88,7 @@ describe('accepting an order', () => {
     const f = followUps([order])
     await make(f).accept(order)
     actions!.dispose()
-    await wait(350)
+    await vi.advanceTimersByTimeAsync(AFTER_ACTION_MS)
     expect(f.afterAccept).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloDeliveryAddCommodityPage } from '#/delivery/pages/add_commodity_page'
-import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { answersArrived } from '#/utils/clock_test_support'
 
 let requests: ReturnType<typeof recordRequests>
 
@@ -31,7 +32,7 @@ describe('the add-on purchase page', () => {
     await open()
     expect(screen.getByText('请搜索您需要的商品')).toBeInTheDocument()
     expect(screen.queryByTestId('add-on-bar')).toBeNull()
-    await wait(20)
+    await answersArrived()
     expect(requests.sent).toEqual([])
     fireEvent.change(field(), { target: { value: '苍山' } })
     const option = await screen.findByRole('option', { name: /苍山精酿/ })

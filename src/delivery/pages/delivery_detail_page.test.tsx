@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -18,11 +18,14 @@ import { commodityLayout } from '#/delivery/pages/order_detail/detail_sections'
 import { cleanGiftCode } from '#/delivery/pages/order_detail/detail_state'
 import { freeGiftPicView } from '#/delivery/pages/order_detail/gift_sheet'
 import { QeloDeliveryCommodityGiftModel } from '#/common/order/delivery_model'
-import { recordRequests, wait } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime, throttlesOver } from '#/utils/clock_test_support'
 
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 const RED = 'rgb(250, 54, 54)'
+// The whole order reloads this long after the real-shot page's success.
+const RELOAD_MS = 500
 
 let device: MapDevice
 let requests: ReturnType<typeof recordRequests>
@@ -108,7 +111,7 @@ describe('loading and the frame', () => {
     server.use(http.get(api('store/app/order/progressing/list'), () => HttpResponse.json({ code: 500, success: false, message: '服务繁忙', data: null })))
     await open(idOf(addOnOrder()))
     await sections()
-    await wait(30)
+    await answersArrived()
     expect(screen.queryByText('别的订单的进度')).toBeNull()
     expect(screen.queryByTestId('detail-progress')).toBeNull()
   })
@@ -125,7 +128,7 @@ describe('loading and the frame', () => {
 
   it('an empty order id sends nothing and says so', async () => {
     await open('')
-    await wait(20)
+    await answersArrived()
     expect(requests.sent).toEqual([])
     expect(device.toasts).toEqual(['未获取到订单id', '未获取到订单id'])
   })
@@ -155,7 +158,7 @@ describe('the rider map', () => {
     answerDetail(changes)
     await open(idOf(addOnOrder()))
     await screen.findByTestId('detail-rider')
-    await wait(50)
+    await answersArrived()
     expect(screen.queryByTestId('rider-map')).toBeNull()
   })
 })
@@ -290,11 +293,13 @@ describe('the other sections', () => {
     await waitFor(() => expect(nav.stack).toHaveLength(2))
     const { onSuccess, orderId } = nav.top!.element.props as { onSuccess: () => void; orderId: string }
     expect(orderId).toBe(idOf(addOnOrder()))
+    vi.useFakeTimers()
     act(() => onSuccess())
     expect(nav.stack).toHaveLength(1)
-    await wait(300)
+    await act(() => vi.advanceTimersByTimeAsync(RELOAD_MS - 1))
     expect(progressGets()).toHaveLength(1)
-    await waitFor(() => expect(progressGets()).toHaveLength(2))
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(progressGets()).toHaveLength(2)
   })
 
   it('order information and amounts follow the record', async () => {
@@ -349,9 +354,11 @@ describe('the other sections', () => {
     await sections()
     const icon = () => screen.getByRole('button', { name: /联系客户/ })
     expect(icon()).toHaveAttribute('data-called', 'false')
+    vi.useFakeTimers()
     QeloEventBus.fire(new QeloDeliveryCallMemberEvent('ANOTHER'))
-    await act(() => wait(20))
+    await eventsDelivered()
     expect(icon()).toHaveAttribute('data-called', 'false')
+    keepUpWithRealTime()
     QeloEventBus.fire(new QeloDeliveryCallMemberEvent(idOf(o)))
     await waitFor(() => expect(icon()).toHaveAttribute('data-called', 'true'))
     expect(ctrl.orderDetail.callMember).toBe(true)
@@ -388,7 +395,7 @@ describe('the payment card', () => {
     expect(card).toHaveAttribute('data-background', 'picture')
     expect(within(card).getByTestId('payment-due')).toHaveTextContent('108')
     fireEvent.click(within(card).getByRole('button', { name: /微信收款码/ }))
-    const qr = await screen.findByRole('img', { name: '微信收款码' }, { timeout: 3000 })
+    const qr = await screen.findByRole('img', { name: '微信收款码' })
     expect(qr).toHaveAttribute('src', expect.stringContaining('addon-WX_NATIVE'))
     expect(requests.sent.filter((s) => s.method === 'POST').map((s) => [s.path, s.body])).toEqual([
       ['store/app/order/purchase-product/pay', { orderId: idOf(o), paymentType: 'WX_NATIVE' }],
@@ -411,7 +418,7 @@ describe('the payment card', () => {
     const card = await screen.findByTestId('payment-card')
     expect(card).toHaveAttribute('data-background', 'due')
     fireEvent.click(within(card).getByRole('button', { name: /支付宝收款码/ }))
-    expect(await screen.findByRole('img', { name: '支付宝收款码' }, { timeout: 3000 })).toHaveAttribute('src', expect.stringContaining('cod-ALI_PRECREATE'))
+    expect(await screen.findByRole('img', { name: '支付宝收款码' })).toHaveAttribute('src', expect.stringContaining('cod-ALI_PRECREATE'))
     expect(requests.sent.filter((s) => s.method === 'POST').map((s) => [s.path, s.body])).toEqual([
       ['member/payment/pay', { orderId: idOf(o), orderType: 0, paymentType: 'ALI_PRECREATE' }],
     ])
@@ -460,6 +467,7 @@ describe('the gift with the order', () => {
   })
 
   it('before the stock-out the choice is only recorded with the add request, then the whole order reloads', async () => {
+    fakeScreenClock()
     const o = seeded((x) => x.rec.status === 'DING' && x.rec.addGiftChoice === true)
     o.rec.changeGiftChoice = true
     await open(idOf(o))
@@ -470,13 +478,13 @@ describe('the gift with the order', () => {
     fireEvent.click(screen.getByText('确认'))
     await waitFor(() => expect(device.toasts).toContain('请选择随单送商品'))
     fireEvent.click(cards()[2])
-    await wait(2100)
+    await throttlesOver()
     fireEvent.click(screen.getByText('确认'))
     await waitFor(() => expect(device.toasts).toContain('添加成功！'))
     expect(requests.sent.find((s) => s.path === 'store/app/order/add-choice-gift')!.body).toEqual({ orderId: idOf(o), productSkuId: 'SKU1004' })
     await waitFor(() => expect(progressGets()).toHaveLength(2))
     await waitFor(() => expect(screen.queryByTestId('gift-sheet')).toBeNull())
-  }, 10_000)
+  })
 
   it('an order without gift choices says so', async () => {
     server.use(http.get(api('platform/activity/gift/choice/git-choice'), () => envelope([])))

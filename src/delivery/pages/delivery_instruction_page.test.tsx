@@ -11,10 +11,10 @@ import {
   openPages,
   refuseOnce,
   setUpFulfilment,
-  wait,
   type FulfilmentTest,
   confirmWithoutFix,
 } from '#/delivery/pages/fulfilment_test_support'
+import { answersArrived, holdScreenClock, keepUpWithRealTime, throttlesOver } from '#/utils/clock_test_support'
 
 let t: FulfilmentTest
 let device: MapDevice
@@ -98,12 +98,15 @@ describe('the delivered confirmation page', () => {
       next()
       fireEvent.click(screen.getByRole('button', { name: '刷新定位' }))
       await waitFor(() => expect(checks()).toHaveLength(2))
-      await wait(50)
+      await answersArrived()
     }
-    // The courier has moved on before confirming: the distance sent is still the one on show.
+    // The courier has moved on before confirming: the distance sent is still the one on show. The page stays
+    // until its step after the answer, on the held clock.
     device.native.script = [{ result: { locationType: 1, latitude: 25.0478, longitude: 102.7201, errorCode: 0 } }]
+    holdScreenClock()
     confirm()
-    await waitFor(() => expect(deliveries()).toHaveLength(1))
+    await answersArrived()
+    expect(deliveries()).toHaveLength(1)
     expect(checks()).toHaveLength(answers.length)
     expect(deliveries()[0].body).toEqual({
       orderId,
@@ -115,6 +118,7 @@ describe('the delivered confirmation page', () => {
     })
     if (sent !== null && sent >= 300)
       expect(screen.getByTestId('distance-warning')).toHaveTextContent(`还有${sent}.0米`)
+    keepUpWithRealTime()
     await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
     expect(t.toasts).toContain('送达成功！')
     expect(nav.stack).toHaveLength(0)
@@ -139,13 +143,13 @@ describe('the delivered confirmation page', () => {
     fireEvent.click(screen.getByRole('radio', { name: '送到客户手中' }))
     fireEvent.click(screen.getByRole('radio', { name: '送到指定位置' }))
     expect(document.querySelectorAll('.qelo-photo-grid__photo')).toHaveLength(0)
-    await wait(2100)
+    await throttlesOver()
     confirm()
     await waitFor(() => expect(t.toasts.filter((x) => x === '至少上传一张图片！')).toHaveLength(2))
 
     await addAlbumPhotos(1)
     await waitFor(() => expect(document.querySelectorAll('.qelo-photo-grid__photo')).toHaveLength(1))
-    await wait(2100)
+    await throttlesOver()
     confirm()
     await waitFor(() => expect(deliveries()).toHaveLength(1))
     const body = deliveries()[0].body as Record<string, unknown>

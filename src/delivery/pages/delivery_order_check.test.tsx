@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { orderData } from '#mock/data/orders'
 import { nav } from '#/utils/navigator'
 import { QeloDeliveryOrderCheckPage } from '#/delivery/pages/delivery_order_check'
-import { addAlbumPhotos, answerAlways, answerOnce, openPages, setUpFulfilment, wait, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { addAlbumPhotos, answerAlways, answerOnce, openPages, setUpFulfilment, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { throttlesOver } from '#/utils/clock_test_support'
+
+// The registration calls back this long after "提交成功！".
+const AFTER_ACTION_MS = 300
 
 let t: FulfilmentTest
 beforeEach(() => {
@@ -33,14 +37,14 @@ describe('the order registration page', () => {
     fireEvent.click(screen.getByRole('radio', { name: '收货地址有误' }))
     expect(screen.getByRole('radio', { name: '客户联系不上' })).toHaveAttribute('aria-checked', 'false')
     expect(screen.getByRole('radio', { name: '收货地址有误' })).toHaveAttribute('aria-checked', 'true')
-    await wait(2100)
+    await throttlesOver()
     submit()
     await waitFor(() => expect(t.toasts).toEqual(['请选择报备类型！', '请输入报备原因！']))
     expect(submitted()).toHaveLength(0)
 
     // A reason of blanks passes.
     fireEvent.input(screen.getByPlaceholderText('详细描述订单问题'), { target: { value: '   ' } })
-    await wait(2100)
+    await throttlesOver()
     submit()
     await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
     expect(submitted()[0].body).toEqual({ orderId: id, type: 2, content: '   ', pictureIdList: null })
@@ -72,7 +76,8 @@ describe('the order registration page', () => {
     answerOnce('post', 'store/app/order/registration/submit', false)
     submit()
     await waitFor(() => expect(t.toasts).toContain('操作失败'))
-    await wait(400)
+    // Past the moment a success would have called back.
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_ACTION_MS))
     expect(onSuccess).not.toHaveBeenCalled()
     expect(nav.stack).toHaveLength(1)
     expect(screen.getByPlaceholderText('详细描述订单问题')).toHaveValue('其他问题')

@@ -15,7 +15,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
-import type { QeloEnumModel } from '#/common/order/enum_model'
+import type { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloOrderCheckPostModel } from '#/common/order/delivery_model'
 import { deliveryController, uploadedFileIds } from '#/delivery/pages/fulfilment_common'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '#/utils/navigator'
 import { QeloGlobalData } from '#/common/global_data'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
@@ -14,10 +14,13 @@ import {
   openPages,
   setUpFulfilment,
   storedDraft,
-  wait,
   type FulfilmentTest,
   confirmWithoutFix,
 } from '#/delivery/pages/fulfilment_test_support'
+import { throttlesOver } from '#/utils/clock_test_support'
+
+// The stock-out calls back this long after "出库成功！".
+const AFTER_ACTION_MS = 300
 
 let t: FulfilmentTest
 let device: MapDevice
@@ -72,7 +75,7 @@ describe('the stock-out submit page', () => {
     expect(draft.picList).toHaveLength(3)
 
     confirm()
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 4000 })
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
     const [sent] = sentOutStock()
     expect(sent.body).toEqual({
       orderId: id,
@@ -132,9 +135,9 @@ describe('the stock-out submit page', () => {
       expect(sentOutStock()).toHaveLength(0)
       expect(storedDraft(id)!.longitude ?? null).toBeNull()
 
-      await wait(2100)
+      await throttlesOver()
       confirm()
-      await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 4000 })
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
       expect(sentOutStock()).toHaveLength(1)
       expect(QeloToast.isLoading()).toBe(false)
     },
@@ -155,8 +158,9 @@ describe('the stock-out submit page', () => {
     const { id, onSuccess } = await openBoth({ picIds: ['F1'], picList: [FILE('F1')] })
     answerOnce('post', 'store/app/order/out-stock', false)
     confirm()
-    await waitFor(() => expect(t.toasts).toContain('操作失败'), { timeout: 4000 })
-    await wait(400)
+    await waitFor(() => expect(t.toasts).toContain('操作失败'))
+    // Past the moment a success would have called back.
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_ACTION_MS))
     expect(nav.stack).toHaveLength(2)
     expect(onSuccess).not.toHaveBeenCalled()
     expect(storedDraft(id)!.longitude).toBe('102.7102')

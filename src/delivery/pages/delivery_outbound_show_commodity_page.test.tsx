@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '#/utils/navigator'
 import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
 import { installScannerTestHook } from '#/utils/scan/scanner_test_hook'
-import { answerAlways, answerOnce, heldOrder, openPages, setUpFulfilment, storedDraft, wait, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { answerAlways, answerOnce, heldOrder, openPages, setUpFulfilment, storedDraft, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { throttlesOver } from '#/utils/clock_test_support'
 
 let t: FulfilmentTest
 beforeEach(() => {
@@ -53,7 +54,7 @@ describe('the stock-out scanning page', () => {
     expect(dialog).toBeInTheDocument()
     fireEvent.click(within(dialog).getByText('取消'))
 
-    await wait(2100)
+    await throttlesOver()
     await typeCode(' C 1 ')
     await waitFor(() => expect(checked()).toEqual([false, false, true, false]))
     // The other line without a product code id is not confirmed with it.
@@ -63,7 +64,7 @@ describe('the stock-out scanning page', () => {
     expect(screen.getByRole('img', { name: '已确认' })).toBeInTheDocument()
     expect(within(cards()[2]).queryByText('手动确认')).toBeNull()
 
-    await wait(2100)
+    await throttlesOver()
     await typeCode('NOPE', 1)
     await waitFor(() => expect(t.toasts).toContain('未找到该商品'))
     expect(checked()).toEqual([false, false, true, false])
@@ -102,7 +103,7 @@ describe('the stock-out scanning page', () => {
     expect(screen.getAllByTestId('outbound-count')[1]).toHaveTextContent('出库数量:13瓶')
     expect(screen.queryByTestId('count-changed-tag')).toBeNull()
 
-    await wait(2100)
+    await throttlesOver()
     fireEvent.click(within(cards()[1]).getByText('修改'))
     const again = await screen.findByTestId('count-dialog')
     fireEvent.click(within(again).getByText('按箱'))
@@ -119,7 +120,7 @@ describe('the stock-out scanning page', () => {
     await open()
     window.__qeloScanner!.answerNext('AX')
     fireEvent.click(screen.getByText('扫码确认'))
-    await waitFor(() => expect(checked()).toEqual([true, false, false, false]), { timeout: 4000 })
+    await waitFor(() => expect(checked()).toEqual([true, false, false, false]))
     expect(window.__qeloScanner!.pending()).toBe(0)
   })
 
@@ -167,7 +168,7 @@ describe('the stock-out scanning page', () => {
     const { id, onSuccess } = await open()
     await typeCode('B1')
     await waitFor(() => expect(storedDraft(id)).not.toBeNull())
-    await wait(2100)
+    await throttlesOver()
     fireEvent.click(screen.getByText('取消出库'))
     const dialog = await screen.findByText('确定要取消出库吗')
     fireEvent.click(within(dialog.closest('[role="dialog"]') as HTMLElement).getByText('确定'))

@@ -12,14 +12,13 @@ import { photoPicker, fakePhotoPicker, fakePhoto, fakeAsset, type FakePhotoPicke
 import { imageCompressor, fakeImageCompressor } from '#/platform/image_compress'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { fakeScreenClock } from '#/utils/clock_test_support'
 import { vi, expect } from 'vitest'
 import { waitFor } from '@testing-library/react'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloToast } from '#/utils/common_toast'
 import type { MapDevice } from '#/utils/amap/map_test_setup'
-
-export { wait }
 
 export interface FulfilmentTest {
   ctrl: QeloDeliveryController
@@ -29,7 +28,9 @@ export interface FulfilmentTest {
   restore(): void
 }
 
+/** Also puts the pages' clock under the test's hand (`fakeScreenClock`): their pauses and throttles cost nothing. */
 export function setUpFulfilment({ camera = true }: { camera?: boolean } = {}): FulfilmentTest {
+  fakeScreenClock()
   signIn(301)
   const ctrl = new QeloDeliveryController()
   QeloGlobalData.deliveryController = ctrl
@@ -135,7 +136,7 @@ export async function confirmWithoutFix(
   confirm()
   if (how === 'replaced') {
     await waitFor(() => expect(QeloToast.isLoading()).toBe(true))
-    await wait(300)
+    await act(() => vi.advanceTimersByTimeAsync(300))
     expect(QeloToast.isLoading()).toBe(true)
     device.native.script = script
     void QeloLocationUtils.instance.getlocationResult()

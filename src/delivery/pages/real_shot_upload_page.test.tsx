@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '#/utils/navigator'
 import { orderData } from '#mock/data/orders'
 import { QeloRealShotUploadPage } from '#/delivery/pages/real_shot_upload_page'
-import { addAlbumPhotos, answerAlways, answerOnce, openPages, refuseOnce, setUpFulfilment, wait, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { addAlbumPhotos, answerAlways, answerOnce, openPages, refuseOnce, setUpFulfilment, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { answersArrived, holdScreenClock, throttlesOver } from '#/utils/clock_test_support'
+
+// The page calls back this long after "上传成功".
+const AFTER_UPLOAD_MS = 500
 
 let t: FulfilmentTest
 beforeEach(() => {
@@ -69,7 +73,7 @@ describe('the real-shot upload page', () => {
     await waitFor(() => expect(switchButton()).toHaveTextContent('下一件商品（2/3）'))
     expect(screen.getByText('上传实拍图')).toBeInTheDocument()
     expect(screen.queryAllByTestId('real-shot-requirement')).toHaveLength(0)
-    await wait(2100)
+    await throttlesOver()
     fireEvent.click(switchButton())
     await waitFor(() => expect(switchButton()).toHaveTextContent('上一件商品（3/3）'))
     // The picture on record without a file id does not count: it is replaced by an uploaded one.
@@ -116,10 +120,14 @@ describe('the real-shot upload page', () => {
       }
     }
     await waitFor(() => expect(confirmEnabled()).toBe(true))
+    holdScreenClock()
     fireEvent.click(within(screen.getByTestId('real-shot-confirm')).getByRole('button'))
-    await waitFor(() => expect(t.toasts).toContain('上传成功'))
+    await answersArrived()
+    expect(t.toasts).toContain('上传成功')
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_UPLOAD_MS - 1))
     expect(onSuccess).not.toHaveBeenCalled()
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce())
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(onSuccess).toHaveBeenCalledOnce()
     expect(nav.stack).toHaveLength(1)
     expect(order.rec.forceRequirePicture).toBe(0)
   })
@@ -130,7 +138,8 @@ describe('the real-shot upload page', () => {
     answerOnce('post', 'store/app/order/actual-picture/upload', false)
     fireEvent.click(within(screen.getByTestId('real-shot-confirm')).getByRole('button'))
     await waitFor(() => expect(t.toasts).toContain('操作失败'))
-    await wait(600)
+    // Past the moment a success would have called back.
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_UPLOAD_MS))
     expect(onSuccess).not.toHaveBeenCalled()
     expect(confirmEnabled()).toBe(true)
   })
@@ -142,7 +151,7 @@ describe('the real-shot upload page', () => {
     expect(screen.queryByTestId('real-shot-selected')).toBeNull()
     expect(screen.queryByTestId('real-shot-switch')).toBeNull()
     fireEvent.click(within(screen.getByTestId('real-shot-confirm')).getByRole('button'))
-    await wait(100)
+    await answersArrived()
     expect(t.requests.paths()).not.toContain('POST store/app/order/actual-picture/upload')
   })
 })

@@ -29,15 +29,16 @@ export function signIn(client: 301 | 201 = 301): void {
 }
 
 /** Records every request to the back end until the returned function is called. */
-export function recordRequests(): { sent: SentRequest[]; paths: () => string[]; stop: () => void } {
+export function recordRequests(): { sent: SentRequest[]; paths: () => string[]; bodiesRead: () => Promise<void>; stop: () => void } {
   const sent: SentRequest[] = []
+  const reads: Promise<void>[] = []
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url)
     if (!url.pathname.includes('/api/')) return
     const entry: SentRequest = { method: request.method, path: url.pathname.replace(/^.*?\/api\//, ''), query: Object.fromEntries(url.searchParams), body: undefined, at: performance.now() }
     sent.push(entry)
     if (request.method === 'GET') return
-    void request
+    const read = request
       .clone()
       .text()
       .then((text) => {
@@ -47,11 +48,14 @@ export function recordRequests(): { sent: SentRequest[]; paths: () => string[]; 
           entry.body = text
         }
       })
+    reads.push(read)
   }
   server.events.on('request:start', listener)
   return {
     sent,
     paths: () => sent.map((s) => `${s.method} ${s.path}`),
+    /** Settles once the bodies of the requests recorded so far have been read (they are, after each starts). */
+    bodiesRead: () => Promise.all(reads).then(() => undefined),
     stop: () => server.events.removeListener('request:start', listener),
   }
 }
@@ -70,5 +74,3 @@ export function seededOrder(pick: (rec: Record<string, unknown>) => boolean, cha
   const user = db.users.find((u) => u.id === 'U301')!
   return QeloDeliveryListItemModel.fromMap({ ...orderData.present(o, user), ...changes })
 }
-
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

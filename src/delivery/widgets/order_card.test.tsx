@@ -12,6 +12,7 @@ import { QeloDeliveryCommonWidgets } from '#/delivery/widgets/delivery_common_wi
 import { parseDeadline } from '#/common/order/delivery_util'
 import { holdDeadline } from '#/delivery/widgets/order_action_row'
 import { collectToasts } from '#/delivery/widgets/delivery_test_support'
+import { eventsDelivered } from '#/utils/clock_test_support'
 
 Element.prototype.setPointerCapture ??= () => {}
 Element.prototype.releasePointerCapture ??= () => {}
@@ -116,15 +117,16 @@ describe('the order deadline', () => {
 
 describe('the header', () => {
   it('marks the customer as called on the event of its own order, and stops listening when removed', async () => {
+    vi.useFakeTimers()
     const before = QeloEventBus.listenerCount(QeloDeliveryCallMemberEvent)
     const { card, view } = renderCard({ callMember: false })
     const call = within(card).getByRole('button', { name: '联系客户' })
     expect(call).toHaveAttribute('data-called', 'false')
     QeloEventBus.fire(new QeloDeliveryCallMemberEvent('DD2'))
-    await act(() => new Promise((r) => setTimeout(r, 5)))
+    await eventsDelivered()
     expect(call).toHaveAttribute('data-called', 'false')
     QeloEventBus.fire(new QeloDeliveryCallMemberEvent('DD1'))
-    await act(() => new Promise((r) => setTimeout(r, 5)))
+    await eventsDelivered()
     expect(within(card).getByRole('button', { name: '已联系客户' })).toHaveAttribute('data-called', 'true')
     expect(QeloEventBus.listenerCount(QeloDeliveryCallMemberEvent)).toBe(before + 1)
     view.unmount()
@@ -335,7 +337,7 @@ describe('a list of cards', () => {
     render(<OrderCardRows list={list} actions={fakeActions()} />)
     expect(screen.getAllByTestId('order-card')).toHaveLength(2)
     box.mockRestore()
-    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10), { timeout: 5000 })
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10))
     expect(screen.getAllByTestId('order-card').map((c) => c.getAttribute('data-order-id'))).toEqual(page(1).map((o) => o.id))
     expect(title).toHaveBeenCalledTimes(10)
     await act(() => list.loadMore())

@@ -59,7 +59,7 @@ describe('the staff remark panel', () => {
     await act(async () => fireEvent.click(within(q).getByRole('button', { name: '确认' })))
     await waitFor(() => expect(toasts.texts).toEqual(['备注成功！']))
     expect(field2.value).toBe('')
-    await waitFor(() => expect(within(q).getByText('下午三点后送')).toBeInTheDocument(), { timeout: 2000 })
+    await waitFor(() => expect(within(q).getByText('下午三点后送')).toBeInTheDocument())
     expect(order.staffRemark).toHaveLength(before + 1)
     expect(requests.sent.find((s) => s.path.endsWith('staff-remark/save'))?.body).toEqual({ orderId: order.id, content: '下午三点后送' })
   })

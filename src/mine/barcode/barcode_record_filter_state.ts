@@ -6,7 +6,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { PagedList } from '#/utils/paged_list'
 import { postPage } from '#/common/methods/records_request'
-import { QeloEnumModel, QeloStringEnmModel } from '#/common/order/enum_model'
+import { QeloEnumModel, QeloStringEnmModel } from '#/common/model/enum_model'
 import { BarcodePaths } from '#/mine/barcode/controller/barcode_controller'
 import { QeloBarcodeScanRecordListModel, type QeloBarcodeScanRecordItemModel } from '#/mine/barcode/model/barcode_model'
 

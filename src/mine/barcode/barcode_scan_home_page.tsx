@@ -17,15 +17,15 @@ import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img
 import { QeloCodeCountdownView } from '#/mine/barcode/widgets/code_countdown'
 import { QeloDragMoveBox } from '#/utils/common_widget/drag_move_box'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { initWeChat } from '#/common/methods/wechat_init'
-import { QeloWeChatAuth, ensureWeChatInstalled } from '#/common/methods/wechat_auth'
+import { initWeChat } from '#/common/services/wechat/wechat_init'
+import { QeloWeChatAuth, ensureWeChatInstalled } from '#/common/services/wechat/wechat_auth'
 import { webHostUrl } from '#/mine/login/agreement'
 import { weChat } from '#/platform/wechat'
 import { QeloPinnedHeader, StickyTabBarDelegate } from '#/common/widgets/sticky_tab_bar_delegate'
 import { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
 import { BARCODE_TEAL, QR_PLACEHOLDER, distributionLine, nicknameText, qrImageSource } from '#/mine/barcode/barcode_widgets'
 
-if (__USE_MOCK__) void import('#/common/methods/wechat_test_hook').then((m) => m.installWeChatTestHook())
+if (__USE_MOCK__) void import('#/common/services/wechat/wechat_test_hook').then((m) => m.installWeChatTestHook())
 
 export const DISTRIBUTION_PATH = 'subPackages/distribution/index'
 const RULES_PATH = 'distribution'

@@ -70,8 +70,8 @@ describe('the mileage page', () => {
     // A card without an order number opens nothing; one with it opens the order.
     fireEvent.click(second)
     fireEvent.click(first)
-    await waitFor(() => expect(nav.stack.length).toBe(2), { timeout: 5000 })
-    expect(await screen.findByRole('heading', { name: '订单详情' }, { timeout: 5000 })).toBeInTheDocument()
+    await waitFor(() => expect(nav.stack.length).toBe(2))
+    expect(await screen.findByRole('heading', { name: '订单详情' })).toBeInTheDocument()
   })
 
   it('with no days shows "暂无数据~" and no footer text', async () => {

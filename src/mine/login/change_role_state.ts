@@ -1,7 +1,7 @@
 // The switch of the signed-in account to another client, shop or area, and the clients offered for it.
 import { QeloGlobalData } from '#/common/global_data'
 import type { QeloClientListItemModel } from '#/common/model/client_model'
-import { endSession } from '#/common/session_state'
+import { endSession } from '#/common/session/session_state'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'

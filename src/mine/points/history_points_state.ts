@@ -1,7 +1,7 @@
 // One's points per day, month or year, page by page.
 import { makeObservable, observableRef } from 'mobx'
 import { QeloPagedListState } from '#/utils/paged_record_list'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import { postPage } from '#/common/methods/records_request'
 import { QeloPointsHistoryListModel, type QeloPointsHistoryListItemModel } from '#/mine/points/points_model'
 

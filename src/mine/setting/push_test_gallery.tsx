@@ -1,6 +1,6 @@
 // Development gallery: the notification test page with push set up, as a signed-in clerk sees it.
 import { useEffect, useState, type ReactElement } from 'react'
-import { QeloJPushNotificationUtil, jpushInit } from '#/common/jpush/jpush_notification_util'
+import { QeloJPushNotificationUtil, jpushInit } from '#/common/services/push/jpush_notification_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloPushTestPage } from '#/mine/setting/push_test_page'
 

@@ -23,6 +23,9 @@ function fakeGeolocation() {
   return { geo, watches, fix, fail }
 }
 
+// A watch this long silent is answered from the browser's recent position.
+const RECENT_FIX_WAIT_MS = 1500
+
 let geo: ReturnType<typeof fakeGeolocation>
 let results: Array<Record<string, unknown>>
 let off: () => void
@@ -80,11 +83,13 @@ describe('the browser side of the location plugin', () => {
 
   it('answers a continuous location from the recent position while its watch says nothing', async () => {
     // The tracker's watch already runs: Chromium leaves a new watch silent, but gives its recent position.
+    vi.useFakeTimers()
     const native = await agreed()
     await native.handle('startLocation', { pluginKey: 'k1' })
     // A watch gets a moment to answer for itself first.
+    await vi.advanceTimersByTimeAsync(RECENT_FIX_WAIT_MS - 1)
     expect(geo.geo.getCurrentPosition).not.toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 1600))
+    await vi.advanceTimersByTimeAsync(1)
     const [ok, , opts] = geo.geo.getCurrentPosition.mock.calls[0] as [PositionCallback, unknown, PositionOptions]
     expect(opts.maximumAge).toBeGreaterThan(0)
     ok({ coords: { latitude: 39.9, longitude: 116.4, accuracy: 10 } } as GeolocationPosition)
@@ -122,10 +127,11 @@ describe('the browser side of the location plugin', () => {
       },
     ],
   ])('asks for no recent position once the location is %s', async (_, then) => {
+    vi.useFakeTimers()
     const native = await agreed()
     await native.handle('startLocation', { pluginKey: 'k1' })
     await then(native)
-    await new Promise((r) => setTimeout(r, 1600))
+    await vi.advanceTimersByTimeAsync(RECENT_FIX_WAIT_MS)
     expect(geo.geo.getCurrentPosition).not.toHaveBeenCalled()
   })
 
@@ -135,5 +141,23 @@ describe('the browser side of the location plugin', () => {
     expect(geo.geo.watchPosition).not.toHaveBeenCalled()
     await native.handle('setApiKey', { android: 'a', ios: 'i' })
     expect(native.apiKey).toEqual({ android: 'a', ios: 'i' })
+  })
+  it.each([
+    ['a one-shot fix', true],
+    ['a watch', false],
+  ])('%s of a browser whose positioning throws fails as "no fix", and its later retries throw nothing', async (_, once) => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const refuse = () => {
+      throw new Error('定位服务被禁用')
+    }
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { watchPosition: refuse, getCurrentPosition: refuse, clearWatch: refuse } })
+    const native = await agreed()
+    await native.handle('setLocationOption', { onceLocation: once, pluginKey: 'k1' })
+    await expect(native.handle('startLocation', { pluginKey: 'k1' })).resolves.toBeNull()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(results[0]).toMatchObject({ pluginKey: 'k1', errorCode: 13 })
+    await expect(native.handle('stopLocation', { pluginKey: 'k1' })).resolves.toBeNull()
+    vi.useRealTimers()
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserTracker, type TrackerPosition } from '#/platform/background_location'
-import { TRACKER_CONFIG } from '#/common/amap/background_location_util'
+import { TRACKER_CONFIG } from '#/common/services/background_location_util'
 
 let watch: PositionCallback | null
 let current: { ok: PositionCallback; err: PositionErrorCallback | null } | null

@@ -1,4 +1,5 @@
-import { createHandedIn, createSlot } from '#/platform/slot'
+import { createSlot } from '#/platform/slot'
+import { createHandedIn } from '#/platform/handed_in'
 // Only the version: the rest of the manifest has no place in the bundle.
 import { version } from '../../../package.json'
 

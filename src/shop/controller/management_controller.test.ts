@@ -39,6 +39,8 @@ let tabs: number[] = []
 const offs: (() => void)[] = []
 
 beforeEach(() => {
+  // The follow-up's delay runs on the test's clock.
+  vi.useFakeTimers()
   // The toasts render through their own root; nothing here asserts on React output.
   ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false
   sent = []
@@ -66,7 +68,8 @@ afterEach(() => {
   QeloGlobalData.userInfo = new QeloUserInfoModel()
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** The follow-up's delay, and the turn after it on which the event bus delivers the tab. */
+const pastFollowUp = () => vi.advanceTimersByTimeAsync(FOLLOW_UP_DELAY_MS + 1)
 
 interface Case {
   name: string
@@ -369,8 +372,10 @@ describe('stock bookings', () => {
     for (const k of otherKeys) expect(QeloSpUtil.containsKey(k!)).toBe(true)
     expect(QeloToast.isLoading()).toBe(false)
     // nothing moves before the delay
+    await vi.advanceTimersByTimeAsync(FOLLOW_UP_DELAY_MS - 1)
+    expect(tabs).toEqual([])
     expect(nav.stack).toHaveLength(3)
-    await wait(FOLLOW_UP_DELAY_MS + 50)
+    await vi.advanceTimersByTimeAsync(2)
     expect(tabs).toEqual([0])
     expect(nav.stack).toHaveLength(2)
     expect(nav.stack[0].element.props).toEqual({ children: 'home' })
@@ -386,7 +391,7 @@ describe('stock bookings', () => {
     expect(sent).toHaveLength(1)
     expect(toasts).toEqual([['操作失败！', 'ERROR']])
     if (key) expect(QeloCommodityInfoModel.restoreDraft(key)).toHaveLength(c.lines().length)
-    await wait(FOLLOW_UP_DELAY_MS + 50)
+    await pastFollowUp()
     expect(tabs).toEqual([])
     expect(nav.stack).toHaveLength(3)
   })
@@ -412,7 +417,7 @@ describe('stock bookings', () => {
     expect(r.done).toBe(done)
     expect(toasts).toEqual([done ? [c.toast, 'SUCCESS'] : ['操作失败！', 'ERROR']])
     if (r.key) expect(QeloSpUtil.containsKey(r.key)).toBe(!done)
-    await wait(FOLLOW_UP_DELAY_MS + 50)
+    await pastFollowUp()
     expect(tabs).toEqual(done ? [0] : [])
     expect(nav.stack).toHaveLength(done ? 2 : 3)
   })
@@ -427,7 +432,7 @@ describe('stock bookings', () => {
     expect(toasts.map((t) => t[0])).toContain(message)
     expect(toasts.map((t) => t[0])).not.toContain('操作成功！')
     expect(QeloSpUtil.containsKey(key!)).toBe(true)
-    await wait(FOLLOW_UP_DELAY_MS + 50)
+    await pastFollowUp()
     expect(nav.stack).toHaveLength(3)
   })
 
@@ -500,14 +505,6 @@ describe('stock bookings', () => {
   })
 
   describe('after the sign-in or the page has gone', () => {
-    // A booking of an earlier test may still have its follow-up on the way: it comes first.
-    beforeEach(async () => {
-      await wait(FOLLOW_UP_DELAY_MS + 50)
-      tabs = []
-      toasts = []
-      void nav.offAll(createElement('div', null, 'home'), createElement('div', null, 'operate'), createElement('div', null, 'submit'))
-    })
-
     /** The booking of `c`, held at the back end until `release`; answered "true". */
     function held(c: Case) {
       let release!: () => void
@@ -534,7 +531,7 @@ describe('stock bookings', () => {
       expect(QeloToast.isLoading()).toBe(false)
       h.release()
       const { done, key } = await booking
-      await wait(FOLLOW_UP_DELAY_MS + 50)
+      await pastFollowUp()
       expect(done).toBe(false)
       expect(toasts).toEqual([])
       expect(tabs).toEqual([])
@@ -546,7 +543,7 @@ describe('stock bookings', () => {
       const { done } = await post(c)
       expect(done).toBe(true)
       sessionEpoch.end()
-      await wait(FOLLOW_UP_DELAY_MS + 50)
+      await pastFollowUp()
       expect(tabs).toEqual([])
       expect(nav.stack).toHaveLength(3)
     })
@@ -560,7 +557,7 @@ describe('stock bookings', () => {
       ctrl.dispose()
       h.release()
       expect(await booking).toBe(true)
-      await wait(FOLLOW_UP_DELAY_MS + 50)
+      await pastFollowUp()
       expect(tabs).toEqual([])
       expect(nav.stack).toHaveLength(3)
     })

@@ -11,12 +11,14 @@ import { QeloFreshRecordPage, postRecordBooking } from '#/shop/controller/record
 
 const MS = 300
 const page = () => createElement('div', null, 'records')
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** The page's delay, and the turn after it on which the event bus delivers the tab. */
+const pastDelay = () => vi.advanceTimersByTimeAsync(MS + 1)
 
 let toasts: string[] = []
 let tabs: number[] = []
 const offs: Array<() => void> = []
 beforeEach(() => {
+  vi.useFakeTimers()
   toasts = []
   tabs = []
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
@@ -50,7 +52,7 @@ describe('the fresh record page after a booking', () => {
     const fresh = new QeloFreshRecordPage(MS)
     expect(await postRecordBooking('store/booking', {}, fresh, page)).toBe(true)
     expect(toasts).toEqual(['操作成功！'])
-    await wait(MS + 50)
+    await pastDelay()
     expect(tabs).toEqual([0])
     expect(nav.stack.map((e) => e.element.props)).toEqual([{ children: 'home' }, { children: 'records' }])
   })
@@ -65,7 +67,7 @@ describe('the fresh record page after a booking', () => {
     expect(QeloToast.isLoading()).toBe(false)
     h.release()
     expect(await booking).toBe(false)
-    await wait(MS + 50)
+    await pastDelay()
     expect(toasts).toEqual([])
     expect(tabs).toEqual([])
     expect(nav.stack).toHaveLength(2)
@@ -77,7 +79,7 @@ describe('the fresh record page after a booking', () => {
     ['it is asked for after its page has gone', (f: QeloFreshRecordPage) => (f.cancel(), f.schedule(page))],
   ])('does not open when %s', async (_n, act) => {
     act(new QeloFreshRecordPage(MS))
-    await wait(MS + 50)
+    await pastDelay()
     expect(tabs).toEqual([])
     expect(nav.stack).toHaveLength(2)
   })

@@ -59,10 +59,12 @@ describe('category lookups', () => {
         return ok([{ childCateId: `${top}-1`, childCateName: top, childrenProducts: [] }])
       }),
     )
+    vi.useFakeTimers()
     const c = new QeloSelectCommodityController()
     const done: string[] = []
     const first = c.getSecondClassCommodityCategoryList('C10', () => done.push('C10'), false, null, T.warehousing)
     const second = c.getSecondClassCommodityCategoryList('C20', () => done.push('C20'), false, null, T.warehousing)
+    await vi.advanceTimersByTimeAsync(80)
     await Promise.all([first, second])
     expect(done).toEqual(['C20'])
     expect(c.secondClassList.map((s) => s.childCateName)).toEqual(['C20'])

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { ModelDecodeError } from '#/utils/codec'
@@ -21,12 +21,15 @@ import { QeloShopInventoryController, THRESHOLDS, markStockWarning } from '#/sho
 import { QeloPhotoSelection } from '#/shop/inventory_management/widgets/commodity_photo_item'
 import { recordTypeOf } from '#/shop/inventory_management/widgets/inventory_record_item'
 import { filterCountOf, filterLabel } from '#/shop/inventory_management/pages/commodity_photo_home_page'
+import { eventsDelivered } from '#/utils/clock_test_support'
 
 const toasts: string[] = []
 const events: QeloShopInventoryListEventBus[] = []
 const sent: URL[] = []
 const offs: (() => void)[] = []
 beforeEach(() => {
+  // The lists hear of a change through the event bus, delivered on the test's clock.
+  vi.useFakeTimers()
   toasts.length = 0
   events.length = 0
   sent.length = 0
@@ -38,8 +41,6 @@ beforeEach(() => {
   offs.push(() => server.events.removeListener('request:start', onStart))
 })
 afterEach(() => offs.splice(0).forEach((f) => f()))
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('inventory models', () => {
   it.each([
@@ -208,7 +209,7 @@ describe('the inventory controller', () => {
     expect(c.detailInfo.earlyWarningCount).toBe(Number(typed))
     expect(c.detailInfo.stockEarlyWarning).toBe(flag)
     expect(toasts).toContain('修改成功!')
-    await flush()
+    await eventsDelivered()
     expect(events.map((e) => [e.stockEarlyWarning, e.stockId])).toEqual([[flag, 'STS001PC1004']])
   })
 
@@ -219,7 +220,7 @@ describe('the inventory controller', () => {
     expect(changes()[0].searchParams.get('num')).toBe('0')
     expect(c.detailInfo.earlyExpireDay).toBe(0)
     expect(c.detailInfo.stockEarlyWarning).toBe(false)
-    await flush()
+    await eventsDelivered()
     expect(events).toHaveLength(0)
   })
 
@@ -236,7 +237,7 @@ describe('the inventory controller', () => {
     expect(await c.submitThreshold(THRESHOLDS.warning, '9')).toBe(false)
     expect(toasts).toContain('修改失败！')
     expect(c.detailInfo.earlyWarningCount).toBe(3)
-    await flush()
+    await eventsDelivered()
     expect(events).toHaveLength(0)
   })
 

@@ -12,6 +12,8 @@ import { QeloSecondClassCommodityCategoryModel } from '#/shop/model/commodity_ca
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
 import { markChosen, QeloColumnSelectPage } from '#/shop/pages/category_column_select_page'
+import { answersArrived, keepUpWithRealTime } from '#/utils/clock_test_support'
+import { LEFT_TAP_RELOAD_MS } from '#/shop/widgets/category_column_parts'
 
 let requests: URL[] = []
 const offs: (() => void)[] = []
@@ -83,7 +85,7 @@ describe('category columns', () => {
     server.use(http.get('*/api/store/product/cate/list-top-kv', () => HttpResponse.json({ code: 200, success: true, message: 'ok', data: [] })))
     mount(T.warehousing)
     await waitFor(() => expect(requests.some((u) => u.pathname.endsWith('list-top-kv'))).toBe(true))
-    await new Promise((r) => setTimeout(r, 50))
+    await answersArrived()
     expect(secondLevel()).toEqual([])
     expect(screen.queryByTestId('column-select')).toBeNull()
   })
@@ -160,10 +162,15 @@ describe('category columns', () => {
   it('a left tap loads that category 300 ms later, from its first section', async () => {
     mount(T.warehousing)
     await waitFor(() => expect(screen.getAllByTestId('category-section')).toHaveLength(3))
+    vi.useFakeTimers()
     fireEvent.click(screen.getByRole('button', { name: '啤酒' }))
     expect(within(screen.getByTestId('category-left')).getByText('啤酒')).toHaveAttribute('data-current', 'true')
     const before = secondLevel().length
-    await waitFor(() => expect(secondLevel()).toHaveLength(before + 1), { timeout: 1000 })
+    await act(() => vi.advanceTimersByTimeAsync(LEFT_TAP_RELOAD_MS - 1))
+    expect(secondLevel()).toHaveLength(before)
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(secondLevel()).toHaveLength(before + 1)
+    keepUpWithRealTime()
     expect(secondLevel().at(-1)!.searchParams.get('topCateId')).toBe('C30')
     await waitFor(() => expect(screen.getAllByTestId('category-section').map((s) => s.getAttribute('aria-label'))).toEqual(['精酿啤酒', '听装啤酒']))
     expect(within(screen.getByTestId('category-chips')).getByText('精酿啤酒')).toHaveAttribute('aria-pressed', 'true')

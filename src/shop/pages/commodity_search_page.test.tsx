@@ -11,6 +11,7 @@ import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloCommoditySearchPage } from '#/shop/pages/commodity_search_page'
 import { QeloCommoditySearchState } from '#/shop/pages/commodity_search_state'
+import { answersArrived } from '#/utils/clock_test_support'
 
 let bodies: Record<string, unknown>[] = []
 const offs: (() => void)[] = []
@@ -63,7 +64,7 @@ describe('commodity search', () => {
   it('sends nothing on opening, then page 1 of the keyword with the operation source', async () => {
     void open(T.purchase)
     expect(screen.getByText('暂无数据~')).toBeInTheDocument()
-    await new Promise((r) => setTimeout(r, 50))
+    await answersArrived()
     expect(bodies).toEqual([])
     await search('苍山', { byButton: true })
     expect(bodies).toEqual([{ pageNumber: 1, pageSize: 10, keyword: '苍山', storeId: 'S001', source: 1 }])

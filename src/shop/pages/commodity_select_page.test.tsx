@@ -11,6 +11,8 @@ import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityPage, scannedCode } from '#/shop/pages/commodity_select_page'
+import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime } from '#/utils/clock_test_support'
+import { DATE_TO_COUNT_MS } from '#/shop/pages/commodity_search_state'
 
 let toasts: string[] = []
 let events: QeloCommodityInfoModel[][] = []
@@ -87,8 +89,13 @@ describe('commodity selection page', () => {
     await confirmInfo('入库')
     expect(lookups).toEqual(['16901234510017'])
     const picker = await screen.findByRole('dialog', { name: '请选择生产日期' })
+    vi.useFakeTimers()
     fireEvent.click(within(picker).getByText('确定'))
-    const sheet = await screen.findByTestId('count-dialog', {}, { timeout: 1000 })
+    await act(() => vi.advanceTimersByTimeAsync(DATE_TO_COUNT_MS - 1))
+    expect(screen.queryByTestId('count-dialog')).toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    const sheet = screen.getByTestId('count-dialog')
+    keepUpWithRealTime()
     fireEvent.change(within(sheet).getByRole('textbox', { name: '数量' }), { target: { value: '4' } })
     fireEvent.click(within(sheet).getByText('确认'))
     await waitFor(() => expect(chosenCount()).toBe('已选择（1）'))
@@ -106,13 +113,14 @@ describe('commodity selection page', () => {
   })
 
   it('a commodity that is listed already is not added twice, and no event goes out', async () => {
+    fakeScreenClock()
     scanReads('6901234510010')
     open(T.purchase, [line('PC1001')])
     scan()
     await confirmInfo('请购')
     await waitFor(() => expect(toasts).toContain('商品已存在'))
     expect(chosenCount()).toBe('已选择（1）')
-    await new Promise((r) => setTimeout(r, 20))
+    await eventsDelivered()
     expect(events).toEqual([])
   })
 
@@ -140,7 +148,7 @@ describe('commodity selection page', () => {
     open(T.purchase)
     scan()
     await waitFor(() => expect(lookups).toEqual(['0000000']))
-    await new Promise((r) => setTimeout(r, 400))
+    await answersArrived()
     expect(screen.queryByTestId('commodity-info-dialog')).toBeNull()
     expect(chosenCount()).toBe('已选择（0）')
   })

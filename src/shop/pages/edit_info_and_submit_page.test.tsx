@@ -14,6 +14,7 @@ import { QeloCommodityEditAndSubmitPage, submitTexts } from '#/shop/pages/edit_i
 import { fakeAsset, fakePhoto, fakePhotoPicker, photoPicker, type FakePhotoPicker } from '#/platform/photo_picker'
 import { fakeImageCompressor, imageCompressor } from '#/platform/image_compress'
 import { fakePermissions, permissions } from '#/platform/permissions'
+import { answersArrived } from '#/utils/clock_test_support'
 
 let toasts: string[] = []
 let posts: { path: string; body: unknown }[] = []
@@ -188,7 +189,7 @@ describe('submit page', () => {
     )
     await addPhotos(1)
     fireEvent.click(within(screen.getByTestId('submit-button')).getByRole('button'))
-    await new Promise((r) => setTimeout(r, 50))
+    await answersArrived()
     expect(posts).toEqual([])
     expect(toasts).toEqual([])
   })

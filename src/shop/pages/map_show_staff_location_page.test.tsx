@@ -10,6 +10,7 @@ import { QeloShopCommonController } from '#/shop/controller/shop_common_controll
 import { QeloStoreStockDataModel } from '#/shop/model/shop_location_model'
 import { QeloMapShowStaffLocationPage } from '#/shop/pages/map_show_staff_location_page'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
+import { answersArrived } from '#/utils/clock_test_support'
 
 let device: MapDevice
 
@@ -42,7 +43,7 @@ describe('staff location map as the area manager tab', () => {
     device.perms.state.location = 'granted'
     fireEvent.click(screen.getByText('开启定位'))
     await waitFor(() => expect(device.perms.settingsOpened).toHaveLength(1))
-    await waitFor(() => expect(screen.queryByText('定位失败')).not.toBeInTheDocument(), { timeout: 3000 })
+    await waitFor(() => expect(screen.queryByText('定位失败')).not.toBeInTheDocument())
     await waitFor(() => expect(screen.getByTestId('staff-location-name')).toHaveTextContent('李晓梅'))
   })
 
@@ -94,7 +95,7 @@ describe('staff location map as the area manager tab', () => {
     db.users.forEach((u) => (u.workStatus = false))
     await open()
     await waitFor(() => expect(device.requests.some((r) => r.startsWith('store/app/user/select-list'))).toBe(true))
-    await act(async () => {})
+    await answersArrived()
     expect(locationRequests()).toEqual([])
     expect(screen.getByTestId('staff-location-name')).toHaveTextContent('请选择')
   })
@@ -116,11 +117,15 @@ describe('staff location map as the area manager tab', () => {
       }),
     )
     const page = registry.find((await import('#/shop/controller/map_show_staff_location_controller')).QeloMapShowStaffLocationController)!
+    vi.useFakeTimers()
     await act(async () => {
       void page.getSelectStaffLocationInfp('U302')
-      await new Promise((r) => setTimeout(r, 20))
-      await page.getSelectStaffLocationInfp('U304')
-      await new Promise((r) => setTimeout(r, 400))
+      await vi.advanceTimersByTimeAsync(20)
+      const last = page.getSelectStaffLocationInfp('U304')
+      await vi.advanceTimersByTimeAsync(10)
+      await last
+      // The earlier pick's answer comes after.
+      await vi.advanceTimersByTimeAsync(300)
     })
     expect(screen.getByTestId('staff-location-name')).toHaveTextContent('陈思远')
     expect([...markerView().markers.values()].map((m) => m.position)).toEqual([[25.2, 102.2]])

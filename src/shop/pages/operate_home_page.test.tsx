@@ -23,6 +23,7 @@ import {
 } from '#/shop/controller/operate_home_controller'
 import { QeloInventoryOperateHomePage } from '#/shop/pages/operate_home_page'
 import { startDateOf } from '#/common/widgets/commodity_select_date_picker'
+import { fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
 
 let toasts: string[] = []
 let posts: { path: string; body: Record<string, unknown> }[] = []
@@ -218,6 +219,7 @@ describe('stock operation page', () => {
   })
 
   it('"手动确认" refuses an empty entry and keeps the dialog; a typed code marks its line', async () => {
+    fakeScreenClock()
     await QeloStockDraft.save('U301commodity_warehousing', [line(1), line(2)])
     open(T.warehousing)
     fireEvent.click(within(cards()[1]).getByText('手动确认'))
@@ -226,7 +228,7 @@ describe('stock operation page', () => {
     expect(toasts).toEqual(['请输入箱码/瓶码'])
     expect(QeloDialogHost.isDialogOpen).toBe(true)
     // The dialog's buttons take one tap per 2 s.
-    await new Promise((r) => setTimeout(r, 2100))
+    await throttlesOver()
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: ' 690 1 ' } })
     fireEvent.click(within(dialog).getByText('确定'))
     await waitFor(() => expect(cards()[0].dataset.checked).toBe('true'))
@@ -279,6 +281,7 @@ describe('stock operation page', () => {
   })
 
   it('a transfer with an empty remark sends nothing; with one it names the giving shop', async () => {
+    fakeScreenClock()
     open(T.allot, { storeId: 'S002' })
     const s = screen
     // Lines come from the selection page.
@@ -296,7 +299,7 @@ describe('stock operation page', () => {
     fireEvent.click(within(sheet).getByText('确认调拨'))
     await waitFor(() => expect(toasts).toEqual(['请输入调拨说明']))
     expect(posts).toEqual([])
-    await new Promise((r) => setTimeout(r, 2100))
+    await throttlesOver()
     fireEvent.click(button('申请调拨'))
     const again = (await s.findAllByRole('dialog', { name: '调拨说明' })).at(-1)!
     fireEvent.change(within(again).getByRole('textbox'), { target: { value: '周末缺货' } })

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import type { Insets, KitTextStyle } from '#/utils/common_widget/kit_style'
 import type { PickerItemModel, QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import type { QeloEnumModel } from '#/common/order/enum_model'
+import type { QeloEnumModel } from '#/common/model/enum_model'
 import { FilterDate } from '#/common/widgets/filter_date'
 import { FilterArea, FilterShop, FilterStaff } from '#/statistic/area/widgets/place_filters'
 import {

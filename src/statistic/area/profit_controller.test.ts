@@ -5,7 +5,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import {
   ORDER_PROFIT_DETAIL_PATH,
   ORDER_PROFIT_LIST_PATH,

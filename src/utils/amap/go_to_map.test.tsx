@@ -6,6 +6,7 @@ import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloGoToMap } from '#/utils/amap/go_to_map'
 import { amapAppUrl, amapWebUrl, baiduMapUrl, QeloMapUtil } from '#/utils/amap/map_util'
 import { appConfig } from '#/utils/app_config'
+import { answersArrived, fakeScreenClock } from '#/utils/clock_test_support'
 
 /** A platform on which only addresses passing the test open. */
 function launcher(opens: (url: string) => boolean | Error) {
@@ -128,7 +129,7 @@ describe('QeloGoToMap.showMapDialog', () => {
     fireEvent.click(await screen.findByText('百度地图'))
     await waitFor(() => expect(opened).toEqual([baiduMapUrl(25.05, 102.71)]))
     await waitFor(() => expect(QeloSpUtil.getString('selectedMap')).toBe('baiduMap'))
-    await waitFor(() => expect(screen.queryByText('高德地图')).toBeNull(), { timeout: 3000 })
+    await waitFor(() => expect(screen.queryByText('高德地图')).toBeNull())
     act(() => QeloGoToMap.showMapDialog(25.05, 102.71, 25.04, 102.7))
     await waitFor(() => expect(opened).toHaveLength(2))
     expect(opened[1]).toBe(baiduMapUrl(25.05, 102.71))
@@ -136,6 +137,7 @@ describe('QeloGoToMap.showMapDialog', () => {
   })
 
   it('shows the sheet once while it is open, and cancelling launches nothing', async () => {
+    fakeScreenClock()
     const opened = launcher(() => true)
     act(() => {
       QeloGoToMap.showMapDialog(1, 2, 3, 4)
@@ -143,7 +145,8 @@ describe('QeloGoToMap.showMapDialog', () => {
     })
     expect(await screen.findAllByText('高德地图')).toHaveLength(1)
     fireEvent.click(screen.getByText('取消'))
-    await waitFor(() => expect(screen.queryByText('高德地图')).toBeNull(), { timeout: 8000 })
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    await waitFor(() => expect(screen.queryByText('高德地图')).toBeNull())
     expect(opened).toEqual([])
     expect(QeloSpUtil.containsKey('selectedMap')).toBe(false)
   })
@@ -158,7 +161,7 @@ describe('QeloGoToMap.showMapDialog', () => {
     void QeloSpUtil.setString('selectedMap', selected)
     QeloGoToMap.showMapDialog(...coords)
     expect(toasts).toEqual(['未获取到经纬度信息'])
-    await new Promise((r) => setTimeout(r, 0))
+    await answersArrived()
     expect(opened).toEqual([])
   })
 

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { nav } from '#/utils/navigator'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 // The sheet's swipe handling captures the pointer, which jsdom lacks.
 Element.prototype.setPointerCapture ??= () => {}
@@ -18,6 +19,19 @@ const open = async (fn: () => unknown) => {
 }
 const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
 const mask = () => document.querySelector('.adm-mask') as HTMLElement
+
+describe('a dialog of an ended sign-in', () => {
+  it('goes with it: its confirm takes no more taps', async () => {
+    const onConfirm = vi.fn()
+    await open(() => QeloCommonDialog.showGeneralDialog({ contentText: '是否确认退出？', onConfirm }))
+    const confirm = screen.getByRole('button', { name: '确定' })
+    act(() => sessionEpoch.end())
+    await gone()
+    fireEvent.click(confirm)
+    expect(onConfirm).not.toHaveBeenCalled()
+    expect(QeloDialogHost.isDialogOpen).toBe(false)
+  })
+})
 
 describe('showGeneralDialog', () => {
   it('confirm runs the handler and leaves closing to it; a second quick tap is dropped', async () => {
@@ -123,9 +137,9 @@ describe('a sheet sliding in', () => {
     await open(() => QeloCommonDialog.showBottomDialogWithInputView(() => {}, undefined, '拒绝说明'))
     // The second tap of a double tap on the opening button lands on the mask at once.
     fireEvent.click(mask())
-    await new Promise((r) => setTimeout(r, 50))
+    // It slides in all the same, and stays.
+    await waitFor(() => expect(screen.getByRole('dialog')).not.toHaveAttribute('data-entering'))
     expect(screen.getByRole('dialog', { name: '拒绝说明' })).toBeInTheDocument()
-    await waitFor(() => expect(screen.getByRole('dialog')).not.toHaveAttribute('data-entering'), { timeout: 3000 })
     fireEvent.click(mask())
     await gone()
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { TestEnvShow } from '#/common/widgets/test_env_show'
+import { TestEnvShow } from '#/mine/widgets/test_env_show'
 import { showUpdateDialog } from '#/common/widgets/update_dialog'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'

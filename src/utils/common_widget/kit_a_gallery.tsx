@@ -17,7 +17,7 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloInputFormatters } from '#/utils/common_widget/common_form_util'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { TestEnvShow } from '#/common/widgets/test_env_show'
+import { TestEnvShow } from '#/mine/widgets/test_env_show'
 import { showUpdateDialog } from '#/common/widgets/update_dialog'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import '#/common/global_data' // the app's MobX settings
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import type { CSSProperties } from 'react'
 import { afterEach, vi } from 'vitest'
@@ -181,7 +180,7 @@ describe('QeloRefresher over a PagedList', () => {
     expect(asked).toEqual([1, 1])
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['第101行', '第102行'])
     // The header closes a moment after the refresh ended.
-    await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 2000 })
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull())
   })
 
   it('pulling up at the end of a failed list retries, and so does tapping the footer', async () => {

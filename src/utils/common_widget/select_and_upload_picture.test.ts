@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloSelectAndUploadPictureUtil } from '#/utils/common_widget/select_and_upload_picture'
@@ -136,7 +137,7 @@ describe('selecting and uploading', () => {
   it('camera: the record keeps the photo as taken, although the compressed copy went up', async () => {
     picker.nextImage(fakePhoto('blob:camera-photo', 3 * 1024 * KiB))
     const { onResult } = run([], false, 1, 'camera')
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledOnce())
+    await waitFor(() => expect(onResult).toHaveBeenCalledOnce())
     const [list] = onResult.mock.calls[0] as [QeloFileModel[]]
     expect(list).toHaveLength(1)
     expect(list[0].path).toBe('blob:camera-photo')
@@ -147,7 +148,7 @@ describe('selecting and uploading', () => {
   it('one gallery image: the record names the file that was uploaded', async () => {
     picker.nextImage(fakePhoto('blob:small-one', 50 * KiB))
     const { onResult } = run([], false, 1, 'gallery')
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledOnce())
+    await waitFor(() => expect(onResult).toHaveBeenCalledOnce())
     expect((onResult.mock.calls[0][0] as QeloFileModel[])[0].path).toBe('blob:small-one')
   })
 
@@ -255,7 +256,7 @@ describe('the composite utility', () => {
     picker.nextImage(fakePhoto('blob:cam2', 50 * KiB))
     const onResult = vi.fn()
     await QeloCompositeSelectAndUploadPictureUtil.onImageButtonPressed(onResult, 27, existing(), 'camera')
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledOnce())
+    await waitFor(() => expect(onResult).toHaveBeenCalledOnce())
     const list = onResult.mock.calls[0][0] as QeloFileModel[]
     expect(list).toHaveLength(4)
     expect(list[3].path).toBe('blob:cam2')

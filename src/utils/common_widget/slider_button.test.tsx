@@ -6,6 +6,8 @@ import { unitPx } from '#/utils/screen'
 
 let buzz: ReturnType<typeof fakeHaptics>
 beforeEach(() => {
+  // The slides and the fade run frame by frame on the test's clock.
+  vi.useFakeTimers()
   buzz = fakeHaptics()
   haptics.set(buzz)
 })
@@ -45,7 +47,7 @@ function drag(el: HTMLElement, units: number[], release = true) {
 }
 
 const progress = (el: HTMLElement) => Number(el.getAttribute('aria-valuenow'))
-const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)))
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
 
 describe('slider button', () => {
   it('released at 99 % it slides back within 300 ms and never submits', async () => {
@@ -54,7 +56,7 @@ describe('slider button', () => {
     drag(el, [TRAVEL * 0.99], false)
     expect(progress(el)).toBe(99)
     fireEvent.pointerUp(el, { pointerId: 1 })
-    await settle(380)
+    await advance(380)
     expect(progress(el)).toBe(0)
     expect(onSubmit).not.toHaveBeenCalled()
   })
@@ -73,14 +75,14 @@ describe('slider button', () => {
     const onSubmit = vi.fn(async () => false)
     const el = renderSlider(onSubmit)
     drag(el, [TRAVEL + 40])
-    await settle(450)
+    await advance(450)
     expect(onSubmit).toHaveBeenCalledOnce()
     expect(buzz.calls).toEqual(['light'])
     expect(progress(el)).toBe(0)
     expect(el).not.toHaveAttribute('data-submitted')
     // Another release is another submit.
     drag(el, [TRAVEL])
-    await settle(450)
+    await advance(450)
     expect(onSubmit).toHaveBeenCalledTimes(2)
   })
 
@@ -88,13 +90,13 @@ describe('slider button', () => {
     const onSubmit = vi.fn(async () => true)
     const el = renderSlider(onSubmit)
     drag(el, [TRAVEL])
-    await settle(350)
+    await advance(350)
     expect(el).toHaveAttribute('data-submitted', 'true')
     const body = el.querySelector<HTMLElement>('.qelo-slider__body')!
     expect(Number(body.style.opacity)).toBe(0)
     expect(el.style.width).toContain('220')
     drag(el, [-TRAVEL, TRAVEL])
-    await settle(50)
+    await advance(50)
     expect(onSubmit).toHaveBeenCalledOnce()
   })
 
@@ -105,7 +107,7 @@ describe('slider button', () => {
     })
     const el = renderSlider(onSubmit)
     drag(el, [TRAVEL])
-    await settle(450)
+    await advance(450)
     expect(onSubmit).toHaveBeenCalledOnce()
     expect(progress(el)).toBe(0)
   })
@@ -115,11 +117,11 @@ describe('slider button', () => {
     const onSubmit = vi.fn(() => new Promise<boolean>((r) => (answer = r)))
     const el = renderSlider(onSubmit)
     drag(el, [TRAVEL])
-    await settle(150)
+    await advance(150)
     drag(el, [-TRAVEL])
     expect(progress(el)).toBe(100)
     await act(async () => answer(false))
-    await settle(350)
+    await advance(350)
     expect(progress(el)).toBe(0)
   })
 

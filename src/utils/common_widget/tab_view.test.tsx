@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import '#/common/global_data' // the app's MobX settings
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { reaction } from 'mobx'
 import { TabController } from '#/utils/tab_controller'
 import { QeloPageScrollPhysics } from '#/utils/common_widget/tab_view_scroll_physics'
@@ -52,6 +51,9 @@ function tabView(props: Partial<Parameters<typeof QeloCommonTabViewPageWithScrol
 }
 
 const position = () => Number(screen.getByTestId('tab-pages').dataset.position)
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
+// A page let go of has settled by then.
+const SETTLED_MS = 1000
 
 function swipe(el: HTMLElement, fromX: number, toX: number) {
   fireEvent.touchStart(el, { touches: [{ clientX: fromX, clientY: 300 }] })
@@ -103,6 +105,8 @@ describe('QeloCommonTabViewPageWithScroll', () => {
   })
 
   it('a swipe carries the indicator and selects the page that settles, without reporting a tap', async () => {
+    // The gesture's pace and the settling glide run on the test's clock.
+    vi.useFakeTimers()
     const onChange = vi.fn()
     render(tabView({ isPageScrollable: true, onChange }))
     const viewport = screen.getByTestId('tab-pages').parentElement!
@@ -111,16 +115,18 @@ describe('QeloCommonTabViewPageWithScroll', () => {
     swipe(viewport, 900, 900 - 0.3 * width)
     expect(position()).toBeCloseTo(0.3, 1)
     expect(screen.getByTestId('tab-indicator').style.left).not.toBe(indicatorBefore)
-    await new Promise((r) => setTimeout(r, 100)) // held still, then lifted
+    await advance(100) // held still, then lifted
     fireEvent.touchEnd(viewport)
-    await waitFor(() => expect(screen.getByRole('tab', { name: '待出库' })).toHaveAttribute('aria-selected', 'true'), { timeout: 3000 })
+    await advance(SETTLED_MS)
+    expect(screen.getByRole('tab', { name: '待出库' })).toHaveAttribute('aria-selected', 'true')
     expect(position()).toBe(1)
     expect(onChange).not.toHaveBeenCalled()
 
     swipe(viewport, 300, 300 + 0.2 * width)
-    await new Promise((r) => setTimeout(r, 100))
+    await advance(100)
     fireEvent.touchEnd(viewport)
-    await waitFor(() => expect(position()).toBe(1), { timeout: 3000 })
+    await advance(SETTLED_MS)
+    expect(position()).toBe(1)
     expect(screen.getByRole('tab', { name: '待出库' })).toHaveAttribute('aria-selected', 'true')
   })
 })

@@ -1,4 +1,4 @@
-import { createHandedIn } from '#/platform/slot'
+import { createHandedIn } from '#/platform/handed_in'
 
 export enum Env {
   Product = 'Product',

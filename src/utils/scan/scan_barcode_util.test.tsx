@@ -38,6 +38,7 @@ afterEach(() => {
   server.events.removeListener('request:start', onRequest)
   permissions.restore()
   scanner.restore()
+  vi.restoreAllMocks()
 })
 
 const paths = () => requests.map((u) => u.pathname.replace(/^.*\/api\//, ''))
@@ -182,31 +183,36 @@ describe('startScan', () => {
 
   it('a refused camera never opens the scanner', async () => {
     permissions.set(fakePermissions({ camera: 'denied' }, 'denied'))
+    const gate = vi.spyOn(QeloPermissionHandler, 'camera')
     await QeloScanBarcodeUtil.startScan({ onResult: vi.fn() })
-    await new Promise((r) => setTimeout(r, 50))
+    // The user has been asked and said no.
+    expect(await gate.mock.results[0].value).toBe(false)
     expect(cam.controllers).toHaveLength(0)
     expect(nav.stack).toHaveLength(1)
   })
 
   it('leaving the scanner without a code ends the flow silently', async () => {
     const onResult = vi.fn()
+    const scan = vi.spyOn(QeloScanBarcodeUtil, 'scanFor')
     await QeloScanBarcodeUtil.startScan({ onResult })
     await scannerOpen()
     act(() => nav.pop())
-    await new Promise((r) => setTimeout(r, 400))
+    await act(() => scan.mock.results[0].value)
     expect(onResult).not.toHaveBeenCalled()
     expect(toasts).toEqual([])
   })
 
   it('a screen closed meanwhile gets nothing', async () => {
     const onResult = vi.fn()
+    const scan = vi.spyOn(QeloScanBarcodeUtil, 'scanFor')
     act(() => void nav.push(<div>盘点页</div>))
     await QeloScanBarcodeUtil.startScan({ onResult })
     await scannerOpen()
     act(() => cam.last!.emit('6901234510010'))
     // The stock screen goes while the scanner closes.
     act(() => nav.pop())
-    await new Promise((r) => setTimeout(r, 400))
+    // The scan has ended, the code handed on or not.
+    await act(() => scan.mock.results[0].value)
     expect(onResult).not.toHaveBeenCalled()
     expect(requests).toEqual([])
   })

@@ -1,6 +1,6 @@
 // The meanings of scanned codes that only the features know; kept apart from the scanner so that the
 // entry can hand them in without loading it.
-import { createHandedIn } from '#/platform/slot'
+import { createHandedIn } from '#/platform/handed_in'
 
 /** What a code means beyond the screen's own handling; the app hands in the features that know. */
 export interface ScanMeanings {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
-import '#/common/global_data' // the app's MobX settings
 import type { PageAnswer } from '#/utils/paged_list'
 import { QeloTabbedList } from '#/workbench/widgets/list_pattern'
 import { QeloTabbedListView } from '#/workbench/widgets/list_pattern_views'

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloDeliveryAddCommodityState, totalPriceOf } from '#/delivery/pages/add_commodity/add_commodity_state'
-import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { answersArrived } from '#/utils/clock_test_support'
 
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
@@ -13,6 +14,8 @@ let toasts: ReturnType<typeof collectToasts>
 let state: QeloDeliveryAddCommodityState
 
 beforeEach(() => {
+  // The stand-in's delays and the page's own run on the test's clock.
+  vi.useFakeTimers()
   signIn(301)
   requests = recordRequests()
   toasts = collectToasts()
@@ -26,8 +29,8 @@ afterEach(() => {
 
 const sentTo = (path: string) => requests.sent.filter((s) => s.path === path)
 const item = (sku: string) => state.results.items.find((i) => i.productSkuId === sku)!
-/** Lets the request bodies be read (they are parsed after the request starts). */
-const settle = () => wait(0)
+// The page closes this long after "加购成功".
+const CLOSE_DELAY_MS = 500
 
 describe('searching', () => {
   it('sends nothing until a search, and a pull-up before one asks for nothing', async () => {
@@ -38,7 +41,7 @@ describe('searching', () => {
   it('asks for page 1 of the keyword and ends the paging with a short last page', async () => {
     state.onKeywordChanged('苍山')
     await state.search()
-    await settle()
+    await requests.bodiesRead()
     expect(sentTo('platform/product/purchase/page').map((s) => s.body)).toEqual([{ keyword: '苍山', pageNumber: 1, pageSize: 10 }])
     expect(state.results.items.map((i) => i.productName)).toEqual(['苍山精酿 IPA 330ml', '苍山纯生 听装 500ml'])
     expect(state.results.finished).toBe(true)
@@ -59,7 +62,7 @@ describe('searching', () => {
     expect(await state.loadMore()).toBe(false)
     expect(state.results.items).toHaveLength(10)
     expect(await state.loadMore()).toBe(true)
-    await settle()
+    await requests.bodiesRead()
     expect(sentTo('platform/product/purchase/page').map((s) => (s.body as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2])
     expect(state.results.items).toHaveLength(15)
     expect(state.results.finished).toBe(true)
@@ -75,7 +78,8 @@ describe('searching', () => {
     )
     state.onKeywordChanged('苍')
     state.onKeywordChanged('苍山')
-    await wait(150)
+    // Both answered, the older last.
+    await vi.advanceTimersByTimeAsync(80)
     expect(state.suggestions).toEqual(['苍山的建议'])
     expect(state.suggestionsShown).toBe(true)
   })
@@ -98,10 +102,10 @@ describe('counts and the total', () => {
     state.setCount(item('SKU1007'), 1)
     expect(state.chosen.map((c) => c.productSkuId)).toEqual(['SKU1007'])
     await vi.waitFor(() => expect(state.totalPrice).toBe(18))
-    await settle()
+    await requests.bodiesRead()
     expect(sentTo('platform/product/purchase/calculate').map((s) => s.body)).toEqual([{ productList: [{ productSkuId: 'SKU1007', quantity: 1 }] }])
     state.setCount(item('SKU1007'), 0)
-    await wait(30)
+    await answersArrived()
     expect(state.chosen).toEqual([])
     expect(state.totalPrice).toBe(0)
     expect(sentTo('platform/product/purchase/calculate')).toHaveLength(1)
@@ -133,9 +137,10 @@ describe('counts and the total', () => {
       }),
     )
     state.setCount(item('SKU1007'), 1)
-    await wait(20)
+    await vi.advanceTimersByTimeAsync(20)
     state.setCount(item('SKU1007'), 2)
-    await wait(200)
+    // Both answered, the older last.
+    await vi.advanceTimersByTimeAsync(120)
     expect(state.totalPrice).toBe(222)
   })
 
@@ -147,9 +152,9 @@ describe('counts and the total', () => {
       }),
     )
     state.setCount(item('SKU1007'), 1)
-    await wait(10)
+    await vi.advanceTimersByTimeAsync(10)
     state.setCount(item('SKU1007'), 0)
-    await wait(150)
+    await vi.advanceTimersByTimeAsync(80)
     expect(state.totalPrice).toBe(0)
   })
 
@@ -169,7 +174,7 @@ describe('counts and the total', () => {
     await vi.waitFor(() => expect(state.totalPrice).toBe(18))
     server.use(http.post(api('platform/product/purchase/calculate'), () => envelope({})))
     state.setCount(item('SKU1007'), 2)
-    await wait(50)
+    await answersArrived()
     expect(state.totalPrice).toBe(18)
   })
 })
@@ -186,13 +191,14 @@ describe('the add', () => {
     state.setCount(item('SKU1007'), 1)
     const close = vi.fn()
     await state.postAddCommodity(close)
-    await settle()
+    await requests.bodiesRead()
     expect(sentTo('store/app/order/purchase-product/add').map((s) => s.body)).toEqual([
       { orderId: 'DD1', productList: [{ productSkuId: 'SKU1008', quantity: 2 }, { productSkuId: 'SKU1007', quantity: 1 }] },
     ])
     expect(toasts.texts).toContain('加购成功')
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1)
     expect(close).not.toHaveBeenCalled()
-    await wait(550)
+    await vi.advanceTimersByTimeAsync(1)
     expect(close).toHaveBeenCalledWith(true)
   })
 
@@ -201,7 +207,7 @@ describe('the add', () => {
     state.setCount(item('SKU1007'), 1)
     const close = vi.fn()
     await state.postAddCommodity(close)
-    await wait(550)
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS)
     expect(toasts.texts).toContain('操作失败')
     expect(close).not.toHaveBeenCalled()
     expect(state.chosen).toHaveLength(1)

@@ -1,7 +1,7 @@
 // What the payment card of an order shows: which payment it is about, whether that payment is in,
 // and its amounts. Derived from the order record alone; the card itself holds no state.
 import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
-import type { QeloPaymentChannelCode } from '#/common/order/enum_model'
+import type { QeloPaymentChannelCode } from '#/delivery/model/payment_channel'
 
 /** The money collected at the door, or the add-on purchases added after payment. */
 export type PaymentKind = 'cashOnDelivery' | 'addOn'

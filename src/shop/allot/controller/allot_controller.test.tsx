@@ -13,6 +13,7 @@ import { allotCardButtons } from '#/shop/allot/widgets/allot_record_item'
 import { allotStatusColor } from '#/shop/allot/widgets/allot_record_item'
 import { transferStoresOf } from '#/shop/allot/pages/allot_home_page'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
+import { fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 
@@ -99,6 +100,7 @@ describe('the card', () => {
   })
 
   it('rejects only with a reason, sending it as typed', async () => {
+    fakeScreenClock()
     server.use(http.post(api('store/product-stock-apply-transfer/reject'), () => envelope(true)))
     const c = new QeloAllotController()
     let rejected = 0
@@ -107,7 +109,7 @@ describe('the card', () => {
     const sheet = await screen.findByRole('dialog', { name: '拒绝调拨说明' })
     fireEvent.click(within(sheet).getByText('确认'))
     expect(toasts).toEqual(['请输入拒绝说明'])
-    await new Promise((r) => setTimeout(r, 2100))
+    await throttlesOver()
     fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '  ' } })
     fireEvent.click(within(sheet).getByText('确认'))
     await waitFor(() => expect(rejected).toBe(1))

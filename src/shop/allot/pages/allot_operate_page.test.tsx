@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -9,6 +9,7 @@ import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotOperatePage } from '#/shop/allot/pages/allot_operate_page'
+import { FRAME_MS, fakeScreenClock } from '#/utils/clock_test_support'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 
@@ -37,13 +38,15 @@ describe('the quantity of a transfer line', () => {
     { name: 'an approved transfer takes the steps', approvedStatus: 1, shown: '3', booked: 3 },
     { name: 'a rejected approval shows the loaded quantity it books', approvedStatus: 2, shown: '5', booked: 5 },
   ])('$name', async ({ approvedStatus, shown, booked }) => {
+    fakeScreenClock()
     const controller = open(approvedStatus)
     await waitFor(() => expect(field().value).toBe('5'))
     const minus = within(screen.getByTestId('allot-operate-line')).getByRole('button', { name: '减少' })
     fireEvent.click(minus)
     fireEvent.click(minus)
     await waitFor(() => expect(field().value).toBe(shown))
-    await new Promise((r) => setTimeout(r, 50))
+    // The stepper settles its text a frame after it mounts: past that frame, the steps still stand.
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS))
     expect(field().value).toBe(shown)
     expect(field().disabled).toBe(approvedStatus === 2)
     expect(controller.detail.applyItems![0].modifyNum).toBe(booked)

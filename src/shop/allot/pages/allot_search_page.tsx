@@ -7,7 +7,7 @@ import { ALLOT_PAGE_SIZE, QeloAllotController, searchAllots } from '#/shop/allot
 import type { QeloAllotListItemModel } from '#/shop/allot/allot_model'
 import { emptyAllotBox, later } from '#/shop/allot/pages/allot_home_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
 
 export class QeloAllotSearchState extends QeloKeywordSearchState<QeloAllotListItemModel> {
   constructor(readonly controller: QeloAllotController) {

@@ -10,7 +10,7 @@ import {
 } from '#/shop/inventory_management/controller/shop_inventory_controller'
 import { emptyInventoryBox, inventoryRow } from '#/shop/inventory_management/pages/shop_inventory_home_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
 
 /** The search's own results and counters. */
 export class QeloShopInventorySearchState extends QeloKeywordSearchState<QeloShopInventoryItemModel> {

@@ -11,7 +11,7 @@ import {
 import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { emptyApplyBox } from '#/shop/nearExpired_surplusStock_apply/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
 
 export class QeloNearExpiredSurplusStockSearchState extends QeloKeywordSearchState<QeloNearExpiredAndSurplusStockModel> {
   constructor(readonly controller: QeloNearExpiredAndSurplusStockRecordController) {

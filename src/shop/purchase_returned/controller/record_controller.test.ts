@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { collectToasts, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, signIn } from '#/delivery/widgets/delivery_test_support'
+import { answersArrived } from '#/utils/clock_test_support'
 import { nav } from '#/utils/navigator'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
@@ -30,7 +31,7 @@ describe('the supplier choice before a receipt', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     const c = new QeloPurchaseAndReturnRecordController(T.returnConfirm)
     await c.selectSupplier('A1')
-    await wait(20)
+    await answersArrived()
     if (sheet) expect(await screen.findByTestId('supplier-sheet')).toHaveTextContent('一号供应商')
     else expect(screen.queryByTestId('supplier-sheet')).toBeNull()
     if (opened) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -9,6 +9,7 @@ import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 import { QeloPurchaseReturnOperatePage } from '#/shop/purchase_returned/pages/operate_page'
+import { FRAME_MS, fakeScreenClock } from '#/utils/clock_test_support'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
 
@@ -37,13 +38,15 @@ describe('the quantity of a receipt line', () => {
     { name: 'an approved line takes the steps', approvedNumShow: '5瓶', shown: '3', booked: 3 },
     { name: 'a line without an approved quantity keeps its own on screen', approvedNumShow: '无', shown: '5', booked: 5 },
   ])('$name', async ({ approvedNumShow, shown, booked }) => {
+    fakeScreenClock()
     const controller = open(approvedNumShow)
     await waitFor(() => expect(field().value).toBe('5'))
     const minus = within(screen.getByTestId('purchase-operate-line')).getByRole('button', { name: '减少' })
     fireEvent.click(minus)
     fireEvent.click(minus)
     await waitFor(() => expect(field().value).toBe(shown))
-    await new Promise((r) => setTimeout(r, 50))
+    // The stepper settles its text a frame after it mounts: past that frame, the steps still stand.
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS))
     expect(field().value).toBe(shown)
     expect(field().disabled).toBe(approvedNumShow === '无')
     expect(controller.recordDetail.applyItems![0].modifyNum).toBe(booked)

@@ -4,7 +4,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import type { Model } from '#/utils/codec'
 import { answerValue, chipItem, CUSTOM_TIME, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import {

@@ -4,7 +4,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import type { Model } from '#/utils/codec'
 import {
   QeloDeliveryMileageModel,

@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeStringModel } from '#/common/model/enum_model'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import { answerValue, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticOrderDataModel,

@@ -5,7 +5,7 @@ import { errorText, QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { PagedList } from '#/utils/paged_list'
 import { PickerItemModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/common/order/delivery_model'
 import {
   QeloProfitDataModel,

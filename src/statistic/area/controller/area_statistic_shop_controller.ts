@@ -1,7 +1,7 @@
 // The store dashboard's choices and figures, and its five "statistics/store/..." requests.
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import {
   QeloScanCodeDataModel,

@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { memberSource, objectKeysInOrder } from '#/utils/network/json_source'
 import { QeloStoreInfo, PickerItemModel } from '#/common/model/store_employee_info_model'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import { DefaultData, OtherDefault, QeloOrderData, QeloOtherData, QeloSourceTypeModel } from '#/statistic/area/model/week_model'
 
 export const WEEK_DATA_PATH = '/statistics/weekly/data'

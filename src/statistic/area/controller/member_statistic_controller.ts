@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { StringUtil } from '#/utils/extension_util'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import type { Model } from '#/utils/codec'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import {

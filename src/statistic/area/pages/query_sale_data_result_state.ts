@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
-import type { QeloEnumModel } from '#/common/order/enum_model'
+import type { QeloEnumModel } from '#/common/model/enum_model'
 import { statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
 import { CUSTOM_TIME, type QeloAreaStatisticCommodityController } from '#/statistic/area/controller/area_statistic_commodity_controller'
 import { QeloQueryCommoditySaleDataResultModel, type QeloQueryCommoditySaleDataModel } from '#/statistic/area/model/commodity_model'

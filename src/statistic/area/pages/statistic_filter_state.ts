@@ -4,7 +4,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
-import type { QeloEnumModel } from '#/common/order/enum_model'
+import type { QeloEnumModel } from '#/common/model/enum_model'
 import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_support'
 import { statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
 

@@ -1,7 +1,7 @@
 // The loading pass shared by the employee and store dashboards: the time options, the custom range
 // check and the overlay over the requests of one pass.
 import { QeloToast } from '#/utils/common_toast'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_support'
 
 export const PICK_TIME_TOAST = '请选择时间'

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel } from '#/common/model/enum_model'
 import type { QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloBrokenLineLegendModel } from '#/statistic/area/model/order_model'

@@ -9,7 +9,7 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { NumFormatUtil } from '#/utils/extension_util'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
-import type { QeloEnumModel } from '#/common/order/enum_model'
+import type { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloAreaStatisticCommonWidget as W, QuestionTooltip } from '#/statistic/area/common_widgets'
 import {
   CONVERSION_LOSS_CUSTOM,

@@ -2,8 +2,7 @@
 // turned into filter changes and reloads.
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
-import type { QeloCommonLabeNameModel } from '#/common/model/enum_model'
-import { QeloEnumModel } from '#/common/order/enum_model'
+import { QeloEnumModel, type QeloCommonLabeNameModel } from '#/common/model/enum_model'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { platformAt } from '#/statistic/area/pages/profit/profit_platform'

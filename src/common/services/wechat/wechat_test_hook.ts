@@ -4,7 +4,7 @@
 // `answerTransfer(extMsg)`, and read what was asked.
 import { fakeWeChat, weChat, type FakeWeChat } from '#/platform/wechat'
 import { QeloGlobalData } from '#/common/global_data'
-import { initWeChat } from '#/common/methods/wechat_init'
+import { initWeChat } from '#/common/services/wechat/wechat_init'
 
 export interface QeloWeChatTestHook {
   use(options?: { installed?: boolean }): Promise<void>

@@ -19,7 +19,7 @@ import { CameraPosition, LatLng, type QeloAmapLocationModel } from '#/vtq_gaode_
 import { MapType, MyLocationStyleOptions } from '#/vtq_gaode_amap/map_overlays'
 import { AMapWidget } from '#/vtq_gaode_amap/map_view'
 import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'
-import { PICKER_ZOOM, QeloSelectLocationController } from '#/common/amap/select_location_controller'
+import { PICKER_ZOOM, QeloSelectLocationController } from '#/mine/partner/select_location_controller'
 
 /** Half-transparent blue ring around the own position. */
 const OWN_POSITION_STYLE = new MyLocationStyleOptions(true, 0x802196f3, 40)

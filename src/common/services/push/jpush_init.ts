@@ -5,9 +5,9 @@ import { appConfig } from '#/utils/app_config'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { pushSdk, type PushEventName } from '#/platform/push'
-import { QeloJPushNotificationUtilImpl } from '#/common/jpush/jpush_notification_impl'
-import { pushLog } from '#/common/jpush/push_log'
-import { installPushDevHook } from '#/common/jpush/push_dev_hook'
+import { QeloJPushNotificationUtilImpl } from '#/common/services/push/jpush_notification_impl'
+import { pushLog } from '#/common/services/push/push_log'
+import { installPushDevHook } from '#/common/services/push/push_dev_hook'
 
 const LOGGED_ONLY: PushEventName[] = [
   'onCommandResult',

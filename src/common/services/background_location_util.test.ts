@@ -9,8 +9,8 @@ import { backgroundTracker, fakeTracker, type FakeTracker } from '#/platform/bac
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
-import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/amap/background_location_util'
-import { endSession } from '#/common/session_state'
+import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/services/background_location_util'
+import { endSession } from '#/common/session/session_state'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 
 const util = QeloBackgroundLocationUtil
@@ -124,6 +124,13 @@ describe('start', () => {
     expect(tracker.starts).toHaveLength(started)
     await vi.advanceTimersByTimeAsync(FALLBACK_INTERVAL_MS)
     expect(tracker.currentRequests).toBe(1)
+  })
+
+  it('a tracker that breaks as it starts is logged, and the start ends quietly', async () => {
+    tracker.start = () => Promise.reject(new Error('定位服务被禁用'))
+    await expect(util.start()).resolves.toBeUndefined()
+    expect(util.isReporting).toBe(false)
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('启动失败：Error: 定位服务被禁用'))
   })
 
   it('restarts a tracker that stopped on its own', async () => {
@@ -250,8 +257,11 @@ describe('against the stand-in back end', () => {
     await vi.waitFor(() => expect(staffLocations.get('U301')).toBeDefined())
     expect(staffLocations.get('U301')!.latitude.toFixed(6)).toBe('39.901404')
     server.use(http.post(api(SYNC_LOCATION_PATH), () => ok(false)))
+    const posting = vi.spyOn(QeloHttpUtil.prototype, 'post')
     tracker.emitPosition(25, 102)
-    await new Promise((r) => setTimeout(r, 50))
+    // The refusal has been answered and handled.
+    await vi.waitFor(() => expect(posting).toHaveBeenCalledTimes(1))
+    await posting.mock.results[0].value
     expect(document.body.textContent).not.toContain('操作失败')
     QeloHttpUtil.setAuthToken(null)
   })
@@ -291,8 +301,7 @@ describe('with the sign-in', () => {
     server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus } })))
     await QeloInitGlobalData.getUserInfo({ showLoading: false })
     await vi.waitFor(() => expect(QeloGlobalData.userInfo.id).toBe('U301'))
-    await new Promise((r) => setTimeout(r, 30))
-    expect(util.isReporting).toBe(reporting)
+    await vi.waitFor(() => expect(util.isReporting).toBe(reporting))
     // A later profile that says off duty stops it.
     server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus: false } })))
     await QeloInitGlobalData.getUserInfo({ showLoading: false })

@@ -1,10 +1,10 @@
 // Push notifications. The work is done in a chunk of its own, loaded on first use, so the first
 // screen does not carry it.
-import type { QeloJPushNotificationUtilImpl, TapSource } from '#/common/jpush/jpush_notification_impl'
+import type { QeloJPushNotificationUtilImpl, TapSource } from '#/common/services/push/jpush_notification_impl'
 import type { PushMessage } from '#/platform/push/types'
 
 const load = (): Promise<QeloJPushNotificationUtilImpl> =>
-  import('#/common/jpush/jpush_notification_impl').then((m) => m.QeloJPushNotificationUtilImpl.instance)
+  import('#/common/services/push/jpush_notification_impl').then((m) => m.QeloJPushNotificationUtilImpl.instance)
 
 /** The process-wide push notification facility. */
 export const QeloJPushNotificationUtil = {
@@ -35,6 +35,6 @@ export const QeloJPushNotificationUtil = {
 
 /** The push set-up of a signed-in shell. */
 export async function jpushInit(): Promise<void> {
-  const m = await import('#/common/jpush/jpush_init')
+  const m = await import('#/common/services/push/jpush_init')
   await m.jpushInit()
 }

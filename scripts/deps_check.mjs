@@ -1,0 +1,79 @@
+// Reads dependency-cruiser's JSON (stdin), reports the rules of .dependency-cruiser.cjs, then checks that common/
+// holds only what is shared: every file of it has users in two features, or in a feature and the app, directly or
+// through other files of common/. A file one feature uses belongs to that feature, one only the app uses to the
+// app. Part of `npm run deps:check`.
+import { createRequire } from 'node:module'
+import { format } from 'dependency-cruiser'
+
+const require = createRequire(import.meta.url)
+const { BESIDE, FEATURES } = require('./floors.cjs')
+
+// Files of common/ that may serve one floor, each as { file, reason }. None is needed today.
+const ONE_USER_IN_COMMON = []
+
+const matches = (path, patterns) => patterns.some((p) => new RegExp(p).test(path))
+const isProduct = (path) => path.startsWith('src/') && !matches(path, BESIDE)
+const inCommon = (path) => path.startsWith('src/common/')
+
+/** The feature or the app a product file outside common/ belongs to. */
+function userOf(path) {
+  const feature = new RegExp(`^src/${FEATURES}/`).exec(path)
+  if (feature) return feature[1]
+  return /^src\/[^/]+$/.test(path) || path.startsWith('src/styles/') ? 'the app' : path
+}
+
+let input = ''
+for await (const chunk of process.stdin) input += chunk
+const result = JSON.parse(input)
+
+const rules = await format(result, { outputType: 'err' })
+process.stdout.write(rules.output)
+
+const importers = new Map()
+for (const m of result.modules) {
+  if (!isProduct(m.source)) continue
+  for (const d of m.dependencies) {
+    if (!importers.has(d.resolved)) importers.set(d.resolved, new Set())
+    importers.get(d.resolved).add(m.source)
+  }
+}
+
+/** The floors whose files use `file`, following the files of common/ that use it to their own users. */
+function usersOf(file) {
+  const users = new Set()
+  const seen = new Set([file])
+  const todo = [file]
+  while (todo.length) {
+    for (const by of importers.get(todo.pop()) ?? []) {
+      if (seen.has(by)) continue
+      seen.add(by)
+      if (inCommon(by)) todo.push(by)
+      else users.add(userOf(by))
+    }
+  }
+  return [...users].sort()
+}
+
+const shared = (users) => {
+  const features = users.filter((u) => u !== 'the app')
+  return features.length >= 2 || (features.length === 1 && users.includes('the app'))
+}
+const listed = new Map(ONE_USER_IN_COMMON.map((e) => [e.file, e.reason]))
+const files = result.modules.map((m) => m.source).filter((f) => inCommon(f) && isProduct(f))
+const faults = []
+for (const file of files.sort()) {
+  const users = usersOf(file)
+  if (shared(users) === listed.has(file)) {
+    faults.push(listed.has(file) ? `  ${file}: listed, but used by ${users.join(', ')}` : `  ${file}: used by ${users.join(', ') || 'nothing'}`)
+  }
+}
+for (const file of listed.keys()) if (!files.includes(file)) faults.push(`  ${file}: listed, but not in common/`)
+
+if (faults.length) {
+  console.error(
+    `\nFiles of common/ that serve one floor only (or listed in ONE_USER_IN_COMMON of scripts/deps_check.mjs without need):\n${faults.join('\n')}`,
+  )
+  console.error("Move each to the floor of its users (the feature's folder, or src/ for the app), or list it with its reason.")
+}
+if (rules.exitCode || faults.length) process.exit(1)
+console.log(`✔ every file of common/ serves two features, or a feature and the app (${files.length} files)`)
