@@ -2,7 +2,7 @@
 // product's code without a tap, the switch, the 60-second cycle under a controlled clock, the return
 // to the foreground, the welfare data page with its filters and paging, and the record log.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { openApp, pauseClock, recorder, scrollToListEnd, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 const path = (r: Request) => (new URL(r.url()).pathname.split('/api/')[1] ?? '').replace(/^\/+/, '')
@@ -59,6 +59,8 @@ test.describe('gift claim code', () => {
     await page.clock.install()
     const codes = api(page, 'platform/gift-claim/qrcode/generate')
     await openMine(page)
+    // From the tap on, the page's time is the test's: the countdown starts with the code.
+    await pauseClock(page)
     await top(page).getByRole('button', { name: '赠品码' }).click()
     await expect(top(page).locator('[data-testid="gift-qr"] img')).toBeVisible()
     await page.clock.runFor(1000)
@@ -140,10 +142,7 @@ test.describe('welfare product code', () => {
     await page.screenshot({ path: `${SHOTS}/welfare-data.png` })
 
     const scroll = top(page).getByTestId('welfare-data-scroll')
-    for (let i = 0; i < 4; i++) {
-      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(500)
-    }
+    await scrollToListEnd(scroll, top(page).getByTestId('welfare-record'))
     await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
     await expect(top(page).getByTestId('welfare-record')).toHaveCount(25)
     expect(pages.map((r) => r.postDataJSON().pageNumber)).toEqual([1, 2, 3])
