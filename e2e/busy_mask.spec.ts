@@ -10,6 +10,7 @@ import {
   top,
   holdNext,
   releaseHeld as release,
+  nextFrame,
 } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -23,10 +24,19 @@ async function reportEnds(page: Page): Promise<void> {
   await (await report).response()
 }
 
-/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
+/**
+ * A real touch at the middle of what `locator` finds (it goes to whatever lies on top there); resolves once
+ * the page has taken its click and drawn the frame after it.
+ */
 async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
   const box = (await locator.boundingBox())!
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicked: Promise<void> }
+    w.__clicked = new Promise((done) => document.addEventListener('click', () => done(), { once: true, capture: true }))
+  })
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.evaluate(() => (window as unknown as { __clicked: Promise<void> }).__clicked)
+  await nextFrame(page)
 }
 
 test('a whole-order refund held open keeps its mask while a location report ends, and sends once', async ({ page }) => {
@@ -53,7 +63,6 @@ test('a whole-order refund held open keeps its mask while a location report ends
   await expect(page.locator('.qelo-busy')).toHaveCount(1)
   await page.screenshot({ path: 'e2e/screenshots/busy-mask-refund.png' })
   await touch(page, confirm)
-  await page.waitForTimeout(400)
   await expect(page.getByRole('dialog').filter({ hasText: '是否确认退款？' })).toHaveCount(0)
 
   await release(page, 'refund')
@@ -91,7 +100,6 @@ test('the stock-out hold held open keeps its mask while a location report ends; 
   await reportEnds(page)
   await expect(page.locator('.qelo-busy')).toHaveCount(1)
   await touch(page, button)
-  await page.waitForTimeout(400)
   expect(locks).toHaveLength(1)
 
   await release(page, 'lock')
