@@ -241,7 +241,7 @@ export async function overlaysAtRest(page: Page): Promise<void> {
         bodies.filter((el) => !['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform)).length
       )
     })
-  await expect.poll(moving).toBe(0)
+  await expect.poll(moving, { intervals: [50] }).toBe(0)
 }
 
 /** Resolves once the page has drawn a frame and run a task after it: what a tap set off has been handled. */
