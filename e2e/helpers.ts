@@ -265,3 +265,15 @@ export async function scrollToListEnd(scroller: Locator, rows: Locator): Promise
   }
   await expect(end).toBeVisible()
 }
+
+/** A few tasks of the page, run without any timer (so also on a stopped clock): what was under way has gone on. */
+export async function tasksRun(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 10; i++)
+      await new Promise((done) => {
+        const c = new MessageChannel()
+        c.port1.onmessage = done
+        c.port2.postMessage(0)
+      })
+  })
+}

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, overlaysAtRest, pauseClock, recorder, seedPreferences, settled, signedInPrefs } from './helpers'
+import { openApp, overlaysAtRest, pauseClock, recorder, seedPreferences, settled, signedInPrefs, tasksRun } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 
@@ -44,17 +44,6 @@ async function recordToasts(page: Page) {
     }).observe(document, { childList: true, subtree: true, characterData: true })
   })
 }
-
-/** A few tasks of the page, run without any timer: a login under way has sent its request by then. */
-const tasksRun = (page: Page) =>
-  page.evaluate(async () => {
-    for (let i = 0; i < 10; i++)
-      await new Promise((done) => {
-        const c = new MessageChannel()
-        c.port1.onmessage = done
-        c.port2.postMessage(0)
-      })
-  })
 
 const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 
@@ -174,6 +163,7 @@ test('with the box unticked the agreement dialog asks first; "拒绝" sends noth
   const sent = page.waitForRequest((q) => q.url().includes('union/passport/login-sms'))
   await page.getByRole('button', { name: '同意并登录' }).click()
   await page.clock.runFor(199)
+  // A login under way would have sent its request by now.
   await tasksRun(page)
   expect(logins).toEqual([])
   await page.clock.runFor(1)
@@ -283,8 +273,9 @@ test('the scan-only menu signs out to a fresh chooser and forgets the scan-only 
   await page.getByRole('button', { name: '确定' }).click()
   await expect(top(page).locator('.qelo-choose-role')).toBeVisible()
   const stored = await prefs(page)
-  // The device id is not a preference; the browser stand-in keeps it in the same storage.
-  const keys = Object.keys(stored).filter((k) => k !== 'qeloDeviceId')
+  // The device id is not a preference, nor the stand-in's data (written a moment after each answer): the
+  // browser stand-in keeps them in the same storage.
+  const keys = Object.keys(stored).filter((k) => k !== 'qeloDeviceId' && k !== 'qeloMockStore')
   expect(keys.sort()).toEqual(
     ['AppProxyHost', 'AppProxyPort', 'batteryOptAsked', 'hasSetProxy', 'openLocationPermission'].sort(),
   )
