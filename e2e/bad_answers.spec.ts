@@ -185,10 +185,11 @@ for (const t of TARGETS) {
       asked++
       unanswered++
     })
-    for (const ended of ['requestfinished', 'requestfailed'] as const)
-      page.on(ended, (r) => {
-        if (isApi(r)) unanswered--
-      })
+    const ended = (r: Request) => {
+      if (isApi(r)) unanswered--
+    }
+    page.on('requestfinished', ended)
+    page.on('requestfailed', ended)
     await page.addInitScript(() => {
       const seen: string[] = []
       ;(window as unknown as { __toasts: string[] }).__toasts = seen
