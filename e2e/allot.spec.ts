@@ -2,7 +2,7 @@
 // search, cancelling and rejecting from the cards, a new request from an open shop, an approval with
 // quantities per line, a receipt by scanning with photos, and the detail of ended transfers.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, tapAnswered, top, seededBarCode, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/allot-${name}.png` })
 
@@ -47,6 +47,29 @@ async function addPhoto(page: Page) {
 test.use({ permissions: ['camera'] })
 
 test.describe('transfers', () => {
+  test('a failed first page, an answer without data and a failed tab switch each leave one "暂无数据~" box', async ({ page }) => {
+    const path = 'store/product-stock-apply-transfer/list-page'
+    const oneBox = async (name: string) => {
+      await expect(top(page).getByText('暂无数据~')).toHaveCount(1)
+      await expect(top(page).getByText('加载失败，请重试')).toHaveCount(0)
+      await page.screenshot(shot(name))
+    }
+    await seedPreferences(page, signedInPrefs({ client: 301 }))
+    await openApp(page)
+    await page.getByRole('tab', { name: '门店' }).click()
+    await expect(page.getByTestId('stock-total')).not.toHaveText('0')
+    await tapAnswered(page, () => top(page).getByRole('button', { name: '商品调拨' }).click(), 'post', path, { data: null, code: 500, message: '服务繁忙' })
+    await oneBox('failed-first-page')
+
+    await tapAnswered(page, () => top(page).getByRole('tab', { name: '已完成' }).click(), 'post', path, { data: null })
+    await oneBox('no-data')
+
+    // While the next tab's page is on its way the emptied list shows its box once, and again once it failed.
+    const tapTab = () => top(page).getByRole('tab', { name: '已取消' }).click()
+    await tapAnswered(page, tapTab, 'post', path, { data: null, code: 500, message: '服务繁忙' }, () => expect(top(page).getByText('暂无数据~')).toHaveCount(1))
+    await oneBox('failed-tab')
+  })
+
   test('the tabs ask their tab, the search asks none, and ended transfers read in detail', async ({ page }) => {
     const lists = recorder(page, 'store/product-stock-apply-transfer/list-page')
     await openAllotHome(page)

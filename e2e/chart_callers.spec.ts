@@ -18,7 +18,10 @@ async function picture(el: Locator, name: string) {
   await el.screenshot(shot(name))
 }
 
-/** The first day label is whole, and the y labels stand inside the chart. */
+/**
+ * The plot's labels that show are whole (the first day's, the first points' values), and the y labels stand
+ * inside the chart and end before the plot's view, so that none lies on the plot or on a label of it.
+ */
 async function labelsWhole(chart: Locator) {
   const c = (await chart.boundingBox())!
   const view = (await chart.locator('[data-layer="scroll"]').boundingBox())!
@@ -32,9 +35,11 @@ async function labelsWhole(chart: Locator) {
   const x = await texts('plot')
   expect(x.length).toBeGreaterThan(0)
   for (const b of x.filter((b) => b.right > view.x)) expect.soft(b.left, `${b.text} left`).toBeGreaterThanOrEqual(view.x - 0.5)
-  for (const b of await texts('fixed')) {
+  const y = await texts('fixed')
+  expect(y.length).toBeGreaterThan(0)
+  for (const b of y) {
     expect.soft(b.left, `${b.text} left`).toBeGreaterThanOrEqual(c.x - 0.5)
-    expect.soft(b.right, `${b.text} right`).toBeLessThanOrEqual(c.x + c.width + 0.5)
+    expect.soft(b.right, `${b.text} right`).toBeLessThanOrEqual(view.x + 0.5)
   }
 }
 
@@ -78,6 +83,14 @@ test('the weekly dashboard line charts', async ({ page }) => {
   await picture(top(page).getByTestId('other-chart'), 'week-other')
   await labelsWhole(week)
   await labelsWhole(top(page).getByTestId('other-chart'))
+
+  // Sales: labels of four and six characters, one at the height of the first point's value label.
+  await top(page).getByTestId('indicator-week').click()
+  await page.getByRole('dialog').getByText('销售额', { exact: true }).click()
+  await expect(week.locator('[data-layer="fixed"] text').filter({ hasText: '.' }).first()).toBeAttached()
+  await settled(page)
+  await picture(week, 'week-sales')
+  await labelsWhole(week)
 })
 
 test('the help bubble: translucent background, white text at full strength', async ({ page }) => {

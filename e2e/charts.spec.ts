@@ -16,7 +16,7 @@ async function at(el: Locator, dx: number, dy: number) {
 test('the charts render with sample data', async ({ page }) => {
   await openGallery(page)
   await page.screenshot(shot('overview'))
-  for (const id of ['line', 'line-even', 'doughnut', 'bar', 'bar-two', 'progress']) {
+  for (const id of ['line', 'line-even', 'doughnut', 'bar', 'bar-two', 'progress', 'line-wide']) {
     const section = page.getByTestId(`gallery-${id}`)
     await section.scrollIntoViewIfNeeded()
     await section.screenshot(shot(id))
@@ -47,6 +47,20 @@ test('the line chart scrolls under its fixed gutter', async ({ page }) => {
   await scroller.evaluate((el) => el.scrollTo({ left: 200 }))
   await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
   await page.getByTestId('gallery-line').screenshot(shot('line-scrolled'))
+})
+
+test('the y labels of every line chart end before its plot, narrow and wide alike', async ({ page }) => {
+  await openGallery(page)
+  for (const id of ['line', 'line-even', 'line-wide']) {
+    const chart = page.getByTestId(`gallery-${id}`)
+    await chart.scrollIntoViewIfNeeded()
+    const view = (await chart.locator('[data-layer="scroll"]').boundingBox())!
+    const rights = await chart.locator('[data-layer="fixed"] text').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))
+    expect(rights.length).toBeGreaterThan(0)
+    for (const r of rights) expect.soft(r, `${id}: a y label's right edge`).toBeLessThanOrEqual(view.x - 4)
+    // Right-aligned: "0" ends where "1000000" ends.
+    expect.soft(Math.max(...rights) - Math.min(...rights), `${id}: the labels' right edges`).toBeLessThanOrEqual(1)
+  }
 })
 
 test('tapping a doughnut slice reports it', async ({ page }) => {

@@ -217,6 +217,30 @@ export async function draftTransfer(page: Page): Promise<void> {
 }
 
 /**
+ * `tap` sends a request to `path` whose answer is the one given (data, or a refusal by `code`); resolves once
+ * that answer is in and its mask is gone. `whileOnItsWay` runs while the request is held, before it is answered.
+ */
+export async function tapAnswered(
+  page: Page,
+  tap: () => Promise<unknown>,
+  method: 'get' | 'post',
+  path: string,
+  answer: { data: unknown; code?: number; message?: string },
+  whileOnItsWay?: () => Promise<unknown>,
+): Promise<void> {
+  await answerOnce(page, method, path, answer.data, answer)
+  if (whileOnItsWay) await holdNext(page, path, 'tapAnswered')
+  const answered = page.waitForResponse((r) => r.url().includes(`/api/${path}`))
+  await tap()
+  if (whileOnItsWay) {
+    await whileOnItsWay()
+    await releaseHeld(page, 'tapAnswered')
+  }
+  await answered
+  await settled(page, { toasts: false })
+}
+
+/**
  * Stops the page's fake clock (`page.clock.install()` before the page loads) where it stands; from here on
  * only the test moves it (`runFor`, `fastForward`). The clock is read in the page, and the stop is taken a
  * moment later, which a busy machine may stretch: the moment before it is skipped at once.

@@ -1,8 +1,10 @@
 // Back-end markup stays in its box: a coupon package's instructions written to take over the screen (sizes
 // of thousands of pixels, pictures and tables wider than the phone, the busy mask's class names) keep to
-// their card, and the page's own content follows right below.
-import { test, expect } from '@playwright/test'
-import { answerOnce } from './helpers'
+// their card, and the page's own content follows right below. Drawings keep a sensible height, nothing
+// plays (or loads) by itself, text neither runs out of the box nor shrinks below 10 px, and a table's own
+// lines show, as in the merchant wallet's commission rules.
+import { test, expect, type Page } from '@playwright/test'
+import { answerOnce, openApp, recorder, seedPreferences, signedInPrefs, top } from './helpers'
 
 const hostile = (origin: string) =>
   [
@@ -35,18 +37,24 @@ const record = (instructions: string) => ({
   usedQuantity: 1,
 })
 
-test('instructions written to take over the screen stay in their card', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+/** Opens the detail of a coupon package order whose instructions are `html`; resolves the detail page. */
+async function couponWithInstructions(page: Page, html: (origin: string) => string) {
   await page.goto('/e2e-harness.html?mount=order_operate')
   await page.getByTestId('order-operate-page').waitFor()
   const origin = new URL(page.url()).origin
-  await answerOnce(page, 'get', 'platform/shortcut/coupon-package/order', record(hostile(origin)))
+  await answerOnce(page, 'get', 'platform/shortcut/coupon-package/order', record(html(origin)))
   const coupon = page.getByTestId('coupon-card')
   await coupon.locator('input').first().fill('13987120001')
   await coupon.getByRole('button', { name: '查看详情' }).click()
   const detail = page.getByTestId('draw-order-detail-page')
   await expect(detail.getByText('夏日冰饮券包')).toBeVisible()
+  return detail
+}
+
+test('instructions written to take over the screen stay in their card', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  const detail = await couponWithInstructions(page, hostile)
   const box = detail.getByTestId('instructions')
   await expect(box).toContainText('表格说明')
   await expect(box.locator('img')).toHaveJSProperty('complete', true)
@@ -86,4 +94,86 @@ test('instructions written to take over the screen stay in their card', async ({
   await box.scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'e2e/screenshots/markup-box-coupon-top.png' })
   expect(errors).toEqual([])
+})
+
+const MEDIA_HOST = 'https://media.example'
+const nested = (tag: string, depth: number, text: string) => `<${tag}>`.repeat(depth) + text + `</${tag}>`.repeat(depth)
+
+const unruly = [
+  // 90 bytes that would stand 200 times as high as wide.
+  '<svg viewBox="0 0 1 200"><rect width="1" height="200" fill="#fb764c"></rect></svg>',
+  `<audio autoplay src="${MEDIA_HOST}/ring.mp3"></audio>`,
+  `<video autoplay muted loop src="${MEDIA_HOST}/ad.mp4" poster="data:,"></video>`,
+  `<video autoplay><source src="${MEDIA_HOST}/ad.webm" type="video/webm"></video>`,
+  `<pre>规则编号 ${'RULE-2026-'.repeat(30)}</pre>`,
+  `<p>${nested('small', 30, '层层缩小')}</p>`,
+  `<p>满减${nested('sup', 30, '层层上标')}</p>`,
+  '<table border="1"><tr><th>月销售额</th><th>佣金比例</th></tr><tr><td>1万元以下</td><td>3%</td></tr><tr><td>1万元及以上</td><td>5%</td></tr></table>',
+].join('')
+
+test('drawings keep a sensible height, nothing plays by itself, text wraps and keeps 10 px, tables keep their lines', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  const media = recorder(page, (r) => r.url().startsWith(MEDIA_HOST))
+  await page.route(`${MEDIA_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' }))
+  const detail = await couponWithInstructions(page, () => unruly)
+  const box = detail.getByTestId('instructions')
+  await expect(box.locator('table')).toContainText('1万元及以上')
+
+  const look = await box.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const texts = [...el.querySelectorAll('*')].filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()))
+    const pre = el.querySelector('pre')!
+    const cell = getComputedStyle(el.querySelector('td')!)
+    const players = [...el.querySelectorAll<HTMLMediaElement>('audio, video')]
+    return {
+      width: r.width,
+      height: r.height,
+      screen: innerHeight,
+      svg: el.querySelector('svg')!.getBoundingClientRect(),
+      smallestFont: Math.min(...texts.map((e) => parseFloat(getComputedStyle(e).fontSize))),
+      preOverflow: pre.scrollWidth - pre.clientWidth,
+      widest: Math.max(...[...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right - r.left)),
+      cellLine: `${cell.borderTopWidth} ${cell.borderTopStyle}`,
+      players: players.map((m) => ({ autoplay: m.autoplay, paused: m.paused, controls: m.controls, preload: m.preload })),
+    }
+  })
+  expect(look.svg.height).toBeLessThanOrEqual(look.screen)
+  expect(look.svg.width).toBeLessThanOrEqual(look.width)
+  expect(look.height).toBeLessThan(look.screen * 2)
+  expect(look.smallestFont).toBeGreaterThanOrEqual(10)
+  expect(look.preOverflow).toBeLessThanOrEqual(0)
+  expect(look.widest).toBeLessThanOrEqual(look.width + 1)
+  expect(look.cellLine).toBe('1px inset')
+  expect(look.players).toEqual(Array(3).fill({ autoplay: false, paused: true, controls: true, preload: 'none' }))
+  await box.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'e2e/screenshots/markup-box-unruly.png' })
+  await box.locator('pre').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'e2e/screenshots/markup-box-unruly-text.png' })
+  // Nothing of the sound or the film was fetched: no one asked for it.
+  expect(media.map((r) => r.url())).toEqual([])
+  expect(errors).toEqual([])
+})
+
+test('the commission rules of the merchant wallet show their table with its lines', async ({ page }) => {
+  await seedPreferences(page, { ...signedInPrefs({ client: 2000 }), merchantId: 'M2000' })
+  await openApp(page)
+  await expect(page.getByTestId('merchant-shop-name')).toHaveText('翠湖烟酒商行', { timeout: 40_000 })
+  await answerOnce(
+    page,
+    'get',
+    'store/merchant-config/query/rule-content',
+    '<h3>分佣规则</h3><table border="1" cellpadding="6" style="border-collapse: collapse"><tr><th>月销售额</th><th>佣金比例</th></tr>' +
+      '<tr><td>1万元以下</td><td>3%</td></tr><tr><td>1万元及以上</td><td>5%</td></tr></table>',
+  )
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '我的钱包' }).click()
+  await expect(top(page).getByRole('heading', { name: '我的钱包' })).toBeVisible()
+  await page.getByRole('button', { name: '分佣规则' }).click()
+  const rules = page.getByTestId('wallet-rules')
+  await expect(rules.locator('td').last()).toHaveText('5%')
+  const lines = await rules.locator('td, th').evaluateAll((cells) => cells.map((c) => getComputedStyle(c).borderTopWidth))
+  expect(lines).toEqual(Array(6).fill('1px'))
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'e2e/screenshots/markup-box-wallet-rules.png' })
 })

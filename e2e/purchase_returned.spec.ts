@@ -2,7 +2,7 @@
 // cancel, a receipt by scanning per supplier with its draft, a one-line receipt, the refusal of a
 // receipt, and photos added to a receipt from the detail.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode } from './helpers'
+import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, tapAnswered, top, seededBarCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/purchase-${name}.png` })
 
@@ -44,6 +44,33 @@ async function addPhoto(page: Page) {
 test.use({ permissions: ['camera'] })
 
 test.describe('purchase and return requests', () => {
+  for (const { label, path, tab } of [
+    { label: '请购记录', path: 'store/stock/product-apply-get/list-page', tab: '待收货' },
+    { label: '请退记录', path: 'store/stock/product-apply-back/list-page', tab: '待退回' },
+  ] as const) {
+    test(`${label}: a failed first page, an answer without data and a failed tab switch each leave one "暂无记录~" box`, async ({ page }) => {
+      const oneBox = async (name: string) => {
+        await expect(top(page).getByText('暂无记录~')).toHaveCount(1)
+        await expect(top(page).getByText('加载失败，请重试')).toHaveCount(0)
+        await page.screenshot(shot(`${path.includes('get') ? 'purchase' : 'return'}-${name}`))
+      }
+      await seedPreferences(page, signedInPrefs({ client: 301 }))
+      await openApp(page)
+      await page.getByRole('tab', { name: '门店' }).click()
+      await expect(page.getByTestId('stock-total')).not.toHaveText('0')
+      await tapAnswered(page, () => top(page).getByRole('button', { name: label }).click(), 'post', path, { data: null, code: 500, message: '服务繁忙' })
+      await oneBox('failed-first-page')
+
+      await tapAnswered(page, () => top(page).getByRole('tab', { name: '待审核' }).click(), 'post', path, { data: null })
+      await oneBox('no-data')
+
+      // While the next tab's page is on its way the emptied list shows its box once, and again once it failed.
+      const tapTab = () => top(page).getByRole('tab', { name: tab }).click()
+      await tapAnswered(page, tapTab, 'post', path, { data: null, code: 500, message: '服务繁忙' }, () => expect(top(page).getByText('暂无记录~')).toHaveCount(1))
+      await oneBox('failed-tab')
+    })
+  }
+
   test('the lists ask their kind and tab, and an applied request is cancelled', async ({ page }) => {
     const lists = recorder(page, 'store/stock/product-apply-get/list-page')
     await openRecords(page, '请购记录')

@@ -65,12 +65,17 @@ test.describe('order reassignments', () => {
   })
 
   test('a request due in 90 s counts down from 01:29; an overdue one counts up', async ({ page }) => {
-    // The stand-in's deadlines and the card's "now" are the same instant; the timers still run.
-    await page.clock.setFixedTime(new Date('2026-03-02T10:00:00+08:00'))
+    // The stand-in's deadlines and the card's "now" are the same instant; the timers still run, and count
+    // the clock's time: none until the clock moves one second on.
+    const now = new Date('2026-03-02T10:00:00+08:00')
+    await page.clock.setFixedTime(now)
     await open(page, '转单/改派')
     const due = top(page).getByTestId('reassignment-countdown').filter({ hasText: '距离超时' }).first()
-    await expect(due).toContainText('01:29')
+    await expect(due).toContainText('01:30')
     const overdue = top(page).getByTestId('reassignment-countdown').filter({ hasText: '已超时' }).first()
+    await expect(overdue).toContainText(/05:0\d/)
+    await page.clock.setFixedTime(now.getTime() + 1000)
+    await expect(due).toContainText('01:29')
     await expect(overdue).toContainText(/05:0[1-9]/)
     await page.screenshot({ path: 'e2e/screenshots/reassignment-countdown.png' })
   })

@@ -6,13 +6,20 @@ import { ean13Modules } from './fixtures/barcodes'
 
 const COMMODITY_CODE = '6901234510010' // 澜舟·赤水酱香 53度 500ml of the stand-in catalogue
 
-/** Replaces the camera by a canvas stream; window.__scanModules (EAN-13 modules) is drawn when set. */
-async function fakeCamera(page: Page, { torch = false } = {}) {
+/**
+ * Replaces the camera by a canvas stream, handed out `delayMs` after it is asked for; window.__scanModules
+ * (EAN-13 modules) is drawn when set. window.__streams holds every stream handed out.
+ */
+async function fakeCamera(page: Page, { torch = false, delayMs = 0 } = {}) {
   await page.addInitScript(
-    ({ torch }) => {
-      const w = window as unknown as { __scanModules?: string; __torch?: boolean[] }
+    ({ torch, delayMs }) => {
+      const w = window as unknown as { __scanModules?: string; __torch?: boolean[]; __streams: MediaStream[]; __asked: number }
       w.__torch = []
+      w.__streams = []
+      w.__asked = 0
       navigator.mediaDevices.getUserMedia = async () => {
+        w.__asked++
+        if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs))
         const canvas = document.createElement('canvas')
         canvas.width = 640
         canvas.height = 480
@@ -41,12 +48,36 @@ async function fakeCamera(page: Page, { torch = false } = {}) {
             w.__torch!.push(on === true)
           }
         }
+        w.__streams.push(stream)
         return stream
       }
     },
-    { torch },
+    { torch, delayMs },
   )
 }
+
+/** Streams handed out, and those whose picture still runs; the page's preview shows a running one. */
+const cameraState = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __streams: MediaStream[]; __asked: number }
+    const live = (s: MediaStream) => s.getVideoTracks().some((t) => t.readyState === 'live')
+    const preview = (document.querySelector('video.qelo-scan__camera') as HTMLVideoElement | null)?.srcObject as MediaStream | null
+    return {
+      settled: w.__asked === w.__streams.length,
+      live: w.__streams.filter(live).length,
+      previewLive: !!preview && live(preview),
+      beam: document.querySelector('.qelo-scan__beam')?.getAttribute('data-running'),
+    }
+  })
+
+/** Hides or shows the page, as a phone going to the background or coming back. */
+const setVisibility = (page: Page, states: Array<'hidden' | 'visible'>) =>
+  page.evaluate((states) => {
+    for (const v of states) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  }, states)
 
 async function openGallery(page: Page) {
   await page.context().grantPermissions(['camera'])
@@ -146,6 +177,34 @@ test.describe('scanner page', () => {
     await page.screenshot({ path: 'e2e/screenshots/scanner-manual.png' })
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('scan-result')).toHaveText('扫码结果：6901234510058')
+  })
+
+  test('hidden and shown twice while a slow camera restarts: the last step decides, and the camera runs', async ({ page }) => {
+    await fakeCamera(page, { delayMs: 600 })
+    await openGallery(page)
+    await page.getByRole('button', { name: '扫码出库' }).click()
+    await expect.poll(() => cameraState(page)).toEqual({ settled: true, live: 1, previewLive: true, beam: 'true' })
+    await setVisibility(page, ['hidden'])
+    await expect.poll(() => cameraState(page)).toMatchObject({ live: 0, beam: 'false' })
+    // Shown, hidden and shown again, each step while the camera of the one before is still coming.
+    await setVisibility(page, ['visible'])
+    await page.waitForTimeout(100)
+    await setVisibility(page, ['hidden'])
+    await page.waitForTimeout(100)
+    await setVisibility(page, ['visible'])
+    await expect.poll(() => cameraState(page), { timeout: 10_000 }).toEqual({ settled: true, live: 1, previewLive: true, beam: 'true' })
+    await page.screenshot({ path: 'e2e/screenshots/scanner-after-restarts.png' })
+    await showCode(page, COMMODITY_CODE)
+    await expect(page.getByTestId('scan-result')).toHaveText(`扫码结果：${COMMODITY_CODE}`, { timeout: 15_000 })
+
+    // The other way round: the last step hides the page, and no camera is left running.
+    await page.evaluate(() => delete (window as unknown as { __scanModules?: string }).__scanModules)
+    await page.getByRole('button', { name: '扫码出库' }).click()
+    await expect.poll(() => cameraState(page)).toMatchObject({ settled: true, live: 1 })
+    await setVisibility(page, ['hidden', 'visible'])
+    await page.waitForTimeout(100)
+    await setVisibility(page, ['hidden'])
+    await expect.poll(() => cameraState(page), { timeout: 10_000 }).toEqual({ settled: true, live: 0, previewLive: false, beam: 'false' })
   })
 
   test('a browser without a camera shows the error and still takes a typed code', async ({ page }) => {

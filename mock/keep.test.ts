@@ -28,6 +28,8 @@ async function call(
   return (await res.json()) as { code: number; success: boolean; message: string; data: unknown }
 }
 
+type Tree = unknown
+
 const waiting = () => orderData.orders.find((o) => o.rec.storeId === 'S001' && o.rec.status === 'WAIT_DING')!
 
 afterEach(() => vi.useRealTimers())
@@ -150,6 +152,11 @@ describe('kept data that is not read back', () => {
     ['a field missing', () => edited((k) => delete (k.stores.orders as Record<string, unknown>).orders)],
     ['a field of another kind', () => edited((k) => ((k.stores.orders as Record<string, unknown>).orders = 'many'))],
     ['a Map store that is not a list', () => edited((k) => (k.stores.staff_locations = { a: 1 }))],
+    // The stand-in cannot answer from these: every request that reads them would fail.
+    ['a list of records set to null', () => edited((k) => ((k.stores.orders as Record<string, unknown>).orders = null))],
+    ['a counter set to null', () => edited((k) => ((k.stores.orders as Record<string, unknown>).seq = null))],
+    ['a record of a list set to null', () => edited((k) => ((k.stores.orders as Record<string, Tree[]>).orders[0] = null))],
+    ['a Map of records set to null', () => edited((k) => ((k.stores.db as Record<string, unknown>).sessions = null))],
     [
       'an unknown tag',
       () => edited((k) => ((k.stores.orders as Record<string, unknown>).registrations = { $blob: 1 })),
@@ -164,6 +171,13 @@ describe('kept data that is not read back', () => {
     const seed = writeStores(stores(), shape())
     expect(readStores(stores(), shape(), t)).toBe(false)
     expect(writeStores(stores(), shape())).toBe(seed)
+  })
+
+  it('a field the seed leaves empty comes back with what it was given', () => {
+    const text = edited((k) => ((k.stores.push as Record<string, unknown>).release = 'v7.0.1'))
+    expect(readStores(stores(), shape(), text)).toBe(true)
+    expect(JSON.parse(writeStores(stores(), shape())).stores.push.release).toBe('v7.0.1')
+    db.reset()
   })
 
   it("the shape is the seed's whatever the day, and changes with a field", () => {

@@ -1,6 +1,7 @@
 // The stand-in's stores written out as text and read back, so that the browser demo survives a page
 // reload (mock/keep_in_browser.ts). The text names the seed's shape: kept data of another shape (an
-// upgrade changed the seed), of another format or unreadable is not read back, and the seed stays.
+// upgrade changed the seed), of another format, unreadable or of no use to the handlers (records set to
+// null) is not read back, and the seed stays.
 
 /** Bump when the meaning of kept data changes without its shape changing (an id's format, a status's values). */
 export const KEPT_VERSION = 1
@@ -190,9 +191,42 @@ export function writeStores(stores: Stores, shape: string): string {
 const kindOf = (v: unknown) =>
   v instanceof Map ? 'map' : v instanceof Set ? 'set' : Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v
 
+const isRecord = (v: unknown) => kindOf(v) === 'object'
+
+/** The items of a list, a Set or a Map (its values; a kept Map store is its entries); none of anything else. */
+function itemsOf(v: unknown, entries = false): unknown[] | null {
+  if (v instanceof Map) return [...v.values()]
+  if (v instanceof Set) return [...v]
+  if (!Array.isArray(v)) return null
+  return entries ? v.map((e) => (e as unknown[])[1]) : v
+}
+
 /**
- * Puts kept text back into the stores: all of them or, when the text is not of this format and shape
- * or cannot be read, none (they keep the seed). Whether it was read back.
+ * Whether kept items can stand where the seed has its own: where every item of the seed is a record, so is
+ * every kept one (a null in their place fails every request that reads it).
+ */
+function itemsFit(seed: unknown, kept: unknown, entries = false): boolean {
+  const seedItems = itemsOf(seed)
+  if (!seedItems || seedItems.length === 0 || !seedItems.every(isRecord)) return true
+  return (itemsOf(kept, entries) ?? []).every(isRecord)
+}
+
+/**
+ * Whether a kept field can stand where the seed has `seed`: of the same kind, a collection of records as the
+ * seed's is. A field the seed leaves empty (null) may hold anything, one the seed fills is never null; an
+ * optional field (undefined) may come and go.
+ */
+function fieldFits(seed: unknown, kept: unknown): boolean {
+  const a = kindOf(seed)
+  const b = kindOf(kept)
+  if (a === 'null' || a === 'undefined' || b === 'undefined') return true
+  return a === b && itemsFit(seed, kept)
+}
+
+/**
+ * Puts kept text back into the stores: all of them or, when the text is not of this format and shape,
+ * cannot be read or holds what the stand-in cannot use (a list of records set to null), none (they keep the
+ * seed). Whether it was read back.
  */
 export function readStores(stores: Stores, shape: string, text: string | null): boolean {
   if (!text) return false
@@ -213,6 +247,7 @@ export function readStores(stores: Stores, shape: string, text: string | null): 
     if (s instanceof Map || s instanceof Set) {
       if (!Array.isArray(kept) || (s instanceof Map && !kept.every((e) => Array.isArray(e) && e.length === 2)))
         return false
+      if (!itemsFit(s, kept, s instanceof Map)) return false
       continue
     }
     if (typeof kept !== 'object' || kept === null || Array.isArray(kept)) return false
@@ -220,11 +255,7 @@ export function readStores(stores: Stores, shape: string, text: string | null): 
     const seedFields = Object.entries(s)
     if (Object.keys(fields).length !== seedFields.length) return false
     for (const [k, v] of seedFields) {
-      if (!(k in fields)) return false
-      const a = kindOf(v)
-      const b = kindOf(fields[k])
-      // A field the seed leaves empty (null) may hold a value, and the other way round.
-      if (a !== b && a !== 'null' && b !== 'null' && a !== 'undefined' && b !== 'undefined') return false
+      if (!(k in fields) || !fieldFits(v, fields[k])) return false
     }
   }
   for (const [name, s] of stores) {

@@ -284,20 +284,27 @@ describe('the table codes', () => {
     state.dispose()
   })
 
-  it('after a deletion page 1 is loaded again, so the next pull-up skips no code', async () => {
+  it('a deletion drops its card 500 ms later, reloads nothing and keeps the total, so the next pull-up asks for the next page', async () => {
     const state = new QeloMerchantQrCodeListState('M2000')
     await state.updateData()
-    expect(state.list.items).toHaveLength(10)
     await state.onLoading()
     expect(state.list.items).toHaveLength(12)
+    expect(state.list.finished).toBe(true)
     const first = state.list.items[0].id!
+    const pages = answer('post', 'store/merchant-qrcode/page', { records: [], total: 11, current: 3 })
+    vi.useFakeTimers()
     await state.deleteQrCode(first)
     expect(toasts).toEqual(['删除成功！'])
-    await new Promise((r) => setTimeout(r, 550))
-    await vi.waitFor(() => expect(state.list.page).toBe(1))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(state.list.items).toHaveLength(12)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     expect(state.list.items.map((r) => r.id)).not.toContain(first)
-    await state.onLoading()
     expect(state.list.items).toHaveLength(11)
+    expect(state.list.total).toBe(12)
+    expect(pages).toHaveLength(0)
+    await state.onLoading()
+    expect(pages.map((p) => (p.body as { pageNumber: number }).pageNumber)).toEqual([3])
     state.dispose()
   })
 

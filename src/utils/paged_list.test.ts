@@ -40,6 +40,28 @@ describe('PagedList', () => {
     expect(list.isEmpty).toBe(empty)
   })
 
+  it.each([
+    { name: 'the total follows', keepTotal: false, total: 11, state: 'noMore', next: [] as number[] },
+    { name: 'the total kept: the next pull asks for the following page', keepTotal: true, total: 12, state: 'idle', next: [3] },
+  ])('rows removed on the spot: $name', async ({ keepTotal, total, state, next }) => {
+    const asked: number[] = []
+    const list = new PagedList<number>(async (p) => {
+      asked.push(p)
+      return p > 2 ? { records: [], total: 12 } : { records: rows((p - 1) * 10, p === 1 ? 10 : 2), total: 12 }
+    })
+    await list.refresh()
+    await list.loadMore()
+    expect(list.state).toBe('noMore')
+    list.removeWhere((r) => r === 3, { keepTotal })
+    list.removeWhere((r) => r === 3, { keepTotal })
+    expect(list.items).toEqual([0, 1, 2, 4, 5, 6, 7, 8, 9, 10, 11])
+    expect(list.total).toBe(total)
+    expect(list.state).toBe(state)
+    asked.length = 0
+    await list.loadMore()
+    expect(asked).toEqual(next)
+  })
+
   it('asks for a failed page again on the next pull', async () => {
     const asked: number[] = []
     let fail = true

@@ -116,10 +116,17 @@ export class PagedList<T> {
     return true
   }
 
-  removeWhere(match: (item: T) => boolean): void {
+  /**
+   * Drops the matching rows (deleted on the spot). The total follows, or with `keepTotal` stays as the back
+   * end last gave it: the list is then short of its end, and the next pull asks for the following page.
+   */
+  removeWhere(match: (item: T) => boolean, { keepTotal = false }: { keepTotal?: boolean } = {}): void {
     const before = this.items.length
-    this.items = this.items.filter((x) => !match(x))
-    this.total = Math.max(0, this.total - (before - this.items.length))
+    const kept = this.items.filter((x) => !match(x))
+    if (kept.length === before) return
+    this.items = kept
+    if (!keepTotal) this.total = Math.max(0, this.total - (before - kept.length))
+    else if (this.state === 'noMore' && kept.length < this.total) this.state = 'idle'
   }
 
   private async load(pageNumber: number, replace: boolean): Promise<boolean> {

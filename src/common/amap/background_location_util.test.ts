@@ -126,6 +126,13 @@ describe('start', () => {
     expect(tracker.currentRequests).toBe(1)
   })
 
+  it('a tracker that breaks as it starts is logged, and the start ends quietly', async () => {
+    tracker.start = () => Promise.reject(new Error('定位服务被禁用'))
+    await expect(util.start()).resolves.toBeUndefined()
+    expect(util.isReporting).toBe(false)
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('启动失败：Error: 定位服务被禁用'))
+  })
+
   it('restarts a tracker that stopped on its own', async () => {
     await util.start()
     tracker.tracking = false

@@ -65,6 +65,9 @@ export const QeloBackgroundLocationUtil = {
     _starting++
     try {
       await QeloBackgroundLocationUtil._begin()
+    } catch (e) {
+      // Its callers start it and go on; a tracker that breaks is logged here and never reaches the page.
+      log('启动失败：', e)
     } finally {
       _starting--
     }

@@ -1,7 +1,7 @@
 // What a list page over a paged list state shows and starts: its refresher and its first load.
 import { useEffect, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { pagedLoadState, QeloRefresher } from '#/utils/common_widget/refresher'
 import type { QeloPagedListState } from '#/utils/paged_record_list'
 
 /** Runs `start` once, after the page's first render (a page kept under the stack does not run it again). */
@@ -29,13 +29,11 @@ export const QeloPagedListRefresher = observer(function QeloPagedListRefresher({
 }) {
   const { list } = state
   return (
-    // Without rows the list's empty view stands for a failed page: the footer says so only under rows.
     <QeloRefresher
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
-      loadState={list.state}
+      {...pagedLoadState(list)}
       showNoMoreText={showNoMoreText ?? list.items.length > 0}
-      showFailedText={list.items.length > 0}
       data-testid={testId}
     >
       {children}

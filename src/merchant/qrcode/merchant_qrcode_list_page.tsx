@@ -91,7 +91,7 @@ export class QeloMerchantQrCodeListState extends QeloQrCodeListStateBase<QeloMer
     this.later(() => void this.getList({ needClearList: true }))
   }
 
-  /** Any data but none or false is a deletion done; page 1 is loaded again, so no code is skipped. */
+  /** Any data but none or false is a deletion done; the card leaves the loaded list, and nothing is reloaded. */
   async deleteQrCode(id: string, closeDialog: () => void = () => {}): Promise<void> {
     if (!id) return QeloToast.show('当前二维码Id为空')
     closeDialog()
@@ -100,7 +100,7 @@ export class QeloMerchantQrCodeListState extends QeloQrCodeListStateBase<QeloMer
     if (answer === null) return
     if (!isActionDone(answer, 'not-null')) return QeloToast.show('操作失败')
     QeloToast.show('删除成功！')
-    this.later(() => void this.getList({ needClearList: true }))
+    this.later(() => this.list.removeWhere((r) => r.id === id, { keepTotal: true }))
   }
 }
 

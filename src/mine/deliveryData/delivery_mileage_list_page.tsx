@@ -10,7 +10,7 @@ import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { postPage } from '#/common/methods/records_request'
 import { FeaturePages } from '#/common/pages/feature_pages'
@@ -108,7 +108,7 @@ export const QeloDeliveryMileageListPage = observer(function QeloDeliveryMileage
   return (
     <div className="qelo-mileage" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
       {QeloCommonAppbar.simpleAppbar('配送里程')}
-      <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} style={{ background: Palette.pageBg }}>
+      <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} {...pagedLoadState(list)} showNoMoreText={list.items.length > 0} style={{ background: Palette.pageBg }}>
         <QeloPagedRows
           list={list}
           renderItem={(day) => listItem(day)}

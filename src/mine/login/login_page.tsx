@@ -18,6 +18,7 @@ import { useClosePage } from '#/utils/navigator'
 import { lazyPage } from '#/utils/lazy_pages'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
+import { countSeconds } from '#/utils/second_clock'
 import { BEHIND_CONTENT } from '#/gen/asset_behind'
 import '#/mine/login/login_page.css'
 
@@ -49,7 +50,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
   const [captchaController] = useState(() => new QeloTextController())
   const [countdown, setCountdown] = useState(0)
   const countdownRef = useRef(0)
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
+  const stopCountdown = useRef<(() => void) | null>(null)
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
 
   // Both states of the agreement tick, so that a tap shows the other at once.
@@ -62,24 +63,23 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     ctrl.mobile = ''
     ctrl.code = ''
     return () => {
-      if (timer.current) clearInterval(timer.current)
+      stopCountdown.current?.()
       if (pending.current) clearTimeout(pending.current)
     }
   }, [ctrl])
 
+  // Counted from the clock: a phone that slept while the SMS was on its way shows the time really left.
   const startCountdown = () => {
     countdownRef.current = COUNTDOWN_SECONDS
     setCountdown(COUNTDOWN_SECONDS)
-    if (timer.current) clearInterval(timer.current)
-    timer.current = setInterval(() => {
-      if (countdownRef.current < 1) {
-        if (timer.current) clearInterval(timer.current)
-        timer.current = null
-        return
-      }
-      countdownRef.current -= 1
+    stopCountdown.current?.()
+    stopCountdown.current = countSeconds((elapsed) => {
+      countdownRef.current = Math.max(0, COUNTDOWN_SECONDS - elapsed)
       setCountdown(countdownRef.current)
-    }, 1000)
+      if (countdownRef.current > 0) return
+      stopCountdown.current?.()
+      stopCountdown.current = null
+    })
   }
 
   const sendCode = async () => {

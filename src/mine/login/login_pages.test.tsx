@@ -145,6 +145,25 @@ describe('the login page', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('counts from the clock: after a sleep of two hours a new code may be asked for at once', async () => {
+    show(<QeloLoginPage onlyScan={false} />)
+    type('请输入手机号', '13912345678')
+    fireEvent.click(screen.getByText('获取验证码'))
+    await flush()
+    await act(() => vi.advanceTimersByTimeAsync(3_000))
+    expect(screen.getByText('57s后重新获取')).toBeInTheDocument()
+    // Asleep: the clock moves on, no timer fires.
+    vi.setSystemTime(Date.now() + 2 * 3600 * 1000)
+    await act(() => vi.advanceTimersByTimeAsync(1_000))
+    expect(screen.getByText('获取验证码')).toBeInTheDocument()
+    expect(vi.getTimerCount()).toBe(0)
+    await act(() => vi.advanceTimersByTimeAsync(2_000))
+    fireEvent.click(screen.getByText('获取验证码'))
+    await flush()
+    expect(smsSent).toBe(2)
+    expect(screen.getByText('60s后重新获取')).toBeInTheDocument()
+  })
+
   it('a failed sending starts no countdown', async () => {
     server.use(
       http.get('*/api/union/common/sms/send-login', () => HttpResponse.json({ code: 200, success: true, data: false })),

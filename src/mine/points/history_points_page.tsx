@@ -10,7 +10,7 @@ import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloEnumModel } from '#/common/order/enum_model'
@@ -128,7 +128,7 @@ export const QeloHistoryPointsPage = observer(function QeloHistoryPointsPage() {
         ),
       })}
       <FilterView state={state} />
-      <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText style={{ background: Palette.pageBg }}>
+      <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} {...pagedLoadState(list)} showNoMoreText style={{ background: Palette.pageBg }}>
         <QeloPagedRows
           list={list}
           renderItem={(item) => _listItem(item)}

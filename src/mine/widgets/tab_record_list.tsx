@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import type { PagedList } from '#/utils/paged_list'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 
 interface TabRecordListProps<T> {
   testId: string
@@ -25,7 +25,7 @@ export const TabRecordList = observer(function TabRecordList<T extends { id: str
       data-testid={p.testId}
       onRefresh={p.onRefresh}
       onLoading={p.onLoading}
-      loadState={list.state}
+      {...pagedLoadState(list)}
       showNoMoreText={list.items.length > 0}
       style={{ background: Palette.pageBg }}
     >

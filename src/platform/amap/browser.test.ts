@@ -136,4 +136,22 @@ describe('the browser side of the location plugin', () => {
     await native.handle('setApiKey', { android: 'a', ios: 'i' })
     expect(native.apiKey).toEqual({ android: 'a', ios: 'i' })
   })
+  it.each([
+    ['a one-shot fix', true],
+    ['a watch', false],
+  ])('%s of a browser whose positioning throws fails as "no fix", and its later retries throw nothing', async (_, once) => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const refuse = () => {
+      throw new Error('定位服务被禁用')
+    }
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { watchPosition: refuse, getCurrentPosition: refuse, clearWatch: refuse } })
+    const native = await agreed()
+    await native.handle('setLocationOption', { onceLocation: once, pluginKey: 'k1' })
+    await expect(native.handle('startLocation', { pluginKey: 'k1' })).resolves.toBeNull()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(results[0]).toMatchObject({ pluginKey: 'k1', errorCode: 13 })
+    await expect(native.handle('stopLocation', { pluginKey: 'k1' })).resolves.toBeNull()
+    vi.useRealTimers()
+  })
 })

@@ -2,6 +2,7 @@
 // the AMap SDK reports them. No address is resolved here; the app asks the web service for one.
 import { emitLocationResult, pluginKeyOf, type AmapNative } from '#/platform/amap/protocol'
 import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
+import { browserGeolocation } from '#/platform/geolocation'
 
 export interface PrivacyState {
   hasContains: boolean
@@ -27,10 +28,6 @@ const ERRORS: Record<number, { code: number; info: string }> = {
 const GPS = 1
 const WIFI = 5
 
-function geolocation(): Geolocation | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator.geolocation
-}
-
 /** How long a new watch waits for a fix of its own before it takes the browser's recent position. */
 const RECENT_FIX_WAIT_MS = 1500
 
@@ -43,7 +40,7 @@ export function browserAmapNative(): BrowserAmapNative {
   const cancels = new Map<string, () => void>()
   const stop = (key: string) => {
     const id = watches.get(key)
-    if (id !== undefined && id >= 0) geolocation()?.clearWatch(id)
+    if (id !== undefined && id >= 0) browserGeolocation()?.clearWatch(id)
     cancels.get(key)?.()
     cancels.delete(key)
     watches.delete(key)
@@ -52,7 +49,7 @@ export function browserAmapNative(): BrowserAmapNative {
   const start = (key: string) => {
     if (!privacy.hasAgree) throw new Error('隐私合规未同意，定位服务不可用')
     stop(key)
-    const geo = geolocation()
+    const geo = browserGeolocation()
     if (!geo) {
       setTimeout(() => emitLocationResult({ pluginKey: key, errorCode: 13, errorInfo: '定位失败，设备不支持定位' }), 0)
       return

@@ -4,6 +4,7 @@ import { createSlot } from '#/platform/slot'
 import { NativeMapView, type NativeMapViewConfig, type OwnLocationSource } from '#/platform/amap_view/native_map_view'
 import { canvasMarkerPainter, type MarkerBitmapPainter } from '#/platform/amap_view/marker_bitmap'
 import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
+import { browserGeolocation } from '#/platform/geolocation'
 
 export interface AmapViewHost {
   /** Makes the native side of a new map view. */
@@ -13,7 +14,7 @@ export interface AmapViewHost {
 /** The view's own position from the browser's positioning, in GCJ-02 as the SDK reports it. */
 const browserOwnLocation: OwnLocationSource = {
   watch(onFix) {
-    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
+    const geo = browserGeolocation()
     if (!geo) return () => {}
     const id = geo.watchPosition(
       (pos) => {

@@ -1,10 +1,8 @@
 // A browser has no background service: it tracks with watchPosition while the page is open, applies
 // the distance filter itself, and has neither battery settings nor an "always" permission.
 import type { BackgroundTracker, MotionChange, TrackerConfig, TrackerPosition } from '#/platform/background_location'
+import { browserGeolocation } from '#/platform/geolocation'
 
-function geolocation(): Geolocation | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator.geolocation
-}
 
 /** Metres between two positions (haversine). */
 function metresBetween(a: TrackerPosition, b: TrackerPosition): number {
@@ -33,7 +31,7 @@ export function browserTracker(): BackgroundTracker {
     async start(config: TrackerConfig) {
       tracking = true
       last = null
-      const geo = geolocation()
+      const geo = browserGeolocation()
       if (!geo || watchId !== null) return
       watchId = geo.watchPosition(
         (pos) => {
@@ -49,7 +47,7 @@ export function browserTracker(): BackgroundTracker {
     },
     async stop() {
       tracking = false
-      if (watchId !== null) geolocation()?.clearWatch(watchId)
+      if (watchId !== null) browserGeolocation()?.clearWatch(watchId)
       watchId = null
     },
     onPosition(listener) {
@@ -61,7 +59,7 @@ export function browserTracker(): BackgroundTracker {
       return () => void motions.delete(listener)
     },
     getCurrentPosition({ highAccuracy }) {
-      const geo = geolocation()
+      const geo = browserGeolocation()
       if (!geo) return Promise.reject(new Error('定位服务不可用'))
       return new Promise((resolve, reject) =>
         geo.getCurrentPosition(

@@ -1,4 +1,5 @@
 import { createSlot } from '#/platform/slot'
+import { browserGeolocation } from '#/platform/geolocation'
 
 export type PermissionKind = 'camera' | 'notification' | 'location' | 'photos'
 /** As a phone reports it: denied means it may still be asked; permanentlyDenied cannot. */
@@ -43,7 +44,11 @@ export const browserPermissions: Permissions = {
         return fromState(await Notification.requestPermission())
       }
       if (kind === 'location') {
-        await new Promise<GeolocationPosition>((ok, err) => navigator.geolocation.getCurrentPosition(ok, err, { timeout: 15000 }))
+        await new Promise<GeolocationPosition>((ok, err) => {
+          const geo = browserGeolocation()
+          if (!geo) throw new Error('no positioning')
+          geo.getCurrentPosition(ok, err, { timeout: 15000 })
+        })
         return 'granted'
       }
       const stream = await navigator.mediaDevices.getUserMedia({ video: true })

@@ -35,7 +35,9 @@ export class BrowserScannerController implements ScannerController {
   private ownVideo: HTMLVideoElement | null = null
   private timer: ReturnType<typeof setTimeout> | null = null
   private lastKey = ''
-  private starting: Promise<void> | null = null
+  /** What the last start() or stop() asked for. */
+  private wanted = false
+  private settling: Promise<void> | null = null
   private decoderPromise: Promise<FrameDecoder> | null = null
   private disposed = false
   private readonly codeListeners = new Set<(c: BarcodeCapture) => void>()
@@ -85,20 +87,52 @@ export class BrowserScannerController implements ScannerController {
     return this.decoderPromise
   }
 
+  /** The camera is to run; resolves once the camera is as the last start or stop asked. */
   start(): Promise<void> {
-    this.starting ??= this.doStart().finally(() => (this.starting = null))
-    return this.starting
+    this.wanted = true
+    return this.settle()
   }
 
-  private fail(e: ScannerException): void {
+  /** The camera is to stop; a start still under way is stopped once its stream comes. */
+  stop(): Promise<void> {
+    this.wanted = false
+    return this.settle()
+  }
+
+  // One run at a time brings the camera to what the last call asked, however the calls interleave with a
+  // slow camera: a start and a stop never each act on the other's stream.
+  private settle(): Promise<void> {
+    this.settling ??= this.bringToWanted()
+    return this.settling
+  }
+
+  private async bringToWanted(): Promise<void> {
+    // Lets settle() hold this run before a run that has nothing to do ends.
+    await null
+    // A camera that failed to start is tried again by the next start(), not by this run.
+    let failed = false
+    try {
+      for (;;) {
+        const run = this.wanted && !this.disposed
+        if (run && !this.stream && !failed) failed = !(await this.open())
+        else if (!run && this.stream) this.close()
+        else break
+      }
+    } finally {
+      this.settling = null
+    }
+  }
+
+  private fail(e: ScannerException): false {
     this.error = e
     this.isInitialized = true
     this.isRunning = false
     this.notify()
+    return false
   }
 
-  private async doStart(): Promise<void> {
-    if (this.disposed || this.stream) return
+  /** False when the camera could not start. */
+  private async open(): Promise<boolean> {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
     if (!media?.getUserMedia) return this.fail(new ScannerException('unsupported', 'no camera API'))
     // Load the decoder while the camera starts.
@@ -116,11 +150,12 @@ export class BrowserScannerController implements ScannerController {
     } catch (e) {
       return this.fail(toScannerException(e))
     }
-    if (this.disposed) {
-      stream.getTracks().forEach((t) => t.stop())
-      return
-    }
     this.stream = stream
+    // Stopped or left while the camera came: closed at once, so that no later start finds it half open.
+    if (this.disposed || !this.wanted) {
+      this.close()
+      return true
+    }
     const video = this.target
     video.muted = true
     video.playsInline = true
@@ -131,12 +166,17 @@ export class BrowserScannerController implements ScannerController {
     this.torchAvailable = caps.torch === true
     if (this.torchOn && this.torchAvailable) await this.applyTorch(true)
     else if (!this.torchAvailable) this.torchOn = false
+    if (this.disposed || !this.wanted) {
+      this.close()
+      return true
+    }
     this.error = null
     this.isInitialized = true
     this.isRunning = true
     this.lastKey = ''
     this.notify()
     this.schedule(0)
+    return true
   }
 
   private schedule(delay: number): void {
@@ -168,8 +208,8 @@ export class BrowserScannerController implements ScannerController {
     for (const l of Array.from(this.codeListeners)) l(capture)
   }
 
-  async stop(): Promise<void> {
-    if (this.starting) await this.starting.catch(() => {})
+  private close(): void {
+    const wasRunning = this.isRunning
     this.isRunning = false
     if (this.timer !== null) clearTimeout(this.timer)
     this.timer = null
@@ -177,8 +217,8 @@ export class BrowserScannerController implements ScannerController {
       this.stream.getTracks().forEach((t) => t.stop())
       this.stream = null
       this.target.srcObject = null
-      this.notify()
     }
+    if (wasRunning) this.notify()
   }
 
   private async applyTorch(on: boolean): Promise<void> {

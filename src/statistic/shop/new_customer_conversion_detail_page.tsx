@@ -11,7 +11,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { postPage } from '#/common/methods/records_request'
 import { QeloNewCustomerConversionListModel, type QeloNewCustomerConversionItemModel } from '#/statistic/shop/model/statistic_shop_model'
 import { NEW_CUSTOMER_PATH } from '#/statistic/shop/shop_rules'
@@ -83,7 +83,7 @@ function itemView(o: QeloNewCustomerConversionItemModel): ReactElement {
 const Body = observer(function Body({ state }: { state: QeloNewCustomerConversionDetailState }) {
   const { list } = state
   return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="conversion-list">
+    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} {...pagedLoadState(list)} showNoMoreText={list.items.length > 0} data-testid="conversion-list">
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `${su(10)} 0` }}>
         <QeloPagedRows
           list={list}

@@ -14,7 +14,7 @@ import { PagedList } from '#/utils/paged_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { postPage } from '#/common/methods/records_request'
 import type { QeloEnumModel } from '#/common/order/enum_model'
@@ -174,7 +174,7 @@ const Filter = observer(function Filter({ state }: { state: QeloTimeoutOrderList
 const Body = observer(function Body({ state }: { state: QeloTimeoutOrderListState }) {
   const { list } = state
   return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText={list.items.length > 0} data-testid="timeout-order-list">
+    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} {...pagedLoadState(list)} showNoMoreText={list.items.length > 0} data-testid="timeout-order-list">
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `${su(10)} 0` }}>
         <QeloPagedRows
           list={list}

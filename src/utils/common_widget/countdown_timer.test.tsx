@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, render } from '@testing-library/react'
-import { QeloCountdownTimer, TimerType, formatTimerText, nextTick } from '#/utils/common_widget/countdown_timer'
+import { QeloCountdownTimer, TimerType, formatTimerText, timerValueAt } from '#/utils/common_widget/countdown_timer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -34,13 +34,18 @@ describe('countdown timer', () => {
   })
 
   it.each([
-    [{ timerType: TimerType.countdown, value: 3 }, false, { timerType: TimerType.countdown, value: 2 }],
-    [{ timerType: TimerType.countdown, value: 0 }, false, null],
-    [{ timerType: TimerType.countdown, value: -4 }, false, null],
-    [{ timerType: TimerType.countdown, value: 0 }, true, { timerType: TimerType.normal, value: 1 }],
-    [{ timerType: TimerType.normal, value: 7 }, false, { timerType: TimerType.normal, value: 8 }],
-  ])('after %o (keepCounting %s) comes %o', (state, keep, next) => {
-    expect(nextTick(state, keep)).toEqual(next)
+    [{ timerType: TimerType.countdown, value: 3 }, 1, false, { timerType: TimerType.countdown, value: 2 }],
+    [{ timerType: TimerType.countdown, value: 3 }, 3, false, { timerType: TimerType.countdown, value: 0 }],
+    [{ timerType: TimerType.countdown, value: 0 }, 1, false, null],
+    [{ timerType: TimerType.countdown, value: -4 }, 1, false, null],
+    [{ timerType: TimerType.countdown, value: 0 }, 1, true, { timerType: TimerType.normal, value: 1 }],
+    [{ timerType: TimerType.normal, value: 7 }, 1, false, { timerType: TimerType.normal, value: 8 }],
+    // Two hours in one step, as after a phone's sleep.
+    [{ timerType: TimerType.countdown, value: 60 }, 7200, false, null],
+    [{ timerType: TimerType.countdown, value: 60 }, 7200, true, { timerType: TimerType.normal, value: 7140 }],
+    [{ timerType: TimerType.normal, value: 5 }, 7200, false, { timerType: TimerType.normal, value: 7205 }],
+  ])('%o after %i s (keepCounting %s) is %o', (start, elapsed, keep, value) => {
+    expect(timerValueAt(start, elapsed, keep)).toEqual(value)
   })
 
   it('a countdown from 3 shows 00:03 at once, then 00:02, 00:01, 00:00 a second apart and then stops', () => {
@@ -99,6 +104,35 @@ describe('countdown timer', () => {
     expect(t.ticks).toEqual([])
     expect(vi.getTimerCount()).toBe(0)
     expect(t.container).toHaveTextContent('剩余出库时间')
+  })
+
+  describe('counted from the clock, not from ticks', () => {
+    /** The clock moves on while no timer fires (a phone asleep), then the next tick comes. */
+    const sleep = (ms: number) => {
+      vi.setSystemTime(Date.now() + ms)
+      act(() => vi.advanceTimersByTime(1000))
+    }
+
+    it.each([
+      ['a countdown', { seconds: 60 }, [59, 0], ['00', '00']],
+      ['a countdown that counts on', { seconds: 60, keepCounting: true }, [59, 0, 7143], ['01', '59', '03']],
+      ['counting up', { seconds: 5, timerType: TimerType.normal }, [6, 7207, 7208], ['02', '00', '08']],
+    ])('%s carried two hours on shows the time gone; past zero the zero comes first', (_, props, ticks, last) => {
+      const t = mount(props)
+      t.step()
+      sleep(2 * 3600 * 1000)
+      t.step()
+      expect(t.ticks).toEqual(ticks)
+      expect(boxes(t.container)).toEqual(last)
+    })
+
+    it('a clock set back counts on from where it was', () => {
+      const t = mount({ seconds: 60 })
+      t.step(2)
+      vi.setSystemTime(Date.now() - 3600 * 1000)
+      t.step(2)
+      expect(t.ticks).toEqual([59, 58, 57])
+    })
   })
 
   it('a new start value does not restart it; removing it stops the ticks', () => {

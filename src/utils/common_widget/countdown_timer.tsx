@@ -1,8 +1,9 @@
-// A running time in boxes (hours, minutes, seconds), ticking once a second, down or up.
+// A running time in boxes (hours, minutes, seconds), ticking once a second, down or up, counted from the clock.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { useOffscreen } from '#/utils/common_widget/offscreen'
+import { countSeconds } from '#/utils/second_clock'
 
 export enum TimerType {
   countdown = 'countdown',
@@ -14,12 +15,14 @@ export interface TimerState {
   value: number
 }
 
-/** The next value, or null when a countdown without keepCounting stops (no text, no report). */
-export function nextTick({ timerType, value }: TimerState, keepCounting: boolean): TimerState | null {
-  if (timerType === TimerType.normal) return { timerType, value: value + 1 }
-  if (keepCounting) return value !== 0 ? { timerType, value: value - 1 } : { timerType: TimerType.normal, value: 1 }
-  if (value <= 0) return null
-  return { timerType, value: value - 1 }
+/**
+ * The value `elapsed` seconds after the start, or null once a countdown without keepCounting has stopped
+ * (past zero: no text, no report). With keepCounting a countdown turns into counting up after zero.
+ */
+export function timerValueAt({ timerType, value }: TimerState, elapsed: number, keepCounting: boolean): TimerState | null {
+  if (timerType === TimerType.normal) return { timerType, value: value + elapsed }
+  if (elapsed <= value) return { timerType, value: value - elapsed }
+  return keepCounting ? { timerType: TimerType.normal, value: elapsed - value } : null
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
@@ -48,25 +51,6 @@ export interface QeloCountdownTimerProps {
 }
 
 const RED = argb(0xfffa3636)
-
-// One clock for every running timer: a long order list would otherwise run an interval, and a
-// render, per card each second. Ticks of the same second then render together.
-const tickers = new Set<() => void>()
-let clock: ReturnType<typeof setInterval> | null = null
-
-function everySecond(fn: () => void): () => void {
-  tickers.add(fn)
-  clock ??= setInterval(() => {
-    for (const f of [...tickers]) f()
-  }, 1000)
-  return () => {
-    tickers.delete(fn)
-    if (tickers.size === 0 && clock !== null) {
-      clearInterval(clock)
-      clock = null
-    }
-  }
-}
 
 export function QeloCountdownTimer({
   timerType = TimerType.countdown,
@@ -99,10 +83,15 @@ export function QeloCountdownTimer({
 
   useEffect(() => {
     let alive = true
-    let state: TimerState = { timerType: start.current.timerType, value: start.current.seconds }
-    if (start.current.seconds < 0) return
-    const stop = everySecond(() => {
-      const next = nextTick(state, latest.current.keepCounting)
+    const from: TimerState = { timerType: start.current.timerType, value: start.current.seconds }
+    let state = from
+    if (from.value < 0) return
+    // Counted from the clock: a phone that slept shows the time that really went.
+    const stop = countSeconds((elapsed) => {
+      let next = timerValueAt(from, elapsed, latest.current.keepCounting)
+      // Past zero in one step: the zero still comes first, as owners act on it.
+      const crossed = state.timerType === TimerType.countdown && state.value > 0 && next?.timerType !== TimerType.countdown
+      if (crossed) next = { timerType: TimerType.countdown, value: 0 }
       if (!next) {
         stop()
         return

@@ -31,6 +31,8 @@ describe('inline styles of back-end markup', () => {
     ['font-size: 500%', 'font-size: clamp(10px, 500%, 32px)'],
     ['font-size: larger', 'font-size: clamp(10px, 1.2em, 32px)'],
     ['font-size: 50vw', null],
+    ['font-size: xx-small', 'font-size: 10px'],
+    ['font-size: x-small', 'font-size: x-small'],
     ['line-height: 3000px', 'line-height: 48px'],
     ['line-height: 100', 'line-height: 3'],
     ['line-height: 0.2', 'line-height: 1'],
@@ -78,7 +80,7 @@ describe('attributes of back-end markup', () => {
     [
       'a table’s sizes and spacing',
       '<table width="5000" height="3000" border="50" cellpadding="500" cellspacing="500" background="https://x.example/b.png"><tbody><tr><td width="4000" height="4000" nowrap="">规则</td></tr></tbody></table>',
-      '<table><tbody><tr><td>规则</td></tr></tbody></table>',
+      '<table border="1"><tbody><tr><td>规则</td></tr></tbody></table>',
     ],
     [
       'an svg’s size, its shapes keeping theirs',
@@ -86,7 +88,18 @@ describe('attributes of back-end markup', () => {
       '<svg viewBox="0 0 10 10"><rect width="10" height="4"></rect></svg>',
     ],
     ['a rule’s height', '<hr size="5000">', '<hr>'],
-    ['a video’s size and a poster that runs', '<video src="https://x.example/v.mp4" poster="javascript:alert(1)" width="3000"></video>', '<video src="https://x.example/v.mp4"></video>'],
+    [
+      'a video’s size and a poster that runs',
+      '<video src="https://x.example/v.mp4" poster="javascript:alert(1)" width="3000"></video>',
+      '<video src="https://x.example/v.mp4" preload="none" controls=""></video>',
+    ],
+    // Nothing plays, or is fetched, before the user taps play.
+    ['a sound that plays by itself', '<audio src="https://x.example/a.mp3" autoplay=""></audio>', '<audio src="https://x.example/a.mp3" preload="none" controls=""></audio>'],
+    [
+      'a film that plays by itself',
+      '<video autoplay loop muted preload="auto"><source src="https://x.example/v.mp4"></video>',
+      '<video loop="" muted="" preload="none" controls=""><source src="https://x.example/v.mp4"></video>',
+    ],
     ['the largest font size', '<font size="7">大</font>', '<font size="6">大</font>'],
     ['a font size counted up', '<font size="+9">大</font>', '<font size="6">大</font>'],
     ['a font size counted down', '<font size="-5">小</font>', '<font size="1">小</font>'],
@@ -94,6 +107,18 @@ describe('attributes of back-end markup', () => {
     ['a text box of 500 rows', '<textarea rows="500">说明</textarea>', '说明'],
   ])('drops %s', async (_, html, want) => {
     expect(await sanitizeHtml(html)).toBe(want)
+  })
+
+  // A table's own lines show, one pixel wide whatever width is asked.
+  it.each([
+    ['<table border="1">', '<table border="1">'],
+    ['<table border="50">', '<table border="1">'],
+    ['<table border="">', '<table border="1">'],
+    ['<table border="0">', '<table border="0">'],
+    ['<table>', '<table>'],
+    ['<table border="1" style="border-collapse: collapse; width: 100%">', '<table border="1" style="border-collapse: collapse">'],
+  ])('a table written %s keeps %s', async (open, kept) => {
+    expect(await sanitizeHtml(`${open}<tbody><tr><td>佣金</td></tr></tbody></table>`)).toBe(`${kept}<tbody><tr><td>佣金</td></tr></tbody></table>`)
   })
 
   it('keeps what dresses text', async () => {

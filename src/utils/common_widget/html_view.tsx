@@ -1,6 +1,7 @@
 // A short HTML fragment from the back end laid out as styled text inside a screen. The fragment is
 // sanitised first (no scripts, no handlers, links and pictures only over http or https, no class names or
-// ids, sizes bounded to what text dressing needs); the sanitiser loads with the first fragment shown.
+// ids, sizes bounded to what text dressing needs, no sound or film that plays by itself); the sanitiser
+// loads with the first fragment shown.
 import { useEffect, useState, type CSSProperties } from 'react'
 import { LoadOnce } from '#/utils/load_once'
 import '#/utils/common_widget/html_view.css'
@@ -39,13 +40,32 @@ function keepWithinBox(node: Element): void {
   const drawing = node.namespaceURI === SVG_NS && node.parentElement?.namespaceURI === SVG_NS
   for (const attr of [...FETCHING_ATTRS, ...(drawing ? [] : SIZE_ATTRS)]) {
     if (attr === 'size' && node.tagName === 'FONT') continue
+    if (attr === 'border' && node.tagName === 'TABLE') continue
     node.removeAttribute(attr)
   }
+  // A table's own lines show, one pixel wide however wide the attribute asks.
+  const lines = node.tagName === 'TABLE' ? tableBorder(node.getAttribute('border')) : null
+  if (lines !== null && lines !== node.getAttribute('border')) node.setAttribute('border', lines)
+  if (node.tagName === 'AUDIO' || node.tagName === 'VIDEO') waitForTheUser(node)
   if (node.tagName === 'FONT' && node.hasAttribute('size')) {
     const size = fontSizeAttr(node.getAttribute('size')!)
     if (size === null) node.removeAttribute('size')
     else node.setAttribute('size', size)
   }
+}
+
+/** A table's border attribute as lines or none: "0" draws none; any other value, or none given, one pixel. */
+function tableBorder(value: string | null): string | null {
+  if (value === null) return null
+  const n = Number.parseInt(value, 10)
+  return n === 0 ? '0' : '1'
+}
+
+/** Sound and film play only when the user asks, and nothing of them is fetched before. */
+function waitForTheUser(media: Element): void {
+  media.removeAttribute('autoplay')
+  media.setAttribute('preload', 'none')
+  media.setAttribute('controls', '')
 }
 
 /** "<font size>" as 1 to 6 (6 is the largest text style allows, 32 px); "+n" and "-n" count from 3. */
@@ -81,10 +101,12 @@ function boundedLength(value: string, { min, max }: Bounds, percentOfFont = fals
 }
 
 const FONT_SIZE: Bounds = { min: 10, max: 32 }
-const FONT_KEYWORDS = new Set(['xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large'])
+const FONT_KEYWORDS = new Set(['x-small', 'small', 'medium', 'large', 'x-large', 'xx-large'])
 
 function fontSize(v: string): string | null {
   const k = v.trim().toLowerCase()
+  // The smallest keyword is below the 10 px floor.
+  if (k === 'xx-small') return `${FONT_SIZE.min}px`
   if (FONT_KEYWORDS.has(k)) return k
   if (k === 'xxx-large') return `${FONT_SIZE.max}px`
   if (k === 'larger') return `clamp(${FONT_SIZE.min}px, 1.2em, ${FONT_SIZE.max}px)`
@@ -137,6 +159,7 @@ const TEXT_STYLES: Record<string, (value: string) => string | null> = {
   'word-spacing': spacing,
   // Only the kinds that wrap: a line that never breaks runs out of the box.
   'white-space': keywords('normal', 'pre-wrap', 'pre-line', 'break-spaces'),
+  'border-collapse': keywords('collapse', 'separate'),
   // Keywords only: a length lifts the text by as much.
   'vertical-align': keywords('baseline', 'sub', 'super', 'text-top', 'text-bottom', 'middle', 'top', 'bottom'),
   'padding-top': (v) => boundedLength(v, { min: 0, max: 24 }),

@@ -82,6 +82,31 @@ describe('QeloRefresher over a PagedList', () => {
     else expect(within(scroller).queryByText('暂无数据~')).toBeNull()
   })
 
+  it('with emptyWhileLoading, an emptied list shows one empty view while its page is on its way, and after it failed or came empty', async () => {
+    let answer: (a: Answer) => void = () => {}
+    const list = new PagedList<string>(() => new Promise<Answer>((r) => (answer = r)), 10)
+    render(
+      <div style={{ height: 400 }}>
+        <QeloRefresher list={list} renderItem={(r) => <div data-testid="row">{r}</div>} empty={<div>空</div>} emptyWhileLoading data-testid="list" />
+      </div>,
+    )
+    const scroller = screen.getByTestId('list')
+    const onlyOneEmpty = () => expect(within(scroller).getAllByText('空')).toHaveLength(1)
+    onlyOneEmpty()
+    await act(async () => answer({ records: rows(1, 2) }))
+    expect(within(scroller).queryByText('空')).toBeNull()
+    for (const next of [null, { records: [] }]) {
+      act(() => {
+        list.clear()
+        void list.refresh()
+      })
+      onlyOneEmpty()
+      await act(async () => answer(next))
+      onlyOneEmpty()
+      expect(footer(scroller)).toHaveTextContent(/^$/)
+    }
+  })
+
   const PAGE_BOX: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }
   it.each([
     { name: 'rows side by side', pageBox: undefined, boxes: 0 },

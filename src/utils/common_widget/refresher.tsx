@@ -409,6 +409,8 @@ export interface PagedRowsProps<T> {
   itemKey?: (item: T, index: number) => Key
   /** Shown once the first page arrived empty; the standard picture with "暂无数据~" when absent. */
   empty?: ReactNode
+  /** Shows `empty` while an emptied list waits for its first page too (a tab switch's list). */
+  emptyWhileLoading?: boolean
   /** Rows render again when this changes (a selection mode, a keyword to highlight). */
   rowDeps?: unknown
   /**
@@ -484,10 +486,10 @@ const PageBox = memo(
 ) as <T>(props: PageBoxProps<T> & { key?: Key }) => ReactElement
 
 /** The rows of a paged list, or its empty state. */
-export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, rowDeps, pageBox, firstRows }: PagedRowsProps<T>) {
+export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, emptyWhileLoading, rowDeps, pageBox, firstRows }: PagedRowsProps<T>) {
   const render = useRef(renderItem)
   render.current = renderItem
-  if (list.isEmpty) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
+  if (list.isEmpty || (emptyWhileLoading && list.items.length === 0)) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
   const items = list.items
   if (pageBox) {
     // Boxes by position: a row keeps its box while rows are appended or replaced.
@@ -542,27 +544,33 @@ export interface QeloRefresherControlledProps extends FrameOptions {
 
 export type QeloRefresherProps<T> = QeloRefresherListProps<T> | QeloRefresherControlledProps
 
+/**
+ * The load state of a frame over a paged list's rows: a failed page is said in the footer under rows only;
+ * without rows the list's empty view stands for it.
+ */
+export function pagedLoadState<T>(list: PagedList<T>): Required<Pick<QeloRefresherControlledProps, 'loadState' | 'showFailedText'>> {
+  return { loadState: list.state, showFailedText: list.items.length > 0 }
+}
+
 function isListMode<T>(p: QeloRefresherProps<T>): p is QeloRefresherListProps<T> {
   return 'list' in p && !!p.list
 }
 
 const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherListProps<T>) {
-  const { list, renderItem, itemKey, empty, rowDeps, pageBox, firstRows, header, showNoMoreText, refreshOnMount = true, ...frame } = props
+  const { list, renderItem, itemKey, empty, emptyWhileLoading, rowDeps, pageBox, firstRows, header, showNoMoreText, refreshOnMount = true, ...frame } = props
   useEffect(() => {
     if (refreshOnMount && !list.loaded && list.state === 'idle') void list.refresh()
   }, [list, refreshOnMount])
   return (
     <RefresherFrame
       {...frame}
-      loadState={list.state}
+      {...pagedLoadState(list)}
       onRefresh={() => list.refresh()}
       onLoading={() => list.loadMore()}
       showNoMoreText={showNoMoreText ?? list.items.length > 0}
-      // Without rows the empty view shows a failed page; the footer says so only under rows.
-      showFailedText={list.items.length > 0}
     >
       {header}
-      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} rowDeps={rowDeps} pageBox={pageBox} firstRows={firstRows} />
+      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} emptyWhileLoading={emptyWhileLoading} rowDeps={rowDeps} pageBox={pageBox} firstRows={firstRows} />
     </RefresherFrame>
   )
 }) as <T>(props: QeloRefresherListProps<T>) => ReactElement

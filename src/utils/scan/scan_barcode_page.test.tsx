@@ -151,6 +151,15 @@ describe('the scanner page', () => {
     expect(camera.calls).toEqual(['start'])
   })
 
+  it('the beam stops over a camera that could not start; a resume tries the camera again', async () => {
+    cam.setup.startError = 'unsupported'
+    const { camera } = await openScanner()
+    expect(await screen.findByText('相机出错: unsupported')).toBeInTheDocument()
+    expect(document.querySelector('.qelo-scan__beam')).toHaveAttribute('data-running', 'false')
+    await act(async () => life.emit('resumed'))
+    expect(camera.calls).toEqual(['start', 'start'])
+  })
+
   it('the torch control, where the camera has a torch', async () => {
     const { camera } = await openScanner()
     const torch = await screen.findByRole('button', { name: '轻触照亮' })

@@ -20,6 +20,8 @@ export class QeloScannerPageState {
   private offLifecycle: (() => void) | null = null
   private offState: (() => void) | null = null
   private mounted = false
+  /** What the last lifecycle step asked of the camera. */
+  private cameraWanted = false
   private closeWith: (text: string) => void = () => {}
 
   constructor() {
@@ -28,7 +30,7 @@ export class QeloScannerPageState {
       detectionSpeed: 'noDuplicates',
       torchEnabled: false,
     })
-    makeObservable<QeloScannerPageState, 'syncFromController'>(this, {
+    makeObservable<QeloScannerPageState, 'syncFromController' | 'cameraStarted'>(this, {
       isTorchOn: observable,
       isDetected: observable,
       beamRunning: observable,
@@ -37,6 +39,7 @@ export class QeloScannerPageState {
       onDetect: action,
       didChangeAppLifecycleState: action,
       syncFromController: action,
+      cameraStarted: action,
     })
   }
 
@@ -45,10 +48,27 @@ export class QeloScannerPageState {
     this.mounted = true
     this.closeWith = closeWith
     this.offLifecycle = appLifecycle.current.listen((s) => this.didChangeAppLifecycleState(s))
-    this.beamRunning = true
     this.subscribe()
     this.offState = this.scannerController.onChange(() => this.syncFromController())
-    void this.scannerController.start()
+    this.startCamera()
+  }
+
+  private startCamera(): void {
+    this.cameraWanted = true
+    this.beamRunning = true
+    const c = this.scannerController
+    void c.start().then(() => this.cameraStarted())
+  }
+
+  private stopCamera(): void {
+    this.cameraWanted = false
+    this.beamRunning = false
+    void this.scannerController.stop()
+  }
+
+  /** The beam sweeps over a camera that runs, not over one that could not start. */
+  private cameraStarted(): void {
+    if (this.cameraWanted && !this.scannerController.isRunning) this.beamRunning = false
   }
 
   private syncFromController(): void {
@@ -74,8 +94,7 @@ export class QeloScannerPageState {
     this.isDetected = true
     if (import.meta.env.DEV) console.debug(`>>>>>>>>>>>>>>>>>> 识别到的二维码/条码: ${text}`)
     void haptics.current.mediumImpact().catch(() => {})
-    void this.scannerController.stop()
-    this.beamRunning = false
+    this.stopCamera()
     if (this.mounted) this.closeWith(text)
   }
 
@@ -108,17 +127,15 @@ export class QeloScannerPageState {
     return true
   }
 
+  /** The last step decides, also while the camera is still starting: shown runs it, hidden stops it. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    const c = this.scannerController
-    if (!c.isInitialized || c.error?.errorCode === 'permissionDenied') return
+    if (this.isDetected || this.scannerController.error?.errorCode === 'permissionDenied') return
     if (state === 'resumed') {
       this.subscribe()
-      void c.start()
-      this.beamRunning = true
+      this.startCamera()
     } else if (state === 'inactive' || state === 'paused') {
       this.unsubscribe()
-      void c.stop()
-      this.beamRunning = false
+      this.stopCamera()
     }
   }
 
@@ -128,6 +145,7 @@ export class QeloScannerPageState {
     this.offLifecycle = null
     this.offState?.()
     this.offState = null
+    this.cameraWanted = false
     this.beamRunning = false
     this.unsubscribe()
     void this.scannerController.dispose()

@@ -8,7 +8,7 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { usePageController } from '#/utils/registry'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloListEmptyBox } from '#/workbench/widgets/list_pattern_views'
 import { QeloErrorOrderController } from '#/workbench/error_order/error_order_controller'
@@ -54,7 +54,7 @@ const ListView = observer(function ListView({ controller }: { controller: QeloEr
     <QeloRefresher
       onRefresh={() => list.refresh()}
       onLoading={() => (list.loaded ? list.loadMore() : undefined)}
-      loadState={list.state}
+      {...pagedLoadState(list)}
       showNoMoreText={list.items.length > 0}
       style={{ flex: 1, minHeight: 0 }}
       data-testid="error-order-list"

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { render, screen } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
 import { db } from '#mock/db'
+import { server } from '#mock/node'
 import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
 import { ACTION_DELAY_MS } from '#/workbench/widgets/list_pattern'
 import { QeloShopManagementController } from '#/workbench/shop_management/shop_management_controller'
@@ -45,6 +47,22 @@ describe('opening and closing', () => {
       ['area/app/store/list', { pageNumber: 1, pageSize: 10, tabType: 1 }],
     ])
     expect(c.shopList.some((s) => s.id === 'S001')).toBe(false)
+    c.dispose()
+  })
+
+  // A JSON string "true" is not the data true.
+  it.each([false, null, 'true', 'ok', 1])('data %j shows nothing and reloads nothing', async (data) => {
+    server.use(http.post('*/api/area/app/store/change-status', () => HttpResponse.json({ code: 200, success: true, message: '', data })))
+    const c = new QeloShopManagementController()
+    await c.tabbed.selectTab(1)
+    const rec = recordRequests()
+    let reloads = 0
+    expect(await c.changeShopStatus('S001', () => reloads++, { toOpen: false })).toBe(false)
+    await wait(ACTION_DELAY_MS + 200)
+    rec.stop()
+    expect(rec.sent.map((r) => r.path)).toEqual(['area/app/store/change-status'])
+    expect(reloads).toBe(0)
+    expect(toasts.texts).toEqual([])
     c.dispose()
   })
 })

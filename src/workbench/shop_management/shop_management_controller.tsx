@@ -48,9 +48,12 @@ export class QeloShopManagementController {
     return this.tabbed.tab
   }
 
-  /** Opens (`toOpen`) or closes a store for the day; "操作成功!" and `onChanged` 300 ms later. */
+  /**
+   * Opens (`toOpen`) or closes a store for the day; "操作成功!" and `onChanged` 300 ms later. Any other data
+   * shows nothing and reloads nothing: the card keeps its state and buttons.
+   */
   changeShopStatus(id: string | null, onChanged: () => void, { toOpen = true }: { toOpen?: boolean } = {}): Promise<boolean> {
-    return this.actions.post(ShopManagementPaths.changeStatus, { id, status: toOpen ? 1 : 2 }, '操作成功!', onChanged)
+    return this.actions.post(ShopManagementPaths.changeStatus, { id, status: toOpen ? 1 : 2 }, '操作成功!', onChanged, 'shows nothing')
   }
 
   listItem = (shop: QeloShopListItemModel, onChanged: () => void): ReactElement => (

@@ -25,17 +25,28 @@ export class QeloLater extends QeloPageTimers {
   }
 }
 
+/**
+ * What an answer other than "true" shows: "操作失败" (so that a tap never ends in silence), or nothing where
+ * the action's own rule says so.
+ */
+export type NotDoneAnswer = 'fails' | 'shows nothing'
+
 /** The action routine of the lists: data exactly "true" shows the action's toast and runs the callback 300 ms later. */
 export class QeloListActions extends QeloLater {
   /**
-   * Runs `request` (which hands the answer's data to the given callback). Resolves true on success;
-   * any other data says the action was not done and runs nothing, so a tap never ends in silence.
+   * Runs `request` (which hands the answer's data to the given callback). Resolves true on success; any
+   * other data runs nothing and shows `notDone`.
    */
-  async run(request: (onSuccess: (data: string) => void) => Promise<void>, successText: string, onDone: () => void): Promise<boolean> {
+  async run(
+    request: (onSuccess: (data: string) => void) => Promise<void>,
+    successText: string,
+    onDone: () => void,
+    notDone: NotDoneAnswer = 'fails',
+  ): Promise<boolean> {
     let ok = false
     await request((data) => {
       if (!isActionDone(data, 'true-only')) {
-        QeloToast.show('操作失败', { type: 'ERROR' })
+        if (notDone === 'fails') QeloToast.show('操作失败', { type: 'ERROR' })
         return
       }
       ok = true
@@ -46,8 +57,8 @@ export class QeloListActions extends QeloLater {
   }
 
   /** The usual form: a POST with a JSON body, the loading indicator shown. */
-  post(path: string, body: Record<string, unknown>, successText: string, onDone: () => void): Promise<boolean> {
-    return this.run((onSuccess) => QeloHttpUtil.getInstance().post(path, { queryData: body, onSuccess }), successText, onDone)
+  post(path: string, body: Record<string, unknown>, successText: string, onDone: () => void, notDone: NotDoneAnswer = 'fails'): Promise<boolean> {
+    return this.run((onSuccess) => QeloHttpUtil.getInstance().post(path, { queryData: body, onSuccess }), successText, onDone, notDone)
   }
 }
 

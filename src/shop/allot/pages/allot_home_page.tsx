@@ -89,10 +89,10 @@ export const QeloAllotList = observer(function QeloAllotList({ index }: { index?
     <QeloRefresher
       list={list}
       refreshOnMount={false}
-      // An emptied list shows its empty box until the answer arrives.
-      header={!list.loaded && list.items.length === 0 ? emptyAllotBox() : null}
       renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{controller.recordItem(r, reload, reload)}</div>}
       empty={emptyAllotBox()}
+      // An emptied list shows its empty box until the answer arrives.
+      emptyWhileLoading
       style={{ background: ALLOT_PAGE_BG }}
       data-testid="allot-list"
     />

@@ -60,10 +60,10 @@ export const QeloPurchaseAndReturnedRecordList = observer(function QeloPurchaseA
     <QeloRefresher
       list={list}
       refreshOnMount={false}
-      // An emptied list shows its empty box until the answer arrives.
-      header={!list.loaded && list.items.length === 0 ? emptyPurchaseBox('暂无记录~') : null}
       renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{controller.recordItem(r, reload)}</div>}
       empty={emptyPurchaseBox('暂无记录~')}
+      // An emptied list shows its empty box until the answer arrives.
+      emptyWhileLoading
       style={{ background: PURCHASE_PAGE_BG }}
       data-testid="purchase-list"
     />

@@ -5,7 +5,7 @@ import { su, unitPx } from '#/utils/screen'
 import { insetsCss, textStyleCss, type Insets, type KitTextStyle } from '#/utils/common_widget/kit_style'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QuestionTooltip } from '#/statistic/area/widgets/question_tooltip'
-import { QeloBrokenLine, type QeloBrokenLineProps } from '#/utils/common_widget/charts/broken_line'
+import { fittingLeftInset, fittingYGutter, QeloBrokenLine, type QeloBrokenLineProps } from '#/utils/common_widget/charts/broken_line'
 
 const orDash = (s: string | null | undefined) => (s ? s : '--')
 const MEDALS = ['icon_top1.png', 'icon_top2.png', 'icon_top3.png']
@@ -151,7 +151,14 @@ export function BrokenLineLegendRow({ legends }: { legends: readonly { name: str
   )
 }
 
-/** The dashboards' line chart: 257 high, no axis lines, the day labels under the plot. */
+const DASHBOARD_GUTTER = 30
+const DASHBOARD_INSET = 20
+
+/**
+ * The dashboards' line chart: 257 high, no axis lines, the day labels under the plot. The y gutter and the
+ * left inset grow to hold the labels, so that no y label lies on the plot or on the first points' labels;
+ * the plot gives up what they take, and the chart keeps its width.
+ */
 export function DashboardBrokenLine({
   width,
   lines,
@@ -162,9 +169,12 @@ export function DashboardBrokenLine({
   lines: QeloBrokenLineProps['lines']
   axes: Pick<QeloBrokenLineProps, 'xDialItems' | 'xDialMaxValue' | 'yDialItems' | 'yDialMaxValue'>
 }) {
+  const gutter = fittingYGutter(axes.yDialItems, DASHBOARD_GUTTER)
+  const left = fittingLeftInset(lines, DASHBOARD_INSET)
+  const plotWidth = Math.max(0, width - (gutter - DASHBOARD_GUTTER) - (left - DASHBOARD_INSET))
   return (
     <QeloBrokenLine
-      size={{ width, height: 257 * unitPx() }}
+      size={{ width: plotWidth, height: 257 * unitPx() }}
       lines={lines}
       xDialItems={axes.xDialItems}
       xDialMaxValue={axes.xDialMaxValue}
@@ -173,8 +183,8 @@ export function DashboardBrokenLine({
       isShowAxisLines={false}
       isIndentAxis={false}
       isShowXDialText
-      contentPadding={{ left: 20, right: 20, top: 0, bottom: 0 }}
-      yHintLineOffset={30}
+      contentPadding={{ left, right: DASHBOARD_INSET, top: 0, bottom: 0 }}
+      yHintLineOffset={gutter}
     />
   )
 }

@@ -8,6 +8,7 @@ import {
   DEFAULT_LINE_COLOR,
   fixedLayerModel,
   isPointHighlighted,
+  leftInsetFor,
   NO_SELECTION,
   plotModel,
   pointLabelBoxes,
@@ -18,6 +19,7 @@ import {
   touchMatches,
   X_DIAL_COLOR,
   xDialLabels,
+  yGutterFor,
   type ChartInsets,
   type ChartSize,
   type LineSelection,
@@ -35,6 +37,12 @@ export {
   QeloPointData,
   QeloPointsLine,
 } from './broken_line_geometry'
+
+/** A y gutter at least `min` wide in which every label fits, measured as the chart draws them. */
+export const fittingYGutter = (items: readonly QeloDialItem[], min: number): number => yGutterFor(items, measureText, min)
+
+/** A left inset at least `min` wide that keeps the first points' labels clear of the y labels. */
+export const fittingLeftInset = (lines: readonly QeloPointsLine[], min: number): number => leftInsetFor(lines, measureText, min)
 
 export interface QeloBrokenLineProps {
   /** Size of the plot canvas. */

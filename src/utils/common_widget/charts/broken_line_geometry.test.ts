@@ -19,6 +19,8 @@ import {
   toCanvasPoints,
   touchMatches,
   xDialLabels,
+  leftInsetFor,
+  yGutterFor,
   type ChartPoint,
   type PathCommand,
 } from './broken_line_geometry'
@@ -263,23 +265,56 @@ describe('dial labels', () => {
   const fixed = (isIndentAxis: boolean, items: QeloDialItem[], max = 100, isShowAxisLines = true, yHintLineOffset = 20) =>
     fixedLayerModel({ yDialItems: items, yDialMaxValue: max, isShowAxisLines, isIndentAxis, isShowXDialText: false, yHintLineOffset }, 340, 210, measure)
 
-  // Indented or not, the labels stand right-aligned in the gutter, 6 short of its right edge; a column too
-  // wide for that ends where its widest label ends, starting at the chart's left edge. Nothing lies left of it.
+  // Each label on its own, indented or not: one that fits ends 6 short of the gutter's right edge, one too
+  // wide for that starts at the chart's left edge. Nothing lies left of the chart, and a wide label never
+  // moves the narrow ones towards the plot.
   it.each([
-    [true, 20, ['50'], [20 - 12 - 6]],
-    [false, 20, ['50'], [20 - 12 - 6]],
-    [false, 30, ['123'], [30 - 18 - 6]],
+    [true, 20, ['50'], [20 - 6 - 12]],
+    [false, 20, ['50'], [20 - 6 - 12]],
+    [false, 30, ['123'], [30 - 6 - 18]],
     [true, 20, ['12345'], [0]],
     [false, 20, ['12345'], [0]],
     [false, 20, ['999'], [0]],
-    [false, 20, ['0', '50', '999'], [18 - 6, 18 - 12, 0]],
+    [false, 20, ['0', '50', '999'], [20 - 6 - 6, 20 - 6 - 12, 0]],
+    [true, 30, ['0', '250000', '500000', '1000000'], [30 - 6 - 6, 0, 0, 0]],
+    [false, 30, ['0', '1000', '2925.5'], [30 - 6 - 6, 30 - 6 - 24, 0]],
   ])('indent %s, gutter %s: labels %j start at %j', (indent, gutter, texts, lefts) => {
     const labels = fixed(indent, texts.map((t, i) => dial(i * 10, t)), 100, true, gutter).labels
     expect(labels.map((l) => l.left)).toEqual(lefts)
     expect(labels.map((l) => l.top)).toEqual(texts.map((_, i) => 210 - 20 * i - 7))
     expect(labels.map((l) => l.align)).toEqual(texts.map(() => 'end'))
-    const right = Math.max(gutter - 6, ...labels.map((l) => l.width))
-    for (const l of labels) expect(l.left + l.width).toBe(right)
+    for (const l of labels) if (l.width <= gutter - 6) expect(l.left + l.width).toBe(gutter - 6)
+  })
+
+  // What a caller gives so that no label lies on the plot or on a first point's label.
+  it.each([
+    { labels: ['0', '50'], min: 30, gutter: 30 },
+    { labels: ['0', '500000', '1000000'], min: 30, gutter: 7 * 6 + 6 },
+    { labels: [], min: 24, gutter: 24 },
+  ])('a gutter of at least $min holds $labels', ({ labels, min, gutter }) => {
+    const items = labels.map((t, i) => dial(i, t))
+    expect(yGutterFor(items, measure, min)).toBe(gutter)
+    for (const l of fixed(false, items, 100, false, gutter).labels) expect(l.left + l.width).toBe(gutter - 6)
+  })
+
+  it.each([
+    { first: '2925.5', dx: 0, inset: 20 },
+    { first: '125925.55', dx: 0, inset: (9 * 6) / 2 },
+    { first: '125925.55', dx: -10, inset: (9 * 6) / 2 + 10 },
+    { first: null, dx: 0, inset: 20 },
+  ])('a left inset of at least 20 keeps the first point\'s label $first (shifted $dx) whole and clear of the y labels', ({ first, dx, inset }) => {
+    const labelled = new QeloPointsLine([new QeloPointData(0, 50, first ?? '', touch(), { offset: { dx, dy: 0 } }), point(1, 60)], 2, 0, false, true)
+    const quiet = new QeloPointsLine([point(0, 50, '99999999999')], 2, 0, false, false)
+    const got = leftInsetFor([quiet, labelled], measure, 20)
+    expect(got).toBe(inset)
+    // Laid out as the chart lays them: the point's label starts inside the scrolling view, which starts at the
+    // gutter's edge, 6 past the end of the y label of the same value.
+    const gutter = yGutterFor([dial(50, first ?? '0')], measure, 30)
+    const yLabel = fixed(false, [dial(50, first ?? '0')], 100, false, gutter).labels[0]
+    const g = plotGeometry({ width: 300, height: 210 }, false)
+    const [box] = pointLabelBoxes([labelled], [toCanvasPoints(labelled.points, g, { xDialItems: null, xDialMaxValue: 1, yDialMaxValue: 100 })], measure)
+    expect(yLabel.left + yLabel.width).toBe(gutter - 6)
+    if (box) expect(got + box.left).toBeGreaterThanOrEqual(0)
   })
 
   it('runs hint lines over the plot and leaves none at zero', () => {

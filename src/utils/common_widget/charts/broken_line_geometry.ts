@@ -457,25 +457,47 @@ export interface FixedLayerModel {
   hintLines: Segment[]
 }
 
+/**
+ * Where a y label starts, each on its own: one that fits ends 6 short of the gutter's right edge, one too
+ * wide for that starts at the chart's left edge. Reckoned from the gutter whether or not the axis is
+ * indented (from startX, an unindented gutter drew its labels left of the chart).
+ */
+export function yLabelLeft(width: number, gutter: number): number {
+  return Math.max(0, gutter - 6 - width)
+}
+
+/** A gutter at least `min` wide in which every y label fits, ending 6 short of its right edge. */
+export function yGutterFor(items: readonly QeloDialItem[], measure: TextMeasurer, min: number): number {
+  return Math.max(min, ...items.map((item) => Math.ceil(measure(item.dialText, item.dialTextStyle).width) + 6))
+}
+
+/**
+ * A left inset at least `min` wide that holds the left half of the labels of the lines' first points (centred
+ * on the plot's left edge): they stay whole inside the scrolling view, past the y labels' end.
+ */
+export function leftInsetFor(lines: readonly QeloPointsLine[], measure: TextMeasurer, min: number): number {
+  const needs = lines.map((line) => {
+    const p = line.points[0]
+    if (!line.isShowPointLabel || !p?.labelText) return 0
+    return Math.ceil(measure(p.labelText, p.labelStyle).width / 2 - p.offset.dx)
+  })
+  return Math.max(min, ...needs)
+}
+
 export function fixedLayerModel(c: FixedLayerConfig, width: number, height: number, measure: TextMeasurer): FixedLayerModel {
   const startX = c.isIndentAxis ? c.yHintLineOffset : 0
   const fixedHeight = height - (c.isShowXDialText ? 20 : 0) - 10
   const labels: TextBox[] = []
   const hintLines: Segment[] = []
-  const sizes = c.yDialItems.map((item) => measure(item.dialText, item.dialTextStyle))
-  // The labels end 6 short of the gutter's right edge whether or not the axis is indented (reckoned from
-  // startX, an unindented gutter put them left of the chart); a column too wide for that starts at the
-  // chart's left edge.
-  const right = Math.max(c.yHintLineOffset - 6, ...sizes.map((s) => s.width))
-  c.yDialItems.forEach((item, i) => {
+  c.yDialItems.forEach((item) => {
     const rise = ratio(item.value, c.yDialMaxValue) * fixedHeight
     const y = height - rise
-    const size = sizes[i]
+    const size = measure(item.dialText, item.dialTextStyle)
     labels.push({
       text: item.dialText,
       style: item.dialTextStyle,
       ...size,
-      left: right - size.width,
+      left: yLabelLeft(size.width, c.yHintLineOffset),
       top: y - size.height / 2,
       align: 'end',
     })

@@ -1,7 +1,7 @@
 // Development-only showcase of the four charts with dashboard-like data; the browser tests mount it.
 import { useState, type ReactNode } from 'react'
 import { argb } from '#/utils/palette'
-import { QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from './broken_line'
+import { fittingLeftInset, fittingYGutter, QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from './broken_line'
 import { QeloDoughnutChart, QeloDoughnutDataItem } from './doughnut_chart'
 import { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarChart, QeloProgressBarItem } from './progress_bar_chart'
 import { QeloProgressChart } from './progress_chart'
@@ -89,6 +89,40 @@ function EvenLineSection() {
           contentPadding={{ left: 10, right: 10, top: 0, bottom: 12 }}
         />
       </div>
+    </Section>
+  )
+}
+
+function WideLabelLineSection() {
+  const values = [812000, 96500, 1000000, 4300, 455000]
+  const [line] = useState(
+    () =>
+      new QeloPointsLine(
+        values.map((v, i) => new QeloPointData(i, v, String(v), new QeloLineTouchData({ dx: 0, dy: 0 }, { width: 90, height: 36 }, () => `${v}元`))),
+        2,
+        0xfffa3636,
+        false,
+        true,
+      ),
+  )
+  const yItems = [0, 250000, 500000, 750000, 1000000].map((v) => new QeloDialItem(String(v), DIAL_STYLE, v))
+  // The caller fits its gutter and inset to the labels: "0" and "1000000" both end before the axis.
+  return (
+    <Section id="gallery-line-wide" title="销售额（纵轴刻度宽窄不一）">
+      <QeloBrokenLine
+        size={{ width: 300, height: 160 }}
+        lines={[line]}
+        xDialItems={null}
+        xDialMaxValue={0}
+        yDialItems={yItems}
+        yDialMaxValue={1000000}
+        isShowAxisLines
+        isIndentAxis
+        isShowXDialText
+        hintLineColor={0xffeeeeee}
+        contentPadding={{ left: fittingLeftInset([line], 10), right: 30, top: 0, bottom: 12 }}
+        yHintLineOffset={fittingYGutter(yItems, 24)}
+      />
     </Section>
   )
 }
@@ -211,6 +245,7 @@ export default function ChartsGallery() {
       <BarSection />
       <TwoBundleSection />
       <ProgressSection />
+      <WideLabelLineSection />
     </div>
   )
 }

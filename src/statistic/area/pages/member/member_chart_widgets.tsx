@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react'
 import { argb, Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
-import { QeloBrokenLine, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
+import { fittingYGutter, QeloBrokenLine, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
 import { intText, memberChartScale, xDialItems, yDialItems, type Tooltip } from '#/statistic/area/pages/member/member_charts'
 
 const GREY = argb(0xff999999)
@@ -83,21 +83,24 @@ export function MemberLineChart({
   testId: string
 }) {
   const scale = memberChartScale(values, 5, 40)
+  const yItems = yDialItems(scale)
+  // Wider where a label needs it, so that none crosses the axis; the plot gives that up.
+  const gutter = fittingYGutter(yItems, MEMBER_CHART_GUTTER)
   return (
     <div data-testid={testId} style={{ marginTop: su(10) }}>
       <QeloBrokenLine
-        size={{ width: width * unitPx(), height: 250 * unitPx() }}
+        size={{ width: Math.max(0, width * unitPx() - (gutter - MEMBER_CHART_GUTTER)), height: 250 * unitPx() }}
         lines={lines}
         xDialItems={xDialItems(xLabels)}
         xDialMaxValue={xLabels.length - 1}
-        yDialItems={yDialItems(scale)}
+        yDialItems={yItems}
         yDialMaxValue={scale.max}
         isShowAxisLines
         isIndentAxis
         isShowXDialText
         // Room for half of the first and the last day label, which are centred on the plot's edges.
         contentPadding={MEMBER_CHART_PADDING}
-        yHintLineOffset={MEMBER_CHART_GUTTER}
+        yHintLineOffset={gutter}
         hintLineColor={0xffe6e6e6}
       />
     </div>

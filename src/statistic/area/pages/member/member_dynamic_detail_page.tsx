@@ -6,7 +6,7 @@ import { argb, Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { orientation } from '#/platform/orientation'
-import { QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
+import { fittingYGutter, QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
 import type { CustomerDynamicsFullChartModel } from '#/statistic/area/model/member_statistic_model'
 import { intText, memberChartScale } from '#/statistic/area/pages/member/member_charts'
 import { MemberTooltip } from '#/statistic/area/pages/member/member_chart_widgets'
@@ -59,6 +59,7 @@ function FullChart({ m, title, rotate, room }: { m: CustomerDynamicsFullChartMod
   })
   const line = new QeloPointsLine(points, 2, LINE, false, true, { pointColor: LINE, pointInnerColor: 0xffffffff, pointInnerRadius: 2 })
   const width = Math.max(window.innerWidth, 50 * xAxis.length * unitPx())
+  const yItems = scale.ticks.map((t) => new QeloDialItem(String(t), DIAL, t))
   return (
     <div data-testid="full-chart">
       <QeloBrokenLine
@@ -66,11 +67,12 @@ function FullChart({ m, title, rotate, room }: { m: CustomerDynamicsFullChartMod
         lines={[line]}
         xDialItems={xAxis.map((t, i) => new QeloDialItem(t, DIAL, i))}
         xDialMaxValue={xAxis.length - 1}
-        yDialItems={scale.ticks.map((t) => new QeloDialItem(String(t), DIAL, t))}
+        yDialItems={yItems}
         yDialMaxValue={scale.max}
         isShowAxisLines
         isIndentAxis
-        yHintLineOffset={Y_LABEL_GUTTER}
+        // Wider where a label needs it, so that none crosses the axis.
+        yHintLineOffset={fittingYGutter(yItems, Y_LABEL_GUTTER)}
         isShowXDialText
         xDialLabelRotation={rotate ? -15 : 0}
         contentPadding={{ left: 30, right: 30, top: 0, bottom: BOTTOM_INSET }}
