@@ -8,6 +8,7 @@ import {
   settled,
   recorder,
   top,
+  touch,
   holdNext,
   releaseHeld as release,
   nextFrame,
@@ -24,17 +25,13 @@ async function reportEnds(page: Page): Promise<void> {
   await (await report).response()
 }
 
-/**
- * A real touch at the middle of what `locator` finds (it goes to whatever lies on top there); resolves once
- * the page has taken its click and drawn the frame after it.
- */
-async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await locator.boundingBox())!
+/** `touch`, resolved once the page has taken its click and drawn the frame after it. */
+async function touchTaken(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __clicked: Promise<void> }
     w.__clicked = new Promise((done) => document.addEventListener('click', () => done(), { once: true, capture: true }))
   })
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await touch(page, locator)
   await page.evaluate(() => (window as unknown as { __clicked: Promise<void> }).__clicked)
   await nextFrame(page)
 }
@@ -62,7 +59,7 @@ test('a whole-order refund held open keeps its mask while a location report ends
   await reportEnds(page)
   await expect(page.locator('.qelo-busy')).toHaveCount(1)
   await page.screenshot({ path: 'e2e/screenshots/busy-mask-refund.png' })
-  await touch(page, confirm)
+  await touchTaken(page, confirm)
   await expect(page.getByRole('dialog').filter({ hasText: '是否确认退款？' })).toHaveCount(0)
 
   await release(page, 'refund')
@@ -99,7 +96,7 @@ test('the stock-out hold held open keeps its mask while a location report ends; 
   await expect.poll(() => locks.length).toBe(1)
   await reportEnds(page)
   await expect(page.locator('.qelo-busy')).toHaveCount(1)
-  await touch(page, button)
+  await touchTaken(page, button)
   expect(locks).toHaveLength(1)
 
   await release(page, 'lock')

@@ -70,6 +70,12 @@ export async function addAlbumPhoto(page: Page): Promise<void> {
 /** The page on top of the navigation stack. */
 export const top = (page: Page) => page.locator('.qelo-page--top')
 
+/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
+export async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await locator.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 /**
  * The signed-in clerk's login expires (the phone keeps a token the back end no longer knows), and another
  * shop clerk signs in on the same phone with this number; ends on the home shell. The stand-in keeps its
@@ -121,29 +127,32 @@ export function recorder(page: Page, part: string | ((r: Request) => boolean)): 
   return seen
 }
 
-/** The next answer of a path, put in front of the stand-in's handlers; a `code` other than 200 is a refusal. */
+/**
+ * The next answer of a path, put in front of the stand-in's handlers; a `code` other than 200 is a refusal, and
+ * `status` the answer's HTTP status.
+ */
 export async function answerOnce(
   page: Page,
   method: 'get' | 'post',
   path: string,
   data: unknown,
-  { code = 200, message = '操作成功' }: { code?: number; message?: string } = {},
+  { code = 200, message = '操作成功', status = 200 }: { code?: number; message?: string; status?: number } = {},
 ): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
   await page.evaluate(
-    ({ method, path, data, code, message }) => {
+    ({ method, path, data, code, message, status }) => {
       const w = window as unknown as {
         __qeloMockWorker: { use(...h: unknown[]): void }
         __qeloMsw: {
           http: Record<string, (p: string, r: () => unknown, o?: object) => unknown>
-          HttpResponse: { json(b: unknown): unknown }
+          HttpResponse: { json(b: unknown, init?: { status: number }): unknown }
         }
       }
       const { http, HttpResponse } = w.__qeloMsw
       const body = { code, message, success: code === 200, data }
-      w.__qeloMockWorker.use(http[method](`*/api/${path}`, () => HttpResponse.json(body), { once: true }))
+      w.__qeloMockWorker.use(http[method](`*/api/${path}`, () => HttpResponse.json(body, { status }), { once: true }))
     },
-    { method, path, data, code, message },
+    { method, path, data, code, message, status },
   )
 }
 

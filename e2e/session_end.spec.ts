@@ -13,6 +13,7 @@ import {
   signInFromChooser,
   signedInPrefs,
   top,
+  touch,
 } from './helpers'
 
 const isReport = (r: Request) => r.method() === 'POST' && r.url().includes('store/app/user/sync-current-location')
@@ -33,12 +34,6 @@ async function recordToasts(page: Page): Promise<() => Promise<Array<{ text: str
   })
   return () =>
     page.evaluate(() => (window as unknown as { __toasts: Array<{ text: string; marked: boolean }> }).__toasts.slice())
-}
-
-/** A real touch at the middle of what `locator` finds (it goes to whatever lies on top there). */
-async function touch(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await locator.boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
 /** The next location report is answered "login expired" (the phone moves some 200 m to send one). */
@@ -75,21 +70,23 @@ test.describe('a transfer request held open while the sign-in expires', () => {
     await expect.poll(() => transfers.length).toBe(1)
     await expect(page.locator('.qelo-busy')).toHaveCount(1)
 
-    // Meanwhile a location report finds the login expired: the chooser replaces the stack.
+    // Meanwhile a location report finds the login expired: the chooser replaces the stack, and the transfer
+    // is given up at once rather than waited for.
+    const givenUp = page.waitForEvent('requestfailed', (r) => r.url().endsWith('store/product-stock-apply-transfer'))
     await reportExpires(page, { latitude: 25.0472, longitude: 102.7008 })
+    await givenUp
     await expect(chooser(page)).toBeVisible({ timeout: 15_000 })
     await expect(page.locator('.qelo-page')).toHaveCount(1)
     // Gone with the sign-in, not with the request (which the client would give up on after 10 s).
     await expect(page.locator('.qelo-busy')).toHaveCount(0, { timeout: 1000 })
-    // The chooser takes a real touch while the transfer is still held.
+    // The chooser takes a real touch while the back end still holds the transfer.
     const area = page.getByRole('button', { name: '区域', exact: true })
     await touch(page, area)
     await expect(area).toHaveAttribute('aria-pressed', 'true')
     await page.screenshot({ path: 'e2e/screenshots/session-end-chooser-held.png' })
 
-    const answered = page.waitForResponse((r) => r.url().endsWith('store/product-stock-apply-transfer'))
+    // The back end answers it after all.
     await releaseHeld(page, 'transfer')
-    expect(await (await answered).json()).toMatchObject({ success: true })
     // Longer than the follow-up's delay: nothing is pushed over the chooser and nothing is said.
     await page.waitForTimeout(1500)
     await expect(page.locator('.qelo-page')).toHaveCount(1)

@@ -3,11 +3,10 @@ import { QeloKeyboardBarHost } from '#/utils/common_widget/keyboard_bar'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
-import { onSessionEnd } from '#/common/session_state'
+import { onSessionEnd } from '#/common/session/session_state'
 import { preloadPage } from '#/utils/lazy_pages'
 import { Pages } from '#/pages'
-import { appControl } from '#/platform/app'
-import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
+import { loadRequestCode } from '#/utils/network/http_util'
 
 /** The first route from consent, sign-in, scan-only flag and client. */
 export function firstRoute(): string {
@@ -63,14 +62,11 @@ onSessionEnd('earlyLoads', () => {
 })
 
 /**
- * Puts the route table and the app-wide hooks in place and opens the first route; resolves when the first
+ * Puts the route table in place and opens the first route; resolves when the first
  * screen's code has arrived (or after FIRST_SCREEN_WAIT_MS).
  */
 export function startNavigation(): Promise<void> {
   nav.setRoutes(QeloRoutUtil.routeTable())
-  nav.onExit = () => appControl.current.exit(0)
-  // The expired sign-in has ended by then (common/session_state); the user chooses a client again.
-  QeloHttpUtil.onLoginExpired = () => void nav.offAll(<Pages.QeloChooseRolePage />)
   const ready = warmUp(firstRoute())
   void nav.offAll(...initialStack())
   return new Promise<void>((resolve) => {

@@ -3,22 +3,41 @@ import { connectFloors } from '#/connect_floors'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { appConfig } from '#/utils/app_config'
-import { Env, httpAppState } from '#/utils/network/env'
+import { Env, httpAppState, provideHttpAppState } from '#/utils/network/env'
 import { QeloPermissionGate } from '#/utils/permission_gate'
 import { scanMeanings } from '#/utils/scan/scan_meanings'
 import { browserPackageInfo } from '#/platform/package_info'
 import { handedInLinks } from '#/platform/slot'
-import { accountActions } from '#/common/methods/account_actions'
+import { createElement } from 'react'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { nav } from '#/utils/navigator'
+import { showFreshChooser } from '#/common/session/sign_in'
 import { loadFeaturePageCode } from '#/common/pages/feature_page_code'
 
 // Each link the app hands to a lower floor, read as that floor reads it.
 const READS: Array<{ name: string; read: () => unknown }> = [
+  {
+    name: 'the login expiry',
+    read: () => {
+      provideHttpAppState(QeloGlobalData)
+      QeloHttpUtil.setAuthToken('expiring')
+      QeloHttpUtil.loginExpired('登录已过期', 'expiring')
+    },
+  },
+  { name: 'the request gate', read: () => (provideHttpAppState(QeloGlobalData), QeloHttpUtil.getInstance().get('x', () => {})) },
+  {
+    name: 'the back on the last page',
+    read: () => {
+      void nav.offAll(createElement('p'))
+      nav.back()
+    },
+  },
+  { name: 'the client chooser', read: () => showFreshChooser() },
   { name: "the HTTP client's app state", read: () => httpAppState().env },
   { name: 'the app-wide controllers', read: () => QeloGlobalData.instance },
   { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
   { name: 'the scan meanings', read: () => scanMeanings() },
-  { name: 'the account actions', read: () => accountActions() },
   { name: 'the pages of other features', read: () => void loadFeaturePageCode().catch(() => {}) },
 ]
 

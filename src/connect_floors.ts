@@ -1,32 +1,45 @@
 // What the lower floors need of the higher ones, handed in by the app: the entry and the development
 // harness call this before anything runs.
+import { createElement } from 'react'
 import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
+import { endSession } from '#/common/session/session_state'
+import { provideChooserPage, showFreshChooser } from '#/common/session/sign_in'
 import { provideHttpAppState } from '#/utils/network/env'
+import { provideLoginExpiry, provideRequestGate } from '#/utils/network/http_util'
+import { provideLastBack } from '#/utils/navigator'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
 import { setBrowserPackageName } from '#/platform/package_info'
+import { appControl } from '#/platform/app'
 import { appConfig } from '#/utils/app_config'
 import { provideFeaturePages } from '#/common/pages/feature_page_code'
-import { provideAccountActions } from '#/common/methods/account_actions'
+import { LoginPages } from '#/mine/login/login_routes'
 
-export function connectFloors(): void {
+export interface FloorOptions {
+  /** What every request waits for before it leaves (the stand-in back end starting up); none by default. */
+  requestsWaitFor?: Promise<unknown> | null
+}
+
+export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): void {
+  // An expired login ends the sign-in the moment its answer arrives; the user chooses a client again 500 ms later.
+  provideLoginExpiry({ end: () => endSession('login-expiry'), chooseAgain: showFreshChooser })
+  // The sign-in's pages are the login feature's.
+  provideChooserPage(() => createElement(LoginPages.QeloChooseRolePage))
+
   // The HTTP client reads and writes the app state's environment, client, version and sign-in flags.
   provideHttpAppState(QeloGlobalData)
+  provideRequestGate(requestsWaitFor)
+
+  // The back on the last page closes the app.
+  provideLastBack(() => appControl.current.exit(0))
 
   // The browser build reports the package name of the build settings, from the first screen on.
   setBrowserPackageName(appConfig.packageName)
 
   // The sign-in's and the delivery tab's controllers, registered once the first screen is there.
-  const login = () => import('#/mine/login/controller/login_controller').then((m) => m.loginController())
   onAppWideControllers(() => {
-    void login()
+    void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
     void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
-  })
-
-  // The personal centres of every client sign out and delete the account through the sign-in.
-  provideAccountActions({
-    signOut: async () => (await login()).toLogout(),
-    deleteAccount: async () => (await login()).deleteAccount(),
   })
 
   // The pages one feature opens in another: their code table loads when the first of them is opened.

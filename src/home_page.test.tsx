@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { act, render, screen, fireEvent } from '@testing-library/react'
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
@@ -9,6 +9,8 @@ import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { appControl, fakeApp } from '#/platform/app'
 import { permissions, fakePermissions } from '#/platform/permissions'
+import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { Pages } from '#/pages'
 
 let profileRequests = 0
 beforeEach(() => {
@@ -19,12 +21,14 @@ beforeEach(() => {
       return HttpResponse.json({ code: 200, success: true, data: { id: 'U301', storeName: '翠湖店' } })
     }),
   )
+  QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: 'demo-token-301' })
   QeloHttpUtil.setAuthToken('demo-token-301')
   permissions.set(fakePermissions({ notification: 'granted' }))
 })
 afterEach(() => {
   permissions.restore()
   appControl.restore()
+  QeloGlobalData.loginInfo = new QeloLoginInfo()
 })
 
 async function open(client: number) {
@@ -73,4 +77,16 @@ describe('the home shell', () => {
     await act(() => void nav.offAll(<p>other</p>))
     expect(QeloEventBus.listenerCount(QeloUpdateBottomNavTabIndexEventBus)).toBe(before - 1)
   })
+
+  it('never opens without a sign-in: nothing of it is drawn or sent, and the login page over the chooser comes instead', async () => {
+    QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: null })
+    QeloHttpUtil.setAuthToken(null)
+    nav.setRoutes({ '/login': () => <p>login</p> })
+    await open(301)
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual([null, '/login']))
+    expect(screen.queryAllByRole('tab')).toEqual([])
+    expect(profileRequests).toBe(0)
+    expect(nav.stack[0].element.type).toBe(Pages.QeloChooseRolePage)
+  })
 })
+

@@ -2,6 +2,7 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
+import { requireSignIn } from '#/common/session/sign_in'
 import '#/common/start_glyphs'
 import { TabController } from '#/utils/tab_controller'
 import { ConvexTabBar, type BottomTabItem } from '#/common/widgets/bottom_tab_bar'
@@ -55,7 +56,7 @@ function tabsFor(client: number): Tab[] {
   ]
 }
 
-export const MyHomePage = observer(function MyHomePage() {
+export const MyHomePage = requireSignIn(observer(function MyHomePage() {
   const [client] = useState(() => QeloGlobalData.client)
   const merchant = client === 2000
   const [tabs] = useState(() => tabsFor(client))
@@ -113,4 +114,4 @@ export const MyHomePage = observer(function MyHomePage() {
       />
     </div>
   )
-})
+}))

@@ -14,15 +14,15 @@ import { nav } from '#/utils/navigator'
 import { installDesignScale } from '#/utils/screen'
 import { connectFloors } from '#/connect_floors'
 
-connectFloors()
+// The first screen does not wait for the stand-in back end; requests do.
+const mockStarted = __USE_MOCK__ ? import('#mock/browser').then((m) => m.startMockBackend()) : null
+connectFloors({ requestsWaitFor: mockStarted })
 
 async function main(): Promise<void> {
-  if (__USE_MOCK__) {
-    // The first screen does not wait for the stand-in back end; requests do.
-    QeloHttpUtil.gate = import('#mock/browser').then((m) => m.startMockBackend())
+  if (mockStarted) {
     // Browser tests open named routes and shorten the request timeout through these.
     Object.assign(window, { __qeloNav: nav, __qeloHttp: QeloHttpUtil })
-    void QeloHttpUtil.gate.then(async () => {
+    void mockStarted.then(async () => {
       const { installBenchHooks } = await import('#mock/bench')
       installBenchHooks(async (orderId) => {
         const { QeloDeliveryOrderDetailPage } = await import('#/delivery/pages/delivery_detail_page')

@@ -3,6 +3,7 @@ import { Suspense, useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { TabBar } from 'antd-mobile'
 import { QeloGlobalData } from '#/common/global_data'
+import { requireSignIn } from '#/common/session/sign_in'
 import { TabController } from '#/utils/tab_controller'
 import { createDoubleBackExit } from '#/common/widgets/exit_prompt'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
@@ -13,7 +14,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 
 const C = 'assets/images/common/'
 
-export const MyPlatformHomePage = observer(function MyPlatformHomePage() {
+export const MyPlatformHomePage = requireSignIn(observer(function MyPlatformHomePage() {
   const [controller] = useState(() => new TabController(2, 0))
   const [exit] = useState(createDoubleBackExit)
   useBackHandler(exit.onBack)
@@ -54,4 +55,4 @@ export const MyPlatformHomePage = observer(function MyPlatformHomePage() {
       </TabBar>
     </div>
   )
-})
+}))

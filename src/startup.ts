@@ -5,6 +5,7 @@ import { Env } from '#/utils/network/env'
 import { packageInfo } from '#/platform/package_info'
 import { httpProxy } from '#/platform/http_proxy'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
+import { restoreSession } from '#/common/session/sign_in'
 
 export async function getAppVersion(): Promise<void> {
   QeloGlobalData.appVersion = (await packageInfo.current.fromPlatform()).version
@@ -42,6 +43,7 @@ export async function getPage(): Promise<void> {
   if (QeloSpUtil.getBool('hasPrivacyPermission')) {
     QeloGlobalData.hasPrivacyPermission = true
     void QeloInitGlobalData.initData()
+    restoreSession()
   } else {
     QeloGlobalData.hasPrivacyPermission = false
   }

@@ -5,7 +5,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { toLogout } from '#/common/session/account_requests'
 import { QeloMerchantInfoModel, WalletInfo } from '#/common/model/merchant_info_model'
 import { QeloMerchantWeChatBindInfoModel, QeloMerchantWeChatBindModel } from '#/merchant/model/merchant_wechat_model'
 import { QeloMerchantQrcodeItemModel, QeloMerchantQrcodeListModel } from '#/merchant/qrcode/merchant_qrcode_model'
@@ -149,10 +149,8 @@ describe('loading the merchant record', () => {
   it('sign-out forgets the record', async () => {
     QeloGlobalData.merchantInfo = QeloMerchantInfoModel.fromMap(FULL)
     answer('post', 'union/passport/logout', true)
-    const login = new QeloLoginController()
-    await login.toLogout()
+    await toLogout()
     expect(QeloGlobalData.merchantInfo.equals(new QeloMerchantInfoModel())).toBe(true)
-    login.dispose()
   })
 })
 

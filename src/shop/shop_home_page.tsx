@@ -22,6 +22,7 @@ import { QeloInventoryManagementType } from '#/common/model/inventory_management
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { ShopPages } from '#/shop/widgets/shop_pages'
 import { FeaturePages } from '#/common/pages/feature_pages'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 const T = QeloInventoryManagementType
 const S = 'assets/images/shop/'
@@ -378,11 +379,14 @@ export function QeloShopHomePage(): ReactElement {
   const open = useOpener(state)
   const openReturn = () =>
     showReturnKindSheet((kind) => {
-      setTimeout(() => {
-        void open(
-          <ShopPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={null} withSupplier={kind.withSupplier} />,
-        )()
-      }, RETURN_KIND_DELAY_MS)
+      setTimeout(
+        sessionEpoch.guard(() => {
+          void open(
+            <ShopPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={null} withSupplier={kind.withSupplier} />,
+          )()
+        }),
+        RETURN_KIND_DELAY_MS,
+      )
     })
   return (
     <div className="qelo-shop-home" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloMemberToast } from '#/utils/member_toast'
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
+import { sessionEpoch } from '#/utils/session_epoch'
 import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
 
 describe('toasts', () => {
@@ -113,6 +114,25 @@ describe('toasts', () => {
     expect(QeloMemberToast.isShown()).toBe(true)
     again()
     expect(QeloMemberToast.isShown()).toBe(false)
+  })
+})
+
+describe('the end of a sign-in', () => {
+  it('ends every indicator raised under it, a caller\'s own too, whatever it still waits for; the next ones stay', () => {
+    const plain = QeloToast.loading({ maskType: 'clear' })
+    const member = QeloMemberToast.loading()
+    expect(QeloToast.isLoading()).toBe(true)
+    expect(QeloMemberToast.isShown()).toBe(true)
+    sessionEpoch.end()
+    expect(QeloToast.isLoading()).toBe(false)
+    expect(document.querySelector('.qelo-busy')).toBeNull()
+    expect(QeloMemberToast.isShown()).toBe(false)
+    const next = QeloToast.loading()
+    // The old owner's end, late, takes nothing of the next sign-in's.
+    plain()
+    member()
+    expect(QeloToast.isLoading()).toBe(true)
+    next()
   })
 })
 

@@ -1,5 +1,6 @@
 // Short messages and busy indicators. Messages and the busy indicator are separate layers, so a
 // request starting or ending never takes a message away, and messages never catch taps.
+import { sessionEpoch } from '#/utils/session_epoch'
 
 export type ToastType = 'SUCCESS' | 'ERROR' | 'WARNING'
 type Listener = (text: string, type?: string) => void
@@ -86,17 +87,18 @@ export const QeloToast = {
   /**
    * Raises the busy indicator for one holder (a request) and returns its end; the indicator stays while
    * any holder holds it, so one request ending never takes away another one's mask. Ending twice is harmless.
+   * Every holder lets go when the sign-in it was raised under ends, whatever it still waits for.
    */
   hold({ maskType }: { maskType?: MaskType } = {}): () => void {
     const h: Holder = { maskType }
     holders.push(h)
     drawBusy()
-    return () => {
+    return sessionEpoch.holdMask(() => {
       const i = holders.indexOf(h)
       if (i < 0) return
       holders.splice(i, 1)
       drawBusy()
-    }
+    })
   },
 
   /**

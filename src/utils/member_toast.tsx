@@ -1,6 +1,7 @@
 // The member-style busy indicator of requests that ask for it; it loads with the request machinery.
 import { createRoot, type Root } from 'react-dom/client'
 import { AssetGenImage } from '#/gen/asset_gen_image'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 let memberHost: HTMLDivElement | null = null
 let memberRoot: Root | null = null
@@ -43,17 +44,17 @@ export const QeloMemberToast = {
     return QeloMemberToast.hold()
   },
 
-  /** Shows the member indicator for one request and returns its end (ending twice is harmless). */
+  /**
+   * Shows the member indicator for one request and returns its end (ending twice is harmless); it ends
+   * with the sign-in it was raised under at the latest.
+   */
   hold(): () => void {
     holders++
     draw()
-    let held = true
-    return () => {
-      if (!held) return
-      held = false
+    return sessionEpoch.holdMask(() => {
       holders--
       draw()
-    }
+    })
   },
 
   isShown(): boolean {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { act, render, screen, fireEvent } from '@testing-library/react'
 import { useState } from 'react'
-import { NavigatorView, nav, useClosePage } from '#/utils/navigator'
+import { NavigatorView, nav, provideLastBack, useClosePage } from '#/utils/navigator'
+import { sessionEpoch } from '#/utils/session_epoch'
 import { registry, usePageController } from '#/utils/registry'
 
 class ListCtrl {
@@ -113,7 +114,7 @@ describe('the navigator', () => {
     act(() => nav.popUntil((e) => e.name === '/a'))
     expect(nav.stack).toHaveLength(1)
     let exited = false
-    nav.onExit = () => (exited = true)
+    provideLastBack(() => (exited = true))
     act(() => nav.back())
     expect(exited).toBe(true)
   })
@@ -161,5 +162,37 @@ describe('the navigator', () => {
     expect(screen.getByText('first')).toBeInTheDocument()
     // Pushed again at once, so the next back press comes here too.
     expect(window.history.length).toBe(before + 2)
+  })
+
+  describe('after the sign-in a page was opened under has ended', () => {
+    it('gives its result to nobody: a step waiting for it to close never goes on, one of the next sign-in does', async () => {
+      await act(() => void nav.offAll(<p>home</p>))
+      const steps: unknown[] = []
+      act(() => void nav.push(<p>record</p>).then((r) => steps.push(['ended', r])))
+      const recordKey = nav.top!.key
+      act(() => sessionEpoch.end())
+      // Closed by hand, or by the stack replaced with the chooser.
+      act(() => nav.close(recordKey, 'saved'))
+      act(() => void nav.offAll(<p>chooser</p>))
+      act(() => void nav.push(<p>login</p>).then((r) => steps.push(['next', r])))
+      act(() => nav.pop('back'))
+      await act(async () => {})
+      expect(steps).toEqual([['next', 'back']])
+    })
+
+    it('stays drawn as it was and takes no taps, while a page of the next sign-in takes them', async () => {
+      const tapped = vi.fn()
+      render(<NavigatorView />)
+      await act(() => void nav.offAll(<button onClick={tapped}>old</button>))
+      const old = screen.getByText('old').closest('.qelo-page')!
+      expect(old).not.toHaveAttribute('inert')
+      act(() => sessionEpoch.end())
+      expect(screen.getByText('old')).toBeVisible()
+      expect(old).toHaveAttribute('inert')
+      await act(() => void nav.offAll(<button onClick={tapped}>chooser</button>))
+      expect(screen.getByText('chooser').closest('.qelo-page')).not.toHaveAttribute('inert')
+      fireEvent.click(screen.getByText('chooser'))
+      expect(tapped).toHaveBeenCalledOnce()
+    })
   })
 })

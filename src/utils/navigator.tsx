@@ -11,9 +11,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react'
-import { action, makeObservable, observableShallow } from 'mobx'
+import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { whenIdle } from '#/utils/idle'
+import { sessionEpoch } from '#/utils/session_epoch'
+import { createHandedIn } from '#/platform/slot'
 
 export type PageSpec = ReactElement | string
 
@@ -22,6 +24,8 @@ export interface StackEntry {
   readonly name: string | null
   readonly element: ReactElement
   readonly resolve: (result: unknown) => void
+  /** The sign-in it was opened under: once that has ended, the page takes no taps and its result is given to nobody. */
+  readonly epoch: number
   backHandler: (() => boolean | void) | null
 }
 
@@ -37,14 +41,22 @@ export function onPageLeft(listener: (key: string) => void): void {
   pageLeftListeners.push(listener)
 }
 
+// What the back on the last page does (the app closes), handed in by the app. A production build without it stays.
+const lastBack = createHandedIn<() => void>('the back on the last page', () => {})
+
+export function provideLastBack(exit: () => void): void {
+  lastBack.set(exit)
+}
+
 export class QeloNavigator {
   stack: StackEntry[] = []
   private routes: RouteTable = {}
-  /** Called when back is pressed on the last page and it does not handle it. */
-  onExit: () => void = () => {}
+  /** The sign-in running: the pages opened under an earlier one take no taps. */
+  liveEpoch = sessionEpoch.current
 
   constructor() {
-    makeObservable<QeloNavigator, 'mutate'>(this, { stack: observableShallow, mutate: action })
+    makeObservable<QeloNavigator, 'mutate'>(this, { stack: observableShallow, liveEpoch: observable, mutate: action })
+    sessionEpoch.onEnd(action(() => (this.liveEpoch = sessionEpoch.current)))
   }
 
   setRoutes(routes: RouteTable): void {
@@ -77,14 +89,15 @@ export class QeloNavigator {
     } else {
       element = page
     }
-    return { key: `page-${++seq}`, name, element, resolve, backHandler: null }
+    return { key: `page-${++seq}`, name, element, resolve, epoch: sessionEpoch.current, backHandler: null }
   }
 
   private mutate(next: StackEntry[], removed: StackEntry[], results: Map<StackEntry, unknown>): void {
     this.stack = next
     for (const e of removed) {
       for (const listener of pageLeftListeners) listener(e.key)
-      e.resolve(results.get(e))
+      // A step that waited on a page of an ended sign-in (a reload once it closes) never goes on.
+      if (sessionEpoch.isCurrent(e.epoch)) e.resolve(results.get(e))
     }
   }
 
@@ -146,7 +159,7 @@ export class QeloNavigator {
     if (!top) return
     if (top.backHandler && top.backHandler() !== false) return
     if (this.canPop) this.pop()
-    else this.onExit()
+    else lastBack.get()()
   }
 
   /** Empties the stack (tests). */
@@ -215,7 +228,20 @@ const COVERED_STYLE = {
   transitionBehavior: 'allow-discrete',
 } as CSSProperties
 
-function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTop: boolean; pushed: boolean; children: ReactNode }) {
+function PageFrame({
+  entry,
+  isTop,
+  pushed,
+  ended,
+  children,
+}: {
+  entry: StackEntry
+  isTop: boolean
+  pushed: boolean
+  /** Its sign-in has ended: it stays as it was until the next screen replaces it, and takes no taps. */
+  ended: boolean
+  children: ReactNode
+}) {
   // Only a page opened after the first screen slides in, and only once: not the first route, not a page a pop reveals.
   const [enters] = useState(() => isTop && pushed)
   // A page laid under others without ever having been on top (the chooser under the login at start) has
@@ -245,7 +271,7 @@ function PageFrame({ entry, isTop, pushed, children }: { entry: StackEntry; isTo
         data-route={entry.name ?? undefined}
         aria-hidden={isTop ? undefined : true}
         style={isTop ? undefined : COVERED_STYLE}
-        {...(isTop ? {} : { inert: '' })}
+        {...(isTop && !ended ? {} : { inert: '' })}
       >
         {built && <Suspense fallback={<PageLoading />}>{children}</Suspense>}
         {enters && <div ref={guard} className="qelo-page__tap-guard" data-testid="page-tap-guard" aria-hidden />}
@@ -280,7 +306,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator = nav }
   return (
     <div className="qelo-navigator">
       {stack.map((e, i) => (
-        <PageFrame key={e.key} entry={e} isTop={i === stack.length - 1} pushed={shown.current}>
+        <PageFrame key={e.key} entry={e} isTop={i === stack.length - 1} pushed={shown.current} ended={e.epoch !== navigator.liveEpoch}>
           {e.element}
         </PageFrame>
       ))}

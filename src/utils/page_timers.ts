@@ -1,6 +1,8 @@
+import { sessionEpoch } from '#/utils/session_epoch'
+
 /**
  * Delayed steps of a page state or controller: each runs only while its owner is still shown (always,
- * when no check is given); `clear` drops the pending ones.
+ * when no check is given) and the sign-in it was set under still runs; `clear` drops the pending ones.
  */
 export class QeloPageTimers {
   private timers = new Set<ReturnType<typeof setTimeout>>()
@@ -12,9 +14,10 @@ export class QeloPageTimers {
   ) {}
 
   later(fn: () => void, ms: number = this.defaultMs): void {
+    const step = sessionEpoch.guard(fn)
     const t = setTimeout(() => {
       this.timers.delete(t)
-      if (this.shown()) fn()
+      if (this.shown()) step()
     }, ms)
     this.timers.add(t)
   }

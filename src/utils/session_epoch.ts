@@ -1,8 +1,10 @@
 // Which sign-in the app is in. A request and a follow-up step keep the sign-in they began under; when the
-// app ends that sign-in (common/session_state) their busy indicators go at once and their later answers
-// and steps run nothing, so nothing of one user reaches the next one's screens.
+// app ends that sign-in (common/session) their busy indicators go at once, a request still on its way
+// settles at once, and their later answers and steps run nothing, so nothing of one user reaches the next
+// one's screens.
 let epoch = 0
 const masks = new Set<() => void>()
+const endWatchers = new Set<() => void>()
 
 export const sessionEpoch = {
   /** The sign-in now running. */
@@ -38,9 +40,16 @@ export const sessionEpoch = {
     }
   },
 
+  /** Tells `ended` of every end of a sign-in, after the indicators have gone; returns its removal. */
+  onEnd(ended: () => void): () => void {
+    endWatchers.add(ended)
+    return () => endWatchers.delete(ended)
+  },
+
   /** Ends the running sign-in: every indicator held under it goes, and its answers and steps are dropped. */
   end(): void {
     epoch++
     for (const release of Array.from(masks)) release()
+    for (const ended of Array.from(endWatchers)) ended()
   },
 }

@@ -8,6 +8,7 @@ import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/common/widgets/retu
 import { WorkbenchItemModel } from '#/common/model/workbench_model'
 import type { WorkbenchLists } from '#/workbench/workbench_home_controller'
 import { WorkbenchPages as P } from '#/workbench/workbench_pages'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 const W = 'assets/images/workbench/'
 
@@ -21,11 +22,14 @@ const entry = (title: string, code: string, picture: string, onTap: () => void) 
 /** "去请退": the kind first, then the return request of that kind. */
 export function openReturnRequest(): void {
   showReturnKindSheet((kind) => {
-    setTimeout(() => {
-      void nav.push(
-        <FeaturePages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={workingStore()} withSupplier={kind.withSupplier} />,
-      )
-    }, RETURN_KIND_DELAY_MS)
+    setTimeout(
+      sessionEpoch.guard(() => {
+        void nav.push(
+          <FeaturePages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={workingStore()} withSupplier={kind.withSupplier} />,
+        )
+      }),
+      RETURN_KIND_DELAY_MS,
+    )
   })
 }
 

@@ -10,7 +10,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
 import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/amap/background_location_util'
-import { endSession } from '#/common/session_state'
+import { endSession } from '#/common/session/session_state'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 
 const util = QeloBackgroundLocationUtil

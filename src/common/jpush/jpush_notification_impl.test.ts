@@ -6,6 +6,8 @@ import { QeloJPushNotificationUtilImpl } from '#/common/jpush/jpush_notification
 import { SILENT_CHANNEL_ID } from '#/common/jpush/jpush_channels'
 import { QeloEventBus, QeloDeliveryHomePageEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
+import { sessionEpoch } from '#/utils/session_epoch'
+import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { appControl, fakeApp } from '#/platform/app'
 import { nativeChannels } from '#/platform/channels'
 import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
@@ -45,6 +47,7 @@ beforeEach(() => {
     return null
   })
   nav.setRoutes({ '/home': page('home'), '/mine': page('mine'), '/message': page('message') })
+  QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: 'demo-token-301' })
   void nav.offAll('/mine')
   bottom = { length: 5, index: 4, animateTo: (i) => (bottom.index = i) }
   QeloGlobalData.bottomNavTabController = bottom
@@ -69,6 +72,7 @@ afterEach(async () => {
   deviceInfo.restore()
   QeloGlobalData.bottomNavTabController = null
   QeloGlobalData.deliveryController = null
+  QeloGlobalData.loginInfo = new QeloLoginInfo()
   document.body.innerHTML = ''
 })
 
@@ -291,6 +295,30 @@ describe('routing a tap', () => {
       ])
       expect(events[1].at - events[0].at).toBeGreaterThanOrEqual(500)
     }
+  })
+
+  it.each([
+    ['DELIVERY', { path: 'DELIVERY' }],
+    ['the home page', { clickType: 1 }],
+    ['a named route', { clickType: 3, path: '/message' }],
+    ['a web page', { clickType: 2, url: 'https://a.example/p' }],
+  ])('signed out, a tap for %s opens nothing: the user stays on the chooser', async (_name, fields) => {
+    QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: null })
+    void nav.offAll(page('chooser')())
+    const stackBefore = nav.stack.slice()
+    await util.clickNotificationCallback({ payload: JSON.stringify({ title: 't', content: 'c', ...fields }) })
+    await wait(600)
+    expect(nav.stack).toEqual(stackBefore)
+    expect(events).toEqual([])
+    expect(app.calls.opened).toEqual([])
+  })
+
+  it('a sign-in that ends while the shell opens for a tap is not told to show the order tab', async () => {
+    void util.clickNotificationCallback({ payload: JSON.stringify({ title: 't', path: 'DELIVERY' }) })
+    await wait(100)
+    sessionEpoch.end()
+    await wait(500)
+    expect(events.map((e) => e.kind)).toEqual(['tab'])
   })
 
   it('already on the delivery tab of "/home": no stack change, the delivery tab is told at once', async () => {

@@ -7,6 +7,8 @@ import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
 import { QeloEventBus, QeloDeliveryHomePageEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { StringUtil } from '#/utils/extension_util'
 import { nav } from '#/utils/navigator'
+import { sessionEpoch } from '#/utils/session_epoch'
+import { isSignedIn } from '#/common/session/sign_in'
 import { appControl } from '#/platform/app'
 import { nativeChannels } from '#/platform/channels'
 import { appLifecycle, type AppLifecycleState } from '#/platform/lifecycle'
@@ -412,6 +414,11 @@ export class QeloJPushNotificationUtilImpl {
 
   private async _navigateByNotification(model: QeloNotificationModel): Promise<void> {
     const path = (model.path ?? '').trim()
+    // Signed out, the user stays on the chooser or the login page: every page a tap opens is a signed-in user's.
+    if (!isSignedIn()) {
+      pushLog('未登录，通知点击不打开页面: ', path)
+      return
+    }
     if (path === 'DELIVERY') return this._goToDeliveryPage(0)
     if (path === 'REFUND') return this._goToDeliveryPage(4)
     switch (model.clickType) {
@@ -471,7 +478,8 @@ export class QeloJPushNotificationUtilImpl {
       QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(DELIVERY_BOTTOM_TAB))
       moved = true
     }
+    const show = sessionEpoch.guard(() => QeloEventBus.fire(new QeloDeliveryHomePageEventBus(tab, true)))
     if (moved) await sleep(500)
-    QeloEventBus.fire(new QeloDeliveryHomePageEventBus(tab, true))
+    show()
   }
 }

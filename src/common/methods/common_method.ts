@@ -17,6 +17,7 @@ import { showUpdateDialog } from '#/common/widgets/update_dialog'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { appControl } from '#/platform/app'
 import { clipboard } from '#/platform/clipboard'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 type OnResult<T> = (list: T[]) => void
 
@@ -131,7 +132,7 @@ export const QeloCommonMethod = {
       void QeloCommonMethod.call(number)
       onCall()
     }
-    setTimeout(() => showCallCustomerDialog(number, dial), CALL_DELAY_MS)
+    setTimeout(sessionEpoch.guard(() => showCallCustomerDialog(number, dial)), CALL_DELAY_MS)
   },
 
   /** The price without a fraction that is exactly "0": 12.0 gives "12", "3.50" stays "3.50". */

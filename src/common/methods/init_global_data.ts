@@ -2,7 +2,7 @@
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { amapConsent } from '#/vtq_gaode_amap/amap_consent'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 
@@ -10,7 +10,10 @@ import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 const backgroundLocation = () => import('#/common/amap/background_location_util').then((m) => m.QeloBackgroundLocationUtil)
 
 export const QeloInitGlobalData = {
-  /** Runs the privacy-dependent initialisation; its steps up to the sign-in restore are synchronous. */
+  /**
+   * Runs the privacy-dependent initialisation (the consent and the device's permission flags); its steps but
+   * the location flag are synchronous. The sign-in is the session's to restore or begin (common/session).
+   */
   initData(): Promise<void> {
     return QeloInitGlobalData.hasPrivacyPermission()
   },
@@ -25,7 +28,6 @@ export const QeloInitGlobalData = {
     QeloGlobalData.amapPrivacyStatement = { hasContains: true, hasShow: true, hasAgree: true }
     QeloGlobalData.onlyScanCode = QeloSpUtil.getBool('onlyScanCode')
     QeloGlobalData.openNotificationPermission = QeloSpUtil.getBool('openNotificationPermission')
-    QeloInitGlobalData.getLoginInfo()
     return new Promise<void>((done) =>
       setTimeout(() => {
         // Reporting starts when this sign-in's profile arrives (getUserInfo), not here: before it nobody's work
@@ -34,18 +36,6 @@ export const QeloInitGlobalData = {
         done()
       }, 0),
     )
-  },
-
-  /** Restores the stored sign-in when it holds both a mobile number and a token. */
-  getLoginInfo(): void {
-    const map = QeloSpUtil.getMap('loginInfo')
-    if (map.mobile == null || map.accessToken == null) return
-    try {
-      QeloGlobalData.loginInfo = QeloLoginInfo.fromMap(map)
-      QeloHttpUtil.setAuthToken(QeloGlobalData.loginInfo.accessToken)
-    } catch (e) {
-      console.warn('stored sign-in unreadable', e)
-    }
   },
 
   /** Sets up push for the signed-in user. */

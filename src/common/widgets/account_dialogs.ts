@@ -1,6 +1,6 @@
 // The confirmations before signing out and before deleting the account, shared by the personal centres.
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
-import { accountActions } from '#/common/methods/account_actions'
+import { deleteAccount, toLogout } from '#/common/session/account_requests'
 
 export function confirmSignOut(): void {
   QeloCommonDialog.showGeneralDialog({
@@ -8,7 +8,7 @@ export function confirmSignOut(): void {
     height: 165,
     onConfirm: (dialog) => {
       dialog.close()
-      void accountActions().signOut()
+      void toLogout()
     },
   })
 }
@@ -19,7 +19,7 @@ export function confirmDeleteAccount(): void {
     contentText: '账号注销后无法再登录，确认要注销吗？',
     onConfirm: (dialog) => {
       dialog.close()
-      void accountActions().deleteAccount()
+      void deleteAccount()
     },
   })
 }

@@ -14,6 +14,7 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 
 /** What a list does after an action; the shared handlers apply the delays. */
@@ -132,9 +133,10 @@ function heldByOtherDialog(lock: QeloOrderOutboundLockModel): void {
 export function createOrderActions(follow: OrderFollowUps, controller: () => QeloDeliveryController = deliveryController): OrderCardActions {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms = AFTER_ACTION_MS) => {
+    const step = sessionEpoch.guard(fn)
     const t = setTimeout(() => {
       timers.delete(t)
-      fn()
+      step()
     }, ms)
     timers.add(t)
   }

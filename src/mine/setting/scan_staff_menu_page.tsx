@@ -1,4 +1,5 @@
 // The reduced home of scan-only staff: promotion codes, mini-program codes, figures and sign-out.
+import { requireSignIn } from '#/common/session/sign_in'
 import { createElement, type ReactElement } from 'react'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
@@ -29,7 +30,7 @@ const entries: Array<{ text: string; onTap: () => void }> = [
   { text: '退出登录', onTap: confirmSignOut },
 ]
 
-export function QeloScanStaffMenuPage(): ReactElement {
+export const QeloScanStaffMenuPage = requireSignIn(function QeloScanStaffMenuPage(): ReactElement {
   // Back on the menu ends the app at once.
   useBackHandler(() => {
     appControl.current.exit(0)
@@ -56,4 +57,4 @@ export function QeloScanStaffMenuPage(): ReactElement {
       </div>
     </div>
   )
-}
+})

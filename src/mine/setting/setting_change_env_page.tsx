@@ -1,7 +1,7 @@
 // Switches the app between the production and the test back end.
 import type { ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
-import { loginController } from '#/mine/login/controller/login_controller'
+import { clearDataAndLogin, toLogout } from '#/common/session/account_requests'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloToast } from '#/utils/common_toast'
 import { Env, envText } from '#/utils/network/env'
@@ -19,11 +19,10 @@ export async function switchEnv(target: Env): Promise<void> {
     QeloToast.show(target === Env.Test ? '当前已是测试环境!' : '当前已是正式环境!')
     return
   }
-  const ctrl = loginController()
   if (QeloGlobalData.loginInfo.accessToken) {
-    await ctrl.toLogout('environment-switch')
+    await toLogout('environment-switch')
     // A refused or failed logout still ends the session here.
-    const signOut = QeloGlobalData.loginInfo.accessToken ? ctrl.clearDataAndLogin('environment-switch') : null
+    const signOut = QeloGlobalData.loginInfo.accessToken ? clearDataAndLogin('environment-switch') : null
     QeloGlobalData.env = target
     // Written after the clearing has begun, so the clearing leaves it.
     void QeloSpUtil.setString('env', envText(target))
@@ -31,7 +30,7 @@ export async function switchEnv(target: Env): Promise<void> {
     return
   }
   QeloGlobalData.env = target
-  const signOut = ctrl.clearDataAndLogin('environment-switch')
+  const signOut = clearDataAndLogin('environment-switch')
   void QeloSpUtil.setString('env', envText(target))
   await signOut
 }

@@ -6,7 +6,6 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone, type AnswerRule } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloFreshRecordPage } from '#/shop/controller/record_actions'
-import { sessionEpoch } from '#/utils/session_epoch'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloCommodityOperateSubmitModel, QeloPostCommodityInfoModel } from '#/common/model/commodity_submit_model'
 import {
@@ -93,7 +92,7 @@ export class QeloStockManagementController {
     let done = false
     // Our own indicator whose mask blocks taps while the booking runs; it ends with the booking, or at
     // once when the sign-in ends first.
-    const endBusy = booking.clientLoading ? null : sessionEpoch.holdMask(QeloToast.hold({ maskType: 'clear' }))
+    const endBusy = booking.clientLoading ? null : QeloToast.hold({ maskType: 'clear' })
     try {
       await QeloHttpUtil.getInstance().post(booking.path, {
         queryData: booking.body,

@@ -16,6 +16,7 @@ import { LatLng } from '#/vtq_gaode_amap/amap_models'
 import type { AMapController } from '#/vtq_gaode_amap/map_controller'
 import { CameraUpdate, type Marker } from '#/vtq_gaode_amap/map_overlays'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 export interface StaffLocationPageArgs {
   longitude?: number | null
@@ -210,7 +211,7 @@ export class QeloMapShowStaffLocationController {
     }
     if (this.disposed) return
     if (this.settingsTimer) clearTimeout(this.settingsTimer)
-    this.settingsTimer = setTimeout(() => void this.initShopInfo(false), 500)
+    this.settingsTimer = setTimeout(sessionEpoch.guard(() => void this.initShopInfo(false)), 500)
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { sessionEpoch } from '#/utils/session_epoch'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloHttpUtil } from '#/utils/network/http_util'
@@ -303,4 +304,27 @@ describe('member controller', () => {
     )
     expect(QeloMemberToast.isShown()).toBe(false)
   })
+
+  it.each([0, 1, 2])('the batch of tab %i behind its mask ends with the sign-in while one of its requests is held', async (tab) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let asked = false
+    server.use(
+      http.get('*/member-data/statistics', async () => {
+        asked = true
+        await held
+        return HttpResponse.json({ code: 200, success: true, data: null })
+      }),
+    )
+    const state = new QeloMemberPageState(new MemberStatisticController(), (cb) => cb())
+    const batch = state.selectTab(tab)
+    await expect.poll(() => asked).toBe(true)
+    expect(QeloMemberToast.isShown()).toBe(true)
+    sessionEpoch.end()
+    expect(QeloMemberToast.isShown()).toBe(false)
+    // Settled at once: nothing waits for the held answer or its time limit.
+    await batch
+    release()
+  })
 })
+

@@ -20,6 +20,19 @@ describe('showActionSheet', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1))
   })
 
+  it('goes unanswered when its sign-in ends: no choice and no close reach the caller', async () => {
+    const { showActionSheet } = await load()
+    const { sessionEpoch } = await import('#/utils/session_epoch')
+    const onAction = vi.fn()
+    const onClose = vi.fn()
+    act(() => void showActionSheet({ actions, cancelText: '取消', onAction, onClose }))
+    await screen.findByText('高德地图')
+    act(() => sessionEpoch.end())
+    await waitFor(() => expect(screen.queryByText('高德地图')).toBeNull())
+    expect(onAction).not.toHaveBeenCalled()
+    expect(onClose).not.toHaveBeenCalled()
+  })
+
   it('closed before the kit has come, counts as dismissed and never shows', async () => {
     const { showActionSheet, actionSheetKit } = await load()
     const onClose = vi.fn()

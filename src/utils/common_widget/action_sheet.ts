@@ -4,6 +4,7 @@
 import type { ActionSheetProps } from 'antd-mobile'
 import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sheet'
 import { LoadOnce } from '#/utils/load_once'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 export const actionSheetKit = new LoadOnce(() => import('#/utils/common_widget/action_sheet_kit').then((m) => m.ActionSheet))
 
@@ -14,20 +15,35 @@ export const actionSheetKit = new LoadOnce(() => import('#/utils/common_widget/a
 export function showActionSheet(props: Omit<ActionSheetProps, 'visible' | 'destroyOnClose' | 'forceRender'>): ActionSheetShowHandler {
   let closed = false
   let shown: ActionSheetShowHandler | null = null
+  let offEnd = () => {}
+  let ended = false
+  const sheet = {
+    ...props,
+    onClose: () => {
+      offEnd()
+      if (!ended) props.onClose?.()
+    },
+  }
   const dismiss = () => {
     if (closed) return
     closed = true
-    props.onClose?.()
+    sheet.onClose()
   }
   const now = actionSheetKit.now
-  if (now) return now.show(props)
-  actionSheetKit.load().then(
-    (kit) => {
-      if (!closed) shown = kit.show(props)
-    },
-    dismiss,
-  )
-  return {
-    close: () => (shown ? shown.close() : dismiss()),
+  const handle: ActionSheetShowHandler = now ? now.show(sheet) : { close: () => (shown ? shown.close() : dismiss()) }
+  if (!now) {
+    actionSheetKit.load().then(
+      (kit) => {
+        if (!closed) shown = kit.show(sheet)
+      },
+      dismiss,
+    )
   }
+  // A sheet of an ended sign-in goes with it, unanswered.
+  const off = sessionEpoch.onEnd(() => {
+    ended = true
+    handle.close()
+  })
+  offEnd = () => void off()
+  return handle
 }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { nav } from '#/utils/navigator'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 // The sheet's swipe handling captures the pointer, which jsdom lacks.
 Element.prototype.setPointerCapture ??= () => {}
@@ -18,6 +19,19 @@ const open = async (fn: () => unknown) => {
 }
 const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
 const mask = () => document.querySelector('.adm-mask') as HTMLElement
+
+describe('a dialog of an ended sign-in', () => {
+  it('goes with it: its confirm takes no more taps', async () => {
+    const onConfirm = vi.fn()
+    await open(() => QeloCommonDialog.showGeneralDialog({ contentText: '是否确认退出？', onConfirm }))
+    const confirm = screen.getByRole('button', { name: '确定' })
+    act(() => sessionEpoch.end())
+    await gone()
+    fireEvent.click(confirm)
+    expect(onConfirm).not.toHaveBeenCalled()
+    expect(QeloDialogHost.isDialogOpen).toBe(false)
+  })
+})
 
 describe('showGeneralDialog', () => {
   it('confirm runs the handler and leaves closing to it; a second quick tap is dropped', async () => {

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client'
 import { action, makeObservable, observableShallow, reaction } from 'mobx'
 import { nav, type StackEntry } from '#/utils/navigator'
 import { LoadOnce, useLoaded } from '#/utils/load_once'
+import { sessionEpoch } from '#/utils/session_epoch'
 import type { OverlayControl } from '#/utils/common_widget/dialog_overlay'
 
 export interface QeloDialogHandle {
@@ -51,7 +52,7 @@ class DialogHost {
     this.open[this.open.length - 1]?.close()
   }
 
-  /** Removes every dialog at once, including those still sliding out (tests, sign-out). */
+  /** Removes every dialog at once, including those still sliding out (tests, the end of a sign-in). */
   closeAll(): void {
     for (const o of [...this.open]) o.finish()
     for (const f of [...this.leaving]) f()
@@ -105,6 +106,9 @@ class DialogHost {
 }
 
 export const QeloDialogHost = new DialogHost()
+
+// A dialog of an ended sign-in takes no more taps: its confirm would go on with a step of a user who is gone.
+sessionEpoch.onEnd(() => QeloDialogHost.closeAll())
 
 const overlay = new LoadOnce(() => import('#/utils/common_widget/dialog_overlay'))
 

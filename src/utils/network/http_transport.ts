@@ -76,17 +76,6 @@ class EnvelopeError extends QeloShownFailure {
   }
 }
 
-/**
- * A refusal for want of a sign-in (code or status 401 or 403) of a request that went out without one: one
- * that a page left behind sent after its sign-in had ended. It belongs to no sign-in, so it says nothing.
- */
-function refusedSignedOut(status: number | undefined, body: unknown, sentToken: string | undefined): boolean {
-  if (sentToken) return false
-  if (status !== undefined && LOGIN_EXPIRED_CODES.has(status)) return true
-  const code = parseJsonObject(body)?.code
-  return typeof code === 'number' && LOGIN_EXPIRED_CODES.has(code)
-}
-
 /** A failure of the HTTP library (only requests made through it can produce one). */
 export function isTransportError(e: unknown): boolean {
   return isAxiosError(e)
@@ -106,10 +95,7 @@ function clientOf(owner: QeloHttpUtil): AxiosInstance {
   return owner.client as AxiosInstance
 }
 
-/** What `handleResponse` answers for a refusal that belongs to no sign-in (see `refusedSignedOut`). */
-const REFUSED_SIGNED_OUT = Symbol('refused signed out')
-
-function handleResponse(res: AxiosResponse<string>, url: string, sentToken: string | undefined): Result | typeof REFUSED_SIGNED_OUT {
+function handleResponse(res: AxiosResponse<string>, url: string, sentToken: string | undefined): Result {
   diagnosticBlock('RESPONSE', () => ({
     url,
     method: res.config.method?.toUpperCase() ?? '',
@@ -123,7 +109,6 @@ function handleResponse(res: AxiosResponse<string>, url: string, sentToken: stri
   if (!body) throw new EnvelopeError('返回数据格式错误')
   const { code, message, success } = body
   if (typeof code !== 'number' || !Number.isInteger(code)) throw new EnvelopeError('返回数据格式错误：code')
-  if (!sentToken && LOGIN_EXPIRED_CODES.has(code)) return REFUSED_SIGNED_OUT
   if (message !== undefined && message !== null && typeof message !== 'string')
     throw new EnvelopeError('返回数据格式错误：message')
   if (success !== undefined && success !== null && typeof success !== 'boolean')
@@ -255,19 +240,19 @@ export async function send(
     onDownloadProgress: () => watch.downloaded(),
   }
   // The plain indicator is raised by the caller before this code loads; the member one here.
-  const endBusy = showLoading && options?.loadingType === 'member' ? sessionEpoch.holdMask(QeloMemberToast.hold()) : undefined
-  // An answer after its sign-in ended is not looked at: no message, no expiry, no error text.
+  const endBusy = showLoading && options?.loadingType === 'member' ? QeloMemberToast.hold() : undefined
+  // An answer after its sign-in ended is not looked at: no message, no expiry, no error text. Nor is it
+  // waited for: the request gives up when its sign-in ends, so that whoever waits on it goes on at once.
   const epoch = sessionEpoch.current
+  const offEnd = sessionEpoch.onEnd(() => abort.abort())
   try {
     const client = clientOf(owner)
     const res = await client.request<string>(config)
     if (!sessionEpoch.isCurrent(epoch)) return { stale: true, endBusy }
     // The body is read once, there.
-    const result = handleResponse(res, fullUrl, headers.Authorization)
-    return result === REFUSED_SIGNED_OUT ? { stale: true, endBusy } : { result, endBusy }
+    return { result: handleResponse(res, fullUrl, headers.Authorization), endBusy }
   } catch (e) {
-    const refused = isAxiosError(e) && !!e.response && refusedSignedOut(e.response.status, e.response.data, headers.Authorization)
-    if (!sessionEpoch.isCurrent(epoch) || refused) return { stale: true, endBusy }
+    if (!sessionEpoch.isCurrent(epoch)) return { stale: true, endBusy }
     if (e instanceof EnvelopeError) return { error: e, endBusy }
     let err = e
     if (watch.expired) {
@@ -276,6 +261,7 @@ export async function send(
     }
     return { error: handleError(err, url, method, headers.Authorization), endBusy }
   } finally {
+    offEnd()
     watch.stop()
     outer?.removeEventListener('abort', onOuterAbort)
   }

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil, encodeQuery, joinUrl, loadRequestCode } from '#/utils/network/http_util'
+import { QeloHttpUtil, encodeQuery, joinUrl, loadRequestCode, provideLoginExpiry, provideRequestGate } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
 import { sessionEpoch } from '#/utils/session_epoch'
 // An expiry ends the sign-in through the app's one session end.
-import '#/common/session_state'
+import { endSession } from '#/common/session/session_state'
+import { connectFloors } from '#/connect_floors'
 
 const URL_OF = (p: string) => `*/api/${p}`
 
@@ -22,7 +23,14 @@ beforeEach(() => {
   off = QeloToast.onShow((t, type) => toasts.push([t, type]))
   QeloHttpUtil.setAuthToken('demo-token-301')
 })
-afterEach(() => off())
+afterEach(() => {
+  off()
+  // The links the tests below swap.
+  connectFloors()
+})
+
+/** The expiry as the app hands it in, with `chooseAgain` in place of the chooser. */
+const expiryWith = (chooseAgain: () => void) => provideLoginExpiry({ end: () => endSession('login-expiry'), chooseAgain })
 
 async function get(extra: Parameters<QeloHttpUtil['get']>[2] = {}) {
   const calls: Record<string, unknown[]> = { success: [], fail: [], error: [] }
@@ -89,8 +97,9 @@ describe('transport failures', () => {
   })
 
   it('says a request that could not go out failed on the network, not what the loader threw', async () => {
-    QeloHttpUtil.gate = Promise.reject(new Error('Failed to fetch dynamically imported module'))
-    QeloHttpUtil.gate.catch(() => {})
+    const gate = Promise.reject(new Error('Failed to fetch dynamically imported module'))
+    gate.catch(() => {})
+    provideRequestGate(gate)
     try {
       const calls = await get()
       expect(calls.error).toHaveLength(1)
@@ -98,7 +107,7 @@ describe('transport failures', () => {
       await QeloHttpUtil.getInstance().get('t', () => {})
       expect(toasts.at(-1)?.[0]).toBe('发生错误啦：网络连接异常，请检查网络设置')
     } finally {
-      QeloHttpUtil.gate = null
+      provideRequestGate(null)
     }
   })
 
@@ -125,7 +134,7 @@ describe('login expiry', () => {
   it('runs once for answers in flight and replaces the stack 500 ms later', async () => {
     answer({ code: 401, message: '登录已过期' })
     const expired = vi.fn()
-    QeloHttpUtil.onLoginExpired = expired
+    expiryWith(expired)
     QeloGlobalData.hasPrivacyPermission = true
     QeloGlobalData.registrationId = 'rid'
     await Promise.all([get(), get()])
@@ -147,7 +156,7 @@ describe('login expiry', () => {
       }),
     )
     const expired = vi.fn(() => QeloHttpUtil.setAuthToken(null))
-    QeloHttpUtil.onLoginExpired = expired
+    expiryWith(expired)
     await get()
     slow = true
     // Sent under the ending sign-in, answered after its expiry has run.
@@ -166,9 +175,35 @@ describe('login expiry', () => {
     expect(expired).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['an envelope', 200],
+    ['an HTTP status', 401],
+  ])('the expiring answer in %s runs none of its caller\'s callbacks: the message and the chooser are the expiry\'s', async (_n, status) => {
+    server.use(http.all(URL_OF('t'), () => HttpResponse.json({ code: 401, message: '登录已过期' }, { status })))
+    const chosen = vi.fn()
+    expiryWith(chosen)
+    for (const method of ['get', 'post', 'delete'] as const) {
+      QeloHttpUtil.setAuthToken(`demo-token-${method}`)
+      const calls: string[] = []
+      const push = (name: string) => () => void calls.push(name)
+      const http = QeloHttpUtil.getInstance()
+      if (method === 'get') await http.get('t', push('success'), { onFail: push('fail'), onError: push('error') })
+      else if (method === 'post') await http.post('t', { onSuccess: push('success'), onFail: push('fail'), onError: push('error'), onComplete: push('complete') })
+      else await http.delete('t', push('success'))
+      expect(calls).toEqual([])
+      await new Promise((r) => setTimeout(r, 550))
+    }
+    expect(toasts).toEqual([
+      ['登录已过期', undefined],
+      ['登录已过期', undefined],
+      ['登录已过期', undefined],
+    ])
+    expect(chosen).toHaveBeenCalledTimes(3)
+  })
+
   it('takes the message of an HTTP 401 body', async () => {
     answer({ code: 401, message: '请重新登录' }, 401)
-    QeloHttpUtil.onLoginExpired = () => {}
+    expiryWith(() => {})
     await get()
     expect(QeloHttpUtil.errorMsg).toBe('请重新登录')
     await new Promise((r) => setTimeout(r, 600))
@@ -526,9 +561,7 @@ describe('an answer after its sign-in ended', () => {
     '$method answered $outcome (callbacks $withCallbacks): nothing runs, nothing shows, the mask ended with the sign-in',
     async ({ method, outcome, withCallbacks }) => {
       const expired = vi.fn()
-      const sessionEnd = QeloHttpUtil.onSessionExpired
-      QeloHttpUtil.onLoginExpired = expired
-      QeloHttpUtil.onSessionExpired = expired
+      provideLoginExpiry({ end: expired, chooseAgain: expired })
       const held = holdAnswer(outcome)
       const calls: string[] = []
       const request = send(method, withCallbacks, calls)
@@ -536,8 +569,9 @@ describe('an answer after its sign-in ended', () => {
       expect(busy()).toBe(1)
       sessionEpoch.end()
       expect(busy()).toBe(0)
-      held.release()
+      // Settled at once, not when the answer comes (or the time limit runs out): whoever waits on it goes on.
       await request
+      held.release()
       // Long enough for an expiry's step 500 ms later.
       await new Promise((r) => setTimeout(r, outcome === 'expired' ? 600 : 30))
       expect(calls).toEqual([])
@@ -545,7 +579,6 @@ describe('an answer after its sign-in ended', () => {
       expect(expired).not.toHaveBeenCalled()
       expect(QeloGlobalData.loginValid).toBe(true)
       expect(busy()).toBe(0)
-      QeloHttpUtil.onSessionExpired = sessionEnd
     },
   )
 
@@ -557,21 +590,21 @@ describe('an answer after its sign-in ended', () => {
     expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(1)
     sessionEpoch.end()
     expect(document.querySelectorAll('.qelo-member-toast')).toHaveLength(0)
-    held.release()
     await request
+    held.release()
     expect(calls).toEqual([])
   })
 
   it('sends nothing for a sign-in that ended before the request went out', async () => {
     const held = holdAnswer('success')
     let open!: () => void
-    QeloHttpUtil.gate = new Promise<void>((r) => (open = r))
+    provideRequestGate(new Promise<void>((r) => (open = r)))
     const calls: string[] = []
     const request = send('post', true, calls)
     sessionEpoch.end()
     expect(busy()).toBe(0)
     open()
-    QeloHttpUtil.gate = null
+    provideRequestGate(null)
     await request
     expect(held.asked()).toBe(0)
     expect(calls).toEqual([])
@@ -579,18 +612,24 @@ describe('an answer after its sign-in ended', () => {
   })
 
   it.each([
-    ['an envelope', 200],
-    ['an HTTP status', 401],
-  ])('a request sent signed out (by a page left behind) and refused for it in %s runs nothing and says nothing', async (_n, status) => {
+    ['an envelope', 200, '验证码错误'],
+    ['an HTTP status', 401, '验证码已失效'],
+  ])('a request sent signed out (the login) and refused in %s is answered like any other: it says why, and nothing expires', async (_n, status, message) => {
     QeloHttpUtil.setAuthToken(null)
-    server.use(http.all(URL_OF('s'), () => HttpResponse.json({ code: 401, message: '登录已过期，请重新登录' }, { status })))
-    for (const method of ['get', 'post', 'delete'] as const) {
-      const calls: string[] = []
-      await send(method, method !== 'delete', calls)
-      expect(calls).toEqual([])
-    }
-    expect(toasts).toEqual([])
+    const expired = vi.fn()
+    provideLoginExpiry({ end: expired, chooseAgain: expired })
+    server.use(http.all(URL_OF('s'), () => HttpResponse.json({ code: status === 200 ? 403 : 401, message }, { status })))
+    const calls: string[] = []
+    await send('get', true, calls)
+    expect(calls).toEqual([status === 200 ? 'fail' : 'error'])
+    toasts = []
+    await send('get', false, [])
+    expect(toasts).toEqual([[message, 'ERROR']])
+    await send('post', true, calls)
+    expect(calls.slice(1)).toEqual([status === 200 ? 'fail' : 'error', 'complete'])
     expect(busy()).toBe(0)
+    await new Promise((r) => setTimeout(r, 550))
+    expect(expired).not.toHaveBeenCalled()
   })
 
   it('leaves the next sign-in\'s requests alone', async () => {

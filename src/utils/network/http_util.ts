@@ -6,6 +6,7 @@ import type { QeloFileModel } from '#/utils/network/file_model'
 import { LoadOnce } from '#/utils/load_once'
 import { QeloShownFailure, shownFailure } from '#/utils/network/shown_failure'
 import { sessionEpoch } from '#/utils/session_epoch'
+import { createHandedIn } from '#/platform/slot'
 
 import { Env, httpAppState } from '#/utils/network/env'
 
@@ -98,6 +99,28 @@ export async function loadRequestCode(): Promise<void> {
   await transport.load()
 }
 
+/** What an expired login does beyond the client's own steps, handed in by the app (common/session). */
+export interface LoginExpiry {
+  /** Ends the expired sign-in at once: its token, consent, push registration id and user's data go. */
+  end(): void
+  /** Where the user goes 500 ms later: the client chooser, instead of the whole stack. */
+  chooseAgain(): void
+}
+
+// A production build that was handed none still says the message and takes no sign-in away.
+const loginExpiry = createHandedIn<LoginExpiry>('the login expiry', { end: () => {}, chooseAgain: () => {} })
+
+export function provideLoginExpiry(expiry: LoginExpiry): void {
+  loginExpiry.set(expiry)
+}
+
+// What every request waits for before it leaves (the stand-in back end starting up), handed in by the entry.
+const requestGate = createHandedIn<Promise<unknown> | null>('the request gate', null)
+
+export function provideRequestGate(gate: Promise<unknown> | null): void {
+  requestGate.set(gate)
+}
+
 export interface Sent {
   result?: Result
   error?: unknown
@@ -121,20 +144,8 @@ export class QeloHttpUtil {
   /** Set while a login expiry runs, so that answers in flight do not run it again. */
   private static expiryPending = false
 
-  /** Requests wait for this before they leave (the stand-in back end starting up). */
-  static gate: Promise<unknown> | null = null
-
   /** Connect, send and receive timeout. */
   static timeoutMs = 10000
-
-  /**
-   * Ends the expired sign-in at once: the token, the in-memory consent, the push registration id and the
-   * user's data go (installed by the app's session end, common/session_state).
-   */
-  static onSessionExpired: () => void = () => {}
-
-  /** Where login expiry sends the user, 500 ms later (installed by the app root). */
-  static onLoginExpired: () => void = () => {}
 
   /** @internal The transport's client, made at the first request. */
   client: unknown = null
@@ -219,21 +230,23 @@ export class QeloHttpUtil {
    * since ended or changed, runs nothing, since that sign-in's expiry has already run (a late answer would
    * otherwise throw the next user back from the login page to the chooser). The sign-in ends at once, so
    * that no answer still on its way (this one included) acts for it; the chooser follows 500 ms later.
+   * A refusal of a request sent signed out (the login, the SMS code) is answered as any other: it says why.
    */
   static loginExpired(message: string, sentToken: string | undefined): void {
     if (!sentToken || sentToken !== QeloHttpUtil.sharedHeaders.Authorization) return
+    const expiry = loginExpiry.get()
     httpAppState().loginValid = false
     if (QeloHttpUtil.expiryPending) return
     QeloHttpUtil.expiryPending = true
     QeloToast.show(message)
     try {
-      QeloHttpUtil.onSessionExpired()
+      expiry.end()
     } catch (e) {
       if (import.meta.env.DEV) console.debug('会话结束失败：', e)
     }
     setTimeout(() => {
       try {
-        QeloHttpUtil.onLoginExpired()
+        expiry.chooseAgain()
       } finally {
         httpAppState().loginValid = true
         QeloHttpUtil.expiryPending = false
@@ -250,15 +263,15 @@ export class QeloHttpUtil {
     showLoading: boolean,
   ): Promise<Sent> {
     QeloHttpUtil.showLoading = showLoading
+    const gate = requestGate.get()
     // The sign-in the request belongs to: when it ends, the indicator goes and the answer is dropped.
     const epoch = sessionEpoch.current
     // The plain indicator goes up at once, so that the action's button takes no second tap while the
     // request code loads; the member one comes with that code.
-    const endPlain =
-      showLoading && options?.loadingType !== 'member' ? sessionEpoch.holdMask(QeloToast.hold({ maskType: 'clear' })) : undefined
+    const endPlain = showLoading && options?.loadingType !== 'member' ? QeloToast.hold({ maskType: 'clear' }) : undefined
     let sent: Sent
     try {
-      if (QeloHttpUtil.gate) await QeloHttpUtil.gate
+      if (gate) await gate
       const t = await transport.load()
       // Ended while the request code loaded: nothing goes out for it.
       sent = sessionEpoch.isCurrent(epoch) ? await t.send(this, method, path, body, query, options, showLoading) : { stale: true }

@@ -7,16 +7,16 @@ import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { firstRoute } from '#/app'
 import { deliveryController, QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
-import { QeloLoginController, SIGN_OUT_KEPT_KEYS } from '#/mine/login/controller/login_controller'
-import { endSession } from '#/common/session_state'
+import { QeloLoginController } from '#/mine/login/controller/login_controller'
+import { clearDataAndLogin } from '#/common/session/account_requests'
+import { restoreSession } from '#/common/session/sign_in'
+import { endSession } from '#/common/session/session_state'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { Env } from '#/utils/network/env'
 import { nav } from '#/utils/navigator'
-import { Pages } from '#/pages'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { deviceInfo, fakeDeviceInfo } from '#/platform/device'
-import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
 
 const stored = () => Object.fromEntries(QeloSpUtil.keys().map((k) => [k, JSON.parse(localStorage.getItem(k)!)]))
 
@@ -45,7 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   offToasts()
   deviceInfo.restore()
-  ctrl.dispose()
   vi.useRealTimers()
 })
 
@@ -95,6 +94,15 @@ describe('the SMS login', () => {
       expect(QeloHttpUtil.headers()).toHaveProperty('appVersion')
     },
   )
+
+  it('writes the sign-in once: memory, the HTTP client and the preferences, none of it read back', async () => {
+    const setToken = vi.spyOn(QeloHttpUtil, 'setAuthToken')
+    const readMap = vi.spyOn(QeloSpUtil, 'getMap')
+    await login(301)
+    expect(setToken.mock.calls).toEqual([[QeloGlobalData.loginInfo.accessToken]])
+    expect(readMap).not.toHaveBeenCalledWith('loginInfo')
+    vi.restoreAllMocks()
+  })
 
   it('sends the device id as cid and the typed mobile and code', async () => {
     let query: URLSearchParams | null = null
@@ -167,135 +175,13 @@ describe('the SMS login', () => {
   })
 })
 
-describe('signing out and deleting the account', () => {
-  async function signedIn() {
-    await login(301)
-    toasts = []
-    localStorage.setItem('selectedMap', JSON.stringify('amap'))
-    localStorage.setItem('outbound+O1', JSON.stringify({ lines: [] }))
-    localStorage.setItem('camaraRequest', JSON.stringify(true))
-  }
-
-  it('keeps only the five values, writing false, "" and 0 where they were absent', async () => {
-    await signedIn()
-    QeloGlobalData.openLocationPermission = true
-    QeloGlobalData.registrationId = 'REG-1'
-    await ctrl.clearDataAndLogin()
-    expect(stored()).toEqual({
-      openLocationPermission: true,
-      batteryOptAsked: false,
-      hasSetProxy: false,
-      AppProxyHost: '',
-      AppProxyPort: 0,
-    })
-    expect(Object.keys(stored()).sort()).toEqual([...SIGN_OUT_KEPT_KEYS].sort())
-    expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
-    expect(QeloGlobalData.hasPrivacyPermission).toBe(false)
-    expect(QeloGlobalData.registrationId).toBe('')
-    expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
-    expect(nav.stack).toHaveLength(1)
-    expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage)
-  })
-
-  it('keeps the stored proxy and battery values as they were', async () => {
-    await signedIn()
-    await Promise.all([
-      QeloSpUtil.setBool('batteryOptAsked', true),
-      QeloSpUtil.setBool('hasSetProxy', true),
-      QeloSpUtil.setString('AppProxyHost', '10.0.0.2'),
-      QeloSpUtil.setInt('AppProxyPort', 8899),
-      QeloSpUtil.setBool('openLocationPermission', true),
-    ])
-    QeloGlobalData.openLocationPermission = false
-    await ctrl.clearDataAndLogin()
-    expect(stored()).toEqual({
-      openLocationPermission: false,
-      batteryOptAsked: true,
-      hasSetProxy: true,
-      AppProxyHost: '10.0.0.2',
-      AppProxyPort: 8899,
-    })
-  })
-
-  it('a preference written right after the call survives the clearing', async () => {
-    await signedIn()
-    const done = ctrl.clearDataAndLogin()
-    void QeloSpUtil.setString('env', 'Env.Test')
-    await done
-    expect(stored().env).toBe('Env.Test')
-  })
-
-  it('logout signs out on "true" and stays signed in otherwise', async () => {
-    await signedIn()
-    server.use(
-      http.post('*/api/union/passport/logout', () => HttpResponse.json({ code: 200, success: true, data: false })),
-    )
-    await ctrl.toLogout()
-    expect(toasts).toContain('请求失败')
-    expect(QeloGlobalData.loginInfo.accessToken).toMatch(/^tok-/)
-    expect(stored().loginInfo).toBeDefined()
-    server.resetHandlers()
-    await ctrl.toLogout()
-    await settle()
-    expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
-    expect(Object.keys(stored()).sort()).toEqual([...SIGN_OUT_KEPT_KEYS].sort())
-  })
-
-  it('the logout goes out with the token, which the client drops afterwards', async () => {
-    await signedIn()
-    const token = QeloGlobalData.loginInfo.accessToken
-    let sentWith: string | null = null
-    server.use(
-      http.post('*/api/union/passport/logout', ({ request }) => {
-        sentWith = request.headers.get('Authorization')
-        return HttpResponse.json({ code: 200, success: true, data: true })
-      }),
-    )
-    await ctrl.toLogout()
-    await settle()
-    expect(sentWith).toBe(token)
-    expect(QeloHttpUtil.getAuthUser()).toBeNull()
-  })
-
-  it('deletion ends the session at once and clears every preference 500 ms later', async () => {
-    await signedIn()
-    QeloGlobalData.openLocationPermission = true
-    await QeloBackgroundLocationUtil.start()
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    await ctrl.deleteAccount()
-    expect(toasts).toContain('注销成功！')
-    expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
-    expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
-    expect(QeloGlobalData.hasPrivacyPermission).toBe(false)
-    expect(QeloBackgroundLocationUtil.isReporting).toBe(false)
-    expect(QeloSpUtil.keys().length).toBeGreaterThan(0)
-    await vi.advanceTimersByTimeAsync(499)
-    expect(QeloSpUtil.keys().length).toBeGreaterThan(0)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(QeloSpUtil.keys()).toEqual([])
-    expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage)
-    expect(nav.stack).toHaveLength(1)
-  })
-
-  it.each([{ data: 'U301' }, { data: false }, { data: 'false' }, { data: null }])('a deletion answered $data changes nothing and says so', async ({ data }) => {
-    await signedIn()
-    server.use(http.get('*/api/store/app/close', () => HttpResponse.json({ code: 200, success: true, data })))
-    const before = stored()
-    await ctrl.deleteAccount()
-    await settle()
-    expect(stored()).toEqual(before)
-    expect(QeloHttpUtil.headers().Authorization).toBe(QeloGlobalData.loginInfo.accessToken)
-    expect(toasts).not.toContain('注销成功！')
-    expect(toasts).toContain('操作失败')
-  })
-})
-
 describe('the next user after a sign-out or a login expiry', () => {
   const defaultLabels = QeloDeliveryTabs.map((t) => t.label)
 
   it.each([
-    ['a sign-out', () => ctrl.clearDataAndLogin()],
-    ['a login expiry', async () => endSession('login-expiry')],
+    ['a sign-out', () => clearDataAndLogin()],
+    // The chooser replaces the shell 500 ms later; what the shell showed goes with it.
+    ['a login expiry', async () => (endSession('login-expiry'), void nav.offAll(<p>chooser</p>))],
   ])("after %s finds none of the last user's store, tab, rows or counts", async (_name, end) => {
     await login(201, false, '13800000201')
     QeloGlobalData.areaSelectShop = new QeloStoreInfo({ id: 'S002', name: '澜舟酒行·南屏店' })
@@ -330,7 +216,7 @@ describe('the next user after a sign-out or a login expiry', () => {
     )
     const counting = c.updateTabCount()
     await vi.waitFor(() => expect(asked).toBe(true))
-    await ctrl.clearDataAndLogin()
+    await clearDataAndLogin()
     answer()
     await counting
     expect(c.tabCountList).toEqual([])
@@ -350,6 +236,7 @@ describe('the next user after a sign-out or a login expiry', () => {
     // The next start of the app restores no sign-in.
     QeloGlobalData.loginInfo = new QeloLoginInfo()
     await QeloInitGlobalData.initData()
+    restoreSession()
     expect(QeloHttpUtil.getAuthUser()).toBeNull()
     expect(firstRoute()).toBe('/login')
   })

@@ -1,30 +1,15 @@
-// Signing in by SMS code, and the three ways out: logout, local sign-out and account deletion.
-import { createElement } from 'react'
+// Signing in by SMS code: the login form, its requests and where a login leads. The sign-in it begins, and the
+// ways out of one, are the session's (common/session).
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
-import { QeloLoginInfo } from '#/common/model/uer_info_model'
-import { endSession, onSessionEnd, type SessionEnding } from '#/common/session_state'
-import { QeloInitGlobalData } from '#/common/methods/init_global_data'
+import { onSessionEnd } from '#/common/session/session_state'
+import { beginSession, keepMobileWithoutToken } from '#/common/session/sign_in'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil, envText } from '#/utils/network/http_util'
+import { QeloHttpUtil } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
-import { QeloPageTimers } from '#/utils/page_timers'
-import { LoginPages } from '#/mine/login/login_routes'
-import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 import { isActionDone } from '#/utils/network/action_answer'
-
-/** The preferences a sign-out keeps. */
-export const SIGN_OUT_KEPT_KEYS = [
-  'openLocationPermission',
-  'batteryOptAsked',
-  'hasSetProxy',
-  'AppProxyHost',
-  'AppProxyPort',
-] as const
-
-const DELETE_CLEAR_DELAY_MS = 500
 
 /**
  * Runs after the next frame: a page that has just replaced the stack has mounted by then and started
@@ -36,16 +21,10 @@ function afterNextFrame(fn: () => void): void {
   frame(() => setTimeout(fn, 0))
 }
 
-/** Replaces the whole stack with a fresh client chooser. */
-function showFreshChooser(): void {
-  void nav.offAll(createElement(LoginPages.QeloChooseRolePage))
-}
-
 export class QeloLoginController {
   mobile = ''
   code = ''
   cid = ''
-  private readonly timers = new QeloPageTimers()
 
   constructor() {
     makeObservable(this, { mobile: observable, code: observable })
@@ -83,28 +62,15 @@ export class QeloLoginController {
         const token = answer.token
         if (!token) {
           QeloToast.show('获取 token 失败')
-          QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile, accessToken: null })
-          void QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
+          keepMobileWithoutToken(mobile)
           return
         }
-        QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile, accessToken: token })
-        void QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
-        QeloHttpUtil.setAuthToken(token)
-        void QeloSpUtil.setBool('hasPrivacyPermission', true)
-        void QeloInitGlobalData.initData()
-        void QeloSpUtil.setString('env', envText(QeloGlobalData.env))
-        void QeloSpUtil.setInt('client', QeloGlobalData.client)
-        void QeloSpUtil.setBool('onlyScanCode', onlyScan)
+        const merchant = !onlyScan && QeloGlobalData.client === 2000
+        beginSession({ mobile, accessToken: token, onlyScan, ...(merchant ? { merchantId: answer.id ?? '' } : {}) })
         let route: string
         if (onlyScan) route = '/onlyScanMenu'
         else if (QeloGlobalData.client === 101) route = '/platformHome'
-        else {
-          if (QeloGlobalData.client === 2000) {
-            QeloGlobalData.merchantId = answer.id ?? ''
-            void QeloSpUtil.setString('merchantId', QeloGlobalData.merchantId)
-          }
-          route = '/home'
-        }
+        else route = '/home'
         void nav.offAll(route)
         afterNextFrame(() => QeloToast.show('登录成功'))
       },
@@ -112,63 +78,11 @@ export class QeloLoginController {
     )
   }
 
-  /**
-   * Logs out at the back end; completes when the request has ended, whatever it answered. `ending` names
-   * what the sign-out is for (the environment switch signs out on the old host).
-   */
-  async toLogout(ending: SessionEnding = 'sign-out'): Promise<void> {
-    await QeloHttpUtil.getInstance().post('union/passport/logout', {
-      onSuccess: (data) => {
-        if (isActionDone(data, 'true-only')) void this.clearDataAndLogin(ending)
-        else QeloToast.show('请求失败')
-      },
-    })
-  }
-
-  /**
-   * Signs the device out without a request. The preferences are cleared before the first wait, so a
-   * preference its caller writes right after the call survives (the environment switch relies on it).
-   */
-  async clearDataAndLogin(ending: SessionEnding = 'sign-out'): Promise<void> {
-    const kept = {
-      openLocationPermission: QeloGlobalData.openLocationPermission,
-      batteryOptAsked: QeloSpUtil.getBool('batteryOptAsked'),
-      hasSetProxy: QeloSpUtil.getBool('hasSetProxy'),
-      AppProxyHost: QeloSpUtil.getString('AppProxyHost'),
-      AppProxyPort: QeloSpUtil.getInt('AppProxyPort'),
-    }
-    endSession(ending)
-    await QeloSpUtil.clear()
-    await Promise.all([
-      QeloSpUtil.setBool('openLocationPermission', kept.openLocationPermission),
-      QeloSpUtil.setBool('batteryOptAsked', kept.batteryOptAsked),
-      QeloSpUtil.setBool('hasSetProxy', kept.hasSetProxy),
-      QeloSpUtil.setString('AppProxyHost', kept.AppProxyHost),
-      QeloSpUtil.setInt('AppProxyPort', kept.AppProxyPort),
-    ])
-    showFreshChooser()
-  }
-
-  /** Closes the account at the back end; on success the session ends and nothing stays stored. */
-  async deleteAccount(): Promise<void> {
-    await QeloHttpUtil.getInstance().get('store/app/close', (data) => {
-      // The account stays: say so rather than leave the tap unanswered.
-      if (!isActionDone(data, 'true-only')) return QeloToast.show('操作失败')
-      QeloToast.show('注销成功！')
-      endSession('account-deletion')
-      this.timers.later(() => void QeloSpUtil.clear().then(showFreshChooser), DELETE_CLEAR_DELAY_MS)
-    })
-  }
-
   /** Forgets what was typed for the last login. */
   resetForm(): void {
     this.mobile = ''
     this.code = ''
     this.cid = ''
-  }
-
-  dispose(): void {
-    this.timers.clear()
   }
 }
 

@@ -17,6 +17,7 @@ import { QeloSoldOutController } from '#/workbench/sales/controller/sold_out_con
 import { AFTER_SUCCESS_MS } from '#/workbench/sales/controller/sales_paging'
 import { SalesPages } from '#/workbench/sales/widgets/sales_pages'
 import { addFab, emptyBox, listRow, SALES_PAGE_BG, searchAction } from '#/workbench/sales/widgets/sales_widgets'
+import { sessionEpoch } from '#/utils/session_epoch'
 
 /** The add button: a shop adds for itself at once; anyone else chooses the shop first. */
 export async function openSoldOutAdd(): Promise<void> {
@@ -43,7 +44,7 @@ export async function openSoldOutAdd(): Promise<void> {
         return
       }
       const { id, title } = item
-      setTimeout(() => void nav.push(<SalesPages.QeloSoldOutOperatePage storeId={id} storeName={title} />), AFTER_SUCCESS_MS)
+      setTimeout(sessionEpoch.guard(() => void nav.push(<SalesPages.QeloSoldOutOperatePage storeId={id} storeName={title} />)), AFTER_SUCCESS_MS)
     },
   })
 }

@@ -1,7 +1,8 @@
 // The one end of a sign-in. Every way a sign-in ends runs `endSession`, and everything that holds one user's
 // data has its reset in the list below, so that the next user on the same phone starts clean. The resets of
 // app state, the sign-in, the merchant, requests, the registry and background location are written here;
-// the features and the app root hand theirs in under their names once their code has loaded.
+// the features and the app root hand theirs in under their names once their code has loaded. The start of a
+// sign-in and the requests that end one are beside it (sign_in.ts, account_requests.ts).
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
@@ -11,6 +12,7 @@ import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { sessionEpoch } from '#/utils/session_epoch'
+import { nav, onPageLeft } from '#/utils/navigator'
 
 /**
  * The ways a sign-in ends: the logout ("退出登录", and any sign-out on the device), the account deletion, an
@@ -25,20 +27,21 @@ export type SessionEnding = (typeof SESSION_ENDINGS)[number]
  * of the ended sign-in acts on what the others have just forgotten.
  */
 export const SESSION_RESETS = {
-  /** Requests in flight (HTTP client): their busy indicators end at once, their answers run nothing. */
-  requests: 'common/session_state',
+  /** Requests in flight (HTTP client): they and every busy indicator end at once, their answers run nothing;
+   * the pages, dialogs and timers of the sign-in take no taps and continue no step. */
+  requests: 'common/session/session_state',
   /** The sign-in: the token leaves the HTTP client, the login record is forgotten (an expiry keeps the
    * mobile number, stored), the in-memory privacy flag goes off and the push registration id is reported
    * again next time. An account switch keeps all of it. */
-  signIn: 'common/session_state',
+  signIn: 'common/session/session_state',
   /** App state: the profile, the store an area manager chose, the scan-only flag and a WeChat answer. */
-  appState: 'common/session_state',
+  appState: 'common/session/session_state',
   /** The merchant's record; its id too (in memory and stored), except on an account switch. */
-  merchant: 'common/session_state',
+  merchant: 'common/session/session_state',
   /** Controllers registered with no page (a page's own go with the page), released. */
-  registry: 'common/session_state',
+  registry: 'common/session/session_state',
   /** Background location reporting, stopped. */
-  backgroundLocation: 'common/session_state',
+  backgroundLocation: 'common/session/session_state',
   /** The delivery controller (lives on): tab, lists, counts, detail and stock-out draft (delivery). */
   deliveryController: 'delivery/controller/delivery_controller',
   /** The login controller (lives on): the mobile number and code last typed (mine/login). */
@@ -71,15 +74,44 @@ export function watchSessionEnds(watch: (ending: SessionEnding) => void): () => 
   return () => watchers.delete(watch)
 }
 
-/** Ends the sign-in: runs every reset in order; one that throws does not keep the others from running. */
-export function endSession(ending: SessionEnding): void {
-  for (const name of registeredSessionResets()) {
+/**
+ * What the pages of the ended sign-in show. Those pages stay on the screen as they were, taking no taps,
+ * until the next screen replaces them (the chooser comes 500 ms after an expiry or a deletion): these
+ * resets run when the last of them has left the stack, the others at once.
+ */
+const SHOWN_RESETS: ReadonlySet<SessionResetName> = new Set(['appState', 'merchant', 'deliveryController'])
+
+function runResets(ending: SessionEnding, which: (name: SessionResetName) => boolean): void {
+  for (const name of registeredSessionResets().filter(which)) {
     try {
       resets.get(name)!(ending)
     } catch (e) {
       if (import.meta.env.DEV) console.debug(`会话状态重置失败（${name}）：`, e)
     }
   }
+}
+
+/** The ending whose shown data waits for these pages of its sign-in to leave. */
+let shownLater: { ending: SessionEnding; pages: Set<string> } | null = null
+
+/** Forgets what the ended sign-in's pages showed, if that still waits (also when the next sign-in begins). */
+export function forgetEndedScreen(): void {
+  const later = shownLater
+  if (!later) return
+  shownLater = null
+  runResets(later.ending, (n) => SHOWN_RESETS.has(n))
+}
+
+onPageLeft((key) => {
+  if (shownLater?.pages.delete(key) && shownLater.pages.size === 0) forgetEndedScreen()
+})
+
+/** Ends the sign-in: runs every reset in order; one that throws does not keep the others from running. */
+export function endSession(ending: SessionEnding): void {
+  forgetEndedScreen()
+  runResets(ending, (n) => !SHOWN_RESETS.has(n))
+  shownLater = { ending, pages: new Set(nav.stack.map((e) => e.key)) }
+  if (shownLater.pages.size === 0) forgetEndedScreen()
   for (const w of Array.from(watchers)) w(ending)
 }
 
@@ -123,6 +155,3 @@ onSessionEnd('merchant', (ending) => {
 onSessionEnd('registry', () => registry.releaseOwnerless())
 
 onSessionEnd('backgroundLocation', () => void backgroundLocationRef.stop())
-
-// An expired login ends the sign-in the moment its answer arrives.
-QeloHttpUtil.onSessionExpired = () => endSession('login-expiry')

@@ -14,10 +14,11 @@ import {
   registeredSessionResets,
   watchSessionEnds,
   type SessionEnding,
-} from '#/common/session_state'
+} from '#/common/session/session_state'
 import { QeloBackgroundLocationUtil } from '#/common/amap/background_location_util'
 import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { loginController } from '#/mine/login/controller/login_controller'
+import { deleteAccount, toLogout } from '#/common/session/account_requests'
 import { changeClient } from '#/mine/login/change_role_page'
 import { switchEnv } from '#/mine/setting/setting_change_env_page'
 import { backgroundTracker, fakeTracker } from '#/platform/background_location'
@@ -90,7 +91,9 @@ async function signedIn() {
   const leftover = registry.put(Leftover, () => new Leftover())
   await QeloBackgroundLocationUtil.start()
   expect(QeloBackgroundLocationUtil.isReporting).toBe(true)
-  return { leftover }
+  // A page of the sign-in shows it.
+  void nav.offAll(<p>home</p>)
+  return { leftover, page: nav.top!.key }
 }
 
 /** A request of the signed-in user whose answer waits until `release`. */
@@ -123,14 +126,14 @@ const endings: Array<{ ending: SessionEnding; run: () => Promise<unknown> }> = [
     ending: 'sign-out',
     run: () => {
       answerTrue('post', 'union/passport/logout')
-      return loginController().toLogout()
+      return toLogout()
     },
   },
   {
     ending: 'account-deletion',
     run: () => {
       answerTrue('get', 'store/app/close')
-      return loginController().deleteAccount()
+      return deleteAccount()
     },
   },
   {
@@ -144,7 +147,7 @@ const endings: Array<{ ending: SessionEnding; run: () => Promise<unknown> }> = [
     ending: 'account-switch',
     run: () => {
       answerTrue('get', 'union/passport/account-change')
-      return changeClient(201, () => {})
+      return changeClient(201, () => void nav.offAll('/home'))
     },
   },
   {
@@ -164,25 +167,20 @@ describe('the one session end', () => {
   })
 
   it.each(endings)('$ending runs it once and forgets what the user held', async ({ ending, run }) => {
-    const { leftover } = await signedIn()
+    const { leftover, page } = await signedIn()
     const held = heldRequest()
     await vi.waitFor(() => expect(held.asked()).toBe(true))
     expect(QeloToast.isLoading()).toBe(true)
 
     await run()
     expect(ended).toEqual([ending])
-    // The request in flight: its mask is gone at once, its answer runs nothing.
+    // The request in flight: its mask is gone at once, it settles without waiting for its answer, which runs nothing.
     expect(QeloToast.isLoading()).toBe(false)
-    held.release()
     await held.done
+    held.release()
     expect(held.calls).toEqual([])
 
     const g = QeloGlobalData
-    expect(g.userInfo.id).toBeNull()
-    expect(g.areaSelectShop.id).toBeNull()
-    expect(g.merchantInfo.id).toBeNull()
-    expect(g.weChatAuthCode).toBe('')
-    expect(deliveryController().currentTab).toBe(0)
     expect(loginController().mobile).toBe('')
     expect(loginController().code).toBe('')
     expect(leftover.disposed).toBe(true)
@@ -193,20 +191,34 @@ describe('the one session end', () => {
     // An account switch keeps the sign-in and the merchant's id; every other ending forgets both.
     expect(QeloHttpUtil.getAuthUser()).toBe(switched ? TOKEN : null)
     expect(g.loginInfo.accessToken).toBe(switched ? TOKEN : null)
-    expect(g.merchantId).toBe(switched ? 'M2000' : '')
     expect(g.hasPrivacyPermission).toBe(switched)
     expect(g.registrationId).toBe(switched ? 'rid' : '')
     if (ending === 'login-expiry') {
-      // Only the dead token and the merchant's id leave the stored preferences.
+      // Only the dead token leaves the stored preferences at once (the merchant's id with the page).
       expect(QeloSpUtil.getMap('loginInfo')).toEqual({ mobile: '13800000301', accessToken: null })
-      expect(QeloSpUtil.containsKey('merchantId')).toBe(false)
       expect(QeloSpUtil.getBool('hasPrivacyPermission')).toBe(true)
-      await new Promise((r) => setTimeout(r, 550))
     }
-    if (ending === 'account-deletion') await new Promise((r) => setTimeout(r, 550))
+
+    // What the page shows stays as it was while it is still there (the chooser or the next home comes 300
+    // or 500 ms later), and goes with it.
+    if (nav.stack.some((e) => e.key === page)) {
+      expect(g.userInfo.id).toBe('U301')
+      expect(g.merchantInfo.id).toBe('M2000')
+      expect(deliveryController().currentTab).toBe(3)
+      await vi.waitFor(() => expect(nav.stack.map((e) => e.key)).not.toContain(page), { timeout: 3000 })
+    }
+    expect(g.userInfo.id).toBeNull()
+    expect(g.areaSelectShop.id).toBeNull()
+    expect(g.merchantInfo.id).toBeNull()
+    expect(g.weChatAuthCode).toBe('')
+    expect(deliveryController().currentTab).toBe(0)
+    expect(g.merchantId).toBe(switched ? 'M2000' : '')
+    if (ending === 'login-expiry') expect(QeloSpUtil.containsKey('merchantId')).toBe(false)
   })
 
   it('a reset that throws does not keep the others from running', () => {
+    // No page of the sign-in is left to show its data: it goes at once.
+    nav.reset()
     QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301' })
     const c = deliveryController()
     c.currentTab = 2

@@ -1,0 +1,92 @@
+// The start of a sign-in: a login writes it once (memory, the HTTP client, the preferences), a start of the app
+// restores the stored one, and without one no home shell opens.
+import { createElement, useEffect, useState, type ComponentType } from 'react'
+import { QeloGlobalData } from '#/common/global_data'
+import { QeloLoginInfo } from '#/common/model/uer_info_model'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
+import { forgetEndedScreen } from '#/common/session/session_state'
+import { QeloHttpUtil, envText } from '#/utils/network/http_util'
+import { QeloSpUtil } from '#/utils/shared_prefrences_util'
+import { nav, type PageSpec } from '#/utils/navigator'
+import { createHandedIn } from '#/platform/slot'
+
+// The client chooser is a page of the sign-in's feature; the app hands it in. A production build without it
+// goes to the login page.
+const chooserPage = createHandedIn<() => PageSpec>('the client chooser', () => '/login')
+
+export function provideChooserPage(page: () => PageSpec): void {
+  chooserPage.set(page)
+}
+
+/** A sign-in is running: the app holds a token. */
+export function isSignedIn(): boolean {
+  return !!QeloGlobalData.loginInfo.accessToken
+}
+
+function keepLoginInfo(info: QeloLoginInfo): void {
+  QeloGlobalData.loginInfo = info
+  void QeloSpUtil.setMap('loginInfo', info.toMap())
+}
+
+export interface SignIn {
+  mobile: string
+  accessToken: string
+  /** The scan-only menu is the user's home. */
+  onlyScan: boolean
+  /** A merchant's account id ("" when the answer had none); absent for staff. */
+  merchantId?: string
+}
+
+/** Begins a sign-in: the record, the token, the consent and what chooses the next start's first route. */
+export function beginSession({ mobile, accessToken, onlyScan, merchantId }: SignIn): void {
+  // Whatever the last sign-in's pages still showed is the next user's no more.
+  forgetEndedScreen()
+  keepLoginInfo(new QeloLoginInfo({ mobile, accessToken }))
+  QeloHttpUtil.setAuthToken(accessToken)
+  void QeloSpUtil.setBool('hasPrivacyPermission', true)
+  void QeloSpUtil.setString('env', envText(QeloGlobalData.env))
+  void QeloSpUtil.setInt('client', QeloGlobalData.client)
+  void QeloSpUtil.setBool('onlyScanCode', onlyScan)
+  if (merchantId !== undefined) {
+    QeloGlobalData.merchantId = merchantId
+    void QeloSpUtil.setString('merchantId', merchantId)
+  }
+  // The consent and the device's permission flags, from the preferences just written.
+  void QeloInitGlobalData.initData()
+}
+
+/** A login answered without a token keeps the number typed, and no sign-in. */
+export function keepMobileWithoutToken(mobile: string): void {
+  keepLoginInfo(new QeloLoginInfo({ mobile, accessToken: null }))
+}
+
+/** At start: the stored sign-in, when it holds both a mobile number and a token. */
+export function restoreSession(): void {
+  const map = QeloSpUtil.getMap('loginInfo')
+  if (map.mobile == null || map.accessToken == null) return
+  try {
+    QeloGlobalData.loginInfo = QeloLoginInfo.fromMap(map)
+    QeloHttpUtil.setAuthToken(QeloGlobalData.loginInfo.accessToken)
+  } catch (e) {
+    console.warn('stored sign-in unreadable', e)
+  }
+}
+
+/** Replaces the whole stack with a fresh client chooser. */
+export function showFreshChooser(): void {
+  void nav.offAll(chooserPage.get()())
+}
+
+/**
+ * A home shell that opens only with a sign-in. Reached without one (a tap, a link), it draws nothing and the
+ * stack becomes the signed-out start: the login page over the client chooser.
+ */
+export function requireSignIn<P extends object>(Shell: ComponentType<P>): ComponentType<P> {
+  return function SignedInOnly(props: P) {
+    const [signedIn] = useState(isSignedIn)
+    useEffect(() => {
+      if (!signedIn) void nav.offAll(chooserPage.get()(), '/login')
+    }, [signedIn])
+    return signedIn ? createElement(Shell, props) : null
+  }
+}
