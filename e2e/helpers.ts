@@ -289,3 +289,65 @@ export async function tapAnswered(
   await caughtUp(page)
   await settled(page, { toasts: false })
 }
+
+/**
+ * Stops the page's fake clock (`page.clock.install()` before the page loads) where it stands; from here on
+ * only the test moves it (`runFor`, `fastForward`). The clock is read in the page, and the stop is taken a
+ * moment later, which a busy machine may stretch: the moment before it is skipped at once.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1000)
+}
+
+/**
+ * Waits until the kit's popups (sheets, dialogs and their masks, which springs move and no CSS animation
+ * shows) stand at rest: those opening fully in, those closing gone.
+ */
+export async function overlaysAtRest(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(() => {
+      const shown = (el: Element) => el.checkVisibility()
+      const opacities = [...document.querySelectorAll('.adm-mask, .adm-center-popup-wrap > div')].filter(shown)
+      const bodies = [...document.querySelectorAll('.adm-popup-body')].filter(shown)
+      return (
+        opacities.filter((el) => getComputedStyle(el).opacity !== '1').length +
+        bodies.filter((el) => !['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform)).length
+      )
+    })
+  await expect.poll(moving, { intervals: [50] }).toBe(0)
+}
+
+/** Resolves once the page has drawn a frame and run a task after it: what a tap set off has been handled. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+}
+
+/**
+ * Scrolls a paged list to its foot again and again, each time until the next page has come, until its
+ * footer says there is no more.
+ */
+export async function scrollToListEnd(scroller: Locator, rows: Locator): Promise<void> {
+  const end = scroller.getByText('没有更多内容了~')
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    const before = await rows.count()
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await expect.poll(async () => (await rows.count()) > before || (await end.isVisible())).toBe(true)
+  }
+  await expect(end).toBeVisible()
+}
+
+/** A few tasks of the page, run without any timer (so also on a stopped clock): what was under way has gone on. */
+export async function tasksRun(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 10; i++)
+      await new Promise((done) => {
+        const c = new MessageChannel()
+        c.port1.onmessage = done
+        c.port2.postMessage(0)
+      })
+  })
+}
