@@ -133,11 +133,6 @@ export async function caughtUp(page: Page): Promise<void> {
   })
 }
 
-/** Stops the page's clock (installed before the page loaded) a second on; `runFor` then moves it, `resume` lets it run. */
-export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
-}
-
 /**
  * On the paused clock: `seen` (a recorder's list) gets nothing more until `ms` from now, then `count` more.
  * The clock runs again after.
