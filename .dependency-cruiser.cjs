@@ -36,6 +36,14 @@ const FEATURE_EXCEPTIONS = []
 
 const typeOnly = ['type-only', 'type-import']
 
+// A screen: a page file (`*_page.tsx`) or a component under a `pages/` folder.
+const PAGE_FILES = ['^src/.*_page\\.tsx$', '^src/.*/pages/.*\\.tsx$']
+// The HTTP client and the helpers that send a request through it.
+const HTTP_CLIENT = [
+  '^src/utils/network/(http_util|http_transport|page_request)\\.ts$',
+  '^src/common/methods/records_request\\.ts$',
+]
+
 function floorRules() {
   const rules = []
   ORDER.forEach((lower, i) => {
@@ -130,6 +138,15 @@ module.exports = {
       comment: 'Tests, test support and galleries sit beside the product; product code never imports them.',
       from: { path: '^src/', pathNot: BESIDE },
       to: { path: BESIDE },
+    },
+    {
+      name: 'pages-send-no-requests',
+      severity: 'error',
+      comment:
+        'A screen reads its controller or state and renders: its requests live in that controller or state ' +
+        'file (beside the page, `<page>_state.ts`), never in the page, so a page imports no HTTP client.',
+      from: { path: PAGE_FILES, pathNot: BESIDE },
+      to: { path: HTTP_CLIENT },
     },
     {
       name: 'no-runtime-circular',

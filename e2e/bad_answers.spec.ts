@@ -1,7 +1,7 @@
 // Every named route and every tab of each client's home shell, with the stand-in answering every request
 // badly in turn: each page still shows text, throws nothing uncaught, never reports success, ends its
 // spinners, and comes back on its own refresh once good answers return.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page, type Request } from '@playwright/test'
 import { openApp, seedPreferences, signedInPrefs, top } from './helpers'
 
 type Bad = 'data null' | 'wrong type' | 'not JSON' | 'HTTP 500' | 'no answer'
@@ -112,16 +112,24 @@ async function textOf(page: Page, t: Target): Promise<string> {
   })
 }
 
-/** The text once it has stopped changing (late answers fill a page in parts). */
-async function stableText(page: Page, t: Target): Promise<string> {
-  let last = await textOf(page, t)
-  for (let i = 0; i < 10; i++) {
-    await page.waitForTimeout(500)
-    const now = await textOf(page, t)
-    if (now === last) return now
-    last = now
-  }
-  return last
+/**
+ * The text once it has stopped changing with no request open (late answers fill a page in parts, some after
+ * a pause of the page's own).
+ */
+async function stableText(page: Page, t: Target, unanswered: () => number): Promise<string> {
+  let last: string | null = null
+  await expect
+    .poll(
+      async () => {
+        const now = await textOf(page, t)
+        const still = now === last && unanswered() === 0
+        last = now
+        return still
+      },
+      { intervals: [500] },
+    )
+    .toBe(true)
+  return last!
 }
 
 async function open(page: Page, t: Target): Promise<void> {
@@ -145,9 +153,10 @@ async function pullDown(page: Page, t: Target): Promise<boolean> {
       el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
     const y0 = r.top + 20
     fire('touchstart', y0)
+    // One move a frame, as a finger's come.
     for (let i = 1; i <= 12; i++) {
       fire('touchmove', y0 + i * 20)
-      await new Promise((res) => setTimeout(res, 16))
+      await new Promise((res) => requestAnimationFrame(res))
     }
     fire('touchend', y0 + 240)
   })
@@ -167,10 +176,20 @@ for (const t of TARGETS) {
     test.setTimeout(150_000)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`))
+    // Requests of the back end: asked, and not yet answered or failed.
     let asked = 0
+    let unanswered = 0
+    const isApi = (r: Request) => r.url().includes('/api/')
     page.on('request', (r) => {
-      if (r.url().includes('/api/')) asked++
+      if (!isApi(r)) return
+      asked++
+      unanswered++
     })
+    const ended = (r: Request) => {
+      if (isApi(r)) unanswered--
+    }
+    page.on('requestfinished', ended)
+    page.on('requestfailed', ended)
     await page.addInitScript(() => {
       const seen: string[] = []
       ;(window as unknown as { __toasts: string[] }).__toasts = seen
@@ -186,7 +205,7 @@ for (const t of TARGETS) {
     const beforeGood = asked
     await open(page, t)
     await expect.poll(async () => (await idle(page, t), textOf(page, t)), { timeout: 20000 }).not.toBe('')
-    const good = await stableText(page, t)
+    const good = await stableText(page, t, () => unanswered)
     // Whether the page asks the back end at all: asked on two openings (a late start-up request counts once).
     const beforeAgain = asked
     await open(page, t)
@@ -200,18 +219,14 @@ for (const t of TARGETS) {
         await answerAllWith(page, bad)
         const before = asked
         await open(page, t)
-        if (bad === 'no answer') {
-          // While it waits the page is not blank.
-          await page.waitForTimeout(400)
-          expect(await textOf(page, t), `${bad}: text while waiting`).not.toBe('')
-          await page.waitForTimeout(HANG_TIMEOUT_MS)
-        } else {
-          await page.waitForTimeout(400)
-        }
+        // A page that asks the back end anything meets the bad answer.
+        if (asks) await expect.poll(() => asked, `${bad}: requests answered badly`).toBeGreaterThan(before)
+        // While it waits the page is not blank.
+        if (bad === 'no answer') expect(await textOf(page, t), `${bad}: text while waiting`).not.toBe('')
+        // Every request has had its answer, or its end by the app's own timeout.
+        await expect.poll(() => unanswered, { timeout: 15000 }).toBe(0)
         await idle(page, t)
         expect(await textOf(page, t), `${bad}: the page shows text`).not.toBe('')
-        // A page that asks the back end anything met the bad answer.
-        if (asks) expect(asked, `${bad}: requests answered badly`).toBeGreaterThan(before)
         if (bad === 'wrong type') await page.screenshot({ path: `e2e/screenshots/bad-answer-${t.name.replace(/[/ ]+/g, '_')}.png` })
         const toasts = await page.evaluate(() => (window as unknown as Hooks).__toasts.slice())
         expect(toasts.filter((s) => s.includes('成功')), `${bad}: no success reported`).toEqual([])

@@ -1,6 +1,7 @@
 // The promotion code against the stand-in back end: the opening requests, the 60-second code, the
 // WeChat binding through the development builds' fake WeChat, the records and the filtered records.
 import { test, expect, type Page, type Request } from '@playwright/test'
+import { nextFrame, pauseClock, scrollToListEnd } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 const api = (r: Request) => (r.url().split('/api/')[1] ?? '').split('?')[0]
@@ -45,25 +46,27 @@ test.describe('promotion code home', () => {
       })
     })
     const seen = recorder(page)
-    await open(page)
+    await page.goto('/e2e-harness.html?mount=barcode&client=301')
+    // From the opening on, the page's time is the test's.
+    await pauseClock(page)
+    await page.getByRole('button', { name: '扫码领福利' }).click()
+    await expect(top(page).getByRole('heading', { name: '扫码领福利' })).toBeVisible({ timeout: 20_000 })
+    await page.clock.runFor(100)
     await expect(top(page).locator('[data-testid="barcode-qr"] img')).toBeVisible()
     // The status first; the distribution figures follow its answer, the code 100 ms after opening.
     expect(paths(seen)[0]).toBe('store/user-member-app/bind-status')
     await expect.poll(() => paths(seen)).toContain('store/fx/statistics/my/today')
     expect(paths(seen)).toContain('store/app/user/promotion/code/temporary/statistic/today')
     await expect(top(page).locator('[data-label="当日吸粉"]')).toContainText('--')
-    // The countdown counts the page clock's time, which also flows while the test looks: a busy machine
-    // may show a second or two less.
-    const fresh = /^00:5[5-9]$/
     await page.clock.runFor(1000)
-    await expect(top(page).getByRole('timer')).toHaveText(fresh)
+    await expect(top(page).getByRole('timer')).toHaveText('00:59')
     const codes = () => seen.filter((r) => api(r) === 'store/app/user/promotion/code/temporary').length
     expect(codes()).toBe(1)
     await page.clock.runFor(59_000)
     await expect.poll(codes).toBe(2)
     await expect(page.locator('.qelo-busy')).toHaveCount(0)
     await page.clock.runFor(1000)
-    await expect(top(page).getByRole('timer')).toHaveText(fresh)
+    await expect(top(page).getByRole('timer')).toHaveText('00:59')
     await page.screenshot({ path: 'e2e/screenshots/barcode-home.png' })
   })
 
@@ -73,7 +76,7 @@ test.describe('promotion code home', () => {
     await useWeChat(page)
     await top(page).getByRole('button', { name: '去绑定' }).click()
     await answerAuth(page, 'C1', 'someone-else')
-    await page.waitForTimeout(600)
+    await nextFrame(page)
     expect(bodies(seen, 'store/user-member-app/bind')).toEqual([])
     await answerAuth(page, 'C1')
     await answerAuth(page, 'C1')
@@ -106,10 +109,7 @@ test.describe('scan records', () => {
     await expect(top(page).getByTestId('barcode-record').first()).toBeVisible()
     await page.screenshot({ path: 'e2e/screenshots/barcode-records.png' })
     const scroll = top(page).getByTestId('barcode-record-scroll')
-    for (let i = 0; i < 4; i++) {
-      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(500)
-    }
+    await scrollToListEnd(scroll, top(page).getByTestId('barcode-record'))
     await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
     await expect(top(page).getByTestId('barcode-record')).toHaveCount(25)
     expect(bodies(seen, 'store/app/user/promotion/code/temporary/scan-record').map((b) => b.pageNumber)).toEqual([1, 2, 3])

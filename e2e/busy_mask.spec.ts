@@ -11,6 +11,7 @@ import {
   touch,
   holdNext,
   releaseHeld as release,
+  nextFrame,
 } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -22,6 +23,17 @@ async function reportEnds(page: Page): Promise<void> {
   const report = page.waitForRequest(isReport)
   await page.context().setGeolocation({ latitude: 39.902, longitude: 116.4 })
   await (await report).response()
+}
+
+/** `touch`, resolved once the page has taken its click and drawn the frame after it. */
+async function touchTaken(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicked: Promise<void> }
+    w.__clicked = new Promise((done) => document.addEventListener('click', () => done(), { once: true, capture: true }))
+  })
+  await touch(page, locator)
+  await page.evaluate(() => (window as unknown as { __clicked: Promise<void> }).__clicked)
+  await nextFrame(page)
 }
 
 test('a whole-order refund held open keeps its mask while a location report ends, and sends once', async ({ page }) => {
@@ -47,8 +59,7 @@ test('a whole-order refund held open keeps its mask while a location report ends
   await reportEnds(page)
   await expect(page.locator('.qelo-busy')).toHaveCount(1)
   await page.screenshot({ path: 'e2e/screenshots/busy-mask-refund.png' })
-  await touch(page, confirm)
-  await page.waitForTimeout(400)
+  await touchTaken(page, confirm)
   await expect(page.getByRole('dialog').filter({ hasText: '是否确认退款？' })).toHaveCount(0)
 
   await release(page, 'refund')
@@ -85,8 +96,7 @@ test('the stock-out hold held open keeps its mask while a location report ends; 
   await expect.poll(() => locks.length).toBe(1)
   await reportEnds(page)
   await expect(page.locator('.qelo-busy')).toHaveCount(1)
-  await touch(page, button)
-  await page.waitForTimeout(400)
+  await touchTaken(page, button)
   expect(locks).toHaveLength(1)
 
   await release(page, 'lock')

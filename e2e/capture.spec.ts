@@ -1,6 +1,7 @@
 // The capture and order-work controls in Chromium: the slider under a real drag, the countdowns,
 // steps and stepper, and a photo that is really compressed on a canvas and uploaded.
 import { expect, test, type Page } from '@playwright/test'
+import { overlaysAtRest, pauseClock, settled } from './helpers'
 
 async function open(page: Page) {
   await page.goto('/e2e-harness.html?mount=capture')
@@ -21,13 +22,13 @@ async function dragSlider(page: Page, name: string, dx: number) {
 test.describe('capture gallery', () => {
   test('looks right at 375 x 667', async ({ page }) => {
     await open(page)
-    await page.waitForTimeout(1300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/capture-top.png' })
     await page.getByRole('heading', { name: '步骤' }).evaluate((el) => el.scrollIntoView())
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/capture-steps.png' })
     await page.getByRole('heading', { name: '服务照片' }).evaluate((el) => el.scrollIntoView())
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/capture-photos.png' })
   })
 
@@ -58,10 +59,19 @@ test.describe('capture gallery', () => {
   })
 
   test('countdowns tick once a second; the stepper keeps its minimum', async ({ page }) => {
+    // The page's time is the test's from its first script on.
+    await page.clock.install()
+    await pauseClock(page)
     await open(page)
-    await expect(page.getByTestId('countdown-hour').locator('.qelo-countdown__box')).toHaveText(['01', '02', '04'])
-    await expect(page.getByTestId('countdown-hour').locator('.qelo-countdown__box')).toHaveText(['01', '02', '03'])
-    await expect(page.getByTestId('countdown-keep').locator('.qelo-countdown__box')).toHaveText(['00', '02'], { timeout: 6000 })
+    const hour = page.getByTestId('countdown-hour').locator('.qelo-countdown__box')
+    const keep = page.getByTestId('countdown-keep').locator('.qelo-countdown__box')
+    await page.clock.runFor(1000)
+    await expect(hour).toHaveText(['01', '02', '04'])
+    await page.clock.runFor(1000)
+    await expect(hour).toHaveText(['01', '02', '03'])
+    // Past zero it counts on upwards.
+    await page.clock.runFor(2000)
+    await expect(keep).toHaveText(['00', '02'])
     const stepper = page.locator('.qelo-stepper')
     await stepper.getByRole('button', { name: '减少' }).click()
     await stepper.getByRole('button', { name: '增加' }).click()
@@ -96,7 +106,7 @@ test.describe('capture gallery', () => {
     const grid = page.locator('.qelo-photo-grid').first()
     await grid.getByRole('button', { name: '添加图片' }).click()
     await expect(page.getByTestId('image-source-sheet')).toBeVisible()
-    await page.waitForTimeout(300)
+    await overlaysAtRest(page)
     await page.screenshot({ path: 'e2e/screenshots/capture-source-sheet.png' })
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('从手机相册选择').click()
@@ -113,7 +123,7 @@ test.describe('capture gallery', () => {
     expect(kept.type).toBe('image/jpeg')
     expect(kept.size).toBeLessThan(buffer.length / 2)
     await grid.evaluate((el) => el.scrollIntoView())
-    await page.waitForTimeout(600)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/capture-uploaded.png' })
     // The viewer opens on a tap.
     await img.click()

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { nextFrame, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 // Pictures of every dashboard line and bar chart, and checks of what must stay inside them.
 const TAG = process.env.SHOT_TAG ?? 'chart'
@@ -14,7 +14,7 @@ async function openStatistics(page: Page, client: number) {
 
 async function picture(el: Locator, name: string) {
   await el.scrollIntoViewIfNeeded()
-  await el.page().waitForTimeout(150)
+  await nextFrame(el.page())
   await el.screenshot(shot(name))
 }
 
@@ -99,7 +99,8 @@ test('the help bubble: translucent background, white text at full strength', asy
   await top(page).getByTestId('member-header').getByRole('button', { name: '说明' }).first().click()
   const bubble = page.getByRole('tooltip')
   await expect(bubble).toBeVisible()
-  await page.waitForTimeout(300)
+  // It fades in.
+  await expect(bubble).toHaveCSS('opacity', '1')
   const b = (await bubble.boundingBox())!
   await page.screenshot({ ...shot('help-bubble'), clip: { x: 0, y: Math.max(0, b.y - 60), width: 375, height: b.height + 120 } })
   // The element that holds the message, and everything around it up to the page.
@@ -176,7 +177,7 @@ for (const [name, size] of [
     await page.screenshot(shot(`full-chart-${name}-days`))
     await detail.getByRole('radio', { name: '最近10周' }).click()
     await expect(chart.locator('g[transform*="rotate(-15)"]').first()).toBeAttached()
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot(shot(`full-chart-${name}-weeks`))
     const inView = async (loc: Locator) => {
       const b = (await loc.boundingBox())!

@@ -2,7 +2,7 @@
 // product's code without a tap, the switch, the 60-second cycle under a controlled clock, the return
 // to the foreground, the welfare data page with its filters and paging, and the record log.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { openApp, pauseClock, recorder, scrollToListEnd, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 const path = (r: Request) => (new URL(r.url()).pathname.split('/api/')[1] ?? '').replace(/^\/+/, '')
@@ -59,18 +59,17 @@ test.describe('gift claim code', () => {
     await page.clock.install()
     const codes = api(page, 'platform/gift-claim/qrcode/generate')
     await openMine(page)
+    // From the tap on, the page's time is the test's: the countdown starts with the code.
+    await pauseClock(page)
     await top(page).getByRole('button', { name: '赠品码' }).click()
     await expect(top(page).locator('[data-testid="gift-qr"] img')).toBeVisible()
-    // The countdown counts the page clock's time, which also flows while the test looks: a busy machine
-    // may show a second or two less.
-    const fresh = /^00:5[5-9]$/
     await page.clock.runFor(1000)
-    await expect(top(page).getByRole('timer')).toHaveText(fresh)
+    await expect(top(page).getByRole('timer')).toHaveText('00:59')
     await page.clock.runFor(59_000)
     await expect.poll(() => codes.length).toBe(2)
     await settled(page)
     await page.clock.runFor(1000)
-    await expect(top(page).getByRole('timer')).toHaveText(fresh)
+    await expect(top(page).getByRole('timer')).toHaveText('00:59')
   })
 
   test('without products: no code request, no "切换", and the refresh icon says why', async ({ page }) => {
@@ -143,10 +142,7 @@ test.describe('welfare product code', () => {
     await page.screenshot({ path: `${SHOTS}/welfare-data.png` })
 
     const scroll = top(page).getByTestId('welfare-data-scroll')
-    for (let i = 0; i < 4; i++) {
-      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(500)
-    }
+    await scrollToListEnd(scroll, top(page).getByTestId('welfare-record'))
     await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
     await expect(top(page).getByTestId('welfare-record')).toHaveCount(25)
     expect(pages.map((r) => r.postDataJSON().pageNumber)).toEqual([1, 2, 3])

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { nextFrame, openApp, overlaysAtRest, scrollToListEnd, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 
@@ -36,18 +36,6 @@ async function slideToEnd(page: Page, slider: ReturnType<Page['locator']>) {
 
 const card = (page: Page, n = 0) => page.locator(CARD).nth(n)
 
-/** Scrolls the list to its end until the footer says there is no more. */
-async function scrollToEnd(page: Page, list = page.locator('.qelo-page--top .qelo-refresher__scroll').last()) {
-  for (let i = 0; i < 10; i++) {
-    if (await page.getByText('没有更多内容了~').isVisible()) return
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-    await page.waitForTimeout(400)
-  }
-}
-
 test.describe('the delivery tab', () => {
   test('labels the five status tabs with their counts', async ({ page }) => {
     await openDeliveryTab(page)
@@ -59,13 +47,13 @@ test.describe('the delivery tab', () => {
 
   test('a tab tap sends one list request with its status', async ({ page }) => {
     await openDeliveryTab(page)
-    await page.waitForTimeout(800)
     const sent: Request[] = []
     page.on('request', (r) => isList(r) && sent.push(r))
+    const answered = page.waitForResponse((r) => isList(r.request()) && statusOf(r.request()) === 'WAIT_OUT_STOCK')
     await selectTab(page, /^待出库/)
-    await page.waitForTimeout(1200)
-    expect(sent.map(statusOf)).toEqual(['WAIT_OUT_STOCK'])
+    await answered
     await expect(page.locator(CARD)).toHaveCount(5)
+    expect(sent.map(statusOf)).toEqual(['WAIT_OUT_STOCK'])
   })
 
   test('slide to accept moves the order to "待出库" and loads that list', async ({ page }) => {
@@ -164,13 +152,15 @@ test.describe('the delivery tab', () => {
     const saves: Request[] = []
     page.on('request', (r) => r.url().includes('staff-remark/save') && saves.push(r))
     const field = panel.getByPlaceholder('请输入订单备注...')
+    const confirm = panel.getByRole('button', { name: '确认' })
     await field.fill('   ')
-    await panel.getByRole('button', { name: '确认' }).click()
-    await page.waitForTimeout(300)
+    await confirm.click()
+    // The tap has run (the button rests for 2 s after it) and sent nothing.
+    await expect(confirm).toHaveAttribute('data-throttled', '')
     expect(saves).toHaveLength(0)
-    await page.waitForTimeout(2000)
+    await expect(confirm).not.toHaveAttribute('data-throttled', '')
     await field.fill('已电话联系，晚点送')
-    await panel.getByRole('button', { name: '确认' }).click()
+    await confirm.click()
     await expect(page.getByText('备注成功！')).toBeVisible()
     await expect(field).toHaveValue('')
     await expect(panel.getByText('已电话联系，晚点送')).toBeVisible()
@@ -190,7 +180,7 @@ test.describe('the delivery tab', () => {
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('请选择改派对象')).toBeVisible()
     expect(reassigns).toHaveLength(0)
-    await page.waitForTimeout(2100)
+    await expect(first.getByRole('button', { name: '改派' })).not.toHaveAttribute('data-throttled', '')
     await first.getByRole('button', { name: '改派' }).click()
     const again = page.getByRole('dialog', { name: '选择改派对象' })
     await again.getByRole('option', { name: /王大力/ }).click()
@@ -208,7 +198,7 @@ test.describe('the delivery tab', () => {
     await statusTab(page, /^配送中4$/).click()
     await statusTab(page, /^已完成23$/).click()
     await expect(statusTab(page, /^已完成/)).toHaveAttribute('aria-selected', 'true')
-    await page.waitForTimeout(2500)
+    await settled(page)
     const list = page.locator('[data-testid="order-list"]').filter({ visible: true })
     await expect(list).toHaveCount(1)
     const box = (await list.boundingBox())!
@@ -221,7 +211,7 @@ test.describe('the delivery tab', () => {
     await selectTab(page, /^已完成/)
     await expect(page.locator(CARD)).toHaveCount(10)
     const list = page.getByTestId('order-list')
-    await scrollToEnd(page, list)
+    await scrollToListEnd(list, list.locator(CARD))
     await expect(page.locator(CARD)).toHaveCount(23)
     await expect(page.getByText('没有更多内容了~')).toBeVisible()
     await page.screenshot({ path: 'e2e/screenshots/delivery-list-end.png' })
@@ -250,7 +240,6 @@ test('an area manager chooses the store whose orders are listed', async ({ page 
 
 test('screenshots of a card in every status', async ({ page }) => {
   await openDeliveryTab(page)
-  await page.waitForTimeout(1200)
   // Tall enough for a whole card; the cards are laid out for the 375-wide screen all the same.
   await page.setViewportSize({ width: 375, height: 2400 })
   const shots: Array<[RegExp, string, string]> = [
@@ -267,18 +256,18 @@ test('screenshots of a card in every status', async ({ page }) => {
     if ((await statusTab(page, tab).getAttribute('aria-selected')) !== 'true') await selectTab(page, tab)
     const c = page.locator(`${CARD}[data-status="${status}"]`).first()
     await expect(c).toBeVisible()
-    await page.waitForTimeout(1100)
+    await settled(page)
     await c.screenshot({ path: `e2e/screenshots/delivery-card-${name}.png` })
   }
   // The stock-out states of "待出库": free, held by the user, held by a colleague.
   await selectTab(page, /^待出库/)
-  await page.waitForTimeout(1100)
+  await settled(page)
   for (const [button, name] of [['去出库', 'ding-free'], ['继续出库', 'ding-mine'], ['王大力正在出库中', 'ding-other']]) {
     const c = page.locator(CARD).filter({ has: page.getByRole('button', { name: button, exact: true }) }).last()
     await c.screenshot({ path: `e2e/screenshots/delivery-card-${name}.png` })
   }
   await selectTab(page, /^配送中/)
-  await page.waitForTimeout(1100)
+  await settled(page)
   for (let i = 0; i < 4; i++) await card(page, i).screenshot({ path: `e2e/screenshots/delivery-card-out-bound-${i}.png` })
   // Expanded lines: packages, gifts, refunded pieces.
   await selectTab(page, /^退款/)
@@ -288,7 +277,7 @@ test('screenshots of a card in every status', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 667 })
   await refunded.getByRole('button', { name: '金额明细' }).click()
   await expect(page.getByTestId('discount-detail')).toBeVisible()
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot({ path: 'e2e/screenshots/delivery-discount-detail.png' })
 })
 
@@ -301,13 +290,13 @@ test.describe('the order search', () => {
     const top = page.locator('.qelo-page--top')
     await expect(top.getByPlaceholder('请输入搜索内容')).toBeFocused()
     await expect(top.getByText('暂无数据~')).toBeVisible()
-    await page.waitForTimeout(500)
+    await nextFrame(page)
     expect(searches).toHaveLength(0)
     await top.getByPlaceholder('请输入搜索内容').fill('苍山')
     await top.getByRole('button', { name: '搜索' }).click()
     await expect(top.locator(CARD)).toHaveCount(10)
     await page.screenshot({ path: 'e2e/screenshots/order-search.png' })
-    await scrollToEnd(page, top.locator('.qelo-refresher__scroll'))
+    await scrollToListEnd(top.locator('.qelo-refresher__scroll'), top.locator(CARD))
     await expect(top.locator(CARD)).toHaveCount(25)
     await expect(top.getByText('没有更多内容了~')).toBeVisible()
     expect(searches.map((r) => r.postDataJSON())).toEqual([1, 2, 3].map((n) => ({ pageNumber: n, pageSize: 10, keyword: '苍山' })))

@@ -56,7 +56,8 @@ test('"?demo=reset" starts the demo over from the seed, and a reload after it ke
   const id = await signInAndAccept(page)
 
   await page.goto('/?demo=reset')
-  // The seed does not know the sign-in made before: it has expired.
+  // The seed does not know the sign-in made before: it has expired. A fresh page load, as after a reload.
+  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 30_000 })
   await signInAsClerk(page, '13800000301')
   expect(new URL(page.url()).search).toBe('')
   await toDeliveryTab(page)
@@ -82,6 +83,7 @@ test('kept data of another seed is not read: the stand-in starts from its seed',
     }
   })
   await page.reload()
+  await expect(top(page).locator('.qelo-choose-role')).toBeVisible({ timeout: 30_000 })
   await signInAsClerk(page, '13800000301')
   await toDeliveryTab(page)
   await expect(card(page, id).getByRole('button', { name: '接单' })).toBeVisible()

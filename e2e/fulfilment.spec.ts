@@ -3,7 +3,7 @@
 // confirm the delivery near and far from the customer, and the real-shot photos and registration.
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { QeloCoordinateUtils } from '../src/platform/amap/coordinate_utils'
-import { openApp, recorder, seedPreferences, signedInPrefs } from './helpers'
+import { openApp, overlaysAtRest, recorder, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 
@@ -89,10 +89,11 @@ async function addPhoto(page: Page, grid: ReturnType<Page['locator']>, colour: s
   await expect(page.getByTestId('image-source-sheet')).toHaveCount(0)
 }
 
-/** A screenshot once the page has slid in and no request is showing its indicator. */
+/** A screenshot once the page has slid in, its sheets rest and no request is showing its indicator. */
 async function shot(page: Page, name: string) {
   await expect(page.getByText('加载中…')).toHaveCount(0)
-  await page.waitForTimeout(450)
+  await settled(page, { toasts: false })
+  await overlaysAtRest(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -191,7 +192,7 @@ test('the road of an order: accept, scan with a reload half way, submit, deliver
   await post.getByPlaceholder('请输入...').fill('轻拿轻放')
   await shot(page, 'fulfilment-submit')
   const submitted = page.waitForRequest(isPost('store/app/order/out-stock'))
-  await page.waitForTimeout(2100)
+  await expect(post.getByRole('button', { name: '确认出库' })).not.toHaveAttribute('data-throttled', '')
   await post.getByRole('button', { name: '确认出库' }).click()
   const body = (await submitted).postDataJSON()
   expect(Object.keys(body)).toEqual(['orderId', 'longitude', 'latitude', 'remark', 'picIdList', 'productCodeList'])
@@ -343,7 +344,7 @@ test('an order registration with photos', async ({ page }) => {
   await addPhoto(page, grid, '#3f8f5a')
   await shot(page, 'fulfilment-registration')
   const submitted = page.waitForRequest(isPost('store/app/order/registration/submit'))
-  await page.waitForTimeout(2100)
+  await expect(check.getByRole('button', { name: '确认' })).not.toHaveAttribute('data-throttled', '')
   await check.getByRole('button', { name: '确认' }).click()
   const body = (await submitted).postDataJSON()
   expect(body).toMatchObject({ orderId: id, type: 2, content: '门牌号与小区不符，客户电话无人接听' })

@@ -2,7 +2,7 @@
 // records of a reviewer with their decisions and a return with photos, the record search, the
 // application detail, and the single list of a shop user who reviews nobody.
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { nextFrame, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/gift-${name}.png` })
 
@@ -66,6 +66,7 @@ async function addPhoto(page: Page, colour: string, count: number) {
 
 test.describe('gift claims', () => {
   test('claims a gift SKU: the empty quantity is refused, 3 is sent, a refused claim keeps the input', async ({ page }) => {
+    await page.clock.install()
     await seedPreferences(page, signedInPrefs({ client: 301 }))
     const pages = recorder(page, 'platform/gift-claim/product/can-claim/page')
     const claims = recorder(page, 'platform/gift-claim/application')
@@ -99,7 +100,8 @@ test.describe('gift claims', () => {
     await top(page).getByPlaceholder('请输入领用数量').fill('3')
     await top(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('操作失败！')).toBeVisible()
-    await page.waitForTimeout(700)
+    // Past the half second after which a success closes the page.
+    await page.clock.runFor(700)
     await expect(top(page).getByRole('heading', { name: '领用申请' })).toBeVisible()
     await expect(top(page).getByPlaceholder('请输入领用数量')).toHaveValue('3')
   })
@@ -135,7 +137,7 @@ test.describe('gift claims', () => {
     await expect(sheet).toBeVisible()
     expect(rejects).toHaveLength(0)
     await sheet.getByRole('textbox').fill('本月额度已满')
-    await page.waitForTimeout(2100)
+    await expect(sheet.getByRole('button', { name: '确认' })).not.toHaveAttribute('data-throttled', '')
     await sheet.getByRole('button', { name: '确认' }).click()
     await expect(sheet).toHaveCount(0)
     await expect(card(page, 'GA1014').getByTestId('gift-record-status')).toHaveText('已拒绝')
@@ -175,7 +177,7 @@ test.describe('gift claims', () => {
     const listed = lists.length
     await top(page).getByRole('button', { name: '搜索' }).click()
     await expect(top(page).getByText('暂无数据~')).toBeVisible()
-    await page.waitForTimeout(500)
+    await nextFrame(page)
     expect(lists).toHaveLength(listed)
     await top(page).getByPlaceholder('请输入搜索内容').fill('赵小川')
     await top(page).getByRole('button', { name: '搜索' }).click()

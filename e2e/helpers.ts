@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 
 export interface SignedIn {
   client: number
@@ -94,27 +94,62 @@ export async function expireAndSignInAs(page: Page, mobile: string, { startOver 
 /** From the client chooser, a shop clerk signs in with this number and the demo code; ends on the home shell. */
 export const signInAsClerk = (page: Page, mobile: string): Promise<void> => signInFromChooser(page, '门店', mobile)
 
-/**
- * Waits until no busy mask (and, unless told otherwise, no toast) shows and every animation has ended,
- * then for the late callbacks that follow an action's toast.
- */
+/** Waits until no busy mask (and, unless told otherwise, no toast) shows and every animation has ended. */
 export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}): Promise<void> {
   await expect(page.locator(toasts ? '.qelo-toast, .qelo-busy' : '.qelo-busy')).toHaveCount(0)
   // A looping animation (a spinner, a shimmer) never ends, and one on a page under the top (which the browser
-  // skips) stands still until that page shows again: neither is waited for. They are looked at again every
-  // 100 ms, as a page that was still visible a moment ago (the one a new page has just slid over) may be skipped
-  // since; the pause is taken here, where a test's fake clock in the page does not reach.
-  const running = () =>
-    page.evaluate(
+  // skips) stands still until that page shows again: neither is waited for. The poll runs here, where a
+  // test's fake clock in the page does not reach, and looks again often, as a page that was still visible a
+  // moment ago (the one a new page has just slid over) may be skipped since.
+  await expect
+    .poll(
       () =>
-        document.getAnimations().filter((a) => {
-          if (a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Infinity) return false
-          const target = (a.effect as KeyframeEffect | null)?.target
-          return !target || target.checkVisibility({ contentVisibilityAuto: true })
-        }).length,
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((a) => {
+              if (a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Infinity) return false
+              const target = (a.effect as KeyframeEffect | null)?.target
+              return !target || target.checkVisibility({ contentVisibilityAuto: true })
+            }).length,
+        ),
+      { intervals: [100] },
     )
-  while ((await running()) > 0) await page.waitForTimeout(100)
-  await page.waitForTimeout(350)
+    .toBe(0)
+}
+
+/**
+ * Resolves once the page has drawn a frame and run the tasks queued before it: what a step it has taken
+ * starts (a request, a page, a dialog) has begun by then, so a look at what did not happen can follow.
+ * The frame is one of the document's timeline, which a test's fake clock in the page does not stop.
+ */
+export async function caughtUp(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.documentElement.animate([], { duration: 1 }).finished
+    await new Promise<void>((done) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done()
+      channel.port2.postMessage(null)
+    })
+  })
+}
+
+/**
+ * On the paused clock: `seen` (a recorder's list) gets nothing more until `ms` from now, then `count` more.
+ * The clock runs again after.
+ */
+export async function sentAt(page: Page, seen: unknown[], ms: number, count = 1): Promise<void> {
+  const before = seen.length
+  await page.clock.runFor(ms - 1)
+  await caughtUp(page)
+  expect(seen).toHaveLength(before)
+  await page.clock.runFor(1)
+  await expect.poll(() => seen.length).toBe(before + count)
+  await page.clock.resume()
+}
+
+/** Waits until the throttled control around `target` takes taps again (its lock ends 2 s after its action). */
+export async function tappable(target: Locator): Promise<void> {
+  await expect(target.locator('xpath=ancestor-or-self::*[@data-throttled]')).toHaveCount(0)
 }
 
 /** Every request from now on whose address contains `part`, or that `part` accepts. */
@@ -239,12 +274,75 @@ export async function tapAnswered(
 ): Promise<void> {
   await answerOnce(page, method, path, answer.data, answer)
   if (whileOnItsWay) await holdNext(page, path, 'tapAnswered')
-  const answered = page.waitForResponse((r) => r.url().includes(`/api/${path}`))
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes(`/api/${path}`))
   await tap()
   if (whileOnItsWay) {
     await whileOnItsWay()
     await releaseHeld(page, 'tapAnswered')
   }
   await answered
+  await caughtUp(page)
   await settled(page, { toasts: false })
+}
+
+/**
+ * Stops the page's fake clock (`page.clock.install()` before the page loads) where it stands; from here on
+ * only the test moves it (`runFor`, `fastForward`). The clock is read in the page, and the stop is taken a
+ * moment later, which a busy machine may stretch: the moment before it is skipped at once.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1000)
+}
+
+/**
+ * Waits until the kit's popups (sheets, dialogs and their masks, which springs move and no CSS animation
+ * shows) stand at rest: those opening fully in, those closing gone.
+ */
+export async function overlaysAtRest(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(() => {
+      const shown = (el: Element) => el.checkVisibility()
+      const opacities = [...document.querySelectorAll('.adm-mask, .adm-center-popup-wrap > div')].filter(shown)
+      const bodies = [...document.querySelectorAll('.adm-popup-body')].filter(shown)
+      return (
+        opacities.filter((el) => getComputedStyle(el).opacity !== '1').length +
+        bodies.filter((el) => !['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform)).length
+      )
+    })
+  await expect.poll(moving, { intervals: [50] }).toBe(0)
+}
+
+/** Resolves once the page has drawn a frame and run a task after it: what a tap set off has been handled. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+}
+
+/**
+ * Scrolls a paged list to its foot again and again, each time until the next page has come, until its
+ * footer says there is no more.
+ */
+export async function scrollToListEnd(scroller: Locator, rows: Locator): Promise<void> {
+  const end = scroller.getByText('没有更多内容了~')
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    const before = await rows.count()
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await expect.poll(async () => (await rows.count()) > before || (await end.isVisible())).toBe(true)
+  }
+  await expect(end).toBeVisible()
+}
+
+/** A few tasks of the page, run without any timer (so also on a stopped clock): what was under way has gone on. */
+export async function tasksRun(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 10; i++)
+      await new Promise((done) => {
+        const c = new MessageChannel()
+        c.port1.onmessage = done
+        c.port2.postMessage(0)
+      })
+  })
 }

@@ -78,7 +78,7 @@ test.describe('shop inventory', () => {
     await dialog.getByText('取消', { exact: true }).click()
     await expect(dialog).toHaveCount(0)
 
-    await page.waitForTimeout(2100)
+    await expect(top(page).getByTestId('warning-threshold')).not.toHaveAttribute('data-throttled', '')
     await top(page).getByTestId('warning-threshold').click()
     dialog = page.getByRole('dialog', { name: '库存预警更改' })
     await dialog.getByRole('textbox').fill('5')

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { overlaysAtRest } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/kit_a-${name}.png` })
 
@@ -42,21 +43,21 @@ test('the three dialogs', async ({ page }) => {
   await openGallery(page)
   await page.getByRole('button', { name: '通用弹窗' }).click()
   await expect(dialog(page)).toContainText('确定要删除该加购商品吗？')
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('general'))
   await dialog(page).getByRole('button', { name: '确定' }).dblclick()
   await expect(dialog(page)).toHaveCount(0)
   await expect(page.getByTestId('gallery-log')).toHaveText('结果：已删除')
 
   await page.getByRole('button', { name: '单按钮' }).click()
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('notice'))
   await dialog(page).getByRole('button', { name: '我知道了' }).click()
   await expect(dialog(page)).toHaveCount(0)
 
   await page.getByRole('button', { name: '白底按钮弹窗' }).click()
   await dialog(page).getByPlaceholder('请输入起送价').fill('29.9')
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('white-btn'))
   await dialog(page).getByRole('button', { name: '确定' }).dblclick()
   await expect(dialog(page)).toHaveCount(0)
@@ -68,9 +69,9 @@ test('the three dialogs', async ({ page }) => {
   await expect(dialog(page)).toHaveCount(1)
   await dialog(page).getByPlaceholder('请输入').fill('商品缺货，无法出库')
   await expect(dialog(page)).toContainText('9/200')
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('input-sheet'))
-  await page.waitForTimeout(2000)
+  await expect(dialog(page).getByRole('button', { name: '确认' })).not.toHaveAttribute('data-throttled', '')
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(dialog(page)).toHaveCount(0)
   await expect(page.getByTestId('gallery-log')).toHaveText('结果：驳回：商品缺货，无法出库')
@@ -81,7 +82,7 @@ test('the pickers', async ({ page }) => {
   await page.getByRole('button', { name: '门店选择' }).click()
   await expect(page.getByRole('option', { selected: true })).toHaveText(/南屏店/)
   // The sheet takes taps once its opening spring has come to rest.
-  await page.waitForTimeout(900)
+  await overlaysAtRest(page)
   await page.screenshot(shot('store-picker'))
   // A closed store may not be chosen: the earlier choice stays.
   await page.getByRole('option', { name: /古城店/ }).click({ force: true })
@@ -91,14 +92,14 @@ test('the pickers', async ({ page }) => {
   await expect(page.getByTestId('gallery-log')).toHaveText('结果：已选：澜舟酒行·世博店')
 
   await page.getByRole('button', { name: '员工选择' }).click()
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('employee-picker'))
   await page.getByRole('option', { name: /王大力/ }).click()
   await expect(dialog(page)).toHaveCount(0)
   await expect(page.getByTestId('gallery-log')).toHaveText('结果：已选：王大力13800000302/(上班)')
 
   await page.getByRole('button', { name: '切换商品' }).click()
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('product-picker'))
   await page.getByRole('option', { name: /精酿啤酒/ }).click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -109,7 +110,7 @@ test('the update dialog and the call confirmation', async ({ page }) => {
   await openGallery(page)
   await page.getByRole('button', { name: '更新弹窗' }).click()
   await expect(dialog(page)).toContainText('否则将不能继续使用哦~')
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('update'))
   // Neither the back key nor a tap outside closes it.
   await page.mouse.click(10, 10)
@@ -120,11 +121,11 @@ test('the update dialog and the call confirmation', async ({ page }) => {
 
   await page.getByRole('button', { name: '拨打顾客电话' }).click()
   await expect(dialog(page)).toContainText('您即将拨打以下电话')
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('call'))
   await dialog(page).getByRole('button', { name: '查看话术 >' }).click()
   await expect(page.getByText('标准话语话术')).toBeVisible()
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('call-script'))
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect(dialog(page)).toHaveCount(1)

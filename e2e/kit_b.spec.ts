@@ -1,4 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
+import { overlaysAtRest, settled } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/kit_b-${name}.png` })
 
@@ -6,13 +7,15 @@ const shot = (name: string) => ({ path: `e2e/screenshots/kit_b-${name}.png` })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 async function openGallery(page: Page) {
+  // The page's clock runs on, and a drag moves it as a finger takes its time.
+  await page.clock.install()
   await page.context().route('**/kit-b-demo.png', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PNG }))
   await page.goto('/e2e-harness.html?mount=kit_b')
   await expect(page.getByTestId('kit-b-row')).toHaveCount(10)
   await expect(page.locator('.qelo-refresher__header')).toHaveCount(0)
 }
 
-/** A finger drag through the browser's own touch input. */
+/** A finger drag through the browser's own touch input: a move every 16 ms of the page's clock, then a hold. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, { steps = 12, holdMs = 0 } = {}) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
@@ -20,9 +23,9 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
     const x = from.x + ((to.x - from.x) * i) / steps
     const y = from.y + ((to.y - from.y) * i) / steps
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    await page.waitForTimeout(16)
+    await page.clock.runFor(16)
   }
-  if (holdMs) await page.waitForTimeout(holdMs)
+  if (holdMs) await page.clock.runFor(holdMs)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -94,7 +97,8 @@ test('empty state, title bars, small controls and the top banner', async ({ page
   await controls.getByRole('button', { name: '显示顶部横幅' }).click()
   const banner = page.locator('.qelo-snackbar')
   await expect(banner).toContainText('相机权限使用说明')
-  await page.waitForTimeout(1100) // slid in
+  // Slid in.
+  await expect(banner).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
   const box = (await banner.boundingBox())!
   expect(Math.round(box.x)).toBe(10)
   await page.screenshot(shot('banner'))
@@ -107,7 +111,7 @@ test('the tab view switches by tap and by swipe', async ({ page }) => {
   await tabs.scrollIntoViewIfNeeded()
   await tabs.getByRole('tab', { name: '配送中' }).click()
   await expect(tabs.getByRole('tab', { name: '配送中' })).toHaveAttribute('aria-selected', 'true')
-  await page.waitForTimeout(400)
+  await settled(page)
   await expect(tabs.getByText('配送中订单')).toBeInViewport()
   await tabs.screenshot(shot('tabs-tapped'))
 
@@ -115,8 +119,9 @@ test('the tab view switches by tap and by swipe', async ({ page }) => {
   const pages = tabs.getByTestId('tab-pages').locator('..')
   const c = await centre(pages)
   await drag(page, { x: c.x - 60, y: c.y }, { x: c.x + 60, y: c.y }, { holdMs: 120 })
+  // The tab is chosen where the pages come to rest.
   await expect(tabs.getByRole('tab', { name: '待出库' })).toHaveAttribute('aria-selected', 'true')
-  await page.waitForTimeout(600)
+  await settled(page)
   await expect(tabs.getByText('待出库订单')).toBeInViewport()
   await tabs.screenshot(shot('tabs-swiped'))
 })
@@ -127,7 +132,7 @@ test('the collapsing-header page collapses its title bar as it scrolls', async (
   const pageEl = page.locator('.qelo-page--top .qelo-base-page')
   const title = pageEl.getByRole('heading', { name: '我的评价' })
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot(shot('base-page-expanded'))
   await pageEl.locator('.qelo-base-page__scroll').evaluate((el) => el.scrollTo({ top: 400 }))
   await expect(title).toHaveCSS('color', 'rgb(51, 51, 51)')
@@ -164,7 +169,7 @@ test('the photo viewer pages through photos and closes', async ({ page }) => {
   await page.getByRole('button', { name: '打开图片查看器' }).click()
   const counter = page.getByTestId('photo-counter')
   await expect(counter).toHaveText('2 / 5')
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot(shot('photo-viewer'))
   await drag(page, { x: 300, y: 330 }, { x: 60, y: 330 }, { steps: 8 })
   await expect(counter).toHaveText('3 / 5')

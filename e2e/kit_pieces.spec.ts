@@ -1,7 +1,7 @@
 // Small kit pieces in their pages: the real-shot page's pointer, the lifted floating button of the
 // stock operation page, and the iOS keyboard bar "收起键盘" (none on Android).
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { nextFrame, openApp, overlaysAtRest, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 const IPHONE_UA =
@@ -40,7 +40,7 @@ test('the real-shot page points at the selected product with a 16 x 8 white tria
   expect(Math.abs(tip.x + tip.width / 2 - (item.x + item.width / 2))).toBeLessThan(1)
   expect(await pointer.locator('path').last().getAttribute('d')).toBe('M0 0 L16 0 L8 8 Z')
   expect(await pointer.locator('path').last().getAttribute('fill')).toBe('#fff')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/kit-real-shot-pointer.png', clip: { x: 0, y: item.y - 10, width: 375, height: item.height + 40 } })
 })
 
@@ -54,7 +54,8 @@ test.describe('on an iPhone', () => {
     const bar = page.getByTestId('keyboard-bar')
     await expect(bar).toBeVisible()
     await expect(bar.getByRole('button', { name: '收起键盘' })).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
+    await overlaysAtRest(page)
     await page.screenshot({ path: 'e2e/screenshots/kit-ios-keyboard-bar.png' })
     await bar.getByRole('button', { name: '收起键盘' }).click()
     await expect(field).not.toBeFocused()
@@ -75,7 +76,7 @@ test.describe('on an iPhone', () => {
     })
     const unit = 375 / 375
     expect(Math.round(lift)).toBe(Math.round((16 + 100) * unit))
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/kit-lifted-floating-button.png' })
   })
 })
@@ -83,6 +84,6 @@ test.describe('on an iPhone', () => {
 test('on Android a focused count field shows the system keyboard alone', async ({ page }) => {
   const sheet = await openCountDialog(page)
   await sheet.getByRole('textbox', { name: '数量' }).focus()
-  await page.waitForTimeout(300)
+  await nextFrame(page)
   await expect(page.getByTestId('keyboard-bar')).toHaveCount(0)
 })

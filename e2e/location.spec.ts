@@ -1,5 +1,5 @@
-import { test, expect, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { test, expect, type Page, type Request } from '@playwright/test'
+import { nextFrame, openApp, seedPreferences, signedInPrefs } from './helpers'
 
 // Playwright's position is what the phone's satellite positioning gives: WGS-84.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -23,9 +23,24 @@ test('a clerk on duty reports the position in GCJ-02', async ({ page }) => {
 })
 
 test.describe('nothing is reported', () => {
-  for (const [name, prefs] of [
-    ['for a merchant', { ...signedInPrefs({ client: 2000 }), openLocationPermission: true }],
-    ['without the location flag', signedInPrefs({ client: 301 })],
+  // Each waits for the last of its start-up's steps that may start the reporting, and the screen after it.
+  for (const [name, prefs, started] of [
+    [
+      'for a merchant',
+      { ...signedInPrefs({ client: 2000 }), openLocationPermission: true },
+      async (page: Page) => {
+        await page.waitForResponse((r) => r.url().includes('/api/store/merchant/query'))
+        await expect(page.getByTestId('merchant-shop-page')).toBeVisible()
+      },
+    ],
+    [
+      'without the location flag',
+      signedInPrefs({ client: 301 }),
+      async (page: Page) => {
+        await page.waitForResponse((r) => r.url().includes('/api/union/user-info/get'))
+        await expect(page.locator('[data-testid="order-card"]').first()).toBeVisible()
+      },
+    ],
   ] as const) {
     test(name, async ({ page }) => {
       const reports: string[] = []
@@ -33,8 +48,10 @@ test.describe('nothing is reported', () => {
         if (isReport(r)) reports.push(r.url())
       })
       await seedPreferences(page, prefs)
+      const ready = started(page)
       await openApp(page)
-      await page.waitForTimeout(2500)
+      await ready
+      await nextFrame(page)
       expect(reports).toEqual([])
     })
   }

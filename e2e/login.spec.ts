@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { openApp, overlaysAtRest, pauseClock, recorder, seedPreferences, settled, signedInPrefs, tasksRun } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 
@@ -17,8 +17,11 @@ async function tapAt(page: Page, x: number, y: number, times: number) {
   )
 }
 
-/** The new page slides in for 220 ms; screenshots wait for it. */
-const settleAnimation = (page: Page) => page.waitForTimeout(300)
+/** The new page slides in for 220 ms, a dialog's spring comes to rest; screenshots wait for both. */
+async function settleAnimation(page: Page) {
+  await settled(page, { toasts: false })
+  await overlaysAtRest(page)
+}
 
 async function prefs(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() =>
@@ -84,7 +87,6 @@ for (const r of roads) {
     if (shots) await page.screenshot({ path: 'e2e/screenshots/login-page.png' })
     const loginReq = page.waitForRequest((q) => q.url().includes('union/passport/login-sms'))
     await fillLogin(page)
-    await page.waitForTimeout(1100)
     // Counting down; a loaded machine may take a few seconds to look.
     await expect(page.getByText(/^5\ds后重新获取$/)).toBeVisible()
     await settleAnimation(page)
@@ -129,10 +131,8 @@ for (const r of roads) {
 test('with the box unticked the agreement dialog asks first; "拒绝" sends nothing, "同意并登录" logs in 200 ms later', async ({
   page,
 }) => {
-  const logins: number[] = []
-  page.on('request', (q) => {
-    if (q.url().includes('union/passport/login-sms')) logins.push(Date.now())
-  })
+  const logins = recorder(page, 'union/passport/login-sms')
+  await page.clock.install()
   await toChooser(page)
   await page.getByRole('button', { name: '下一步' }).click()
   await fillLogin(page)
@@ -147,19 +147,31 @@ test('with the box unticked the agreement dialog asks first; "拒绝" sends noth
   await page.screenshot({ path: 'e2e/screenshots/login-agreement-dialog.png' })
   await page.getByRole('button', { name: '拒绝' }).click()
   await expect(page.getByText('服务协议和隐私协议')).toBeHidden()
-  await page.waitForTimeout(400)
+  // Past the 200 ms an agreement waits before it logs in.
+  await page.clock.runFor(400)
+  await tasksRun(page)
   expect(logins).toEqual([])
   await expect(box).toHaveAttribute('aria-checked', 'false')
 
-  await page.waitForTimeout(2000) // the login button is throttled for 2 s
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  const login = page.getByRole('button', { name: '登录', exact: true })
+  await expect(login).not.toHaveAttribute('data-throttled', '')
+  await login.click()
   await expect(page.getByText('服务协议和隐私协议')).toBeVisible()
-  const confirmed = Date.now()
+  await overlaysAtRest(page)
+  // Nothing before 200 ms, then the login.
+  await pauseClock(page)
+  const sent = page.waitForRequest((q) => q.url().includes('union/passport/login-sms'))
   await page.getByRole('button', { name: '同意并登录' }).click()
+  await page.clock.runFor(199)
+  // A login under way would have sent its request by now.
+  await tasksRun(page)
+  expect(logins).toEqual([])
+  await page.clock.runFor(1)
+  await sent
+  await page.clock.resume()
   await expect(top(page)).toHaveAttribute('data-route', '/home')
   await expect.poll(() => toastsSeen(page)).toContain('登录成功')
   expect(logins).toHaveLength(1)
-  expect(logins[0] - confirmed).toBeGreaterThanOrEqual(190)
   await expect(top(page)).toHaveAttribute('data-route', '/home')
 })
 
@@ -208,10 +220,11 @@ test('the agreement links open the agreement page in the web view and back retur
 test('five quick taps on the chooser corner open the settings; switching environment ends on a fresh chooser', async ({
   page,
 }) => {
+  await page.clock.install()
   await toChooser(page)
-  // Four taps open nothing.
+  // Four taps open nothing, also once the 300 ms a series allows have passed.
   await tapAt(page, 330, 40, 4)
-  await page.waitForTimeout(400)
+  await page.clock.runFor(400)
   await expect(top(page).locator('.qelo-choose-role')).toBeVisible()
   await tapAt(page, 330, 40, 5)
   await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible()
@@ -260,8 +273,9 @@ test('the scan-only menu signs out to a fresh chooser and forgets the scan-only 
   await page.getByRole('button', { name: '确定' }).click()
   await expect(top(page).locator('.qelo-choose-role')).toBeVisible()
   const stored = await prefs(page)
-  // The device id is not a preference; the browser stand-in keeps it in the same storage.
-  const keys = Object.keys(stored).filter((k) => k !== 'qeloDeviceId')
+  // The device id is not a preference, nor the stand-in's data (written a moment after each answer): the
+  // browser stand-in keeps them in the same storage.
+  const keys = Object.keys(stored).filter((k) => k !== 'qeloDeviceId' && k !== 'qeloMockStore')
   expect(keys.sort()).toEqual(
     ['AppProxyHost', 'AppProxyPort', 'batteryOptAsked', 'hasSetProxy', 'openLocationPermission'].sort(),
   )
@@ -278,7 +292,6 @@ test.describe('the account pages of a signed-in clerk', () => {
     await page.screenshot({ path: 'e2e/screenshots/login-profile.png' })
     await page.getByText('1990-05-01').click()
     await expect(page.getByRole('dialog', { name: '请选择生日' })).toBeVisible()
-    await page.waitForTimeout(400)
     await settleAnimation(page)
     await page.screenshot({ path: 'e2e/screenshots/login-profile-birthday.png' })
     await page.getByRole('dialog', { name: '请选择生日' }).getByText('确定').click()
@@ -302,7 +315,6 @@ test.describe('the account pages of a signed-in clerk', () => {
     await page.screenshot({ path: 'e2e/screenshots/login-change-role.png' })
     await page.getByText('切换到“门店”').click()
     await expect(page.getByText('选择切换门店')).toBeVisible()
-    await page.waitForTimeout(400)
     await settleAnimation(page)
     await page.screenshot({ path: 'e2e/screenshots/login-change-role-stores.png' })
     const change = page.waitForRequest((q) => q.url().includes('union/passport/account-change'))

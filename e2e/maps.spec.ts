@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { openApp, pauseClock, seedPreferences, settled, signedInPrefs, tasksRun } from './helpers'
 
 // A device at Green Lake, Kunming (WGS-84; the map works in GCJ-02 a few hundred metres away).
 const KUNMING = { latitude: 25.0452, longitude: 102.7008 }
@@ -51,7 +51,7 @@ test.describe('staff location map, area manager', () => {
     await expect(card).toContainText('李晓梅')
     await expect(page.locator('.amap-view__marker')).toHaveCount(1)
     expect(located.map((r) => paramsOf(r).get('userId'))).toEqual(['U301'])
-    await page.waitForTimeout(400)
+    await restingBox(page.locator('.amap-view__marker'))
     await page.screenshot({ path: 'e2e/screenshots/maps-staff-marker.png' })
 
     await card.click()
@@ -64,7 +64,7 @@ test.describe('staff location map, area manager', () => {
     await asked
     await expect(card).toContainText('王大力')
     await expect(page.locator('.amap-view__marker')).toHaveCount(1)
-    await page.waitForTimeout(500)
+    await restingBox(page.locator('.amap-view__marker'))
     await page.screenshot({ path: 'e2e/screenshots/maps-staff-chosen.png' })
   })
 })
@@ -75,6 +75,7 @@ test.describe('location picker', () => {
   test('lists the places around the fix, searches a keyword and hands the chosen place back', async ({ page }) => {
     const around = recorder(page, '/v5/place/around')
     const text = recorder(page, '/v5/place/text')
+    await page.clock.install()
     await page.goto('/e2e-harness.html?mount=maps')
     await page.getByRole('button', { name: /门店位置/ }).click()
 
@@ -90,14 +91,18 @@ test.describe('location picker', () => {
     expect(subtitles.some((t) => /^\d+m {2}\| {2}/.test(t))).toBe(true)
     expect(subtitles.some((t) => /^\d+\.\d{2}km {2}\| {2}/.test(t))).toBe(true)
     await expect(page.locator('.amap-view__marker')).toHaveCount(1)
-    await page.waitForTimeout(400)
+    await restingBox(page.locator('.amap-view__marker'))
     await page.screenshot({ path: 'e2e/screenshots/maps-picker-nearby.png' })
 
     // The keyword goes out once the text has stayed 800 ms.
-    await page.getByLabel('搜索地点').pressSequentially('翠湖', { delay: 50 })
-    await page.waitForTimeout(500)
+    await pauseClock(page)
+    await page.getByLabel('搜索地点').pressSequentially('翠湖')
+    await page.clock.runFor(799)
+    await tasksRun(page)
     expect(text).toHaveLength(0)
-    await expect.poll(() => text.length, { timeout: 3000 }).toBe(1)
+    await page.clock.runFor(1)
+    await expect.poll(() => text.length).toBe(1)
+    await page.clock.resume()
     expect(paramsOf(text[0]).get('keywords')).toBe('翠湖')
     expect(paramsOf(text[0]).has('location')).toBe(false)
     await expect(rows.first()).toContainText('翠湖')
@@ -111,7 +116,7 @@ test.describe('location picker', () => {
     await expect(page.getByTestId('picked-place')).toContainText(name)
     await expect(page.getByTestId('picked-place')).toContainText('返回 25.')
     await expect(page.getByTestId('门店位置-value')).not.toHaveText('请选择地址')
-    await page.waitForTimeout(500)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/maps-picker-returned.png' })
   })
 
@@ -137,7 +142,7 @@ test.describe('location picker', () => {
     await page.getByRole('button', { name: /门店地图/ }).click()
     await expect(page.locator('.amap-view__marker')).toHaveCount(2)
     await expect(page.locator('[data-polygon-id]')).toHaveCount(1)
-    await page.waitForTimeout(300)
+    await restingBox(page.locator('.amap-view__marker').first())
     await page.screenshot({ path: 'e2e/screenshots/maps-shop-map.png' })
   })
 })

@@ -4,7 +4,7 @@
 // plays (or loads) by itself, text neither runs out of the box nor shrinks below 10 px, and a table's own
 // lines show, as in the merchant wallet's commission rules.
 import { test, expect, type Page } from '@playwright/test'
-import { answerOnce, openApp, recorder, seedPreferences, signedInPrefs, top } from './helpers'
+import { answerOnce, openApp, overlaysAtRest, recorder, seedPreferences, signedInPrefs, top } from './helpers'
 
 const hostile = (origin: string) =>
   [
@@ -174,6 +174,6 @@ test('the commission rules of the merchant wallet show their table with its line
   await expect(rules.locator('td').last()).toHaveText('5%')
   const lines = await rules.locator('td, th').evaluateAll((cells) => cells.map((c) => getComputedStyle(c).borderTopWidth))
   expect(lines).toEqual(Array(6).fill('1px'))
-  await page.waitForTimeout(400)
+  await overlaysAtRest(page)
   await page.screenshot({ path: 'e2e/screenshots/markup-box-wallet-rules.png' })
 })

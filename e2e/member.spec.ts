@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, nextFrame, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/member-${name}.png` })
 const M = 'statistics/member/member-data/'
@@ -70,10 +70,16 @@ test.describe('member statistics', () => {
 
   test('platform staff without areas see "--" and nothing is loaded', async ({ page }) => {
     const sent = memberRequests(page)
-    await openMember(page, 101, () => page.evaluate(() => void ((window as unknown as { __qeloMockDb: { areas: unknown[] } }).__qeloMockDb.areas = [])))
+    let areas: Promise<unknown> = Promise.resolve()
+    await openMember(page, 101, async () => {
+      await page.evaluate(() => void ((window as unknown as { __qeloMockDb: { areas: unknown[] } }).__qeloMockDb.areas = []))
+      areas = page.waitForResponse((r) => r.url().includes('/api/platform/area/select-list'))
+    })
     await expect(top(page).getByTestId('选择区域')).toHaveText('--')
     await expect(top(page).getByTestId('member-header')).toContainText('注册会员总数  --')
-    await page.waitForTimeout(800)
+    // The page has had its (empty) areas, and the frame after them, where it would load.
+    await areas
+    await nextFrame(page)
     expect(sent).toEqual([])
   })
 
@@ -147,7 +153,7 @@ test.describe('member statistics', () => {
     const before = sent.length
     await conversionPeriod.getByRole('tab', { name: '自定义' }).click()
     await expect(conversionPeriod.getByText('请选择开始时间')).toBeVisible()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(sent.length).toBe(before)
 
     let next = page.waitForRequest((r) => r.url().includes(M + 'conversion-loss/conversion?'))
@@ -216,7 +222,8 @@ test.describe('member statistics', () => {
     const sourceSent = () => sent.filter((r) => r.path.endsWith('customer-source-terminal')).map((r) => new URLSearchParams(r.query))
 
     await source.getByRole('tab', { name: '自定义' }).click()
-    await page.waitForTimeout(300)
+    await expect(source.getByRole('button', { name: '请选择开始时间' })).toBeVisible()
+    await nextFrame(page)
     expect(sourceSent()).toHaveLength(0)
     await source.getByRole('button', { name: '请选择开始时间' }).click()
     await page.getByRole('dialog', { name: '请选择开始时间' }).getByRole('button', { name: '确定' }).click()
@@ -285,21 +292,24 @@ test.describe('member statistics', () => {
     await pull()
     await expect(rank.getByTestId('rank-row')).toHaveCount(45)
     await pull()
-    await expect(rank.getByText('没有更多内容了~')).toBeVisible()
-    await page.waitForTimeout(400)
+    // Scrolled to the end.
+    await expect(rank.getByText('没有更多内容了~')).toBeInViewport({ ratio: 1 })
+    await nextFrame(page)
     expect(pages).toEqual([1, 2, 3].map((n) => ({ path: 'view-product', pageNumber: n, pageSize: 20, areaId: '', timePeriod: 'LAST_7_DAYS' })))
     await page.screenshot(shot('product-rank-end'))
     await rank.getByRole('button', { name: '返回' }).first().click()
     await expect(top(page).locator('h1')).toHaveText('会员数据')
 
     await answerOnce(page, 'post', 'statistics/member/member-data/statistical-analysis/customer-footprint/view-module', { records: [], total: 0, size: 20, current: 1, pages: 0 })
+    const answered = page.waitForResponse((r) => r.url().includes('customer-footprint/view-module'))
     await top(page).getByRole('link', { name: '更多最常浏览模块' }).click()
     const modules = top(page).getByTestId('member-rank')
     await expect(modules).toContainText('最常浏览模块')
     await expect.poll(() => pages.length).toBe(4)
     expect(pages[3]).toEqual({ path: 'view-module', pageNumber: 1, pageSize: 20, areaId: '', timePeriod: 'LAST_7_DAYS' })
     await expect(modules.getByText('模块名称')).toBeVisible()
-    await page.waitForTimeout(400)
+    await answered
+    await nextFrame(page)
     await expect(modules.getByTestId('rank-row')).toHaveCount(0)
     await expect(modules.getByText('没有更多内容了~')).toHaveCount(0)
   })
@@ -344,7 +354,7 @@ test.describe('member statistics', () => {
     await expect(chart.locator('g[transform*="rotate(-15)"]').first()).toBeAttached()
     await page.screenshot(shot('full-chart-weeks'))
     await detail.getByRole('radio', { name: '最近10周' }).click()
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect(full()).toHaveLength(2)
 
     await detail.getByRole('button', { name: '返回' }).click()

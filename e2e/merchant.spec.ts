@@ -1,37 +1,12 @@
 // The merchant client against the stand-in back end: the shop tab with its map and table codes, the
 // personal centre with the WeChat binding, sign-out and account deletion.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, holdNext, nextFrame, openApp, recorder, releaseHeld, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
 const apiPath = (r: Request) => (r.url().split('/api/')[1] ?? '').split('?')[0]
 
 const merchantPrefs = () => ({ ...signedInPrefs({ client: 2000 }), merchantId: 'M2000' })
-
-/** One answer in front of the stand-in's handlers; `data` undefined waits `delay` ms, then lets the stand-in answer. */
-async function answerOnce(page: Page, method: 'get' | 'post', path: string, data: unknown, delay = 0) {
-  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
-  await page.evaluate(
-    ({ method, path, data, delay, passOn }) => {
-      const w = window as unknown as {
-        __qeloMockWorker: { use(...h: unknown[]): void }
-        __qeloMsw: { http: Record<string, (p: string, r: () => unknown, o?: object) => unknown>; HttpResponse: { json(b: unknown): unknown } }
-      }
-      const { http, HttpResponse } = w.__qeloMsw
-      w.__qeloMockWorker.use(
-        http[method](
-          `*/api/${path}`,
-          async () => {
-            await new Promise((r) => setTimeout(r, delay))
-            return passOn ? undefined : HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
-          },
-          { once: true },
-        ),
-      )
-    },
-    { method, path, data: data ?? null, delay, passOn: data === undefined },
-  )
-}
 
 async function useWeChat(page: Page) {
   await page.waitForFunction(() => !!(window as unknown as { __qeloWeChat?: unknown }).__qeloWeChat)
@@ -90,7 +65,7 @@ test.describe('the shop tab', () => {
     const qr = page.getByTestId('merchant-qrcode-entrance')
     await expect(qr).toHaveAttribute('data-opened', 'false')
     await qr.click({ force: true })
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     await expect(page.locator('.qelo-page')).toHaveCount(1)
     await page.getByRole('button', { name: '店铺位置' }).click()
     await expect(page.getByText('店铺位置坐标有误，无法显示店铺定位')).toBeVisible()
@@ -120,10 +95,10 @@ test.describe('the shop tab', () => {
     await expect(top(page).getByRole('heading', { name: '编辑商户信息' })).toBeVisible()
     await top(page).getByRole('button', { name: /返回/ }).first().click()
     await expect(page.locator('.qelo-page')).toHaveCount(1)
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect(queries).toHaveLength(0)
 
-    await page.waitForTimeout(1700) // the button is throttled for 2 s
+    await expect(page.getByRole('button', { name: '修改信息' })).not.toHaveAttribute('data-throttled', '')
     await page.getByRole('button', { name: '修改信息' }).click()
     const owner = top(page).getByPlaceholder('请输入店主姓名')
     await expect(owner).toHaveValue('周海')
@@ -219,7 +194,7 @@ test.describe('the personal centre', () => {
     await expect.poll(() => statuses.length).toBe(1)
     await expect(page.getByRole('button', { name: '绑定微信' })).toContainText('微信用户7A1B')
 
-    await page.waitForTimeout(2000) // the row is throttled for 2 s
+    await expect(page.getByRole('button', { name: '绑定微信' })).not.toHaveAttribute('data-throttled', '')
     await page.getByRole('button', { name: '绑定微信' }).click()
     await expect(page.getByText('温馨提示')).toBeVisible()
     await expect(page.getByText('当前账号已绑定微信：微信用户7A1B，是否更换绑定？')).toBeVisible()
@@ -235,7 +210,6 @@ test.describe('the personal centre', () => {
     await page.getByRole('tab', { name: '店铺' }).click()
     await expect(page.getByTestId('merchant-status')).toHaveText('已开通')
     await expect(page.getByTestId('merchant-shop-img')).toBeVisible()
-    await page.waitForTimeout(500)
     await page.getByRole('tab', { name: '我的' }).click()
     await expect(page.getByTestId('merchant-balance')).toHaveText('0.00')
     await page.getByRole('button', { name: '我的钱包' }).click()
@@ -251,7 +225,7 @@ test.describe('the personal centre', () => {
     await expect(page.getByText('请求失败')).toBeVisible()
     await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible()
 
-    await page.waitForTimeout(2000)
+    await expect(page.getByRole('button', { name: '退出登录' })).not.toHaveAttribute('data-throttled', '')
     await page.getByRole('button', { name: '退出登录' }).click()
     const logout = page.waitForRequest(isApi('POST', 'union/passport/logout'))
     await page.getByRole('button', { name: '确定' }).click()
@@ -264,12 +238,15 @@ test.describe('the personal centre', () => {
     await page.getByText('获取验证码').click()
     await page.getByPlaceholder('请输入验证码').fill('123456')
     await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click()
-    // The second merchant's record is held back a while: meanwhile the first's must not show.
-    await answerOnce(page, 'get', 'store/merchant/query', undefined, 1500)
+    // The second merchant's record is held back: meanwhile the first's must not show.
+    await holdNext(page, 'store/merchant/query', 'record')
+    const asked = page.waitForRequest(isApi('GET', 'store/merchant/query'))
     await page.getByRole('button', { name: '登录', exact: true }).click()
+    await asked
     await expect(page.getByRole('tab', { name: '店铺' })).toBeVisible()
     await expect(page.getByTestId('merchant-shop-name')).toHaveText('--')
     await expect(page.getByText('翠湖烟酒商行')).toHaveCount(0)
+    await releaseHeld(page, 'record')
     await expect(page.getByTestId('merchant-shop-name')).toHaveText('南屏街便利店')
     await expect(page.getByTestId('merchant-status')).toHaveText('申请中')
     await page.getByRole('tab', { name: '我的' }).click()

@@ -1,7 +1,7 @@
 // The merchant's wallet against the stand-in back end: the summary, the rules, both record lists,
 // and the withdrawal to WeChat with its binding and real-name steps.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, nextFrame, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const apiPath = (r: Request) => (r.url().split('/api/')[1] ?? '').split('?')[0]
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && apiPath(r) === path
@@ -190,7 +190,7 @@ test.describe('the wallet page', () => {
     const later = seen.length
     await wx.answerTransfer({ result: 'cancel' })
     await expect(page.getByText('操作失败，请稍后重试')).toBeVisible()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(seen.slice(later)).toHaveLength(0)
 
     // Nothing to withdraw: nothing opens.
@@ -199,7 +199,7 @@ test.describe('the wallet page', () => {
     await expect(w.getByTestId('wallet-balance')).toHaveText('0')
     await expect(w.getByTestId('wallet-withdraw')).toHaveAttribute('data-enabled', 'false')
     await w.getByRole('button', { name: '立即提现' }).click()
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     await expect(page.getByTestId('withdraw-dialog')).toHaveCount(0)
   })
 
@@ -217,13 +217,17 @@ test.describe('the wallet page', () => {
     await expect(page.getByText('您还未绑定微信账号，请先绑定后再申请提现。')).toBeVisible()
     await page.getByRole('button', { name: '去绑定' }).click()
     await expect.poll(async () => (await wx.calls()).auths.length).toBe(1)
+    // Half a second after the binding the account is asked for again; the next dialog shows its answer.
+    const account = page.waitForResponse((r) => isApi('GET', 'store/merchant/wx/bind-status')(r.request()))
     await wx.answerAuth('wxcode9c2d')
     await expect(page.getByText('微信绑定成功')).toBeVisible()
-    await page.waitForTimeout(800)
+    await nextFrame(page)
     expect(seen.filter(isApi('POST', 'store/merchant/wx/bind'))).toHaveLength(1)
+    await account
 
-    await page.waitForTimeout(2100)
-    await w.getByRole('button', { name: '立即提现' }).click()
+    const withdraw = w.getByRole('button', { name: '立即提现' })
+    await expect(withdraw).not.toHaveAttribute('data-throttled', '')
+    await withdraw.click()
     await expect(page.getByTestId('withdraw-dialog').getByTestId('withdraw-account')).toHaveText('微信用户9C2D')
     await page.getByTestId('withdraw-dialog').getByText('确认提现').click()
     await expect(page.getByText('您的微信账号未实名认证，请先实名认证后再申请提现。')).toBeVisible()
@@ -239,7 +243,7 @@ test.describe('the wallet page', () => {
     await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/merchant-real-name.png' })
 
-    await page.waitForTimeout(2100)
+    await expect(r.getByRole('button', { name: '提交认证并保存' })).not.toHaveAttribute('data-throttled', '')
     await r.getByPlaceholder('例如：张三').fill('周海涛')
     await r.getByText('提交认证并保存').click()
     await expect(page.getByText('操作成功', { exact: true })).toBeVisible()
@@ -250,8 +254,8 @@ test.describe('the wallet page', () => {
     await expect(top(page).getByRole('heading', { name: '我的钱包' })).toBeVisible()
     await expect.poll(() => seen.filter(isApi('GET', 'store/merchant/query')).length).toBe(1)
 
-    await page.waitForTimeout(2100)
-    await w.getByRole('button', { name: '立即提现' }).click()
+    await expect(withdraw).not.toHaveAttribute('data-throttled', '')
+    await withdraw.click()
     await expect(page.getByTestId('withdraw-dialog').getByText('¥12.5', { exact: true })).toBeVisible()
     await page.getByTestId('withdraw-dialog').getByText('确认提现').click()
     await expect.poll(async () => (await wx.calls()).businessViews.length).toBe(1)
@@ -259,9 +263,9 @@ test.describe('the wallet page', () => {
     expect(view.query).toMatch(/^mchId=1900000109&appId=wxqelomockapp01&package=ABBQO%2BoYAAAB.*%2F.*%3D%3D$/)
 
     // Any other status: the back end's reason, else the fixed text.
-    await page.waitForTimeout(2100)
+    await expect(withdraw).not.toHaveAttribute('data-throttled', '')
     await answerOnce(page, 'post', 'store/merchant-wallet/withdraw', { status: 3, failReason: '今日提现次数已用完' })
-    await w.getByRole('button', { name: '立即提现' }).click()
+    await withdraw.click()
     await page.getByTestId('withdraw-dialog').getByText('确认提现').click()
     await expect(page.getByText('今日提现次数已用完')).toBeVisible()
   })

@@ -1,7 +1,7 @@
 // The personal centre against the stand-in back end: the figures, the work and rest switch with the
 // background reports, sign-out and account deletion, the settings rows and the partner merchants.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
+import { answerOnce, caughtUp, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
@@ -147,12 +147,12 @@ test.describe('the work and rest switch', () => {
     await openApp(page)
     await openMine(page)
     await expect(badge(page)).toHaveAttribute('data-work', 'rest')
-    await page.waitForTimeout(800)
-    expect(reports).toHaveLength(0)
 
     const work = page.waitForRequest(isApi('POST', 'store/app/user/work'))
     await chooseWork(page, '上班')
     expect((await work).postData()).toBeNull()
+    // Nothing was reported before the switch.
+    expect(reports).toHaveLength(0)
     await expect(page.getByText('切换成功!')).toBeVisible()
     await expect(badge(page)).toHaveAttribute('data-work', 'work')
     await expect.poll(() => reports.length, { timeout: 10_000 }).toBeGreaterThan(0)
@@ -177,7 +177,7 @@ test.describe('the work and rest switch', () => {
     await expect(badge(page)).toHaveAttribute('data-work', 'rest')
     const after = reports.length
     await moveTo(page, { latitude: 25.06, longitude: 102.72 })
-    await page.waitForTimeout(2500)
+    await caughtUp(page)
     expect(reports.length).toBe(after)
   })
 
@@ -218,9 +218,8 @@ test.describe('signing out and deleting the account', () => {
     await expect(page.getByText('是否确认退出？')).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()
     await expect(page.getByText('是否确认退出？')).toHaveCount(0)
-    await page.waitForTimeout(300)
     expect(logouts).toHaveLength(0)
-    await page.waitForTimeout(2000)
+    // The button takes the tap once its 2 s lock has ended.
     await page.getByRole('button', { name: '退出登录' }).click()
     const logout = page.waitForRequest(isApi('POST', 'union/passport/logout'))
     await page.getByRole('button', { name: '确定' }).click()
@@ -331,7 +330,6 @@ test.describe('partner merchants', () => {
     await settled(page)
     await page.screenshot({ path: `${SHOTS}/mine-partner-form.png` })
 
-    await page.waitForTimeout(1500)
     await form.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('请确认填写信息无误后再提交')).toBeVisible()
     const add = page.waitForRequest(isApi('POST', 'store/merchant/add'))

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { caughtUp, openApp, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 // A device in Kunming, near the demo shop.
@@ -57,6 +57,7 @@ const codCard = (page: Page) => page.locator(CARD).first()
 
 test.describe('order detail from the delivery tab', () => {
   test('opens from a card of every tab, and going back refreshes only that card', async ({ page }) => {
+    await page.clock.install()
     await openDeliveryTab(page)
     const tabs: Array<[RegExp, string]> = [
       [/^待接单/, 'wait'],
@@ -70,13 +71,15 @@ test.describe('order detail from the delivery tab', () => {
       const card = page.locator(CARD).first()
       const id = await openDetail(page, card)
       await expect(top(page).getByTestId('detail-order-info')).toContainText(id)
-      await page.waitForTimeout(600)
+      await settled(page)
       await page.screenshot({ path: `e2e/screenshots/order-detail-from-${name}.png` })
       const seen = recorder(page)
       const refreshed = page.waitForRequest((r) => api(r).startsWith('store/app/order/list-one-by-id') && new URL(r.url()).searchParams.get('orderId') === id)
       await top(page).getByRole('button', { name: '返回' }).click()
       await refreshed
-      await page.waitForTimeout(500)
+      // Past the tab's 500 ms delay for a reload it is asked for.
+      await page.clock.runFor(500)
+      await caughtUp(page)
       await expect(page.locator(`${CARD}[data-order-id="${id}"]`)).toBeVisible()
       // One card reloaded: no list page, no tab counts.
       expect(seen.map(api).map((p) => p.split('?')[0])).toEqual(['store/app/order/list-one-by-id'])
@@ -109,7 +112,7 @@ test.describe('order detail from the delivery tab', () => {
     const rider = body.getByTestId('detail-rider')
     await expect(rider).toContainText('骑手')
     await expect(rider.getByTestId('rider-map').locator('.amap-view__marker')).toHaveCount(1)
-    await page.waitForTimeout(800)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/order-detail-sections-top.png' })
     await rider.scrollIntoViewIfNeeded()
     await page.screenshot({ path: 'e2e/screenshots/order-detail-sections-rider.png' })
@@ -135,12 +138,12 @@ test.describe('order detail from the delivery tab', () => {
     await expect(add.getByTestId('add-on-total')).toHaveText('合计￥19.8')
     await item('苍山精酿').getByRole('button', { name: '增加' }).click()
     await expect(add.getByTestId('add-on-total')).toHaveText('合计￥37.8')
-    await page.waitForTimeout(500)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/order-detail-add-on-page.png' })
     await add.getByText('已选商品', { exact: true }).click()
     const sheet = page.getByTestId('chosen-sheet')
     await expect(sheet.getByTestId('add-on-item')).toHaveCount(2)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/order-detail-add-on-chosen.png' })
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toHaveCount(0)
@@ -160,7 +163,7 @@ test.describe('order detail from the delivery tab', () => {
     await expect(lines).toHaveAttribute('data-expanded', 'true')
     await expect(lines.getByText('苍山纯生 听装 500ml')).toBeVisible()
     await expect(top(page).getByTestId('payment-due')).toHaveText('145.8')
-    await page.waitForTimeout(500)
+    await settled(page, { toasts: false })
     await page.screenshot({ path: 'e2e/screenshots/order-detail-after-add-on.png' })
   })
 
@@ -176,7 +179,7 @@ test.describe('order detail from the delivery tab', () => {
     const qr = page.getByRole('img', { name: '微信收款码' })
     await expect(qr).toBeVisible()
     await expect.poll(() => qr.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/order-detail-pay-code.png' })
     await page.getByRole('button', { name: '关闭收款码' }).click()
     await expect(qr).toHaveCount(0)
@@ -195,7 +198,7 @@ test.describe('order detail from the delivery tab', () => {
     await expect(sheet.getByTestId('gift-card').first()).toHaveAttribute('aria-checked', 'true')
     await sheet.getByTestId('gift-card').nth(1).click()
     await expect(sheet.getByTestId('gift-card').nth(1)).toHaveAttribute('aria-checked', 'true')
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/order-detail-gift-sheet.png' })
     await page.waitForFunction(() => !!(window as unknown as { __qeloScanner?: unknown }).__qeloScanner)
     await page.evaluate(() => (window as unknown as { __qeloScanner: { answerNext(c: string): void } }).__qeloScanner.answerNext('6901234510089'))

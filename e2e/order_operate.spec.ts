@@ -1,5 +1,6 @@
 // The area manager's shortcut page "订单处理" and its three detail pages, against the stand-in back end.
 import { test, expect, type Page, type Request, type Locator } from '@playwright/test'
+import { settled } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/order_operate-${name}.png` })
 
@@ -85,7 +86,7 @@ test('every action with its text empty says what is missing and sends nothing', 
   }
   // The customer typed, the employee's mobile still empty.
   await field(card(page, 'member-card')).fill('13987120001')
-  await page.waitForTimeout(2100)
+  // A tap on a button tapped within 2 s waits, as the button is disabled till then.
   await card(page, 'member-card').getByRole('button', { name: '重新绑定' }).click()
   await toast(page, '请输入员工手机号')
   await expect(page.getByRole('heading', { name: '订单处理' })).toBeVisible()
@@ -107,7 +108,6 @@ test('the order card delivers, refunds by force and pushes again after confirmat
   await toast(page, '操作成功！')
   expect(sent.at(-1)).toMatchObject({ method: 'GET', path: 'store/app/order/manual-delivered', query: { orderId: inDelivery } })
   // Delivered already: the back end answers false.
-  await page.waitForTimeout(2100)
   await order.getByRole('button', { name: '确认送达' }).click()
   await confirmDialog(page, '是否确认送达？')
   await toast(page, '操作失败！')
@@ -120,7 +120,6 @@ test('the order card delivers, refunds by force and pushes again after confirmat
   await order.getByRole('radio', { name: '抖音' }).click()
   await expect(order.getByRole('radio', { name: '抖音' })).toHaveAttribute('aria-checked', 'true')
   await expect(order.getByRole('radio', { name: '美团' })).toHaveAttribute('aria-checked', 'false')
-  await page.waitForTimeout(2100)
   await order.getByRole('button', { name: '重新推送' }).click()
   await confirmDialog(page, '是否确认重推抖音订单？')
   await toast(page, '重推成功！')
@@ -155,7 +154,6 @@ test('the coupon-package, lottery and SVIP cards refund with or without taking b
   expect(sent.at(-1)).toMatchObject({ path: 'platform/shortcut/coupon-package/order/refund' })
   expect(JSON.stringify(sent.at(-1)!.body)).toBe(JSON.stringify({ keyword: '13987120001', revokeCoupon: false }))
   // Refunded already.
-  await page.waitForTimeout(2100)
   await coupon.getByRole('button', { name: '确认退款' }).click()
   await confirmDialog(page, '券包订单是否确认退款且不收回优惠券 ？')
   await toast(page, '退款失败！')
@@ -215,10 +213,12 @@ test('the coupon-package and lottery details', async ({ page }) => {
 
   // Markup that would run does not.
   await field(coupon).fill('13987120002')
-  await page.waitForTimeout(2100)
   await coupon.getByRole('button', { name: '查看详情' }).click()
   await expect(page.getByTestId('instructions')).toContainText('限葡萄酒品类使用')
-  await page.waitForTimeout(300)
+  // A picture's failed load is what would run its handler.
+  for (const img of await page.getByTestId('instructions').locator('img').all()) {
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete)).toBe(true)
+  }
   expect(await page.evaluate(() => (window as unknown as { __instructionsRan?: boolean }).__instructionsRan)).toBeUndefined()
   await expect(page.getByTestId('instructions').locator('script, [onerror]')).toHaveCount(0)
   await expect(page.getByTestId('sell-price')).toContainText('￥52.0')
@@ -239,7 +239,6 @@ test('the coupon-package and lottery details', async ({ page }) => {
 
   // Nothing found: the page stays empty.
   await field(draw).fill('13900000000')
-  await page.waitForTimeout(2100)
   await draw.getByRole('button', { name: '查看详情' }).click()
   await toast(page, '获取详情失败！')
   await expect(page.getByTestId('draw-order-detail-page').getByTestId('usage')).toHaveText('--/--')
@@ -283,12 +282,13 @@ test.describe('the member detail', () => {
     const map = detail.getByTestId('referral-map')
     const marker = map.locator('.amap-view__marker')
     await expect(marker).toHaveCount(1)
-    await page.waitForTimeout(300)
     // The marker's corner stands on the referral position, which the camera centres.
-    const box = (await map.boundingBox())!
-    const at = (await marker.boundingBox())!
-    expect(Math.abs(at.x - (box.x + box.width / 2))).toBeLessThan(2)
-    expect(Math.abs(at.y - (box.y + box.height / 2))).toBeLessThan(2)
+    const offCentre = async () => {
+      const box = (await map.boundingBox())!
+      const at = (await marker.boundingBox())!
+      return Math.max(Math.abs(at.x - (box.x + box.width / 2)), Math.abs(at.y - (box.y + box.height / 2)))
+    }
+    await expect.poll(offCentre).toBeLessThan(2)
     await detail.getByTestId('referral-card').scrollIntoViewIfNeeded()
     await page.screenshot(shot('member-detail'))
   })
@@ -300,12 +300,11 @@ test.describe('the member detail', () => {
     await member.getByRole('button', { name: '查看详情' }).click()
     let detail = page.getByTestId('member-detail-page')
     await expect(detail.locator('[data-row="推荐人"]')).toContainText('李晓梅')
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(detail.getByText('推荐时位置')).toHaveCount(0)
     await detail.getByRole('button', { name: '返回' }).click()
 
     await field(member).fill('13800000000')
-    await page.waitForTimeout(2100)
     await member.getByRole('button', { name: '查看详情' }).click()
     await toast(page, '获取信息失败！')
     detail = page.getByTestId('member-detail-page')
@@ -321,7 +320,7 @@ test.describe('the member detail', () => {
     const detail = page.getByTestId('member-detail-page')
     await expect(detail.locator('[data-row="推荐来源"]')).toContainText('自然流量')
     await expect(detail.locator('[data-row="推荐二维码类型"]')).toContainText('--')
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(detail.getByText('推荐时位置')).toHaveCount(0)
   })
 })

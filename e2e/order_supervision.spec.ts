@@ -2,7 +2,7 @@
 // the search, exception orders with the assignment, complaints with the type filter and their
 // handling, and invoices with the filter drawer and the search.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { caughtUp, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 // Each test walks a whole road; on a busy machine the first visit of a page compiles it.
 test.describe.configure({ timeout: 120_000 })
@@ -177,7 +177,7 @@ test.describe('exception orders', () => {
     await openEntry(page, '异常订单', () => answerOnce(page, 'get', 'platform/app/order/exception/type/list', []))
     await expect(page.getByText('未获取到异常类型列表，请重试！')).toBeVisible()
     await expect(top(page).getByTestId('error-order-filters')).toContainText('--')
-    await page.waitForTimeout(500)
+    await caughtUp(page)
     expect(lists).toHaveLength(0)
   })
 })

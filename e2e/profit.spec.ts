@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { caughtUp, openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/profit-${name}.png` })
 const TOTAL = 'statistics/profit/total'
@@ -93,7 +93,8 @@ test.describe('profit dashboard', () => {
       if (r.method() === 'POST' && r.url().includes('statistics/profit/')) sent.push(r.url())
     })
     await top.getByRole('tab', { name: '自定义' }).click()
-    await page.waitForTimeout(500)
+    await expect(top.getByTestId('filter-date-range').getByText('请选择开始时间')).toBeVisible()
+    await caughtUp(page)
     expect(sent).toEqual([])
     await top.getByTestId('filter-date-range').getByText('请选择开始时间').click()
     await page.getByRole('dialog', { name: '请选择开始时间' }).getByRole('button', { name: '确定' }).click()

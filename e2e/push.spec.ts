@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { caughtUp, openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const MSG_ID = 'cn.jpush.android.MSG_ID'
 
@@ -84,12 +84,15 @@ test('a new-order push on "我的" speaks its prompt and a tap opens the deliver
 })
 
 test('the SDK notification and the custom message of one message give one prompt and no notification of the app', async ({ page }) => {
+  await page.clock.install()
   await openSignedIn(page)
   const message = { title: '超时订单', alert: '有订单即将超时', extras: { [MSG_ID]: 'e2e-overdue-1', voiceType: 4, path: 'DELIVERY' } }
   await page.evaluate((m) => window.__qeloPush!.notification(m), message)
   await page.evaluate((m) => window.__qeloPush!.customMessage(m), message)
   await expect.poll(() => page.evaluate(() => window.__spoken)).toEqual([{ text: '超时单语音提醒', lang: 'zh-CN' }])
-  await page.waitForTimeout(700)
+  // Past the 500 ms the app gives the SDK's notification to come.
+  await page.clock.runFor(700)
+  await caughtUp(page)
   expect(await page.evaluate(() => window.__qeloPush!.posted())).toEqual([])
   expect(await page.evaluate(() => window.__spoken!.length)).toBe(1)
 })
@@ -173,7 +176,7 @@ test.describe('the update check', () => {
     await seedPreferences(page, signedInPrefs({ client: 301 }))
     await openApp(page)
     await expect(page.getByRole('dialog', { name: '版本更新' })).toBeVisible()
-    await page.waitForTimeout(1500)
+    await caughtUp(page)
     expect(orderRequests).toEqual([])
   })
 })

@@ -2,7 +2,7 @@
 // place filters, shop staff from the personal centre, an area manager renaming, deleting and creating
 // codes, saving a picture, and a code's scans and orders.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/qr-${name}.png` })
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
@@ -83,9 +83,9 @@ test.describe('the code list', () => {
     expect(seen[1].postDataJSON()).toMatchObject({ pageNumber: 1, qrcodeName: '翠湖' })
     await expect(cards(page)).toHaveCount(10)
     await scrollToEnd(page)
-    await page.waitForTimeout(800)
-    expect(seen).toHaveLength(2)
     await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
+    await caughtUp(page)
+    expect(seen).toHaveLength(2)
   })
 
   test('a refused reload leaves the empty view alone, without the footer\'s failure text', async ({ page }) => {
@@ -131,13 +131,16 @@ test.describe('an area manager', () => {
   })
 
   test('deletes after the warning; a refused delete keeps the card', async ({ page }) => {
+    await page.clock.install()
     await openFromMine(page, 201)
     await answerOnce(page, 'get', 'platform/wechatmp-qrcode/delQrCode', false)
     await card(page, 'QR0001').getByRole('button', { name: '删除' }).click()
     await expect(page.getByText('扫码记录和订单记录会一并删除，确认要删除此二维码吗？')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('操作失败')).toBeVisible()
-    await page.waitForTimeout(700)
+    // Past the 500 ms after which a deleted card goes.
+    await page.clock.runFor(500)
+    await caughtUp(page)
     await expect(card(page, 'QR0001')).toHaveCount(1)
 
     await settled(page)
@@ -150,6 +153,7 @@ test.describe('an area manager', () => {
   })
 
   test('creates a code: the width rules, the body, back to the list reloaded', async ({ page }) => {
+    await page.clock.install()
     await openFromMine(page, 201)
     await top(page).getByRole('button', { name: '新增二维码' }).click()
     await expect(top(page).getByRole('heading', { name: '新增二维码' })).toBeVisible()
@@ -171,13 +175,17 @@ test.describe('an area manager', () => {
     await expect(top(page).getByRole('button', { name: '增加' })).toBeDisabled()
     // No picture: not created, the page stays.
     await answerOnce(page, 'post', 'platform/wechatmp-qrcode/createQrCode', { qrcodeId: 'X1', name: '' })
+    const answered = page.waitForEvent('requestfinished', isApi('POST', 'platform/wechatmp-qrcode/createQrCode'))
     await top(page).getByRole('button', { name: '确认新增' }).click()
     await expect.poll(() => creates.length).toBe(1)
     expect(creates[0].postDataJSON()).toEqual({ name: '', width: 1280, isHyaline: true, userId: 'U201' })
-    await page.waitForTimeout(800)
+    await answered
+    await caughtUp(page)
+    // Past the 500 ms after which a created code's page closes.
+    await page.clock.runFor(500)
+    await caughtUp(page)
     await expect(top(page).getByRole('heading', { name: '新增二维码' })).toBeVisible()
 
-    await page.waitForTimeout(1500)
     const reload = page.waitForRequest(isApi('POST', PAGE))
     await top(page).getByRole('button', { name: '确认新增' }).click()
     await expect(page.getByText('新增成功！')).toBeVisible()

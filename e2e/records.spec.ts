@@ -1,4 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
+import { caughtUp, settled } from './helpers'
 
 // The personal record pages, opened as the personal centre opens them (a gallery of their entries).
 const top = (page: Page) => page.locator('.qelo-page--top')
@@ -34,7 +35,7 @@ test.describe('order reassignments', () => {
     const card = top(page).getByTestId('reassignment-card').filter({ has: page.getByRole('button', { name: '同意' }) }).first()
     await expect(card).toBeVisible()
     await expect(card.getByRole('button', { name: '拒绝' })).toBeVisible()
-    await page.waitForTimeout(1200)
+    await caughtUp(page)
     expect(bodiesOf(seen, 'store/app/order/reassignment/list')).toEqual([{ pageNumber: 1, pageSize: 10, tabType: 1 }])
     await page.screenshot({ path: 'e2e/screenshots/reassignment-received.png' })
     const id = await card.getAttribute('data-id')
@@ -56,7 +57,7 @@ test.describe('order reassignments', () => {
     await expect(top(page).getByText('暂无数据~')).toBeVisible()
     await top(page).getByRole('tab', { name: '员工转单' }).click()
     await expect(top(page).getByTestId('reassignment-card').first()).toContainText(/待处理|已同意/)
-    await page.waitForTimeout(1000)
+    await caughtUp(page)
     expect(bodiesOf(seen, 'store/app/order/reassignment/list')).toEqual([
       { pageNumber: 1, pageSize: 10, tabType: 1 },
       { pageNumber: 1, pageSize: 10, tabType: 3 },
@@ -147,13 +148,14 @@ test.describe('evaluations', () => {
     await top(page).getByRole('button', { name: '选择日期' }).click()
     const picker = page.getByTestId('production-date-picker')
     await expect(picker).toBeVisible()
-    await page.waitForTimeout(600)
     const d = new Date()
     const pad = (n: number) => String(n).padStart(2, '0')
     const label = d.getDate() > 1 ? `${pad(d.getDate() - 1)}日` : `${pad(d.getMonth() || 12)}月`
     // The wheel's own control for the previous item, as a screen reader would use it.
     await picker.getByRole('button', { name: `选择上一项：${label}` }).dispatchEvent('click')
-    await page.waitForTimeout(600)
+    // The wheel shows it, and hands it on a task later.
+    await expect(picker.getByRole('button', { name: `当前选择的是：${label}` })).toBeAttached()
+    await caughtUp(page)
     await picker.getByText('确定').click()
     await expect(top(page).getByTestId('evaluation-date')).not.toHaveText(today())
     const chosen = (await top(page).getByTestId('evaluation-date').textContent())!
@@ -193,7 +195,7 @@ test.describe('points and mileage', () => {
     await expect(rows.nth(3).getByTestId('ranking-number')).toHaveText('4')
     await expect(rows.nth(1).getByTestId('ranking-score')).toHaveText('352.5')
     await expect(rows.nth(9).getByTestId('ranking-score')).toHaveText('--')
-    await page.waitForTimeout(500)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/points-ranking.png' })
     await top(page).getByRole('button', { name: '积分规则' }).click()
     await expect(top(page).getByRole('heading', { name: '积分规则' })).toBeVisible()

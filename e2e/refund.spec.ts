@@ -1,7 +1,7 @@
 // The area manager's refund review against the stand-in back end: the records by tab and keyword,
 // rejection, the custom refund (lines, then amounts), the whole-order refund and the detail.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { openApp, pauseClock, seedPreferences, signedInPrefs, sentAt, settled, recorder, tappable, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/refund-${name}.png` })
 
@@ -56,7 +56,8 @@ test('the tabs, the search and the buttons each record switches on', async ({ pa
   await expect(top(page).locator('[data-testid="refund-card"]')).toHaveCount(1)
 })
 
-test('a rejection needs its reason and reloads the list about 600 ms after the answer', async ({ page }) => {
+test('a rejection needs its reason and reloads the list 600 ms after the answer', async ({ page }) => {
+  await page.clock.install()
   await openRefunds(page)
   const rejects = recorder(page, 'platform/order/refund/approve/reject')
   const lists = recorder(page, 'platform/app/order/refund/list')
@@ -68,13 +69,13 @@ test('a rejection needs its reason and reloads the list about 600 ms after the a
   expect(rejects).toHaveLength(0)
   await sheet.locator('textarea, input').first().fill('缺货')
   const answer = page.waitForResponse((r) => r.url().includes('platform/order/refund/approve/reject'))
+  await tappable(sheet.getByText('确认', { exact: true }))
+  await pauseClock(page)
   await sheet.getByText('确认', { exact: true }).click()
   await answer
-  const answered = Date.now()
   await expect(page.getByText('操作成功')).toBeVisible()
   expect(bodyOf(rejects[0])).toEqual({ orderRefundId: id(1), approveExplain: '缺货' })
-  await expect.poll(() => lists.length, { timeout: 5000 }).toBe(1)
-  expect(Date.now() - answered).toBeGreaterThanOrEqual(450)
+  await sentAt(page, lists, 600)
   await expect(card(page, id(1)).getByTestId('refund-status')).toHaveText('已驳回')
 })
 
@@ -102,7 +103,7 @@ test('a custom refund: lines, the suggested amounts, the approval, two pages clo
   await expect(page.getByText('请选择退款商品')).toBeVisible()
   await top(page).getByRole('checkbox', { name: '选择商品' }).first().click()
   await top(page).locator('[data-testid="refund-sku"]').first().getByRole('button', { name: '增加' }).click()
-  await page.waitForTimeout(2100)
+  await tappable(top(page).getByText('下一步'))
   await top(page).getByText('下一步').click()
   await expect(top(page).getByRole('heading', { name: '自定义退款' })).toBeVisible()
   await expect.poll(() => sent.length).toBe(2)
@@ -120,7 +121,7 @@ test('a custom refund: lines, the suggested amounts, the approval, two pages clo
   await top(page).getByText('确认退款').click()
   await expect(page.getByText('请输入退款金额！')).toBeVisible()
   await amount.fill(String(suggested))
-  await page.waitForTimeout(2100)
+  await tappable(top(page).getByText('确认退款'))
   await top(page).getByText('确认退款').click()
   const dialog = page.getByRole('dialog').filter({ hasText: '是否确认退款？' })
   await dialog.getByRole('button', { name: '确定' }).click()
@@ -138,7 +139,7 @@ test('a custom refund: lines, the suggested amounts, the approval, two pages clo
     }),
   )
   await expect(top(page).getByRole('heading', { name: '退款订单' })).toBeVisible()
-  await expect.poll(() => lists.length, { timeout: 5000 }).toBe(1)
+  await expect.poll(() => lists.length).toBe(1)
   await expect(card(page, id(1)).getByTestId('refund-status')).toHaveText('全部退款')
 })
 
@@ -183,7 +184,7 @@ test('the whole-order refund shows its amounts and sends the refund with its not
   await expect(page.getByText('操作成功')).toBeVisible()
   expect(simple[0].postData()).toBe(JSON.stringify({ orderRefundId: id(2), approveExplain: '' }))
   await expect(top(page).getByRole('heading', { name: '退款订单' })).toBeVisible()
-  await expect.poll(() => lists.length, { timeout: 5000 }).toBe(1)
+  await expect.poll(() => lists.length).toBe(1)
 })
 
 test('the detail shows the lines, packages and amounts; a second detail that fails shows no data', async ({ page }) => {

@@ -2,7 +2,7 @@
 // page, the on-sale zone for an area manager and for a shop, and sold-out management for a shop
 // and for an area manager, with their searches.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { caughtUp, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/sales-${name}.png` })
 const body = (r: Request) => r.postDataJSON() as Record<string, unknown>
@@ -200,7 +200,7 @@ test('sold-out management as a shop: add two commodities, cancel a mark, and sea
   await top(page).getByRole('button', { name: '搜索' }).click()
   const searches = recorder(page, 'store/product/sold-out/app/page')
   await expect(top(page).getByTestId('sales-empty')).toBeVisible()
-  await page.waitForTimeout(300)
+  await caughtUp(page)
   expect(searches).toHaveLength(0)
   await top(page).getByRole('textbox').fill('赤水')
   await top(page).getByText('搜索', { exact: true }).click()

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { ean13Modules } from './fixtures/barcodes'
+import { pauseClock, settled } from './helpers'
 
 const COMMODITY_CODE = '6901234510010' // 澜舟·赤水酱香 53度 500ml of the stand-in catalogue
 
@@ -98,7 +99,7 @@ test.describe('scanner page', () => {
     await expect(page.locator('.qelo-scan__beam')).toHaveAttribute('data-running', 'true')
     // Let the camera picture arrive before the screenshot.
     await page.waitForFunction(() => (document.querySelector('video.qelo-scan__camera') as HTMLVideoElement | null)?.readyState === 4)
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/scanner-page.png' })
     await showCode(page, COMMODITY_CODE)
     await expect(page.getByTestId('scan-result')).toHaveText(`扫码结果：${COMMODITY_CODE}`, { timeout: 15_000 })
@@ -173,25 +174,29 @@ test.describe('scanner page', () => {
     expect(await page.evaluate(() => (window as unknown as { __torch: boolean[] }).__torch)).toEqual([true])
     await page.getByRole('button', { name: '手动输入条码' }).click()
     await page.getByLabel('条码内容').fill('  6901234510058 ')
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screenshots/scanner-manual.png' })
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('scan-result')).toHaveText('扫码结果：6901234510058')
   })
 
   test('hidden and shown twice while a slow camera restarts: the last step decides, and the camera runs', async ({ page }) => {
+    await page.clock.install()
     await fakeCamera(page, { delayMs: 600 })
     await openGallery(page)
     await page.getByRole('button', { name: '扫码出库' }).click()
     await expect.poll(() => cameraState(page)).toEqual({ settled: true, live: 1, previewLive: true, beam: 'true' })
     await setVisibility(page, ['hidden'])
     await expect.poll(() => cameraState(page)).toMatchObject({ live: 0, beam: 'false' })
-    // Shown, hidden and shown again, each step while the camera of the one before is still coming.
+    // Shown, hidden and shown again 100 ms apart on the page's clock, each step while the camera of the one
+    // before is still coming.
+    await pauseClock(page)
     await setVisibility(page, ['visible'])
-    await page.waitForTimeout(100)
+    await page.clock.runFor(100)
     await setVisibility(page, ['hidden'])
-    await page.waitForTimeout(100)
+    await page.clock.runFor(100)
     await setVisibility(page, ['visible'])
+    await page.clock.resume()
     await expect.poll(() => cameraState(page), { timeout: 10_000 }).toEqual({ settled: true, live: 1, previewLive: true, beam: 'true' })
     await page.screenshot({ path: 'e2e/screenshots/scanner-after-restarts.png' })
     await showCode(page, COMMODITY_CODE)
@@ -201,9 +206,11 @@ test.describe('scanner page', () => {
     await page.evaluate(() => delete (window as unknown as { __scanModules?: string }).__scanModules)
     await page.getByRole('button', { name: '扫码出库' }).click()
     await expect.poll(() => cameraState(page)).toMatchObject({ settled: true, live: 1 })
+    await pauseClock(page)
     await setVisibility(page, ['hidden', 'visible'])
-    await page.waitForTimeout(100)
+    await page.clock.runFor(100)
     await setVisibility(page, ['hidden'])
+    await page.clock.resume()
     await expect.poll(() => cameraState(page), { timeout: 10_000 }).toEqual({ settled: true, live: 0, previewLive: false, beam: 'false' })
   })
 
@@ -216,7 +223,7 @@ test.describe('scanner page', () => {
     await openGallery(page)
     await page.getByRole('button', { name: '扫码出库' }).click()
     await expect(page.getByText('相机出错: unsupported')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page, { toasts: false })
     await page.screenshot({ path: 'e2e/screenshots/scanner-no-camera.png' })
     await page.getByRole('button', { name: '手动输入条码' }).click()
     await page.getByLabel('条码内容').fill('mid:')

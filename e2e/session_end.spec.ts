@@ -3,6 +3,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
 import {
   answerOnce,
+  caughtUp,
   draftTransfer,
   holdNext,
   openApp,
@@ -51,6 +52,7 @@ test.describe('a transfer request held open while the sign-in expires', () => {
     page,
   }) => {
     test.setTimeout(120_000)
+    await page.clock.install()
     await seedPreferences(page, { ...signedInPrefs({ client: 301 }), openLocationPermission: true })
     const toasts = await recordToasts(page)
     const reports = recorder(page, isReport)
@@ -87,8 +89,10 @@ test.describe('a transfer request held open while the sign-in expires', () => {
 
     // The back end answers it after all.
     await releaseHeld(page, 'transfer')
+    await caughtUp(page)
     // Longer than the follow-up's delay: nothing is pushed over the chooser and nothing is said.
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(1500)
+    await caughtUp(page)
     await expect(page.locator('.qelo-page')).toHaveCount(1)
     await expect(chooser(page)).toBeVisible()
     await expect(page.getByText('申请成功！')).toHaveCount(0)
@@ -104,6 +108,7 @@ test('"员工位置" as an area manager, then two clerks in turn: the second nev
   page,
 }) => {
   test.setTimeout(150_000)
+  await page.clock.install()
   await seedPreferences(page, signedInPrefs({ client: 201 }))
   await openApp(page)
   const tabs = () => top(page).locator('nav.qelo-tabbar')
@@ -125,11 +130,15 @@ test('"员工位置" as an area manager, then two clerks in turn: the second nev
   await signInFromChooser(page, '门店', '13800000302')
   await answerOnce(page, 'get', 'store/stock/product/statistic/preview', null)
   const preview = page.waitForResponse((r) => r.url().includes('store/stock/product/statistic/preview'))
+  const previews = recorder(page, 'store/stock/product/statistic/preview')
   await tabs().getByRole('tab', { name: '门店' }).click()
   expect(await (await preview).json()).toMatchObject({ data: null })
   await expect(top(page).getByText('澜舟酒行·翠湖店')).toBeVisible()
   await expect(page.getByTestId('stock-total')).toHaveText('0')
-  await page.waitForTimeout(500)
+  // Past a delayed reload, and every preview answered: nothing brings the first clerk's figure back.
+  await page.clock.runFor(500)
+  await Promise.all(previews.map((r) => r.response()))
+  await caughtUp(page)
   await expect(page.getByTestId('stock-total')).not.toHaveText('552')
   await page.screenshot({ path: 'e2e/screenshots/session-end-second-clerk.png' })
 })
@@ -159,7 +168,10 @@ test.describe('no position without a signed-in member of staff', () => {
         await page.context().setGeolocation({ latitude: 39.9 + step * 0.002, longitude: 116.4 })
         await page.clock.runFor(10_000)
       }
-      await page.waitForTimeout(300)
+      // The last fix has reached the page (a query of the test's own comes back after any made before it),
+      // and what it started has gone out.
+      await page.evaluate(() => new Promise<void>((done) => navigator.geolocation.getCurrentPosition(() => done(), () => done())))
+      await caughtUp(page)
       return seen
     }
 

@@ -2,7 +2,7 @@
 // a stock-in chosen by category with a draft that survives a reload, a return to the supplier whose
 // commodity is found by scanning its box code, and the commodity search with its second page.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
+import { answerScan, caughtUp, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/shop-${name}.png` })
 
@@ -93,7 +93,7 @@ test.describe('shop home', () => {
 
     await page.getByRole('button', { name: '门店库存' }).evaluate((el) => el.scrollIntoView())
     await expect(page.getByTestId('inventory-临期：')).toHaveText('36')
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot(shot('home-inventory'))
 
     // "实物照片 >" opens the photo page only, and its closing reloads nothing.
@@ -102,7 +102,7 @@ test.describe('shop home', () => {
     await expect(top(page).getByRole('heading', { name: '商品实物照片' })).toBeVisible()
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect(top(page).getByTestId('shop-map-card')).toBeVisible()
-    await page.waitForTimeout(300)
+    await caughtUp(page)
     expect(previews).toHaveLength(0)
 
     // Back from the stock-in record list, the home reloads.
@@ -112,7 +112,7 @@ test.describe('shop home', () => {
     await expect.poll(() => previews.length).toBe(1)
 
     await page.getByTestId('shop-home-scroll').evaluate((el) => el.scrollTo({ top: 2000 }))
-    await page.waitForTimeout(600)
+    await settled(page)
     await page.screenshot(shot('home-map'))
     await top(page).getByText('昆明市五华区翠湖南路12号').isVisible()
   })
@@ -122,7 +122,7 @@ test.describe('shop home', () => {
     const shop = recorder(page, 'store/app/store')
     await openShopHome(page)
     await expect(page.getByTestId('stock-total')).toHaveText('552')
-    await page.waitForTimeout(500)
+    await caughtUp(page)
     await expect(page.getByTestId('shop-map-card')).toHaveCount(0)
     expect(shop.filter((r) => new URL(r.url()).pathname.endsWith('/store/app/store'))).toHaveLength(0)
   })
@@ -299,7 +299,7 @@ test('the commodity search finds by keyword, loads its second page and hands the
   expect(pages.map((r) => r.postDataJSON().pageNumber)).toEqual([1, 2])
   await top(page).locator('.qelo-refresher__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot(shot('search-page-2'))
 
   // A whole-box purchase: only "按箱".

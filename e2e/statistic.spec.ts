@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { caughtUp, openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
 
@@ -33,7 +33,7 @@ test.describe('statistics home', () => {
     await page.locator('nav.qelo-tabbar').getByRole('tab', { name: '统计' }).click()
     await page.getByTestId('statistic-cards').waitFor()
     expect(await cardImages(page)).toEqual(['img_card_rider_data.png', 'img_card_order_data.png', 'img_card_commodity_data.png', 'img_card_staff_data.png'])
-    await page.waitForTimeout(500)
+    await caughtUp(page)
     expect(checks).toHaveLength(0)
     await page.screenshot(shot('home-301'))
   })
@@ -49,7 +49,7 @@ test.describe('statistics home', () => {
     expect(images).toHaveLength(9)
     expect(images[0]).toBe('img_card_member_data.png')
     expect(images[8]).toBe('img_card_week_data.png')
-    await page.waitForTimeout(500)
+    await caughtUp(page)
     expect(checks).toHaveLength(0)
     await page.screenshot(shot('home-201'))
   })

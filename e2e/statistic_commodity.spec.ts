@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { caughtUp, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-commodity-${name}.png` })
 const PRODUCT = '/api/statistics/product/'
@@ -78,19 +78,16 @@ test.describe('commodity dashboard', () => {
     await expect.poll(() => seen.length).toBe(2)
     expect(seen[1].postDataJSON().attributeValueType).toBe(1)
 
-    await page.waitForTimeout(2100)
     await pick('选择类目', '红酒')
     await expect.poll(() => seen.length).toBe(3)
     expect(pathOf(seen[2].url())).toBe('statistics/product/sales-quantity/red-wine-cate')
     expect(seen[2].postDataJSON().attributeValueType).toBeNull()
     await expect(card.getByRole('button', { name: '选择啤酒类型' })).toHaveCount(0)
 
-    await page.waitForTimeout(2100)
     await pick('选择类目', '啤酒')
     await expect.poll(() => seen.length).toBe(4)
     expect(seen[3].postDataJSON().attributeValueType).toBe(1)
     await expect(card.getByRole('button', { name: '选择啤酒类型' })).toHaveText('进口')
-    await page.waitForTimeout(2100)
     await pick('选择啤酒类型', '国产')
     await expect.poll(() => seen.length).toBe(5)
     expect(seen.map((r) => pathOf(r.url())).filter((p) => !p.includes('-cate'))).toEqual([])
@@ -141,13 +138,11 @@ test.describe('commodity dashboard', () => {
     await top(page).getByRole('tab', { name: '本周' }).click()
     await expect(top(page).getByTestId('本周入库')).toBeVisible()
     await expect(top(page).getByTestId('本周出库')).toBeVisible()
-    await page.waitForTimeout(2100)
     const quiet = posts(page, PRODUCT)
     await top(page).getByRole('tab', { name: '自定义' }).click()
     await expect(top(page).getByTestId('选定日期出库')).toBeVisible()
-    await page.waitForTimeout(300)
+    await caughtUp(page)
     expect(quiet).toHaveLength(0)
-    await page.waitForTimeout(2100)
     await top(page).getByRole('tab', { name: '当日' }).click()
     await expect(top(page).getByTestId('当日出库')).toBeVisible()
     await settled(page)
@@ -220,7 +215,6 @@ test.describe('single-commodity sale data', () => {
     await toast(page, '下单客户是新人身份的订单')
     await settled(page)
     await top(page).getByRole('tab', { name: '自定义' }).click()
-    await page.waitForTimeout(2100)
     await top(page).getByRole('button', { name: '刷新' }).click()
     await toast(page, '请选择时间')
   })

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { caughtUp, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-order-${name}.png` })
 const ORDER_PATHS = [
@@ -71,7 +71,7 @@ test.describe('order dashboard', () => {
     const height = await scroller.evaluate((e) => e.scrollHeight)
     for (let y = 0, i = 1; y < height; y += 540, i++) {
       await scroller.evaluate((e, to) => (e.scrollTop = to), y)
-      await page.waitForTimeout(150)
+      await settled(page)
       await page.screenshot(shot(`301-${i}`))
     }
   })
@@ -116,10 +116,9 @@ test.describe('order dashboard', () => {
     const orders = orderRequests(page)
     await top(page).getByRole('tab', { name: '自定义' }).click()
     await expect(top(page).getByTestId('filter-date-range')).toBeVisible()
-    await page.waitForTimeout(2100)
     await top(page).getByRole('button', { name: '刷新' }).click()
     await expect(page.getByText('请选择时间')).toBeVisible()
-    await page.waitForTimeout(300)
+    await caughtUp(page)
     expect(orders.seen).toHaveLength(0)
 
     await top(page).getByTestId('filter-date-range').getByText('请选择开始时间').click()

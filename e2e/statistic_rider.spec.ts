@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
 const RIDER = 'store/app/store/user/statistics/'
@@ -59,7 +59,6 @@ test.describe('rider data', () => {
     expect(rider.bodies('evaluate')).toEqual([{ timeType: 1 }, { timeType: 2 }])
 
     // Refresh keeps every card's chip.
-    await page.waitForTimeout(2100)
     await top(page).getByRole('button', { name: '刷新' }).click()
     await expect.poll(() => rider.seen.length).toBe(9)
     expect(rider.bodies('evaluate').at(-1)).toEqual({ timeType: 2 })
@@ -101,11 +100,12 @@ test.describe('rider data', () => {
       await expect(cards).toHaveCount(n)
     }
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(500)
+    await caughtUp(page)
     expect(list.bodies('').map((b) => b.pageNumber)).toEqual([1, 2, 3])
 
     await top(page).getByRole('tab', { name: '自定义' }).click()
-    await page.waitForTimeout(300)
+    await expect(top(page).getByRole('button', { name: '请选择开始时间' })).toBeVisible()
+    await caughtUp(page)
     expect(list.seen).toHaveLength(3)
     await top(page).getByRole('button', { name: '请选择开始时间' }).click()
     await page.getByRole('dialog', { name: '请选择开始时间' }).getByRole('button', { name: '确定' }).click()

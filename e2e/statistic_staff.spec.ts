@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs } from './helpers'
+import { caughtUp, openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
 const top = (page: Page) => page.locator('.qelo-page--top')
@@ -57,7 +57,7 @@ test.describe('employee dashboard', () => {
     await chip.click()
     expect(await again).toEqual({ areaId: null, storeId: 'S002', timeType: 1, qrcodeType: '1', startTime: null, endTime: null })
     await expect(chip).toHaveText('固定码')
-    await page.waitForTimeout(300)
+    await caughtUp(page)
     expect(user.seen).toHaveLength(11)
   })
 
@@ -164,10 +164,9 @@ test.describe('store dashboard', () => {
     const store = posts(page, 'statistics/store/')
     await top(page).getByRole('tab', { name: '自定义' }).click()
     await expect(top(page).getByTestId('filter-date-range')).toBeVisible()
-    await page.waitForTimeout(2100)
     await top(page).getByRole('button', { name: '刷新' }).click()
     await expect(page.getByText('请选择时间')).toBeVisible()
-    await page.waitForTimeout(300)
+    await caughtUp(page)
     expect(store.seen).toHaveLength(0)
   })
 

@@ -1,7 +1,7 @@
 // The stock-out of a delivery order in the whole app: a draft belongs to the clerk who saved it, and a
 // double tap on "下一步" opens the submit page only.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, expireAndSignInAs, openApp, seedPreferences, signedInPrefs, top } from './helpers'
+import { answerScan, caughtUp, expireAndSignInAs, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 
@@ -64,7 +64,7 @@ test("a clerk's stock-out draft is not given to the next clerk who signs in afte
   const lines = page.getByTestId('outbound-line')
   await expect(lines.first()).toHaveAttribute('data-checked', 'false')
   expect(await draftOf(page, id)).toBeNull()
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/stock-out-next-clerk.png' })
 })
 
@@ -90,7 +90,8 @@ test('two taps 40 ms apart on "下一步" open the submit page and no dialog', a
   for (let i = 0; i < count; i++) await scanLine(page, i)
   const next = page.getByRole('button', { name: '下一步' })
   await expect(next).toBeVisible()
-  await page.waitForTimeout(2100)
+  // The button's lock from the last scan has ended.
+  await expect(next).toBeEnabled()
   const box = (await next.boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
   // Both taps where the finger is, whatever lies there then. The second comes 40 ms after the first,
@@ -114,7 +115,7 @@ test('two taps 40 ms apart on "下一步" open the submit page and no dialog', a
   )
   console.log('second tap after', Math.round(second.gap), 'ms, the page at', Math.round(second.left), 'on', second.hit)
   await expect(page.getByTestId('outbound-post-page')).toBeVisible()
-  await page.waitForTimeout(600)
+  await caughtUp(page)
   await expect(page.getByText('确定要取消出库吗')).toHaveCount(0)
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await expect(page.getByTestId('outbound-page')).toHaveCount(1)

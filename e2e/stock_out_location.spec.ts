@@ -2,7 +2,7 @@
 // position meanwhile (the delivery tab opened again by a push tap), the confirmation's wait ends, its
 // mask goes and the app takes taps again; the stock-out can then be confirmed as usual.
 import { test, expect, type Page } from '@playwright/test'
-import { addAlbumPhoto, answerScan, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { addAlbumPhoto, answerScan, caughtUp, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 const MSG_ID = 'cn.jpush.android.MSG_ID'
@@ -81,6 +81,7 @@ async function openStockOut(page: Page, id: string) {
 
 test('the stock-out confirmation whose position request another one replaces ends its mask; the stock-out goes on', async ({ page }) => {
   test.setTimeout(150_000)
+  await page.clock.install()
   await positionReceiver(page)
   await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1, openLocationPermission: true })
   await openApp(page)
@@ -104,7 +105,8 @@ test('the stock-out confirmation whose position request another one replaces end
   page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/store/app/order/out-stock') && stockOuts.push(r.url()))
   await post.getByRole('button', { name: '确认出库' }).tap()
   await expect(page.locator('.qelo-busy')).toHaveCount(1)
-  await page.waitForTimeout(500)
+  await page.clock.runFor(500)
+  await caughtUp(page)
   await expect(page.locator('.qelo-busy')).toHaveCount(1)
 
   // A push tap opens the delivery tab again, which asks for its own position.

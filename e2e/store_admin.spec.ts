@@ -2,7 +2,7 @@
 // closing shops by tab, moving an employee to another shop (from the list and from the search), and
 // the scan-code records by store, employee and fan type.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { caughtUp, openApp, pauseClock, seedPreferences, signedInPrefs, sentAt, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/store-admin-${name}.png` })
 
@@ -28,6 +28,7 @@ test.describe('门店管理', () => {
   test('tabs, a closed store opened, a shut store without buttons, an empty tab', async ({ page }) => {
     const lists = recorder(page, 'area/app/store/list')
     const changes = recorder(page, 'area/app/store/change-status')
+    await page.clock.install()
     await openEntry(page, '门店管理')
     const panel = top(page).locator('[role="tabpanel"]:not([aria-hidden])')
     await expect(panel.getByTestId('shop-card').first()).toBeVisible()
@@ -50,13 +51,13 @@ test.describe('门店管理', () => {
     await expect(panel.getByTestId('shop-card').filter({ hasText: '澜舟酒行·翠湖店' })).toHaveCount(0)
     await expect(closed.getByRole('button')).toHaveText(['营业'])
 
+    // The list reloads 300 ms after the answer, on the page's clock.
+    await pauseClock(page)
     await closed.getByRole('button', { name: '营业' }).click()
     await expect(page.getByText('操作成功!')).toBeVisible()
     await expect.poll(() => changes.length).toBe(1)
     expect(body(changes[0])).toEqual({ id: 'S008', status: 1 })
-    const answered = Date.now()
-    await expect.poll(() => lists.length).toBe(3)
-    expect(Date.now() - answered).toBeGreaterThanOrEqual(200)
+    await sentAt(page, lists, 300)
     expect(body(lists[2])).toEqual({ pageNumber: 1, pageSize: 10, tabType: 2 })
     await expect(panel.getByTestId('shop-card').filter({ hasText: '澜舟酒行·滇池度假区店' })).toHaveCount(0)
 
@@ -115,12 +116,13 @@ test.describe('员工调店', () => {
 
   test('the search: an empty keyword, a transfer reloading both lists', async ({ page }) => {
     const lists = recorder(page, 'platform/app/user/transfer-store/user-list')
+    await page.clock.install()
     await openEntry(page, '员工调店')
     await expect(top(page).getByTestId('employee-row').first()).toBeVisible()
     await top(page).getByRole('button', { name: '搜索' }).click()
     const field = top(page).getByPlaceholder('请输入搜索内容')
     await expect(field).toBeFocused()
-    await page.waitForTimeout(300)
+    await caughtUp(page)
     expect(lists).toHaveLength(1)
     await top(page).getByRole('button', { name: '搜索', exact: true }).last().click()
     await expect.poll(() => lists.length).toBe(2)
@@ -137,12 +139,12 @@ test.describe('员工调店', () => {
     await row.getByRole('button', { name: '调店' }).click()
     await page.getByRole('dialog', { name: '选择门店' }).getByRole('option', { name: /世博店/ }).click()
     const answer = page.waitForResponse((r) => r.url().endsWith('platform/app/user/transfer-store'))
+    // Both lists reload 600 ms after the answer (the action's pause, then the search's), on the page's clock.
+    await pauseClock(page)
     await page.getByRole('dialog', { name: '选择门店' }).getByRole('button', { name: '确定' }).click()
     await answer
-    const answered = Date.now()
     await expect(page.getByText('操作成功！')).toBeVisible()
-    await expect.poll(() => lists.length).toBe(5)
-    expect(Date.now() - answered).toBeGreaterThanOrEqual(500)
+    await sentAt(page, lists, 600, 2)
     expect(bodies(lists.slice(3)).sort((a, b) => String(a.keyword).localeCompare(String(b.keyword)))).toEqual([
       { pageNumber: 1, pageSize: 10 },
       { pageNumber: 1, pageSize: 10, keyword: '陈' },

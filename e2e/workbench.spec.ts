@@ -2,7 +2,7 @@
 // answer, the return request opened on the working store, the store switch with its colour, the
 // value by category, and the area configuration.
 import { test, expect, type Page } from '@playwright/test'
-import { addAlbumPhoto, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBoxCode } from './helpers'
+import { addAlbumPhoto, caughtUp, openApp, pauseClock, seedPreferences, signedInPrefs, sentAt, settled, recorder, top, seededBoxCode } from './helpers'
 import type { db as mockDb } from '../mock/db'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/workbench-${name}.png` })
@@ -188,6 +188,7 @@ test('the store chip switches the working store: name, watermark, colour and val
 })
 
 test('the area configuration shows the settings and sends the price typed and the times shown', async ({ page }) => {
+  await page.clock.install()
   await openWorkbench(page)
   await tile(page, '区域配置').click()
   await expect(top(page).getByRole('heading', { name: '区域配置' })).toBeVisible()
@@ -209,13 +210,14 @@ test('the area configuration shows the settings and sends the price typed and th
   await settled(page)
   await page.screenshot(shot('price-dialog'))
   const details = recorder(page, 'area/app/area/detail')
+  await expect(priceDialog.getByRole('button', { name: '确定' })).toBeEnabled()
+  // The settings reload 500 ms after the answer, on the page's clock.
+  await pauseClock(page)
   await priceDialog.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => prices.length).toBe(1)
   expect(prices[0].postDataJSON()).toEqual({ minDeliveryPrice: 12.5 })
   await expect(page.getByText('修改成功')).toBeVisible()
-  const sentAt = Date.now()
-  await expect.poll(() => details.length).toBe(1)
-  expect(Date.now() - sentAt).toBeGreaterThanOrEqual(300)
+  await sentAt(page, details, 500)
   await expect(top(page).getByTestId('area-price')).toHaveText('起送价：￥12.5')
 
   // The start as shown untouched, the end after turning its hour wheel.
@@ -240,7 +242,8 @@ test('the area configuration shows the settings and sends the price typed and th
   const hours = endPicker.locator('.adm-picker-view-column').first()
   await hours.locator('.adm-picker-view-column-accessible-button').nth(back ? 0 : 1).dispatchEvent('click')
   await expect(hours.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(label)
-  await page.waitForTimeout(400)
+  // The wheel hands its choice on a task later.
+  await caughtUp(page)
   const end = await shown(endPicker)
   await endPicker.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => times.length).toBe(1)

@@ -6,7 +6,8 @@ import { QeloGlobalData } from '#/common/global_data'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { QeloOrderSearchPage, QeloOrderSearchPageState } from '#/delivery/order_search_page'
+import { QeloOrderSearchPage } from '#/delivery/order_search_page'
+import { QeloOrderSearchPageState } from '#/delivery/order_search_state'
 import { recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
 
 const api = (path: string) => `*/api/${path}`

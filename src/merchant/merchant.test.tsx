@@ -10,11 +10,11 @@ import { QeloMerchantInfoModel, WalletInfo } from '#/common/model/merchant_info_
 import { QeloMerchantWeChatBindInfoModel, QeloMerchantWeChatBindModel } from '#/merchant/model/merchant_wechat_model'
 import { QeloMerchantQrcodeItemModel, QeloMerchantQrcodeListModel } from '#/merchant/qrcode/merchant_qrcode_model'
 import { QeloMerchantController } from '#/merchant/controller/merchant_controller'
-import { QeloMerchantMineController } from '#/merchant/mine/merchant_mine_controller'
+import { BIND_DONE_DELAY_MS, QeloMerchantMineController } from '#/merchant/mine/merchant_mine_controller'
 import { hasQrCodes, merchantStatusTag, tagColors } from '#/merchant/shop/merchant_status'
 import { QeloMerchantShowMapState } from '#/merchant/shop/merchant_show_map_page'
 import { balanceText, bindRowText } from '#/merchant/merchant_mine_home_page'
-import { QeloMerchantQrCodeListState } from '#/merchant/qrcode/merchant_qrcode_list_page'
+import { QeloMerchantQrCodeListState, RELOAD_DELAY_MS } from '#/merchant/qrcode/merchant_qrcode_list_state'
 
 let toasts: string[] = []
 let off = () => {}
@@ -164,8 +164,9 @@ describe('the WeChat binding', () => {
     const sent = answer('post', 'store/merchant/wx/bind', data)
     const ctrl = new QeloMerchantMineController()
     const done = vi.fn()
+    vi.useFakeTimers()
     await ctrl.bindWeChat('C1', done)
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(BIND_DONE_DELAY_MS)
     expect(sent[0].body).toEqual({ merchantId: 'M2000', code: 'C1' })
     expect(toasts).toEqual([toast])
     expect(done).not.toHaveBeenCalled()
@@ -225,7 +226,6 @@ describe('the shop map', () => {
 
 describe('the table codes', () => {
   const code = (id: string) => ({ id, name: `${id}号桌`, url: null })
-  const settle = () => new Promise((r) => setTimeout(r, 30))
 
   it('adds with the typed table number, then loads page 1 again 500 ms later', async () => {
     const state = new QeloMerchantQrCodeListState('M2000')
@@ -274,8 +274,9 @@ describe('the table codes', () => {
     answer('post', 'store/merchant-qrcode/page', { records: [code('Q1'), code('Q2')], total: 2 })
     await state.updateData()
     const removes = answer('get', 'store/merchant-qrcode/remove', data)
+    vi.useFakeTimers()
     await state.deleteQrCode('Q1')
-    await new Promise((r) => setTimeout(r, 550))
+    await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS)
     expect(removes[0].url.searchParams.get('id')).toBe('Q1')
     expect(toasts).toEqual(['操作失败'])
     expect(state.list.items).toHaveLength(2)
@@ -311,7 +312,6 @@ describe('the table codes', () => {
     const pages = answer('post', 'store/merchant-qrcode/page', { records: Array.from({ length: 10 }, (_, i) => code(`Q${i}`)), total: 15 })
     await state.updateData()
     await state.onLoading()
-    await settle()
     expect(pages.map((p) => (p.body as { pageNumber: number }).pageNumber)).toEqual([1, 2])
     state.dispose()
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
@@ -19,8 +19,6 @@ import { qrCodeListFlags } from '#/mine/mine_pages'
 import { StatisticCardView } from '#/mine/widgets/mine_blocks'
 
 vi.mock('#/common/methods/permission_explanation', () => ({ showPermissionExplanation: () => () => {} }))
-
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)))
 
 let toasts: string[] = []
 let sent: string[] = []
@@ -101,6 +99,10 @@ describe('the statistics record', () => {
 })
 
 describe('the work and rest switch', () => {
+  // The event bus delivers on a later turn: the test moves the clock past it.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => vi.useRealTimers())
+
   it.each<{ status: boolean | null; choice: WorkChoice; location: 'granted' | 'permanentlyDenied'; toasts: string[]; sent: string[]; after: boolean | null; dialog?: string }>([
     { status: true, choice: '上班', location: 'granted', toasts: ['目前已是上班状态'], sent: [], after: true },
     { status: false, choice: '上班', location: 'granted', toasts: ['切换成功!'], sent: ['store/app/user/work'], after: true },
@@ -122,18 +124,17 @@ describe('the work and rest switch', () => {
     const p = grant(c.location)
     const changed = vi.fn()
     await new QeloMineController().changeWorkStatus(c.choice, changed)
-    await settle()
+    await act(() => vi.advanceTimersByTimeAsync(0))
     expect(toasts).toEqual(c.toasts)
     expect(sent).toEqual(c.sent)
     expect(QeloGlobalData.userInfo.workStatus).toBe(c.after)
     expect(changed).toHaveBeenCalledTimes(c.sent.length)
     if (c.sent[0] === 'store/app/user/work') expect(events).toBeGreaterThan(0)
     if (c.dialog) {
-      expect(screen.getByText(c.dialog)).toBeInTheDocument()
+      expect(await screen.findByText(c.dialog)).toBeInTheDocument()
       await act(() => screen.getByRole('button', { name: '去授权' }).click())
-      await settle()
+      await waitFor(() => expect(QeloDialogHost.open).toHaveLength(0))
       expect(p.settingsOpened).toHaveLength(1)
-      expect(QeloDialogHost.open).toHaveLength(0)
     }
   })
 
@@ -144,7 +145,7 @@ describe('the work and rest switch', () => {
     const before = events
     const changed = vi.fn()
     await new QeloMineController().changeWorkStatus('上班', changed)
-    await settle()
+    await act(() => vi.advanceTimersByTimeAsync(0))
     expect(toasts).toEqual(['操作失败'])
     expect(QeloGlobalData.userInfo.workStatus).toBe(false)
     expect(changed).not.toHaveBeenCalled()
@@ -188,12 +189,11 @@ describe('the settings card', () => {
     const p = grant(on ? 'granted' : 'permanentlyDenied')
     QeloGlobalData.openLocationPermission = on
     await onLocationSwitch()
-    await settle()
-    expect(screen.getByText(text)).toBeInTheDocument()
+    expect(await screen.findByText(text)).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '取消' }) !== null).toBe(button !== '知道了')
     await act(() => screen.getByRole('button', { name: button }).click())
-    await settle()
-    expect(QeloDialogHost.open).toHaveLength(0)
+    // The settings open before the dialog closes.
+    await waitFor(() => expect(QeloDialogHost.open).toHaveLength(0))
     expect(p.settingsOpened).toHaveLength(opens)
     expect(QeloGlobalData.openLocationPermission).toBe(on)
   })
@@ -207,11 +207,9 @@ describe('the settings card', () => {
     p.state.notification = 'denied'
     QeloGlobalData.openNotificationPermission = on
     await onNotificationSwitch()
-    await settle()
-    expect(screen.getByText(text)).toBeInTheDocument()
+    expect(await screen.findByText(text)).toBeInTheDocument()
     await act(() => screen.getByRole('button', { name: button }).click())
-    await settle()
-    expect(p.settingsOpened).toHaveLength(1)
+    await waitFor(() => expect(p.settingsOpened).toHaveLength(1))
     expect(QeloGlobalData.openNotificationPermission).toBe(on)
     QeloGlobalData.openNotificationPermission = false
   })

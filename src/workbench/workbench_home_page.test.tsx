@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -11,6 +11,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloRoutUtil } from '#/route_util'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
+import { RETURN_KIND_DELAY_MS } from '#/common/widgets/return_kind_sheet'
 import { QeloWorkbenchHomePage } from '#/workbench/workbench_home_page'
 import { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
 
@@ -35,6 +36,7 @@ beforeEach(() => {
   offs.push(() => server.events.removeListener('request:start', onStart))
 })
 afterEach(() => {
+  vi.useRealTimers()
   offs.splice(0).forEach((f) => f())
   QeloGlobalData.client = 301
 })
@@ -83,8 +85,7 @@ describe('the workbench entries', () => {
     const tile = screen.getByRole('button', { name: '区域配置' })
     fireEvent.click(tile)
     fireEvent.click(tile)
-    await waitFor(() => expect(nav.stack).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 50))
+    // The tap pushes at once, and the second finds the tile throttled.
     expect(nav.stack).toHaveLength(2)
   })
 
@@ -95,11 +96,14 @@ describe('the workbench entries', () => {
     await open()
     await waitFor(() => expect(controller().inventoryManagementList2[7].own).toBe(true))
     fireEvent.click(screen.getByRole('button', { name: '去请退' }))
-    fireEvent.click(within(await screen.findByTestId('return-kind-sheet')).getByText(kind))
+    const sheet = await screen.findByTestId('return-kind-sheet')
+    vi.useFakeTimers()
+    fireEvent.click(within(sheet).getByText(kind))
     QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U201', tokenStoreId: storeId })
-    await new Promise((r) => setTimeout(r, 120))
+    act(() => void vi.advanceTimersByTime(RETURN_KIND_DELAY_MS - 1))
     expect(nav.stack).toHaveLength(1)
-    await waitFor(() => expect(nav.stack).toHaveLength(2))
+    act(() => void vi.advanceTimersByTime(1))
+    expect(nav.stack).toHaveLength(2)
     expect(nav.top!.element.props).toMatchObject({ type: T.returned, subType, storeId, withSupplier })
   })
 })
@@ -120,9 +124,11 @@ describe('the stock card', () => {
     fireEvent.click(screen.getByTestId('store-chip'))
     const sheet = await screen.findByRole('dialog', { name: '选择门店' })
     expect(within(sheet).queryAllByRole('option', { selected: true })).toHaveLength(0)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
     expect(toasts).toContain('请选择门店')
-    await new Promise((r) => setTimeout(r, 400))
+    // Past the moment a chosen store's switch goes out.
+    await act(() => vi.advanceTimersByTimeAsync(400))
     expect(requests.filter((r) => r.startsWith('union/store/toggle'))).toEqual([])
   })
 
@@ -169,7 +175,7 @@ describe('the stock card', () => {
     const asked = requests.length
     fireEvent.click(screen.getByTestId('inventory-amount'))
     await waitFor(() => expect(requests.length).toBe(asked + 1))
-    await new Promise((r) => setTimeout(r, 50))
+    await waitFor(() => expect(QeloToast.isLoading()).toBe(false))
     expect(toasts).toEqual(want)
     expect(screen.queryByTestId('category-detail')).toBeNull()
   })

@@ -257,8 +257,11 @@ describe('against the stand-in back end', () => {
     await vi.waitFor(() => expect(staffLocations.get('U301')).toBeDefined())
     expect(staffLocations.get('U301')!.latitude.toFixed(6)).toBe('39.901404')
     server.use(http.post(api(SYNC_LOCATION_PATH), () => ok(false)))
+    const posting = vi.spyOn(QeloHttpUtil.prototype, 'post')
     tracker.emitPosition(25, 102)
-    await new Promise((r) => setTimeout(r, 50))
+    // The refusal has been answered and handled.
+    await vi.waitFor(() => expect(posting).toHaveBeenCalledTimes(1))
+    await posting.mock.results[0].value
     expect(document.body.textContent).not.toContain('操作失败')
     QeloHttpUtil.setAuthToken(null)
   })
@@ -298,8 +301,7 @@ describe('with the sign-in', () => {
     server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus } })))
     await QeloInitGlobalData.getUserInfo({ showLoading: false })
     await vi.waitFor(() => expect(QeloGlobalData.userInfo.id).toBe('U301'))
-    await new Promise((r) => setTimeout(r, 30))
-    expect(util.isReporting).toBe(reporting)
+    await vi.waitFor(() => expect(util.isReporting).toBe(reporting))
     // A later profile that says off duty stops it.
     server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus: false } })))
     await QeloInitGlobalData.getUserInfo({ showLoading: false })

@@ -38,8 +38,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Lets the answer and the follow-ups run. */
-const settle = () => new Promise((r) => setTimeout(r, 60))
+/** A sign-out ends with the fresh chooser. */
+const chooserShown = () => vi.waitFor(() => expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage))
 
 /** A clerk signed in through the login page's controller, on the home shell. */
 async function signInAs301() {
@@ -48,7 +48,8 @@ async function signInAs301() {
   ctrl.mobile = '13912345678'
   ctrl.code = '123456'
   await ctrl.toLogin(false)
-  await settle()
+  // The sign-in's follow-ups have run once its toast shows: initData's turn, then the toast after a frame.
+  await vi.waitFor(() => expect(toasts).toContain('登录成功'))
 }
 
 describe('signing out and deleting the account', () => {
@@ -120,7 +121,7 @@ describe('signing out and deleting the account', () => {
     expect(stored().loginInfo).toBeDefined()
     server.resetHandlers()
     await toLogout()
-    await settle()
+    await chooserShown()
     expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
     expect(Object.keys(stored()).sort()).toEqual([...SIGN_OUT_KEPT_KEYS].sort())
   })
@@ -136,7 +137,7 @@ describe('signing out and deleting the account', () => {
       }),
     )
     await toLogout()
-    await settle()
+    await chooserShown()
     expect(sentWith).toBe(token)
     expect(QeloHttpUtil.getAuthUser()).toBeNull()
   })
@@ -165,8 +166,10 @@ describe('signing out and deleting the account', () => {
     await signedIn()
     server.use(http.get('*/api/store/app/close', () => HttpResponse.json({ code: 200, success: true, data })))
     const before = stored()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await deleteAccount()
-    await settle()
+    // Past the moment a deletion clears the preferences.
+    await vi.advanceTimersByTimeAsync(500)
     expect(stored()).toEqual(before)
     expect(QeloHttpUtil.headers().Authorization).toBe(QeloGlobalData.loginInfo.accessToken)
     expect(toasts).not.toContain('注销成功！')

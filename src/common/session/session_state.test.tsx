@@ -19,7 +19,7 @@ import { QeloBackgroundLocationUtil } from '#/common/services/background_locatio
 import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { loginController } from '#/mine/login/controller/login_controller'
 import { deleteAccount, toLogout } from '#/common/session/account_requests'
-import { changeClient } from '#/mine/login/change_role_page'
+import { changeClient } from '#/mine/login/change_role_state'
 import { switchEnv } from '#/mine/setting/setting_change_env_page'
 import { backgroundTracker, fakeTracker } from '#/platform/background_location'
 import { QeloToast } from '#/utils/common_toast'
@@ -54,6 +54,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  vi.useRealTimers()
   offToasts()
   offEnds()
   await QeloBackgroundLocationUtil.stop()
@@ -172,6 +173,7 @@ describe('the one session end', () => {
     await vi.waitFor(() => expect(held.asked()).toBe(true))
     expect(QeloToast.isLoading()).toBe(true)
 
+    vi.useFakeTimers()
     await run()
     expect(ended).toEqual([ending])
     // The request in flight: its mask is gone at once, it settles without waiting for its answer, which runs nothing.
@@ -200,12 +202,13 @@ describe('the one session end', () => {
     }
 
     // What the page shows stays as it was while it is still there (the chooser or the next home comes 300
-    // or 500 ms later), and goes with it.
+    // or 500 ms later, on the test's clock), and goes with it.
     if (nav.stack.some((e) => e.key === page)) {
       expect(g.userInfo.id).toBe('U301')
       expect(g.merchantInfo.id).toBe('M2000')
       expect(deliveryController().currentTab).toBe(3)
-      await vi.waitFor(() => expect(nav.stack.map((e) => e.key)).not.toContain(page), { timeout: 3000 })
+      await vi.advanceTimersByTimeAsync(500)
+      expect(nav.stack.map((e) => e.key)).not.toContain(page)
     }
     expect(g.userInfo.id).toBeNull()
     expect(g.areaSelectShop.id).toBeNull()

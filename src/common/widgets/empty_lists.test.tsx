@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -16,8 +16,10 @@ import { QeloMerchantQrCodeListPage } from '#/merchant/qrcode/merchant_qrcode_li
 import { QeloAllotHomePage } from '#/shop/allot/pages/allot_home_page'
 import { QeloPurchaseAndReturnedRecordListPage } from '#/shop/purchase_returned/pages/record_page'
 import { QeloErrorOrderListPage } from '#/workbench/error_order/error_order_list_page'
-import { MILEAGE_PATH, QeloDeliveryMileageListPage } from '#/mine/deliveryData/delivery_mileage_list_page'
-import { HISTORY_PATH, QeloHistoryPointsPage } from '#/mine/points/history_points_page'
+import { QeloDeliveryMileageListPage } from '#/mine/deliveryData/delivery_mileage_list_page'
+import { MILEAGE_PATH } from '#/mine/deliveryData/delivery_mileage_list_state'
+import { QeloHistoryPointsPage } from '#/mine/points/history_points_page'
+import { HISTORY_PATH } from '#/mine/points/history_points_state'
 import { QeloReassignmentHomePage } from '#/mine/reassignment/reassignment_home_page'
 import { REASSIGNMENT_PATH } from '#/mine/reassignment/reassignment_controller'
 import { QeloOrderCheckListPage } from '#/mine/report/order_report_list_page'
@@ -80,8 +82,9 @@ describe('an empty first page', () => {
     const { unmount } = render(page())
     await waitFor(() => expect(asked).toBe(1))
     expect(await screen.findByText(empty)).toBeInTheDocument()
-    // The list has settled: no second request, and the footer does not speak beside the empty view.
-    await new Promise((r) => setTimeout(r, 50))
+    // The list has settled (the effects of its last drawing have run): no second request, and the footer
+    // does not speak beside the empty view.
+    await act(async () => {})
     expect(asked).toBe(1)
     expect(screen.queryByText(FAILED_TEXT)).toBeNull()
     if (!keepsNoMore) expect(screen.queryByText('没有更多内容了~')).toBeNull()

@@ -7,8 +7,10 @@ import { registry } from '#/utils/registry'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { rowKeys } from '#/common/widgets/qr_code_cards'
 import type { QeloPagedListState } from '#/utils/paged_record_list'
-import { QeloQrCodeListPage, QeloQrCodeListState } from '#/statistic/platform/qr_code_list_page'
-import { QeloMerchantQrCodeListPage, QeloMerchantQrCodeListState } from '#/merchant/qrcode/merchant_qrcode_list_page'
+import { QeloQrCodeListPage } from '#/statistic/platform/qr_code_list_page'
+import { QeloQrCodeListState } from '#/statistic/platform/qr_code_list_state'
+import { QeloMerchantQrCodeListPage } from '#/merchant/qrcode/merchant_qrcode_list_page'
+import { QeloMerchantQrCodeListState } from '#/merchant/qrcode/merchant_qrcode_list_state'
 
 describe('card keys', () => {
   it.each([

@@ -74,5 +74,3 @@ export function seededOrder(pick: (rec: Record<string, unknown>) => boolean, cha
   const user = db.users.find((u) => u.id === 'U301')!
   return QeloDeliveryListItemModel.fromMap({ ...orderData.present(o, user), ...changes })
 }
-
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

@@ -2,49 +2,22 @@
 // withdrawal; saved as the owner name of the merchant record.
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
 import { QuestionCircleOutline, UserOutline } from 'antd-mobile-icons'
-import { QeloGlobalData } from '#/common/global_data'
 import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { isActionDone } from '#/utils/network/action_answer'
 import { QeloEventBus, QeloMerchantMinePageRefreshEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
-import { QeloPartnerShopsEditModel } from '#/common/model/partner_shops_model'
-
-export const EDIT_PATH = 'store/merchant/edit'
-/** The page closes this long after the success toast. */
-export const CLOSE_DELAY_MS = 500
+import { CLOSE_DELAY_MS, editPartnerShop } from '#/merchant/wallet/real_name_authentication_state'
 
 const RED = argb(0xfffa3636)
 const PALE_RED = argb(0xfffff1f0)
 const BADGE_BLUE = argb(0xffe8f1ff)
 const HIGHLIGHT = argb(0xffd6e6ff)
 const ICON_BLUE = argb(0xff0984f9)
-
-/**
- * Saves the name as the owner name; the other six keys go as null, which the back end leaves unchanged.
- * True when saved. A blank name is refused before anything is sent, so it cannot wipe the owner name.
- */
-export async function editPartnerShop(ownerName: string): Promise<boolean> {
-  if (ownerName.trim() === '') {
-    QeloToast.show('请输入真实姓名')
-    return false
-  }
-  const body = new QeloPartnerShopsEditModel({ id: QeloGlobalData.merchantId, ownerName })
-  let answer: string | null = null
-  await QeloHttpUtil.getInstance().post(EDIT_PATH, { queryData: body.toMap(), onSuccess: (data) => (answer = data) })
-  if (answer === null) return false
-  if (!isActionDone(answer, 'any-success')) {
-    QeloToast.show('操作失败')
-    return false
-  }
-  return true
-}
 
 function formItem({ title, isRequired, icon, showBottomLine = true, contentWidget }: { title: string; isRequired: boolean; icon: ReactNode; showBottomLine?: boolean; contentWidget?: ReactNode }): ReactElement {
   return (

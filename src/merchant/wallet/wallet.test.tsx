@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
@@ -27,8 +27,8 @@ import {
   changeRecordLook,
 } from '#/merchant/wallet/wallet_model'
 import { BELOW_ONE_CENT, amountText, transferQuery, withdrawFigures } from '#/merchant/wallet/wallet_withdraw'
-import { QeloMerchantWalletHomeState } from '#/merchant/wallet/merchant_wallet_home_page'
-import { editPartnerShop } from '#/merchant/wallet/real_name_authentication_page'
+import { QeloMerchantWalletHomeState } from '#/merchant/wallet/merchant_wallet_home_state'
+import { editPartnerShop } from '#/merchant/wallet/real_name_authentication_state'
 
 let toasts: string[] = []
 let off = () => {}
@@ -159,6 +159,10 @@ describe('the transfer query', () => {
 })
 
 describe('the wallet page state', () => {
+  // The events a case fires go on the test's clock and end with it.
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
   function state() {
     const mine = registry.put(QeloMerchantMineController, () => new QeloMerchantMineController(), { owner: 'mine' })
     return { mine, s: new QeloMerchantWalletHomeState() }
@@ -227,9 +231,8 @@ describe('the wallet page state', () => {
   })
 
   it('a records reload jumps the list to its top at once, then reloads the tab shown', async () => {
-    // The bus delivers on a later turn: events an earlier test left pending are let through first.
-    const delivered = () => new Promise((ok) => setTimeout(ok, 0))
-    await delivered()
+    // The bus delivers on a later turn.
+    const delivered = () => vi.advanceTimersByTimeAsync(0)
     const { s } = state()
     const steps: string[] = []
     const el = document.createElement('div')

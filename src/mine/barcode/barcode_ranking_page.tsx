@@ -1,25 +1,22 @@
 // "今日吸粉排行榜" / "累计吸粉排行榜": staff ranked by the fans their promotion codes won, with the
 // signed-in staff member's own row pinned at the bottom.
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
-import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { COLLAPSED_HEIGHT, QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/mine/widgets/common_base_page'
-import { QeloBarcodeRankingModel, type RankList } from '#/mine/barcode/model/barcode_model'
+import { COLLAPSED_HEIGHT, QeloCommonBasePage, statusBarHeight } from '#/mine/widgets/common_base_page'
+import type { RankList } from '#/mine/barcode/model/barcode_model'
 import { QeloName } from '#/utils/common_widget/bidi_name'
 import { rankingAvatar, rankingName } from '#/mine/widgets/ranking_row_parts'
+import { QeloBarcodeRankingState } from '#/mine/barcode/barcode_ranking_state'
 
 const M = 'assets/images/mine/'
 /** Behind the header's banner: dark enough for the white title bar, distinct from both banners. */
 const HEADER_BG = `linear-gradient(180deg, ${argb(0xffb3241b)}, ${argb(0xffd6452c)})`
 
-export const rankingPathOf = (type: number) =>
-  type === 1 ? 'statistics/user/fans-ranking/today' : 'statistics/user/fans-ranking/total'
 export const rankingTitleOf = (type: number) => (type === 1 ? '今日吸粉排行榜' : '累计吸粉排行榜')
 
 interface RankStyle {
@@ -60,28 +57,6 @@ export function rankStyleOf(ranking: number | null | undefined): RankStyle {
     name: argb(c[0]),
     chipBorder: argb(c[1]),
     chipText: argb(c[2]),
-  }
-}
-
-export class QeloBarcodeRankingState extends QeloCommonBasePageState {
-  rankingModel = new QeloBarcodeRankingModel()
-  rankList: RankList[] = []
-
-  constructor(readonly type: number) {
-    super()
-    makeObservable(this, { rankingModel: observableRef, rankList: observableRef })
-  }
-
-  async getList(): Promise<void> {
-    await QeloHttpUtil.getInstance().get(
-      rankingPathOf(this.type),
-      (data) => {
-        if (data === '' || data === 'null') return
-        this.rankingModel = QeloBarcodeRankingModel.fromJson(data)
-        this.rankList = this.rankingModel.rankList ?? []
-      },
-      { showLoading: true },
-    )
   }
 }
 

@@ -18,7 +18,8 @@ function backEnd(list: unknown[]) {
   )
   return asked
 }
-const settle = () => new Promise((r) => setTimeout(r, 30))
+// A request and the code it asks for have been answered once the client's mask is down.
+const answered = () => vi.waitFor(() => expect(QeloToast.isLoading()).toBe(false))
 
 beforeEach(() => {
   QeloHttpUtil.setAuthToken('demo-token-301')
@@ -36,7 +37,7 @@ describe('gift code page state', () => {
     const toasts = vi.spyOn(QeloToast, 'show')
     const state = new QeloGiftCodeScanState()
     await state.getGiftList()
-    await settle()
+    await answered()
     expect(asked).toEqual(codes)
     expect(toasts.mock.calls.some(([t]) => t === NO_PRODUCT_TEXT)).toBe(toast !== null)
     expect(state.giftQrcode === '').toBe(codes.length === 0)
@@ -50,13 +51,13 @@ describe('gift code page state', () => {
     try {
       const state = new QeloGiftCodeScanState()
       state.start()
-      await settle()
+      await answered()
       const v = state.codeVersion
       await state.getQrcodeByProductId()
       expect(state.codeVersion).toBe(v + 1)
       lifecycle.emit('paused')
       lifecycle.emit('resumed')
-      await settle()
+      await answered()
       expect(asked).toEqual(['GA1', 'GA1', 'GA1'])
       state.dispose()
       expect(lifecycle.listenerCount).toBe(0)

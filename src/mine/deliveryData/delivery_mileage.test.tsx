@@ -5,7 +5,8 @@ import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { MileageList, QeloDeliveryMileageListItemModel } from '#/mine/deliveryData/delivery_mileage_model'
-import { MILEAGE_PATH, QeloDeliveryMileageListPage, customerText, dayShown, dayTitle } from '#/mine/deliveryData/delivery_mileage_list_page'
+import { QeloDeliveryMileageListPage, customerText, dayShown, dayTitle } from '#/mine/deliveryData/delivery_mileage_list_page'
+import { MILEAGE_PATH } from '#/mine/deliveryData/delivery_mileage_list_state'
 
 const api = (path: string) => `*/api/${path}`
 let requests: ReturnType<typeof recordRequests>
@@ -69,8 +70,8 @@ describe('the mileage page', () => {
     // A card without an order number opens nothing; one with it opens the order.
     fireEvent.click(second)
     fireEvent.click(first)
-    await waitFor(() => expect(nav.stack.length).toBe(2), { timeout: 5000 })
-    expect(await screen.findByRole('heading', { name: '订单详情' }, { timeout: 5000 })).toBeInTheDocument()
+    await waitFor(() => expect(nav.stack.length).toBe(2))
+    expect(await screen.findByRole('heading', { name: '订单详情' })).toBeInTheDocument()
   })
 
   it('with no days shows "暂无数据~" and no footer text', async () => {

@@ -6,21 +6,15 @@ import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { preloadPage } from '#/utils/lazy_pages'
-import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { postPage } from '#/common/methods/records_request'
 import { FeaturePages } from '#/common/pages/feature_pages'
-import {
-  QeloDeliveryMileageListModel,
-  type MileageList,
-  type QeloDeliveryMileageListItemModel,
-} from '#/mine/deliveryData/delivery_mileage_model'
+import { type MileageList, type QeloDeliveryMileageListItemModel } from '#/mine/deliveryData/delivery_mileage_model'
+import { QeloDeliveryMileageListState } from '#/mine/deliveryData/delivery_mileage_list_state'
 
-export const MILEAGE_PATH = 'statistics/user/my/delivered-mileage'
 const BLUE = argb(0xff2f7bf0)
 const GREEN = argb(0xff27c36e)
 const ORANGE = argb(0xffff9a2e)
@@ -39,12 +33,6 @@ export function customerText(order: MileageList): string {
 
 /** A day shows only when it has orders. */
 export const dayShown = (day: QeloDeliveryMileageListItemModel) => (day.mileageList?.length ?? 0) > 0
-
-export class QeloDeliveryMileageListState extends QeloPagedListState<QeloDeliveryMileageListItemModel> {
-  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
-    return postPage(MILEAGE_PATH, { pageNumber, pageSize }, (json) => QeloDeliveryMileageListModel.fromJson(json), { showLoading })
-  }
-}
 
 function _infoItem(text: string | null | undefined, { iconColor = GREEN, textColor = Palette.text }: { iconColor?: string; textColor?: string } = {}): ReactElement {
   return (

@@ -5,6 +5,7 @@ import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { QeloToast } from '#/utils/common_toast'
 import { EVALUATION_LIST_PATH, EVALUATION_STATISTICS_PATH, QeloEvaluationController } from '#/mine/evaluation/evaluation_controller'
 import { QeloEvaluationItemModel } from '#/mine/evaluation/evaluation_model'
 import { QeloMyEvaluationHomePage, openEvaluationDatePicker } from '#/mine/evaluation/my_evaluation_home_page'
@@ -90,7 +91,9 @@ describe('the day picker', () => {
     render(<NavigatorView />)
     openEvaluationDatePicker(ctrl)
     fireEvent.click(await screen.findByText('取消'))
-    await new Promise((r) => setTimeout(r, 100))
+    await waitFor(() => expect(screen.queryByText('请选择日期')).toBeNull())
+    // The client raises its mask as a request goes out.
+    expect(QeloToast.isLoading()).toBe(false)
     expect(lists()).toHaveLength(1)
     expect(ctrl.dateText).toBe(today())
   })

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloClientListItemModel } from '#/common/model/client_model'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { QeloChangeRolePage, changeClient, switchTargets } from '#/mine/login/change_role_page'
+import { QeloChangeRolePage } from '#/mine/login/change_role_page'
+import { changeClient, switchTargets } from '#/mine/login/change_role_state'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 
 const items = (...list: Array<{ id?: number; name?: string }>) => list.map((x) => new QeloClientListItemModel(x))
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)))
 
 let toasts: string[] = []
 let offToasts = () => {}
@@ -22,6 +22,7 @@ beforeEach(() => {
   nav.setRoutes({ '/home': () => <p>home</p>, '/platformHome': () => <p>platform</p> })
 })
 afterEach(() => {
+  vi.useRealTimers()
   offToasts()
   QeloHttpUtil.setAuthToken(null)
   QeloGlobalData.client = 301
@@ -72,7 +73,6 @@ describe('switching the client', () => {
     expect(done).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toHaveBeenCalledTimes(1)
-    vi.useRealTimers()
   })
 
   it.each([{ data: 'C101' }, { data: false }, { data: 'false' }, { data: null }])('the answer $data changes nothing and says so', async ({ data }) => {
@@ -82,9 +82,10 @@ describe('switching the client', () => {
         HttpResponse.json({ code: 200, success: true, data }),
       ),
     )
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     const done = vi.fn()
     await changeClient(101, done)
-    await new Promise((r) => setTimeout(r, 350))
+    await vi.advanceTimersByTimeAsync(300)
     expect(QeloGlobalData.client).toBe(301)
     expect(QeloHttpUtil.headers().client).toBe('301')
     expect(QeloSpUtil.keys()).toEqual([])
@@ -99,16 +100,15 @@ describe('switching the client', () => {
       void nav.offAll(<p>centre</p>)
       void nav.push(<QeloChangeRolePage />)
     })
-    await settle()
-    expect(screen.getByText('您当前的身份是门店员工')).toBeInTheDocument()
-    const buttons = screen
-      .getAllByRole('button')
-      .map((b) => b.textContent)
-      .filter((t) => t?.startsWith('切换到'))
-    expect(buttons).toEqual(['切换到“平台”', '切换到“区域”', '切换到“门店”'])
+    expect(await screen.findByText('您当前的身份是门店员工')).toBeInTheDocument()
+    const buttons = () =>
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t?.startsWith('切换到'))
+    await waitFor(() => expect(buttons()).toEqual(['切换到“平台”', '切换到“区域”', '切换到“门店”']))
     fireEvent.click(screen.getByText('切换到“平台”'))
-    await settle(400)
-    expect(nav.stack.map((e) => e.name)).toEqual(['/platformHome'])
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/platformHome']))
     expect(QeloGlobalData.client).toBe(101)
   })
 
@@ -134,16 +134,13 @@ describe('switching the client', () => {
     )
     render(<NavigatorView />)
     act(() => void nav.offAll(<QeloChangeRolePage />))
-    await settle()
-    fireEvent.click(screen.getByText('切换到“门店”'))
-    await settle()
-    const sheet = screen.getByText('选择切换门店').closest('[role="dialog"]') ?? document.body
+    fireEvent.click(await screen.findByText('切换到“门店”'))
+    const sheet = (await screen.findByText('选择切换门店')).closest('[role="dialog"]') ?? document.body
     expect(within(sheet as HTMLElement).getByText('营业')).toBeInTheDocument()
     expect(within(sheet as HTMLElement).getByText('打烊')).toBeInTheDocument()
     expect(screen.queryByText(/当前门店/)).toBeNull()
     fireEvent.click(screen.getByText('古城店'))
-    await settle(400)
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home']))
     expect(Object.fromEntries(sent!)).toEqual({ clientCode: '301', storeId: 'S004' })
-    expect(nav.stack.map((e) => e.name)).toEqual(['/home'])
   })
 })

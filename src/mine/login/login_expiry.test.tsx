@@ -1,20 +1,23 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startNavigation } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { Pages } from '#/pages'
 
+afterEach(() => vi.useRealTimers())
+
 describe('an expired login', () => {
   it('drops the token from the client and shows a fresh chooser', async () => {
     QeloGlobalData.hasPrivacyPermission = false
     startNavigation()
     QeloHttpUtil.setAuthToken('expired-token')
+    vi.useFakeTimers()
     await QeloHttpUtil.getInstance().get('union/user-info/get', () => {}, { showLoading: false })
     // The sign-in ends with the answer; the chooser follows 500 ms later.
     expect(QeloHttpUtil.getAuthUser()).toBeNull()
     expect(nav.top?.element.type).not.toBe(Pages.QeloChooseRolePage)
-    await new Promise((r) => setTimeout(r, 550))
+    await vi.advanceTimersByTimeAsync(500)
     expect(QeloHttpUtil.getAuthUser()).toBeNull()
     expect(nav.stack).toHaveLength(1)
     expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage)

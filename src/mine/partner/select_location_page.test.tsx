@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { registry } from '#/utils/registry'
 import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_models'
@@ -7,7 +7,7 @@ import { AmapPoi } from '#/utils/amap/amap_web_models'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloSelectLocationPage } from '#/mine/partner/select_location_page'
-import { QeloSelectLocationController, distanceText, placeRow } from '#/mine/partner/select_location_controller'
+import { QeloSelectLocationController, SEARCH_DELAY_MS, distanceText, placeRow } from '#/mine/partner/select_location_controller'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
 
@@ -16,6 +16,7 @@ const FIX = { latitude: 25.0478, longitude: 102.7055 }
 let device: MapDevice
 
 afterEach(() => {
+  vi.useRealTimers()
   QeloDialogHost.closeAll()
   device?.restore()
 })
@@ -140,12 +141,15 @@ describe('location picker', () => {
     const { ctrl } = await open()
     await waitFor(() => expect(rows().length).toBeGreaterThan(0))
     const box = screen.getByLabelText('搜索地点')
+    vi.useFakeTimers()
     fireEvent.change(box, { target: { value: '翠' } })
-    await act(() => new Promise((r) => setTimeout(r, 300)))
+    await act(() => vi.advanceTimersByTimeAsync(300))
     fireEvent.change(box, { target: { value: '翠湖' } })
-    await act(() => new Promise((r) => setTimeout(r, 500)))
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1))
     expect(service('/v5/place/text')).toHaveLength(0)
-    await waitFor(() => expect(service('/v5/place/text')).toHaveLength(1), { timeout: 2000 })
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    vi.useRealTimers()
+    await waitFor(() => expect(service('/v5/place/text')).toHaveLength(1))
     expect(query(service('/v5/place/text')[0])).toBe('key=placeholder-web-service-key&keywords=%E7%BF%A0%E6%B9%96&types&region=%E6%98%86%E6%98%8E%E5%B8%82&page_size=20&page_num=1')
     await waitFor(() => expect(rows().every((r) => r.textContent!.includes('翠湖'))).toBe(true))
     // No row carries the tick in keyword mode; the keyword is drawn in red.
@@ -154,18 +158,25 @@ describe('location picker', () => {
 
     // Typed and erased within the delay: one nearby search, no keyword search.
     const before = { text: service('/v5/place/text').length, around: service('/v5/place/around').length }
+    vi.useFakeTimers()
     fireEvent.change(box, { target: { value: '南' } })
     fireEvent.change(box, { target: { value: '' } })
-    await waitFor(() => expect(service('/v5/place/around')).toHaveLength(before.around + 1), { timeout: 2000 })
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS))
+    vi.useRealTimers()
+    await waitFor(() => expect(service('/v5/place/around')).toHaveLength(before.around + 1))
     expect(service('/v5/place/text')).toHaveLength(before.text)
     expect(ctrl().selectedIndex).toBe(0)
   })
 
   it('keeps the rows of a map tap when a keyword answer arrives after it', async () => {
     device = setUpMapDevice({ fix: FIX })
+    let asked = false
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       http.get('*/v5/place/text', async () => {
-        await delay(300)
+        asked = true
+        await held
         return places(3)
       }),
     )
@@ -173,10 +184,12 @@ describe('location picker', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0))
     await act(async () => {
       ctrl().keywords = '地点'
-      void ctrl().searchPlaces()
-      await new Promise((r) => setTimeout(r, 20))
+      const searching = ctrl().searchPlaces()
+      await vi.waitFor(() => expect(asked).toBe(true))
       await ctrl().onMapTap(new LatLng(25.0389, 102.7143))
-      await new Promise((r) => setTimeout(r, 400))
+      // The keyword answer comes after the tap's.
+      release()
+      await searching
     })
     expect(rows().map((r) => r.textContent).some((t) => t!.startsWith('地点'))).toBe(false)
     expect(rows()[0]).toHaveTextContent('南屏步行街')

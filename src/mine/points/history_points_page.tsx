@@ -1,26 +1,20 @@
 // "历史积分": one's points per day, month or year, each period with its rank.
 import { useEffect, type ReactElement } from 'react'
-import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
-import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { QeloEnumModel } from '#/common/model/enum_model'
-import { postPage } from '#/common/methods/records_request'
-import { QeloPointsHistoryListModel, scoreText, type QeloPointsHistoryListItemModel } from '#/mine/points/points_model'
+import { scoreText, type QeloPointsHistoryListItemModel } from '#/mine/points/points_model'
+import { QeloHistoryPointsState } from '#/mine/points/history_points_state'
 
-export const HISTORY_PATH = 'statistics/user/my/history-score'
 const M = 'assets/images/mine/'
-
-const option = (name: string, value: number) => new QeloEnumModel({ name, value })
 
 /** The rank chip's picture and colours of a rank. */
 export function rankingChip(ranking: number): { picture: string; bg: string; color: string } {
@@ -33,32 +27,6 @@ export function rankingChip(ranking: number): { picture: string; bg: string; col
       return { picture: `${M}icon_points_history_ranking_3.png`, bg: 'rgba(222, 120, 70, 0.15)', color: argb(0xffc0622c) }
     default:
       return { picture: `${M}icon_points_history_ranking_others.png`, bg: Palette.pageBg, color: Palette.textSecondary }
-  }
-}
-
-export class QeloHistoryPointsState extends QeloPagedListState<QeloPointsHistoryListItemModel> {
-  readonly periods = [option('按日', 1), option('按月', 2), option('按年', 3)]
-  selected: QeloEnumModel = new QeloEnumModel()
-
-  constructor() {
-    super()
-    makeObservable(this, { selected: observableRef })
-  }
-
-  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
-    const body = { pageNumber, pageSize, statisticType: this.selected.value }
-    return postPage(HISTORY_PATH, body, (json) => QeloPointsHistoryListModel.fromJson(json), { showLoading })
-  }
-
-  start(): Promise<boolean> {
-    this.selected = this.periods[0]
-    return this.getList({ needClearList: true })
-  }
-
-  /** A chip: that period from page 1, also when it was already chosen. */
-  select(period: QeloEnumModel): Promise<boolean> {
-    this.selected = period
-    return this.getList({ needClearList: true })
   }
 }
 

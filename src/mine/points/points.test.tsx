@@ -6,7 +6,8 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { scoreText } from '#/mine/points/points_model'
 import { QeloPointsRankingPage } from '#/mine/points/points_ranking_page'
-import { HISTORY_PATH, QeloHistoryPointsPage, QeloHistoryPointsState } from '#/mine/points/history_points_page'
+import { QeloHistoryPointsPage } from '#/mine/points/history_points_page'
+import { HISTORY_PATH, QeloHistoryPointsState } from '#/mine/points/history_points_state'
 
 const api = (path: string) => `*/api/${path}`
 let requests: ReturnType<typeof recordRequests>

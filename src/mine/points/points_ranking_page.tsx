@@ -1,19 +1,17 @@
 // "排行榜": the ranked staff with their points, the first three in medal styling.
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
-import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/mine/widgets/common_base_page'
+import { QeloCommonBasePage, statusBarHeight } from '#/mine/widgets/common_base_page'
 import { QeloPointsRankingListItemModel, scoreText } from '#/mine/points/points_model'
 import { rankingAvatar, rankingName } from '#/mine/widgets/ranking_row_parts'
+import { QeloPointsRankingState } from '#/mine/points/points_ranking_state'
 
-export const RANKING_PATH = 'statistics/user/score-ranking'
 const M = 'assets/images/mine/'
 
 /** The medal of a list position (from 1); "" from the fourth on. */
@@ -35,27 +33,6 @@ const SCHEMES: Scheme[] = [
   { name: argb(0xff8f4a2a), chipText: argb(0xffa0573a), chipBg: 'rgba(222, 150, 110, 0.25)' },
   { name: Palette.text, chipText: Palette.textSecondary, chipBg: Palette.pageBg },
 ]
-
-export class QeloPointsRankingState extends QeloCommonBasePageState {
-  rankingList: QeloPointsRankingListItemModel[] = []
-
-  constructor() {
-    super()
-    makeObservable(this, { rankingList: observableRef })
-  }
-
-  /** The ranking, once; data null or a failure keep the list. */
-  async getList(): Promise<void> {
-    await QeloHttpUtil.getInstance().get(
-      RANKING_PATH,
-      (data) => {
-        if (data === 'null' || data === '') return
-        this.rankingList = QeloHttpUtil.dataToMapList(data).map((m) => QeloPointsRankingListItemModel.fromMap(m))
-      },
-      { showLoading: true },
-    )
-  }
-}
 
 function chip(text: string | null, s: Scheme): ReactElement | null {
   if (!text) return null

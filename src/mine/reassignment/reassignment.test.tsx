@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
@@ -8,6 +8,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import {
+  RELOAD_DELAY_MS,
   QeloReassignmentController,
   deadlineSeconds,
   reassignmentStatusArea,
@@ -30,12 +31,12 @@ beforeEach(() => {
   offToast = QeloToast.onShow((t) => toasts.push(t))
 })
 afterEach(() => {
+  vi.useRealTimers()
   requests.stop()
   offToast()
 })
 
 const lists = () => requests.sent.filter((s) => s.path === LIST).map((s) => s.body)
-const settle = () => new Promise((r) => setTimeout(r, 50))
 
 describe('the tabs a client sees', () => {
   it.each([
@@ -95,10 +96,12 @@ describe('the page', () => {
     Array.from({ length: n }, (_, i) => ({ id: `T${tabType}-${i}`, orderId: `DD${tabType}${i}`, status, type: 1, launchUsername: `发起${tabType}`, receiveUsername: '李晓梅' }))
 
   it('loads tab 1 once on opening, and once per tab change, emptied when the change is sent', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       http.post(api(LIST), async ({ request }) => {
         const body = (await request.clone().json()) as { tabType: number }
-        if (body.tabType === 2) await delay(150)
+        if (body.tabType === 2) await held
         return HttpResponse.json({ code: 200, success: true, message: '', data: { records: seed(body.tabType, 2), total: 2, current: 1 } })
       }),
     )
@@ -109,27 +112,32 @@ describe('the page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '我发起的' }))
     // The received records are gone at once; the launched ones come with their answer.
     await waitFor(() => expect(screen.queryAllByTestId('reassignment-card')).toHaveLength(0))
+    release()
     await waitFor(() => expect(screen.getAllByTestId('reassignment-card')).toHaveLength(2))
     expect(screen.getAllByTestId('reassignment-card').every((c) => c.dataset.id!.startsWith('T2-'))).toBe(true)
-    await settle()
-    expect(lists()).toEqual([
-      { pageNumber: 1, pageSize: 10, tabType: 1 },
-      { pageNumber: 1, pageSize: 10, tabType: 2 },
-    ])
+    await waitFor(() =>
+      expect(lists()).toEqual([
+        { pageNumber: 1, pageSize: 10, tabType: 1 },
+        { pageNumber: 1, pageSize: 10, tabType: 2 },
+      ]),
+    )
     expect(within(screen.getAllByTestId('reassignment-card')[0]).getByRole('button', { name: '取消' })).toBeInTheDocument()
   })
 
   it('drops the answer of a tab left before it arrived', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       http.post(api(LIST), async ({ request }) => {
         const body = (await request.clone().json()) as { tabType: number }
-        if (body.tabType === 1) await delay(200)
+        if (body.tabType === 1) await held
         return HttpResponse.json({ code: 200, success: true, message: '', data: { records: seed(body.tabType, 3), total: 3, current: 1 } })
       }),
     )
     const ctrl = new QeloReassignmentController()
     const first = ctrl.getReassignmentList()
     await ctrl.selectTab(1)
+    release()
     await first
     expect(ctrl.reassignmentList.map((r) => r.id)).toEqual(['T2-0', 'T2-1', 'T2-2'])
   })
@@ -158,8 +166,9 @@ describe('the page', () => {
     server.use(http.post(api(`store/app/order/reassignment/${path}`), () => HttpResponse.json({ code: 200, success: true, message: '', data: false })))
     const ctrl = new QeloReassignmentController()
     await ctrl.getReassignmentList()
+    vi.useFakeTimers()
     expect(await ctrl[method]('ZD1001')).toBe(false)
-    await new Promise((r) => setTimeout(r, 400))
+    await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS)
     expect(toasts).toEqual(['操作失败'])
     expect(lists()).toHaveLength(1)
     ctrl.dispose()

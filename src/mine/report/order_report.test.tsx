@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -8,7 +8,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloOrderCheckListItemModel } from '#/common/order/delivery_model'
 import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
-import { canCancelRegistration, registrationStatus } from '#/mine/report/order_report_controller'
+import { RELOAD_DELAY_MS, canCancelRegistration, registrationStatus } from '#/mine/report/order_report_controller'
 import { QeloOrderCheckListPage } from '#/mine/report/order_report_list_page'
 import { QeloOrderCheckSearchListState } from '#/mine/report/order_report_search_list_page'
 
@@ -30,6 +30,7 @@ beforeEach(() => {
   offToast = QeloToast.onShow((t) => toasts.push(t))
 })
 afterEach(() => {
+  vi.useRealTimers()
   requests.stop()
   offToast()
 })
@@ -114,9 +115,10 @@ describe('the report page', () => {
     render(<NavigatorView />)
     await act(() => void nav.push(<QeloOrderCheckListPage />))
     const button = await screen.findByRole('button', { name: '取消' })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     fireEvent.click(button)
     await waitFor(() => expect(toasts).toEqual(['操作失败']))
-    await new Promise((r) => setTimeout(r, 400))
+    await act(() => vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS))
     expect(lists()).toHaveLength(1)
   })
 })

@@ -4,11 +4,9 @@ import { argb } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { QeloToast } from '#/utils/common_toast'
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { isActionDone } from '#/utils/network/action_answer'
 import { su } from '#/utils/screen'
+import { requestTest } from '#/mine/setting/push_test_state'
 
 /** The rows, in the page's order; each label is the name of that voice type's channel. */
 export const PUSH_TEST_TYPES: ReadonlyArray<{ type: number; label: string }> = [
@@ -18,18 +16,6 @@ export const PUSH_TEST_TYPES: ReadonlyArray<{ type: number; label: string }> = [
   { type: 5, label: '退款单语音通知' },
   { type: 1, label: '接单语音通知' },
 ]
-
-/** Asks for a test push of one voice type. */
-export function requestTest(type: number): Promise<void> {
-  return QeloHttpUtil.getInstance().get(
-    'union/push/test',
-    (data) => {
-      // Any answer but "true" would otherwise end the tap in silence.
-      QeloToast.show(isActionDone(data, 'true-only') ? '已发送' : '操作失败')
-    },
-    { queryParameters: { type } },
-  )
-}
 
 export function QeloPushTestPage(): ReactElement {
   const [brand, setBrand] = useState('')

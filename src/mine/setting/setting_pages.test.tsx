@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { switchEnv } from '#/mine/setting/setting_change_env_page'
-import { QeloSetProxyPage, setProxy } from '#/mine/setting/set_proxy_page'
+import { QeloSetProxyPage } from '#/mine/setting/set_proxy_page'
+import { setProxy } from '#/mine/setting/set_proxy_state'
 import { QeloSettingHomePage } from '#/mine/setting/setting_home_page'
 import { QeloToast } from '#/utils/common_toast'
 import { Env } from '#/utils/network/env'
@@ -16,7 +17,8 @@ import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { httpProxy, type HttpProxy } from '#/platform/http_proxy'
 
 const stored = () => Object.fromEntries(QeloSpUtil.keys().map((k) => [k, JSON.parse(localStorage.getItem(k)!)]))
-const settle = () => new Promise((r) => setTimeout(r, 30))
+// A sign-out ends with the fresh chooser.
+const chooserShown = () => waitFor(() => expect(nav.top?.element.type).toBe(Pages.QeloChooseRolePage))
 
 let toasts: string[] = []
 let offToasts = () => {}
@@ -78,7 +80,7 @@ describe('the environment switch', () => {
       }),
     )
     await switchEnv(Env.Test)
-    await settle()
+    await chooserShown()
     expect(logouts).toEqual([new URL(baseUrlOf(Env.Product)).host])
     expect(QeloGlobalData.env).toBe(Env.Test)
     expect(stored().env).toBe('Env.Test')
@@ -95,7 +97,7 @@ describe('the environment switch', () => {
     signIn()
     server.use(http.post('*/api/union/passport/logout', reply))
     await switchEnv(Env.Test)
-    await settle()
+    await chooserShown()
     expect(QeloGlobalData.env).toBe(Env.Test)
     expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
     expect(QeloHttpUtil.getAuthUser()).toBeNull()
@@ -176,11 +178,8 @@ describe('the proxy page', () => {
     expect(screen.getByText('代理状态：开启')).toBeInTheDocument()
     expect(screen.getByPlaceholderText('请输入IP')).toHaveValue('10.0.0.5')
     expect(screen.getByPlaceholderText('请输入端口号')).toHaveValue('8899')
-    await act(async () => {
-      fireEvent.click(screen.getByText('取消代理'))
-      await settle()
-    })
-    expect(toasts).toContain('取消成功，请重启App')
+    fireEvent.click(screen.getByText('取消代理'))
+    await waitFor(() => expect(toasts).toContain('取消成功，请重启App'))
     expect(screen.getByPlaceholderText('请输入IP')).toHaveValue('')
     act(() => void nav.offAll(<QeloSetProxyPage key="again" />))
     expect(screen.getByText('代理状态：关闭')).toBeInTheDocument()

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { ok } from '#mock/http'
@@ -99,14 +99,13 @@ describe('welfare code controller', () => {
     )
     return asked
   }
-  const settle = () => new Promise((r) => setTimeout(r, 30))
 
   it('shows a product only with its own code: a refused switch keeps the old product and code', async () => {
     backEnd({ failFor: ['B'] })
     const ctrl = new QeloWelfareProductController()
     await ctrl.getWelfareProducts()
-    await settle()
-    expect([ctrl.selectedProduct.id, ctrl.qrcodeUrl]).toEqual(['A', 'https://img.example/A-1.png'])
+    // The list asks for its first product's code.
+    await vi.waitFor(() => expect([ctrl.selectedProduct.id, ctrl.qrcodeUrl]).toEqual(['A', 'https://img.example/A-1.png']))
     await ctrl.getWelfareQrcode(true, new WelfareProductModel({ id: 'B', productName: '乙' }))
     expect([ctrl.selectedProduct.id, ctrl.qrcodeUrl]).toEqual(['A', 'https://img.example/A-1.png'])
     ctrl.dispose()
@@ -118,12 +117,13 @@ describe('welfare code controller', () => {
     await ctrl.getWelfareQrcode(false, new WelfareProductModel({ id: 'B', productName: '乙' }))
     expect(ctrl.selectedProduct.productName).toBe('乙')
     await ctrl.getWelfareProducts()
-    await settle()
+    // The code the reload asks for has come.
+    await vi.waitFor(() => expect(ctrl.qrcodeUrl).toBe('https://img.example/B-2.png'))
     expect(asked.at(-1)).toBe('B')
     expect(ctrl.selectedProduct.id).toBe('B')
     await ctrl.getWelfareQrcode(false, new WelfareProductModel({ id: 'C' }))
     await ctrl.getWelfareProducts()
-    await settle()
+    await vi.waitFor(() => expect(ctrl.qrcodeUrl).toBe('https://img.example/A-4.png'))
     expect(asked.at(-1)).toBe('A')
     expect(ctrl.selectedProduct.id).toBe('A')
     // The entries of the list stay apart from the product on screen.

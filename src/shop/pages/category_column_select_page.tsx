@@ -16,12 +16,7 @@ import type { QeloSecondClassCommodityCategoryModel } from '#/shop/model/commodi
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
 import { QeloCommodityWidget } from '#/shop/widgets/commodity_item'
 import { StockColors } from '#/common/widgets/stock_ui'
-import {
-  asksProductionDate,
-  chooseCommodity,
-  DATE_TO_COUNT_MS,
-  sameCommodity,
-} from '#/shop/pages/commodity_search_page'
+import { asksProductionDate, chooseCommodity, DATE_TO_COUNT_MS, sameCommodity } from '#/shop/pages/commodity_search_state'
 import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
 import { QeloPageTimers } from '#/utils/page_timers'
 import {

@@ -1,28 +1,14 @@
 // "商品详情": one commodity code of the catalogue, read-only, loaded once when the page opens.
 import { useEffect, useState, type CSSProperties } from 'react'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommodityDetailModel, type AttrList } from '#/shop/model/commodity_detail_model'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
+import { loadCommodityDetail } from '#/shop/pages/commodity_detail_state'
 
 const show = (v: string | null | undefined) => (v === null || v === undefined ? '--' : v)
-
-/** Loads the detail; null when the answer brings none. */
-export async function loadCommodityDetail(productCodeId: string): Promise<QeloCommodityDetailModel | null> {
-  let detail: QeloCommodityDetailModel | null = null
-  await QeloHttpUtil.getInstance().get(
-    'store/product/code/info',
-    (data) => {
-      if (data === 'null' || data === '') return
-      detail = QeloCommodityDetailModel.fromJson(data)
-    },
-    { queryParameters: { productCodeId }, showLoading: true },
-  )
-  return detail
-}
 
 export function QeloCommodityDetailPage({ productCodeId }: { productCodeId: string }) {
   const [detail, setDetail] = useState(() => new QeloCommodityDetailModel())

@@ -9,7 +9,8 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { QeloCommoditySearchPage, QeloCommoditySearchState } from '#/shop/pages/commodity_search_page'
+import { QeloCommoditySearchPage } from '#/shop/pages/commodity_search_page'
+import { QeloCommoditySearchState } from '#/shop/pages/commodity_search_state'
 import { answersArrived } from '#/utils/clock_test_support'
 
 let bodies: Record<string, unknown>[] = []

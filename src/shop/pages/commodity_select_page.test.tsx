@@ -12,7 +12,7 @@ import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityPage, scannedCode } from '#/shop/pages/commodity_select_page'
 import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime } from '#/utils/clock_test_support'
-import { DATE_TO_COUNT_MS } from '#/shop/pages/commodity_search_page'
+import { DATE_TO_COUNT_MS } from '#/shop/pages/commodity_search_state'
 
 let toasts: string[] = []
 let events: QeloCommodityInfoModel[][] = []

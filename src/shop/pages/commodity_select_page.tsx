@@ -29,13 +29,8 @@ import { applyPurchaseRule, WayButton, wayButtons } from '#/common/widgets/count
 import { showsStock } from '#/shop/widgets/commodity_item'
 import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
 import { QeloColumnSelectPage } from '#/shop/pages/category_column_select_page'
-import {
-  asksProductionDate,
-  chooseCommodity,
-  choosesWithoutCount,
-  DATE_TO_COUNT_MS,
-  QeloCommoditySearchPage,
-} from '#/shop/pages/commodity_search_page'
+import { QeloCommoditySearchPage } from '#/shop/pages/commodity_search_page'
+import { asksProductionDate, chooseCommodity, choosesWithoutCount, DATE_TO_COUNT_MS } from '#/shop/pages/commodity_search_state'
 import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
 import { QeloPageTimers } from '#/utils/page_timers'
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { settled } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { chipItem } from '#/statistic/area/controller/statistic_request_support'
@@ -24,8 +25,6 @@ function signIn(client: 301 | 201 | 101) {
   QeloHttpUtil.setAuthToken(`demo-token-${client}`)
   QeloHttpUtil.setClient(client)
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 beforeEach(() => {
   signIn(201)
@@ -126,7 +125,7 @@ describe('commodity dashboard', () => {
     signIn(client)
     const { s } = dashboard()
     await s.initState()
-    await settle()
+    await settled(requests.sent)
     expect(productPaths()).toHaveLength(n)
     expect(productPaths().includes('statistics/product/quantity-statistics')).toBe(client !== 301)
     for (const r of requests.sent) expect(r.body).toMatchObject({ areaId: null, storeId: null, timeType: 1, startTime: null, endTime: null })
@@ -137,7 +136,7 @@ describe('commodity dashboard', () => {
   it('"自定义" reloads nothing until both days are picked; a category choice reloads only its ranking', async () => {
     const { s } = dashboard()
     await s.initState()
-    await settle()
+    await settled(requests.sent)
     const before = s.controller.brandTop10List
     requests.sent.length = 0
     s.pickTime(s.timeOptions[4])
@@ -145,11 +144,11 @@ describe('commodity dashboard', () => {
     expect(toasts.texts).toEqual(['请选择时间'])
     expect(requests.sent).toHaveLength(0)
     s.pickDates(new Date(2025, 4, 1), new Date(2025, 4, 3))
-    await settle()
+    await settled(requests.sent)
     expect(productPaths()).toHaveLength(8)
     requests.sent.length = 0
     await s.pickCategory(s.categoryOptions[2])
-    await settle()
+    await settled(requests.sent)
     expect(productPaths()).toEqual(['statistics/product/sales-quantity/beer-cate'])
     expect(s.categoryOptions.map((o) => o.isSelected)).toEqual([false, false, true, false, false])
     expect(s.controller.brandTop10List).not.toBe(before)
@@ -258,8 +257,7 @@ describe('the sale-data result', () => {
 
     s.pickTime(s.timeOptions[4])
     s.pickDates(new Date(2025, 4, 1), new Date(2025, 4, 1))
-    await settle()
-    expect(requests.sent.at(-1)?.body).toMatchObject({ timeType: 4, startTime: '2025-05-01 00:00:00', endTime: '2025-05-01 23:59:59' })
+    await vi.waitFor(() => expect(requests.sent.at(-1)?.body).toMatchObject({ timeType: 4, startTime: '2025-05-01 00:00:00', endTime: '2025-05-01 23:59:59' }))
     s.endTime = ''
     const n = requests.sent.length
     await s.updateData()

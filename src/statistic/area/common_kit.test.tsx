@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { QeloAreaStatisticCommonMethods } from '#/statistic/area/common_methods'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { FilterDate, FilterDateState, END_PLACEHOLDER, MIN_STATISTIC_DATE, START_PLACEHOLDER } from '#/common/widgets/filter_date'
 import type { StatisticDatePickerOptions } from '#/common/widgets/statistic_date_picker'
 import { areaEntries } from '#/statistic/area/widgets/place_filters'
-import { calculateTooltipLayout, trianglePoints } from '#/statistic/area/widgets/question_tooltip'
+import { TOOLTIP_ANIMATION_MS, calculateTooltipLayout, trianglePoints } from '#/statistic/area/widgets/question_tooltip'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 
@@ -99,6 +99,8 @@ describe('area picker entries', () => {
 })
 
 describe('tooltip bubble placement', () => {
+  afterEach(() => vi.useRealTimers())
+
   const base = { iconWidth: 14, iconHeight: 14, textWidth: 100, textHeight: 13, screenWidth: 375, screenHeight: 667 }
 
   it('opens below the icon, centred on it', () => {
@@ -132,15 +134,18 @@ describe('tooltip bubble placement', () => {
     expect(screen.getAllByText('--')).toHaveLength(3)
     fireEvent.click(screen.getByRole('button', { name: '说明' }))
     expect(screen.getByRole('tooltip')).toHaveTextContent('说明文字')
+    vi.useFakeTimers()
     fireEvent.click(screen.getByTestId('question-tooltip-layer'))
-    await act(() => new Promise((r) => setTimeout(r, 250)))
+    act(() => void vi.advanceTimersByTime(TOOLTIP_ANIMATION_MS))
     expect(screen.queryByRole('tooltip')).toBeNull()
   })
 
   it('only the bubble background is translucent: its white text keeps full opacity', async () => {
     render(<>{W.doughnutLegend(0xff895bf1, '', '', '', { tooltipTips: '说明文字' })}</>)
+    vi.useFakeTimers()
     fireEvent.click(screen.getByRole('button', { name: '说明' }))
-    await act(() => new Promise((r) => setTimeout(r, 250)))
+    // The bubble has come in.
+    act(() => void vi.advanceTimersByTime(TOOLTIP_ANIMATION_MS))
     const text = within(screen.getByRole('tooltip')).getByText('说明文字')
     const chain: HTMLElement[] = []
     for (let e: HTMLElement | null = text; e; e = e.parentElement) chain.push(e)

@@ -6,6 +6,7 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { settled } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticEmployeeController } from '#/statistic/area/controller/area_statistic_employee_controller'
@@ -31,7 +32,6 @@ function signIn(client: 301 | 201 | 101) {
 
 const bodiesOf = (prefix: string) =>
   Object.fromEntries(requests.sent.filter((s) => s.path.startsWith(prefix)).map((s) => [s.path.slice(prefix.length), s.body]))
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 beforeEach(() => {
   signIn(201)
@@ -63,7 +63,7 @@ describe('employee dashboard', () => {
   it('opens on today for all places and posts its five requests', async () => {
     const { s } = employeeState()
     await s.initState()
-    await settle()
+    await settled(requests.sent)
     const place = { areaId: null, storeId: null }
     expect(bodiesOf('statistics/user/')).toEqual({
       evaluate: { ...place, ...NO_TIME },
@@ -80,21 +80,21 @@ describe('employee dashboard', () => {
   it('"自定义" sends nothing until both days are picked, then reloads with them; "本周" clears them', async () => {
     const { s } = employeeState()
     await s.initState()
-    await settle()
+    await settled(requests.sent)
     requests.sent.length = 0
     s.pickTime(s.timeTypes[4])
     await s.updateData()
-    await settle()
+    await settled(requests.sent)
     expect(requests.sent).toEqual([])
     expect(toasts.texts).toContain('请选择时间')
     s.pickDates(new Date(2024, 4, 1), new Date(2024, 4, 3))
     await waitFor(() => expect(requests.sent).toHaveLength(5))
-    await settle()
+    await settled(requests.sent)
     expect(bodiesOf('statistics/user/').evaluate).toEqual({ areaId: null, storeId: null, timeType: 4, startTime: '2024-05-01 00:00:00', endTime: '2024-05-03 23:59:59' })
     requests.sent.length = 0
     s.pickTime(s.timeTypes[2])
     await waitFor(() => expect(requests.sent).toHaveLength(5))
-    await settle()
+    await settled(requests.sent)
     expect(bodiesOf('statistics/user/').evaluate).toMatchObject({ timeType: 2, startTime: null, endTime: null })
     expect(s.customStartTime).toBeNull()
   })
@@ -103,10 +103,10 @@ describe('employee dashboard', () => {
     const { s, opened } = employeeState()
     await s.initState()
     s.pickPlace('store', new PickerItemModel({ id: 'S002', title: '南屏店' }))
-    await settle()
+    await settled(requests.sent)
     requests.sent.length = 0
     await s.toggleQrcodeType()
-    await settle()
+    await settled(requests.sent)
     expect(requests.paths()).toEqual(['POST statistics/user/scan-code'])
     expect(requests.sent[0].body).toMatchObject({ storeId: 'S002', qrcodeType: '1' })
     expect(s.controller.selectedQrcodeType.title).toBe('固定码')
@@ -155,7 +155,7 @@ describe('store dashboard', () => {
   it('posts its five requests: the types with an empty body, the limit as a number, the code type as text', async () => {
     const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
     await s.initState()
-    await settle()
+    await settled(requests.sent)
     expect(bodiesOf('statistics/store/')).toEqual({
       comprehensive: {},
       'order-timeout': { timeType: 1, timeoutType: 1, startTime: null, endTime: null },
@@ -166,7 +166,7 @@ describe('store dashboard', () => {
     requests.sent.length = 0
     await s.toggleTimeoutType()
     await s.toggleTimeoutType()
-    await settle()
+    await settled(requests.sent)
     expect(requests.sent.map((r) => (r.body as { timeoutType: number }).timeoutType)).toEqual([3, 1])
     expect(s.controller.selectedTimeoutType.title).toBe('18分钟')
   })
@@ -221,7 +221,7 @@ describe('store dashboard', () => {
     )
     const chip = make()
     const tapped = chip.tap()
-    await settle()
+    await waitFor(() => expect(hold).not.toBeNull())
     expect(chip.shown()).toBe(before)
     await chip.refresh()
     hold!()
@@ -250,11 +250,11 @@ describe('store dashboard', () => {
   it('"自定义" without days: the refresh says "请选择时间" and sends nothing', async () => {
     const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
     await s.initState()
-    await settle()
+    await settled(requests.sent)
     requests.sent.length = 0
     s.pickTime(s.timeTabList[4])
     await s.updateData()
-    await settle()
+    await settled(requests.sent)
     expect(requests.sent).toEqual([])
     expect(toasts.texts).toEqual(['请选择时间'])
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, within } from '@testing-library/react'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloGlobalData } from '#/common/global_data'
@@ -96,10 +96,12 @@ describe('loss-making order list', () => {
   })
 
   it('keeps the search text untrimmed, and a filter changed during a load drops the older answer', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       http.post(`*/api/${BELOW_COST_ORDER_LIST_PATH}`, async ({ request }) => {
         const body = (await request.clone().json()) as { keyword: string }
-        if (body.keyword === ' 慢 ') await delay(80)
+        if (body.keyword === ' 慢 ') await held
         return HttpResponse.json({ code: 200, success: true, message: '', data: { records: [{ orderId: body.keyword }], total: 1, current: 1 } })
       }),
     )
@@ -108,6 +110,7 @@ describe('loss-making order list', () => {
     const slow = s.updateData()
     s.editKeyword('快')
     await s.updateData()
+    release()
     await slow
     expect(bodies.map((b) => b.keyword)).toEqual([' 慢 ', '快'])
     expect(s.rows.map((r) => r.orderId)).toEqual(['快'])

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { settled } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticOrderController } from '#/statistic/area/controller/area_statistic_order_controller'
@@ -25,7 +26,6 @@ function signIn(client: 301 | 201 | 101) {
   QeloHttpUtil.setClient(client)
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20))
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
 
 beforeEach(() => {
@@ -203,7 +203,7 @@ describe('loading pass', () => {
     const c = new QeloAreaStatisticOrderController()
     const s = new QeloAreaStatisticOrderPageState(c)
     await s.initState()
-    await settle()
+    await settled(requests.sent)
     const p = 'statistics/'
     expect(requests.paths()).toEqual([
       `POST ${p}order/comprehensive`,
@@ -246,8 +246,7 @@ describe('loading pass', () => {
     const other = QeloToast.loading({ maskType: 'clear' })
     const s = new QeloAreaStatisticOrderPageState(new QeloAreaStatisticOrderController())
     await s.initState()
-    await settle()
-    expect(requests.sent).toHaveLength(10)
+    await vi.waitFor(() => expect(requests.sent).toHaveLength(10))
     expect(QeloToast.isLoading()).toBe(true)
     other()
     expect(QeloToast.isLoading()).toBe(false)
@@ -270,7 +269,7 @@ describe('loading pass', () => {
     const c = new QeloAreaStatisticOrderController()
     const s = new QeloAreaStatisticOrderPageState(c)
     await s.initState()
-    await settle()
+    await settled(requests.sent)
     const before = requests.sent.length
     s.pickTime(s.timeTypes[4])
     await s.updateData()
@@ -278,8 +277,7 @@ describe('loading pass', () => {
     expect(requests.sent.length).toBe(before)
 
     s.pickDates(new Date(2024, 4, 1), new Date(2024, 4, 3))
-    await settle()
-    await settle()
+    await settled(requests.sent)
     const custom = requests.sent.slice(before)
     expect(custom.find((r) => r.path === 'statistics/order/comprehensive')?.body).toMatchObject({ timeType: 4, startTime: '2024-05-01 00:00:00', endTime: '2024-05-03 23:59:59' })
 
@@ -296,7 +294,7 @@ describe('loading pass', () => {
     server.use(http.post('*/api/statistics/order/product-cate', () => envelope(answers.shift())))
     for (let i = 0; i < 3; i++) {
       s.showCategoryOrderDataDialog()
-      await settle()
+      await settled(requests.sent)
     }
     expect(toasts.texts.filter((t) => t === NO_CATEGORY_TOAST)).toHaveLength(2)
     expect(opened).toHaveLength(1)

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { QeloToast } from '#/utils/common_toast'
+import { settled } from '#/statistic/statistic_test_support'
 import { QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
 import { AREA_PATHS, QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
@@ -12,7 +14,6 @@ import { getRankCount, QeloStatisticAreaDataPageState } from '#/statistic/platfo
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
-const settle = () => new Promise((r) => setTimeout(r, 20))
 const last = (path: string) => requests.sent.filter((s) => s.path === path).at(-1)
 
 beforeEach(() => {
@@ -67,7 +68,7 @@ describe('area dashboard requests', () => {
     c.startTimeText = '2024-05-01'
     c.endTimeText = '2024-05-07'
     await Promise.all([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
-    await settle()
+    await settled(requests.sent)
     const time = { timeType, startTime, endTime }
     expect(last(AREA_PATHS.orderRank)?.body).toEqual({ ...time, sortField: 'orderQuantity', sortType: 'DESC' })
     expect(last(AREA_PATHS.fans)?.body).toEqual({ timeType, qrcodeType: '2', startTime, endTime })
@@ -160,14 +161,14 @@ describe('a chip whose request overlaps another load', () => {
       const s = new QeloStatisticAreaDataPageState(new QeloStatisticAreaDataController())
       s.controller.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
       const tapped = chip.tap(s)
-      await settle()
+      await vi.waitFor(() => expect(hold).not.toBeNull())
       // Nothing answered yet: the chip still names the figures on screen.
       expect(chip.label(s)).toBe(chip.before[0])
       await overlap(s, chip)
-      await settle()
+      // Another period's loading pass has ended (the held request raises no mask).
+      await vi.waitFor(() => expect(QeloToast.isLoading()).toBe(false))
       hold!()
       await tapped
-      await settle()
       const [label, figure] = chip[want]
       expect([chip.label(s), chip.figure(s)]).toEqual([label, figure])
     },

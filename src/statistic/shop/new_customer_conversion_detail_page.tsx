@@ -6,55 +6,20 @@ import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { usePageController } from '#/utils/registry'
-import { PagedList } from '#/utils/paged_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
-import { postPage } from '#/common/methods/records_request'
-import { QeloNewCustomerConversionListModel, type QeloNewCustomerConversionItemModel } from '#/statistic/shop/model/statistic_shop_model'
-import { NEW_CUSTOMER_PATH } from '#/statistic/shop/shop_rules'
+import type { QeloNewCustomerConversionItemModel } from '#/statistic/shop/model/statistic_shop_model'
 import { ShopStatisticPages } from '#/statistic/shop/shop_pages'
+import { QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_state'
 
 const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
 const DARK = argb(0xff333333)
 
 /** The amount as the number's own text: 88 stays "88", 88.5 "88.5". */
 export const orderSalesText = (n: number | null | undefined) => `￥${n === null || n === undefined ? '--' : String(n)}`
-
-export class QeloNewCustomerConversionDetailState {
-  readonly pageSize = 10
-  readonly list: PagedList<QeloNewCustomerConversionItemModel>
-  private showLoadingNext = true
-
-  constructor(readonly timeType: number) {
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      return postPage(NEW_CUSTOMER_PATH, { pageNumber, pageSize, timeType: this.timeType }, (json) => QeloNewCustomerConversionListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
-  }
-
-  getList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    return this.list.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => {
-    this.showLoadingNext = false
-    return this.list.refresh()
-  }
-
-  onLoading = async (): Promise<boolean> => {
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getList({ showLoading: false })
-  }
-
-  dispose(): void {
-    this.list.clear()
-  }
-}
 
 function itemView(o: QeloNewCustomerConversionItemModel): ReactElement {
   const value = (s: string | null | undefined) => (s ? s : '--')

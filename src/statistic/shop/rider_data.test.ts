@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
@@ -6,12 +6,12 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
 import { QeloStatisticShopController, RIDER_PATHS } from '#/statistic/shop/controller/statistic_shop_controller'
 import { timeoutLine, timeoutOrderBody } from '#/statistic/shop/shop_rules'
-import { QeloTimeoutOrderListState } from '#/statistic/shop/timeout_order_list_page'
-import { orderSalesText, QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_page'
+import { QeloTimeoutOrderListState } from '#/statistic/shop/timeout_order_list_state'
+import { orderSalesText } from '#/statistic/shop/new_customer_conversion_detail_page'
+import { QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_state'
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
-const settle = () => new Promise((r) => setTimeout(r, 20))
 const bodies = (path: string) => requests.sent.filter((s) => s.path === path).map((s) => s.body)
 
 beforeEach(() => {
@@ -104,7 +104,7 @@ describe('a rider card\'s chip whose request overlaps a refresh', () => {
     )
     await c.refreshData()
     const change = c.changeTime('evaluation', 2)
-    await settle()
+    await vi.waitFor(() => expect(hold).not.toBeNull())
     expect([c.evaluationTimeType, c.evaluationTimeText]).toEqual([2, '今日'])
     await c.refreshData()
     hold!()
@@ -136,12 +136,12 @@ describe('late orders', () => {
     expect(bodies(path)).toHaveLength(1)
     expect(toasts.texts).toContain('请选择时间')
     s.pickDates(new Date(2024, 4, 1), new Date(2024, 4, 7))
-    await settle()
-    expect(bodies(path).at(-1)).toEqual({ pageNumber: 1, pageSize: 10, timeoutType: 1, timeType: 4, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59' })
+    await vi.waitFor(() =>
+      expect(bodies(path).at(-1)).toEqual({ pageNumber: 1, pageSize: 10, timeoutType: 1, timeType: 4, startTime: '2024-05-01 00:00:00', endTime: '2024-05-07 23:59:59' }),
+    )
     s.pickTime(s.timeOptions[2])
-    await settle()
     expect([s.startTimeText, s.endTimeText, s.startDate]).toEqual(['', '', null])
-    expect(bodies(path).at(-1)).toMatchObject({ timeType: 2, startTime: null, endTime: null })
+    await vi.waitFor(() => expect(bodies(path).at(-1)).toMatchObject({ timeType: 2, startTime: null, endTime: null }))
   })
 })
 

@@ -6,6 +6,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { THROTTLE_DURATION_MS } from '#/utils/common_widget/throttle'
 import { QeloAreaConfigurationPage } from '#/workbench/area_configuration/area_configuration_page'
 import { areaStatusText, parsePrice } from '#/workbench/area_configuration/area_configuration_model'
 
@@ -44,6 +45,8 @@ async function open() {
   await waitFor(() => expect(screen.getByTestId('area-name')).toHaveTextContent('昆明主城区'))
 }
 
+// The moment a successful change reloads the settings.
+const RELOAD_AFTER_MS = 500
 const posts = (p: string) => sent.filter((s) => s.path === p).map((s) => s.body)
 
 describe('reading the settings', () => {
@@ -87,26 +90,30 @@ describe('the price', () => {
 
   const openDialog = async () => {
     const button = screen.getByRole('button', { name: '修改起送价' })
-    // The button takes taps again 2 s after the last one.
-    await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'), { timeout: 3000 })
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'))
     fireEvent.click(button)
     return screen.findByRole('dialog', { name: '起送价更改' })
   }
 
   it('sends what the field shows; an empty field, even after an earlier price, is refused', async () => {
     await open()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     let dialog = await openDialog()
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '12.' } })
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
     await waitFor(() => expect(posts('area/app/area/update/min-delivery-price')).toEqual([{ minDeliveryPrice: 12 }]))
     await waitFor(() => expect(toasts).toContain('修改成功'))
+    await act(() => vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS))
     await waitFor(() => expect(screen.getByTestId('area-price')).toHaveTextContent('起送价：￥12.0'))
 
+    // The button takes taps again 2 s after the last one.
+    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_DURATION_MS))
     dialog = await openDialog()
     await waitFor(() => expect(within(dialog).getByRole('textbox')).toHaveValue(''))
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
     expect(toasts).toContain('请输入起送价')
-    await new Promise((r) => setTimeout(r, 50))
+    // The client raises its mask as a request goes out.
+    expect(QeloToast.isLoading()).toBe(false)
     expect(posts('area/app/area/update/min-delivery-price')).toHaveLength(1)
     expect(screen.getByRole('dialog', { name: '起送价更改' })).toBeInTheDocument()
   })
@@ -116,9 +123,10 @@ describe('the price', () => {
     await open()
     const dialog = await openDialog()
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '18' } })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
     await waitFor(() => expect(toasts).toContain('修改失败'))
-    await new Promise((r) => setTimeout(r, 700))
+    await act(() => vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS))
     expect(toasts).not.toContain('修改成功')
     expect(details()).toBe(1)
   })
@@ -159,9 +167,11 @@ describe('the business hours', () => {
     await open()
     fireEvent.click(screen.getByRole('button', { name: '修改营业时间' }))
     fireEvent.click(within(await screen.findByTestId('business-open-picker')).getByRole('button', { name: '确定' }))
-    fireEvent.click(within(await screen.findByTestId('business-end-picker')).getByRole('button', { name: '确定' }))
+    const end = await screen.findByTestId('business-end-picker')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fireEvent.click(within(end).getByRole('button', { name: '确定' }))
     await waitFor(() => expect(toasts).toContain('营业时间不合法'))
-    await new Promise((r) => setTimeout(r, 700))
+    await act(() => vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS))
     expect(details()).toBe(1)
   })
 })

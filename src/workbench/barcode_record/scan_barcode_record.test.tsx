@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
-import { recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloScanBarcodeRecordController } from '#/workbench/barcode_record/scan_barcode_record_controller'
 import { fanTypeChoices, getLabelIconPath, QeloScanBarcodeRecordModel } from '#/workbench/barcode_record/scan_barcode_record_model'
@@ -42,11 +42,12 @@ describe('the requests of the list page', () => {
     choices[0].isSelected = true
     c.setStoreFilter(new QeloStoreInfo({ id: 'S002', name: '澜舟酒行·南屏店', status: 0 }))
     c.updatePage(choices)
-    await wait(300)
+    await vi.waitFor(() => {
+      const byPath = Object.fromEntries(rec.sent.map((s) => [s.path, s.body]))
+      expect(byPath['statistics/app/scan-code/record/list']).toEqual({ pageNumber: 1, pageSize: 10, storeIdList: ['S002'], userIdList: null, fansTypeList: [1, 3] })
+      expect(byPath['statistics/app/scan-code/record/statistics']).toEqual({ storeIdList: ['S002'], userIdList: null })
+    })
     rec.stop()
-    const byPath = Object.fromEntries(rec.sent.map((s) => [s.path, s.body]))
-    expect(byPath['statistics/app/scan-code/record/list']).toEqual({ pageNumber: 1, pageSize: 10, storeIdList: ['S002'], userIdList: null, fansTypeList: [1, 3] })
-    expect(byPath['statistics/app/scan-code/record/statistics']).toEqual({ storeIdList: ['S002'], userIdList: null })
   })
 
   it('counts that do not arrive as a record leave the counts as they were', async () => {
@@ -63,9 +64,9 @@ describe('the requests of the list page', () => {
     const s = c.newSearch()
     c.updatePage(fanTypeChoices().map((x) => Object.assign(x, { isSelected: true })))
     await s.onSearch('林')
-    await wait(100)
     rec.stop()
-    expect(rec.sent.filter((r) => 'keyword' in (r.body as object)).map((r) => r.body)).toEqual([{ pageNumber: 1, pageSize: 10, keyword: '林' }])
+    // A body not read yet throws, and the check is tried again.
+    await vi.waitFor(() => expect(rec.sent.filter((r) => 'keyword' in (r.body as object)).map((r) => r.body)).toEqual([{ pageNumber: 1, pageSize: 10, keyword: '林' }]))
     expect(s.list.items.every((r) => (r.memberName ?? '').includes('林') || (r.referrerName ?? '').includes('林'))).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '#mock/db'
-import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { ACTION_DELAY_MS } from '#/workbench/widgets/list_pattern'
 import { QeloChangeEmployeeShopController } from '#/workbench/change_employee_shop/change_employee_shop_controller'
 import { employeeInfoLine, QeloChangeEmployeeShopModel } from '#/workbench/change_employee_shop/change_employee_shop_model'
 
@@ -27,8 +28,10 @@ describe('the transfer', () => {
     signIn(201)
     toasts = collectToasts()
     c = new QeloChangeEmployeeShopController()
+    vi.useFakeTimers()
   })
   afterEach(() => {
+    vi.useRealTimers()
     toasts.stop()
     c.dispose()
   })
@@ -37,7 +40,7 @@ describe('the transfer', () => {
     const rec = recordRequests()
     const refresh = vi.fn()
     expect(await c.changeShop(refresh, null, 'U302')).toBe(false)
-    await wait(ACTION_WAIT)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS)
     rec.stop()
     expect(rec.sent).toEqual([])
     expect(toasts.texts).toEqual(['请选择门店'])
@@ -48,7 +51,7 @@ describe('the transfer', () => {
     const refresh = vi.fn()
     expect(await c.changeShop(refresh, 'S002', 'U302')).toBe(true)
     expect(toasts.texts).toContain('操作成功！')
-    await wait(ACTION_WAIT)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS)
     expect(refresh).toHaveBeenCalledTimes(1)
     await c.getList()
     expect(c.list.items.find((r) => r.userId === 'U302')?.storeName).toBe('澜舟酒行·南屏店')
@@ -57,9 +60,7 @@ describe('the transfer', () => {
   it('a refused transfer refreshes nothing', async () => {
     const refresh = vi.fn()
     expect(await c.changeShop(refresh, 'S001', 'U302')).toBe(false)
-    await wait(ACTION_WAIT)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS)
     expect(refresh).not.toHaveBeenCalled()
   })
 })
-
-const ACTION_WAIT = 450

@@ -1,22 +1,17 @@
 // The claim application ("领用申请") and the return application ("退回申请") of a gift product:
 // a quantity, a reason and, for a return, photos; one request, and the page closes on success.
 import { useEffect, useState } from 'react'
-import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
-import type { QeloFileModel } from '#/utils/network/file_model'
 import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'
-import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { isActionDone } from '#/utils/network/action_answer'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
+import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
 import type { QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
-import { GiftClaimPaths, AFTER_SUCCESS_MS } from '#/workbench/gift_claim/gift_claim_record_controller'
-import { GiftColors, parseQuantity } from '#/workbench/gift_claim/gift_claim_rules'
+import { GiftColors } from '#/workbench/gift_claim/gift_claim_rules'
+import { QeloGiftClaimApplyState } from '#/workbench/gift_claim/gift_claim_apply_state'
 import { GiftProductRow } from '#/workbench/gift_claim/widgets/gift_product_row'
 
 export interface QeloGiftClaimApplePageProps {
@@ -30,74 +25,6 @@ export interface QeloGiftClaimApplePageProps {
 }
 
 export const MAX_RETURN_PHOTOS = 9
-
-export class QeloGiftClaimApplyState {
-  readonly quantity = new QeloTextController()
-  readonly reason = new QeloTextController()
-  /** Ids of the uploaded photos in grid order (returns only). */
-  pictureIds: string[] = []
-  private timer: ReturnType<typeof setTimeout> | null = null
-
-  constructor(
-    readonly type: number,
-    readonly item: QeloGiftClaimableItemModel,
-    readonly applicationId: string | null | undefined,
-  ) {
-    makeObservable(this, { pictureIds: observableRef })
-  }
-
-  get isClaim(): boolean {
-    return this.type === 1
-  }
-
-  /** "领用" or "退回". */
-  get verb(): string {
-    return this.isClaim ? '领用' : '退回'
-  }
-
-  onPhotosChanged(files: readonly QeloFileModel[]): void {
-    this.pictureIds = files.map((f) => f.id ?? '')
-  }
-
-  /** "确认": refuses an empty quantity, else sends the application; `onDone` runs 500 ms after a success. */
-  async confirm(onDone: () => void): Promise<void> {
-    if (this.quantity.text === '') {
-      QeloToast.show(`请输入${this.verb}数量`)
-      return
-    }
-    await this.submitApply(onDone)
-  }
-
-  submitApply(onDone: () => void): Promise<void> {
-    const quantity = parseQuantity(this.quantity.text)
-    const [path, body] = this.isClaim
-      ? [GiftClaimPaths.application, { productSkuId: this.item.productSkuId ?? '', quantity, applyReason: this.reason.text }]
-      : [
-          GiftClaimPaths.returnApply,
-          { applicationId: this.applicationId ?? '', quantity, returnReason: this.reason.text, pictureIds: this.pictureIds.slice() },
-        ]
-    return QeloHttpUtil.getInstance().post(path, {
-      queryData: body,
-      onSuccess: (data) => {
-        if (!isActionDone(data, 'true-only')) {
-          QeloToast.show('操作失败！')
-          return
-        }
-        QeloToast.show('操作成功！')
-        if (this.timer) clearTimeout(this.timer)
-        this.timer = setTimeout(() => {
-          this.timer = null
-          onDone()
-        }, AFTER_SUCCESS_MS)
-      },
-    })
-  }
-
-  dispose(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = null
-  }
-}
 
 const card = { background: Palette.white, borderRadius: su(8), padding: su(12) } as const
 

@@ -1,47 +1,20 @@
 // "赠品领用": the gift SKUs the back end offers the user to claim, searchable by name or number, with
 // a claim application per row and the entry to the claim records.
 import { useState } from 'react'
-import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { PagedList } from '#/utils/paged_list'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloSearchInputWidget } from '#/utils/common_widget/search_input_widget'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import { QeloGiftClaimableListModel, type QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
-import { GiftClaimPaths, postGiftPage } from '#/workbench/gift_claim/gift_claim_record_controller'
+import type { QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
 import { GiftProductRow } from '#/workbench/gift_claim/widgets/gift_product_row'
 import { GiftClaimPages } from '#/workbench/gift_claim/gift_claim_pages'
-
-export class QeloGiftClaimHomePageState {
-  keyword = ''
-  readonly pageSize = 10
-  readonly list: PagedList<QeloGiftClaimableItemModel>
-
-  constructor() {
-    makeObservable(this, { keyword: observable })
-    // Pulls send the field's current text, whether or not "搜索" was tapped since it changed.
-    this.list = new PagedList(
-      (pageNumber, pageSize) =>
-        postGiftPage(GiftClaimPaths.canClaimPage, { pageNumber, pageSize, keyword: this.keyword }, (data) => {
-          const m = QeloGiftClaimableListModel.fromJson(data)
-          return { records: m.records, total: m.total }
-        }),
-      this.pageSize,
-    )
-  }
-
-  /** "搜索": page 1 of the current text (an empty text lists everything). */
-  search = (): Promise<boolean> => {
-    this.list.clear()
-    return this.list.refresh()
-  }
-}
+import { QeloGiftClaimHomePageState } from '#/workbench/gift_claim/gift_claim_home_state'
 
 function EmptyCard() {
   return (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { AFTER_SUCCESS_MS, GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
 
@@ -16,6 +16,7 @@ beforeEach(() => {
   controller = new GiftClaimRecordController()
 })
 afterEach(() => {
+  vi.useRealTimers()
   toasts.stop()
   controller.dispose()
 })
@@ -42,9 +43,10 @@ describe('decision answers', () => {
   it.each(decisions.flatMap((d) => answers.map((a) => ({ ...d, ...a }))))('$name answered $answer: done $done', async ({ path, run, data, done }) => {
     server.use(http.post(`*/api/platform/gift-claim/${path}`, () => envelope(data)))
     const onDone = vi.fn()
+    vi.useFakeTimers()
     await run(onDone)
     expect(toasts.texts).toEqual([done ? '操作成功' : '操作失败'])
-    await wait(AFTER_SUCCESS_MS + 100)
+    await vi.advanceTimersByTimeAsync(AFTER_SUCCESS_MS)
     expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0)
   })
 
@@ -55,21 +57,23 @@ describe('decision answers', () => {
     await controller.auditApply(3, null, noop)
     await controller.auditReturnApply('GR2003', noop, 1)
     await controller.auditReturnApply('GR2003', noop, 2, { rejectReason: '  ' })
-    await wait(10)
     rec.stop()
-    expect(rec.sent.map((s) => [s.path, s.body])).toEqual([
-      ['platform/gift-claim/application/reject', { id: 'GA1014', auditRemark: '额度已满' }],
-      ['platform/gift-claim/application/cancel', { id: '' }],
-      ['platform/gift-claim/return/pass', { id: 'GR2003' }],
-      ['platform/gift-claim/return/reject', { id: 'GR2003', auditRemark: '  ' }],
-    ])
+    await vi.waitFor(() =>
+      expect(rec.sent.map((s) => [s.path, s.body])).toEqual([
+        ['platform/gift-claim/application/reject', { id: 'GA1014', auditRemark: '额度已满' }],
+        ['platform/gift-claim/application/cancel', { id: '' }],
+        ['platform/gift-claim/return/pass', { id: 'GR2003' }],
+        ['platform/gift-claim/return/reject', { id: 'GR2003', auditRemark: '  ' }],
+      ]),
+    )
   })
 
   it('a follow-up pending when the page leaves does not run', async () => {
     const onDone = vi.fn()
+    vi.useFakeTimers()
     await controller.auditApply(1, 'GA1015', onDone)
     controller.dispose()
-    await wait(AFTER_SUCCESS_MS + 100)
+    await vi.advanceTimersByTimeAsync(AFTER_SUCCESS_MS)
     expect(onDone).not.toHaveBeenCalled()
   })
 })

@@ -1,71 +1,20 @@
 // "申请详情": one claim application in full, its four figures, its review and every return with its
 // own review, with the decisions the back end offers; each decision loads the application again.
 import { useEffect, useState, type ReactNode } from 'react'
-import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
-import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
-import { nav } from '#/utils/navigator'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { openPhotoView } from '#/qelo_app_common/component/photo_view'
 import { DetailTitleView } from '#/common/widgets/stock_ui'
-import { QeloGiftClaimRecordDetailModel, type QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/gift_claim_model'
-import { GiftClaimPaths, GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
-import { actionLabel, detailButtons, GiftColors, returnButtons, returnItemOf, statusColor, type GiftAction } from '#/workbench/gift_claim/gift_claim_rules'
+import type { QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/gift_claim_model'
+import { actionLabel, detailButtons, GiftColors, returnButtons, statusColor } from '#/workbench/gift_claim/gift_claim_rules'
 import { GiftProductRow } from '#/workbench/gift_claim/widgets/gift_product_row'
 import { giftActionButton } from '#/workbench/gift_claim/widgets/gift_claim_record_card'
-import { GiftClaimPages } from '#/workbench/gift_claim/gift_claim_pages'
-
-export class QeloGiftClaimRecordDetailState {
-  detailModel = new QeloGiftClaimRecordDetailModel()
-  readonly controller: GiftClaimRecordController
-  private readonly ownController: GiftClaimRecordController | null
-
-  constructor(readonly recordId: string) {
-    makeObservable(this, { detailModel: observableRef })
-    const found = registry.find(GiftClaimRecordController)
-    this.ownController = found ? null : new GiftClaimRecordController()
-    this.controller = found ?? this.ownController!
-  }
-
-  getDetailInfo = (): Promise<void> =>
-    QeloHttpUtil.getInstance().get(
-      GiftClaimPaths.applicationDetail,
-      (data) => {
-        if (data === 'null' || data === '') return
-        this.detailModel = QeloGiftClaimRecordDetailModel.fromJson(data)
-      },
-      { queryParameters: { id: this.recordId } },
-    )
-
-  onApplication(action: GiftAction): unknown {
-    const d = this.detailModel
-    const id = d.id ?? ''
-    const c = this.controller
-    if (action === 'agree') return c.auditApply(1, id, this.getDetailInfo)
-    if (action === 'cancel') return c.auditApply(3, id, this.getDetailInfo)
-    if (action === 'reject') return c.showRejectReasonDialog((reason) => void c.auditApply(2, id, this.getDetailInfo, { rejectReason: reason }))
-    return nav.push(<GiftClaimPages.QeloGiftClaimApplePage type={2} item={returnItemOf(d)} applicationId={id} onSuccess={() => void this.getDetailInfo()} />)
-  }
-
-  onReturn(item: QeloGiftClaimReturnItemModel, action: GiftAction): unknown {
-    const id = item.id ?? ''
-    const c = this.controller
-    if (action === 'agree') return c.auditReturnApply(id, this.getDetailInfo, 1)
-    if (action === 'cancel') return c.auditReturnApply(id, this.getDetailInfo, 3)
-    if (action === 'reject') return c.showRejectReasonDialog((reason) => void c.auditReturnApply(id, this.getDetailInfo, 2, { rejectReason: reason }))
-    return undefined
-  }
-
-  dispose(): void {
-    this.ownController?.dispose()
-  }
-}
+import { QeloGiftClaimRecordDetailState } from '#/workbench/gift_claim/record_detail_state'
 
 const labelStyle = { fontSize: 14, color: Palette.textSecondary } as const
 const card = { background: Palette.white, borderRadius: su(8) } as const

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw'
 import { server } from '#mock/node'
@@ -6,6 +6,7 @@ import { api, ok } from '#mock/http'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
 import { QeloGlobalData } from '#/common/global_data'
+import { QeloToast } from '#/utils/common_toast'
 import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
 import { QeloOrderOperateController } from '#/workbench/order_operate/controller/order_operate_controller'
 import {
@@ -106,7 +107,10 @@ beforeEach(() => {
   device = setUpMapDevice({ client: 201 })
   toasts = device.toasts
 })
-afterEach(() => device.restore())
+afterEach(() => {
+  vi.useRealTimers()
+  device.restore()
+})
 
 /** Opens a detail page above a registered shortcut controller, as the shortcut page does. */
 function openOver(page: JSX.Element) {
@@ -184,8 +188,9 @@ describe('the SVIP detail', () => {
   it('lists no coupons while none is used, whatever the list holds', async () => {
     answer('platform/shortcut/svip/order', { coupon: { usedCount: 0, usedList: [{ name: 'a' }, { name: 'b' }, { name: 'c' }] } })
     openOver(<QeloSvipOrderDetailPage keyword="1" />)
-    await waitFor(() => expect(screen.getByTestId('coupon-card')).toHaveTextContent('未使用'))
-    await new Promise((r) => setTimeout(r, 50))
+    // The answer has been shown once the client's mask is down.
+    await waitFor(() => expect(QeloToast.isLoading()).toBe(false))
+    expect(screen.getByTestId('coupon-card')).toHaveTextContent('未使用')
     expect(screen.queryAllByTestId('used-coupon')).toHaveLength(0)
   })
 })
@@ -217,9 +222,11 @@ describe('the member detail', () => {
   ])('shows no map for %s', async (_name, position, permission) => {
     QeloGlobalData.openLocationPermission = permission
     member(position)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     openOver(<QeloMemberDetailPage keyword="M1" />)
     await waitFor(() => expect(screen.getByTestId('member-line')).toHaveTextContent('ID: M1'))
-    await new Promise((r) => setTimeout(r, 80))
+    // The marker is built a frame after the answer.
+    await act(() => vi.advanceTimersByTimeAsync(50))
     expect(screen.queryByTestId('referral-map')).toBeNull()
     expect(screen.queryByText('推荐时位置')).toBeNull()
   })

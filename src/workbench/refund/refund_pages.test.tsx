@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { registry } from '#/utils/registry'
-import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { QeloToast } from '#/utils/common_toast'
 import { QeloRefundRecordController } from '#/workbench/refund/refund_record_controller'
 import { QeloRefundDetailPage } from '#/workbench/refund/refund_detail_page'
 import { QeloRefundSelectCommodityPage } from '#/workbench/refund/refund_select_commodity_page'
@@ -29,7 +30,7 @@ describe('the detail, per opening', () => {
     await waitFor(() => expect(screen.getByTestId('refund-products')).toHaveTextContent('商品清单（共2件）'))
     first.unmount()
 
-    let release: () => void = () => {}
+    let release: (() => void) | null = null
     answer = () => failure()
     server.use(http.get('*/api/platform/app/order/refund/detail', async () => {
       await new Promise<void>((r) => (release = r))
@@ -40,9 +41,8 @@ describe('the detail, per opening', () => {
     // Not the empty record's sections while this order's answer is out.
     expect(screen.getByText('暂无数据~')).toBeInTheDocument()
     expect(screen.queryByTestId('refund-products')).toBeNull()
-    await waitFor(() => expect(release).not.toBe(undefined))
-    await wait(20)
-    act(() => release())
+    await waitFor(() => expect(release).not.toBeNull())
+    act(() => release!())
     await waitFor(() => expect(toasts.texts).toContain('服务繁忙'))
     toasts.stop()
     expect(screen.getByText('暂无数据~')).toBeInTheDocument()
@@ -112,7 +112,8 @@ describe('continuing a refund', () => {
     fireEvent.click(within(screen.getAllByTestId('refund-sku')[1]).getByRole('button', { name: '减少' }))
     fireEvent.click(screen.getByText('下一步'))
     expect(toasts.texts).toContain('请选择退款商品')
-    await wait(20)
+    // The client raises its mask as a request goes out.
+    expect(QeloToast.isLoading()).toBe(false)
     rec.stop()
     toasts.stop()
     expect(rec.paths().filter((p) => p.includes('suggested'))).toEqual([])

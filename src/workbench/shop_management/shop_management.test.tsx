@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { db } from '#mock/db'
 import { server } from '#mock/node'
-import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { ACTION_DELAY_MS } from '#/workbench/widgets/list_pattern'
 import { QeloShopManagementController } from '#/workbench/shop_management/shop_management_controller'
 import { QeloShopListItemModel } from '#/workbench/shop_management/shop_management_model'
@@ -32,21 +32,25 @@ describe('opening and closing', () => {
     signIn(201)
     toasts = collectToasts()
   })
-  afterEach(() => toasts.stop())
+  afterEach(() => {
+    vi.useRealTimers()
+    toasts.stop()
+  })
 
   it('closes a store, then the present tab starts again from page 1 300 ms later', async () => {
     const c = new QeloShopManagementController()
     await c.tabbed.selectTab(1)
     const rec = recordRequests()
+    vi.useFakeTimers()
     expect(await c.changeShopStatus('S001', () => void c.tabbed.reload(), { toOpen: false })).toBe(true)
     expect(toasts.texts).toContain('操作成功!')
-    await wait(ACTION_DELAY_MS + 200)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS)
+    await vi.waitFor(() => expect(c.shopList.some((s) => s.id === 'S001')).toBe(false))
     rec.stop()
     expect(rec.sent.map((r) => [r.path, r.body])).toEqual([
       ['area/app/store/change-status', { id: 'S001', status: 2 }],
       ['area/app/store/list', { pageNumber: 1, pageSize: 10, tabType: 1 }],
     ])
-    expect(c.shopList.some((s) => s.id === 'S001')).toBe(false)
     c.dispose()
   })
 
@@ -57,8 +61,9 @@ describe('opening and closing', () => {
     await c.tabbed.selectTab(1)
     const rec = recordRequests()
     let reloads = 0
+    vi.useFakeTimers()
     expect(await c.changeShopStatus('S001', () => reloads++, { toOpen: false })).toBe(false)
-    await wait(ACTION_DELAY_MS + 200)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS)
     rec.stop()
     expect(rec.sent.map((r) => r.path)).toEqual(['area/app/store/change-status'])
     expect(reloads).toBe(0)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { NO_PAGE_TEXT } from '#/utils/network/page_request'
 import { ANSWER_UNREADABLE, QeloShownFailure } from '#/utils/network/shown_failure'
@@ -22,6 +22,9 @@ function manualLoader() {
   return { calls, loader }
 }
 
+/** One turn of the event loop: the in-memory answers' promise chains have run. */
+const turn = () => new Promise((r) => setTimeout(r, 0))
+
 describe('a tabbed list', () => {
   // Each case: taps on tabs (t), answers to the n-th request (a n), the rows shown at the end.
   it.each([
@@ -38,7 +41,7 @@ describe('a tabbed list', () => {
       const n = Number(s.slice(1))
       if (s[0] === 't') pending.push(t.selectTab(n))
       else calls[n].answer(s[0] === 'f' ? null : [`tab${calls[n].tab}`])
-      await wait(0)
+      await turn()
     }
     await Promise.all(pending)
     expect(calls.map((c) => c.tab)).toEqual(tabs)
@@ -74,6 +77,7 @@ describe('the action routine', () => {
     actions = new QeloListActions()
   })
   afterEach(() => {
+    vi.useRealTimers()
     toasts.stop()
     actions.dispose()
   })
@@ -88,27 +92,30 @@ describe('the action routine', () => {
   ])('data $data', async ({ data, done }) => {
     server.use(http.post('*/api/test/action', () => envelope(data)))
     const onDone = vi.fn()
+    vi.useFakeTimers()
     expect(await actions.post('test/action', { id: 'x' }, '操作成功!', onDone)).toBe(done)
     expect(toasts.texts.includes('操作成功!')).toBe(done)
     expect(toasts.texts.includes('操作失败')).toBe(!done)
-    await wait(ACTION_DELAY_MS - 100)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS - 1)
     expect(onDone).not.toHaveBeenCalled()
-    await wait(200)
+    await vi.advanceTimersByTimeAsync(1)
     expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0)
   })
 
   it('a callback pending when the page leaves does not run', async () => {
     server.use(http.post('*/api/test/action', () => envelope(true)))
     const onDone = vi.fn()
+    vi.useFakeTimers()
     await actions.post('test/action', {}, '操作成功', onDone)
     actions.dispose()
-    await wait(ACTION_DELAY_MS + 100)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS)
     expect(onDone).not.toHaveBeenCalled()
   })
 })
 
 describe('a search over the list page cards', () => {
   beforeEach(() => signIn(201))
+  afterEach(() => vi.useRealTimers())
 
   const rowsPage = (keyword: string, pageNumber: number) => ({ records: [`${keyword}#${pageNumber}`], total: 30, current: pageNumber })
   const parse = (data: string) => {
@@ -135,12 +142,13 @@ describe('a search over the list page cards', () => {
     await s.onLoading()
     expect(s.list.items).toEqual(['张#1', '张#2'])
     const beneath = vi.fn()
+    vi.useFakeTimers()
     s.afterAction(beneath)()
-    await wait(ACTION_DELAY_MS - 100)
+    await vi.advanceTimersByTimeAsync(ACTION_DELAY_MS - 1)
     expect(beneath).not.toHaveBeenCalled()
-    await wait(250)
+    await vi.advanceTimersByTimeAsync(1)
     expect(beneath).toHaveBeenCalledTimes(1)
-    expect(s.list.items).toEqual(['张#1'])
+    await vi.waitFor(() => expect(s.list.items).toEqual(['张#1']))
     rec.stop()
     expect(rec.sent.map((r) => r.body)).toEqual([
       { pageNumber: 1, pageSize: 10, keyword: '' },

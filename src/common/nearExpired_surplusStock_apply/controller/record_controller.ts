@@ -4,12 +4,14 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { postPage } from '#/utils/network/page_request'
 import { QeloToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
 import { readPage, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
+import type { KeywordPageLoader } from '#/common/pages/keyword_search_state'
 import {
   QeloNearExpiredAndSurplusStockDetailModel,
   QeloNearExpiredAndSurplusStockListModel,
@@ -42,6 +44,12 @@ export const applyDetailPath = (type: QeloInventoryManagementType, id: string, i
 export function applyPageOf(data: string): PageAnswer<QeloNearExpiredAndSurplusStockModel> | null {
   return readPage(data, (d) => QeloNearExpiredAndSurplusStockListModel.fromJson(d))
 }
+
+/** The application search of `type`: its applications by keyword, whatever the tab. */
+export const searchApplications =
+  (type: QeloInventoryManagementType): KeywordPageLoader<QeloNearExpiredAndSurplusStockModel> =>
+  (keyword, pageNumber, pageSize, showLoading) =>
+    postPage(applyListPath(type), { pageNumber, pageSize, keyword }, applyPageOf, { showLoading })
 
 export class QeloNearExpiredAndSurplusStockRecordController extends PagedRecordList<QeloNearExpiredAndSurplusStockModel> {
   detail = new QeloNearExpiredAndSurplusStockDetailModel()

@@ -11,7 +11,6 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { fakeLocalNotifications, fakePushSdk, localNotifications, pushSdk } from '#/platform/push'
 
 let sdk: ReturnType<typeof fakePushSdk>
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 beforeEach(() => {
   sdk = fakePushSdk('1a0018970a8b2c3d4e5')
@@ -93,7 +92,6 @@ describe('the push set-up', () => {
     await sdk.emit('onReceiveMessage', m)
     await sdk.emit('onNotifyMessageUnShow', m)
     await sdk.emit('onReceiveDeviceToken', { token: 'secret' })
-    await settle()
-    expect(calls).toEqual(['native', 'cache', 'tap:raw', 'message:false', 'message:true'])
+    await vi.waitFor(() => expect(calls).toEqual(['native', 'cache', 'tap:raw', 'message:false', 'message:true']))
   })
 })

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloWeChatAuthCodeEventBus, QeloWxMerchantTransferEventBus } from '#/utils/event_bus'
 import { browserWeChat, fakeWeChat, weChat, type FakeWeChat } from '#/platform/wechat'
 
-const turn = () => new Promise((r) => setTimeout(r, 0))
+// The event bus delivers on a later turn; the test moves the clock past it.
+const turn = () => vi.advanceTimersByTimeAsync(0)
 
 let sdk: FakeWeChat
 let authEvents = 0
@@ -14,6 +15,7 @@ let toasts: string[] = []
 const offs: Array<() => void> = []
 
 beforeEach(() => {
+  vi.useFakeTimers()
   sdk = fakeWeChat()
   weChat.set(sdk)
   QeloGlobalData.weChatRegistered = false
@@ -29,6 +31,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   offs.splice(0).forEach((off) => off())
   weChat.restore()
 })

@@ -48,15 +48,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Lets the answer and the follow-ups (toast after a frame, initData's turn) run. */
-const settle = () => new Promise((r) => setTimeout(r, 60))
-
 async function login(client: number, onlyScan = false, mobile = '13912345678', code = '123456') {
   QeloGlobalData.client = client
   ctrl.mobile = mobile
   ctrl.code = code
   await ctrl.toLogin(onlyScan)
-  await settle()
+  // A sign-in's follow-ups have run once its toast shows: initData's turn, then the toast after a frame.
+  if (QeloGlobalData.loginInfo.accessToken) await vi.waitFor(() => expect(toasts).toContain('登录成功'))
 }
 
 describe('the SMS login', () => {
@@ -228,7 +226,6 @@ describe('the next user after a sign-out or a login expiry', () => {
     await QeloSpUtil.setBool('openLocationPermission', true)
     const before = stored()
     endSession('login-expiry')
-    await settle()
     expect(stored()).toEqual({ ...before, loginInfo: { mobile: '13912345678', accessToken: null } })
     expect(QeloGlobalData.loginInfo.accessToken).toBeNull()
     expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')

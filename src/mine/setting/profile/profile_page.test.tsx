@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
@@ -91,15 +91,15 @@ describe('the profile controller', () => {
   })
 })
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)))
-
 describe('the profile page', () => {
+  // A save's word to the centre, 500 ms later, ends with the test.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+
   async function open() {
     render(<NavigatorView />)
-    await act(async () => {
-      void nav.offAll(<QeloProfilePage />)
-      await new Promise((r) => setTimeout(r, 30))
-    })
+    act(() => void nav.offAll(<QeloProfilePage />))
+    // The record has come once the client's mask is down.
+    await waitFor(() => expect(QeloToast.isLoading()).toBe(false))
   }
 
   it.each([
@@ -119,11 +119,8 @@ describe('the profile page', () => {
     expect(screen.getByText('--')).toBeInTheDocument()
     expect(screen.getByText('请选择生日')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('radio', { name: '男' }))
-    await act(async () => {
-      fireEvent.click(screen.getByText('保存'))
-      await new Promise((r) => setTimeout(r, 30))
-    })
-    expect(saved).toEqual([{ avatar: null, sex: 1, birthday: null }])
+    fireEvent.click(screen.getByText('保存'))
+    await waitFor(() => expect(saved).toEqual([{ avatar: null, sex: 1, birthday: null }]))
   })
 
   it('the birthday picker opens at the stored birthday, else today', () => {
@@ -137,16 +134,11 @@ describe('the profile page', () => {
   it('confirming the birthday picker without turning the wheels keeps the stored date', async () => {
     await open()
     fireEvent.click(screen.getByRole('button', { name: '生日' }))
-    await settle()
-    const sheet = screen.getByRole('dialog', { name: '请选择生日' })
+    const sheet = await screen.findByRole('dialog', { name: '请选择生日' })
     expect(within(sheet).getByText('1990年')).toBeInTheDocument()
     fireEvent.click(within(sheet).getByText('确定'))
-    await settle()
-    await act(async () => {
-      fireEvent.click(screen.getByText('保存'))
-      await new Promise((r) => setTimeout(r, 30))
-    })
-    expect(saved).toEqual([{ avatar: null, sex: 1, birthday: '1990-05-20' }])
+    fireEvent.click(screen.getByText('保存'))
+    await waitFor(() => expect(saved).toEqual([{ avatar: null, sex: 1, birthday: '1990-05-20' }]))
   })
 
   it('five quick taps on the bottom-left corner open the settings; four do not', async () => {

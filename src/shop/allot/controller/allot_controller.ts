@@ -4,6 +4,7 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { postPage } from '#/utils/network/page_request'
 import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
 import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
@@ -14,6 +15,7 @@ import {
 } from '#/shop/allot/allot_model'
 import { QeloAllotRecordItem } from '#/shop/allot/widgets/allot_record_item'
 import { StockRecordPages } from '#/shop/controller/record_pages'
+import type { KeywordPageLoader } from '#/common/pages/keyword_search_state'
 import { actionDone, getRecordAction, loadRecordDetail, postRecordBooking, QeloFreshRecordPage, QeloLatestRequest } from '#/shop/controller/record_actions'
 
 export const ALLOT_PAGE_SIZE = 10
@@ -40,6 +42,10 @@ export const ALLOT_TABS: ReadonlyMap<number, string> = new Map([
 export function allotPageOf(data: string): PageAnswer<QeloAllotListItemModel> {
   return answerOf(QeloAllotListModel.fromJson(data))
 }
+
+/** One page of the transfer search: transfers of every status by keyword. */
+export const searchAllots: KeywordPageLoader<QeloAllotListItemModel> = (keyword, pageNumber, pageSize, showLoading) =>
+  postPage(ALLOT_LIST_PATH, { pageNumber, pageSize, keyword }, allotPageOf, { showLoading })
 
 export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel> {
   /** The transfer the detail and approval pages show. */

@@ -3,16 +3,15 @@ import { useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
-import { ALLOT_LIST_PATH, ALLOT_PAGE_SIZE, QeloAllotController, allotPageOf } from '#/shop/allot/controller/allot_controller'
+import { ALLOT_PAGE_SIZE, QeloAllotController, searchAllots } from '#/shop/allot/controller/allot_controller'
 import type { QeloAllotListItemModel } from '#/shop/allot/allot_model'
 import { emptyAllotBox, later } from '#/shop/allot/pages/allot_home_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
-import { postPage } from '#/utils/network/page_request'
 
 export class QeloAllotSearchState extends QeloKeywordSearchState<QeloAllotListItemModel> {
   constructor(readonly controller: QeloAllotController) {
-    super((keyword, pageNumber, pageSize, showLoading) => postPage(ALLOT_LIST_PATH, { pageNumber, pageSize, keyword }, allotPageOf, { showLoading }), { pageSize: ALLOT_PAGE_SIZE })
+    super(searchAllots, { pageSize: ALLOT_PAGE_SIZE })
   }
 
   /** After a cancel or reject: the results and the home page's current tab both reload. */

@@ -1,11 +1,15 @@
-// The commodity photos: the catalogue by category with a fewer-than filter, the save and removal of
-// photos, and the card and sheets through which both pages of the feature show and edit them.
+// The commodity photos: the catalogue by category with a fewer-than filter, the search by keyword, the
+// save and removal of photos, and the card and sheets through which both pages of the feature show and
+// edit them.
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { postPage } from '#/utils/network/page_request'
+import type { KeywordPageLoader } from '#/common/pages/keyword_search_state'
 import { QeloFirstClassCommodityCategoryModel } from '#/shop/model/commodity_category_model'
 import {
   PhysicalPictureList,
+  QeloCommodityPhotoInfoListModel,
   QeloCommodityPhotoSecondClassModel,
   type QeloCommodityPhotoInfoModel,
 } from '#/shop/inventory_management/inventory_model'
@@ -18,6 +22,16 @@ import {
 
 export const PHOTO_SAVE_PATH = 'store/product/physical-picture/save'
 export const PHOTO_REMOVE_PATH = 'store/product/physical-picture/remove'
+export const PHOTO_SEARCH_PATH = 'store/product/physical-picture/product-list/search'
+
+const photoPageOf = (data: string) => {
+  const page = QeloCommodityPhotoInfoListModel.fromJson(data)
+  return { records: page.records, total: page.total ?? 1 }
+}
+
+/** One page of the photo search: commodities of every category by keyword. */
+export const searchCommodityPhotos: KeywordPageLoader<QeloCommodityPhotoInfoModel> = (keyword, pageNumber, pageSize, showLoading) =>
+  postPage(PHOTO_SEARCH_PATH, { pageNumber, pageSize, keyword }, photoPageOf, { showLoading })
 
 /** The photos of an answer; "null" is none. */
 function photosOf(data: string): PhysicalPictureList[] | null {

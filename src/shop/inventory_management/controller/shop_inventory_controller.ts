@@ -2,6 +2,7 @@
 // history. The inventory page registers it; the tab lists, the search and the detail find it.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { postPage } from '#/utils/network/page_request'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
@@ -14,6 +15,7 @@ import {
   stockEarlyWarningOf,
   type QeloShopInventoryRecordItemModel,
 } from '#/shop/inventory_management/inventory_model'
+import type { KeywordPageLoader } from '#/common/pages/keyword_search_state'
 
 export const INVENTORY_PAGE_SIZE = 10
 export const INVENTORY_LIST_PATH = 'store/stock/product/list-page/v2'
@@ -24,6 +26,10 @@ export function inventoryPageOf(data: string): PageAnswer<QeloShopInventoryItemM
   const page = QeloShopInventoryListModel.fromJson(data)
   return { records: page.records ?? [], total: page.total ?? 1 }
 }
+
+/** One page of the inventory search: the shop's rows by keyword over every tab. */
+export const searchInventory: KeywordPageLoader<QeloShopInventoryItemModel> = (keyword, pageNumber, pageSize, showLoading) =>
+  postPage(INVENTORY_LIST_PATH, { pageNumber, pageSize, tab: 0, keyword }, inventoryPageOf, { showLoading })
 
 /** Sets the warning flag of the first row of that stock id; true when one matched. */
 export function markStockWarning(list: PagedList<QeloShopInventoryItemModel>, e: QeloShopInventoryListEventBus): boolean {

@@ -5,22 +5,14 @@ import { registry } from '#/utils/registry'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import { QeloCommodityPhotoInfoListModel, type QeloCommodityPhotoInfoModel } from '#/shop/inventory_management/inventory_model'
-import { QeloCommodityPhotoController } from '#/shop/inventory_management/controller/commodity_photo_controller'
+import type { QeloCommodityPhotoInfoModel } from '#/shop/inventory_management/inventory_model'
+import { QeloCommodityPhotoController, searchCommodityPhotos } from '#/shop/inventory_management/controller/commodity_photo_controller'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
-import { postPage } from '#/utils/network/page_request'
-
-export const PHOTO_SEARCH_PATH = 'store/product/physical-picture/product-list/search'
-
-const photoPageOf = (data: string) => {
-  const page = QeloCommodityPhotoInfoListModel.fromJson(data)
-  return { records: page.records, total: page.total ?? 1 }
-}
 
 export class QeloCommodityPhotoSearchState extends QeloKeywordSearchState<QeloCommodityPhotoInfoModel> {
   constructor() {
-    super((keyword, pageNumber, pageSize, showLoading) => postPage(PHOTO_SEARCH_PATH, { pageNumber, pageSize, keyword }, photoPageOf, { showLoading }), { refreshBeforeSearch: true })
+    super(searchCommodityPhotos, { refreshBeforeSearch: true })
   }
 }
 

@@ -4,20 +4,18 @@ import { observer } from 'mobx-react-lite'
 import { QeloShopInventoryListEventBus, useEventBus } from '#/utils/event_bus'
 import type { QeloShopInventoryItemModel } from '#/shop/inventory_management/inventory_model'
 import {
-  INVENTORY_LIST_PATH,
   INVENTORY_PAGE_SIZE,
-  inventoryPageOf,
   markStockWarning,
+  searchInventory,
 } from '#/shop/inventory_management/controller/shop_inventory_controller'
 import { emptyInventoryBox, inventoryRow } from '#/shop/inventory_management/pages/shop_inventory_home_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
-import { postPage } from '#/utils/network/page_request'
 
 /** The search's own results and counters. */
 export class QeloShopInventorySearchState extends QeloKeywordSearchState<QeloShopInventoryItemModel> {
   constructor() {
-    super((keyword, pageNumber, pageSize, showLoading) => postPage(INVENTORY_LIST_PATH, { pageNumber, pageSize, tab: 0, keyword }, inventoryPageOf, { showLoading }), { pageSize: INVENTORY_PAGE_SIZE, refreshBeforeSearch: true })
+    super(searchInventory, { pageSize: INVENTORY_PAGE_SIZE, refreshBeforeSearch: true })
   }
 }
 

@@ -6,18 +6,16 @@ import { su } from '#/utils/screen'
 import {
   APPLY_PAGE_SIZE,
   QeloNearExpiredAndSurplusStockRecordController,
-  applyListPath,
-  applyPageOf,
+  searchApplications,
 } from '#/common/nearExpired_surplusStock_apply/controller/record_controller'
 import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { emptyApplyBox } from '#/shop/nearExpired_surplusStock_apply/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
-import { postPage } from '#/utils/network/page_request'
 
 export class QeloNearExpiredSurplusStockSearchState extends QeloKeywordSearchState<QeloNearExpiredAndSurplusStockModel> {
   constructor(readonly controller: QeloNearExpiredAndSurplusStockRecordController) {
-    super((keyword, pageNumber, pageSize, showLoading) => postPage(applyListPath(controller.type), { pageNumber, pageSize, keyword }, applyPageOf, { showLoading }), { pageSize: APPLY_PAGE_SIZE })
+    super(searchApplications(controller.type), { pageSize: APPLY_PAGE_SIZE })
   }
 }
 

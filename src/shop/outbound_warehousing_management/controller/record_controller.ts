@@ -3,10 +3,12 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { postPage } from '#/utils/network/page_request'
 import { QeloToast } from '#/utils/common_toast'
 import { readPage, type PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
+import type { KeywordPageLoader } from '#/common/pages/keyword_search_state'
 import {
   QeloRecordDetailModel,
   QeloReordListModel,
@@ -45,6 +47,12 @@ export function linesOf(
 export function recordPageOf(data: string): PageAnswer<QeloRocordItemInfoModel> | null {
   return readPage(data, (d) => QeloReordListModel.fromJson(d))
 }
+
+/** The record search of `type`'s direction: its records by keyword, without the list's filter. */
+export const searchRecords =
+  (type: QeloInventoryManagementType): KeywordPageLoader<QeloRocordItemInfoModel> =>
+  (keyword, pageNumber, pageSize, showLoading) =>
+    postPage(recordListPath(type), { pageNumber, pageSize, keyword }, recordPageOf, { showLoading })
 
 export class QeloOutboundAndWarehousingRecordController extends QeloFilteredRecordList<QeloRocordItemInfoModel> {
   recordDetail = new QeloRecordDetailModel()

@@ -6,19 +6,17 @@ import { su } from '#/utils/screen'
 import {
   QeloOutboundAndWarehousingRecordController,
   RECORD_PAGE_SIZE,
-  recordListPath,
-  recordPageOf,
+  searchRecords,
 } from '#/shop/outbound_warehousing_management/controller/record_controller'
 import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { emptyRecordBox } from '#/shop/outbound_warehousing_management/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
-import { postPage } from '#/utils/network/page_request'
 
 /** The search's own results, paged apart from the record list. */
 export class QeloOutboundWarehousingSearchState extends QeloKeywordSearchState<QeloRocordItemInfoModel> {
   constructor(readonly controller: QeloOutboundAndWarehousingRecordController) {
-    super((keyword, pageNumber, pageSize, showLoading) => postPage(recordListPath(controller.type), { pageNumber, pageSize, keyword }, recordPageOf, { showLoading }), { pageSize: RECORD_PAGE_SIZE })
+    super(searchRecords(controller.type), { pageSize: RECORD_PAGE_SIZE })
   }
 }
 

@@ -1,9 +1,14 @@
 // The controller of the purchase and return request screens: the list page's tabs with their filter
-// and paging, the request the detail and receipt pages show, the suppliers of a receipt, and the
-// cancel and refusal requests. The list page registers it; the other pages find it.
+// and paging, the request the detail and receipt pages show, the suppliers of a receipt, the cancel
+// and refusal requests and the photos added to a booked receipt. The list page registers it; the
+// other pages find it.
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { postPage } from '#/utils/network/page_request'
+import { isActionDone } from '#/utils/network/action_answer'
+import type { QeloFileModel } from '#/utils/network/file_model'
+import { QeloToast } from '#/utils/common_toast'
 import { ModelDecodeError } from '#/utils/codec'
 import { nav } from '#/utils/navigator'
 import { answerOf, type PageAnswer } from '#/utils/paged_list'
@@ -11,6 +16,7 @@ import { QeloInventoryManagementType } from '#/common/model/inventory_management
 import { StockRecordPages } from '#/shop/controller/record_pages'
 import { getRecordAction, loadRecordDetail, postRecordBooking, QeloFreshRecordPage, QeloLatestRequest } from '#/shop/controller/record_actions'
 import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
+import { uploadedIds } from '#/shop/controller/management_controller'
 import {
   NO_APPROVED_NUM,
   QeloPurchaseAndReturnedRecordDetailModel,
@@ -21,6 +27,7 @@ import {
 import { QeloPurchaseAndReturnedRecordItem } from '#/shop/purchase_returned/widgets/record_item'
 import { showSupplierSheet } from '#/shop/purchase_returned/widgets/supplier_sheet'
 import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
+import type { KeywordPageLoader } from '#/common/pages/keyword_search_state'
 
 const T = QeloInventoryManagementType
 
@@ -76,6 +83,33 @@ export function supplierListOf(data: string): QeloPurchaseSupplierModel[] {
   }
   if (!Array.isArray(v)) throw new ModelDecodeError(QeloPurchaseSupplierModel.typeName, '(list)', 'list', v)
   return QeloPurchaseSupplierModel.listFrom(v)
+}
+
+/** The request search of `type`: its requests by keyword, of every tab, period and applicant. */
+export const searchPurchases =
+  (type: QeloInventoryManagementType): KeywordPageLoader<QeloPurchaseAndReturnedRecordModel> =>
+  (keyword, pageNumber, pageSize, showLoading) =>
+    postPage(purchasePaths(type).list, { pageNumber, pageSize, keyword }, purchasePageOf, { showLoading })
+
+/** Posts the photos of a receipt; resolves true when the answer was "true" (any other is a failure). */
+export async function submitImages(id: string | null | undefined, files: readonly QeloFileModel[]): Promise<boolean> {
+  if (files.length === 0) {
+    QeloToast.show('请至少上传一张照片！')
+    return false
+  }
+  let done = false
+  await QeloHttpUtil.getInstance().post(ADD_RECEIVE_PICS_PATH, {
+    queryData: { id: id ?? '', picIds: uploadedIds(files.map((f) => f.id)) },
+    onSuccess: (data) => {
+      if (!isActionDone(data, 'true-only')) {
+        QeloToast.show('操作失败！')
+        return
+      }
+      done = true
+      QeloToast.show('提交成功')
+    },
+  })
+  return done
 }
 
 export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordList<QeloPurchaseAndReturnedRecordModel> {

@@ -3,39 +3,14 @@ import { useState, type ReactElement } from 'react'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { isActionDone } from '#/utils/network/action_answer'
 import { useClosePage } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloWXSelectPhotoWidget } from '#/utils/common_widget/wechat_select_media_widget'
-import { uploadedIds } from '#/shop/controller/management_controller'
-import { ADD_RECEIVE_PICS_PATH } from '#/shop/purchase_returned/controller/record_controller'
 import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
+import { submitImages } from '#/shop/purchase_returned/controller/record_controller'
 
 const BACK_DELAY_MS = 500
-
-/** Posts the photos of a receipt; resolves true when the answer was "true" (any other is a failure). */
-export async function submitImages(id: string | null | undefined, files: readonly QeloFileModel[]): Promise<boolean> {
-  if (files.length === 0) {
-    QeloToast.show('请至少上传一张照片！')
-    return false
-  }
-  let done = false
-  await QeloHttpUtil.getInstance().post(ADD_RECEIVE_PICS_PATH, {
-    queryData: { id: id ?? '', picIds: uploadedIds(files.map((f) => f.id)) },
-    onSuccess: (data) => {
-      if (!isActionDone(data, 'true-only')) {
-        QeloToast.show('操作失败！')
-        return
-      }
-      done = true
-      QeloToast.show('提交成功')
-    },
-  })
-  return done
-}
 
 export function QeloAddPurchaseReceiveImagesPage({ id }: { id?: string | null }): ReactElement {
   const [files, setFiles] = useState<QeloFileModel[]>([])

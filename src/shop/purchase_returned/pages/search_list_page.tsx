@@ -6,18 +6,16 @@ import { su } from '#/utils/screen'
 import {
   PURCHASE_PAGE_SIZE,
   QeloPurchaseAndReturnRecordController,
-  purchasePageOf,
-  purchasePaths,
+  searchPurchases,
 } from '#/shop/purchase_returned/controller/record_controller'
 import type { QeloPurchaseAndReturnedRecordModel } from '#/shop/purchase_returned/purchase_return_model'
 import { emptyPurchaseBox, later } from '#/shop/purchase_returned/pages/record_page'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
-import { postPage } from '#/utils/network/page_request'
 
 export class QeloPurchaseReturnSearchState extends QeloKeywordSearchState<QeloPurchaseAndReturnedRecordModel> {
   constructor(readonly controller: QeloPurchaseAndReturnRecordController) {
-    super((keyword, pageNumber, pageSize, showLoading) => postPage(purchasePaths(controller.type).list, { pageNumber, pageSize, keyword }, purchasePageOf, { showLoading }), { pageSize: PURCHASE_PAGE_SIZE, clearOnRefresh: true })
+    super(searchPurchases(controller.type), { pageSize: PURCHASE_PAGE_SIZE, clearOnRefresh: true })
   }
 
   /** After a cancel: the results and the list page behind both reload. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { collectToasts, recordRequests, signIn, wait } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloOnSaleZoneModel } from '#/workbench/sales/model/on_sale_zone_model'
 import { AFTER_SUCCESS_MS } from '#/workbench/sales/controller/sales_paging'
@@ -20,6 +20,7 @@ beforeEach(() => {
   requests = recordRequests()
 })
 afterEach(() => {
+  vi.useRealTimers()
   toasts.stop()
   requests.stop()
 })
@@ -37,13 +38,13 @@ describe('paths by client', () => {
     const onDone = vi.fn()
     await c.postSoldOut(['P1012', ''], onDone, 'S002')
     const sent = requests.sent.find((r) => r.path === add)!
-    await wait(10)
-    expect(sent.body).toEqual({ storeId, productIdList: ['P1012', ''] })
+    await vi.waitFor(() => expect(sent.body).toEqual({ storeId, productIdList: ['P1012', ''] }))
     c.dispose()
   })
 
   it('the audit list of each kind, and the audit on the shop-side path', async () => {
     signIn(201)
+    vi.useFakeTimers()
     for (const [type, word] of [
       [QeloInventoryManagementType.nearExpiredApply, 'expiring-application'],
       [QeloInventoryManagementType.surplusStockApply, 'overstock-application'],
@@ -54,7 +55,7 @@ describe('paths by client', () => {
       server.use(http.post(`*/api/store/stock/unprofitable/${word}/audit`, () => envelope(false)))
       const close = vi.fn()
       await c.postAudit(new QeloNearExpiredAndSurplusStockAuditModel({ id: 'X', remark: '', itemList: [] }), undefined, close)
-      await wait(AFTER_SUCCESS_MS + 50)
+      await vi.advanceTimersByTimeAsync(AFTER_SUCCESS_MS)
       // "false" leaves the page open, and says so
       expect(close).not.toHaveBeenCalled()
       expect(toasts.texts.at(-1)).toBe('操作失败')
@@ -80,13 +81,14 @@ describe('sold-out cancel', () => {
     server.use(http.delete('*/api/store/product/sold-out/:id', () => envelope(data)))
     const c = new QeloSoldOutController()
     const onDone = vi.fn()
+    vi.useFakeTimers()
     await c.postCancelSoldOut('SQ 1/2', onDone)
     expect(requests.sent[0]).toMatchObject({ method: 'DELETE', path: 'store/product/sold-out/SQ%201%2F2' })
     expect(toasts.texts).toContain(toast)
-    await wait(AFTER_SUCCESS_MS + 50)
+    await vi.advanceTimersByTimeAsync(AFTER_SUCCESS_MS)
     expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0)
     // a success reloads the list from page 1
-    expect(requests.sent.some((r) => r.path === 'store/product/sold-out/app/page')).toBe(done)
+    await vi.waitFor(() => expect(requests.sent.some((r) => r.path === 'store/product/sold-out/app/page')).toBe(done))
     c.dispose()
   })
 })
@@ -125,11 +127,12 @@ describe('the on-sale card', () => {
     server.use(http.post('*/api/store/stock/unprofitable/delisting', () => envelope(true)))
     const c = new QeloOnSaleZoneController()
     const onSale = vi.fn()
+    vi.useFakeTimers()
     await c.postOnSale(false, null, onSale)
     expect(requests.sent[0]).toMatchObject({ path: 'store/stock/unprofitable/delisting', body: { id: '' } })
     expect(onSale).toHaveBeenCalledTimes(1)
-    await wait(AFTER_SUCCESS_MS + 50)
-    expect(requests.sent.at(-1)).toMatchObject({ path: 'store/stock/unprofitable/page', body: { pageNumber: 1, pageSize: 10, tabType: 0 } })
+    await vi.advanceTimersByTimeAsync(AFTER_SUCCESS_MS)
+    await vi.waitFor(() => expect(requests.sent.at(-1)).toMatchObject({ path: 'store/stock/unprofitable/page', body: { pageNumber: 1, pageSize: 10, tabType: 0 } }))
     c.dispose()
   })
 })

@@ -1,63 +1,20 @@
 // "新增二维码": a new mini-program code bound to the signed-in staff member, with its name, the width of
 // its picture and whether the background is transparent. Closes with true once the code exists.
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
-import { makeObservable, observable, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Switch } from 'antd-mobile'
 import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'
-import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
-import { QeloQrCodeDataListItemModel } from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
-import { AFTER_TOAST_MS, QrCodePaths, QR_WIDTH_MIN, STEPPER_MAX, STEPPER_MIN, stepperValue, widthAllowed } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+import { AFTER_TOAST_MS, STEPPER_MAX, STEPPER_MIN, stepperValue } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+import { QeloQrCodeAddState } from '#/statistic/platform/pages/qr_code_data/qr_code_add_state'
 
 const DIVIDER = argb(0xfff2f2f2)
 const STEPPER_BG = argb(0xfff5f5f5)
-
-export class QeloQrCodeAddState {
-  name = ''
-  width = QR_WIDTH_MIN
-  isHyaline = true
-
-  constructor() {
-    makeObservable(this, { name: observable, width: observable, isHyaline: observable, setWidth: action, setHyaline: action, setName: action })
-  }
-
-  setName(t: string): void {
-    this.name = t
-  }
-
-  setWidth(w: number): void {
-    this.width = w
-  }
-
-  setHyaline(on: boolean): void {
-    this.isHyaline = on
-  }
-
-  /** Resolves true when the code was created with a picture. */
-  async addQrCode(): Promise<boolean> {
-    if (!widthAllowed(this.width)) {
-      QeloToast.show('二维码宽度请输入在280~1280之间的值！')
-      return false
-    }
-    let created = false
-    await QeloHttpUtil.getInstance().post(QrCodePaths.create, {
-      queryData: { name: this.name, width: this.width, isHyaline: this.isHyaline, userId: QeloGlobalData.userInfo.id },
-      onSuccess: (data) => {
-        const record = QeloQrCodeDataListItemModel.fromJson(data)
-        created = !!record.imgUrl
-      },
-    })
-    if (created) QeloToast.show('新增成功！')
-    return created
-  }
-}
 
 /** Minus, an editable number and plus; the width's own bounds, not those of the kit's stepper. */
 const WidthStepper = observer(function WidthStepper({ state }: { state: QeloQrCodeAddState }) {

@@ -4,7 +4,6 @@ import type { ReactElement, ReactNode } from 'react'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
-import { QeloPagedListState } from '#/utils/paged_record_list'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { su } from '#/utils/screen'
@@ -14,30 +13,17 @@ import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { postPage } from '#/common/methods/records_request'
 import {
-  QeloQrCodeOrderRecordListModel,
   type QeloQrCodeOrderRecordListItemModel,
 } from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
-import { priceText, QrCodePaths } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+import { priceText } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+import { QeloQrCodeOrderRecordListState } from '#/statistic/platform/pages/qr_code_data/qr_code_order_record_list_state'
 
 const RED_STATUSES = new Set(['CANCEL', 'RETURN_FINISH'])
 const STRIP_BG = argb(0xfff7f8fa)
 const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
 
 export const statusColor = (status: string | null | undefined) => (status && RED_STATUSES.has(status) ? Palette.primary : Palette.textSecondary)
-
-export class QeloQrCodeOrderRecordListState extends QeloPagedListState<QeloQrCodeOrderRecordListItemModel> {
-  constructor(readonly qrcodeId: string) {
-    super()
-  }
-
-  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
-    return postPage(QrCodePaths.orderPage, { pageNumber, pageSize, qrcodeId: this.qrcodeId }, (json) => QeloQrCodeOrderRecordListModel.fromJson(json), {
-      showLoading,
-    })
-  }
-}
 
 function phoneIcon(number: string | null | undefined, label: string): ReactElement {
   return (

@@ -1,85 +1,28 @@
 // "扫码记录": one code with its four counters over the members' scans of it, ten at a time; a switch keeps
 // the scans that led to an order, and an order number opens that order.
 import type { ReactElement } from 'react'
-import { makeObservable, observable, observableRef, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Switch } from 'antd-mobile'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
-import { QeloPagedListState } from '#/utils/paged_record_list'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { DetailTitleView } from '#/common/widgets/stock_ui'
-import { postPage } from '#/common/methods/records_request'
 import {
-  QeloQrCodeDataListItemModel,
-  QeloScanQrCodeRecordListModel,
   type QeloScanQrCodeRecordListItemModel,
 } from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
 import { QrCodePages } from '#/statistic/platform/pages/qr_code_data/qr_code_pages'
 import { QrCodeSearchBar } from '#/statistic/platform/pages/qr_code_data/qr_code_search_bar'
-import { countText, QrCodePaths, scanRowsMatching } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+import { countText } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
+import { QeloScanQrCodeRecordState } from '#/statistic/platform/pages/qr_code_data/scan_qr_code_record_state'
 
 const BLUE = argb(0xff0984f9)
 const BOX_BG = argb(0xfff7f8fa)
 export const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
-
-export class QeloScanQrCodeRecordState extends QeloPagedListState<QeloScanQrCodeRecordListItemModel> {
-  readonly searchController = new QeloTextController()
-  onlyOrdered = false
-  info = new QeloQrCodeDataListItemModel()
-  /** The member mobile the shown rows are narrowed to; set by a search. */
-  mobileFilter = ''
-
-  constructor(readonly qrcodeId: string) {
-    super()
-    makeObservable(this, { onlyOrdered: observable, info: observableRef, mobileFilter: observable, setInfo: action, setOnlyOrdered: action, search: action })
-  }
-
-  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
-    const body = { pageNumber, pageSize, qrcodeId: this.qrcodeId, onlyOrdered: this.onlyOrdered }
-    return postPage(QrCodePaths.scanPage, body, (json) => QeloScanQrCodeRecordListModel.fromJson(json), { showLoading })
-  }
-
-  /** The loaded scans that match the searched mobile. */
-  get rows(): QeloScanQrCodeRecordListItemModel[] {
-    return scanRowsMatching(this.list.items, this.mobileFilter)
-  }
-
-  setInfo(info: QeloQrCodeDataListItemModel): void {
-    this.info = info
-  }
-
-  getQrCodeInfo(): Promise<void> {
-    return QeloHttpUtil.getInstance().get(QrCodePaths.info, (data) => this.setInfo(QeloQrCodeDataListItemModel.fromJson(data)), {
-      queryParameters: { qrcodeId: this.qrcodeId },
-      showLoading: false,
-    })
-  }
-
-  /** The code's card, then page 1 of its scans. */
-  updateData = async (): Promise<boolean> => {
-    await this.getQrCodeInfo()
-    return this.getList({ needClearList: true })
-  }
-
-  search(): Promise<boolean> {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-    this.mobileFilter = this.searchController.text
-    return this.updateData()
-  }
-
-  setOnlyOrdered(on: boolean): Promise<boolean> {
-    this.onlyOrdered = on
-    return this.updateData()
-  }
-}
 
 const figure = (title: string, value: number | null) => (
   <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: su(4) }}>
