@@ -31,9 +31,12 @@ function mount(list: PagedList<string>, renderItem = (r: string) => <div data-te
 
 const footer = (scroller: HTMLElement) => scroller.querySelector('.qelo-refresher__footer') as HTMLElement
 
+/** The list's load has ended, and so has its footer's spinner: the frame hears of the end a turn later. */
 async function settle(list: PagedList<string>) {
-  await waitFor(() => expect(list.loading).toBe(false))
-  await act(async () => {})
+  await waitFor(() => {
+    expect(list.loading).toBe(false)
+    expect(document.querySelector('.qelo-refresher__footer[data-state="loading"]')).toBeNull()
+  })
 }
 
 /** Scrolls on towards the end of the list (jsdom lays nothing out, so every position is the end). */
