@@ -2,7 +2,7 @@
 // search, cancelling and rejecting from the cards, a new request from an open shop, an approval with
 // quantities per line, a receipt by scanning with photos, and the detail of ended transfers.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, openApp, seedPreferences, signedInPrefs, settled, recorder, tapAnswered, top, seededBarCode, seededBoxCode } from './helpers'
+import { answerScan, drawnPhoto, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, tapAnswered, top, seededBarCode, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/allot-${name}.png` })
 
@@ -24,23 +24,8 @@ const card = (page: Page, transferNo: string) => top(page).getByTestId('allot-ca
 
 /** Adds one album photo through the submit page's photo grid. */
 async function addPhoto(page: Page) {
-  const photo = await page.evaluate(async () => {
-    const c = document.createElement('canvas')
-    c.width = 320
-    c.height = 240
-    const ctx = c.getContext('2d')!
-    ctx.fillStyle = '#2f7bf5'
-    ctx.fillRect(0, 0, 320, 240)
-    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.9))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let s = ''
-    for (const b of bytes) s += String.fromCharCode(b)
-    return btoa(s)
-  })
-  await top(page).getByRole('button', { name: '添加图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从手机相册选择').click()
-  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') })
+  const buffer = await drawnPhoto(page, { colour: '#2f7bf5' })
+  await pickFromAlbum(page, top(page).getByRole('button', { name: '添加图片' }), { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer })
   await expect(top(page).locator('.qelo-wx-photo-grid__file')).toHaveCount(1)
 }
 

@@ -3,7 +3,7 @@
 // confirm the delivery near and far from the customer, and the real-shot photos and registration.
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { QeloCoordinateUtils } from '../src/platform/amap/coordinate_utils'
-import { openApp, overlaysAtRest, recorder, seedPreferences, settled, signedInPrefs } from './helpers'
+import { drawnPhoto, openApp, overlaysAtRest, pickFromAlbum, recorder, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 
@@ -60,30 +60,11 @@ async function scanLine(page: Page, index: number) {
   await expect(line).toHaveAttribute('data-checked', 'true', { timeout: 15_000 })
 }
 
-/** A small picture drawn on a canvas, as a photo from the album. */
-async function photo(page: Page, colour: string): Promise<Buffer> {
-  const b64 = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 480
-    canvas.height = 360
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = c
-    ctx.fillRect(0, 0, 480, 360)
-    ctx.fillStyle = '#fff'
-    ctx.fillRect(160, 100, 160, 160)
-    return canvas.toDataURL('image/png').split(',')[1]
-  }, colour)
-  return Buffer.from(b64, 'base64')
-}
-
 /** Adds one album photo through the add cell of the grid. */
 async function addPhoto(page: Page, grid: ReturnType<Page['locator']>, colour: string) {
   const before = Number(await grid.getAttribute('data-count'))
-  const buffer = await photo(page, colour)
-  await grid.getByRole('button', { name: '添加图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从手机相册选择').click()
-  await (await chooser).setFiles({ name: `IMG_${colour.slice(1)}.png`, mimeType: 'image/png', buffer })
+  const buffer = await drawnPhoto(page, { colour, width: 480, height: 360, type: 'image/png', mark: 160 })
+  await pickFromAlbum(page, grid.getByRole('button', { name: '添加图片' }), { name: `IMG_${colour.slice(1)}.png`, mimeType: 'image/png', buffer })
   await expect(grid).toHaveAttribute('data-count', String(before + 1), { timeout: 15_000 })
   // The sheet slides out after the choice; the next photo's sheet must not meet it.
   await expect(page.getByTestId('image-source-sheet')).toHaveCount(0)

@@ -2,7 +2,7 @@
 // records of a reviewer with their decisions and a return with photos, the record search, the
 // application detail, and the single list of a shop user who reviews nobody.
 import { test, expect, type Page } from '@playwright/test'
-import { nextFrame, openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { drawnPhoto, nextFrame, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/gift-${name}.png` })
 
@@ -37,30 +37,9 @@ async function openRecords(page: Page) {
 
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="gift-record-card"][data-id="${id}"]`)
 
-async function photo(page: Page, colour: string): Promise<Buffer> {
-  const b64 = await page.evaluate(async (fill) => {
-    const c = document.createElement('canvas')
-    c.width = 320
-    c.height = 240
-    const ctx = c.getContext('2d')!
-    ctx.fillStyle = fill
-    ctx.fillRect(0, 0, 320, 240)
-    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.9))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let s = ''
-    for (const b of bytes) s += String.fromCharCode(b)
-    return btoa(s)
-  }, colour)
-  return Buffer.from(b64, 'base64')
-}
-
 async function addPhoto(page: Page, colour: string, count: number) {
-  // The last photo's sheet may still be closing: the new one is then the only one.
-  await expect(page.getByRole('button', { name: '从手机相册选择' })).toHaveCount(0)
-  await top(page).getByRole('button', { name: '添加图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从手机相册选择').click()
-  await (await chooser).setFiles({ name: `IMG_${count}.jpg`, mimeType: 'image/jpeg', buffer: await photo(page, colour) })
+  const buffer = await drawnPhoto(page, { colour })
+  await pickFromAlbum(page, top(page).getByRole('button', { name: '添加图片' }), { name: `IMG_${count}.jpg`, mimeType: 'image/jpeg', buffer })
   await expect(top(page).locator('.qelo-photo-grid')).toHaveAttribute('data-count', String(count))
 }
 

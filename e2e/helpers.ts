@@ -46,25 +46,64 @@ export async function answerScan(page: Page, code: string): Promise<void> {
   )
 }
 
+/**
+ * A plain picture drawn on a canvas in the page, as a photo from the album: filled with `colour`, with a
+ * white square of side `mark` in the middle when asked (so a shrunk or cropped copy shows it).
+ */
+export async function drawnPhoto(
+  page: Page,
+  {
+    colour = '#3a6bb2',
+    width = 320,
+    height = 240,
+    type = 'image/jpeg',
+    mark,
+  }: { colour?: string; width?: number; height?: number; type?: 'image/jpeg' | 'image/png'; mark?: number } = {},
+): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    async ({ colour, width, height, type, mark }) => {
+      const c = document.createElement('canvas')
+      c.width = width
+      c.height = height
+      const ctx = c.getContext('2d')!
+      ctx.fillStyle = colour
+      ctx.fillRect(0, 0, width, height)
+      if (mark) {
+        ctx.fillStyle = '#fff'
+        ctx.fillRect((width - mark) / 2, (height - mark) / 2, mark, mark)
+      }
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), type, 0.9))
+      const bytes = new Uint8Array(await blob.arrayBuffer())
+      let s = ''
+      for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+      return btoa(s)
+    },
+    { colour, width, height, type, mark },
+  )
+  return Buffer.from(b64, 'base64')
+}
+
+/**
+ * Picks this file from the album through the image-source sheet that `add` opens. The sheet of an earlier
+ * pick slides out for a moment after its choice; the wait keeps it from being a second "从手机相册选择".
+ */
+export async function pickFromAlbum(page: Page, add: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const fromAlbum = page.getByRole('button', { name: '从手机相册选择' })
+  await expect(fromAlbum).toHaveCount(0)
+  await add.click()
+  const chooser = page.waitForEvent('filechooser')
+  await fromAlbum.click()
+  await (await chooser).setFiles(file)
+}
+
 /** Adds one album photo (a drawn JPEG) through a photo grid's "添加图片" on the top page. */
 export async function addAlbumPhoto(page: Page): Promise<void> {
-  const photo = await page.evaluate(async () => {
-    const c = document.createElement('canvas')
-    c.width = 320
-    c.height = 240
-    const ctx = c.getContext('2d')!
-    ctx.fillStyle = '#3a6bb2'
-    ctx.fillRect(0, 0, 320, 240)
-    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.9))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let s = ''
-    for (const b of bytes) s += String.fromCharCode(b)
-    return btoa(s)
+  const buffer = await drawnPhoto(page)
+  await pickFromAlbum(page, page.locator('.qelo-page--top').getByRole('button', { name: '添加图片' }), {
+    name: 'IMG_0002.jpg',
+    mimeType: 'image/jpeg',
+    buffer,
   })
-  await page.locator('.qelo-page--top').getByRole('button', { name: '添加图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从手机相册选择').click()
-  await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') })
 }
 
 /** The page on top of the navigation stack. */

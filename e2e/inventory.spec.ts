@@ -1,7 +1,7 @@
 // The shop inventory (tabs, search, detail with its thresholds and history) and the commodity photos
 // (category view, filter, upload and removal) against the stand-in back end.
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { drawnPhoto, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/inventory-${name}.png` })
 const TAG = 'assets/images/shop/icon_tag_insufficient_stock.png'
@@ -119,23 +119,6 @@ test.describe('shop inventory', () => {
   })
 })
 
-async function photoBytes(page: Page, colour: string): Promise<Buffer> {
-  const b64 = await page.evaluate(async (fill) => {
-    const c = document.createElement('canvas')
-    c.width = 240
-    c.height = 240
-    const ctx = c.getContext('2d')!
-    ctx.fillStyle = fill
-    ctx.fillRect(0, 0, 240, 240)
-    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.9))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let s = ''
-    for (const x of bytes) s += String.fromCharCode(x)
-    return btoa(s)
-  }, colour)
-  return Buffer.from(b64, 'base64')
-}
-
 test.describe('commodity photos', () => {
   test('categories, the fewer-than filter, an upload of two photos and their removal', async ({ page }) => {
     const tops = recorder(page, 'store/product/cate/list-top-kv')
@@ -170,10 +153,8 @@ test.describe('commodity photos', () => {
     const sheet = page.getByTestId('photo-upload-sheet')
     await expect(sheet.getByText('选择上传图片')).toBeVisible()
     for (const colour of ['#b23a3a', '#2f5fa8']) {
-      await sheet.getByRole('button', { name: '添加图片' }).click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.getByText('从手机相册选择').click()
-      await (await chooser).setFiles({ name: `IMG_${colour.slice(1)}.jpg`, mimeType: 'image/jpeg', buffer: await photoBytes(page, colour) })
+      const buffer = await drawnPhoto(page, { colour, width: 240, height: 240 })
+      await pickFromAlbum(page, sheet.getByRole('button', { name: '添加图片' }), { name: `IMG_${colour.slice(1)}.jpg`, mimeType: 'image/jpeg', buffer })
       await expect(sheet.locator('.qelo-photo-grid__photo')).toHaveCount(colour === '#b23a3a' ? 1 : 2)
     }
     await settled(page, { toasts: false })

@@ -1,7 +1,7 @@
 // The personal centre against the stand-in back end: the figures, the work and rest switch with the
 // background reports, sign-out and account deletion, the settings rows and the partner merchants.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, caughtUp, openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
+import { answerOnce, caughtUp, drawnPhoto, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
@@ -275,20 +275,6 @@ test.describe('the settings card', () => {
   })
 })
 
-/** A small picture drawn on a canvas, as a photo from the album. */
-async function photo(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 240
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = '#b5523b'
-    ctx.fillRect(0, 0, 320, 240)
-    return canvas.toDataURL('image/png').split(',')[1]
-  })
-  return Buffer.from(b64, 'base64')
-}
-
 test.describe('partner merchants', () => {
   test.use({ geolocation: { latitude: 25.0452, longitude: 102.7008 }, permissions: ['geolocation'] })
 
@@ -322,10 +308,8 @@ test.describe('partner merchants', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(form.getByTestId('partner-location')).not.toHaveText('请选择地址')
     const grid = form.locator('.qelo-photo-grid')
-    await grid.getByRole('button', { name: '添加图片' }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByText('从手机相册选择').click()
-    await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: await photo(page) })
+    const buffer = await drawnPhoto(page, { colour: '#b5523b', type: 'image/png' })
+    await pickFromAlbum(page, grid.getByRole('button', { name: '添加图片' }), { name: 'door.png', mimeType: 'image/png', buffer })
     await expect(grid).toHaveAttribute('data-count', '1', { timeout: 15_000 })
     await settled(page)
     await page.screenshot({ path: `${SHOTS}/mine-partner-form.png` })

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { ean13Modules } from './fixtures/barcodes'
-import { pauseClock, settled } from './helpers'
+import { drawnPhoto, pauseClock, settled } from './helpers'
 
 const COMMODITY_CODE = '6901234510010' // 澜舟·赤水酱香 53度 500ml of the stand-in catalogue
 
@@ -143,18 +143,10 @@ test.describe('scanner page', () => {
     await openGallery(page)
     await page.getByRole('button', { name: '扫码出库' }).click()
     await expect(page.getByText('扫描二维码/条码')).toBeVisible()
-    const blank = await page.evaluate(() => {
-      const c = document.createElement('canvas')
-      c.width = 120
-      c.height = 120
-      const ctx = c.getContext('2d')!
-      ctx.fillStyle = '#d0d4d8'
-      ctx.fillRect(0, 0, 120, 120)
-      return c.toDataURL('image/png').split(',')[1]
-    })
+    const blank = await drawnPhoto(page, { colour: '#d0d4d8', width: 120, height: 120, type: 'image/png' })
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '相册' }).click()
-    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: Buffer.from(blank, 'base64') })
+    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank })
     await expect(page.getByText('未发现二维码 / 条码')).toBeVisible()
     await expect(page.getByText('扫描二维码/条码')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()

@@ -2,7 +2,7 @@
 // a stock-in chosen by category with a draft that survives a reload, a return to the supplier whose
 // commodity is found by scanning its box code, and the commodity search with its second page.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, caughtUp, openApp, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
+import { answerScan, caughtUp, drawnPhoto, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/shop-${name}.png` })
 
@@ -27,25 +27,8 @@ async function openShopHome(page: Page) {
 
 /** Adds one album photo through the submit page's photo grid. */
 async function addPhoto(page: Page) {
-  const photo = await page.evaluate(async () => {
-    const c = document.createElement('canvas')
-    c.width = 320
-    c.height = 240
-    const ctx = c.getContext('2d')!
-    ctx.fillStyle = '#b23a3a'
-    ctx.fillRect(0, 0, 320, 240)
-    ctx.fillStyle = '#fff'
-    ctx.fillRect(100, 60, 120, 120)
-    const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.9))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let s = ''
-    for (const b of bytes) s += String.fromCharCode(b)
-    return btoa(s)
-  })
-  await top(page).getByRole('button', { name: '添加图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从手机相册选择').click()
-  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') })
+  const buffer = await drawnPhoto(page, { colour: '#b23a3a', mark: 120 })
+  await pickFromAlbum(page, top(page).getByRole('button', { name: '添加图片' }), { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer })
   await expect(top(page).locator('.qelo-wx-photo-grid__file')).toHaveCount(1)
 }
 
