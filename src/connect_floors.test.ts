@@ -11,8 +11,8 @@ import { handedInLinks } from '#/platform/handed_in'
 import { createElement } from 'react'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
-import { showFreshChooser } from '#/common/session/sign_in'
-import { loadFeaturePageCode } from '#/common/pages/feature_page_code'
+import { renderToString } from 'react-dom/server'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 // Each link the app hands to a lower floor, read as that floor reads it.
 const READS: Array<{ name: string; read: () => unknown }> = [
@@ -32,13 +32,12 @@ const READS: Array<{ name: string; read: () => unknown }> = [
       nav.back()
     },
   },
-  { name: 'the client chooser', read: () => showFreshChooser() },
   { name: "the HTTP client's app state", read: () => httpAppState().env },
   { name: 'the app-wide controllers', read: () => QeloGlobalData.instance },
   { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
   { name: 'the scan meanings', read: () => scanMeanings() },
-  { name: 'the pages of other features', read: () => void loadFeaturePageCode().catch(() => {}) },
+  { name: "the pages' code", read: () => renderToString(createElement(SharedPages.QeloChooseRolePage)) },
 ]
 
 const clearAll = () => handedInLinks().forEach((l) => l.clear())

@@ -1,9 +1,8 @@
 // What the lower floors need of the higher ones, handed in by the app: the entry and the development
 // harness call this before anything runs.
-import { createElement } from 'react'
 import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
 import { endSession } from '#/common/session/session_state'
-import { provideChooserPage, showFreshChooser } from '#/common/session/sign_in'
+import { showFreshChooser } from '#/common/session/sign_in'
 import { provideHttpAppState } from '#/utils/network/env'
 import { provideLoginExpiry, provideRequestGate } from '#/utils/network/http_util'
 import { provideLastBack } from '#/utils/navigator'
@@ -12,8 +11,8 @@ import { provideScanMeanings } from '#/utils/scan/scan_meanings'
 import { setBrowserPackageName } from '#/platform/package_info'
 import { appControl } from '#/platform/app'
 import { appConfig } from '#/utils/app_config'
-import { provideFeaturePages } from '#/common/pages/feature_page_code'
-import { LoginPages } from '#/mine/login/login_routes'
+import { providePageCode } from '#/utils/lazy_pages'
+import { startPageCode } from '#/start_page_code'
 
 export interface FloorOptions {
   /** What every request waits for before it leaves (the stand-in back end starting up); none by default. */
@@ -23,8 +22,6 @@ export interface FloorOptions {
 export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): void {
   // An expired login ends the sign-in the moment its answer arrives; the user chooses a client again 500 ms later.
   provideLoginExpiry({ end: () => endSession('login-expiry'), chooseAgain: showFreshChooser })
-  // The sign-in's pages are the login feature's.
-  provideChooserPage(() => createElement(LoginPages.QeloChooseRolePage))
 
   // The HTTP client reads and writes the app state's environment, client, version and sign-in flags.
   provideHttpAppState(QeloGlobalData)
@@ -42,8 +39,8 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
     void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
   })
 
-  // The pages one feature opens in another: their code table loads when the first of them is opened.
-  provideFeaturePages(() => import('#/feature_pages').then((m) => m.featurePageCode))
+  // Where each page's code is: the first screens' with the entry, the others' in a table loaded when first needed.
+  providePageCode({ start: startPageCode, rest: () => import('#/page_code').then((m) => m.pageCode) })
 
   // The kit's scanner and picture pickers ask through the app's permission handler, loaded when first asked.
   const permissionHandler = () => import('#/common/methods/permission_setting').then((m) => m.QeloPermissionHandler)

@@ -1,36 +1,40 @@
-// The pages the shells and the route table name, loaded on demand but for the login page. It is not every
-// page: the pages a feature opens are declared in that feature's own page tables.
-import { KitPages, lazyPage } from '#/utils/lazy_pages'
-import { LoginPages } from '#/mine/login/login_routes'
-// The signed-out first screen comes with the entry: as a chunk of its own it cost the phone a module
-// request and a hop after the entry for each of its nine files, more than its code costs a signed-in
-// start, which fetched it all the same.
-import { QeloLoginRoutePage } from '#/mine/login/login_page'
+// Every page of the app by its name, with its props: the union of the floors' props tables. A page is named in
+// one table only: its feature's own, common's shared one when more than its feature opens it, or the kit's.
+import type { SharedPageProps } from '#/common/pages/shared_pages'
+import type { KitPageProps } from '#/utils/lazy_pages'
+import { pagesOf } from '#/utils/lazy_pages'
+import type { DeliveryPageProps } from '#/delivery/delivery_pages'
+import type { ShopPageProps } from '#/shop/shop_pages'
+import type { WorkbenchPageProps } from '#/workbench/workbench_pages'
+import type { MinePageProps } from '#/mine/mine_pages'
+import type { MerchantPageProps } from '#/merchant/merchant_pages'
+import type { MessagePageProps } from '#/message/message_pages'
+import type { StatisticPageProps } from '#/statistic/statistic_pages'
 
-export const Pages = {
-  MyHomePage: lazyPage(() => import('#/home_page').then((m) => m.MyHomePage)),
-  MyPlatformHomePage: lazyPage(() => import('#/platform_home_page').then((m) => m.MyPlatformHomePage)),
-  QeloSplashPage: LoginPages.QeloSplashPage,
-  QeloLoginPage: QeloLoginRoutePage,
-  QeloChooseRolePage: LoginPages.QeloChooseRolePage,
-  QeloScanStaffMenuPage: lazyPage(() =>
-    import('#/mine/setting/scan_staff_menu_page').then((m) => m.QeloScanStaffMenuPage),
-  ),
-  QeloShopHomePage: lazyPage(() => import('#/shop/shop_home_page').then((m) => m.QeloShopHomePage)),
-  QeloStatisticHomePage: lazyPage(() => import('#/statistic/statistic_home_page').then((m) => m.QeloStatisticHomePage)),
-  QeloMessageHomePage: lazyPage(() => import('#/message/message_home_page').then((m) => m.QeloMessageHomePage)),
-  QeloMyHomePage: lazyPage(() => import('#/mine/my_home_page').then((m) => m.QeloMyHomePage)),
-  QeloDeliveryHomePage: lazyPage(() => import('#/delivery/delivery_home_page').then((m) => m.QeloDeliveryHomePage)),
-  QeloWorkbenchHomePage: lazyPage(() => import('#/workbench/workbench_home_page').then((m) => m.QeloWorkbenchHomePage)),
-  QeloMerchantShopHomePage: lazyPage(() =>
-    import('#/merchant/merchant_shop_home_page').then((m) => m.QeloMerchantShopHomePage),
-  ),
-  QeloMerchantMineHomePage: lazyPage(() =>
-    import('#/merchant/merchant_mine_home_page').then((m) => m.QeloMerchantMineHomePage),
-  ),
-  QeloWebViewPage: KitPages.QeloWebViewPage,
-  /** The record page of a named route. */
-  QeloRecordRoutePage: lazyPage(() =>
-    import('#/shop/outbound_warehousing_management/pages/record_page').then((m) => m.QeloRecordRoutePage),
-  ),
-}
+type Tables = [
+  SharedPageProps,
+  KitPageProps,
+  DeliveryPageProps,
+  ShopPageProps,
+  WorkbenchPageProps,
+  MinePageProps,
+  MerchantPageProps,
+  MessagePageProps,
+  StatisticPageProps,
+]
+
+/** Fails to compile, naming the page, when two tables name one page. */
+type NamedOnce<T extends object[], Seen extends PropertyKey = never> = T extends [infer First extends object, ...infer Rest extends object[]]
+  ? [keyof First & Seen] extends [never]
+    ? NamedOnce<Rest, Seen | keyof First>
+    : { namedTwice: keyof First & Seen }
+  : true
+const namedOnce: NamedOnce<Tables> = true
+void namedOnce
+
+type Merged<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Merged<Rest> : unknown
+
+export type AppPageProps = Merged<Tables>
+
+/** The app opens any page by its name. */
+export const Pages = pagesOf<AppPageProps>()

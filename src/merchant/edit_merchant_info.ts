@@ -2,13 +2,13 @@
 import { createElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { nav } from '#/utils/navigator'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 const needsRefresh = (result: unknown) => (result as { needRefresh?: unknown } | null | undefined)?.needRefresh === true
 
 /** Opens the edit page on the merchant's own record; reloads the record after a save. */
 export async function editMerchantInfo(reload: () => Promise<void>): Promise<void> {
   const record = QeloGlobalData.merchantInfo.toPartnerShopsItemModel()
-  const result = await nav.push(createElement(FeaturePages.QeloEditPartnerShopsPage, { record }))
+  const result = await nav.push(createElement(SharedPages.QeloEditPartnerShopsPage, { record }))
   if (needsRefresh(result)) await reload()
 }

@@ -1,6 +1,12 @@
 // The pages the merchant's tabs open, each split off and loaded on first use.
 import { lazyPage } from '#/utils/lazy_pages'
 
+export interface MerchantPageProps {
+  QeloMerchantShopHomePage: object
+  QeloMerchantMineHomePage: object
+}
+
+
 export const MerchantPages = {
   QeloMerchantShowMapPage: lazyPage(() => import('#/merchant/shop/merchant_show_map_page').then((m) => m.QeloMerchantShowMapPage)),
   QeloMerchantWalletHomePage: lazyPage(() =>

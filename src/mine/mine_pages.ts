@@ -1,7 +1,14 @@
 // The pages the personal centre and its record pages open, each split off and loaded on first use; those of
 // other features come from common's table.
 import { lazyPage } from '#/utils/lazy_pages'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
+
+export interface MinePageProps {
+  QeloSplashPage: object
+  QeloScanStaffMenuPage: object
+  QeloMyHomePage: object
+}
+
 
 export const MinePages = {
   QeloProfilePage: lazyPage(() => import('#/mine/setting/profile/profile_page').then((m) => m.QeloProfilePage)),
@@ -11,7 +18,7 @@ export const MinePages = {
   QeloPartnerShopsHomePage: lazyPage(() => import('#/mine/partner/partner_shops_home_page').then((m) => m.QeloPartnerShopsHomePage)),
   QeloEditPartnerShopsPage: lazyPage(() => import('#/mine/partner/edit_partner_shops_page').then((m) => m.QeloEditPartnerShopsPage)),
   QeloSelectLocationPage: lazyPage(() => import('#/mine/partner/select_location_page').then((m) => m.QeloSelectLocationPage)),
-  QeloMerchantQrCodeListPage: FeaturePages.QeloMerchantQrCodeListPage,
+  QeloMerchantQrCodeListPage: SharedPages.QeloMerchantQrCodeListPage,
   QeloDeliveryMileageListPage: lazyPage(() =>
     import('#/mine/deliveryData/delivery_mileage_list_page').then((m) => m.QeloDeliveryMileageListPage),
   ),
@@ -25,7 +32,7 @@ export const MinePages = {
   QeloWelfareProductScanPage: lazyPage(() =>
     import('#/mine/welfare/welfare_product_scan_home_page').then((m) => m.QeloWelfareProductScanPage),
   ),
-  QeloQrCodeListPage: FeaturePages.QeloQrCodeListPage,
+  QeloQrCodeListPage: SharedPages.QeloQrCodeListPage,
 }
 
 /** The three flags of the mini-program code list: add, edit and delete, the filters. */

@@ -21,7 +21,7 @@ import { QeloStoreStockDataModel } from '#/shop/model/shop_location_model'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { ShopPages } from '#/shop/widgets/shop_pages'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { sessionEpoch } from '#/utils/session_epoch'
 
 const T = QeloInventoryManagementType
@@ -35,9 +35,9 @@ const HomePages = {
   QeloCommodityPhotoHomePage: lazyPage(() =>
     import('#/shop/inventory_management/pages/commodity_photo_home_page').then((m) => m.QeloCommodityPhotoHomePage),
   ),
-  QeloGiftClaimHomePage: FeaturePages.QeloGiftClaimHomePage,
-  QeloOnSaleZoneRecordPage: FeaturePages.QeloOnSaleZoneRecordPage,
-  QeloSoldOutManagementPage: FeaturePages.QeloSoldOutManagementPage,
+  QeloGiftClaimHomePage: SharedPages.QeloGiftClaimHomePage,
+  QeloOnSaleZoneRecordPage: SharedPages.QeloOnSaleZoneRecordPage,
+  QeloSoldOutManagementPage: SharedPages.QeloSoldOutManagementPage,
 }
 
 /** A length that follows the screen height (design height 667). */

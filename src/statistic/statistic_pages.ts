@@ -1,6 +1,11 @@
 // The dashboards the statistics home opens, each loaded when first opened.
 import { lazyPage } from '#/utils/lazy_pages'
 
+export interface StatisticPageProps {
+  QeloStatisticHomePage: object
+}
+
+
 export const StatisticPages = {
   QeloMemberPage: lazyPage(() => import('#/statistic/area/pages/member/member_page').then((m) => m.QeloMemberPage)),
   QeloStatisticShopHomePage: lazyPage(() => import('#/statistic/shop/statistic_shop_home_page').then((m) => m.QeloStatisticShopHomePage)),

@@ -1,30 +1,118 @@
-// Pages load on demand: a page split off into its own chunk, its prefetch while the phone is idle.
-import { createElement, lazy, useState, type ComponentType } from 'react'
+// Pages load on demand: every page is opened by its name, through one lazy wrapper per name, from the code the app
+// hands in (where each page's code is); the idle prefetch fetches the first screens' pages ahead.
+import { createElement, lazy, useState, type ComponentType, type JSXElementConstructor } from 'react'
 import { LoadOnce } from '#/utils/load_once'
 import { whenIdle } from '#/utils/idle'
+import { createHandedIn } from '#/platform/handed_in'
+import type { QeloWebViewPageProps } from '#/utils/common_widget/webview_page'
 
 type Loader = () => Promise<unknown>
-const loaders: Loader[] = []
-const loaderOf = new WeakMap<object, Loader>()
 
-/** A page split off into its own chunk. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/** Where a page's code is: a loader of its component (one that takes at least these props). */
+export type PageLoader<P> = () => Promise<JSXElementConstructor<P>>
+
+/** Where the code of each page of a props table (page name to its props) is. */
+export type PageCode<T> = { [K in keyof T]: PageLoader<T[K]> }
+
+/** The pages of a props table, each its one lazy wrapper: `nav.push(<Pages.Name {...props} />)`. */
+export type PagesOf<T> = { readonly [K in keyof T]: ComponentType<T[K]> }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one table holds pages of every props type
+type AnyCode = Record<string, PageLoader<any>>
+
+interface HandedInCode {
+  /** The first screens' pages, whose code table comes with the entry. */
+  start: AnyCode
+  /** Every other page's, loaded itself on demand. */
+  rest: () => Promise<AnyCode>
+}
+
+const here = new WeakMap<object, JSXElementConstructor<never>>()
+
+/** A start page that comes with the entry itself: drawn at once, never fetched. */
+export function codeHere<P>(page: JSXElementConstructor<P>): PageLoader<P> {
+  const load = () => Promise.resolve(page)
+  here.set(load, page as JSXElementConstructor<never>)
+  return load
+}
+
+// A production build that was handed none fails the page's load, which the lazy page reports.
+const pageCode = createHandedIn<HandedInCode>('the pages\' code', {
+  start: {},
+  rest: () => Promise.reject(new Error('no page code handed in')),
+})
+let rest: LoadOnce<AnyCode> | null = null
+
+/** The app hands in where each page's code is (once, before anything opens a page). */
+export function providePageCode(code: HandedInCode): void {
+  pageCode.set(code)
+  rest = null
+}
+
+function restCode(): LoadOnce<AnyCode> {
+  rest ??= new LoadOnce(pageCode.get().rest)
+  return rest
+}
+
+async function loaderOf(name: string): Promise<PageLoader<object>> {
+  const load = pageCode.get().start[name] ?? (await restCode().load())[name]
+  if (!load) throw new Error(`no code for the page ${name}`)
+  return load
+}
+
+/** The component of a start page that came with the entry. */
+function cameWithEntry(name: string): ComponentType<object> | undefined {
+  const start = pageCode.get().start[name]
+  return start && (here.get(start) as JSXElementConstructor<object> | undefined)
+}
+
+const loaderOfPage = new WeakMap<object, Loader>()
+const pages = new Map<string, ComponentType<object>>()
+
+/** A lazy wrapper of a page's code. */
+function lazyWrapper(load: () => Promise<ComponentType<object>>, cameWithEntry: () => ComponentType<object> | undefined = () => undefined): ComponentType<object> {
   const code = new LoadOnce(load)
-  loaders.push(code.load)
-  const Lazy = lazy(async () => ({ default: await code.load() })) as unknown as ComponentType<P>
+  const Lazy = lazy(async () => ({ default: await code.load() }))
   // A page whose code is already there (preloaded, prefetched) renders at once, without a suspended
   // frame; one that mounted while loading stays on the lazy path, so it is never mounted twice.
-  function LazyPage(props: P) {
-    const [Page] = useState(() => code.now ?? Lazy)
+  function LazyPage(props: object) {
+    const [Page] = useState<ComponentType<object>>(() => code.now ?? cameWithEntry() ?? Lazy)
     return createElement(Page, props)
   }
-  loaderOf.set(LazyPage, code.load)
+  loaderOfPage.set(LazyPage, code.load)
   return LazyPage
+}
+
+/** TRANSITIONAL: a page split off by its own loader. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyWrapper(load as () => Promise<ComponentType<object>>) as ComponentType<P>
+}
+
+/** The one lazy wrapper of the page of that name. */
+function pageNamed(name: string): ComponentType<object> {
+  let page = pages.get(name)
+  if (!page) {
+    page = lazyWrapper(async () => (await loaderOf(name))(), () => cameWithEntry(name))
+    page.displayName = name
+    pages.set(name, page)
+  }
+  return page
+}
+
+/**
+ * The pages of a props table, each by its name; a name is one page wherever it is opened from. A props
+ * table says which pages a floor may open: its own and, from common, those of other features and the app.
+ */
+export function pagesOf<T>(): PagesOf<T> {
+  // Page names are capitalised; anything else asked of the table (a promise's `then`) is not a page.
+  return new Proxy({} as PagesOf<T>, {
+    get: (_, name) => (typeof name === 'string' && /^[A-Z]/.test(name) ? pageNamed(name) : undefined),
+  })
 }
 
 /** Fetches a split-off page's code now (a first screen known in advance); never fails. */
 export function preloadPage(page: object): Promise<void> {
-  return Promise.resolve(loaderOf.get(page)?.()).then(
+  return Promise.resolve(loaderOfPage.get(page)?.()).then(
     () => undefined,
     () => undefined,
   )
@@ -60,7 +148,9 @@ async function unheld(): Promise<void> {
  * other deferred code) goes before them.
  */
 export function prefetchPagesWhenIdle(first: Loader[] = []): void {
-  const queue = [...first, ...loaders]
+  const startPages = Object.keys(pageCode.filled ? pageCode.get().start : {}).map((name) => loaderOfPage.get(pageNamed(name))!)
+  // The table of the other pages' code comes last, so that the first page opened from a screen waits for its own code only.
+  const queue = [...first, ...startPages, () => restCode().load()]
   let i = 0
   const next = () => {
     if (i >= queue.length) return
@@ -76,7 +166,9 @@ export function prefetchPagesWhenIdle(first: Loader[] = []): void {
   setTimeout(() => whenIdle(next), PREFETCH_DELAY_MS)
 }
 
-/** The kit's own pages, split off like the feature pages. */
-export const KitPages = {
-  QeloWebViewPage: lazyPage(() => import('#/utils/common_widget/webview_page').then((m) => m.QeloWebViewPage)),
+/** The kit's own pages, by name with their props. */
+export interface KitPageProps {
+  QeloWebViewPage: QeloWebViewPageProps
 }
+
+export const KitPages = pagesOf<KitPageProps>()

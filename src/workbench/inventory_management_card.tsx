@@ -17,7 +17,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { cardBackground, type QeloWorkbenchInventoryAmountCategoryDetailModel, type WorkbenchItemModel } from '#/common/model/workbench_model'
 import type { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
 import { sessionEpoch } from '#/utils/session_epoch'
@@ -150,7 +150,7 @@ const ItemView = observer(function ItemView({ item, style }: { item: WorkbenchIt
 })
 
 const recordBtn = (text: string, type: T) =>
-  QeloCommonBtn.smallBtn(() => void nav.push(<FeaturePages.QeloPurchaseAndReturnedRecordListPage type={type} />), text, {
+  QeloCommonBtn.smallBtn(() => void nav.push(<SharedPages.QeloPurchaseAndReturnedRecordListPage type={type} />), text, {
     height: 24,
     btnColor: Palette.white,
     borderColor: GREY_BORDER,

@@ -3,7 +3,7 @@
 import { QeloGlobalData } from '#/common/global_data'
 import { nav, type PageSpec } from '#/utils/navigator'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/common/widgets/return_kind_sheet'
 import { WorkbenchItemModel } from '#/common/model/workbench_model'
 import type { WorkbenchLists } from '#/workbench/workbench_home_controller'
@@ -25,7 +25,7 @@ export function openReturnRequest(): void {
     setTimeout(
       sessionEpoch.guard(() => {
         void nav.push(
-          <FeaturePages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={workingStore()} withSupplier={kind.withSupplier} />,
+          <SharedPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={workingStore()} withSupplier={kind.withSupplier} />,
         )
       }),
       RETURN_KIND_DELAY_MS,
@@ -35,7 +35,7 @@ export function openReturnRequest(): void {
 
 /** The four entry lists, every entry refused until the first permission answer. */
 export function buildWorkbenchLists(): WorkbenchLists {
-  const Op = FeaturePages.QeloInventoryOperateHomePage
+  const Op = SharedPages.QeloInventoryOperateHomePage
   const Audit = P.QeloNearExpiredAndSurplusStockAuditRecordPage
   return {
     inventoryManagementList2: [
@@ -43,7 +43,7 @@ export function buildWorkbenchLists(): WorkbenchLists {
       entry('采购入库', 'purchase_receipt', 'icon_purchase_and_warehousing2.png', open(() => <Op type={T.warehousing} subType={null} storeId={workingStore()} withSupplier />)),
       entry('出库记录', 'outbound_record', 'icon_ex_warehousing_record2.png', open(() => '/shop/outbound_record')),
       entry('入库记录', 'warehousing_record', 'icon_warehousing_record2.png', open(() => '/shop/warehousing_record')),
-      entry('门店调拨', 'transfer_record', 'icon_allot_record2.png', open(() => <FeaturePages.QeloAllotHomePage />)),
+      entry('门店调拨', 'transfer_record', 'icon_allot_record2.png', open(() => <SharedPages.QeloAllotHomePage />)),
       entry('赠品领用', 'gift_claim', 'icon_gift_claim.png', open(() => <P.QeloGiftClaimHomePage />)),
       entry('去请购', 'request_purchase', 'icon_request_purchase2.png', open(() => <Op type={T.purchase} subType="SELL_OUT" storeId={workingStore()} withSupplier />)),
       entry('去请退', 'request_return', 'icon_request_return2.png', openReturnRequest),

@@ -1,9 +1,14 @@
 // Pages the workbench's entries open, each loaded when first needed; those of other features come from common's table.
 import { lazyPage } from '#/utils/lazy_pages'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
+
+export interface WorkbenchPageProps {
+  QeloWorkbenchHomePage: object
+}
+
 
 export const WorkbenchPages = {
-  QeloShopInventoryHomePage: FeaturePages.QeloShopInventoryHomePage,
+  QeloShopInventoryHomePage: SharedPages.QeloShopInventoryHomePage,
   QeloGiftClaimHomePage: lazyPage(() => import('#/workbench/gift_claim/gift_claim_home_page').then((m) => m.QeloGiftClaimHomePage)),
   QeloNearExpiredAndSurplusStockAuditRecordPage: lazyPage(() =>
     import('#/workbench/sales/pages/near_expired_and_surplus_stock_audit_record_page').then(
@@ -23,7 +28,7 @@ export const WorkbenchPages = {
   QeloHandleComplaintsHomePage: lazyPage(() =>
     import('#/workbench/handle_complaints/handle_complaints_home_page').then((m) => m.QeloHandleComplaintsHomePage),
   ),
-  QeloReassignmentHomePage: FeaturePages.QeloReassignmentHomePage,
+  QeloReassignmentHomePage: SharedPages.QeloReassignmentHomePage,
   QeloScanBarcodeRecordListPage: lazyPage(() =>
     import('#/workbench/barcode_record/scan_barcode_record_list_page').then((m) => m.QeloScanBarcodeRecordListPage),
   ),
@@ -39,5 +44,5 @@ export const WorkbenchPages = {
   QeloAreaConfigurationPage: lazyPage(() =>
     import('#/workbench/area_configuration/area_configuration_page').then((m) => m.QeloAreaConfigurationPage),
   ),
-  QeloQrCodeListPage: FeaturePages.QeloQrCodeListPage,
+  QeloQrCodeListPage: SharedPages.QeloQrCodeListPage,
 }

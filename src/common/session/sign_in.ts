@@ -7,16 +7,8 @@ import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { forgetEndedScreen } from '#/common/session/session_state'
 import { QeloHttpUtil, envText } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
-import { nav, type PageSpec } from '#/utils/navigator'
-import { createHandedIn } from '#/platform/handed_in'
-
-// The client chooser is a page of the sign-in's feature; the app hands it in. A production build without it
-// goes to the login page.
-const chooserPage = createHandedIn<() => PageSpec>('the client chooser', () => '/login')
-
-export function provideChooserPage(page: () => PageSpec): void {
-  chooserPage.set(page)
-}
+import { nav } from '#/utils/navigator'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 /** A sign-in is running: the app holds a token. */
 export function isSignedIn(): boolean {
@@ -74,7 +66,7 @@ export function restoreSession(): void {
 
 /** Replaces the whole stack with a fresh client chooser. */
 export function showFreshChooser(): void {
-  void nav.offAll(chooserPage.get()())
+  void nav.offAll(createElement(SharedPages.QeloChooseRolePage))
 }
 
 /**
@@ -82,11 +74,14 @@ export function showFreshChooser(): void {
  * stack becomes the signed-out start: the login page over the client chooser.
  */
 export function requireSignIn<P extends object>(Shell: ComponentType<P>): ComponentType<P> {
-  return function SignedInOnly(props: P) {
+  function SignedInOnly(props: P) {
     const [signedIn] = useState(isSignedIn)
     useEffect(() => {
-      if (!signedIn) void nav.offAll(chooserPage.get()(), '/login')
+      if (!signedIn) void nav.offAll(createElement(SharedPages.QeloChooseRolePage), createElement(SharedPages.QeloLoginPage, { onlyScan: false }))
     }, [signedIn])
     return signedIn ? createElement(Shell, props) : null
   }
+  // Named as the shell it guards (an observer's own name is its inner function's).
+  SignedInOnly.displayName = Shell.displayName ?? (Shell as { type?: { name?: string } }).type?.name ?? Shell.name
+  return SignedInOnly
 }

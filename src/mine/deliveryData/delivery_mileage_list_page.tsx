@@ -11,7 +11,7 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { type MileageList, type QeloDeliveryMileageListItemModel } from '#/mine/deliveryData/delivery_mileage_model'
 import { QeloDeliveryMileageListState } from '#/mine/deliveryData/delivery_mileage_list_state'
 
@@ -44,7 +44,7 @@ function _infoItem(text: string | null | undefined, { iconColor = GREEN, textCol
 }
 
 async function openDetail(orderId: string): Promise<void> {
-  const { QeloDeliveryOrderDetailPage } = FeaturePages
+  const { QeloDeliveryOrderDetailPage } = SharedPages
   await preloadPage(QeloDeliveryOrderDetailPage)
   await nav.push(<QeloDeliveryOrderDetailPage orderId={orderId} flag />)
 }

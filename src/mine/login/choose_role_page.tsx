@@ -7,7 +7,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloMultiTapGesture } from '#/utils/common_widget/multi_taps_widgets'
 import { TestEnvShow } from '#/mine/widgets/test_env_show'
 import { SettingPages } from '#/mine/setting/setting_pages'
-import { QeloLoginRoutePage } from '#/mine/login/login_page'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { nav } from '#/utils/navigator'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
@@ -40,7 +40,7 @@ export const QeloChooseRolePage = observer(function QeloChooseRolePage() {
   const next = () => {
     const client = cardList[selectedIndex].client
     QeloGlobalData.client = client
-    void nav.push(createElement(QeloLoginRoutePage, { onlyScan: client === SCAN_ONLY_CLIENT }))
+    void nav.push(createElement(SharedPages.QeloLoginPage, { onlyScan: client === SCAN_ONLY_CLIENT }))
   }
 
   return (

@@ -15,7 +15,6 @@ import {
 } from '#/utils/common_widget/common_form_util'
 import { QeloToast } from '#/utils/common_toast'
 import { useClosePage } from '#/utils/navigator'
-import { lazyPage } from '#/utils/lazy_pages'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { countSeconds } from '#/utils/second_clock'
@@ -30,11 +29,6 @@ const AGREED_ICON = 'assets/images/common/icon_selected_red_bg.png'
 const NOT_AGREED_ICON = 'assets/images/common/icon_unselect.png'
 // Drawn under the page's content.
 const BACKDROP = 'assets/images/mine/img_login_bg.png'
-
-/** The page's code: it is in the first script, and its pictures follow once it is drawn. */
-export function loadLoginPage(): Promise<typeof QeloLoginPage> {
-  return Promise.resolve(QeloLoginPage)
-}
 
 const atMost =
   (max: number): InputFormatter =>
@@ -211,6 +205,3 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     </div>
   )
 })
-
-/** The login page as the page table and the client chooser open it. */
-export const QeloLoginRoutePage = lazyPage(loadLoginPage)

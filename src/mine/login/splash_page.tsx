@@ -2,7 +2,7 @@
 import { createElement } from 'react'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { AgreementText } from '#/mine/login/widgets/agreement_text'
-import { LoginPages } from '#/mine/login/login_routes'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { nav } from '#/utils/navigator'
 import { appControl } from '#/platform/app'
 import { argb, Palette } from '#/utils/palette'
@@ -60,7 +60,7 @@ export function QeloSplashPage() {
             })}
           </div>
           <div style={{ flex: 1 }}>
-            {QeloCommonBtn.bottomBtn(() => void nav.offAll(createElement(LoginPages.QeloChooseRolePage)), '同意', {
+            {QeloCommonBtn.bottomBtn(() => void nav.offAll(createElement(SharedPages.QeloChooseRolePage)), '同意', {
               height: 44,
               borderRadius: 8,
               textFontSize: 16,

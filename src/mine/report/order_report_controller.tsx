@@ -11,7 +11,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import type { QeloOrderCheckListItemModel } from '#/common/order/delivery_model'
 import { postAction } from '#/common/methods/records_request'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 export const REGISTRATION_PATH = 'store/app/order/registration/'
 export const RELOAD_DELAY_MS = 300
@@ -40,7 +40,7 @@ export function canCancelRegistration(item: QeloOrderCheckListItemModel, userId:
 }
 
 async function openOrderDetail(orderId: string): Promise<void> {
-  const { QeloDeliveryOrderDetailPage } = FeaturePages
+  const { QeloDeliveryOrderDetailPage } = SharedPages
   await preloadPage(QeloDeliveryOrderDetailPage)
   await nav.push(<QeloDeliveryOrderDetailPage orderId={orderId} flag />)
 }

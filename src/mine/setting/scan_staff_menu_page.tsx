@@ -11,12 +11,12 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { settingBtn } from '#/mine/setting/setting_widgets'
 import { confirmDeleteAccount, confirmSignOut } from '#/common/widgets/account_dialogs'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 const QeloBarcodeScanHomePage = lazyPage(() =>
   import('#/mine/barcode/barcode_scan_home_page').then((m) => m.QeloBarcodeScanHomePage),
 )
-const { QeloQrCodeListPage, QeloStatisticShopHomePage } = FeaturePages
+const { QeloQrCodeListPage, QeloStatisticShopHomePage } = SharedPages
 
 
 const entries: Array<{ text: string; onTap: () => void }> = [

@@ -6,12 +6,12 @@ import { nav } from '#/utils/navigator'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import type { QeloCheckOrderListModel } from '#/workbench/check_order/check_order_model'
 import { checkStatusOf, checkTimeLine } from '#/workbench/check_order/check_order_rules'
 import { cardStyle, DetailBox, ellipsis, LabelRow, ResultBox, Thumbnails } from '#/workbench/widgets/review_card_parts'
 
-const OrderDetailPage = FeaturePages.QeloDeliveryOrderDetailPage
+const OrderDetailPage = SharedPages.QeloDeliveryOrderDetailPage
 
 function CheckInfo({ record }: { record: QeloCheckOrderListModel }) {
   const status = checkStatusOf(record.status)

@@ -7,7 +7,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
 import { nav } from '#/utils/navigator'
 import { preloadPage } from '#/utils/lazy_pages'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import {
   platformType,
@@ -76,7 +76,7 @@ export class QeloOrderOperatePageState {
   async viewOrder(): Promise<void> {
     if (!typed(this.orderNumber, ORDER_HINT)) return
     hideKeyboard()
-    const { QeloDeliveryOrderDetailPage } = FeaturePages
+    const { QeloDeliveryOrderDetailPage } = SharedPages
     await preloadPage(QeloDeliveryOrderDetailPage)
     void nav.push(createElement(QeloDeliveryOrderDetailPage, { orderId: this.orderNumber, flag: true }))
   }

@@ -6,7 +6,7 @@ import { nav } from '#/utils/navigator'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 export const OPEN_RED = argb(0xfffa3636)
 export const ENDED_GREY = argb(0xff999999)
@@ -22,7 +22,7 @@ export function QeloApplyRecordItem({ record }: { record: QeloNearExpiredAndSurp
       role="button"
       tabIndex={0}
       data-testid="apply-card"
-      onClick={() => void nav.push(<FeaturePages.QeloNearExpiredAndSurplusStockDetailPage id={record.id ?? ''} />)}
+      onClick={() => void nav.push(<SharedPages.QeloNearExpiredAndSurplusStockDetailPage id={record.id ?? ''} />)}
       style={{ background: Palette.white, borderRadius: su(8), padding: su(12), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(10) }}>

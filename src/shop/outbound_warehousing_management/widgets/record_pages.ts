@@ -1,6 +1,6 @@
 // Pages the stock record screens open, loaded when first needed (the delivery's from common's table).
 import { lazyPage } from '#/utils/lazy_pages'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 export const RecordPages = {
   QeloOutboundAndWarehousingDetailPage: lazyPage(() =>
@@ -9,5 +9,5 @@ export const RecordPages = {
   QeloOutboundWarehousingSearchPage: lazyPage(() =>
     import('#/shop/outbound_warehousing_management/pages/search_page').then((m) => m.QeloOutboundWarehousingSearchPage),
   ),
-  QeloDeliveryOrderDetailPage: FeaturePages.QeloDeliveryOrderDetailPage,
+  QeloDeliveryOrderDetailPage: SharedPages.QeloDeliveryOrderDetailPage,
 }

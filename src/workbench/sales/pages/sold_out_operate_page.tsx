@@ -17,7 +17,7 @@ import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { QeloSoldOutController } from '#/workbench/sales/controller/sold_out_controller'
 import { addFab, dash, SALES_PAGE_BG, SALES_RED } from '#/workbench/sales/widgets/sales_widgets'
 
@@ -94,7 +94,7 @@ export const QeloSoldOutOperatePage = observer(function QeloSoldOutOperatePage({
 
   const goToSelectCommodity = () =>
     void nav.push(
-      <FeaturePages.QeloSelectCommodityPage
+      <SharedPages.QeloSelectCommodityPage
         selectList={state.chosen}
         onChanged={(list) => state.setChosen(list)}
         type={QeloInventoryManagementType.soldOutManagement}

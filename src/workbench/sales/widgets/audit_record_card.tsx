@@ -14,7 +14,7 @@ import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img
 import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { applyStatusColor } from '#/common/nearExpired_surplusStock_apply/widgets/apply_record_item'
-import { FeaturePages } from '#/common/pages/feature_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { SalesPages } from '#/workbench/sales/widgets/sales_pages'
 import { cardBox, dash } from '#/workbench/sales/widgets/sales_widgets'
 
@@ -31,7 +31,7 @@ export function AuditRecordCard({
 }): ReactElement {
   const id = record.id
   const noId = () => QeloToast.show('未获取到申请单id')
-  const openDetail = () => (StringUtil.isStrEmpty(id) ? noId() : void nav.push(<FeaturePages.QeloNearExpiredAndSurplusStockDetailPage id={id!} />))
+  const openDetail = () => (StringUtil.isStrEmpty(id) ? noId() : void nav.push(<SharedPages.QeloNearExpiredAndSurplusStockDetailPage id={id!} />))
   const openAudit = () =>
     StringUtil.isStrEmpty(id) ? noId() : void nav.push(<SalesPages.QeloNearExpiredAndSurplusStockAuditPage type={type} id={id!} onAuditSuccess={onAuditSuccess} />)
   const mobile = record.applyUserMobile

@@ -1,0 +1,4 @@
+// The shop's pages by name, with their props; those other features open too are common's.
+export interface ShopPageProps {
+  QeloShopHomePage: object
+}
