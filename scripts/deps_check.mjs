@@ -1,7 +1,8 @@
 // Reads dependency-cruiser's JSON (stdin), reports the rules of .dependency-cruiser.cjs, then checks that common/
 // holds only what is shared: every file of it has users in two features, or in a feature and the app, directly or
 // through other files of common/. A file one feature uses belongs to that feature, one only the app uses to the
-// app. Part of `npm run deps:check`.
+// app. Last, that each page's code is loaded on demand from one place, the app's page code tables. Part of
+// `npm run deps:check`.
 import { createRequire } from 'node:module'
 import { format } from 'dependency-cruiser'
 
@@ -75,5 +76,30 @@ if (faults.length) {
   )
   console.error("Move each to the floor of its users (the feature's folder, or src/ for the app), or list it with its reason.")
 }
-if (rules.exitCode || faults.length) process.exit(1)
+// A page file is one the code tables load, or one named as a page.
+const CODE_TABLES = ['src/page_code.ts', 'src/start_page_code.ts']
+const loadedBy = new Map()
+for (const m of result.modules) {
+  if (!isProduct(m.source)) continue
+  for (const d of m.dependencies) {
+    if (!d.dependencyTypes.includes('dynamic-import')) continue
+    if (!loadedBy.has(d.resolved)) loadedBy.set(d.resolved, new Set())
+    loadedBy.get(d.resolved).add(m.source)
+  }
+}
+const pageFiles = new Set(result.modules.map((m) => m.source).filter((f) => isProduct(f) && /_page\.tsx$/.test(f)))
+for (const [file, by] of loadedBy) if ([...by].some((b) => CODE_TABLES.includes(b))) pageFiles.add(file)
+const pageFaults = []
+for (const file of [...pageFiles].sort()) {
+  const by = [...(loadedBy.get(file) ?? [])].sort()
+  const elsewhere = by.filter((b) => !CODE_TABLES.includes(b))
+  if (by.length > 1 || elsewhere.length) pageFaults.push(`  ${file}: loaded on demand from ${by.join(', ')}`)
+}
+if (pageFaults.length) {
+  console.error(`\nPage files loaded on demand from elsewhere than one of ${CODE_TABLES.join(' and ')}:\n${pageFaults.join('\n')}`)
+  console.error('Name the page in its props table and open it by that name; its code goes in one line of a code table.')
+}
+
+if (rules.exitCode || faults.length || pageFaults.length) process.exit(1)
 console.log(`✔ every file of common/ serves two features, or a feature and the app (${files.length} files)`)
+console.log(`✔ every page file is loaded on demand from one line of the app's page code tables (${pageFiles.size} files)`)

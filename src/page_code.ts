@@ -5,6 +5,9 @@ import type { AppPageProps } from '#/pages'
 import type { StartPageName } from '#/start_page_code'
 
 export const pageCode: PageCode<Omit<AppPageProps, StartPageName>> = {
+  // the kit
+  QeloScannerPage: () => import('#/utils/scan/scan_barcode_page').then((m) => m.QeloScannerPage),
+
   // delivery
   QeloDeliveryOrderDetailPage: () => import('#/delivery/pages/delivery_detail_page').then((m) => m.QeloDeliveryOrderDetailPage),
   QeloDeliveryOrderCheckPage: () => import('#/delivery/pages/delivery_order_check').then((m) => m.QeloDeliveryOrderCheckPage),

@@ -169,6 +169,7 @@ export function prefetchPagesWhenIdle(first: Loader[] = []): void {
 /** The kit's own pages, by name with their props. */
 export interface KitPageProps {
   QeloWebViewPage: QeloWebViewPageProps
+  QeloScannerPage: object
 }
 
 export const KitPages = pagesOf<KitPageProps>()
