@@ -81,12 +81,11 @@ describe('the home shell', () => {
   it('never opens without a sign-in: nothing of it is drawn or sent, and the login page over the chooser comes instead', async () => {
     QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: null })
     QeloHttpUtil.setAuthToken(null)
-    nav.setRoutes({ '/login': () => <p>login</p> })
     await open(301)
-    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual([null, '/login']))
+    await waitFor(() => expect(nav.stack.map((e) => e.element.type)).toEqual([Pages.QeloChooseRolePage, Pages.QeloLoginPage]))
+    expect(nav.stack[1].element.props).toEqual({ onlyScan: false })
     expect(screen.queryAllByRole('tab')).toEqual([])
     expect(profileRequests).toBe(0)
-    expect(nav.stack[0].element.type).toBe(Pages.QeloChooseRolePage)
   })
 })
 
