@@ -35,10 +35,49 @@ export const pageCode: PageCode<Omit<AppPageProps, StartPageName>> = {
   // merchant
   QeloMerchantQrCodeListPage: () =>
     import('#/merchant/qrcode/merchant_qrcode_list_page').then((m) => m.QeloMerchantQrCodeListPage),
+  QeloMerchantShowMapPage: () => import('#/merchant/shop/merchant_show_map_page').then((m) => m.QeloMerchantShowMapPage),
+  QeloMerchantWalletHomePage: () => import('#/merchant/wallet/merchant_wallet_home_page').then((m) => m.QeloMerchantWalletHomePage),
+  QeloRealNameAuthenticationPage: () =>
+    import('#/merchant/wallet/real_name_authentication_page').then((m) => m.QeloRealNameAuthenticationPage),
 
   // message
+  QeloMessageListPage: () => import('#/message/message_list_page').then((m) => m.QeloMessageListPage),
+  QeloMessageDetailPage: () => import('#/message/message_detail_page').then((m) => m.QeloMessageDetailPage),
 
   // statistic
   QeloQrCodeListPage: () => import('#/statistic/platform/qr_code_list_page').then((m) => m.QeloQrCodeListPage),
   QeloStatisticShopHomePage: () => import('#/statistic/shop/statistic_shop_home_page').then((m) => m.QeloStatisticShopHomePage),
+  QeloMemberPage: () => import('#/statistic/area/pages/member/member_page').then((m) => m.QeloMemberPage),
+  QeloAreaStatisticOrderPage: () => import('#/statistic/area/pages/statistic_order_page').then((m) => m.QeloAreaStatisticOrderPage),
+  QeloAreaStatisticCommodityPage: () =>
+    import('#/statistic/area/pages/statistic_commodity_page').then((m) => m.QeloAreaStatisticCommodityPage),
+  QeloQueryCommoditySaleDataPage: () =>
+    import('#/statistic/area/pages/query_commodity_sale_data_page').then((m) => m.QeloQueryCommoditySaleDataPage),
+  QeloQueryCommoditySaleDataResultPage: () =>
+    import('#/statistic/area/pages/query_sale_data_result_page').then((m) => m.QeloQueryCommoditySaleDataResultPage),
+  QeloAreaStatisticEmployeePage: () =>
+    import('#/statistic/area/pages/statistic_employee_page').then((m) => m.QeloAreaStatisticEmployeePage),
+  QeloStatisticTotalDataPage: () => import('#/statistic/area/pages/statistic_total_data_page').then((m) => m.QeloStatisticTotalDataPage),
+  QeloAreaStatisticShopPage: () => import('#/statistic/area/pages/statistic_shop_page').then((m) => m.QeloAreaStatisticShopPage),
+  QeloStatisticProfitPage: () => import('#/statistic/area/pages/profit/statistic_profit_page').then((m) => m.QeloStatisticProfitPage),
+  QeloStaticLossMakingListPage: () =>
+    import('#/statistic/area/pages/profit/loss_making_order_list_page').then((m) => m.QeloStaticLossMakingListPage),
+  QeloAreaStatisticWeekPage: () => import('#/statistic/area/pages/statistic_week_page').then((m) => m.QeloAreaStatisticWeekPage),
+  QeloStatisticAreaDataPage: () => import('#/statistic/platform/pages/area_data_page').then((m) => m.QeloStatisticAreaDataPage),
+  MemberDynamicDetailPage: () => import('#/statistic/area/pages/member/member_dynamic_detail_page').then((m) => m.MemberDynamicDetailPage),
+  MemberConversionDetailPage: () =>
+    import('#/statistic/area/pages/member/member_conversion_detail_page').then((m) => m.MemberConversionDetailPage),
+  MemberModuleRankPage: () => import('#/statistic/area/pages/member/member_module_rank_page').then((m) => m.MemberModuleRankPage),
+  QeloStatisticProfitDetailListPage: () =>
+    import('#/statistic/area/pages/profit/profit_list_page').then((m) => m.QeloStatisticProfitDetailListPage),
+  QeloStatisticOrderProfitDetailPage: () =>
+    import('#/statistic/area/pages/profit/profit_order_detail_page').then((m) => m.QeloStatisticOrderProfitDetailPage),
+  QeloQrCodeAddPage: () => import('#/statistic/platform/pages/qr_code_data/qr_code_add_page').then((m) => m.QeloQrCodeAddPage),
+  QeloScanQrCodeRecordPage: () =>
+    import('#/statistic/platform/pages/qr_code_data/scan_qr_code_record_page').then((m) => m.QeloScanQrCodeRecordPage),
+  QeloQrCodeOrderRecordListPage: () =>
+    import('#/statistic/platform/pages/qr_code_data/qr_code_order_record_list_page').then((m) => m.QeloQrCodeOrderRecordListPage),
+  QeloTimeoutOrderListPage: () => import('#/statistic/shop/timeout_order_list_page').then((m) => m.QeloTimeoutOrderListPage),
+  QeloNewCustomerConversionDetailPage: () =>
+    import('#/statistic/shop/new_customer_conversion_detail_page').then((m) => m.QeloNewCustomerConversionDetailPage),
 }

@@ -1,21 +1,13 @@
-// The pages the merchant's tabs open, each split off and loaded on first use.
-import { lazyPage } from '#/utils/lazy_pages'
+// The merchant's pages by name, with their props: its two tabs and the pages they open. Its table codes are
+// common's (the partner shops in "我的" open them too).
+import { pagesOf } from '#/utils/lazy_pages'
 
 export interface MerchantPageProps {
   QeloMerchantShopHomePage: object
   QeloMerchantMineHomePage: object
+  QeloMerchantShowMapPage: { longitude: number; latitude: number }
+  QeloMerchantWalletHomePage: object
+  QeloRealNameAuthenticationPage: object
 }
 
-
-export const MerchantPages = {
-  QeloMerchantShowMapPage: lazyPage(() => import('#/merchant/shop/merchant_show_map_page').then((m) => m.QeloMerchantShowMapPage)),
-  QeloMerchantWalletHomePage: lazyPage(() =>
-    import('#/merchant/wallet/merchant_wallet_home_page').then((m) => m.QeloMerchantWalletHomePage),
-  ),
-  QeloMerchantQrCodeListPage: lazyPage(() =>
-    import('#/merchant/qrcode/merchant_qrcode_list_page').then((m) => m.QeloMerchantQrCodeListPage),
-  ),
-  QeloRealNameAuthenticationPage: lazyPage(() =>
-    import('#/merchant/wallet/real_name_authentication_page').then((m) => m.QeloRealNameAuthenticationPage),
-  ),
-}
+export const MerchantPages = pagesOf<MerchantPageProps>()

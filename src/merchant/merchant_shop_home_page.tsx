@@ -13,6 +13,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { editMerchantInfo } from '#/merchant/edit_merchant_info'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { MerchantPages } from '#/merchant/merchant_pages'
 import { QeloMerchantController } from '#/merchant/controller/merchant_controller'
 import { hasQrCodes, merchantStatusTag, tagColors } from '#/merchant/shop/merchant_status'
@@ -29,7 +30,7 @@ function openMap(): void {
 
 function openQrCodes(): void {
   if (!hasQrCodes(QeloGlobalData.merchantInfo.status)) return
-  void nav.push(createElement(MerchantPages.QeloMerchantQrCodeListPage, { merchantId: QeloGlobalData.merchantId }))
+  void nav.push(createElement(SharedPages.QeloMerchantQrCodeListPage, { merchantId: QeloGlobalData.merchantId }))
 }
 
 const ShopImgView = observer(function ShopImgView() {

@@ -7,18 +7,16 @@ import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { lazyPage } from '#/utils/lazy_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloMessageController } from '#/message/controller/message_controller'
+import { MessagePages } from '#/message/message_pages'
 import type { QeloMessageCategoryModel } from '#/message/model/message_model'
 
 const G = 'assets/images/message/'
 /** The categories are fetched again this long after a list page closed. */
 export const BACK_REFRESH_MS = 300
-
-const QeloMessageListPage = lazyPage(() => import('#/message/message_list_page').then((m) => m.QeloMessageListPage))
 
 function CategoryRow({ c, onTap }: { c: QeloMessageCategoryModel; onTap: () => void }) {
   return (
@@ -77,7 +75,7 @@ export function QeloMessageHomePage(): ReactElement {
       return
     }
     ctrl.openCategory(c.id)
-    void nav.push(createElement(QeloMessageListPage, { title: c.name ?? '--' })).then(() => {
+    void nav.push(createElement(MessagePages.QeloMessageListPage, { title: c.name ?? '--' })).then(() => {
       const t = setTimeout(() => {
         timers.current.delete(t)
         void ctrl.getCategoryList({ showLoading: false })

@@ -5,17 +5,15 @@ import { Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { lazyPage } from '#/utils/lazy_pages'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloMessageController } from '#/message/controller/message_controller'
+import { MessagePages } from '#/message/message_pages'
 import type { QeloMessageItemModel } from '#/message/model/message_model'
 
 /** A message counts as read this long after its detail page closed. */
 export const READ_MARK_MS = 300
-
-const QeloMessageDetailPage = lazyPage(() => import('#/message/message_detail_page').then((m) => m.QeloMessageDetailPage))
 
 function MessageCard({ m, onTap }: { m: QeloMessageItemModel; onTap: () => void }) {
   return (
@@ -70,7 +68,7 @@ export function QeloMessageListPage({ title }: { title: string }): ReactElement 
   const open = (m: QeloMessageItemModel, index: number) => {
     const id = m.id
     if (!id) return
-    void nav.push(createElement(QeloMessageDetailPage, { id })).then(() => {
+    void nav.push(createElement(MessagePages.QeloMessageDetailPage, { id })).then(() => {
       const t = setTimeout(() => {
         timers.current.delete(t)
         ctrl.markRead(index, id)

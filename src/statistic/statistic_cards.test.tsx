@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isValidElement, type ReactElement } from 'react'
 import { statisticCardList } from '#/statistic/statistic_cards'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { StatisticPages } from '#/statistic/statistic_pages'
 
 const images = (client: number) => statisticCardList(client, () => {}).map((c) => c.icon.replace('assets/images/statistic/', ''))
@@ -36,7 +37,7 @@ describe('statistics cards', () => {
     const cards = statisticCardList(101, (p) => pushed.push(p))
     cards.forEach((c) => c.onTap())
     expect(pushed.every(isValidElement)).toBe(true)
-    expect(pushed[1].type).toBe(StatisticPages.QeloStatisticShopHomePage)
+    expect(pushed[1].type).toBe(SharedPages.QeloStatisticShopHomePage)
     expect(pushed[1].props).toEqual({ fromScanMenu: false })
     expect(pushed[8].type).toBe(StatisticPages.QeloAreaStatisticWeekPage)
     expect(pushed[10].props).toEqual({ showAddBtn: false, showEditBtn: false, showFilter: true })

@@ -1,6 +1,7 @@
 // The picture cards of the statistics home, per role: each opens one dashboard.
 import type { ReactElement } from 'react'
 import { WorkbenchItemModel } from '#/common/model/workbench_model'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { StatisticPages as P } from '#/statistic/statistic_pages'
 
 const S = 'assets/images/statistic/'
@@ -15,7 +16,7 @@ const card = (image: string, page: () => ReactElement, push: (page: ReactElement
 export function statisticCardList(client: number, push: (page: ReactElement) => void): WorkbenchItemModel[] {
   const c = (image: string, page: () => ReactElement) => card(image, page, push)
   const list = [
-    c('img_card_rider_data.png', () => <P.QeloStatisticShopHomePage fromScanMenu={false} />),
+    c('img_card_rider_data.png', () => <SharedPages.QeloStatisticShopHomePage fromScanMenu={false} />),
     c('img_card_order_data.png', () => <P.QeloAreaStatisticOrderPage />),
     c('img_card_commodity_data.png', () => <P.QeloAreaStatisticCommodityPage />),
     c('img_card_staff_data.png', () => <P.QeloAreaStatisticEmployeePage />),
@@ -32,7 +33,9 @@ export function statisticCardList(client: number, push: (page: ReactElement) => 
   if (client === 101) {
     list.push(
       c('img_card_area_data.png', () => <P.QeloStatisticAreaDataPage />),
-      c('img_card_qr_code.png', () => <P.QeloQrCodeListPage showAddBtn={false} showEditBtn={false} showFilter />),
+      c('img_card_qr_code.png', () => (
+        <SharedPages.QeloQrCodeListPage showAddBtn={false} showEditBtn={false} showFilter />
+      )),
     )
   }
   return list

@@ -13,7 +13,7 @@ import { nav } from '#/utils/navigator'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloAreaStatisticCommonWidget } from '#/statistic/area/common_widgets'
 import { QeloQrCodeDataListItemModel } from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
-import { QrCodePages } from '#/statistic/platform/pages/qr_code_data/qr_code_pages'
+import { StatisticPages } from '#/statistic/statistic_pages'
 import { QrCodeSearchBar } from '#/statistic/platform/pages/qr_code_data/qr_code_search_bar'
 import { countText } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
 import { QeloName } from '#/utils/common_widget/bidi_name'
@@ -109,12 +109,12 @@ const QrCodeCard = memo(function QrCodeCard({ state, record, showEditBtn }: Card
         {scanCodeInfoItem({ title: '扫码总计', count: record.scanCountPV })}
         <div>
           {scanCodeInfoItem({ title: '有效扫码', count: record.scanCountUV })}
-          {link('扫码记录 >', () => void nav.push(<QrCodePages.QeloScanQrCodeRecordPage qrcodeId={id} />))}
+          {link('扫码记录 >', () => void nav.push(<StatisticPages.QeloScanQrCodeRecordPage qrcodeId={id} />))}
         </div>
         {scanCodeInfoItem({ title: '下单总计', count: record.orderCount })}
         <div>
           {scanCodeInfoItem({ title: '有效下单', count: record.validOrderCount })}
-          {link('订单记录 >', () => void nav.push(<QrCodePages.QeloQrCodeOrderRecordListPage qrcodeId={id} />))}
+          {link('订单记录 >', () => void nav.push(<StatisticPages.QeloQrCodeOrderRecordListPage qrcodeId={id} />))}
         </div>
       </div>
       {showEditBtn && (

@@ -19,7 +19,7 @@ import {
   QeloQrCodeDataListItemModel,
   QeloQrCodeDataListModel,
 } from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
-import { QrCodePages } from '#/statistic/platform/pages/qr_code_data/qr_code_pages'
+import { StatisticPages } from '#/statistic/statistic_pages'
 import {
   AFTER_TOAST_MS,
   currentQrCodeRole,
@@ -123,7 +123,7 @@ export class QeloQrCodeListState extends QeloQrCodeListStateBase<QeloQrCodeDataL
   }
 
   async openAdd(): Promise<void> {
-    const result = await nav.push(<QrCodePages.QeloQrCodeAddPage />)
+    const result = await nav.push(<StatisticPages.QeloQrCodeAddPage />)
     if (result === true && !this.disposed) await this.updateData()
   }
 

@@ -12,7 +12,7 @@ import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import type { QeloNewCustomerConversionItemModel } from '#/statistic/shop/model/statistic_shop_model'
-import { ShopStatisticPages } from '#/statistic/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_state'
 
 const NO_ORDER_IMG = 'assets/images/common/img_no_data_order.png'
@@ -30,7 +30,7 @@ function itemView(o: QeloNewCustomerConversionItemModel): ReactElement {
         <div style={{ flex: 1, minWidth: 0 }}>{QeloCommonWidget.copyWidget(o.orderId ?? '', { fontSize: 16, fontWeight: 'bold', color: DARK })}</div>
         <span
           role="link"
-          onClick={() => void nav.push(<ShopStatisticPages.QeloDeliveryOrderDetailPage orderId={o.orderId ?? ''} flag />)}
+          onClick={() => void nav.push(<SharedPages.QeloDeliveryOrderDetailPage orderId={o.orderId ?? ''} flag />)}
           style={{ flexShrink: 0, fontSize: su(12), fontWeight: 500, color: Palette.textSecondary, cursor: 'pointer', whiteSpace: 'pre' }}
         >
           订单详情 &gt;

@@ -13,7 +13,7 @@ import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloTabSelectModel, QeloTabSelectWidget } from '#/utils/common_widget/tab_select_widget'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloStatisticShopController, RIDER_PERIOD_WORDS, type RiderCard } from '#/statistic/shop/controller/statistic_shop_controller'
-import { ShopStatisticPages } from '#/statistic/shop/shop_pages'
+import { StatisticPages } from '#/statistic/statistic_pages'
 
 const GREY = argb(0xff999999)
 const BLUE = argb(0xff0984f9)
@@ -102,7 +102,7 @@ function Title({ text: t, onTap, throttled }: { text: string; onTap?: () => void
 const DeliveryCard = observer(function DeliveryCard({ c, tabs }: { c: C; tabs: QeloTabSelectModel[] }) {
   const d = c.deliveryData
   const openTimeout = (timeoutType: number) => () =>
-    void nav.push(<ShopStatisticPages.QeloTimeoutOrderListPage timeoutType={timeoutType} timeType={c.deliveryTimeType} />)
+    void nav.push(<StatisticPages.QeloTimeoutOrderListPage timeoutType={timeoutType} timeType={c.deliveryTimeType} />)
   const cell = (title: ReactNode, value: string, unit: string) => (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: su(4) }}>
       <Figure value={value} unit={unit} />
@@ -130,7 +130,7 @@ const DeliveryCard = observer(function DeliveryCard({ c, tabs }: { c: C; tabs: Q
       <div style={{ display: 'flex', marginTop: su(16) }}>{box(<Title text="订单金额" />, amount(d.orderAmount), ' 元')}</div>
       <div style={{ display: 'flex', gap: su(10), marginTop: su(10) }}>
         {box(
-          <Title text="新客转化" onTap={() => void nav.push(<ShopStatisticPages.QeloNewCustomerConversionDetailPage timeType={c.deliveryTimeType} />)} />,
+          <Title text="新客转化" onTap={() => void nav.push(<StatisticPages.QeloNewCustomerConversionDetailPage timeType={c.deliveryTimeType} />)} />,
           count(d.newCustomerConversion),
           ' 单',
         )}

@@ -16,7 +16,7 @@ import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import type { QeloTimeoutOrderItemModel } from '#/statistic/shop/model/statistic_shop_model'
 import { timeoutLine } from '#/statistic/shop/shop_rules'
-import { ShopStatisticPages } from '#/statistic/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { QeloTimeoutOrderListState } from '#/statistic/shop/timeout_order_list_state'
 
 const RED = argb(0xfffa3636)
@@ -37,7 +37,7 @@ function orderCard(o: QeloTimeoutOrderItemModel, state: QeloTimeoutOrderListStat
         <span
           role="link"
           aria-label="订单详情"
-          onClick={() => void nav.push(<ShopStatisticPages.QeloDeliveryOrderDetailPage orderId={o.orderId ?? ''} flag />)}
+          onClick={() => void nav.push(<SharedPages.QeloDeliveryOrderDetailPage orderId={o.orderId ?? ''} flag />)}
           style={{ display: 'flex', alignItems: 'center', gap: su(6), minWidth: 0, cursor: 'pointer' }}
         >
           <span style={{ fontSize: su(15), fontWeight: 'bold', color: Palette.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{o.orderId ? o.orderId : '--'}</span>

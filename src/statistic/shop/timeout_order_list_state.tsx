@@ -9,7 +9,7 @@ import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_suppo
 import { statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
 import { QeloTimeoutOrderListModel, type QeloTimeoutOrderItemModel } from '#/statistic/shop/model/statistic_shop_model'
 import { TIMEOUT_ORDER_PATH, timeoutOrderBody } from '#/statistic/shop/shop_rules'
-import { ShopStatisticPages } from '#/statistic/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 export class QeloTimeoutOrderListState {
   readonly pageSize = 10
@@ -84,7 +84,7 @@ export class QeloTimeoutOrderListState {
 
   /** After a registration was submitted the orders are read again from page 1. */
   register(orderId: string): void {
-    void nav.push(<ShopStatisticPages.QeloDeliveryOrderCheckPage orderId={orderId} onSuccess={() => void this.getList({ needClearList: true })} />)
+    void nav.push(<SharedPages.QeloDeliveryOrderCheckPage orderId={orderId} onSuccess={() => void this.getList({ needClearList: true })} />)
   }
 
   dispose(): void {

@@ -26,7 +26,7 @@ import {
   seriesColor,
 } from '#/statistic/area/pages/member/member_charts'
 import { MEMBER_CHART_GUTTER, MEMBER_CHART_PADDING, MemberLineChart, memberLine } from '#/statistic/area/pages/member/member_chart_widgets'
-import { MemberPages } from '#/statistic/area/pages/member/member_pages'
+import { StatisticPages } from '#/statistic/statistic_pages'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
 
 const GREY = argb(0xff999999)
@@ -237,7 +237,7 @@ function More({ isLoss }: { isLoss: boolean }) {
     <span
       role="link"
       aria-label={isLoss ? '更多流失数据' : '更多转化数据'}
-      onClick={() => void nav.push(<MemberPages.MemberConversionDetailPage isLoss={isLoss} />)}
+      onClick={() => void nav.push(<StatisticPages.MemberConversionDetailPage isLoss={isLoss} />)}
       style={{ display: 'inline-flex', alignItems: 'center', fontSize: su(12), color: GREY, cursor: 'pointer', flexShrink: 0 }}
     >
       更多

@@ -11,7 +11,7 @@ import { MemberStatisticController } from '#/statistic/area/controller/member_st
 import { ACTIVITY_SERIES, activitySeriesValues, activityTooltip, activityValues, toggleSeries } from '#/statistic/area/pages/member/member_charts'
 import { MemberLineChart, memberLine } from '#/statistic/area/pages/member/member_chart_widgets'
 import { MemberSegmentation } from '#/statistic/area/pages/member/member_segmentation'
-import { MemberPages } from '#/statistic/area/pages/member/member_pages'
+import { StatisticPages } from '#/statistic/statistic_pages'
 
 const BOX_BG = argb(0xfff7f8fa)
 const GREY = argb(0xff999999)
@@ -56,7 +56,7 @@ interface Figure {
 }
 
 function toDetail(f: Figure) {
-  void nav.push(<MemberPages.MemberDynamicDetailPage title={f.title} dimension={f.dimension} />)
+  void nav.push(<StatisticPages.MemberDynamicDetailPage title={f.title} dimension={f.dimension} />)
 }
 
 function Value({ f }: { f: Figure }) {

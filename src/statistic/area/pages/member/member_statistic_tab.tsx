@@ -21,7 +21,7 @@ import {
 import type { KeyIndicatorModel, MostViewedModules, MostViewedProducts } from '#/statistic/area/model/member_statistic_model'
 import type { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
-import { MemberPages } from '#/statistic/area/pages/member/member_pages'
+import { StatisticPages } from '#/statistic/statistic_pages'
 import { RankCell } from '#/statistic/area/pages/member/member_rank'
 
 const GREY = argb(0xff999999)
@@ -300,7 +300,7 @@ function Block({ title, nameHeader, isProduct, children }: { title: string; name
         <span
           role="link"
           aria-label={`更多${title}`}
-          onClick={() => void nav.push(<MemberPages.MemberModuleRankPage isProduct={isProduct} />)}
+          onClick={() => void nav.push(<StatisticPages.MemberModuleRankPage isProduct={isProduct} />)}
           style={{ display: 'inline-flex', alignItems: 'center', fontSize: su(12), color: GREY, cursor: 'pointer' }}
         >
           更多

@@ -17,7 +17,7 @@ import { nav } from '#/utils/navigator'
 import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
 import type { QeloProfitDetailListItemModel } from '#/statistic/area/model/profit_model'
 import { orDash, SubsidyTag } from '#/statistic/area/pages/profit/profit_list_rows'
-import { ProfitPages } from '#/statistic/area/pages/profit/profit_pages'
+import { StatisticPages } from '#/statistic/statistic_pages'
 import { ORDER_SEARCH_BAR, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
 
 const RED = argb(0xfffa3636)
@@ -91,7 +91,7 @@ export const ProfitOrderList = observer(function ProfitOrderList(p: {
         list={p.list}
         renderItem={(item) => (
           <div style={{ marginBottom: su(16) }}>
-            <QeloProfitOrderItem item={item} onOpen={(orderId) => void nav.push(<ProfitPages.QeloStatisticOrderProfitDetailPage orderId={orderId} />)} />
+            <QeloProfitOrderItem item={item} onOpen={(orderId) => void nav.push(<StatisticPages.QeloStatisticOrderProfitDetailPage orderId={orderId} />)} />
           </div>
         )}
       />

@@ -17,7 +17,7 @@ import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widg
 import { PROFIT_BY_COMMODITY, PROFIT_BY_STORE, QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { COMPARE_GREY, differenceColor, QeloStatisticProfitPageState } from '#/statistic/area/pages/profit/statistic_profit_page_state'
 import { orDash, ProfitListItem, SubsidyTag } from '#/statistic/area/pages/profit/profit_list_rows'
-import { ProfitPages } from '#/statistic/area/pages/profit/profit_pages'
+import { StatisticPages } from '#/statistic/statistic_pages'
 import { openPlatformSheet, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
 import type { Sales } from '#/statistic/area/model/profit_model'
 
@@ -236,7 +236,7 @@ const ListView = observer(function ListView({ state }: { state: QeloStatisticPro
         rowDeps={type}
         renderItem={(item) => (
           <div style={{ marginBottom: su(16) }}>
-            <ProfitListItem item={item} type={type} onDetail={() => void nav.push(<ProfitPages.QeloStatisticProfitDetailListPage id={item.id ?? ''} />)} />
+            <ProfitListItem item={item} type={type} onDetail={() => void nav.push(<StatisticPages.QeloStatisticProfitDetailListPage id={item.id ?? ''} />)} />
           </div>
         )}
       />

@@ -15,7 +15,7 @@ import { DetailTitleView } from '#/common/widgets/stock_ui'
 import {
   type QeloScanQrCodeRecordListItemModel,
 } from '#/statistic/platform/pages/qr_code_data/model/qr_code_data_model'
-import { QrCodePages } from '#/statistic/platform/pages/qr_code_data/qr_code_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { QrCodeSearchBar } from '#/statistic/platform/pages/qr_code_data/qr_code_search_bar'
 import { countText } from '#/statistic/platform/pages/qr_code_data/qr_code_rules'
 import { QeloScanQrCodeRecordState } from '#/statistic/platform/pages/qr_code_data/scan_qr_code_record_state'
@@ -84,7 +84,7 @@ function scanItem(r: QeloScanQrCodeRecordListItemModel): ReactElement {
           <span
             role={orderId ? 'link' : undefined}
             tabIndex={orderId ? 0 : undefined}
-            onClick={orderId ? () => void nav.push(<QrCodePages.QeloDeliveryOrderDetailPage orderId={orderId} flag />) : undefined}
+            onClick={orderId ? () => void nav.push(<SharedPages.QeloDeliveryOrderDetailPage orderId={orderId} flag />) : undefined}
             style={{ ...ellipsis, flex: 1, textAlign: 'end', color: BLUE, textDecoration: 'underline', cursor: orderId ? 'pointer' : undefined }}
           >
             {orderId || '--'}
