@@ -1,7 +1,8 @@
 // The workbench's entries: each names its permission code and the page it opens. Stock operations
 // work on the store the manager works in at the moment of the tap.
 import { QeloGlobalData } from '#/common/global_data'
-import { nav, type PageSpec } from '#/utils/navigator'
+import type { ReactElement } from 'react'
+import { nav } from '#/utils/navigator'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/common/widgets/return_kind_sheet'
@@ -14,7 +15,7 @@ const W = 'assets/images/workbench/'
 
 const workingStore = () => QeloGlobalData.userInfo.tokenStoreId
 
-const open = (page: () => PageSpec) => () => void nav.push(page())
+const open = (page: () => ReactElement) => () => void nav.push(page())
 
 const entry = (title: string, code: string, picture: string, onTap: () => void) =>
   new WorkbenchItemModel({ icon: W + picture, title, code, onTap })
@@ -39,20 +40,20 @@ export function buildWorkbenchLists(): WorkbenchLists {
   const Audit = P.QeloNearExpiredAndSurplusStockAuditRecordPage
   return {
     inventoryManagementList2: [
-      entry('门店库存', 'store_stock', 'icon_inventory2.png', open(() => <P.QeloShopInventoryHomePage />)),
+      entry('门店库存', 'store_stock', 'icon_inventory2.png', open(() => <SharedPages.QeloShopInventoryHomePage />)),
       entry('采购入库', 'purchase_receipt', 'icon_purchase_and_warehousing2.png', open(() => <Op type={T.warehousing} subType={null} storeId={workingStore()} withSupplier />)),
-      entry('出库记录', 'outbound_record', 'icon_ex_warehousing_record2.png', open(() => '/shop/outbound_record')),
-      entry('入库记录', 'warehousing_record', 'icon_warehousing_record2.png', open(() => '/shop/warehousing_record')),
+      entry('出库记录', 'outbound_record', 'icon_ex_warehousing_record2.png', open(() => <SharedPages.QeloRecordRoutePage kind="outbound" />)),
+      entry('入库记录', 'warehousing_record', 'icon_warehousing_record2.png', open(() => <SharedPages.QeloRecordRoutePage kind="warehousing" />)),
       entry('门店调拨', 'transfer_record', 'icon_allot_record2.png', open(() => <SharedPages.QeloAllotHomePage />)),
-      entry('赠品领用', 'gift_claim', 'icon_gift_claim.png', open(() => <P.QeloGiftClaimHomePage />)),
+      entry('赠品领用', 'gift_claim', 'icon_gift_claim.png', open(() => <SharedPages.QeloGiftClaimHomePage />)),
       entry('去请购', 'request_purchase', 'icon_request_purchase2.png', open(() => <Op type={T.purchase} subType="SELL_OUT" storeId={workingStore()} withSupplier />)),
       entry('去请退', 'request_return', 'icon_request_return2.png', openReturnRequest),
     ],
     commodityManagementList: [
       entry('临期审核', 'expiring_audit', 'icon_near_expired_audit.png', open(() => <Audit type={T.nearExpiredApply} />)),
       entry('尾货审核', 'overstock_audit', 'icon_surplus_stock_audit.png', open(() => <Audit type={T.surplusStockApply} />)),
-      entry('特价专区', 'unprofitable_stock', 'icon_on_sale_zone.png', open(() => <P.QeloOnSaleZoneRecordPage />)),
-      entry('售罄管理', 'sold_out_management', 'icon_sold_out.png', open(() => <P.QeloSoldOutManagementPage />)),
+      entry('特价专区', 'unprofitable_stock', 'icon_on_sale_zone.png', open(() => <SharedPages.QeloOnSaleZoneRecordPage />)),
+      entry('售罄管理', 'sold_out_management', 'icon_sold_out.png', open(() => <SharedPages.QeloSoldOutManagementPage />)),
     ],
     orderManagementList: [
       entry('异常订单', 'exception_order', 'icon_error_order.png', open(() => <P.QeloErrorOrderListPage />)),
@@ -60,7 +61,7 @@ export function buildWorkbenchLists(): WorkbenchLists {
       entry('报备订单', 'registration_order', 'icon_order_check.png', open(() => <P.QeloCheckOrderPage />)),
       entry('订单处理', 'order_delivery', 'icon_post_delivery.png', open(() => <P.QeloOrderOperatePage />)),
       entry('投诉处理', 'complaint_handling', 'icon_complaint_handling.png', open(() => <P.QeloHandleComplaintsHomePage />)),
-      entry('转单/改派', 'reassignment', 'icon_reassignment.png', open(() => <P.QeloReassignmentHomePage />)),
+      entry('转单/改派', 'reassignment', 'icon_reassignment.png', open(() => <SharedPages.QeloReassignmentHomePage />)),
     ],
     commonFunctionList: [
       entry('扫码记录', 'scan_code_record', 'icon_scan_barcode_record.png', open(() => <P.QeloScanBarcodeRecordListPage />)),
@@ -68,7 +69,7 @@ export function buildWorkbenchLists(): WorkbenchLists {
       entry('员工调店', 'employee_transfer_store', 'icon_employee_transfer.png', open(() => <P.QeloChangeEmployeeShopPage />)),
       entry('门店管理', 'store_management', 'icon_shop_management.png', open(() => <P.QeloShopManagementListPage />)),
       entry('区域配置', 'area_configuration', 'icon_area_configuration.png', open(() => <P.QeloAreaConfigurationPage />)),
-      entry('小程序码', 'wechat_qrcode', 'icon_wechat_qrcode.png', open(() => <P.QeloQrCodeListPage showAddBtn={false} showEditBtn showFilter />)),
+      entry('小程序码', 'wechat_qrcode', 'icon_wechat_qrcode.png', open(() => <SharedPages.QeloQrCodeListPage showAddBtn={false} showEditBtn showFilter />)),
     ],
   }
 }

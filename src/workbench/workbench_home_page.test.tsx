@@ -12,6 +12,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloRoutUtil } from '#/route_util'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { RETURN_KIND_DELAY_MS } from '#/common/widgets/return_kind_sheet'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { QeloWorkbenchHomePage } from '#/workbench/workbench_home_page'
 import { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
 
@@ -87,6 +88,18 @@ describe('the workbench entries', () => {
     fireEvent.click(tile)
     // The tap pushes at once, and the second finds the tile throttled.
     expect(nav.stack).toHaveLength(2)
+  })
+
+  it.each([
+    { title: '出库记录', code: 'outbound_record', kind: 'outbound' },
+    { title: '入库记录', code: 'warehousing_record', kind: 'warehousing' },
+  ])('"$title" opens the $kind record page', async ({ title, code, kind }) => {
+    await open()
+    await waitFor(() => expect(controller().inventoryManagementList2.find((e) => e.code === code)?.own).toBe(true))
+    fireEvent.click(screen.getByRole('button', { name: title }))
+    expect(nav.stack).toHaveLength(2)
+    expect(nav.top!.element.type).toBe(SharedPages.QeloRecordRoutePage)
+    expect(nav.top!.element.props).toEqual({ kind })
   })
 
   it.each([

@@ -1,48 +1,63 @@
-// Pages the workbench's entries open, each loaded when first needed; those of other features come from common's table.
-import { lazyPage } from '#/utils/lazy_pages'
-import { SharedPages } from '#/common/pages/shared_pages'
+// The workbench's pages by name, with their props; those other features open too are common's.
+// Props are written out here: the pages open each other by this table, so it takes no types from them.
+import { pagesOf } from '#/utils/lazy_pages'
+import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
+import type { CanRefundSkuList, QeloOrderRefundInfoModel } from '#/workbench/refund/model/order_refund_info_model'
+import type { QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
 
 export interface WorkbenchPageProps {
   QeloWorkbenchHomePage: object
+  // the entries'
+  QeloErrorOrderListPage: object
+  QeloCheckOrderPage: object
+  QeloOrderCheckSearchPage: object
+  QeloHandleComplaintsHomePage: object
+  QeloScanBarcodeRecordListPage: object
+  QeloScanBarcodeRecordSearchPage: object
+  QeloInvoiceManagementHomePage: object
+  QeloInvoiceManagementSearchPage: object
+  QeloChangeEmployeeShopPage: object
+  QeloChangeEmployeeShopSearchPage: object
+  QeloShopManagementListPage: object
+  QeloAreaConfigurationPage: object
+  // order operate
+  QeloOrderOperatePage: object
+  QeloSvipOrderDetailPage: { keyword: string }
+  QeloDrawOrderDetailPage: { keyword: string; isDraw: boolean }
+  QeloMemberDetailPage: { keyword: string }
+  // refund
+  QeloRefundListHomePage: object
+  QeloRefundOrderSearchPage: object
+  QeloRefundDetailPage: { orderId: string }
+  QeloRefundSelectCommodityPage: { orderId: string; onDone: () => void; isContinueRefund: boolean }
+  QeloRefundEditPage: {
+    selectedSkus: CanRefundSkuList[]
+    refundInfo: QeloOrderRefundInfoModel
+    onDone: () => void
+    /** The selection page beneath, closed with this one after an approval. */
+    selectionPageKey?: string | null
+  }
+  QeloRefundFullOrderPage: { orderId: string; onDone: () => void }
+  // sales
+  QeloNearExpiredAndSurplusStockAuditRecordPage: { type: QeloInventoryManagementType }
+  QeloNearExpiredAndSurplusStockAuditPage: { type: QeloInventoryManagementType; id: string; onAuditSuccess?: () => void }
+  QeloNearExpiredSurplusStockAuditSearchListPage: object
+  QeloOnSaleZoneSearchListPage: object
+  QeloSoldOutSearchListPage: object
+  QeloSoldOutOperatePage: { storeId?: string | null; storeName?: string | null }
+  // gift claim
+  QeloGiftClaimApplePage: {
+    /** 1 a claim; anything else a return. */
+    type: number
+    item: QeloGiftClaimableItemModel
+    /** The claim being returned. */
+    applicationId?: string | null
+    /** Called once the page has closed after a successful submission. */
+    onSuccess?: () => void
+  }
+  QeloGiftClaimApplyRecordPage: object
+  QeloGiftClaimRecordSearchPage: { isStaff: boolean }
+  QeloGiftClaimRecordDetailPage: { recordId: string }
 }
 
-
-export const WorkbenchPages = {
-  QeloShopInventoryHomePage: SharedPages.QeloShopInventoryHomePage,
-  QeloGiftClaimHomePage: lazyPage(() => import('#/workbench/gift_claim/gift_claim_home_page').then((m) => m.QeloGiftClaimHomePage)),
-  QeloNearExpiredAndSurplusStockAuditRecordPage: lazyPage(() =>
-    import('#/workbench/sales/pages/near_expired_and_surplus_stock_audit_record_page').then(
-      (m) => m.QeloNearExpiredAndSurplusStockAuditRecordPage,
-    ),
-  ),
-  QeloOnSaleZoneRecordPage: lazyPage(() =>
-    import('#/workbench/sales/pages/on_sale_zone_record_page').then((m) => m.QeloOnSaleZoneRecordPage),
-  ),
-  QeloSoldOutManagementPage: lazyPage(() =>
-    import('#/workbench/sales/pages/sold_out_list_page').then((m) => m.QeloSoldOutManagementPage),
-  ),
-  QeloErrorOrderListPage: lazyPage(() => import('#/workbench/error_order/error_order_list_page').then((m) => m.QeloErrorOrderListPage)),
-  QeloRefundListHomePage: lazyPage(() => import('#/workbench/refund/refund_list_home_page').then((m) => m.QeloRefundListHomePage)),
-  QeloCheckOrderPage: lazyPage(() => import('#/workbench/check_order/check_order_page').then((m) => m.QeloCheckOrderPage)),
-  QeloOrderOperatePage: lazyPage(() => import('#/workbench/order_operate/order_operate_page').then((m) => m.QeloOrderOperatePage)),
-  QeloHandleComplaintsHomePage: lazyPage(() =>
-    import('#/workbench/handle_complaints/handle_complaints_home_page').then((m) => m.QeloHandleComplaintsHomePage),
-  ),
-  QeloReassignmentHomePage: SharedPages.QeloReassignmentHomePage,
-  QeloScanBarcodeRecordListPage: lazyPage(() =>
-    import('#/workbench/barcode_record/scan_barcode_record_list_page').then((m) => m.QeloScanBarcodeRecordListPage),
-  ),
-  QeloInvoiceManagementHomePage: lazyPage(() =>
-    import('#/workbench/invoice_management/invoice_management_home_page').then((m) => m.QeloInvoiceManagementHomePage),
-  ),
-  QeloChangeEmployeeShopPage: lazyPage(() =>
-    import('#/workbench/change_employee_shop/change_employee_shop_page').then((m) => m.QeloChangeEmployeeShopPage),
-  ),
-  QeloShopManagementListPage: lazyPage(() =>
-    import('#/workbench/shop_management/shop_management_list_page').then((m) => m.QeloShopManagementListPage),
-  ),
-  QeloAreaConfigurationPage: lazyPage(() =>
-    import('#/workbench/area_configuration/area_configuration_page').then((m) => m.QeloAreaConfigurationPage),
-  ),
-  QeloQrCodeListPage: SharedPages.QeloQrCodeListPage,
-}
+export const WorkbenchPages = pagesOf<WorkbenchPageProps>()

@@ -8,19 +8,15 @@ import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { lazyPage } from '#/utils/lazy_pages'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { QeloListEmptyBox } from '#/workbench/widgets/list_pattern_views'
 import { pickEmployeeFilter, pickStoreFilter } from '#/workbench/widgets/place_filter_options'
 import { QeloScanBarcodeRecordController } from '#/workbench/barcode_record/scan_barcode_record_controller'
 import { fanTypeChoices, type QeloFanTypeModel } from '#/workbench/barcode_record/scan_barcode_record_model'
 import { showFanTypeDrawer } from '#/workbench/barcode_record/fan_type_drawer'
-
-const QeloScanBarcodeRecordSearchPage = lazyPage(() =>
-  import('#/workbench/barcode_record/scan_barcode_record_search_page').then((m) => m.QeloScanBarcodeRecordSearchPage),
-)
 
 const GREY_ARROW = argb(0xffcccccc)
 
@@ -106,7 +102,7 @@ export const QeloScanBarcodeRecordListPage = observer(function QeloScanBarcodeRe
   const actions = (
     <div style={{ display: 'flex' }}>
       <IconAction label="筛选" path="assets/images/shop/icon_filter_text.png" onTap={() => void showFanTypeDrawer(choices, updatePage)} />
-      <IconAction label="搜索" path="assets/images/shop/icon_search_text.png" onTap={() => void nav.push(<QeloScanBarcodeRecordSearchPage />)} />
+      <IconAction label="搜索" path="assets/images/shop/icon_search_text.png" onTap={() => void nav.push(<WorkbenchPages.QeloScanBarcodeRecordSearchPage />)} />
     </div>
   )
   return (

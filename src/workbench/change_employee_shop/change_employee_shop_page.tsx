@@ -5,15 +5,11 @@ import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { lazyPage } from '#/utils/lazy_pages'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { QeloListEmptyBox } from '#/workbench/widgets/list_pattern_views'
 import { QeloChangeEmployeeShopController } from '#/workbench/change_employee_shop/change_employee_shop_controller'
-
-const QeloChangeEmployeeShopSearchPage = lazyPage(() =>
-  import('#/workbench/change_employee_shop/change_employee_shop_search_page').then((m) => m.QeloChangeEmployeeShopSearchPage),
-)
 
 export const QeloChangeEmployeeShopPage = observer(function QeloChangeEmployeeShopPage() {
   const c = usePageController(QeloChangeEmployeeShopController, () => new QeloChangeEmployeeShopController())
@@ -21,7 +17,7 @@ export const QeloChangeEmployeeShopPage = observer(function QeloChangeEmployeeSh
     <button
       type="button"
       aria-label="搜索"
-      onClick={() => void nav.push(<QeloChangeEmployeeShopSearchPage />)}
+      onClick={() => void nav.push(<WorkbenchPages.QeloChangeEmployeeShopSearchPage />)}
       style={{ border: 0, background: 'none', padding: su(8), cursor: 'pointer', display: 'flex' }}
     >
       {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '' })}

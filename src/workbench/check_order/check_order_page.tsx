@@ -5,13 +5,11 @@ import { nav } from '#/utils/navigator'
 import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { lazyPage } from '#/utils/lazy_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { QeloTabbedListView } from '#/workbench/widgets/list_pattern_views'
 import { QeloCheckOrderController } from '#/workbench/check_order/check_order_controller'
 import { CHECK_ORDER_TABS } from '#/workbench/check_order/check_order_rules'
 import type { QeloCheckOrderListModel } from '#/workbench/check_order/check_order_model'
-
-const SearchPage = lazyPage(() => import('#/workbench/check_order/order_check_search_page').then((m) => m.QeloOrderCheckSearchPage))
 
 const keyOf = (r: QeloCheckOrderListModel, i: number) => r.id ?? `row-${i}`
 
@@ -34,7 +32,7 @@ export function QeloCheckOrderPage() {
     <button
       type="button"
       aria-label="搜索"
-      onClick={() => void nav.push(<SearchPage />)}
+      onClick={() => void nav.push(<WorkbenchPages.QeloOrderCheckSearchPage />)}
       style={{ border: 0, background: 'none', padding: su(8), cursor: 'pointer', display: 'flex' }}
     >
       {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '' })}

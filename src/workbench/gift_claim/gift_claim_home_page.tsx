@@ -13,7 +13,7 @@ import { QeloSearchInputWidget } from '#/utils/common_widget/search_input_widget
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
 import { GiftProductRow } from '#/workbench/gift_claim/widgets/gift_product_row'
-import { GiftClaimPages } from '#/workbench/gift_claim/gift_claim_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { QeloGiftClaimHomePageState } from '#/workbench/gift_claim/gift_claim_home_state'
 
 function EmptyCard() {
@@ -25,7 +25,7 @@ function EmptyCard() {
 }
 
 function ClaimableRow({ item }: { item: QeloGiftClaimableItemModel }) {
-  const claim = () => nav.push(<GiftClaimPages.QeloGiftClaimApplePage type={1} item={item} />)
+  const claim = () => nav.push(<WorkbenchPages.QeloGiftClaimApplePage type={1} item={item} />)
   return (
     <div data-testid="gift-claimable-row" style={{ margin: `${su(10)} ${su(16)} 0`, background: Palette.white, borderRadius: su(8), padding: su(12) }}>
       <GiftProductRow item={item} trailing={QeloCommonBtn.smallBtn(claim, '领用', { width: 80, height: 28, padding: { horizontal: 10, vertical: 4 } })} />
@@ -35,7 +35,7 @@ function ClaimableRow({ item }: { item: QeloGiftClaimableItemModel }) {
 
 export const QeloGiftClaimHomePage = observer(function QeloGiftClaimHomePage() {
   const [state] = useState(() => new QeloGiftClaimHomePageState())
-  const openRecords = () => void nav.push(<GiftClaimPages.QeloGiftClaimApplyRecordPage />)
+  const openRecords = () => void nav.push(<WorkbenchPages.QeloGiftClaimApplyRecordPage />)
   return (
     <div data-testid="gift-claim-home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
       {QeloCommonAppbar.simpleAppbar('赠品领用')}

@@ -17,7 +17,7 @@ import { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_
 import { GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
 import { GiftClaimRecordListState } from '#/workbench/gift_claim/gift_claim_record_list_state'
 import { showsStaffTab } from '#/workbench/gift_claim/gift_claim_rules'
-import { GiftClaimPages } from '#/workbench/gift_claim/gift_claim_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 
 export class QeloGiftClaimApplyRecordPageState {
   readonly tabStr: ReadonlyMap<number, string> = new Map([
@@ -77,7 +77,7 @@ export const QeloGiftClaimApplyRecordListPage = observer(function QeloGiftClaimA
         <div
           role="button"
           tabIndex={0}
-          onClick={() => void nav.push(<GiftClaimPages.QeloGiftClaimRecordDetailPage recordId={record.id ?? ''} />)}
+          onClick={() => void nav.push(<WorkbenchPages.QeloGiftClaimRecordDetailPage recordId={record.id ?? ''} />)}
           style={{ margin: `${su(10)} ${su(16)} 0`, cursor: 'pointer' }}
         >
           {state.controller.itemView(record, (fresh) => state.replaceAt(index, fresh), showApplicant)}
@@ -108,7 +108,7 @@ export const QeloGiftClaimApplyRecordPage = observer(function QeloGiftClaimApply
     <button
       type="button"
       aria-label="搜索"
-      onClick={() => void nav.push(<GiftClaimPages.QeloGiftClaimRecordSearchPage isStaff={state.searchesStaff} />)}
+      onClick={() => void nav.push(<WorkbenchPages.QeloGiftClaimRecordSearchPage isStaff={state.searchesStaff} />)}
       style={{ border: 0, background: 'none', padding: su(8), cursor: 'pointer', display: 'flex' }}
     >
       {AssetGenImage.of('assets/images/common/icon_search_small_gray.png').image({ width: 20, height: 20, alt: '' })}

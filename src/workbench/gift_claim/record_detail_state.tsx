@@ -6,7 +6,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloGiftClaimRecordDetailModel, type QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/gift_claim_model'
 import { GiftClaimPaths, GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
 import { returnItemOf, type GiftAction } from '#/workbench/gift_claim/gift_claim_rules'
-import { GiftClaimPages } from '#/workbench/gift_claim/gift_claim_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 
 export class QeloGiftClaimRecordDetailState {
   detailModel = new QeloGiftClaimRecordDetailModel()
@@ -37,7 +37,7 @@ export class QeloGiftClaimRecordDetailState {
     if (action === 'agree') return c.auditApply(1, id, this.getDetailInfo)
     if (action === 'cancel') return c.auditApply(3, id, this.getDetailInfo)
     if (action === 'reject') return c.showRejectReasonDialog((reason) => void c.auditApply(2, id, this.getDetailInfo, { rejectReason: reason }))
-    return nav.push(<GiftClaimPages.QeloGiftClaimApplePage type={2} item={returnItemOf(d)} applicationId={id} onSuccess={() => void this.getDetailInfo()} />)
+    return nav.push(<WorkbenchPages.QeloGiftClaimApplePage type={2} item={returnItemOf(d)} applicationId={id} onSuccess={() => void this.getDetailInfo()} />)
   }
 
   onReturn(item: QeloGiftClaimReturnItemModel, action: GiftAction): unknown {

@@ -5,14 +5,10 @@ import { nav } from '#/utils/navigator'
 import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { lazyPage } from '#/utils/lazy_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { QeloTabbedListView } from '#/workbench/widgets/list_pattern_views'
 import { INVOICE_TABS, QeloInvoiceManagementController } from '#/workbench/invoice_management/invoice_management_controller'
 import { showInvoiceFilterDrawer } from '#/workbench/invoice_management/invoice_filter_drawer'
-
-const SearchPage = lazyPage(() =>
-  import('#/workbench/invoice_management/invoice_management_search_page').then((m) => m.QeloInvoiceManagementSearchPage),
-)
 
 const iconBtn = { border: 0, background: 'none', padding: su(8), cursor: 'pointer', display: 'flex' } as const
 
@@ -36,7 +32,7 @@ export function QeloInvoiceManagementHomePage() {
       <button type="button" aria-label="筛选" onClick={() => showInvoiceFilterDrawer(controller)} style={iconBtn}>
         {AssetGenImage.of('assets/images/shop/icon_filter_text.png').image({ width: 20, height: 20, alt: '' })}
       </button>
-      <button type="button" aria-label="搜索" onClick={() => void nav.push(<SearchPage />)} style={iconBtn}>
+      <button type="button" aria-label="搜索" onClick={() => void nav.push(<WorkbenchPages.QeloInvoiceManagementSearchPage />)} style={iconBtn}>
         {AssetGenImage.of('assets/images/shop/icon_search_text.png').image({ width: 20, height: 20, alt: '' })}
       </button>
     </>

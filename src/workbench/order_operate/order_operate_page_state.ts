@@ -8,6 +8,7 @@ import { StringUtil } from '#/utils/extension_util'
 import { nav } from '#/utils/navigator'
 import { preloadPage } from '#/utils/lazy_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import {
   platformType,
@@ -124,10 +125,12 @@ export class QeloOrderOperatePageState {
     if (!typed(keyword, CUSTOMER_EMPTY)) return
     hideKeyboard()
     if (kind === 'benefits') {
-      const { QeloSvipOrderDetailPage } = await import('#/workbench/order_operate/svip_order_detail_page')
+      const { QeloSvipOrderDetailPage } = WorkbenchPages
+      await preloadPage(QeloSvipOrderDetailPage)
       void nav.push(createElement(QeloSvipOrderDetailPage, { keyword }))
     } else {
-      const { QeloDrawOrderDetailPage } = await import('#/workbench/order_operate/draw_order_detail_page')
+      const { QeloDrawOrderDetailPage } = WorkbenchPages
+      await preloadPage(QeloDrawOrderDetailPage)
       void nav.push(createElement(QeloDrawOrderDetailPage, { keyword, isDraw: kind === 'prize' }))
     }
   }
@@ -149,7 +152,8 @@ export class QeloOrderOperatePageState {
   async viewMember(): Promise<void> {
     if (!typed(this.memberKeyword, MEMBER_HINT)) return
     hideKeyboard()
-    const { QeloMemberDetailPage } = await import('#/workbench/order_operate/member_detail_page')
+    const { QeloMemberDetailPage } = WorkbenchPages
+    await preloadPage(QeloMemberDetailPage)
     void nav.push(createElement(QeloMemberDetailPage, { keyword: this.memberKeyword }))
   }
 

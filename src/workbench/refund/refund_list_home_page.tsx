@@ -10,7 +10,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloTabbedListView } from '#/workbench/widgets/list_pattern_views'
 import { QeloRefundRecordController } from '#/workbench/refund/refund_record_controller'
 import { REFUND_TABS } from '#/workbench/refund/refund_rules'
-import { RefundPages } from '#/workbench/refund/refund_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 
 /** The controller the refund records registered; the refund pages open only above them. */
 export function refundController(): QeloRefundRecordController {
@@ -25,7 +25,7 @@ export const QeloRefundListHomePage = observer(function QeloRefundListHomePage()
     <button
       type="button"
       aria-label="搜索"
-      onClick={() => void nav.push(<RefundPages.QeloRefundOrderSearchPage />)}
+      onClick={() => void nav.push(<WorkbenchPages.QeloRefundOrderSearchPage />)}
       style={{ border: 0, background: 'none', padding: su(8), cursor: 'pointer', display: 'flex' }}
     >
       {AssetGenImage.of('assets/images/common/icon_search_black_small.png').image({ width: 20, height: 20, alt: '' })}

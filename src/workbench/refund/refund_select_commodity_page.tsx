@@ -17,7 +17,7 @@ import { QeloOrderRefundInfoModel, type CanRefundSkuList } from '#/workbench/ref
 import type { QeloRefundRecordController } from '#/workbench/refund/refund_record_controller'
 import { refundController } from '#/workbench/refund/refund_list_home_page'
 import { isSpent, selectedLines, showText, startCount } from '#/workbench/refund/refund_rules'
-import { RefundPages } from '#/workbench/refund/refund_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { AgreedCover, ApplyRefundBadge, GREY, SkuRow } from '#/workbench/refund/widgets/refund_line_parts'
 
 const PALE_RED = argb(0x1afa3636)
@@ -184,7 +184,7 @@ export function QeloRefundSelectCommodityPage({ orderId, onDone, isContinueRefun
   }, [state])
   const next = () => {
     const skus = state.next()
-    if (skus) void nav.push(<RefundPages.QeloRefundEditPage selectedSkus={skus} refundInfo={state.refundInfo} onDone={onDone} selectionPageKey={pageKey} />)
+    if (skus) void nav.push(<WorkbenchPages.QeloRefundEditPage selectedSkus={skus} refundInfo={state.refundInfo} onDone={onDone} selectionPageKey={pageKey} />)
   }
   return (
     <div data-testid="refund-select" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>

@@ -10,7 +10,7 @@ import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import type { QeloGiftClaimRecordItemModel, QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { GiftProductRow } from '#/workbench/gift_claim/widgets/gift_product_row'
-import { GiftClaimPages } from '#/workbench/gift_claim/gift_claim_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import {
   actionLabel,
   cardButtons,
@@ -130,7 +130,7 @@ export function GiftClaimRecordCard({ record, onRecordRefreshed, showApplicant, 
     if (a === 'agree') return auditApply(1, id, reload)
     if (a === 'cancel') return auditApply(3, id, reload)
     if (a === 'reject') return showRejectReasonDialog((reason) => void auditApply(2, id, reload, { rejectReason: reason }))
-    return nav.push(<GiftClaimPages.QeloGiftClaimApplePage type={2} item={returnItemOf(record)} applicationId={id} onSuccess={reload} />)
+    return nav.push(<WorkbenchPages.QeloGiftClaimApplePage type={2} item={returnItemOf(record)} applicationId={id} onSuccess={reload} />)
   }
   const onReturn = (r: QeloGiftClaimReturnItemModel, a: GiftAction) => {
     const rid = r.id ?? ''

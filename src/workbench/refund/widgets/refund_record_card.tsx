@@ -14,7 +14,7 @@ import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img
 import { chooseFromSheet } from '#/common/widgets/choice_sheet'
 import type { QeloRefundOrderModel } from '#/workbench/refund/model/refund_order_model'
 import { refundStartOf, showText, statusColor } from '#/workbench/refund/refund_rules'
-import { RefundPages } from '#/workbench/refund/refund_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 
 const GREY = argb(0xff999999)
 const DARK_GREY = argb(0xff666666)
@@ -39,15 +39,15 @@ function noOrderId(orderId: string | null): orderId is null {
 
 export function openRefundDetail(orderId: string | null): void {
   if (noOrderId(orderId)) return
-  void nav.push(<RefundPages.QeloRefundDetailPage orderId={orderId} />)
+  void nav.push(<WorkbenchPages.QeloRefundDetailPage orderId={orderId} />)
 }
 
 /** "退款": both kinds are offered in a sheet, one kind opens its page at once. */
 export async function startRefund(record: QeloRefundOrderModel, onDone: () => void, later: (fn: () => void) => void): Promise<void> {
   const orderId = record.orderId
   if (noOrderId(orderId)) return
-  const full = () => void nav.push(<RefundPages.QeloRefundFullOrderPage orderId={orderId} onDone={onDone} />)
-  const custom = () => void nav.push(<RefundPages.QeloRefundSelectCommodityPage orderId={orderId} onDone={onDone} isContinueRefund={false} />)
+  const full = () => void nav.push(<WorkbenchPages.QeloRefundFullOrderPage orderId={orderId} onDone={onDone} />)
+  const custom = () => void nav.push(<WorkbenchPages.QeloRefundSelectCommodityPage orderId={orderId} onDone={onDone} isContinueRefund={false} />)
   const start = refundStartOf(record.refundButton?.refund)
   if (start === 'choose') {
     const chosen = await chooseFromSheet(['整单退款', '自定义退款'])
@@ -124,7 +124,7 @@ function BtnView({ record, onRefundDone, onRejectDone, postRefundReject, later }
     const go = () => {
       const orderId = record.orderId
       if (noOrderId(orderId)) return
-      void nav.push(<RefundPages.QeloRefundSelectCommodityPage orderId={orderId} onDone={onRefundDone} isContinueRefund />)
+      void nav.push(<WorkbenchPages.QeloRefundSelectCommodityPage orderId={orderId} onDone={onRefundDone} isContinueRefund />)
     }
     buttons.push(<span key="continue">{QeloCommonBtn.smallBtn(go, '继续退款', outlined(Palette.primary, Palette.primary))}</span>)
   }

@@ -11,7 +11,7 @@ import { QeloRefresher } from '#/utils/common_widget/refresher'
 import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloNearExpiredAndSurplusStockRecordController } from '#/common/nearExpired_surplusStock_apply/controller/record_controller'
 import { AUDIT_TABS, QeloNearExpiredAndSurplusStockAuditController } from '#/workbench/sales/controller/near_expired_and_surplus_stock_audit_controller'
-import { SalesPages } from '#/workbench/sales/widgets/sales_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { emptyBox, listRow, SALES_PAGE_BG, searchAction } from '#/workbench/sales/widgets/sales_widgets'
 
 /** The list under one tab; every tab shows the one list, and only the chosen tab draws its rows. */
@@ -47,7 +47,7 @@ export const QeloNearExpiredAndSurplusStockAuditRecordPage = observer(function Q
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: SALES_PAGE_BG }} data-testid="audit-record-page">
       {QeloCommonAppbar.simpleAppbar(`${type.title}审核`, {
-        actions: searchAction(() => void nav.push(<SalesPages.QeloNearExpiredSurplusStockAuditSearchListPage />)),
+        actions: searchAction(() => void nav.push(<WorkbenchPages.QeloNearExpiredSurplusStockAuditSearchListPage />)),
       })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: (i) => void controller.selectTab(i) })}
     </div>

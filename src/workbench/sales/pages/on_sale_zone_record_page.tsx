@@ -8,7 +8,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { ON_SALE_TABS, QeloOnSaleZoneController } from '#/workbench/sales/controller/on_sale_zone_controller'
-import { SalesPages } from '#/workbench/sales/widgets/sales_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { emptyBox, listRow, SALES_PAGE_BG, searchAction } from '#/workbench/sales/widgets/sales_widgets'
 
 /** The list under one tab; every tab shows the controller's one list. */
@@ -36,7 +36,7 @@ export const QeloOnSaleZoneRecordPage = observer(function QeloOnSaleZoneRecordPa
   const pages = [...ON_SALE_TABS.keys()].map((i) => <QeloOnSaleZoneRecordList key={i} index={i} />)
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: SALES_PAGE_BG }} data-testid="on-sale-page">
-      {QeloCommonAppbar.simpleAppbar('特价专区', { actions: searchAction(() => void nav.push(<SalesPages.QeloOnSaleZoneSearchListPage />)) })}
+      {QeloCommonAppbar.simpleAppbar('特价专区', { actions: searchAction(() => void nav.push(<WorkbenchPages.QeloOnSaleZoneSearchListPage />)) })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: (i) => void controller.selectTab(i) })}
     </div>
   )

@@ -15,14 +15,14 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloSoldOutController } from '#/workbench/sales/controller/sold_out_controller'
 import { AFTER_SUCCESS_MS } from '#/workbench/sales/controller/sales_paging'
-import { SalesPages } from '#/workbench/sales/widgets/sales_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { addFab, emptyBox, listRow, SALES_PAGE_BG, searchAction } from '#/workbench/sales/widgets/sales_widgets'
 import { sessionEpoch } from '#/utils/session_epoch'
 
 /** The add button: a shop adds for itself at once; anyone else chooses the shop first. */
 export async function openSoldOutAdd(): Promise<void> {
   if (QeloIdentityUtil.isShopClient()) {
-    void nav.push(<SalesPages.QeloSoldOutOperatePage />)
+    void nav.push(<WorkbenchPages.QeloSoldOutOperatePage />)
     return
   }
   let stores: QeloStoreInfo[] | null = null
@@ -44,7 +44,7 @@ export async function openSoldOutAdd(): Promise<void> {
         return
       }
       const { id, title } = item
-      setTimeout(sessionEpoch.guard(() => void nav.push(<SalesPages.QeloSoldOutOperatePage storeId={id} storeName={title} />)), AFTER_SUCCESS_MS)
+      setTimeout(sessionEpoch.guard(() => void nav.push(<WorkbenchPages.QeloSoldOutOperatePage storeId={id} storeName={title} />)), AFTER_SUCCESS_MS)
     },
   })
 }
@@ -54,7 +54,7 @@ export const QeloSoldOutManagementPage = observer(function QeloSoldOutManagement
   useEffect(() => void controller.getRecordList(), [controller])
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: SALES_PAGE_BG }} data-testid="sold-out-page">
-      {QeloCommonAppbar.simpleAppbar('售罄管理', { actions: searchAction(() => void nav.push(<SalesPages.QeloSoldOutSearchListPage />)) })}
+      {QeloCommonAppbar.simpleAppbar('售罄管理', { actions: searchAction(() => void nav.push(<WorkbenchPages.QeloSoldOutSearchListPage />)) })}
       <QeloRefresher
         list={controller.list}
         refreshOnMount={false}

@@ -15,7 +15,7 @@ import type { QeloInventoryManagementType } from '#/common/model/inventory_manag
 import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { applyStatusColor } from '#/common/nearExpired_surplusStock_apply/widgets/apply_record_item'
 import { SharedPages } from '#/common/pages/shared_pages'
-import { SalesPages } from '#/workbench/sales/widgets/sales_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { cardBox, dash } from '#/workbench/sales/widgets/sales_widgets'
 
 const grey = { fontSize: su(13), color: Palette.textSecondary, marginTop: su(8) } as const
@@ -33,7 +33,7 @@ export function AuditRecordCard({
   const noId = () => QeloToast.show('未获取到申请单id')
   const openDetail = () => (StringUtil.isStrEmpty(id) ? noId() : void nav.push(<SharedPages.QeloNearExpiredAndSurplusStockDetailPage id={id!} />))
   const openAudit = () =>
-    StringUtil.isStrEmpty(id) ? noId() : void nav.push(<SalesPages.QeloNearExpiredAndSurplusStockAuditPage type={type} id={id!} onAuditSuccess={onAuditSuccess} />)
+    StringUtil.isStrEmpty(id) ? noId() : void nav.push(<WorkbenchPages.QeloNearExpiredAndSurplusStockAuditPage type={type} id={id!} onAuditSuccess={onAuditSuccess} />)
   const mobile = record.applyUserMobile
   const items = record.itemList ?? []
   return (
