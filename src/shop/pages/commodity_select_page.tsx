@@ -37,7 +37,7 @@ import { QeloPageTimers } from '#/utils/page_timers'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
-// The search page comes with this page's code, so that it opens at once.
+// The search page is fetched with this page's code, so that it opens at once.
 void preloadPage(ShopPages.QeloCommoditySearchPage)
 
 const T = QeloInventoryManagementType

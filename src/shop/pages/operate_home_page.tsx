@@ -35,7 +35,7 @@ import { ConfirmedSeal, pickLineProductionDate, showManualLineCode } from '#/sho
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
 
-// The selection and the submit page come with this page's code, so that either opens at once.
+// The selection and the submit page are fetched with this page's code, so that either opens at once.
 void preloadPage(SharedPages.QeloSelectCommodityPage)
 void preloadPage(ShopPages.QeloCommodityEditAndSubmitPage)
 
