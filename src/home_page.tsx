@@ -12,7 +12,6 @@ import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { Pages } from '#/pages'
-import { ShopPages } from '#/shop/widgets/shop_pages'
 import { PageLoading, useBackHandler } from '#/utils/navigator'
 
 const C = 'assets/images/common/'
@@ -27,7 +26,7 @@ const tab = (title: string | null, label: string, icon: string, activeIcon: stri
   Page,
 })
 
-const StaffLocationTab = () => <ShopPages.QeloMapShowStaffLocationPage isPush={false} />
+const StaffLocationTab = () => <Pages.QeloMapShowStaffLocationPage isPush={false} />
 
 function tabsFor(client: number): Tab[] {
   if (client === 2000) {

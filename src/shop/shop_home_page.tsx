@@ -9,36 +9,21 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { usePageController } from '#/utils/registry'
 import { su, DESIGN_HEIGHT } from '#/utils/screen'
-import { nav, type PageSpec } from '#/utils/navigator'
-import { lazyPage } from '#/utils/lazy_pages'
+import { nav } from '#/utils/navigator'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/common/widgets/return_kind_sheet'
 import { QeloAmapUtils } from '#/common/amap/amap_util'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
 import { QeloShopHomeState } from '#/shop/controller/shop_home_state'
-import { StockRecordPages } from '#/shop/controller/record_pages'
+import { ShopPages } from '#/shop/shop_pages'
 import { QeloStoreStockDataModel } from '#/shop/model/shop_location_model'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
-import { ShopPages } from '#/shop/widgets/shop_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { sessionEpoch } from '#/utils/session_epoch'
 
 const T = QeloInventoryManagementType
 const S = 'assets/images/shop/'
-
-/** Pages of the shop's other features and the workbench's, loaded when first opened. */
-const HomePages = {
-  QeloShopInventoryHomePage: lazyPage(() =>
-    import('#/shop/inventory_management/pages/shop_inventory_home_page').then((m) => m.QeloShopInventoryHomePage),
-  ),
-  QeloCommodityPhotoHomePage: lazyPage(() =>
-    import('#/shop/inventory_management/pages/commodity_photo_home_page').then((m) => m.QeloCommodityPhotoHomePage),
-  ),
-  QeloGiftClaimHomePage: SharedPages.QeloGiftClaimHomePage,
-  QeloOnSaleZoneRecordPage: SharedPages.QeloOnSaleZoneRecordPage,
-  QeloSoldOutManagementPage: SharedPages.QeloSoldOutManagementPage,
-}
 
 /** A length that follows the screen height (design height 667). */
 const sh = (n: number) => `calc(100vh * ${n} / ${DESIGN_HEIGHT})`
@@ -130,7 +115,7 @@ const TitleView = observer(function TitleView({ controller }: { controller: Qelo
 
 /** A tap target that pushes a page and, unless told otherwise, reloads the home when it closes. */
 function useOpener(state: QeloShopHomeState) {
-  return (page: PageSpec, reload = true) =>
+  return (page: ReactElement, reload = true) =>
     async () => {
       await nav.push(page)
       if (reload) void state.refreshPage()
@@ -138,20 +123,20 @@ function useOpener(state: QeloShopHomeState) {
 }
 
 function RecordView({ open }: { open: ReturnType<typeof useOpener> }) {
-  const items: [string, string, PageSpec][] = [
-    ['出库记录', 'icon_ex_warehousing_record.png', '/shop/outbound_record'],
-    ['入库记录', 'icon_warehousing_record.png', '/shop/warehousing_record'],
+  const items: [string, string, ReactElement][] = [
+    ['出库记录', 'icon_ex_warehousing_record.png', <SharedPages.QeloRecordRoutePage key="o" kind="outbound" />],
+    ['入库记录', 'icon_warehousing_record.png', <SharedPages.QeloRecordRoutePage key="w" kind="warehousing" />],
     [
       '请购记录',
       'icon_request_purchase_record.png',
-      <StockRecordPages.QeloPurchaseAndReturnedRecordListPage key="p" type={T.purchaseConfirmReceipt} />,
+      <SharedPages.QeloPurchaseAndReturnedRecordListPage key="p" type={T.purchaseConfirmReceipt} />,
     ],
     [
       '请退记录',
       'icon_request_return_record.png',
-      <StockRecordPages.QeloPurchaseAndReturnedRecordListPage key="r" type={T.returnConfirm} />,
+      <SharedPages.QeloPurchaseAndReturnedRecordListPage key="r" type={T.returnConfirm} />,
     ],
-    ['赠品领用', 'icon_gift_claim_entrance.png', <HomePages.QeloGiftClaimHomePage key="g" />],
+    ['赠品领用', 'icon_gift_claim_entrance.png', <SharedPages.QeloGiftClaimHomePage key="g" />],
   ]
   return (
     <div style={{ display: 'flex', padding: `${su(20)} ${su(16)}` }}>
@@ -285,15 +270,15 @@ function CardView({
   open: ReturnType<typeof useOpener>
   openReturn: () => void
 }) {
-  const Op = ShopPages.QeloInventoryOperateHomePage
-  const Near = StockRecordPages.QeloNearExpiredAndSurplusStockRecordPage
+  const Op = SharedPages.QeloInventoryOperateHomePage
+  const Near = ShopPages.QeloNearExpiredAndSurplusStockRecordPage
   return (
     <div style={{ padding: `0 ${su(16)} ${su(16)}`, display: 'flex', flexDirection: 'column', gap: su(10) }}>
       <div style={{ display: 'flex', gap: su(10) }}>
         <CardItem
           label="商品调拨"
           picture="img_card_inventory_ allot.png"
-          onTap={open(<StockRecordPages.QeloAllotHomePage />)}
+          onTap={open(<SharedPages.QeloAllotHomePage />)}
           style={{ width: su(109), height: su(148), flexShrink: 0 }}
         />
         <div style={{ flex: 1, minWidth: 0, height: su(150), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
@@ -319,17 +304,17 @@ function CardView({
           <CardItem label="尾货申请" picture="img_card_surplus_stock_apply.png" onTap={open(<Near type={T.surplusStockApply} />)} />
         </div>
         <div style={{ width: su(109), flexShrink: 0, height: su(148), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-          <CardItem label="特价专区" picture="img_card_on_sale_zone.png" onTap={open(<HomePages.QeloOnSaleZoneRecordPage />, false)} />
-          <CardItem label="售罄管理" picture="img_card_sold_out_management.png" onTap={open(<HomePages.QeloSoldOutManagementPage />)} />
+          <CardItem label="特价专区" picture="img_card_on_sale_zone.png" onTap={open(<SharedPages.QeloOnSaleZoneRecordPage />, false)} />
+          <CardItem label="售罄管理" picture="img_card_sold_out_management.png" onTap={open(<SharedPages.QeloSoldOutManagementPage />)} />
         </div>
       </div>
       <CardItem
         label="门店库存"
         picture="img_card_inverntory.png"
-        onTap={open(<HomePages.QeloShopInventoryHomePage />)}
+        onTap={open(<SharedPages.QeloShopInventoryHomePage />)}
         style={{ height: su(99) }}
       >
-        <InventoryCountItem controller={controller} openPhotos={open(<HomePages.QeloCommodityPhotoHomePage />, false)} />
+        <InventoryCountItem controller={controller} openPhotos={open(<ShopPages.QeloCommodityPhotoHomePage />, false)} />
       </CardItem>
     </div>
   )
@@ -382,7 +367,7 @@ export function QeloShopHomePage(): ReactElement {
       setTimeout(
         sessionEpoch.guard(() => {
           void open(
-            <ShopPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={null} withSupplier={kind.withSupplier} />,
+            <SharedPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={null} withSupplier={kind.withSupplier} />,
           )()
         }),
         RETURN_KIND_DELAY_MS,

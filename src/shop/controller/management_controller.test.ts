@@ -20,7 +20,8 @@ import {
   midnightOf,
   type PostDataOptions,
 } from '#/shop/controller/management_controller'
-import { StockRecordPages } from '#/shop/controller/record_pages'
+import { ShopPages } from '#/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { sessionEpoch } from '#/utils/session_epoch'
 
 /** A line of the stand-in catalogue with the working state given. */
@@ -115,7 +116,7 @@ const cases: Case[] = [
     },
     toast: '入库成功！',
     draftKey: () => Sp.warehousing,
-    page: StockRecordPages.QeloOutboundAndWarehousingRecordPage,
+    page: ShopPages.QeloOutboundAndWarehousingRecordPage,
     pageType: T.warehousing,
   },
   {
@@ -138,7 +139,7 @@ const cases: Case[] = [
       ],
     },
     toast: '入库成功！',
-    page: StockRecordPages.QeloOutboundAndWarehousingRecordPage,
+    page: ShopPages.QeloOutboundAndWarehousingRecordPage,
     pageType: T.warehousing,
   },
   {
@@ -155,7 +156,7 @@ const cases: Case[] = [
       ],
     },
     toast: '出库成功！',
-    page: StockRecordPages.QeloOutboundAndWarehousingRecordPage,
+    page: ShopPages.QeloOutboundAndWarehousingRecordPage,
     pageType: T.outbound,
   },
   {
@@ -176,7 +177,7 @@ const cases: Case[] = [
     },
     toast: '操作成功！',
     draftKey: () => Sp.purchase,
-    page: StockRecordPages.QeloPurchaseAndReturnedRecordListPage,
+    page: SharedPages.QeloPurchaseAndReturnedRecordListPage,
     pageType: T.purchaseConfirmReceipt,
   },
   {
@@ -194,7 +195,7 @@ const cases: Case[] = [
     },
     toast: '操作成功！',
     draftKey: () => Sp.expireReturned,
-    page: StockRecordPages.QeloPurchaseAndReturnedRecordListPage,
+    page: SharedPages.QeloPurchaseAndReturnedRecordListPage,
     pageType: T.returnConfirm,
   },
   {
@@ -211,7 +212,7 @@ const cases: Case[] = [
     },
     toast: '操作成功！',
     draftKey: () => Sp.otherReturned,
-    page: StockRecordPages.QeloPurchaseAndReturnedRecordListPage,
+    page: SharedPages.QeloPurchaseAndReturnedRecordListPage,
     pageType: T.returnConfirm,
   },
   {
@@ -247,7 +248,7 @@ const cases: Case[] = [
     },
     toast: '操作成功！',
     draftKey: () => Sp.purchaseReceiptKey('QG202612180001', 'SUP01'),
-    page: StockRecordPages.QeloPurchaseAndReturnedRecordListPage,
+    page: SharedPages.QeloPurchaseAndReturnedRecordListPage,
     pageType: T.purchaseConfirmReceipt,
   },
   {
@@ -265,7 +266,7 @@ const cases: Case[] = [
       ],
     },
     toast: '申请成功！',
-    page: StockRecordPages.QeloAllotHomePage,
+    page: SharedPages.QeloAllotHomePage,
   },
   {
     name: 'transfer receipt',
@@ -287,7 +288,7 @@ const cases: Case[] = [
       picIds: ['F1'],
     },
     toast: '操作成功！',
-    page: StockRecordPages.QeloAllotHomePage,
+    page: SharedPages.QeloAllotHomePage,
   },
   {
     name: 'near-expiry application',
@@ -311,7 +312,7 @@ const cases: Case[] = [
     },
     toast: '操作成功！',
     draftKey: () => Sp.nearExpiredApply,
-    page: StockRecordPages.QeloNearExpiredAndSurplusStockRecordPage,
+    page: ShopPages.QeloNearExpiredAndSurplusStockRecordPage,
     pageType: T.nearExpiredApply,
   },
   {
@@ -334,7 +335,7 @@ const cases: Case[] = [
     },
     toast: '操作成功！',
     draftKey: () => Sp.surplusStockApply,
-    page: StockRecordPages.QeloNearExpiredAndSurplusStockRecordPage,
+    page: ShopPages.QeloNearExpiredAndSurplusStockRecordPage,
     pageType: T.surplusStockApply,
   },
 ]

@@ -13,7 +13,8 @@ import {
   QeloInventoryManagementType,
   QeloStockDraft,
 } from '#/common/model/inventory_management_type'
-import { StockRecordPages } from '#/shop/controller/record_pages'
+import { ShopPages } from '#/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 export { QeloInventoryManagementSpType, QeloInventoryManagementType, QeloStockDraft }
 
@@ -201,7 +202,7 @@ export class QeloStockManagementController {
           successText: '操作成功！',
           draftKey: QeloInventoryManagementSpType.forOperation(type, way),
           recordPage: () =>
-            createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, {
+            createElement(SharedPages.QeloPurchaseAndReturnedRecordListPage, {
               type: isPurchase ? T.purchaseConfirmReceipt : T.returnConfirm,
             }),
         }
@@ -227,7 +228,7 @@ export class QeloStockManagementController {
           // The receipt page's own draft: its supplier's, or the whole request's.
           draftKey: QeloInventoryManagementSpType.purchaseReceiptKey(applyNo, o.supplierId ?? ''),
           recordPage: () =>
-            createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, { type: T.purchaseConfirmReceipt }),
+            createElement(SharedPages.QeloPurchaseAndReturnedRecordListPage, { type: T.purchaseConfirmReceipt }),
         }
       case T.allot:
         if (!storeId) {
@@ -245,7 +246,7 @@ export class QeloStockManagementController {
           rule: 'any-success',
           successText: '申请成功！',
           draftKey: null,
-          recordPage: () => createElement(StockRecordPages.QeloAllotHomePage),
+          recordPage: () => createElement(SharedPages.QeloAllotHomePage),
         }
       case T.allotReceipt:
         return {
@@ -264,7 +265,7 @@ export class QeloStockManagementController {
           rule: 'any-success',
           successText: '操作成功！',
           draftKey: null,
-          recordPage: () => createElement(StockRecordPages.QeloAllotHomePage),
+          recordPage: () => createElement(SharedPages.QeloAllotHomePage),
         }
       case T.nearExpiredApply:
       case T.surplusStockApply:
@@ -288,7 +289,7 @@ export class QeloStockManagementController {
           rule: 'true-only',
           successText: '操作成功！',
           draftKey: QeloInventoryManagementSpType.forOperation(type),
-          recordPage: () => createElement(StockRecordPages.QeloNearExpiredAndSurplusStockRecordPage, { type }),
+          recordPage: () => createElement(ShopPages.QeloNearExpiredAndSurplusStockRecordPage, { type }),
         }
       default:
         return null
@@ -301,5 +302,5 @@ export class QeloStockManagementController {
 }
 
 function recordPage(type: QeloInventoryManagementType): ReactElement {
-  return createElement(StockRecordPages.QeloOutboundAndWarehousingRecordPage, { type })
+  return createElement(ShopPages.QeloOutboundAndWarehousingRecordPage, { type })
 }

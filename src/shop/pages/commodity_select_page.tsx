@@ -9,6 +9,7 @@ import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav, useBackHandler, useClosePage } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { usePageController } from '#/utils/registry'
 import { QeloEventBus, QeloUpdateCommoditySelectPageEventBus } from '#/utils/event_bus'
@@ -29,12 +30,15 @@ import { applyPurchaseRule, WayButton, wayButtons } from '#/common/widgets/count
 import { showsStock } from '#/shop/widgets/commodity_item'
 import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
 import { QeloColumnSelectPage } from '#/shop/pages/category_column_select_page'
-import { QeloCommoditySearchPage } from '#/shop/pages/commodity_search_page'
+import { ShopPages } from '#/shop/shop_pages'
 import { asksProductionDate, chooseCommodity, choosesWithoutCount, DATE_TO_COUNT_MS } from '#/shop/pages/commodity_search_state'
 import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
 import { QeloPageTimers } from '#/utils/page_timers'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
+
+// The search page is fetched with this page's code, so that it opens at once.
+void preloadPage(ShopPages.QeloCommoditySearchPage)
 
 const T = QeloInventoryManagementType
 
@@ -81,7 +85,7 @@ export class QeloSelectCommodityPageState {
 
   async openSearch(): Promise<void> {
     const result = await nav.push<QeloCommodityInfoModel[]>(
-      <QeloCommoditySearchPage type={this.type} selectList={this.working} storeId={this.storeId} />,
+      <ShopPages.QeloCommoditySearchPage type={this.type} selectList={this.working} storeId={this.storeId} />,
     )
     if (!Array.isArray(result) || !this.shown) return
     this.working = [...result]

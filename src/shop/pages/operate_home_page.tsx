@@ -7,6 +7,7 @@ import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { usePageController } from '#/utils/registry'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
@@ -28,11 +29,15 @@ import {
   remarkButtonText,
 } from '#/shop/controller/operate_home_controller'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
-import { QeloCommodityEditAndSubmitPage } from '#/shop/pages/edit_info_and_submit_page'
-import { QeloSelectCommodityPage } from '#/shop/pages/commodity_select_page'
+import { ShopPages } from '#/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { ConfirmedSeal, pickLineProductionDate, showManualLineCode } from '#/shop/widgets/line_confirm'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
+
+// The selection and the submit page are fetched with this page's code, so that either opens at once.
+void preloadPage(SharedPages.QeloSelectCommodityPage)
+void preloadPage(ShopPages.QeloCommodityEditAndSubmitPage)
 
 const T = QeloInventoryManagementType
 
@@ -154,10 +159,10 @@ export const QeloInventoryOperateHomePage = observer(function QeloInventoryOpera
 
   const openSelection = () =>
     nav.push(
-      <QeloSelectCommodityPage selectList={state.lines} onChanged={(list) => state.setLines(list)} type={type} storeId={storeId} />,
+      <SharedPages.QeloSelectCommodityPage selectList={state.lines} onChanged={(list) => state.setLines(list)} type={type} storeId={storeId} />,
     )
 
-  const submitPage = () => nav.push(<QeloCommodityEditAndSubmitPage type={type} subType={subType} list={state.lines} />)
+  const submitPage = () => nav.push(<ShopPages.QeloCommodityEditAndSubmitPage type={type} subType={subType} list={state.lines} />)
 
   const bookWithRemark = () => {
     if (state.lineWithoutPhoto()) {

@@ -7,7 +7,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { su } from '#/utils/screen'
 import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { ShopPages } from '#/shop/widgets/shop_pages'
+import { ShopPages } from '#/shop/shop_pages'
 import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
 
 const T = QeloInventoryManagementType

@@ -5,7 +5,7 @@ import { Palette } from '#/utils/palette'
 import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { ShopPages } from '#/shop/widgets/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { commodityPicture, StockColors } from '#/common/widgets/stock_ui'
@@ -35,7 +35,7 @@ export interface InventoryCardOptions {
 /** Opens a purchase request for the shop (the shortcut under a stock below its warning level). */
 export function openPurchaseRequest(): Promise<unknown> {
   return nav.push(
-    <ShopPages.QeloInventoryOperateHomePage
+    <SharedPages.QeloInventoryOperateHomePage
       type={QeloInventoryManagementType.purchase}
       subType="SELL_OUT"
       storeId={null}

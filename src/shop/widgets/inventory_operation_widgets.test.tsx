@@ -9,7 +9,8 @@ import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets
 import { QeloCommodityWidget } from '#/shop/widgets/commodity_item'
 import { wayButtons } from '#/common/widgets/count_dialog'
 import { THROTTLE_DURATION_MS as THROTTLE_MS } from '#/utils/common_widget/throttle'
-import { ShopPages } from '#/shop/widgets/shop_pages'
+import { ShopPages } from '#/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 let toasts: string[] = []
 let off: () => void
@@ -259,7 +260,7 @@ describe('inventory card', () => {
     expect(screen.queryByTestId('warning-view')).toBeNull()
     fireEvent.click(screen.getByText('去请购'))
     const page = push.mock.calls[0][0] as React.ReactElement<Record<string, unknown>>
-    expect(page.type).toBe(ShopPages.QeloInventoryOperateHomePage)
+    expect(page.type).toBe(SharedPages.QeloInventoryOperateHomePage)
     expect(page.props).toEqual({ type: T.purchase, subType: 'SELL_OUT', storeId: null, withSupplier: true })
   })
 

@@ -14,7 +14,7 @@ import {
   type QeloAllotListItemModel,
 } from '#/shop/allot/allot_model'
 import { QeloAllotRecordItem } from '#/shop/allot/widgets/allot_record_item'
-import { StockRecordPages } from '#/shop/controller/record_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import type { KeywordPageLoader } from '#/common/pages/keyword_search_state'
 import { actionDone, getRecordAction, loadRecordDetail, postRecordBooking, QeloFreshRecordPage, QeloLatestRequest } from '#/shop/controller/record_actions'
 
@@ -99,7 +99,7 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
   agreeAllot(lines: readonly QeloCommodityInfoModel[], remark: string, transferNo: string): Promise<boolean> {
     const approveItems = lines.map((l) => ({ applyItemId: l.itemId, approveSingleNum: l.applySingleNum }))
     // A fresh transfer home page above the first page.
-    return postRecordBooking(ALLOT_APPROVE_PATH, { transferNo, remark, approveItems }, this.freshHome, () => createElement(StockRecordPages.QeloAllotHomePage))
+    return postRecordBooking(ALLOT_APPROVE_PATH, { transferNo, remark, approveItems }, this.freshHome, () => createElement(SharedPages.QeloAllotHomePage))
   }
 
   /** The card of one transfer (the tab lists and the search results). */

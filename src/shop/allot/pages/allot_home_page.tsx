@@ -16,10 +16,10 @@ import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { ShopPages } from '#/shop/widgets/shop_pages'
+import { ShopPages } from '#/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { recordAddButton } from '#/common/widgets/stock_ui'
 import { ALLOT_FOLLOW_UP_MS, ALLOT_TABS, QeloAllotController } from '#/shop/allot/controller/allot_controller'
-import { AllotPages } from '#/shop/allot/widgets/allot_pages'
 
 export const ALLOT_PAGE_BG = argb(0xfff6f6f6)
 
@@ -60,7 +60,7 @@ export async function startTransferRequest(): Promise<void> {
           return
         }
         setTimeout(
-          () => void nav.push(<ShopPages.QeloInventoryOperateHomePage type={QeloInventoryManagementType.allot} storeId={id} />),
+          () => void nav.push(<SharedPages.QeloInventoryOperateHomePage type={QeloInventoryManagementType.allot} storeId={id} />),
           ALLOT_FOLLOW_UP_MS,
         )
       },
@@ -118,7 +118,7 @@ export const QeloAllotHomePage = observer(function QeloAllotHomePage(): ReactEle
       data-testid="allot-home-page"
     >
       {QeloCommonAppbar.simpleAppbar('商品调拨', {
-        actions: QeloCommonAppbar.searchAction(() => void nav.push(<AllotPages.QeloAllotSearchListPage />)),
+        actions: QeloCommonAppbar.searchAction(() => void nav.push(<ShopPages.QeloAllotSearchListPage />)),
       })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: selectTab })}
       <AddButton />

@@ -18,7 +18,7 @@ import type { QeloAllotCommodityItemModel } from '#/shop/allot/allot_model'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotOperateState, removeBlanks } from '#/shop/allot/controller/allot_operate_state'
 import { ALLOT_RED, MY_STORE_BLUE } from '#/shop/allot/widgets/allot_record_item'
-import { AllotPages } from '#/shop/allot/widgets/allot_pages'
+import { ShopPages } from '#/shop/shop_pages'
 import { ALLOT_PAGE_BG } from '#/shop/allot/pages/allot_home_page'
 import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
@@ -108,7 +108,7 @@ export const QeloAllotOperatePage = observer(function QeloAllotOperatePage({ typ
       return
     }
     void nav.push(
-      <AllotPages.QeloCommodityEditAndSubmitPage
+      <ShopPages.QeloCommodityEditAndSubmitPage
         type={T.allotReceipt}
         transferNo={state.controller.detail.transferNo}
         list={state.receiptLines()}

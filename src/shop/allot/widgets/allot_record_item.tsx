@@ -11,7 +11,7 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloRecordCommodityBox, QeloRecordCommodityLine, recordCardButton } from '#/shop/widgets/record_commodity_box'
 import { AllotStatus, type QeloAllotListItemModel } from '#/shop/allot/allot_model'
-import { AllotPages } from '#/shop/allot/widgets/allot_pages'
+import { ShopPages } from '#/shop/shop_pages'
 
 export type AllotCardButton = '取消' | '拒绝' | '同意' | '确认收货'
 
@@ -162,7 +162,7 @@ export function QeloAllotRecordItem({ record, cancelAllot, rejectAllot, onCancel
     )
   }
 
-  const operate = (type: QeloInventoryManagementType) => () => void nav.push(<AllotPages.QeloAllotOperatePage type={type} transferNo={transferNo} />)
+  const operate = (type: QeloInventoryManagementType) => () => void nav.push(<ShopPages.QeloAllotOperatePage type={type} transferNo={transferNo} />)
 
   const actions: Record<AllotCardButton, () => unknown> = {
     取消: cancel,
@@ -177,7 +177,7 @@ export function QeloAllotRecordItem({ record, cancelAllot, rejectAllot, onCancel
       role="button"
       tabIndex={0}
       data-testid="allot-card"
-      onClick={() => void nav.push(<AllotPages.QeloAllotDetailPage transferNo={transferNo} />)}
+      onClick={() => void nav.push(<ShopPages.QeloAllotDetailPage transferNo={transferNo} />)}
       style={{ background: Palette.white, borderRadius: su(8), padding: su(12), cursor: 'pointer' }}
     >
       <RecordInfo record={record} />

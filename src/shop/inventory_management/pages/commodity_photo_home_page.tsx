@@ -25,7 +25,7 @@ import {
 } from '#/shop/widgets/category_column_parts'
 import { parseWholeNumber, THRESHOLD_MAX_DIGITS } from '#/shop/inventory_management/inventory_model'
 import { QeloCommodityPhotoController } from '#/shop/inventory_management/controller/commodity_photo_controller'
-import { InventoryPages } from '#/shop/inventory_management/widgets/inventory_pages'
+import { ShopPages } from '#/shop/shop_pages'
 
 const FILTER_BG = argb(0x1afa3636)
 const FIELD_BORDER = argb(0xffdddddd)
@@ -214,7 +214,7 @@ export const QeloCommodityPhotoHomePage = observer(function QeloCommodityPhotoHo
   const controller = usePageController(QeloCommodityPhotoController, () => new QeloCommodityPhotoController())
   const refreshCommodityList = () => controller.getSecondClassCommodityCategoryList()
   const openSearch = async () => {
-    await nav.push(<InventoryPages.QeloCommodityPhotoSearchPage />)
+    await nav.push(<ShopPages.QeloCommodityPhotoSearchPage />)
     // Photos may have changed there.
     await controller.getSecondClassCommodityCategoryList({ showLoading: false })
   }

@@ -15,7 +15,7 @@ import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_d
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { INVENTORY_TABS, type QeloShopInventoryItemModel } from '#/shop/inventory_management/inventory_model'
 import { QeloShopInventoryController, markStockWarning } from '#/shop/inventory_management/controller/shop_inventory_controller'
-import { InventoryPages } from '#/shop/inventory_management/widgets/inventory_pages'
+import { ShopPages } from '#/shop/shop_pages'
 
 export const INVENTORY_PAGE_BG = argb(0xfff6f6f6)
 const TAG = 'assets/images/shop/icon_tag_insufficient_stock.png'
@@ -44,7 +44,7 @@ export function inventoryRow(r: QeloShopInventoryItemModel, last: boolean): Reac
   return (
     <div data-testid="inventory-row" data-stock-id={r.stockId ?? ''} style={{ position: 'relative', padding: `${su(16)} ${su(16)} ${last ? su(16) : 0}` }}>
       {QeloInventoryWidgets.commodityCardWithInventory(r, {
-        onTap: () => void nav.push(<InventoryPages.QeloShopInventoryDetailPage productCodeId={r.productCodeId ?? ''} />),
+        onTap: () => void nav.push(<ShopPages.QeloShopInventoryDetailPage productCodeId={r.productCodeId ?? ''} />),
       })}
       <div style={{ position: 'absolute', top: su(16), right: su(16), bottom: 0, left: su(16), pointerEvents: 'none' }}>{insufficientTag(r.stockEarlyWarning)}</div>
     </div>
@@ -79,7 +79,7 @@ export const QeloShopInventoryHomePage = observer(function QeloShopInventoryHome
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: INVENTORY_PAGE_BG }} data-testid="inventory-page">
       {QeloCommonAppbar.simpleAppbar('门店库存', {
-        actions: QeloCommonAppbar.searchAction(() => void nav.push(<InventoryPages.QeloShopInventorySearchPage />)),
+        actions: QeloCommonAppbar.searchAction(() => void nav.push(<ShopPages.QeloShopInventorySearchPage />)),
       })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: (i) => void controller.getList(i, { needClearList: true }) })}
     </div>

@@ -9,7 +9,7 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { RecordPages } from '#/shop/outbound_warehousing_management/widgets/record_pages'
+import { ShopPages } from '#/shop/shop_pages'
 import { StockColors } from '#/common/widgets/stock_ui'
 import {
   HISTORY_TILE,
@@ -102,7 +102,7 @@ export function HistoryPictures({ pics }: { pics: readonly string[] | null | und
 }
 
 export function QeloInventoryRecordItem({ record }: { record: QeloShopInventoryRecordItemModel }): ReactElement {
-  const open = () => void nav.push(<RecordPages.QeloOutboundAndWarehousingDetailPage type={recordTypeOf(record.typeShow)} bizNo={record.bizNo ?? ''} />)
+  const open = () => void nav.push(<ShopPages.QeloOutboundAndWarehousingDetailPage type={recordTypeOf(record.typeShow)} bizNo={record.bizNo ?? ''} />)
   return (
     <div data-testid="history-card" role="button" onClick={open} style={{ background: Palette.white, borderRadius: su(8), padding: su(12), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}>

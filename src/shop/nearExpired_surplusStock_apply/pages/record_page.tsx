@@ -12,13 +12,13 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { ShopPages } from '#/shop/widgets/shop_pages'
+import { ShopPages } from '#/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { recordAddButton } from '#/common/widgets/stock_ui'
 import {
   APPLY_TABS,
   QeloNearExpiredAndSurplusStockRecordController,
 } from '#/common/nearExpired_surplusStock_apply/controller/record_controller'
-import { ApplyPages } from '#/shop/nearExpired_surplusStock_apply/widgets/apply_pages'
 
 export const APPLY_PAGE_BG = argb(0xfff6f6f6)
 
@@ -55,7 +55,7 @@ export const QeloNearExpiredAndSurplusStockApplyList = observer(function QeloNea
 })
 
 function AddButton({ type }: { type: QeloInventoryManagementType }) {
-  const add = () => void nav.push(<ShopPages.QeloInventoryOperateHomePage type={type} subType={null} storeId={null} />)
+  const add = () => void nav.push(<SharedPages.QeloInventoryOperateHomePage type={type} subType={null} storeId={null} />)
   return recordAddButton(add, `新增${type.title}`)
 }
 
@@ -71,7 +71,7 @@ export const QeloNearExpiredAndSurplusStockRecordPage = observer(function QeloNe
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: APPLY_PAGE_BG }} data-testid="apply-record-page">
       {QeloCommonAppbar.simpleAppbar(type.title, {
-        actions: QeloCommonAppbar.searchAction(() => void nav.push(<ApplyPages.QeloNearExpiredSurplusStockSearchListPage />)),
+        actions: QeloCommonAppbar.searchAction(() => void nav.push(<ShopPages.QeloNearExpiredSurplusStockSearchListPage />)),
       })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: (i) => void controller.selectTab(i) })}
       {canApply(QeloGlobalData.userInfo.identity) && <AddButton type={type} />}

@@ -14,7 +14,7 @@ import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_d
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloOutboundAndWarehousingRecordController } from '#/shop/outbound_warehousing_management/controller/record_controller'
 import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
-import { RecordPages } from '#/shop/outbound_warehousing_management/widgets/record_pages'
+import { ShopPages } from '#/shop/shop_pages'
 
 export const RECORD_PAGE_BG = argb(0xfff6f6f6)
 
@@ -66,7 +66,7 @@ export const QeloOutboundAndWarehousingRecordPage = observer(function QeloOutbou
         actions: (
           <>
             {appbarIcon('assets/images/shop/icon_filter_text.png', '筛选', () => void openFilter(controller, reload))}
-            {appbarIcon('assets/images/shop/icon_search_text.png', '搜索', () => void nav.push(<RecordPages.QeloOutboundWarehousingSearchPage />))}
+            {appbarIcon('assets/images/shop/icon_search_text.png', '搜索', () => void nav.push(<ShopPages.QeloOutboundWarehousingSearchPage />))}
           </>
         ),
       })}

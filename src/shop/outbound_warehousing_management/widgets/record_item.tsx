@@ -12,7 +12,8 @@ import {
   showsStockInLines,
   type QeloRocordItemInfoModel,
 } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
-import { RecordPages } from '#/shop/outbound_warehousing_management/widgets/record_pages'
+import { ShopPages } from '#/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 
 export const ORDER_BLUE = argb(0xff0984f9)
 export const COUNT_RED = argb(0xfffa3636)
@@ -21,7 +22,7 @@ const dash = (s: string | null | undefined) => (s ? s : '--')
 
 /** Opens the delivery order of a movement. */
 export function openRecordOrder(orderId: string): void {
-  void nav.push(<RecordPages.QeloDeliveryOrderDetailPage orderId={orderId} flag />)
+  void nav.push(<SharedPages.QeloDeliveryOrderDetailPage orderId={orderId} flag />)
 }
 
 /** The linked order's id, blue and underlined; a tap opens the order (and nothing under it). */
@@ -56,7 +57,7 @@ export function QeloRecordItemCard({ type, record }: QeloRecordItemCardProps): R
       role="button"
       tabIndex={0}
       data-testid="record-card"
-      onClick={() => void nav.push(<RecordPages.QeloOutboundAndWarehousingDetailPage type={type} bizNo={record.bizNo ?? ''} />)}
+      onClick={() => void nav.push(<ShopPages.QeloOutboundAndWarehousingDetailPage type={type} bizNo={record.bizNo ?? ''} />)}
       style={{ background: Palette.white, borderRadius: su(8), padding: `${su(12)} ${su(12)}`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(10) }}>

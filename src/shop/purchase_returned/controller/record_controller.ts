@@ -13,7 +13,8 @@ import { ModelDecodeError } from '#/utils/codec'
 import { nav } from '#/utils/navigator'
 import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { StockRecordPages } from '#/shop/controller/record_pages'
+import { ShopPages } from '#/shop/shop_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { getRecordAction, loadRecordDetail, postRecordBooking, QeloFreshRecordPage, QeloLatestRequest } from '#/shop/controller/record_actions'
 import { QeloFilteredRecordList } from '#/shop/controller/filtered_record_list'
 import { uploadedIds } from '#/shop/controller/management_controller'
@@ -26,7 +27,6 @@ import {
 } from '#/shop/purchase_returned/purchase_return_model'
 import { QeloPurchaseAndReturnedRecordItem } from '#/shop/purchase_returned/widgets/record_item'
 import { showSupplierSheet } from '#/shop/purchase_returned/widgets/supplier_sheet'
-import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
 import type { KeywordPageLoader } from '#/common/pages/keyword_search_state'
 
 const T = QeloInventoryManagementType
@@ -205,7 +205,7 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
   }
 
   openOperate(type: QeloInventoryManagementType, applyNo: string, supplierId: string | null): void {
-    void nav.push(createElement(PurchasePages.QeloPurchaseReturnOperatePage, { type, applyNo, supplierId }))
+    void nav.push(createElement(ShopPages.QeloPurchaseReturnOperatePage, { type, applyNo, supplierId }))
   }
 
   /** The refusal of a receipt; on "true" a fresh request list follows. Resolves whether it went through. */
@@ -213,7 +213,7 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
     // A new request list of this kind above the first page.
     const type = this.type
     return postRecordBooking(REJECT_RECEIVE_PATH, { applyNo, remark, picIds: [...picIds] }, this.freshList, () =>
-      createElement(StockRecordPages.QeloPurchaseAndReturnedRecordListPage, { type }),
+      createElement(SharedPages.QeloPurchaseAndReturnedRecordListPage, { type }),
     )
   }
 

@@ -30,7 +30,7 @@ import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/
 import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
 import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
 import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
-import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
+import { ShopPages } from '#/shop/shop_pages'
 import { PURCHASE_PAGE_BG } from '#/shop/purchase_returned/pages/record_page'
 import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
@@ -165,7 +165,7 @@ const Body = observer(function Body({ state, reload }: { state: DetailState; rel
   const confirms = d.confirmInfos ?? []
   const pics = d.pics ?? []
   const addPics = async (id: string | null) => {
-    const done = await nav.push<boolean>(<PurchasePages.QeloAddPurchaseReceiveImagesPage id={id} />)
+    const done = await nav.push<boolean>(<ShopPages.QeloAddPurchaseReceiveImagesPage id={id} />)
     if (done === true) reload()
   }
   return (

@@ -19,7 +19,7 @@ import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
 import { MAX_RECEIVE_QUANTITY, QeloPurchaseReturnOperateState, isUnapproved } from '#/shop/purchase_returned/controller/operate_state'
 import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
 import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
-import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
+import { ShopPages } from '#/shop/shop_pages'
 import { PURCHASE_PAGE_BG } from '#/shop/purchase_returned/pages/record_page'
 import { RecordLineHead, recordLineGrey } from '#/shop/widgets/record_line_head'
 
@@ -115,7 +115,7 @@ export const QeloPurchaseReturnOperatePage = observer(function QeloPurchaseRetur
   const scan = () => QeloScanBarcodeUtil.startScan({ onResult: (code) => state.checkAllCommodity(code) })
   const next = () =>
     void nav.push(
-      <PurchasePages.QeloCommodityEditAndSubmitPage
+      <ShopPages.QeloCommodityEditAndSubmitPage
         type={type}
         applyNo={state.controller.recordDetail.applyNo}
         supplierId={supplierId}

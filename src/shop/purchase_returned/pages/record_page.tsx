@@ -19,7 +19,7 @@ import {
   purchaseTabs,
 } from '#/shop/purchase_returned/controller/record_controller'
 import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
-import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
+import { ShopPages } from '#/shop/shop_pages'
 
 export const PURCHASE_PAGE_BG = argb(0xfff6f6f6)
 
@@ -91,7 +91,7 @@ export const QeloPurchaseAndReturnedRecordListPage = observer(function QeloPurch
         actions: (
           <>
             {appbarIcon('assets/images/shop/icon_filter_text.png', '筛选', () => void openFilter(controller))}
-            {appbarIcon('assets/images/shop/icon_search_text.png', '搜索', () => void nav.push(<PurchasePages.QeloPurchaseReturnSearchPage />))}
+            {appbarIcon('assets/images/shop/icon_search_text.png', '搜索', () => void nav.push(<ShopPages.QeloPurchaseReturnSearchPage />))}
           </>
         ),
       })}

@@ -13,7 +13,7 @@ import {
   PurchaseStatus,
   type QeloPurchaseAndReturnedRecordModel,
 } from '#/shop/purchase_returned/purchase_return_model'
-import { PurchasePages } from '#/shop/purchase_returned/widgets/purchase_pages'
+import { ShopPages } from '#/shop/shop_pages'
 
 /** 请购 or 请退. */
 export const kindTitle = (type: QeloInventoryManagementType) => (type === QeloInventoryManagementType.purchaseConfirmReceipt ? '请购' : '请退')
@@ -107,7 +107,7 @@ export function QeloPurchaseAndReturnedRecordItem({ type, record, cancelOperate,
       QeloToast.show('未获取到请购单号')
       return
     }
-    void nav.push(<PurchasePages.QeloPurchaseRejectReceivePage applyNo={applyNo} />)
+    void nav.push(<ShopPages.QeloPurchaseRejectReceivePage applyNo={applyNo} />)
   }
 
   const actions: Record<PurchaseCardButton, () => unknown> = {
@@ -123,7 +123,7 @@ export function QeloPurchaseAndReturnedRecordItem({ type, record, cancelOperate,
       role="button"
       tabIndex={0}
       data-testid="purchase-card"
-      onClick={() => void nav.push(<PurchasePages.QeloPurchaseAndReturnDetailPage applyNo={applyNo} />)}
+      onClick={() => void nav.push(<ShopPages.QeloPurchaseAndReturnDetailPage applyNo={applyNo} />)}
       style={{ background: Palette.white, borderRadius: su(8), padding: su(12), cursor: 'pointer' }}
     >
       <RecordInfo record={record} />
