@@ -13,6 +13,9 @@ export const pageCode: PageCode<Omit<AppPageProps, StartPageName>> = {
   QeloDeliveryOrderCheckPage: () => import('#/delivery/pages/delivery_order_check').then((m) => m.QeloDeliveryOrderCheckPage),
 
   // shop
+  QeloRecordRoutePage: () => import('#/shop/outbound_warehousing_management/pages/record_page').then((m) => m.QeloRecordRoutePage),
+  QeloOutboundAndWarehousingRecordPage: () =>
+    import('#/shop/outbound_warehousing_management/pages/record_page').then((m) => m.QeloOutboundAndWarehousingRecordPage),
   QeloShopInventoryHomePage: () =>
     import('#/shop/inventory_management/pages/shop_inventory_home_page').then((m) => m.QeloShopInventoryHomePage),
   QeloInventoryOperateHomePage: () => import('#/shop/pages/operate_home_page').then((m) => m.QeloInventoryOperateHomePage),

@@ -23,10 +23,6 @@ export const startPageCode = {
   QeloMerchantShopHomePage: () => import('#/merchant/merchant_shop_home_page').then((m) => m.QeloMerchantShopHomePage),
   QeloMerchantMineHomePage: () => import('#/merchant/merchant_mine_home_page').then((m) => m.QeloMerchantMineHomePage),
   QeloWebViewPage: () => import('#/utils/common_widget/webview_page').then((m) => m.QeloWebViewPage),
-  QeloRecordRoutePage: () => import('#/shop/outbound_warehousing_management/pages/record_page').then((m) => m.QeloRecordRoutePage),
-  // The list the record route page shows, from its file (a page file is loaded from one table only).
-  QeloOutboundAndWarehousingRecordPage: () =>
-    import('#/shop/outbound_warehousing_management/pages/record_page').then((m) => m.QeloOutboundAndWarehousingRecordPage),
 } satisfies Partial<PageCode<AppPageProps>>
 
 export type StartPageName = keyof typeof startPageCode

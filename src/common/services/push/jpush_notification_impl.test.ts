@@ -6,6 +6,7 @@ import { QeloJPushNotificationUtilImpl } from '#/common/services/push/jpush_noti
 import { SILENT_CHANNEL_ID } from '#/common/services/push/jpush_channels'
 import { QeloEventBus, QeloDeliveryHomePageEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { appControl, fakeApp } from '#/platform/app'
@@ -280,7 +281,7 @@ describe('routing a tap', () => {
       expect(events).toEqual([])
       expect(app.calls.opened).toEqual([])
     } else if (expected === 'home') {
-      expect(nav.stack.map((e) => e.name)).toEqual(['/home'])
+      expect(nav.stack.map((e) => e.element.type)).toEqual([SharedPages.MyHomePage])
     } else if ('url' in expected) {
       expect(app.calls.opened).toEqual([expected.url])
       expect(nav.stack).toEqual(stackBefore)
@@ -288,7 +289,7 @@ describe('routing a tap', () => {
       expect(nav.stack.map((e) => e.name)).toEqual(['/mine', expected.route])
     } else {
       expect(delivery.currentOrderTab).toBe(expected.delivery)
-      expect(nav.stack.map((e) => e.name)).toEqual(['/home'])
+      expect(nav.stack.map((e) => e.element.type)).toEqual([SharedPages.MyHomePage])
       expect(events.map(({ kind, index, showLoading }) => ({ kind, index, showLoading }))).toEqual([
         { kind: 'tab', index: 2, showLoading: undefined },
         { kind: 'delivery', index: expected.delivery, showLoading: true },
@@ -321,8 +322,8 @@ describe('routing a tap', () => {
     expect(events.map((e) => e.kind)).toEqual(['tab'])
   })
 
-  it('already on the delivery tab of "/home": no stack change, the delivery tab is told at once', async () => {
-    void nav.offAll('/home')
+  it('already on the delivery tab of the home shell: no stack change, the delivery tab is told at once', async () => {
+    void nav.offAll(createElement(SharedPages.MyHomePage))
     const home = nav.top
     bottom.index = 2
     await util.clickNotificationCallback({ payload: JSON.stringify({ title: 't', path: 'REFUND' }) })
@@ -333,7 +334,7 @@ describe('routing a tap', () => {
 
   it('before any home shell opened, the bottom tab counts as not the delivery tab', async () => {
     QeloGlobalData.bottomNavTabController = null
-    void nav.offAll('/home')
+    void nav.offAll(createElement(SharedPages.MyHomePage))
     void util.clickNotificationCallback({ payload: JSON.stringify({ title: 't', path: 'DELIVERY' }) })
     await wait(600)
     expect(events.map((e) => [e.kind, e.index])).toEqual([
@@ -342,8 +343,8 @@ describe('routing a tap', () => {
     ])
   })
 
-  it('clickType 1 already on "/home" changes nothing', async () => {
-    void nav.offAll('/home')
+  it('clickType 1 already on the home shell changes nothing', async () => {
+    void nav.offAll(createElement(SharedPages.MyHomePage))
     const home = nav.top
     await util.clickNotificationCallback({ payload: JSON.stringify({ title: 't', clickType: 1 }) })
     expect(nav.top).toBe(home)

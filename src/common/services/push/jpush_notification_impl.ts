@@ -1,12 +1,14 @@
 // Push messages to notifications, voice prompts and taps. The push SDK hands over each message up to
 // twice (its own notification and a custom message, in either order); matched by message id they
 // give one visible notification and one prompt.
+import { createElement } from 'react'
 import { QeloGlobalData, deliveryTabChoice } from '#/common/global_data'
 import { QeloNotificationModel, lenientInt } from '#/common/model/notification_model'
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
 import { QeloEventBus, QeloDeliveryHomePageEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { StringUtil } from '#/utils/extension_util'
 import { nav } from '#/utils/navigator'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { isSignedIn } from '#/common/session/sign_in'
 import { appControl } from '#/platform/app'
@@ -30,7 +32,9 @@ export const HANDLED_IDS_KEPT = 1000
 /** Brands whose system shows the push SDK's notifications without a banner of their own. */
 export const BANNER_BRANDS = ['HUAWEI', 'HONOR', 'OPPO', 'REALME', 'ONEPLUS', 'VIVO', 'XIAOMI', 'REDMI'] as const
 
-const HOME_ROUTE = '/home'
+// The home shell, however it was opened (a sign-in, the first route, a tap).
+const onHomeShell = () => nav.top?.element.type === SharedPages.MyHomePage
+const openHomeShell = () => void nav.offAll(createElement(SharedPages.MyHomePage))
 const DELIVERY_BOTTOM_TAB = 2
 const MSG_ID_KEY = 'cn.jpush.android.MSG_ID'
 const NOTIFICATION_ID_KEY = 'cn.jpush.android.NOTIFICATION_ID'
@@ -438,7 +442,7 @@ export class QeloJPushNotificationUtilImpl {
   }
 
   private _goToHomePage(): void {
-    if (nav.top?.name !== HOME_ROUTE) void nav.offAll(HOME_ROUTE)
+    if (!onHomeShell()) openHomeShell()
   }
 
   private _goToAppPage(path: string): void {
@@ -464,14 +468,14 @@ export class QeloJPushNotificationUtilImpl {
   }
 
   private async _goToDeliveryPage(tab: number): Promise<void> {
-    const onHome = nav.top?.name === HOME_ROUTE
+    const onHome = onHomeShell()
     const onDeliveryTab = QeloGlobalData.bottomNavTabController?.index === DELIVERY_BOTTOM_TAB
     // A delivery tab this tap builds opens on the status tab at once; one already shown moves on the event below.
     const delivery = deliveryTabChoice()
     if (delivery) delivery.currentOrderTab = tab
     let moved = false
     if (!onHome) {
-      void nav.offAll(HOME_ROUTE)
+      openHomeShell()
       moved = true
     }
     if (!onDeliveryTab) {
