@@ -11,8 +11,7 @@ import { handedInLinks } from '#/platform/handed_in'
 import { createElement } from 'react'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
-import { renderToString } from 'react-dom/server'
-import { SharedPages } from '#/common/pages/shared_pages'
+import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 
 // Each link the app hands to a lower floor, read as that floor reads it.
 const READS: Array<{ name: string; read: () => unknown }> = [
@@ -37,7 +36,7 @@ const READS: Array<{ name: string; read: () => unknown }> = [
   { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
   { name: 'the scan meanings', read: () => scanMeanings() },
-  { name: "the pages' code", read: () => renderToString(createElement(SharedPages.QeloChooseRolePage)) },
+  { name: "the pages' code", read: () => prefetchPagesWhenIdle() },
 ]
 
 const clearAll = () => handedInLinks().forEach((l) => l.clear())

@@ -27,75 +27,33 @@ interface HandedInCode {
   rest: () => Promise<AnyCode>
 }
 
-const here = new WeakMap<object, JSXElementConstructor<never>>()
-
-/** A start page that comes with the entry itself: drawn at once, never fetched. */
-export function codeHere<P>(page: JSXElementConstructor<P>): PageLoader<P> {
-  const load = () => Promise.resolve(page)
-  here.set(load, page as JSXElementConstructor<never>)
-  return load
-}
-
 // A production build that was handed none fails the page's load, which the lazy page reports.
-const pageCode = createHandedIn<HandedInCode>('the pages\' code', {
-  start: {},
-  rest: () => Promise.reject(new Error('no page code handed in')),
-})
-let rest: LoadOnce<AnyCode> | null = null
+const pageCode = createHandedIn<HandedInCode>("the pages' code", { start: {}, rest: () => Promise.reject(new Error('no page code')) })
+const rest = new LoadOnce(() => pageCode.get().rest())
 
 /** The app hands in where each page's code is (once, before anything opens a page). */
 export function providePageCode(code: HandedInCode): void {
   pageCode.set(code)
-  rest = null
-}
-
-function restCode(): LoadOnce<AnyCode> {
-  rest ??= new LoadOnce(pageCode.get().rest)
-  return rest
-}
-
-async function loaderOf(name: string): Promise<PageLoader<object>> {
-  const load = pageCode.get().start[name] ?? (await restCode().load())[name]
-  if (!load) throw new Error(`no code for the page ${name}`)
-  return load
-}
-
-/** The component of a start page that came with the entry. */
-function cameWithEntry(name: string): ComponentType<object> | undefined {
-  const start = pageCode.get().start[name]
-  return start && (here.get(start) as JSXElementConstructor<object> | undefined)
 }
 
 const loaderOfPage = new WeakMap<object, Loader>()
 const pages = new Map<string, ComponentType<object>>()
 
-/** A lazy wrapper of a page's code. */
-function lazyWrapper(load: () => Promise<ComponentType<object>>, cameWithEntry: () => ComponentType<object> | undefined = () => undefined): ComponentType<object> {
-  const code = new LoadOnce(load)
-  const Lazy = lazy(async () => ({ default: await code.load() }))
-  // A page whose code is already there (preloaded, prefetched) renders at once, without a suspended
-  // frame; one that mounted while loading stays on the lazy path, so it is never mounted twice.
-  function LazyPage(props: object) {
-    const [Page] = useState<ComponentType<object>>(() => code.now ?? cameWithEntry() ?? Lazy)
-    return createElement(Page, props)
-  }
-  loaderOfPage.set(LazyPage, code.load)
-  return LazyPage
-}
-
-/** TRANSITIONAL: a page split off by its own loader. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazyWrapper(load as () => Promise<ComponentType<object>>) as ComponentType<P>
-}
-
 /** The one lazy wrapper of the page of that name. */
 function pageNamed(name: string): ComponentType<object> {
   let page = pages.get(name)
-  if (!page) {
-    page = lazyWrapper(async () => (await loaderOf(name))(), () => cameWithEntry(name))
-    page.displayName = name
-    pages.set(name, page)
+  if (page) return page
+  const code = new LoadOnce(async () => ((pageCode.get().start[name] ?? (await rest.load())[name]) as PageLoader<object>)() as Promise<ComponentType<object>>)
+  const Lazy = lazy(async () => ({ default: await code.load() }))
+  // A page whose code is already there (preloaded, prefetched) renders at once, without a suspended
+  // frame; one that mounted while loading stays on the lazy path, so it is never mounted twice.
+  page = function LazyPage(props: object) {
+    const [Page] = useState(() => code.now ?? Lazy)
+    return createElement(Page, props)
   }
+  page.displayName = name
+  loaderOfPage.set(page, code.load)
+  pages.set(name, page)
   return page
 }
 
@@ -148,9 +106,9 @@ async function unheld(): Promise<void> {
  * other deferred code) goes before them.
  */
 export function prefetchPagesWhenIdle(first: Loader[] = []): void {
-  const startPages = Object.keys(pageCode.filled ? pageCode.get().start : {}).map((name) => loaderOfPage.get(pageNamed(name))!)
+  const startPages = Object.keys(pageCode.get().start).map((name) => loaderOfPage.get(pageNamed(name))!)
   // The table of the other pages' code comes last, so that the first page opened from a screen waits for its own code only.
-  const queue = [...first, ...startPages, () => restCode().load()]
+  const queue = [...first, ...startPages, rest.load]
   let i = 0
   const next = () => {
     if (i >= queue.length) return
