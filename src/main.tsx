@@ -9,7 +9,8 @@ import { getPage } from '#/startup'
 import { orientation } from '#/platform/orientation'
 import { MyApp, startNavigation } from '#/app'
 import { appConfig } from '#/utils/app_config'
-import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
+import { prefetchPagesWhenIdle, preloadPage } from '#/utils/lazy_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { QeloHttpUtil, loadRequestCode } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
 import { installDesignScale } from '#/utils/screen'
@@ -26,8 +27,8 @@ async function main(): Promise<void> {
     void mockStarted.then(async () => {
       const { installBenchHooks } = await import('#mock/bench')
       installBenchHooks(async (orderId) => {
-        const { QeloDeliveryOrderDetailPage } = await import('#/delivery/pages/delivery_detail_page')
-        return <QeloDeliveryOrderDetailPage orderId={orderId} />
+        await preloadPage(SharedPages.QeloDeliveryOrderDetailPage)
+        return <SharedPages.QeloDeliveryOrderDetailPage orderId={orderId} />
       })
     })
   }

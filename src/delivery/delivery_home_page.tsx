@@ -10,6 +10,8 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
+import { DeliveryPages } from '#/delivery/delivery_pages'
 import { su } from '#/utils/screen'
 import { QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
 import { OrderCardRows } from '#/delivery/widgets/order_card_rows'
@@ -121,8 +123,8 @@ function DeliveryAppbar({ state }: { state: QeloDeliveryHomePageState }) {
 }
 
 async function openOrderSearch(): Promise<void> {
-  const { QeloOrderSearchPage } = await import('#/delivery/order_search_page')
-  void nav.push(<QeloOrderSearchPage />)
+  await preloadPage(DeliveryPages.QeloOrderSearchPage)
+  void nav.push(<DeliveryPages.QeloOrderSearchPage />)
 }
 
 const OrderListPage = observer(function OrderListPage({ state, index }: { state: QeloDeliveryHomePageState; index: number }) {

@@ -1,19 +1,25 @@
 // Development gallery: the personal record pages as the personal centre opens them, for a client
 // chosen by ?client= (301 unless given), signed in as that client's demo user.
-import { useEffect, useState, type ReactElement } from 'react'
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
+import { SharedPages } from '#/common/pages/shared_pages'
+import { MinePages } from '#/mine/mine_pages'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
 
-const entries: Array<[string, () => Promise<ReactElement>]> = [
-  ['转单/改派', () => import('#/mine/reassignment/reassignment_home_page').then((m) => <m.QeloReassignmentHomePage />)],
-  ['订单报备', () => import('#/mine/report/order_report_list_page').then((m) => <m.QeloOrderCheckListPage />)],
-  ['配送里程', () => import('#/mine/deliveryData/delivery_mileage_list_page').then((m) => <m.QeloDeliveryMileageListPage />)],
-  ['排行榜', () => import('#/mine/points/points_ranking_page').then((m) => <m.QeloPointsRankingPage />)],
-  ['历史积分', () => import('#/mine/points/history_points_page').then((m) => <m.QeloHistoryPointsPage />)],
-  ['我的评价', () => import('#/mine/evaluation/my_evaluation_home_page').then((m) => <m.QeloMyEvaluationHomePage />)],
+const entries: Array<[string, ComponentType<object>]> = [
+  ['转单/改派', SharedPages.QeloReassignmentHomePage],
+  ['订单报备', MinePages.QeloOrderCheckListPage],
+  ['配送里程', MinePages.QeloDeliveryMileageListPage],
+  ['排行榜', MinePages.QeloPointsRankingPage],
+  ['历史积分', MinePages.QeloHistoryPointsPage],
+  ['我的评价', MinePages.QeloMyEvaluationHomePage],
 ]
+
+// Each page slides in with its code there, as the first tap in the app has it after the idle prefetch.
+const open = (Page: ComponentType<object>) => () => void preloadPage(Page).then(() => nav.push(<Page />))
 
 export default function RecordsGallery(): ReactElement | null {
   const [ready, setReady] = useState(false)
@@ -32,7 +38,7 @@ export default function RecordsGallery(): ReactElement | null {
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       {entries.map(([label, page]) => (
-        <button key={label} type="button" onClick={() => void page().then((p) => nav.push(p))} style={{ padding: 12, fontSize: 16 }}>
+        <button key={label} type="button" onClick={open(page)} style={{ padding: 12, fontSize: 16 }}>
           {label}
         </button>
       ))}

@@ -9,10 +9,8 @@ import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloSpUtil, outboundDraftKey } from '#/utils/shared_prefrences_util'
 import { createOrderActions, type OrderCardActions, type OrderFollowUps } from '#/delivery/operations/order_actions'
 import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
-import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
-import { QeloRealShotUploadPage } from '#/delivery/pages/real_shot_upload_page'
-import { QeloDeliveryInstructionPage } from '#/delivery/pages/delivery_instruction_page'
-import { QeloDeliveryOrderCheckPage } from '#/delivery/pages/delivery_order_check'
+import { DeliveryPages } from '#/delivery/delivery_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { collectToasts, recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
 
 const api = (path: string) => `*/api/${path}`
@@ -101,7 +99,7 @@ describe('the stock-out', () => {
     expect(dialog()).toHaveTextContent(/^温馨提示请在\d{4}-\d\d-\d\d \d\d:\d\d:\d\d内完成出库，如果超时未完成，订单可由其他人继续出库/)
     fireEvent.click(within(dialog()).getByRole('button', { name: '去出库' }))
     await waitFor(() => expect(f.afterLockGranted).toHaveBeenCalledWith(order.id))
-    await waitFor(() => expect(nav.top?.element.type).toBe(QeloDeliveryCommodityListPage))
+    await waitFor(() => expect(nav.top?.element.type).toBe(DeliveryPages.QeloDeliveryCommodityListPage))
     expect(nav.top?.element.props).toMatchObject({ orderId: order.id })
     // The stock-out page reports the stock-out: the list moves on 300 ms later.
     act(() => (nav.top!.element.props as { onSuccess: () => void }).onSuccess())
@@ -116,10 +114,10 @@ describe('the stock-out', () => {
     const f = followUps([fresh])
     await act(() => make(f).stockOut(listed))
     fireEvent.click(within(dialog()).getByRole('button', { name: '去出库' }))
-    await waitFor(() => expect(nav.top?.element.type).toBe(QeloRealShotUploadPage))
+    await waitFor(() => expect(nav.top?.element.type).toBe(DeliveryPages.QeloRealShotUploadPage))
     const depth = nav.stack.length
     act(() => (nav.top!.element.props as { onSuccess: () => void }).onSuccess())
-    await waitFor(() => expect(nav.top?.element.type).toBe(QeloDeliveryCommodityListPage))
+    await waitFor(() => expect(nav.top?.element.type).toBe(DeliveryPages.QeloDeliveryCommodityListPage))
     expect(nav.stack).toHaveLength(depth)
   })
 
@@ -192,7 +190,7 @@ describe('the pages a card opens', () => {
     const order = seededOrder((r) => r.status === 'OUT_BOUND')
     const f = followUps([order])
     await make(f).delivered(order)
-    expect(nav.top?.element.type).toBe(QeloDeliveryInstructionPage)
+    expect(nav.top?.element.type).toBe(DeliveryPages.QeloDeliveryInstructionPage)
     expect(nav.top?.element.props).toMatchObject({ orderId: order.id, longitude: order.member!.longitude, latitude: order.member!.latitude })
     ;(nav.top!.element.props as { onSuccess: () => void }).onSuccess()
     expect(f.afterDelivered).toHaveBeenCalledTimes(1)
@@ -206,7 +204,7 @@ describe('the pages a card opens', () => {
     const order = seededOrder(waiting)
     const f = followUps([order])
     await make(f).registration(order)
-    expect(nav.top?.element.type).toBe(QeloDeliveryOrderCheckPage)
+    expect(nav.top?.element.type).toBe(SharedPages.QeloDeliveryOrderCheckPage)
     ;(nav.top!.element.props as { onSuccess: () => void }).onSuccess()
     expect(f.afterRegistration).toHaveBeenCalledTimes(1)
   })

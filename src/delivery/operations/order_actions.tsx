@@ -13,6 +13,9 @@ import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
+import { DeliveryPages } from '#/delivery/delivery_pages'
 import { su } from '#/utils/screen'
 import { sessionEpoch } from '#/utils/session_epoch'
 
@@ -146,14 +149,15 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
 
   const openStockOutPages = async (order: QeloDeliveryListItemModel) => {
     const id = idOf(order)
-    const { QeloDeliveryCommodityListPage } = await import('#/delivery/pages/delivery_outbound_show_commodity_page')
+    const { QeloDeliveryCommodityListPage, QeloRealShotUploadPage } = DeliveryPages
+    await preloadPage(QeloDeliveryCommodityListPage)
     const onStockOut = () => later(() => follow.afterStockOut(id))
     const listPage = <QeloDeliveryCommodityListPage orderId={id} onSuccess={onStockOut} />
     if (order.forceRequirePicture !== 1) {
       void nav.push(listPage)
       return
     }
-    const { QeloRealShotUploadPage } = await import('#/delivery/pages/real_shot_upload_page')
+    await preloadPage(QeloRealShotUploadPage)
     const onUploaded = () => {
       // The stock-out page takes the real-shot page's place, so going back returns to the list.
       if (shotKey !== undefined && nav.top?.key === shotKey) void nav.replace(listPage)
@@ -254,9 +258,9 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
 
     async delivered(order) {
       const o = current(order)
-      const { QeloDeliveryInstructionPage } = await import('#/delivery/pages/delivery_instruction_page')
+      await preloadPage(DeliveryPages.QeloDeliveryInstructionPage)
       void nav.push(
-        <QeloDeliveryInstructionPage
+        <DeliveryPages.QeloDeliveryInstructionPage
           orderId={idOf(order)}
           longitude={o.member?.longitude ?? 0}
           latitude={o.member?.latitude ?? 0}
@@ -266,8 +270,8 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
     },
 
     async registration(order) {
-      const { QeloDeliveryOrderCheckPage } = await import('#/delivery/pages/delivery_order_check')
-      void nav.push(<QeloDeliveryOrderCheckPage orderId={idOf(order)} onSuccess={() => follow.afterRegistration()} />)
+      await preloadPage(SharedPages.QeloDeliveryOrderCheckPage)
+      void nav.push(<SharedPages.QeloDeliveryOrderCheckPage orderId={idOf(order)} onSuccess={() => follow.afterRegistration()} />)
     },
 
     payCode(order) {
@@ -285,8 +289,8 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
 
     async openDetail(order) {
       const id = idOf(order)
-      const { QeloDeliveryOrderDetailPage } = await import('#/delivery/pages/delivery_detail_page')
-      await nav.push(<QeloDeliveryOrderDetailPage orderId={id} flag />)
+      await preloadPage(SharedPages.QeloDeliveryOrderDetailPage)
+      await nav.push(<SharedPages.QeloDeliveryOrderDetailPage orderId={id} flag />)
       follow.afterDetailClosed(id)
     },
 

@@ -16,10 +16,14 @@ import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'
 import { QeloDeliveryController, QeloDeliveryTabs, requestOrderPage } from '#/delivery/controller/delivery_controller'
 import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { QeloDeliveryUtil } from '#/common/order/delivery_util'
-import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
-import { QeloRealShotUploadPage } from '#/delivery/pages/real_shot_upload_page'
-import { QeloDeliveryInstructionPage } from '#/delivery/pages/delivery_instruction_page'
-import { QeloDeliveryOrderCheckPage } from '#/delivery/pages/delivery_order_check'
+import { preloadPage } from '#/utils/lazy_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
+import { DeliveryPages } from '#/delivery/delivery_pages'
+
+const { QeloDeliveryCommodityListPage, QeloRealShotUploadPage, QeloDeliveryInstructionPage } = DeliveryPages
+const { QeloDeliveryOrderCheckPage } = SharedPages
+// The pages' code is there before the first tap, as the idle prefetch leaves it in the app.
+for (const page of [QeloDeliveryCommodityListPage, QeloRealShotUploadPage, QeloDeliveryInstructionPage, QeloDeliveryOrderCheckPage]) void preloadPage(page)
 
 // As start-up leaves it for the demo shop clerk who accepted the privacy terms.
 QeloGlobalData.client = 301

@@ -4,7 +4,13 @@ import { useEffect, useState, type ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
+import { MinePages } from '#/mine/mine_pages'
+
+// The page slides in with its code there, as the first tap in the app has it after the idle prefetch.
+const openScanHome = () =>
+  void preloadPage(MinePages.QeloBarcodeScanHomePage).then(() => nav.push(<MinePages.QeloBarcodeScanHomePage />))
 
 export default function BarcodeGallery(): ReactElement | null {
   const [ready, setReady] = useState(false)
@@ -24,7 +30,7 @@ export default function BarcodeGallery(): ReactElement | null {
     <div style={{ padding: 16 }}>
       <button
         type="button"
-        onClick={() => void import('#/mine/barcode/barcode_scan_home_page').then((m) => nav.push(<m.QeloBarcodeScanHomePage />))}
+        onClick={openScanHome}
         style={{ padding: 12, fontSize: 16, width: '100%' }}
       >
         扫码领福利

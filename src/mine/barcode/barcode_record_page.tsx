@@ -8,7 +8,6 @@ import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { lazyPage } from '#/utils/lazy_pages'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { LocationLine, initLocationInfo } from '#/mine/barcode/widgets/user_location'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
@@ -20,12 +19,11 @@ import { QeloTabSelectModel, QeloTabSelectWidget } from '#/utils/common_widget/t
 import { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
 import type { DistributionDataItem, ScanCodeItem } from '#/mine/barcode/model/barcode_model'
 import { differenceOf, identityLine } from '#/mine/barcode/barcode_widgets'
+import { MinePages } from '#/mine/mine_pages'
 
 const M = 'assets/images/mine/'
 const ORANGE = '#ff7a00'
 
-const QeloBarcodeRankingPage = lazyPage(() => import('#/mine/barcode/barcode_ranking_page').then((m) => m.QeloBarcodeRankingPage))
-const QeloBarcodeRecordFilterPage = lazyPage(() => import('#/mine/barcode/barcode_record_filter_page').then((m) => m.QeloBarcodeRecordFilterPage))
 
 /** The medal and its background of a rank; an absent rank counts as 4. */
 export function rankingPictures(rank: number | null | undefined): { icon: string; background: string } {
@@ -52,7 +50,7 @@ const RankingView = observer(function RankingView({ ctrl }: { ctrl: QeloBarcodeC
       <button
         type="button"
         data-testid={`barcode-ranking-${type === 1 ? 'today' : 'total'}`}
-        onClick={() => void nav.push(createElement(QeloBarcodeRankingPage, { type }))}
+        onClick={() => void nav.push(createElement(MinePages.QeloBarcodeRankingPage, { type }))}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', border: 0, padding: 0, background: 'none', cursor: 'pointer' }}
       >
         <span style={{ position: 'relative', zIndex: 1, flexShrink: 0, display: 'inline-flex' }}>{AssetGenImage.of(pics.icon).image({ width: 28, height: 28 })}</span>
@@ -196,7 +194,7 @@ const Body = observer(function Body({ ctrl, userInfoText, tabs, onTab }: { ctrl:
       <BarcodeDataView ctrl={ctrl} tabs={tabs} onTab={onTab} />
       <div style={{ margin: `${su(16)} ${su(12)} ${su(10)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {titleItem('扫码数据')}
-        <button type="button" onClick={() => void nav.push(createElement(QeloBarcodeRecordFilterPage))} style={{ border: 0, background: 'none', padding: 0, fontSize: su(13), color: Palette.textSecondary, cursor: 'pointer', whiteSpace: 'pre' }}>
+        <button type="button" onClick={() => void nav.push(createElement(MinePages.QeloBarcodeRecordFilterPage))} style={{ border: 0, background: 'none', padding: 0, fontSize: su(13), color: Palette.textSecondary, cursor: 'pointer', whiteSpace: 'pre' }}>
           {'更多筛选 > '}
         </button>
       </div>

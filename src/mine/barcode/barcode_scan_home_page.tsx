@@ -8,7 +8,7 @@ import { appConfig } from '#/utils/app_config'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { KitPages, lazyPage } from '#/utils/lazy_pages'
+import { KitPages } from '#/utils/lazy_pages'
 import { useEventBus, QeloWeChatAuthCodeEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
@@ -23,6 +23,7 @@ import { webHostUrl } from '#/mine/login/agreement'
 import { weChat } from '#/platform/wechat'
 import { QeloPinnedHeader, StickyTabBarDelegate } from '#/common/widgets/sticky_tab_bar_delegate'
 import { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
+import { MinePages } from '#/mine/mine_pages'
 import { BARCODE_TEAL, QR_PLACEHOLDER, distributionLine, nicknameText, qrImageSource } from '#/mine/barcode/barcode_widgets'
 
 if (__USE_MOCK__) void import('#/common/services/wechat/wechat_test_hook').then((m) => m.installWeChatTestHook())
@@ -32,9 +33,7 @@ const RULES_PATH = 'distribution'
 const M = 'assets/images/mine/'
 const AVATAR_DEFAULT = 'assets/images/common/icon_avatar_default.png'
 
-const QeloBarcodeRecordPage = lazyPage(() => import('#/mine/barcode/barcode_record_page').then((m) => m.QeloBarcodeRecordPage))
-
-const openRecordPage = () => void nav.push(createElement(QeloBarcodeRecordPage))
+const openRecordPage = () => void nav.push(createElement(MinePages.QeloBarcodeRecordPage))
 
 /** Opens the distribution mini-program, or says WeChat is missing. */
 export async function jumpToMiniProgram(): Promise<void> {

@@ -1,13 +1,12 @@
 // Development gallery: the account pages that the personal centre opens, for a signed-in shop clerk.
-import { createElement, type ReactElement } from 'react'
+import { createElement, type ComponentType } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloClientListItemModel } from '#/common/model/client_model'
-import { QeloChangeRolePage } from '#/mine/login/change_role_page'
-import { QeloScanChooseRolePage } from '#/mine/login/web_login_choose_role_page'
-import { QeloProfilePage } from '#/mine/setting/profile/profile_page'
+import { MinePages } from '#/mine/mine_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/route_util'
 
@@ -21,24 +20,28 @@ void QeloInitGlobalData.getUserInfo({ showLoading: false })
 
 const webClients = [300, 100, 2000].map((id) => new QeloClientListItemModel({ id, name: String(id) }))
 
-const entries: Array<[string, () => ReactElement]> = [
-  ['个人资料', () => createElement(QeloProfilePage)],
-  ['切换身份', () => createElement(QeloChangeRolePage)],
+// Each page slides in with its code there, as the first tap in the app has it after the idle prefetch.
+function opens<P extends object>(Page: ComponentType<P>, props: P): () => void {
+  return () => void preloadPage(Page).then(() => nav.push(createElement(Page, props)))
+}
+
+const entries: Array<[string, () => void]> = [
+  ['个人资料', opens(MinePages.QeloProfilePage, {})],
+  ['切换身份', opens(MinePages.QeloChangeRolePage, {})],
   [
     '网页登录身份',
-    () =>
-      createElement(QeloScanChooseRolePage, {
-        clientList: webClients,
-        onSelect: (item) => QeloToast.show(`选择了${item.id}`),
-      }),
+    opens(MinePages.QeloScanChooseRolePage, {
+      clientList: webClients,
+      onSelect: (item) => QeloToast.show(`选择了${item.id}`),
+    }),
   ],
 ]
 
 export default function AccountGallery() {
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {entries.map(([title, page]) => (
-        <button key={title} type="button" onClick={() => void nav.push(page())} style={{ padding: 12, fontSize: 16 }}>
+      {entries.map(([title, open]) => (
+        <button key={title} type="button" onClick={open} style={{ padding: 12, fontSize: 16 }}>
           {title}
         </button>
       ))}

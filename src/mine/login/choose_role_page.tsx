@@ -6,7 +6,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloMultiTapGesture } from '#/utils/common_widget/multi_taps_widgets'
 import { TestEnvShow } from '#/mine/widgets/test_env_show'
-import { SettingPages } from '#/mine/setting/setting_pages'
+import { MinePages } from '#/mine/mine_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { nav } from '#/utils/navigator'
 import { argb, Palette } from '#/utils/palette'
@@ -96,7 +96,7 @@ export const QeloChooseRolePage = observer(function QeloChooseRolePage() {
       <QeloMultiTapGesture
         tapCount={5}
         maxInterval={300}
-        onMultiTap={() => void nav.push(createElement(SettingPages.QeloSettingHomePage))}
+        onMultiTap={() => void nav.push(createElement(MinePages.QeloSettingHomePage))}
         style={{ position: 'absolute', top: 0, right: 0, width: su(150), height: su(100), zIndex: 2 }}
       />
     </div>

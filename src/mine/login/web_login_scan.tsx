@@ -5,6 +5,8 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
+import { MinePages } from '#/mine/mine_pages'
 
 /** Confirms a web login for the client the user picks. */
 export async function confirmWebLogin(channelId: string): Promise<void> {
@@ -17,9 +19,9 @@ export async function confirmWebLogin(channelId: string): Promise<void> {
     QeloToast.show('未获取到客户端列表，请重试！')
     return
   }
-  const { QeloScanChooseRolePage } = await import('#/mine/login/web_login_choose_role_page')
+  await preloadPage(MinePages.QeloScanChooseRolePage)
   void nav.push(
-    <QeloScanChooseRolePage
+    <MinePages.QeloScanChooseRolePage
       clientList={clients}
       onSelect={(item) =>
         void QeloHttpUtil.getInstance().get(

@@ -19,7 +19,7 @@ import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloToast } from '#/utils/common_toast'
-import { MinePages } from '#/mine/mine_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { PARTNER_PAGE_SIZE, QeloPartnerShopsController } from '#/mine/partner/partner_shops_controller'
 import { statusLook, type PartnerButton, type QeloPartnerShopsItemModel, type QeloPartnerShopsListModel } from '#/common/model/partner_shops_model'
 
@@ -67,7 +67,7 @@ export class PartnerShopsListState {
 const REFRESH_RESULT = 'needRefresh'
 
 async function openEdit(state: PartnerShopsListState, record?: QeloPartnerShopsItemModel): Promise<void> {
-  const result = (await nav.push(<MinePages.QeloEditPartnerShopsPage record={record} />)) as Record<string, unknown> | undefined
+  const result = (await nav.push(<SharedPages.QeloEditPartnerShopsPage record={record} />)) as Record<string, unknown> | undefined
   if (result?.[REFRESH_RESULT] === true) void state.getList(false, { needClearList: true })
 }
 
@@ -97,7 +97,7 @@ function buttonAction(state: PartnerShopsListState, item: QeloPartnerShopsItemMo
   const setStatus = (status: string) => void state.controller.changePartnerShopStatus(changed('操作成功'), item.id, status)
   switch (b) {
     case '二维码':
-      return () => void nav.push(<MinePages.QeloMerchantQrCodeListPage merchantId={item.id ?? ''} />)
+      return () => void nav.push(<SharedPages.QeloMerchantQrCodeListPage merchantId={item.id ?? ''} />)
     case '删除':
       return () =>
         confirmThen('温馨提示', '确认要删除该商户合作申请吗？', () => void state.controller.deletePartnerShop(changed('删除成功'), item.id))

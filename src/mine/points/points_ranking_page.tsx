@@ -6,6 +6,8 @@ import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
+import { MinePages } from '#/mine/mine_pages'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloCommonBasePage, statusBarHeight } from '#/mine/widgets/common_base_page'
 import { QeloPointsRankingListItemModel, scoreText } from '#/mine/points/points_model'
@@ -125,8 +127,8 @@ const RuleAction = observer(function RuleAction({ state }: { state: QeloPointsRa
 })
 
 async function openRule(): Promise<void> {
-  const { QeloPointsRulePage } = await import('#/mine/points/points_rule_page')
-  await nav.push(<QeloPointsRulePage />)
+  await preloadPage(MinePages.QeloPointsRulePage)
+  await nav.push(<MinePages.QeloPointsRulePage />)
 }
 
 /** The points ranking page; opened without arguments. */

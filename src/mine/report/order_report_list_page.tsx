@@ -9,6 +9,8 @@ import { TabController } from '#/utils/tab_controller'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
+import { MinePages } from '#/mine/mine_pages'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
@@ -48,8 +50,8 @@ export const QeloOrderCheckListContentPage = observer(function QeloOrderCheckLis
 })
 
 async function openSearch(): Promise<void> {
-  const { QeloOrderCheckSearchListPage } = await import('#/mine/report/order_report_search_list_page')
-  await nav.push(<QeloOrderCheckSearchListPage />)
+  await preloadPage(MinePages.QeloOrderCheckSearchListPage)
+  await nav.push(<MinePages.QeloOrderCheckSearchListPage />)
 }
 
 const TabbedContent = observer(function TabbedContent({ ctrl, tabs }: { ctrl: QeloOrderReportController; tabs: Array<{ label: string; tabType: number }> }) {

@@ -5,22 +5,18 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { appControl } from '#/platform/app'
-import { lazyPage } from '#/utils/lazy_pages'
 import { nav, useBackHandler } from '#/utils/navigator'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { settingBtn } from '#/mine/setting/setting_widgets'
 import { confirmDeleteAccount, confirmSignOut } from '#/common/widgets/account_dialogs'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { MinePages } from '#/mine/mine_pages'
 
-const QeloBarcodeScanHomePage = lazyPage(() =>
-  import('#/mine/barcode/barcode_scan_home_page').then((m) => m.QeloBarcodeScanHomePage),
-)
 const { QeloQrCodeListPage, QeloStatisticShopHomePage } = SharedPages
 
-
 const entries: Array<{ text: string; onTap: () => void }> = [
-  { text: '我的推广码', onTap: () => void nav.push(createElement(QeloBarcodeScanHomePage)) },
+  { text: '我的推广码', onTap: () => void nav.push(createElement(MinePages.QeloBarcodeScanHomePage)) },
   {
     text: '我的小程序二维码',
     onTap: () =>

@@ -8,7 +8,6 @@ import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { lazyPage } from '#/utils/lazy_pages'
 import { useGoBack } from '#/utils/common_widget/common_appbar'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloDragMoveBox } from '#/utils/common_widget/drag_move_box'
@@ -16,6 +15,7 @@ import { appLifecycle } from '#/platform/lifecycle'
 import { QR_PLACEHOLDER } from '#/mine/barcode/barcode_widgets'
 import { QeloCodeCountdownView } from '#/mine/barcode/widgets/code_countdown'
 import { QeloWelfareProductController } from '#/mine/welfare/welfare_product_controller'
+import { MinePages } from '#/mine/mine_pages'
 
 const M = 'assets/images/mine/'
 export const WELFARE_GREEN = argb(0xff1fa35c)
@@ -23,10 +23,7 @@ const YELLOW = argb(0xffffd24c)
 /** The top bar turns white once the content is scrolled by more than this. */
 const SCROLLED_AT = 30
 
-const QeloWelfareProductMyDataPage = lazyPage(() =>
-  import('#/mine/welfare/welfare_product_my_data_page').then((m) => m.QeloWelfareProductMyDataPage),
-)
-const openDataPage = () => void nav.push(createElement(QeloWelfareProductMyDataPage))
+const openDataPage = () => void nav.push(createElement(MinePages.QeloWelfareProductMyDataPage))
 
 const CodeBlock = observer(function CodeBlock({ ctrl }: { ctrl: QeloWelfareProductController }) {
   return (

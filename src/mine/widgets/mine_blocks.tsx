@@ -12,6 +12,7 @@ import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { countText, rankText } from '#/mine/mine_model'
 import type { QeloMineController } from '#/mine/mine_controller'
 import { MinePages, qrCodeListFlags } from '#/mine/mine_pages'
+import { SharedPages } from '#/common/pages/shared_pages'
 import { RollingNumber } from '#/mine/widgets/rolling_number'
 
 const M = 'assets/images/mine/'
@@ -31,7 +32,7 @@ const MENU = [
   { label: '订单报备', icon: 'icon_order_check.png', page: MinePages.QeloOrderCheckListPage },
   { label: '我的评价', icon: 'icon_evaluation.png', page: MinePages.QeloMyEvaluationHomePage },
   { label: '合作商户', icon: 'icon_partner_shops.png', page: MinePages.QeloPartnerShopsHomePage },
-  { label: '转单/改派', icon: 'icon_reassignment.png', page: MinePages.QeloReassignmentHomePage },
+  { label: '转单/改派', icon: 'icon_reassignment.png', page: SharedPages.QeloReassignmentHomePage },
 ] as const
 
 export function ShopMenuView() {
@@ -112,7 +113,7 @@ export const StaffCodeBlocks = observer(function StaffCodeBlocks({ ctrl }: { ctr
           bg('img_bg_wechat_qrcode_with_benefit_goods.png'),
           'icon_title_wechat_qrcode_with_benefit_goods.png',
           countLine('有效扫码', s.wechatMpQrcode?.validScanCode, '有效下单', s.wechatMpQrcode?.validOrderCount),
-          open(MinePages.QeloQrCodeListPage, flags),
+          open(SharedPages.QeloQrCodeListPage, flags),
           '小程序码',
         )}
       </div>
@@ -161,7 +162,7 @@ export const PlatformCodeBlocks = observer(function PlatformCodeBlocks({ ctrl }:
         `有效扫码:${countText(s.wechatMpQrcode?.validScanCode)}  |  有效下单:${countText(s.wechatMpQrcode?.validOrderCount)} `,
         'icon_btn_wechat_qrcode.png',
         '小程序码',
-        open(MinePages.QeloQrCodeListPage, flags),
+        open(SharedPages.QeloQrCodeListPage, flags),
       )}
     </>
   )

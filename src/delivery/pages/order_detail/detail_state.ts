@@ -8,6 +8,7 @@ import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
 import { QeloEventBus, QeloDeliveryCallMemberEvent } from '#/utils/event_bus'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloPageTimers } from '#/utils/page_timers'
@@ -16,6 +17,7 @@ import { QeloAmapUtils, RIDER_ICON } from '#/common/amap/amap_util'
 import { LatLng } from '#/vtq_gaode_amap/amap_models'
 import { BitmapDescriptor, Marker } from '#/vtq_gaode_amap/map_overlays'
 import { deliveryController, type QeloDeliveryController } from '#/delivery/controller/delivery_controller'
+import { DeliveryPages } from '#/delivery/delivery_pages'
 import {
   QeloDeliveryListItemModel,
   type QeloDeliveryCommodityGiftModel,
@@ -169,8 +171,8 @@ export class QeloDeliveryOrderDetailPageState {
 
   /** The add-on purchase page; after a successful add the whole order reloads, expanded. */
   async openAddCommodity(): Promise<void> {
-    const { QeloDeliveryAddCommodityPage } = await import('#/delivery/pages/add_commodity_page')
-    const result = await nav.push(createElement(QeloDeliveryAddCommodityPage, { orderId: this.order.id ?? '' }))
+    await preloadPage(DeliveryPages.QeloDeliveryAddCommodityPage)
+    const result = await nav.push(createElement(DeliveryPages.QeloDeliveryAddCommodityPage, { orderId: this.order.id ?? '' }))
     if (result !== true || this.disposed) return
     this.updatePage()
     this.expanded = true
@@ -182,12 +184,12 @@ export class QeloDeliveryOrderDetailPageState {
 
   /** The real-shot upload page; its success closes it and reloads the order half a second later. */
   async openRealShot(): Promise<void> {
-    const { QeloRealShotUploadPage } = await import('#/delivery/pages/real_shot_upload_page')
+    await preloadPage(DeliveryPages.QeloRealShotUploadPage)
     const onSuccess = () => {
       if (key !== undefined) nav.close(key)
       this.later(() => this.updatePage(), REAL_SHOT_RELOAD_MS)
     }
-    const closed = nav.push(createElement(QeloRealShotUploadPage, { orderId: this.order.id ?? '', onSuccess }))
+    const closed = nav.push(createElement(DeliveryPages.QeloRealShotUploadPage, { orderId: this.order.id ?? '', onSuccess }))
     const key = nav.top?.key
     await closed
   }

@@ -6,7 +6,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloUserProfileController } from '#/mine/setting/profile/user_profile_controller'
 import { QeloProfilePage, initialBirthday } from '#/mine/setting/profile/profile_page'
-import { SettingPages } from '#/mine/setting/setting_pages'
+import { MinePages } from '#/mine/mine_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateUserInfo } from '#/utils/event_bus'
 import { QeloHttpUtil } from '#/utils/network/http_util'
@@ -155,6 +155,6 @@ describe('the profile page', () => {
       fireEvent.click(corner)
       vi.advanceTimersByTime(200)
     }
-    expect(nav.top?.element.type).toBe(SettingPages.QeloSettingHomePage)
+    expect(nav.top?.element.type).toBe(MinePages.QeloSettingHomePage)
   })
 })

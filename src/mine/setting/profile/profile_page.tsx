@@ -15,7 +15,7 @@ import { QeloMultiTapGesture } from '#/utils/common_widget/multi_taps_widgets'
 import { QeloSelectRadioWidget } from '#/utils/common_widget/select_radio_widget'
 import { QeloSelectAndUploadPictureUtil } from '#/utils/common_widget/select_and_upload_picture'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { SettingPages } from '#/mine/setting/setting_pages'
+import { MinePages } from '#/mine/mine_pages'
 import { QeloUserProfileController } from '#/mine/setting/profile/user_profile_controller'
 import { nav } from '#/utils/navigator'
 import { Palette } from '#/utils/palette'
@@ -214,7 +214,7 @@ export const QeloProfilePage = observer(function QeloProfilePage(): ReactElement
       <QeloMultiTapGesture
         tapCount={5}
         maxInterval={300}
-        onMultiTap={() => void nav.push(createElement(SettingPages.QeloSettingHomePage))}
+        onMultiTap={() => void nav.push(createElement(MinePages.QeloSettingHomePage))}
         style={{ position: 'absolute', left: 0, bottom: 0, width: su(150), height: su(100), zIndex: 2 }}
       />
     </div>
