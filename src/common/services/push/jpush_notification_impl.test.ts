@@ -281,7 +281,7 @@ describe('routing a tap', () => {
       expect(events).toEqual([])
       expect(app.calls.opened).toEqual([])
     } else if (expected === 'home') {
-      expect(nav.stack.map((e) => e.element.type)).toEqual([SharedPages.MyHomePage])
+      expect(nav.stack.map((e) => e.name)).toEqual(['/home'])
     } else if ('url' in expected) {
       expect(app.calls.opened).toEqual([expected.url])
       expect(nav.stack).toEqual(stackBefore)
@@ -289,7 +289,7 @@ describe('routing a tap', () => {
       expect(nav.stack.map((e) => e.name)).toEqual(['/mine', expected.route])
     } else {
       expect(delivery.currentOrderTab).toBe(expected.delivery)
-      expect(nav.stack.map((e) => e.element.type)).toEqual([SharedPages.MyHomePage])
+      expect(nav.stack.map((e) => e.name)).toEqual(['/home'])
       expect(events.map(({ kind, index, showLoading }) => ({ kind, index, showLoading }))).toEqual([
         { kind: 'tab', index: 2, showLoading: undefined },
         { kind: 'delivery', index: expected.delivery, showLoading: true },

@@ -1,7 +1,6 @@
 // Push messages to notifications, voice prompts and taps. The push SDK hands over each message up to
 // twice (its own notification and a custom message, in either order); matched by message id they
 // give one visible notification and one prompt.
-import { createElement } from 'react'
 import { QeloGlobalData, deliveryTabChoice } from '#/common/global_data'
 import { QeloNotificationModel, lenientInt } from '#/common/model/notification_model'
 import { QeloDeviceInfoUtil } from '#/utils/device_info_util'
@@ -32,9 +31,11 @@ export const HANDLED_IDS_KEPT = 1000
 /** Brands whose system shows the push SDK's notifications without a banner of their own. */
 export const BANNER_BRANDS = ['HUAWEI', 'HONOR', 'OPPO', 'REALME', 'ONEPLUS', 'VIVO', 'XIAOMI', 'REDMI'] as const
 
-// The home shell, however it was opened (a sign-in, the first route, a tap).
+// A notification leads to the home shell by its named route; the shell is known by its page, however it was opened
+// (a sign-in, the first route, a tap).
+const HOME_ROUTE = '/home'
 const onHomeShell = () => nav.top?.element.type === SharedPages.MyHomePage
-const openHomeShell = () => void nav.offAll(createElement(SharedPages.MyHomePage))
+const openHomeShell = () => void nav.offAll(HOME_ROUTE)
 const DELIVERY_BOTTOM_TAB = 2
 const MSG_ID_KEY = 'cn.jpush.android.MSG_ID'
 const NOTIFICATION_ID_KEY = 'cn.jpush.android.NOTIFICATION_ID'
