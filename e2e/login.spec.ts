@@ -222,6 +222,8 @@ test('five quick taps on the chooser corner open the settings; switching environ
 }) => {
   await page.clock.install()
   await toChooser(page)
+  // The taps go to whatever lies at the corner: the splash must have slid out first.
+  await settleAnimation(page)
   // Four taps open nothing, also once the 300 ms a series allows have passed.
   await tapAt(page, 330, 40, 4)
   await page.clock.runFor(400)
