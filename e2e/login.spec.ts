@@ -326,6 +326,8 @@ test.describe('the account pages of a signed-in clerk', () => {
     expect(Object.fromEntries(sent)).toEqual({ clientCode: '301', storeId: 'S001' })
     await expect(page.getByText('切换成功！')).toBeVisible()
     await expect(top(page)).toHaveAttribute('data-route', '/home')
+    // The shell itself, drawn once its code is there: the route alone is there before it.
+    await expect(top(page).getByRole('tab').first()).toBeVisible()
     await expect(page.locator('.qelo-page')).toHaveCount(1)
   })
 
