@@ -197,15 +197,18 @@ test('the agreement links open the agreement page in the web view and back retur
         <button onclick="parent.postMessage({ channel: 'Toaster', message: '来自网页的消息' }, '*')">发消息</button></body>`,
     }),
   )
+  await page.clock.install()
   await toChooser(page)
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByRole('link', { name: '《隐私协议》' }).click()
   await expect(top(page).getByRole('heading', { name: '隐私协议' })).toBeVisible()
   const frame = page.frameLocator('iframe[title="隐私协议"]')
   await expect(frame.getByText('隐私协议正文')).toBeVisible()
-  // Posted on a tap, so that the snack's four seconds start when the test looks for it.
+  // The snack's four seconds stand still until it has been seen, however long a busy machine takes to look.
+  await pauseClock(page)
   await frame.getByRole('button', { name: '发消息' }).click()
   await expect(page.getByRole('status').filter({ hasText: '来自网页的消息' })).toBeVisible()
+  await page.clock.resume()
   await settleAnimation(page)
   await page.screenshot({ path: 'e2e/screenshots/login-webview.png' })
   await expect(page.locator('iframe[title="隐私协议"]')).toHaveAttribute('sandbox', /allow-scripts/)
