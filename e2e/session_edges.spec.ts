@@ -1,7 +1,7 @@
 // The edges of a sign-in: a request sent signed out is answered like any other, a notification tapped after the
 // sign-in ended opens no shell, and the end of a sign-in ends every mask over the screen, the page's own too.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, holdNext, openApp, recorder, releaseHeld, seedPreferences, signedInPrefs, top, touch } from './helpers'
+import { answerOnce, holdNext, openApp, recorder, releaseHeld, seedPreferences, settled, signedInPrefs, top, touch } from './helpers'
 
 const chooser = (page: Page) => top(page).locator('.qelo-choose-role')
 const isApi = (r: Request) => r.url().includes('/api/')
@@ -101,6 +101,8 @@ test('the member page\'s own mask ends with an expiry while a request of its bat
   await expect(overlay).toHaveCount(0, { timeout: 1000 })
   await expect(page.locator('.qelo-busy')).toHaveCount(0)
   await expect(page.locator('.qelo-page')).toHaveCount(1)
+  // A page takes no taps while it still slides in, which a busy machine draws out.
+  await settled(page, { toasts: false })
   const area = page.getByRole('button', { name: '区域', exact: true })
   await touch(page, area)
   await expect(area).toHaveAttribute('aria-pressed', 'true')

@@ -81,7 +81,9 @@ test.describe('a transfer request held open while the sign-in expires', () => {
     await expect(page.locator('.qelo-page')).toHaveCount(1)
     // Gone with the sign-in, not with the request (which the client would give up on after 10 s).
     await expect(page.locator('.qelo-busy')).toHaveCount(0, { timeout: 1000 })
-    // The chooser takes a real touch while the back end still holds the transfer.
+    // The chooser takes a real touch while the back end still holds the transfer, once it has slid in (a page
+    // takes no taps before, which a busy machine draws out).
+    await settled(page, { toasts: false })
     const area = page.getByRole('button', { name: '区域', exact: true })
     await touch(page, area)
     await expect(area).toHaveAttribute('aria-pressed', 'true')
