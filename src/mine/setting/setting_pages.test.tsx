@@ -115,6 +115,18 @@ describe('the environment switch', () => {
     render(<QeloSettingHomePage />)
     expect(items()).toEqual(['设置代理', '切换环境', '弹出snackbar测试'])
   })
+
+  it.each([
+    { item: '设置代理', page: () => Pages.QeloSetProxyPage },
+    { item: '切换环境', page: () => Pages.QeloSettingChangeEnvPage },
+  ])('"$item" opens its page by its name, whose code is its own', async ({ item, page }) => {
+    QeloGlobalData.env = Env.Test
+    render(<NavigatorView />)
+    act(() => void nav.offAll(<QeloSettingHomePage />))
+    fireEvent.click(screen.getByRole('button', { name: item }))
+    expect(nav.top?.element.type).toBe(page())
+    expect(await screen.findByRole('heading', { name: item })).toBeInTheDocument()
+  })
 })
 
 function deviceProxy(read: HttpProxy['deviceProxy']): void {

@@ -11,7 +11,7 @@ import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloSecondClassCommodityCategoryModel } from '#/shop/model/commodity_category_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
-import { markChosen, QeloColumnSelectPage } from '#/shop/pages/category_column_select_page'
+import { markChosen, QeloColumnSelectPage } from '#/shop/pages/category_column_select'
 import { answersArrived, keepUpWithRealTime } from '#/utils/clock_test_support'
 import { LEFT_TAP_RELOAD_MS } from '#/shop/widgets/category_column_parts'
 
