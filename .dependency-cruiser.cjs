@@ -113,11 +113,39 @@ function featureRules() {
   return rules
 }
 
+// A feature's own test helpers (`*_test_support`, `*_test_setup`) serve its own tests and galleries; a helper that
+// tests of several features use lives in test_support/, beside src/, so no feature reads as a floor under another.
+function testHelperRules() {
+  const name = 'test-helpers-of-their-feature-only'
+  const comment =
+    "A test, test helper or gallery imports no other feature's own test helper: a helper that several " +
+    'features use goes to test_support/ (`#test_support/…`).'
+  const helper = '(_test_support|_test_setup)\\.tsx?$'
+  const beside = '(\\.test|_test_support|_test_setup|_gallery)\\.tsx?$'
+  return [
+    {
+      name,
+      severity: 'error',
+      comment,
+      from: { path: `^src/${FEATURES}/.*${beside}` },
+      to: { path: `^src/${FEATURES}/.*${helper}`, pathNot: '^src/$1/' },
+    },
+    {
+      name,
+      severity: 'error',
+      comment,
+      from: { path: [`^src/.*${beside}`, '^src/dev/', '^test_support/'], pathNot: `^src/${FEATURES}/` },
+      to: { path: `^src/${FEATURES}/.*${helper}` },
+    },
+  ]
+}
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     ...floorRules(),
     ...featureRules(),
+    ...testHelperRules(),
     {
       name: 'product-not-to-mock',
       severity: 'error',
@@ -170,7 +198,7 @@ module.exports = {
       name: 'not-to-unresolvable',
       severity: 'error',
       comment: 'An import that names no file (or a package that is not installed).',
-      from: { path: '^src/' },
+      from: { path: '^(src|test_support)/' },
       to: { couldNotResolve: true },
     },
   ],

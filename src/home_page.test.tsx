@@ -11,7 +11,7 @@ import { appControl, fakeApp } from '#/platform/app'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { Pages } from '#/pages'
-import { answersArrived } from '#/utils/clock_test_support'
+import { answersArrived } from '#test_support/clock'
 
 let profileRequests = 0
 beforeEach(() => {

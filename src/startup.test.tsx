@@ -10,7 +10,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { answersArrived } from '#/utils/clock_test_support'
+import { answersArrived } from '#test_support/clock'
 
 const reset = () => {
   QeloGlobalData.hasPrivacyPermission = false

@@ -21,7 +21,7 @@ import { QeloShopInventoryController, THRESHOLDS, markStockWarning } from '#/sho
 import { QeloPhotoSelection } from '#/shop/inventory_management/widgets/commodity_photo_item'
 import { recordTypeOf } from '#/shop/inventory_management/widgets/inventory_record_item'
 import { filterCountOf, filterLabel } from '#/shop/inventory_management/pages/commodity_photo_home_page'
-import { eventsDelivered } from '#/utils/clock_test_support'
+import { eventsDelivered } from '#test_support/clock'
 
 const toasts: string[] = []
 const events: QeloShopInventoryListEventBus[] = []

@@ -12,7 +12,7 @@ import { QeloSecondClassCommodityCategoryModel } from '#/shop/model/commodity_ca
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
 import { markChosen, QeloColumnSelectPage } from '#/shop/pages/category_column_select'
-import { answersArrived, keepUpWithRealTime } from '#/utils/clock_test_support'
+import { answersArrived, keepUpWithRealTime } from '#test_support/clock'
 import { LEFT_TAP_RELOAD_MS } from '#/shop/widgets/category_column_parts'
 
 let requests: URL[] = []

@@ -11,7 +11,7 @@ import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloCommoditySearchPage } from '#/shop/pages/commodity_search_page'
 import { QeloCommoditySearchState } from '#/shop/pages/commodity_search_state'
-import { answersArrived } from '#/utils/clock_test_support'
+import { answersArrived } from '#test_support/clock'
 
 let bodies: Record<string, unknown>[] = []
 const offs: (() => void)[] = []

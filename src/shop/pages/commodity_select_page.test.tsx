@@ -11,7 +11,7 @@ import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityPage, scannedCode } from '#/shop/pages/commodity_select_page'
-import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime } from '#/utils/clock_test_support'
+import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime } from '#test_support/clock'
 import { DATE_TO_COUNT_MS } from '#/shop/pages/commodity_search_state'
 
 let toasts: string[] = []

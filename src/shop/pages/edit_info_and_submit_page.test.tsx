@@ -14,7 +14,7 @@ import { QeloCommodityEditAndSubmitPage, submitTexts } from '#/shop/pages/edit_i
 import { fakeAsset, fakePhoto, fakePhotoPicker, photoPicker, type FakePhotoPicker } from '#/platform/photo_picker'
 import { fakeImageCompressor, imageCompressor } from '#/platform/image_compress'
 import { fakePermissions, permissions } from '#/platform/permissions'
-import { answersArrived } from '#/utils/clock_test_support'
+import { answersArrived } from '#test_support/clock'
 
 let toasts: string[] = []
 let posts: { path: string; body: unknown }[] = []

@@ -23,7 +23,7 @@ import {
 } from '#/shop/controller/operate_home_controller'
 import { QeloInventoryOperateHomePage } from '#/shop/pages/operate_home_page'
 import { startDateOf } from '#/common/widgets/commodity_select_date_picker'
-import { fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
+import { fakeScreenClock, throttlesOver } from '#test_support/clock'
 
 let toasts: string[] = []
 let posts: { path: string; body: Record<string, unknown> }[] = []

@@ -13,7 +13,7 @@ import { allotCardButtons } from '#/shop/allot/widgets/allot_record_item'
 import { allotStatusColor } from '#/shop/allot/widgets/allot_record_item'
 import { transferStoresOf } from '#/shop/allot/pages/allot_home_page'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
-import { fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
+import { fakeScreenClock, throttlesOver } from '#test_support/clock'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 

@@ -9,7 +9,7 @@ import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotOperatePage } from '#/shop/allot/pages/allot_operate_page'
-import { FRAME_MS, fakeScreenClock } from '#/utils/clock_test_support'
+import { FRAME_MS, fakeScreenClock } from '#test_support/clock'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 

@@ -9,7 +9,7 @@ import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 import { QeloPurchaseReturnOperatePage } from '#/shop/purchase_returned/pages/operate_page'
-import { FRAME_MS, fakeScreenClock } from '#/utils/clock_test_support'
+import { FRAME_MS, fakeScreenClock } from '#test_support/clock'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
 

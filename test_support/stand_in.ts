@@ -1,4 +1,4 @@
-// Helpers of the delivery screen tests: signing in on the stand-in, recording what was sent,
+// Helpers of the screen tests of every feature: signing in on the stand-in, recording what was sent,
 // collecting toasts, and order records of the stand-in's seed.
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
