@@ -84,6 +84,9 @@ export function encodeQuery(...maps: (QueryMap | null | undefined)[]): string {
 /** Said when a request could not go out at all. */
 const NOT_SENT_TEXT = '网络连接异常，请检查网络设置'
 
+/** A request that could not go out: the code it needs (the stand-in's start, a chunk) did not come. */
+const notSentFailure = (cause: unknown) => new QeloShownFailure(`${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`, { cause })
+
 export const LOGIN_EXPIRED_CODES = new Set([401, 403])
 
 // The request machinery (and the HTTP library) loads with the first request, so a first screen that
@@ -278,7 +281,7 @@ export class QeloHttpUtil {
     } catch (e) {
       // Only the stand-in's start or the request code failing to load end here, both before anything went out:
       // the client says what a network failure says rather than the loader's own text.
-      sent = { error: new QeloShownFailure(`${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`, { cause: e }) }
+      sent = { error: notSentFailure(e) }
     }
     // The answer itself may have ended the sign-in (an expired login).
     if (!sessionEpoch.isCurrent(epoch)) sent = { stale: true, endBusy: sent.endBusy }
@@ -290,6 +293,15 @@ export class QeloHttpUtil {
         endOwn?.()
       },
     }
+  }
+
+  /**
+   * A caller's own step before its request failed to load its code (the phone is offline): says what a request
+   * that could not go out says, and nothing is sent.
+   */
+  static notSent(cause: unknown): void {
+    QeloHttpUtil.errorMsg = ''
+    QeloHttpUtil.threw(notSentFailure(cause), undefined, true)
   }
 
   private static failed(onFail: ((m: string) => void) | undefined, showFailMsg: boolean): void {

@@ -44,8 +44,15 @@ export class QeloLoginController {
 
   async toLogin(onlyScan: boolean): Promise<void> {
     if (!QeloGlobalData.hasPrivacyPermission) return
-    const { QeloDeviceInfoUtil } = await import('#/utils/device_info_util')
-    this.cid = await QeloDeviceInfoUtil.platformId()
+    let deviceInfo: typeof import('#/utils/device_info_util')
+    try {
+      deviceInfo = await import('#/utils/device_info_util')
+    } catch (e) {
+      // Its code did not come (offline): the login says so as its request would, and the form keeps what was typed.
+      QeloHttpUtil.notSent(e)
+      return
+    }
+    this.cid = await deviceInfo.QeloDeviceInfoUtil.platformId()
     QeloGlobalData.loginValid = true
     // The defaults stay ("terminal", "appVersion", "platform"); only "client" and the token change.
     QeloHttpUtil.restoreDefaultHeaders()
@@ -76,6 +83,11 @@ export class QeloLoginController {
       },
       { queryParameters: { mobile, cid: this.cid, code: this.code } },
     )
+  }
+
+  /** A step of the login whose code did not come (offline) says so as a request that could not go out does. */
+  codeMissing(cause: unknown): void {
+    QeloHttpUtil.notSent(cause)
   }
 
   /** Forgets what was typed for the last login. */
