@@ -9,7 +9,9 @@ import { scanMeanings } from '#/utils/scan/scan_meanings'
 import { browserPackageInfo } from '#/platform/package_info'
 import { handedInLinks } from '#/platform/handed_in'
 import { createElement } from 'react'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloHttpUtil, provideSignInReader } from '#/utils/network/http_util'
+import { signInReader } from '#/common/session/sign_in'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { nav } from '#/utils/navigator'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 
@@ -19,7 +21,8 @@ const READS: Array<{ name: string; read: () => unknown }> = [
     name: 'the login expiry',
     read: () => {
       provideHttpAppState(QeloGlobalData)
-      QeloHttpUtil.setAuthToken('expiring')
+      provideSignInReader(signInReader)
+      setSessionToken('expiring')
       QeloHttpUtil.loginExpired('登录已过期', 'expiring')
     },
   },
@@ -32,6 +35,7 @@ const READS: Array<{ name: string; read: () => unknown }> = [
     },
   },
   { name: "the HTTP client's app state", read: () => httpAppState().env },
+  { name: 'the sign-in of the requests', read: () => QeloHttpUtil.headers() },
   { name: 'the app-wide controllers', read: () => QeloGlobalData.instance },
   { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
@@ -71,7 +75,9 @@ describe('the links the app hands to the lower floors', () => {
   it('a production build reads the defaults instead', async () => {
     clearAll()
     vi.stubEnv('DEV', false)
-    expect(httpAppState()).toMatchObject({ env: Env.Product, client: 301, loginValid: true })
+    expect(httpAppState()).toMatchObject({ env: Env.Product, loginValid: true })
+    expect(QeloHttpUtil.headers()).toEqual(expect.objectContaining({ client: '301' }))
+    expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
     expect((await browserPackageInfo.fromPlatform()).packageName).toBe('')
     const action = vi.fn()
     await QeloPermissionGate.photos(action)

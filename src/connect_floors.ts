@@ -2,9 +2,9 @@
 // harness call this before anything runs.
 import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
 import { endSession } from '#/common/session/session_state'
-import { showFreshChooser } from '#/common/session/sign_in'
+import { showFreshChooser, signInReader } from '#/common/session/sign_in'
 import { provideHttpAppState } from '#/utils/network/env'
-import { provideLoginExpiry, provideRequestGate } from '#/utils/network/http_util'
+import { provideLoginExpiry, provideRequestGate, provideSignInReader } from '#/utils/network/http_util'
 import { provideLastBack } from '#/utils/navigator'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
@@ -23,8 +23,10 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
   // An expired login ends the sign-in the moment its answer arrives; the user chooses a client again 500 ms later.
   provideLoginExpiry({ end: () => endSession('login-expiry'), chooseAgain: showFreshChooser })
 
-  // The HTTP client reads and writes the app state's environment, client, version and sign-in flags.
+  // The HTTP client reads and writes the app state's environment, version and sign-in flags, and sends as the
+  // sign-in the session holds (its token and client code), keeping no copy of its own.
   provideHttpAppState(QeloGlobalData)
+  provideSignInReader(signInReader)
   provideRequestGate(requestsWaitFor)
 
   // The back on the last page closes the app.

@@ -117,6 +117,21 @@ export function provideLoginExpiry(expiry: LoginExpiry): void {
   loginExpiry.set(expiry)
 }
 
+/** Who the requests go out as, read at each request; the session holds both. */
+export interface SignInReader {
+  /** The sign-in's access token, sent raw as "Authorization"; none while signed out. */
+  token(): string | null
+  /** The client code, sent as "client" (and with an upload). */
+  client(): number
+}
+
+// A production build that was handed none sends as no one, as the default client.
+const signInReader = createHandedIn<SignInReader>('the sign-in of the requests', { token: () => null, client: () => 301 })
+
+export function provideSignInReader(reader: SignInReader): void {
+  signInReader.set(reader)
+}
+
 // What every request waits for before it leaves (the stand-in back end starting up), handed in by the entry.
 const requestGate = createHandedIn<Promise<unknown> | null>('the request gate', null)
 
@@ -135,8 +150,6 @@ export interface Sent {
 
 export class QeloHttpUtil {
   private static _instance: QeloHttpUtil | null = null
-  private static sharedHeaders: Record<string, string> = {}
-  private static headersReady = false
   private static currentBase = ''
 
   /** Message of the most recent failure. */
@@ -156,7 +169,6 @@ export class QeloHttpUtil {
   private constructor() {}
 
   static getInstance({ baseUrl }: { baseUrl?: string } = {}): QeloHttpUtil {
-    QeloHttpUtil.ensureHeaders()
     QeloHttpUtil._instance ??= new QeloHttpUtil()
     QeloHttpUtil.currentBase = baseUrl ?? baseUrlOf(httpAppState().env)
     return QeloHttpUtil._instance
@@ -166,58 +178,27 @@ export class QeloHttpUtil {
     return QeloHttpUtil.currentBase || baseUrlOf(httpAppState().env)
   }
 
-  private static defaultHeaders(): Record<string, string> {
+  /** The token the requests carry: the session's, never a copy of it. */
+  static getAuthUser(): string | null {
+    return signInReader.get().token() || null
+  }
+
+  /** The client code the requests carry (the session's). */
+  static get clientCode(): number {
+    return signInReader.get().client()
+  }
+
+  /** The headers as the next request sends them, made from the app state and the sign-in of that moment. */
+  static headers(): Record<string, string> {
+    const token = QeloHttpUtil.getAuthUser()
     return {
       'Content-Type': 'application/json',
       terminal: 'APP',
-      client: String(httpAppState().client),
+      client: String(QeloHttpUtil.clientCode),
       appVersion: httpAppState().appVersion,
       platform: 'Android',
+      ...(token ? { Authorization: token } : {}),
     }
-  }
-
-  private static ensureHeaders(): void {
-    if (QeloHttpUtil.headersReady) return
-    QeloHttpUtil.headersReady = true
-    QeloHttpUtil.sharedHeaders = { ...QeloHttpUtil.defaultHeaders(), ...QeloHttpUtil.sharedHeaders }
-  }
-
-  /** Sets the "Authorization" header to the raw token, or removes it. */
-  static setAuthToken(token?: string | null): QeloHttpUtil {
-    QeloHttpUtil.ensureHeaders()
-    if (token) QeloHttpUtil.sharedHeaders.Authorization = token
-    else delete QeloHttpUtil.sharedHeaders.Authorization
-    return QeloHttpUtil.getInstance()
-  }
-
-  static setClient(client: number): QeloHttpUtil {
-    QeloHttpUtil.ensureHeaders()
-    QeloHttpUtil.sharedHeaders.client = String(client)
-    return QeloHttpUtil.getInstance()
-  }
-
-  /** Removes every shared header, the defaults included. */
-  static removeAllHeaders(): QeloHttpUtil {
-    QeloHttpUtil.headersReady = true
-    QeloHttpUtil.sharedHeaders = {}
-    return QeloHttpUtil.getInstance()
-  }
-
-  /** Puts the default headers back (without "Authorization"), e.g. before a login. */
-  static restoreDefaultHeaders(): QeloHttpUtil {
-    QeloHttpUtil.headersReady = true
-    QeloHttpUtil.sharedHeaders = QeloHttpUtil.defaultHeaders()
-    return QeloHttpUtil.getInstance()
-  }
-
-  static getAuthUser(): string | null {
-    return QeloHttpUtil.sharedHeaders.Authorization ?? null
-  }
-
-  /** The shared headers as they will be sent (a copy). */
-  static headers(): Record<string, string> {
-    QeloHttpUtil.ensureHeaders()
-    return { ...QeloHttpUtil.sharedHeaders }
   }
 
   static dataToMapList(text: string): Record<string, unknown>[] {
@@ -236,7 +217,7 @@ export class QeloHttpUtil {
    * A refusal of a request sent signed out (the login, the SMS code) is answered as any other: it says why.
    */
   static loginExpired(message: string, sentToken: string | undefined): void {
-    if (!sentToken || sentToken !== QeloHttpUtil.sharedHeaders.Authorization) return
+    if (!sentToken || sentToken !== QeloHttpUtil.getAuthUser()) return
     const expiry = loginExpiry.get()
     httpAppState().loginValid = false
     if (QeloHttpUtil.expiryPending) return

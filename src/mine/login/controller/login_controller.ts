@@ -4,7 +4,7 @@ import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
 import { onSessionEnd } from '#/common/session/session_state'
-import { beginSession, keepMobileWithoutToken } from '#/common/session/sign_in'
+import { beginSession, keepMobileWithoutToken, prepareLogin } from '#/common/session/sign_in'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
@@ -53,10 +53,7 @@ export class QeloLoginController {
       return
     }
     this.cid = await deviceInfo.QeloDeviceInfoUtil.platformId()
-    QeloGlobalData.loginValid = true
-    // The defaults stay ("terminal", "appVersion", "platform"); only "client" and the token change.
-    QeloHttpUtil.restoreDefaultHeaders()
-    QeloHttpUtil.setClient(QeloGlobalData.client)
+    prepareLogin()
     const mobile = this.mobile
     await QeloHttpUtil.getInstance().get(
       'union/passport/login-sms',
