@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { connectFloors } from '#/connect_floors'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { appConfig } from '#/utils/app_config'
 import { Env, httpAppState, provideHttpAppState } from '#/utils/network/env'
 import { QeloPermissionGate } from '#/utils/permission_gate'
@@ -10,7 +11,7 @@ import { browserPackageInfo } from '#/platform/package_info'
 import { handedInLinks } from '#/platform/handed_in'
 import { createElement } from 'react'
 import { QeloHttpUtil, provideSignInReader } from '#/utils/network/http_util'
-import { signInReader } from '#/common/session/sign_in'
+import { beginSession, signInReader } from '#/common/session/sign_in'
 import { setSessionToken } from '#/common/session/session_test_support'
 import { nav } from '#/utils/navigator'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
@@ -36,6 +37,7 @@ const READS: Array<{ name: string; read: () => unknown }> = [
   },
   { name: "the HTTP client's app state", read: () => httpAppState().env },
   { name: 'the sign-in of the requests', read: () => QeloHttpUtil.headers() },
+  { name: "the sign-in's services", read: () => beginSession({ mobile: '13912345678', accessToken: 'tok', onlyScan: false }) },
   { name: 'the app-wide controllers', read: () => QeloGlobalData.instance },
   { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
@@ -65,6 +67,10 @@ describe('the links the app hands to the lower floors', () => {
     const action = () => {}
     await QeloPermissionGate.photos(action)
     expect(photos).toHaveBeenCalledWith(action)
+    // A sign-in that begins starts the app's services, which the session itself does not know.
+    const services = vi.spyOn(QeloInitGlobalData, 'initData').mockResolvedValue()
+    beginSession({ mobile: '13912345678', accessToken: 'tok', onlyScan: false })
+    expect(services).toHaveBeenCalledOnce()
   })
 
   it.each(READS)('$name, read before connectFloors(), throws naming it in a development build', async ({ name, read }) => {

@@ -2,7 +2,8 @@
 // harness call this before anything runs.
 import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
 import { endSession } from '#/common/session/session_state'
-import { showFreshChooser, signInReader } from '#/common/session/sign_in'
+import { provideSignInServices, showFreshChooser, signInReader } from '#/common/session/sign_in'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { provideHttpAppState } from '#/utils/network/env'
 import { provideLoginExpiry, provideRequestGate, provideSignInReader } from '#/utils/network/http_util'
 import { provideLastBack } from '#/utils/navigator'
@@ -28,6 +29,9 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
   provideHttpAppState(QeloGlobalData)
   provideSignInReader(signInReader)
   provideRequestGate(requestsWaitFor)
+
+  // A sign-in that begins starts the app's privacy-dependent services, not awaited.
+  provideSignInServices(() => void QeloInitGlobalData.initData())
 
   // The back on the last page closes the app.
   provideLastBack(() => appControl.current.exit(0))

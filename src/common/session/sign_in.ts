@@ -3,12 +3,20 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
-import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { forgetEndedScreen } from '#/common/session/session_state'
 import { envText, type SignInReader } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { nav } from '#/utils/navigator'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { createHandedIn } from '#/platform/handed_in'
+
+// What the app starts when a sign-in begins (the consent and the device's permission flags, from the preferences
+// just written), handed in by the app: the session starts no service itself, and the services ask it back.
+const servicesOfSignIn = createHandedIn<() => void>("the sign-in's services", () => {})
+
+export function provideSignInServices(start: () => void): void {
+  servicesOfSignIn.set(start)
+}
 
 /** A sign-in is running: the app holds a token. */
 export function isSignedIn(): boolean {
@@ -59,8 +67,7 @@ export function beginSession({ mobile, accessToken, onlyScan, merchantId }: Sign
     QeloGlobalData.merchantId = merchantId
     void QeloSpUtil.setString('merchantId', merchantId)
   }
-  // The consent and the device's permission flags, from the preferences just written.
-  void QeloInitGlobalData.initData()
+  servicesOfSignIn.get()()
 }
 
 /** A login answered without a token keeps the number typed, and no sign-in. */
