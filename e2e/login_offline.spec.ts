@@ -31,6 +31,7 @@ for (const c of cases) {
     const login = page.getByRole('button', { name: '登录', exact: true })
     await login.click()
     await expect(page.getByText(NETWORK_TEXT)).toBeVisible()
+    if (c.ticked) await page.screenshot({ path: 'e2e/screenshots/login-offline.png' })
     await expect(page.getByText('欢迎来到“澜舟办公”')).toBeVisible()
     await expect(mobile).toHaveValue('13912345678')
     await expect(code).toHaveValue('123456')

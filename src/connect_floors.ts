@@ -39,10 +39,12 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
   // The browser build reports the package name of the build settings, from the first screen on.
   setBrowserPackageName(appConfig.packageName)
 
-  // The sign-in's and the delivery tab's controllers, registered once the first screen is there.
+  // The sign-in's and the delivery tab's controllers, registered once the first screen is there. Code that cannot
+  // come (offline) is no fault here: the first page that needs the controller registers it through its accessor.
+  const notYet = () => {}
   onAppWideControllers(() => {
-    void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
-    void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
+    void import('#/mine/login/controller/login_controller').then((m) => m.loginController(), notYet)
+    void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController(), notYet)
   })
 
   // Where each page's code is: the first screens' with the entry, the others' in a table loaded when first needed.

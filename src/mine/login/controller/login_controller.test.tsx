@@ -166,6 +166,26 @@ describe('the SMS login', () => {
     expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
   })
 
+  it('whose device code cannot come (offline) says the network text, sends nothing and tries again next time', async () => {
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    vi.doMock('#/utils/device_info_util', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      await login(301)
+    } finally {
+      vi.doUnmock('#/utils/device_info_util')
+      server.events.removeListener('request:start', sent)
+    }
+    expect(toasts).toEqual(['发生错误啦：网络连接异常，请检查网络设置'])
+    expect(sent).not.toHaveBeenCalled()
+    expect(QeloSpUtil.keys()).toEqual([])
+    expect([ctrl.mobile, ctrl.code]).toEqual(['13912345678', '123456'])
+    await login(301)
+    expect(QeloGlobalData.loginInfo.accessToken).toMatch(/^tok-/)
+  })
+
   it('a wrong code shows the refusal and stores nothing', async () => {
     await login(301, false, '13912345678', '000000')
     expect(toasts).toContain('验证码错误，请重新输入')
