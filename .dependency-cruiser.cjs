@@ -194,6 +194,26 @@ module.exports = {
       from: { path: '^src/', pathNot: [...BESIDE, ...TYPE_ONLY_CIRCLES.flatMap((c) => c.files)] },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'], pathNot: BESIDE } },
     },
+    // The session begins and ends a sign-in; the app starts its services when one begins (handed in by
+    // connectFloors), and the services ask the session back. Loaded on demand or not, the session reaches none.
+    {
+      name: 'session-starts-no-service',
+      severity: 'error',
+      comment:
+        "common/session/ reaches nothing of common/services/, not even through another file or on demand: the app " +
+        "hands in what starts with a sign-in (provideSignInServices in src/connect_floors.ts).",
+      from: { path: '^src/common/session/', pathNot: BESIDE },
+      to: { path: '^src/common/services/', reachable: true },
+    },
+    {
+      name: 'no-circle-through-the-session',
+      severity: 'error',
+      comment:
+        'No circle runs through common/session/, not even one closed by an on-demand or a type-only import: ' +
+        'what the session needs of the files that use it is handed in.',
+      from: { path: '^src/common/session/', pathNot: BESIDE },
+      to: { circular: true, viaOnly: { pathNot: BESIDE } },
+    },
     {
       name: 'not-to-unresolvable',
       severity: 'error',

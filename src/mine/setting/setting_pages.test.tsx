@@ -27,7 +27,6 @@ beforeEach(() => {
   offToasts = QeloToast.onShow((t) => toasts.push(t))
   QeloGlobalData.env = Env.Product
   QeloGlobalData.loginInfo = new QeloLoginInfo()
-  QeloHttpUtil.restoreDefaultHeaders()
 })
 afterEach(() => {
   offToasts()
@@ -37,7 +36,6 @@ afterEach(() => {
 
 function signIn(token = 'demo-token-301') {
   QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: token })
-  QeloHttpUtil.setAuthToken(token)
   void QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
   void QeloSpUtil.setString('env', 'Env.Product')
   void QeloSpUtil.setBool('hasPrivacyPermission', true)

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
@@ -18,7 +18,7 @@ const offs: (() => void)[] = []
 
 beforeEach(() => {
   bodies = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', tokenStoreId: 'S001' })
   const onStart = async ({ request }: { request: Request }) => {
     if (request.url.includes('store/product/code/list-page')) bodies.push(await request.clone().json())

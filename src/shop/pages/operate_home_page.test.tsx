@@ -4,7 +4,7 @@ import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloFileModel } from '#/utils/network/file_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
@@ -32,7 +32,7 @@ const offs: (() => void)[] = []
 beforeEach(() => {
   toasts = []
   posts = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', tokenStoreId: 'S001' })
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   const onStart = async ({ request }: { request: Request }) => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
@@ -24,7 +24,7 @@ const offs: (() => void)[] = []
 beforeEach(() => {
   toasts = []
   bodies = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   const onStart = async ({ request }: { request: Request }) => {
     const url = new URL(request.url)

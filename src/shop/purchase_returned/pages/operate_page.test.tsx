@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
@@ -16,7 +16,7 @@ const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok'
 afterEach(() => registry.reset())
 
 function open(approvedNumShow: string) {
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   server.use(
     http.get(api('store/stock/product-apply-get/info/v2'), () =>
       envelope({ applyNo: 'A1', applyItems: [{ itemId: 'I1', productName: '甲', waitReceived: true, approvedNum: 5, approvedNumShow }] }),
