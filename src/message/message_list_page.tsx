@@ -37,9 +37,9 @@ function MessageCard({ m, onTap }: { m: QeloMessageItemModel; onTap: () => void 
 }
 
 const MessageList = observer(function MessageList({ ctrl, onOpen }: { ctrl: QeloMessageController; onOpen: (m: QeloMessageItemModel, i: number) => void }) {
-  const list = ctrl.messages
+  const { list } = ctrl
   return (
-    <QeloRefresher data-testid="message-list-scroll" style={{ flex: 1, minHeight: 0 }} onRefresh={ctrl.onListPageRefresh} onLoading={ctrl.onListPageLoading} loadState={list.state} showNoMoreText>
+    <QeloRefresher data-testid="message-list-scroll" style={{ flex: 1, minHeight: 0 }} onRefresh={ctrl.onRefresh} onLoading={ctrl.onLoading} loadState={list.state} showNoMoreText>
       {list.items.length === 0 ? (
         list.loaded ? (
           <div style={{ paddingTop: su(60) }}>{QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}</div>
@@ -57,7 +57,7 @@ export function QeloMessageListPage({ title }: { title: string }): ReactElement 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
 
   useEffect(() => {
-    void ctrl.getMessageList({ needClearList: true, showLoading: true })
+    void ctrl.getList({ needClearList: true })
     const pending = timers.current
     return () => {
       for (const t of pending) clearTimeout(t)

@@ -35,13 +35,10 @@ export const QeloOrderCheckListContentPage = observer(function QeloOrderCheckLis
     void state.getList()
     return () => state.dispose()
   }, [state])
-  const { list } = state
   return (
     <TabRecordList
       testId="registration-list"
-      list={list}
-      onRefresh={state.onRefresh}
-      onLoading={state.onLoading}
+      state={state}
       renderItem={(item) => ctrl.itemView(item, () => void state.cancel(ctrl, item))}
       emptyHeight={su(230)}
       empty={QeloNoDataWidgets.noDataPage(undefined, '暂无报备订单~')}

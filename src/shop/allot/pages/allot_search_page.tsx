@@ -8,7 +8,7 @@ import type { QeloAllotListItemModel } from '#/shop/allot/allot_model'
 import { later } from '#/shop/allot/pages/allot_home_page'
 import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_frame'
 
 export class QeloAllotSearchState extends QeloKeywordSearchState<QeloAllotListItemModel> {
   constructor(readonly controller: QeloAllotController) {

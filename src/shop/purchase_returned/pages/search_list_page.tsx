@@ -12,7 +12,7 @@ import type { QeloPurchaseAndReturnedRecordModel } from '#/shop/purchase_returne
 import { later } from '#/shop/purchase_returned/pages/record_page'
 import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_frame'
 
 export class QeloPurchaseReturnSearchState extends QeloKeywordSearchState<QeloPurchaseAndReturnedRecordModel> {
   constructor(readonly controller: QeloPurchaseAndReturnRecordController) {
