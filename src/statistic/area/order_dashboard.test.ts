@@ -14,7 +14,7 @@ import { QeloAreaStatisticOrderPageState, NO_CATEGORY_TOAST, type ColorTable } f
 import { barAxis, lineAxes, lineSeries } from '#/statistic/area/pages/statistic_order_series'
 import { amountText, benefitColor, changeText, comparisonLabel, orderNumberText } from '#/statistic/area/pages/statistic_order_page'
 import { doughnutItems, sliceColor } from '#/statistic/area/pages/statistic_order_charts'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
+import { behindOverlay, QeloPageOverlays } from '#/statistic/area/pages/statistic_loading_pass'
 import { QeloToast } from '#/utils/common_toast'
 
 let requests: ReturnType<typeof recordRequests>
@@ -262,6 +262,20 @@ describe('loading pass', () => {
     expect(QeloToast.isLoading()).toBe(true)
     fail(new Error('busy'))
     await expect(second).rejects.toThrow('busy')
+    expect(QeloToast.isLoading()).toBe(false)
+  })
+
+  it('a closed page ends its overlay while its loads still wait, and raises none after', async () => {
+    const page = new QeloPageOverlays()
+    let open!: () => void
+    const pass = behindOverlay([new Promise<void>((r) => (open = r))], page)
+    expect(QeloToast.isLoading()).toBe(true)
+    page.close()
+    expect(QeloToast.isLoading()).toBe(false)
+    void behindOverlay([new Promise<void>(() => {})], page)
+    expect(QeloToast.isLoading()).toBe(false)
+    open()
+    await pass
     expect(QeloToast.isLoading()).toBe(false)
   })
 

@@ -112,11 +112,13 @@ export class QeloAreaStatisticCommodityController {
     return CATEGORY_PATHS[this.selectedCategory.id ?? ''] ?? ''
   }
 
-  private send(op: Op, path: string, queryData: Record<string, unknown>, showLoading: boolean, apply: (v: unknown) => void): Promise<void> {
+  // No request raises the client's own mask: the page's loading pass holds one over all eight, which
+  // goes with the page, while a request's own would stay until its answer or its time limit.
+  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void): Promise<void> {
     const n = ++this.seq[op]
     return QeloHttpUtil.getInstance().post(path, {
       queryData,
-      showLoading,
+      showLoading: false,
       onSuccess: (data) => {
         if (n !== this.seq[op]) return
         const v = answerValue(data)
@@ -126,20 +128,20 @@ export class QeloAreaStatisticCommodityController {
     })
   }
 
-  private list<M extends Model>(op: Op, path: string, field: ListField, queryData: Record<string, unknown>, decode: (v: unknown) => M[], showLoading = false): Promise<void> {
+  private list<M extends Model>(op: Op, path: string, field: ListField, queryData: Record<string, unknown>, decode: (v: unknown) => M[]): Promise<void> {
     // A reload never shows the previous figures; a failed request leaves the list empty.
     action(() => ((this as unknown as Record<ListField, M[]>)[field] = []))()
-    return this.send(op, path, queryData, showLoading, (v) => ((this as unknown as Record<ListField, M[]>)[field] = decode(v)))
+    return this.send(op, path, queryData, (v) => ((this as unknown as Record<ListField, M[]>)[field] = decode(v)))
   }
 
   getCommodityStock(): Promise<void> {
-    return this.send('stock', COMMODITY_PATHS.stock, this.filterBody(), true, (v) => (this.stockData = QeloAreaStatisticCommodityStockModel.fromMap(v)))
+    return this.send('stock', COMMODITY_PATHS.stock, this.filterBody(), (v) => (this.stockData = QeloAreaStatisticCommodityStockModel.fromMap(v)))
   }
 
   /** Shop staff have no count card: nothing is sent for them. */
   getCommodityCount(): Promise<void> {
     if (QeloIdentityUtil.isShopClient()) return Promise.resolve()
-    return this.send('count', COMMODITY_PATHS.count, this.filterBody(), false, (v) => (this.countData = QeloAreaStatisticCommodityCountModel.fromMap(v)))
+    return this.send('count', COMMODITY_PATHS.count, this.filterBody(), (v) => (this.countData = QeloAreaStatisticCommodityCountModel.fromMap(v)))
   }
 
   getHotSellingCatePercentage(): Promise<void> {
@@ -168,7 +170,7 @@ export class QeloAreaStatisticCommodityController {
 
   getAllCommodityTop20(): Promise<void> {
     const body = this.filterBody({ limitNum: 20 })
-    return this.list('top20', COMMODITY_PATHS.allTop20, 'allCommodityTop20List', body, (v) => QeloHotSellingCateTop5Model.listFrom(v), true)
+    return this.list('top20', COMMODITY_PATHS.allTop20, 'allCommodityTop20List', body, (v) => QeloHotSellingCateTop5Model.listFrom(v))
   }
 
   /** The SKUs whose commodity name matches; `areaId` is "" when none was chosen. Not called back on failure. */

@@ -4,7 +4,6 @@ import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { markOnly, orderRankMetrics, otherQrcodeType, otherTimeoutType } from '#/statistic/area/controller/statistic_request_support'
 import type { QeloAreaStatisticShopController } from '#/statistic/area/controller/area_statistic_shop_controller'
 import { getRankCount } from '#/statistic/area/model/shop_model'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
 import { QeloStatisticTimeState } from '#/statistic/area/pages/statistic_filter_state'
 
 export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloAreaStatisticShopController> {
@@ -20,7 +19,7 @@ export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloA
   async updateData(): Promise<void> {
     const c = this.controller
     if (!this.ready()) return
-    await behindOverlay([c.getShopTypeInfo(), c.getShopTimeoutTop10(), c.getScanCodeData(), c.getShopOrderVolumePercentage(), c.getShopRankingData()])
+    await this.behindOverlay([c.getShopTypeInfo(), c.getShopTimeoutTop10(), c.getScanCodeData(), c.getShopOrderVolumePercentage(), c.getShopRankingData()])
   }
 
   /** The limit chip: 18 and 15 minutes in turn, then the timeout figures alone. */

@@ -3,7 +3,6 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { markOnly, orderRankMetrics, otherQrcodeType, otherTimeoutType } from '#/statistic/area/controller/statistic_request_support'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
 import { QeloStatisticTimeState } from '#/statistic/area/pages/statistic_filter_state'
 import { getRankCount } from '#/statistic/area/model/shop_model'
 import type { QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
@@ -22,7 +21,7 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
   async updateData(): Promise<void> {
     if (!this.ready()) return
     const c = this.controller
-    await behindOverlay([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
+    await this.behindOverlay([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
   }
 
   /** A chip's choice goes out with its section's request; the chip names it with the answer. */
