@@ -32,6 +32,11 @@ const twelve = (m: Record<string, unknown>) => Array.from({ length: 12 }, (_, i)
 
 const loaded = () => screen.findByTestId('total-data')
 
+const earlierRows = (c: QeloAreaStatisticTotalDataController) => {
+  c.deliveryMileageTop10List = [new QeloDeliveryMileageModel({ username: '上次' })]
+  c.evaluateRankList = [new EvaluationRankList({ username: '上次' })]
+}
+
 beforeEach(() => signIn(201))
 
 describe('view-all rows', () => {
@@ -125,21 +130,52 @@ describe('view-all loading', () => {
   })
 
   it.each([
-    ['a failed request', () => answer(null, false), T.deliveryMileageTop10, 5],
     ['an answer without data', () => answer(null), T.deliveryMileageTop10, 5],
-    ['data of the wrong shape', () => answer({ not: 'a list' }), T.categorySalesTop5, 4],
     ['a review answer without rankList', () => answer({ positiveQuantity: 3 }), T.evaluateData, 0],
   ])('%s ends the loading with the header alone', async (_, prepare, type, headers) => {
     prepare()
     // Rows of an earlier opening are never shown as this one's.
-    await open(type, null, (c) => {
-      c.deliveryMileageTop10List = [new QeloDeliveryMileageModel({ username: '上次' })]
-      c.evaluateRankList = [new EvaluationRankList({ username: '上次' })]
-    })
+    await open(type, null, earlierRows)
     await loaded()
     expect(screen.queryByLabelText('加载中')).toBeNull()
     expect(screen.queryAllByRole('columnheader')).toHaveLength(headers)
     expect(rows()).toHaveLength(0)
+    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+  })
+
+  it.each([
+    ['a refused request', () => answer(null, false), T.deliveryMileageTop10],
+    ['an HTTP error', () => server.use(http.post(`*/api/${PATH}`, () => new HttpResponse('busy', { status: 500 }))), T.evaluateData],
+    ['data of the wrong shape', () => answer({ not: 'a list' }), T.categorySalesTop5],
+  ])('%s says the load failed instead of an empty ranking, and a tap loads again', async (_, prepare, type) => {
+    prepare()
+    const c = await open(type, null, earlierRows)
+    const retry = await screen.findByText('加载失败，请重试')
+    expect(screen.queryByLabelText('加载中')).toBeNull()
+    expect(screen.queryByTestId('total-data')).toBeNull()
+    expect(screen.queryAllByRole('columnheader')).toHaveLength(0)
+    expect(c.listOf(type)).toEqual([])
+
+    let sent = 0
+    server.use(
+      http.post(`*/api/${PATH}`, () => {
+        sent++
+        return HttpResponse.json({ code: 200, success: true, data: type === T.evaluateData ? { rankList: [{ username: '李晓梅' }] } : [{ username: '李晓梅', productName: '赤水酱香' }] })
+      }),
+    )
+    await act(async () => retry.click())
+    await loaded()
+    expect(sent).toBe(1)
+    expect(rows()).toHaveLength(1)
+    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+  })
+
+  it('a retry that fails again says so again', async () => {
+    answer(null, false)
+    await open(T.brandSalesTop10)
+    await act(async () => (await screen.findByText('加载失败，请重试')).click())
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByTestId('total-data')).toBeNull()
   })
 
   it('the kinds\' titles and text forms', () => {

@@ -132,28 +132,33 @@ export class QeloAreaStatisticTotalDataController {
   /**
    * Posts `urlPath` with `queryData` and replaces the kind's list with the answer. `onComplete` runs
    * once the request has ended, whatever its outcome; a failed answer, or one without data, leaves
-   * the kind's list empty, so that rows of an earlier opening are never shown as this one's.
+   * the kind's list empty, so that rows of an earlier opening are never shown as this one's. Resolves
+   * true when the answer came (one without data too), false when the request failed.
    */
-  getTotalData(onComplete: () => void, queryData: Record<string, unknown>, type: QeloAreaStatisticTotalDataType, urlPath: string): Promise<void> {
+  async getTotalData(onComplete: () => void, queryData: Record<string, unknown>, type: QeloAreaStatisticTotalDataType, urlPath: string): Promise<boolean> {
     const n = (this.seq.get(type) ?? 0) + 1
     this.seq.set(type, n)
     const field = TOTAL_DATA_LIST_OF[type]
     let stored = false
-    return QeloHttpUtil.getInstance().post(urlPath, {
+    let arrived = false
+    await QeloHttpUtil.getInstance().post(urlPath, {
       queryData,
       showLoading: false,
       onSuccess: (data) => {
         if (this.seq.get(type) !== n) return
         const v: unknown = data === '' ? null : JSON.parse(data)
-        if (v === null) return
-        this.store(field, rowsOf(type, v))
-        stored = true
+        if (v !== null) {
+          this.store(field, rowsOf(type, v))
+          stored = true
+        }
+        arrived = true
       },
       onComplete: () => {
         if (this.seq.get(type) === n && !stored) this.store(field, [])
         onComplete()
       },
     })
+    return arrived
   }
 
   /** A commodity ranking row of cells; callers wrap it in `tableItem`. */
