@@ -9,7 +9,6 @@ import { QeloAreaStatisticShopController } from '#/statistic/area/controller/are
 import { QeloAreaStatisticShopPageState } from '#/statistic/area/pages/statistic_shop_page_state'
 import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import {
-  clamp,
   DARK,
   GREY,
   MetricRankingCard,
@@ -19,6 +18,7 @@ import {
   type TileLook,
   txt,
 } from '#/statistic/area/widgets/place_dashboard_sections'
+import { clamp } from '#/statistic/area/widgets/ranking_rows'
 
 // Grey tiles with dark figures.
 const TILE: TileLook = { background: 0xfff7f8fa, title: GREY, figure: DARK, gap: 5, radius: 4, iconBesideBoth: false }

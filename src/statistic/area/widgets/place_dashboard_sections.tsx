@@ -17,14 +17,13 @@ import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widg
 import type { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import type { QeloScanCodeDataModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
 import { TypeChip } from '#/statistic/area/widgets/type_chip'
-import { PlaceRankRow } from '#/statistic/area/widgets/ranking_rows'
+import { clamp, PlaceRankRow } from '#/statistic/area/widgets/ranking_rows'
 
 export const GREY = 0xff999999
 export const DARK = 0xff333333
 
 export const orDash = (s: string | null | undefined) => (s ? s : '--')
 export const num = (n: number | null | undefined) => (n === null || n === undefined ? '--' : String(n))
-export const clamp = (n: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' })
 export const txt = (size: number, color: number): CSSProperties => ({ fontSize: su(size), color: argb(color) })
 
 const S = 'assets/images/statistic/'

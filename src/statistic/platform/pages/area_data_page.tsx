@@ -5,7 +5,6 @@ import { su } from '#/utils/screen'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
 import {
-  clamp,
   DARK,
   GREY,
   MetricRankingCard,
@@ -17,6 +16,7 @@ import {
   type TileLook,
   txt,
 } from '#/statistic/area/widgets/place_dashboard_sections'
+import { clamp } from '#/statistic/area/widgets/ranking_rows'
 import { QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 import { QeloStatisticAreaDataPageState } from '#/statistic/platform/pages/area_data_page_state'
 
