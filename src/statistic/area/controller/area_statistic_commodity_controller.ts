@@ -6,7 +6,7 @@ import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import type { Model } from '#/utils/codec'
-import { answerValue, chipItem, CUSTOM_TIME, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, chipItem, CUSTOM_TIME, figuresAnswer, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticCommodityCountModel,
   QeloAreaStatisticCommodityStockModel,
@@ -64,8 +64,8 @@ export class QeloAreaStatisticCommodityController {
   brandTop10List: QeloBrandTop10Model[] = []
   allCommodityTop20List: QeloHotSellingCateTop5Model[] = []
 
-  // Filters and category taps come faster than answers: an answer to an older request of a kind is dropped.
-  private readonly seq: Record<Op, number> = { stock: 0, count: 0, hotCate: 0, top5: 0, profit: 0, refund: 0, brand: 0, top20: 0 }
+  // Filters and category taps come faster than answers: only the newest answer of a kind counts.
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   constructor() {
     makeObservable(this, {
@@ -115,17 +115,7 @@ export class QeloAreaStatisticCommodityController {
   // No request raises the client's own mask: the page's loading pass holds one over all eight, which
   // goes with the page, while a request's own would stay until its answer or its time limit.
   private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void): Promise<void> {
-    const n = ++this.seq[op]
-    return QeloHttpUtil.getInstance().post(path, {
-      queryData,
-      showLoading: false,
-      onSuccess: (data) => {
-        if (n !== this.seq[op]) return
-        const v = answerValue(data)
-        if (v === null) return
-        action(apply)(v)
-      },
-    })
+    return QeloHttpUtil.getInstance().post(path, { queryData, showLoading: false, onSuccess: figuresAnswer(this.newest.next(op), apply) })
   }
 
   private list<M extends Model>(op: Op, path: string, field: ListField, queryData: Record<string, unknown>, decode: (v: unknown) => M[]): Promise<void> {
@@ -206,8 +196,7 @@ export class QeloAreaStatisticCommodityController {
   }
 
   dispose(): void {
-    // Answers still on their way are dropped.
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.newest.drop()
   }
 }
 

@@ -2,8 +2,8 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
-import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
-import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
+import { answerValue, chipItem, figuresAnswer, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import type { Model } from '#/utils/codec'
 import {
@@ -36,8 +36,7 @@ export class QeloAreaStatisticEmployeeController {
   newCustomerConversionTop10List: QeloNewCustomerConversionModel[] = []
   deliveryMileageTop10List: QeloDeliveryMileageModel[] = []
 
-  // Filters change faster than answers come: an answer to an older request of the same kind is dropped.
-  private readonly seq: Record<Op, number> = { evaluate: 0, delivered: 0, conversion: 0, mileage: 0 }
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   /** The code-type chip's choice: the next request sends `chosen`, the chip names `shown`. */
   readonly qrcodeChoice = new QeloAnsweredChoice(chipItem('2', '临时码'))
@@ -82,19 +81,8 @@ export class QeloAreaStatisticEmployeeController {
     return { areaId, storeId, timeType, qrcodeType: this.selectedQrcodeType.id, startTime, endTime }
   }
 
-  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void, onSuccess?: () => void): Promise<void> {
-    const n = ++this.seq[op]
-    return QeloHttpUtil.getInstance().post(path, {
-      queryData,
-      showLoading: false,
-      onSuccess: (data) => {
-        if (n !== this.seq[op]) return
-        const v = answerValue(data)
-        if (v === null) return
-        action(apply)(v)
-        onSuccess?.()
-      },
-    })
+  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void): Promise<void> {
+    return QeloHttpUtil.getInstance().post(path, { queryData, showLoading: false, onSuccess: figuresAnswer(this.newest.next(op), apply) })
   }
 
   getEvaluationData(): Promise<void> {
@@ -102,16 +90,11 @@ export class QeloAreaStatisticEmployeeController {
   }
 
   async getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    const arrived = await this.qrcodeChoice.load((code, answer) =>
-      QeloHttpUtil.getInstance().post(EMPLOYEE_PATHS.scanCode, {
-        queryData: { ...this.scanCodeBody(), qrcodeType: code.id },
-        showLoading: false,
-        onSuccess: (data) => {
-          const v = answerValue(data)
-          if (v !== null) answer(() => (this.scanCodeData = QeloEmployeeScanCodeDataModel.fromMap(v)))
-        },
-      }),
-    )
+    const body = (code: PickerItemModel) => ({ ...this.scanCodeBody(), qrcodeType: code.id })
+    const arrived = await postChoice(this.qrcodeChoice, EMPLOYEE_PATHS.scanCode, body, (data) => {
+      const v = answerValue(data)
+      return v === null ? null : () => (this.scanCodeData = QeloEmployeeScanCodeDataModel.fromMap(v))
+    })
     if (arrived) onSuccess?.()
   }
 
@@ -134,8 +117,7 @@ export class QeloAreaStatisticEmployeeController {
   }
 
   dispose(): void {
-    // Answers still on their way are dropped.
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.newest.drop()
     this.qrcodeChoice.drop()
   }
 }

@@ -4,7 +4,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeStringModel } from '#/common/model/enum_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
-import { answerValue, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, figuresAnswer, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticOrderDataModel,
   QeloAreaStatisticOrderTimeoutDataModel,
@@ -58,7 +58,7 @@ export class QeloAreaStatisticOrderController {
   orderAmountList: QeloOrderAmountModel[] = []
 
   // Filters change faster than answers come: an answer to an older request of the same section is dropped.
-  private readonly seq = Object.fromEntries(Object.keys(ORDER_PATHS).map((k) => [k, 0])) as Record<Op, number>
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   constructor() {
     makeObservable(this, {
@@ -93,14 +93,7 @@ export class QeloAreaStatisticOrderController {
 
   /** Sends one section's request; `apply` stores a non-empty answer, then `onDone` runs. */
   private send(op: Op, apply: (v: unknown) => void, onDone?: () => void): Promise<void> {
-    const n = ++this.seq[op]
-    const onSuccess = (data: string) => {
-      if (n !== this.seq[op]) return
-      const v = answerValue(data)
-      if (v === null) return
-      action(apply)(v)
-      onDone?.()
-    }
+    const onSuccess = figuresAnswer(this.newest.next(op), apply, { done: onDone })
     if (op === 'quantity24Hours') {
       // Always today against yesterday: only the place reaches this request.
       const { areaId, storeId } = this.filterBody()
@@ -160,11 +153,11 @@ export class QeloAreaStatisticOrderController {
 
   /** The orders per category for the current filters; no data is an empty list. */
   getCategoryOrderData(onResult: (list: QeloCategoryOrderModel[]) => void): Promise<void> {
-    const n = ++this.seq.productCate
+    const newest = this.newest.next('productCate')
     return QeloHttpUtil.getInstance().post(ORDER_PATHS.productCate, {
       queryData: { ...this.filterBody() },
       onSuccess: (data) => {
-        if (n !== this.seq.productCate) return
+        if (!newest()) return
         const v = answerValue(data)
         onResult(v === null ? [] : QeloCategoryOrderModel.listFrom(v))
       },
@@ -172,7 +165,6 @@ export class QeloAreaStatisticOrderController {
   }
 
   dispose(): void {
-    // Answers still on their way are dropped.
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.newest.drop()
   }
 }

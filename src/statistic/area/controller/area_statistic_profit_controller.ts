@@ -15,6 +15,7 @@ import {
   type QeloProfitListItemModel,
 } from '#/statistic/area/model/profit_model'
 import { postPage } from '#/utils/network/page_request'
+import { QeloNewestAnswers } from '#/statistic/area/controller/statistic_request_support'
 
 export const PROFIT_TOTAL_PATH = 'statistics/profit/total'
 export const PROFIT_LIST_PATH = 'statistics/profit/profit-type/list'
@@ -87,9 +88,7 @@ export class QeloAreaStatisticProfitController {
   private profitQuery: Record<string, unknown> = {}
   private detailQuery: Record<string, unknown> = {}
   // Filters change faster than answers come: only the latest request of each kind counts.
-  private totalSeq = 0
-  private detailSeq = 0
-  private progressSeq = 0
+  private readonly newest = new QeloNewestAnswers<'total' | 'detail' | 'progress'>()
 
   constructor() {
     this.profitPaged = new PagedList(
@@ -159,11 +158,11 @@ export class QeloAreaStatisticProfitController {
   /** The totals; they do not depend on the profit type, the store or the keyword. */
   getProfitData(): Promise<void> {
     if (!this.timeRangeReady()) return Promise.resolve()
-    const seq = ++this.totalSeq
+    const newest = this.newest.next('total')
     return QeloHttpUtil.getInstance().post(PROFIT_TOTAL_PATH, {
       queryData: { ...this.time, orderSource: this.orderSource },
       onSuccess: (data) => {
-        if (seq !== this.totalSeq || noData(data)) return
+        if (!newest() || noData(data)) return
         const totals = QeloProfitDataModel.fromJson(data)
         action(() => (this.profitData = totals))()
       },
@@ -232,16 +231,16 @@ export class QeloAreaStatisticProfitController {
       QeloToast.show(NO_ORDER_ID_TEXT)
       return Promise.resolve()
     }
-    const seq = ++this.detailSeq
+    const newest = this.newest.next('detail')
     const failed = (message: string) => {
-      if (seq !== this.detailSeq) return
+      if (!newest()) return
       QeloToast.show(message)
       action(() => (this.orderDetailLoaded = false))()
     }
     return QeloHttpUtil.getInstance().get(
       ORDER_PROFIT_DETAIL_PATH,
       (data) => {
-        if (seq !== this.detailSeq) return
+        if (!newest()) return
         if (noData(data)) return failed(NO_DATA_TEXT)
         const order = QeloDeliveryListItemModel.fromJson(data)
         action(() => {
@@ -267,11 +266,11 @@ export class QeloAreaStatisticProfitController {
       QeloToast.show(NO_ORDER_ID_TEXT)
       return Promise.resolve()
     }
-    const seq = ++this.progressSeq
+    const newest = this.newest.next('progress')
     return QeloHttpUtil.getInstance().get(
       ORDER_PROGRESSING_PATH,
       (data) => {
-        if (seq !== this.progressSeq || noData(data)) return
+        if (!newest() || noData(data)) return
         const steps = QeloHttpUtil.dataToMapList(data).map((m) => QeloDeliveryOrderProgressingModel.fromMap(m))
         action(() => (this.progressList = steps))()
       },
@@ -281,9 +280,7 @@ export class QeloAreaStatisticProfitController {
 
   dispose(): void {
     // Answers still on their way are dropped.
-    this.totalSeq++
-    this.detailSeq++
-    this.progressSeq++
+    this.newest.drop()
     this.profitPaged.clear()
     this.detailPaged.clear()
   }

@@ -10,8 +10,8 @@ import {
   QeloShopTimeoutTop10Model,
   QeloShopTypeModel,
 } from '#/statistic/area/model/shop_model'
-import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
-import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
+import { answerValue, chipItem, figuresAnswer, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 
 export const SHOP_PATHS = {
@@ -48,7 +48,7 @@ export class QeloAreaStatisticShopController {
   shopRankingList: QeloShopRankingListModel[] = []
 
   // An answer to an older request of the same kind is dropped, so the last choice wins.
-  private readonly seq: Record<Op, number> = { rank: 0, share: 0, type: 0 }
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   /** The two chips' choices: the next request sends `chosen`, the chip names `shown`. */
   readonly timeoutChoice = new QeloAnsweredChoice(chipItem('1', '18分钟'))
@@ -90,25 +90,9 @@ export class QeloAreaStatisticShopController {
     return { timeType, ...timeKeys(timeType, this.startDate, this.endDate) }
   }
 
-  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void, onSuccess?: () => void): Promise<void> {
-    const n = ++this.seq[op]
-    return QeloHttpUtil.getInstance().post(path, {
-      queryData,
-      showLoading: false,
-      onSuccess: (data) => {
-        if (n !== this.seq[op]) return
-        if (op === 'type') action(() => (this.shopTypeDoughnutList = []))()
-        const v = answerValue(data)
-        if (v === null) {
-          // A list without data is an empty list; a record without data is not a record: the
-          // figures stay and the client reports it.
-          if (op === 'rank' || op === 'share') return
-          throw new TypeError('expected a JSON object')
-        }
-        action(apply)(v)
-        onSuccess?.()
-      },
-    })
+  /** A list without data is an empty list; `none` handles an answer without data otherwise. */
+  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void, none?: () => void): Promise<void> {
+    return QeloHttpUtil.getInstance().post(path, { queryData, showLoading: false, onSuccess: figuresAnswer(this.newest.next(op), apply, { none }) })
   }
 
   getShopRankingData(): Promise<void> {
@@ -131,17 +115,10 @@ export class QeloAreaStatisticShopController {
     apply: (v: unknown) => void,
     onSuccess?: () => void,
   ): Promise<void> {
-    const arrived = await choice.load((m, answer) =>
-      QeloHttpUtil.getInstance().post(path, {
-        queryData: body(m),
-        showLoading: false,
-        onSuccess: (data) => {
-          const v = answerValue(data)
-          if (v === null) throw new TypeError('expected a JSON object')
-          answer(() => apply(v))
-        },
-      }),
-    )
+    const arrived = await postChoice(choice, path, body, (data) => {
+      const v = recordValue(data)
+      return () => apply(v)
+    })
     if (arrived) onSuccess?.()
   }
 
@@ -157,17 +134,33 @@ export class QeloAreaStatisticShopController {
     return this.sendChoice(this.timeoutChoice, SHOP_PATHS.orderTimeout, body, (v) => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromMap(v)), onSuccess)
   }
 
-  /** The store types do not follow the time range: the body is empty. */
+  /** The store types do not follow the time range: the body is empty. An answer clears the ring first. */
   getShopTypeInfo(): Promise<void> {
-    return this.send('type', SHOP_PATHS.comprehensive, {}, (v) => {
+    const clearRing = action(() => (this.shopTypeDoughnutList = []))
+    const apply = (v: unknown) => {
+      clearRing()
       this.shopTypeModel = QeloShopTypeModel.fromMap(v)
       this.shopTypeDoughnutList = shopTypeSlices(this.shopTypeModel)
+    }
+    return this.send('type', SHOP_PATHS.comprehensive, {}, apply, () => {
+      clearRing()
+      noRecord()
     })
   }
 
   dispose(): void {
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.newest.drop()
     this.timeoutChoice.drop()
     this.qrcodeChoice.drop()
   }
+}
+
+/** A record without data is not a record: the figures stay and the client reports it. */
+function noRecord(): never {
+  throw new TypeError('expected a JSON object')
+}
+
+function recordValue(data: string): unknown {
+  const v = answerValue(data)
+  return v === null ? noRecord() : v
 }

@@ -5,8 +5,8 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import { QeloScanCodeDataModel, QeloShopRankingListModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
-import { chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
-import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
+import { chipItem, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
 
@@ -42,7 +42,7 @@ export class QeloStatisticAreaDataController {
   areaRankingList: QeloShopRankingListModel[] = []
 
   // An answer to an older request of the same kind is dropped, so the last choice wins.
-  private readonly seq: Record<Op, number> = { rank: 0, type: 0 }
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   /** The two chips' choices: the next request sends `chosen`, the chip names `shown`. */
   readonly timeoutChoice = new QeloAnsweredChoice(chipItem('1', '18分钟'))
@@ -85,9 +85,9 @@ export class QeloStatisticAreaDataController {
 
   /** Applies an answer when it is the latest of its kind; a parse failure throws to the client's report. */
   private latest(op: Op, apply: (data: string) => void, onSuccess?: () => void): (data: string) => void {
-    const n = ++this.seq[op]
+    const newest = this.newest.next(op)
     return (data) => {
-      if (n !== this.seq[op]) return
+      if (!newest()) return
       action(apply)(data)
       onSuccess?.()
     }
@@ -103,21 +103,15 @@ export class QeloStatisticAreaDataController {
 
   async getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
     const { timeType, startTime, endTime } = this.time()
-    const arrived = await this.qrcodeChoice.load((code, answer) => {
-      const queryData = { timeType, qrcodeType: code.id, startTime, endTime }
-      const apply = (d: string) => answer(() => (this.scanCodeDataModel = QeloScanCodeDataModel.fromJson(d)))
-      return QeloHttpUtil.getInstance().post(AREA_PATHS.fans, { queryData, showLoading: false, onSuccess: apply })
-    })
+    const body = (code: PickerItemModel) => ({ timeType, qrcodeType: code.id, startTime, endTime })
+    const arrived = await postChoice(this.qrcodeChoice, AREA_PATHS.fans, body, (d) => () => (this.scanCodeDataModel = QeloScanCodeDataModel.fromJson(d)))
     if (arrived) onSuccess?.()
   }
 
   async getAreaTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
     const { timeType, startTime, endTime } = this.time()
-    const arrived = await this.timeoutChoice.load((limit, answer) => {
-      const queryData = { timeType, timeoutType: Number.parseInt(limit.id ?? '', 10), startTime, endTime }
-      const apply = (d: string) => answer(() => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromJson(d)))
-      return QeloHttpUtil.getInstance().post(AREA_PATHS.orderTimeout, { queryData, showLoading: false, onSuccess: apply })
-    })
+    const body = (limit: PickerItemModel) => ({ timeType, timeoutType: Number.parseInt(limit.id ?? '', 10), startTime, endTime })
+    const arrived = await postChoice(this.timeoutChoice, AREA_PATHS.orderTimeout, body, (d) => () => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromJson(d)))
     if (arrived) onSuccess?.()
   }
 
@@ -132,7 +126,7 @@ export class QeloStatisticAreaDataController {
   }
 
   dispose(): void {
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.newest.drop()
     this.timeoutChoice.drop()
     this.qrcodeChoice.drop()
   }
