@@ -42,6 +42,21 @@ export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloA
     void this.controller.getShopRankingData()
   }
 
+  get placeTypes() {
+    const c = this.controller
+    const m = c.shopTypeModel
+    return { statusList: m.statusList ?? [], slices: c.shopTypeDoughnutList, total: (m.self ?? 0) + (m.other ?? 0) }
+  }
+
+  get placeRanking() {
+    const c = this.controller
+    return { names: c.shopRankingList.map((r) => r.storeName), metric: c.selectedSortField.title, options: this.sortFieldList }
+  }
+
+  pickRankMetric(m: PickerItemModel): void {
+    this.pickSortField(m)
+  }
+
   /** The figure of ranking row `index` for the chosen metric. */
   getRankCount(index: number): string {
     return getRankCount(this.controller.shopRankingList[index], this.controller.selectedSortField.id)

@@ -336,3 +336,49 @@ export const MetricRankingCard = observer(function MetricRankingCard({
   )
   return <>{W.commonViewWid(child, title, { titleRightWid: control })}</>
 })
+
+/** What the type card and the ranking read of a place dashboard's state, under one set of names. */
+export interface PlaceSectionsState extends PlaceChipState {
+  /** The type card's state counts, ring slices and total. */
+  readonly placeTypes: { statusList: readonly QeloCommonLabeIntModel[]; slices: readonly QeloDoughnutModel[]; total: number }
+  /** The ranking's place names, its metric's title and the metrics to choose from. */
+  readonly placeRanking: { names: readonly (string | null | undefined)[]; metric: string | null | undefined; options: PickerItemModel[] }
+  pickRankMetric(m: PickerItemModel): void
+  getRankCount(index: number): string
+}
+
+/** The type card's title, test ids, ring label and box. */
+export interface PlaceTypeLook {
+  title: string
+  testIds: { status: string; ring: string }
+  label: string
+  boxed: boolean
+}
+
+export const PlaceTypeView = observer(function PlaceTypeView({ state, look }: { state: PlaceSectionsState; look: PlaceTypeLook }) {
+  const { statusList, slices, total } = state.placeTypes
+  return <PlaceTypeCard {...look} statusList={statusList} slices={slices} total={total} />
+})
+
+/** The ranking's title, name column and look. */
+export interface PlaceRankingLook {
+  title: string
+  column: string
+  look: RankingLook
+}
+
+export const PlaceRankingView = observer(function PlaceRankingView({ state, look }: { state: PlaceSectionsState; look: PlaceRankingLook }) {
+  const { names, metric, options } = state.placeRanking
+  return (
+    <MetricRankingCard
+      title={look.title}
+      column={look.column}
+      names={names}
+      metric={metric}
+      options={options}
+      onPick={(m) => state.pickRankMetric(m)}
+      figure={(i) => state.getRankCount(i)}
+      look={look.look}
+    />
+  )
+})

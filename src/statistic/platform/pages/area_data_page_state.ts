@@ -50,6 +50,21 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
     void this.controller.getAreaRankingData()
   }
 
+  get placeTypes() {
+    const c = this.controller
+    const m = c.areaBusinessTypeModel
+    return { statusList: m.statusList ?? [], slices: c.doughnutList, total: (m.self ?? 0) + (m.join ?? 0) }
+  }
+
+  get placeRanking() {
+    const c = this.controller
+    return { names: c.areaRankingList.map((r) => r.areaName), metric: c.rankType.title, options: this.rankTypeOptions }
+  }
+
+  pickRankMetric(m: PickerItemModel): void {
+    this.pickRankType(m)
+  }
+
   getRankCount(index: number): string {
     return getRankCount(this.controller.areaRankingList[index], this.controller.rankType.id)
   }
