@@ -1,12 +1,11 @@
 // The commodity dashboard's filters and figures, its eight "statistics/product/..." requests, and the
 // SKU search and sale-data query that the pages opened above it make through it.
-import { action, makeObservable, observableRef } from 'mobx'
+import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
-import type { Model } from '#/utils/codec'
-import { answerValue, chipItem, CUSTOM_TIME, figuresAnswer, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, chipItem, CUSTOM_TIME, figuresAnswer, loadRanking, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticCommodityCountModel,
   QeloAreaStatisticCommodityStockModel,
@@ -45,7 +44,6 @@ export const BEER_CATEGORY = '2'
 export { CUSTOM_TIME }
 
 type Op = 'stock' | 'count' | 'hotCate' | 'top5' | 'profit' | 'refund' | 'brand' | 'top20'
-type ListField = 'hotCatePercentages' | 'hotSellingTop5List' | 'profitTop5List' | 'refundTop5List' | 'brandTop10List' | 'allCommodityTop20List'
 
 export class QeloAreaStatisticCommodityController {
   selectedStore = new QeloStoreInfo()
@@ -118,10 +116,9 @@ export class QeloAreaStatisticCommodityController {
     return QeloHttpUtil.getInstance().post(path, { queryData, showLoading: false, onSuccess: figuresAnswer(this.newest.next(op), apply) })
   }
 
-  private list<M extends Model>(op: Op, path: string, field: ListField, queryData: Record<string, unknown>, decode: (v: unknown) => M[]): Promise<void> {
-    // A reload never shows the previous figures; a failed request leaves the list empty.
-    action(() => ((this as unknown as Record<ListField, M[]>)[field] = []))()
-    return this.send(op, path, queryData, (v) => ((this as unknown as Record<ListField, M[]>)[field] = decode(v)))
+  // A reload never shows the previous figures; a failed request leaves the list empty.
+  private list<M>(op: Op, path: string, queryData: Record<string, unknown>, decode: (v: unknown) => M[], set: (rows: M[]) => void): Promise<void> {
+    return loadRanking(decode, set, (apply) => this.send(op, path, queryData, apply))
   }
 
   getCommodityStock(): Promise<void> {
@@ -135,32 +132,32 @@ export class QeloAreaStatisticCommodityController {
   }
 
   getHotSellingCatePercentage(): Promise<void> {
-    return this.list('hotCate', COMMODITY_PATHS.hotCate, 'hotCatePercentages', this.filterBody(), (v) => QeloHotSellingCatePercentageModel.listFrom(v))
+    return this.list('hotCate', COMMODITY_PATHS.hotCate, this.filterBody(), (v) => QeloHotSellingCatePercentageModel.listFrom(v), (rows) => (this.hotCatePercentages = rows))
   }
 
   getHotSellingTop5(): Promise<void> {
     const body = this.filterBody({ attributeValueType: true, limitNum: 5 })
-    return this.list('top5', this.getHotSellingTop5UrlPath(), 'hotSellingTop5List', body, (v) => QeloHotSellingCateTop5Model.listFrom(v))
+    return this.list('top5', this.getHotSellingTop5UrlPath(), body, (v) => QeloHotSellingCateTop5Model.listFrom(v), (rows) => (this.hotSellingTop5List = rows))
   }
 
   getCommodityProfitTop5(): Promise<void> {
     const body = this.filterBody({ limitNum: 5 })
-    return this.list('profit', COMMODITY_PATHS.profitTop5, 'profitTop5List', body, (v) => QeloCommodityProfitTop5Model.listFrom(v))
+    return this.list('profit', COMMODITY_PATHS.profitTop5, body, (v) => QeloCommodityProfitTop5Model.listFrom(v), (rows) => (this.profitTop5List = rows))
   }
 
   getRefundCommodityTop5(): Promise<void> {
     const body = this.filterBody({ limitNum: 5 })
-    return this.list('refund', COMMODITY_PATHS.refundTop5, 'refundTop5List', body, (v) => QeloRefundCommodityTop5Model.listFrom(v))
+    return this.list('refund', COMMODITY_PATHS.refundTop5, body, (v) => QeloRefundCommodityTop5Model.listFrom(v), (rows) => (this.refundTop5List = rows))
   }
 
   getbrandTop10(): Promise<void> {
     const body = this.filterBody({ limitNum: 10 })
-    return this.list('brand', COMMODITY_PATHS.brandTop10, 'brandTop10List', body, (v) => QeloBrandTop10Model.listFrom(v))
+    return this.list('brand', COMMODITY_PATHS.brandTop10, body, (v) => QeloBrandTop10Model.listFrom(v), (rows) => (this.brandTop10List = rows))
   }
 
   getAllCommodityTop20(): Promise<void> {
     const body = this.filterBody({ limitNum: 20 })
-    return this.list('top20', COMMODITY_PATHS.allTop20, 'allCommodityTop20List', body, (v) => QeloHotSellingCateTop5Model.listFrom(v))
+    return this.list('top20', COMMODITY_PATHS.allTop20, body, (v) => QeloHotSellingCateTop5Model.listFrom(v), (rows) => (this.allCommodityTop20List = rows))
   }
 
   /** The SKUs whose commodity name matches; `areaId` is "" when none was chosen. Not called back on failure. */

@@ -1,11 +1,10 @@
 // The employee dashboard's filters and figures, and its five "statistics/user/..." requests.
-import { action, makeObservable, observableRef } from 'mobx'
+import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
 import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
-import { answerValue, chipItem, figuresAnswer, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, chipItem, figuresAnswer, loadRanking, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
-import type { Model } from '#/utils/codec'
 import {
   QeloDeliveryMileageModel,
   QeloDeliveryOrderCountTop10Model,
@@ -98,22 +97,20 @@ export class QeloAreaStatisticEmployeeController {
     if (arrived) onSuccess?.()
   }
 
-  private top10<M extends Model>(op: Op, path: string, field: 'deliveryOrderTop10List' | 'newCustomerConversionTop10List' | 'deliveryMileageTop10List', decode: (v: unknown) => M[]): Promise<void> {
-    // The card hides while its request is under way.
-    action(() => ((this as unknown as Record<string, M[]>)[field] = []))()
-    return this.send(op, path, { ...this.filterBody(), limitNum: 10 }, (v) => ((this as unknown as Record<string, M[]>)[field] = decode(v)))
+  private top10<M>(op: Op, path: string, decode: (v: unknown) => M[], set: (rows: M[]) => void): Promise<void> {
+    return loadRanking(decode, set, (apply) => this.send(op, path, { ...this.filterBody(), limitNum: 10 }, apply))
   }
 
   getDeliveryOrderCountTop10(): Promise<void> {
-    return this.top10('delivered', EMPLOYEE_PATHS.deliveredQuantityTop10, 'deliveryOrderTop10List', (v) => QeloDeliveryOrderCountTop10Model.listFrom(v))
+    return this.top10('delivered', EMPLOYEE_PATHS.deliveredQuantityTop10, (v) => QeloDeliveryOrderCountTop10Model.listFrom(v), (rows) => (this.deliveryOrderTop10List = rows))
   }
 
   getNewCustomerConversionTop10(): Promise<void> {
-    return this.top10('conversion', EMPLOYEE_PATHS.conversionTop10, 'newCustomerConversionTop10List', (v) => QeloNewCustomerConversionModel.listFrom(v))
+    return this.top10('conversion', EMPLOYEE_PATHS.conversionTop10, (v) => QeloNewCustomerConversionModel.listFrom(v), (rows) => (this.newCustomerConversionTop10List = rows))
   }
 
   getDeliveryMileageTop10(): Promise<void> {
-    return this.top10('mileage', EMPLOYEE_PATHS.deliveredMileageTop10, 'deliveryMileageTop10List', (v) => QeloDeliveryMileageModel.listFrom(v))
+    return this.top10('mileage', EMPLOYEE_PATHS.deliveredMileageTop10, (v) => QeloDeliveryMileageModel.listFrom(v), (rows) => (this.deliveryMileageTop10List = rows))
   }
 
   dispose(): void {

@@ -1,10 +1,10 @@
 // The order dashboard's filters and sections, and its "statistics/order/..." requests, one per section.
-import { action, makeObservable, observableRef } from 'mobx'
+import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeStringModel } from '#/common/model/enum_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
-import { answerValue, figuresAnswer, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, figuresAnswer, loadRanking, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticOrderDataModel,
   QeloAreaStatisticOrderTimeoutDataModel,
@@ -102,9 +102,9 @@ export class QeloAreaStatisticOrderController {
     return QeloHttpUtil.getInstance().post(ORDER_PATHS[op], { queryData: { ...this.filterBody() }, onSuccess })
   }
 
-  private emptied<K extends 'orderAverageTimes' | 'orderSources' | 'orderCallPercentages' | 'orderAmountList'>(field: K): void {
-    // The section hides while its request is under way.
-    action(() => (this[field] = [] as this[K]))()
+  /** A list section hides while its request is under way. */
+  private list<M>(op: Op, decode: (v: unknown) => M[], set: (rows: M[]) => void, onDone?: () => void): Promise<void> {
+    return loadRanking(decode, set, (apply) => this.send(op, apply, onDone))
   }
 
   getOrderData(): Promise<void> {
@@ -124,18 +124,15 @@ export class QeloAreaStatisticOrderController {
   }
 
   getOrderAverageTimeData(): Promise<void> {
-    this.emptied('orderAverageTimes')
-    return this.send('averageDuration', (v) => (this.orderAverageTimes = QeloCommonLabeStringModel.listFrom(v)))
+    return this.list('averageDuration', (v) => QeloCommonLabeStringModel.listFrom(v), (rows) => (this.orderAverageTimes = rows))
   }
 
   getOrderSourceData(): Promise<void> {
-    this.emptied('orderSources')
-    return this.send('source', (v) => (this.orderSources = QeloDoughnutModel.listFrom(v)))
+    return this.list('source', (v) => QeloDoughnutModel.listFrom(v), (rows) => (this.orderSources = rows))
   }
 
   getOrderCallPercentageData(): Promise<void> {
-    this.emptied('orderCallPercentages')
-    return this.send('call', (v) => (this.orderCallPercentages = QeloDoughnutModel.listFrom(v)))
+    return this.list('call', (v) => QeloDoughnutModel.listFrom(v), (rows) => (this.orderCallPercentages = rows))
   }
 
   getOrderTimeDistributionData(onDone?: () => void): Promise<void> {
@@ -147,8 +144,7 @@ export class QeloAreaStatisticOrderController {
   }
 
   getOrderAmountData(onDone?: () => void): Promise<void> {
-    this.emptied('orderAmountList')
-    return this.send('amountTop10', (v) => (this.orderAmountList = QeloOrderAmountModel.listFrom(v)), onDone)
+    return this.list('amountTop10', (v) => QeloOrderAmountModel.listFrom(v), (rows) => (this.orderAmountList = rows), onDone)
   }
 
   /** The orders per category for the current filters; no data is an empty list. */

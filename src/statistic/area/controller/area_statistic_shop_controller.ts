@@ -10,7 +10,7 @@ import {
   QeloShopTimeoutTop10Model,
   QeloShopTypeModel,
 } from '#/statistic/area/model/shop_model'
-import { answerValue, chipItem, figuresAnswer, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, chipItem, figuresAnswer, loadRanking, QeloNewestAnswers, rankingBody, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 
@@ -96,15 +96,14 @@ export class QeloAreaStatisticShopController {
   }
 
   getShopRankingData(): Promise<void> {
-    action(() => (this.shopRankingList = []))()
-    const { timeType, startTime, endTime } = this.time()
-    const body = { timeType, startTime, endTime, sortField: this.selectedSortField.id, sortType: 'DESC' }
-    return this.send('rank', SHOP_PATHS.orderRank, body, (v) => (this.shopRankingList = QeloShopRankingListModel.listFrom(v)))
+    const body = rankingBody(this.time(), this.selectedSortField)
+    const decode = (v: unknown) => QeloShopRankingListModel.listFrom(v)
+    return loadRanking(decode, (rows) => (this.shopRankingList = rows), (apply) => this.send('rank', SHOP_PATHS.orderRank, body, apply))
   }
 
   getShopOrderVolumePercentage(): Promise<void> {
-    action(() => (this.orderVolumePercentages = []))()
-    return this.send('share', SHOP_PATHS.orderQuantity, this.time(), (v) => (this.orderVolumePercentages = QeloShopOrderVolumePercentage.listFrom(v)))
+    const decode = (v: unknown) => QeloShopOrderVolumePercentage.listFrom(v)
+    return loadRanking(decode, (rows) => (this.orderVolumePercentages = rows), (apply) => this.send('share', SHOP_PATHS.orderQuantity, this.time(), apply))
   }
 
   /** One chip's section: its answer is a record, and the chip names its choice with it. */

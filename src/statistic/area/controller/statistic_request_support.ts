@@ -1,5 +1,5 @@
 // Pieces of the statistics controllers' requests: the custom range's time keys, the answer's data,
-// the newest answer of each kind of request and the chip choices.
+// the newest answer of each kind of request, the ranking loads and the chip choices.
 import { action } from 'mobx'
 import { PickerItemModel } from '#/common/model/store_employee_info_model'
 
@@ -79,6 +79,21 @@ export function figuresAnswer(
     action(apply)(v)
     done?.()
   }
+}
+
+/**
+ * A ranking's load, as every dashboard loads one: its rows go while the request is under way (a reload
+ * never shows the previous figures, and a failed one leaves none), then `send` hands the newest answer
+ * over to be decoded into the rows.
+ */
+export function loadRanking<A, T>(decode: (answer: A) => T[], set: (rows: T[]) => void, send: (apply: (answer: A) => void) => Promise<void>): Promise<void> {
+  action(() => set([]))()
+  return send((answer) => set(decode(answer)))
+}
+
+/** The body of a store or area ranking: the period, then the metric it sorts by, highest first. */
+export function rankingBody(time: { timeType: number | null; startTime: string | null; endTime: string | null }, metric: PickerItemModel): Record<string, unknown> {
+  return { timeType: time.timeType, startTime: time.startTime, endTime: time.endTime, sortField: metric.id, sortType: 'DESC' }
 }
 
 /** The time keys of a statistics body: the custom days only for the custom range, else null. */

@@ -5,7 +5,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import { QeloScanCodeDataModel, QeloShopRankingListModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
-import { chipItem, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { chipItem, loadRanking, QeloNewestAnswers, rankingBody, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
@@ -94,11 +94,10 @@ export class QeloStatisticAreaDataController {
   }
 
   getAreaRankingData(): Promise<void> {
-    action(() => (this.areaRankingList = []))()
-    const { timeType, startTime, endTime } = this.time()
-    const queryData = { timeType, startTime, endTime, sortField: this.rankType.id, sortType: 'DESC' }
-    const onSuccess = this.latest('rank', (d) => (this.areaRankingList = QeloShopRankingListModel.listFrom(QeloHttpUtil.dataToMapList(d))))
-    return QeloHttpUtil.getInstance().post(AREA_PATHS.orderRank, { queryData, showLoading: false, onSuccess })
+    const queryData = rankingBody(this.time(), this.rankType)
+    const decode = (d: string) => QeloShopRankingListModel.listFrom(QeloHttpUtil.dataToMapList(d))
+    const send = (apply: (d: string) => void) => QeloHttpUtil.getInstance().post(AREA_PATHS.orderRank, { queryData, showLoading: false, onSuccess: this.latest('rank', apply) })
+    return loadRanking(decode, (rows) => (this.areaRankingList = rows), send)
   }
 
   async getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
