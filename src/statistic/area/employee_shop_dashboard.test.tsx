@@ -202,7 +202,7 @@ describe('store dashboard', () => {
       (b: Record<string, unknown>) => ({ scanCode: Number(b.qrcodeType) }),
       (): Chip => {
         const { s } = employeeState()
-        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        s.controller.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
         const c = s.controller
         return { shown: () => c.qrcodeChoice.shown.title, figure: () => c.scanCodeData.scanCode, tap: () => s.toggleQrcodeType(), refresh: () => s.updateData() }
       },

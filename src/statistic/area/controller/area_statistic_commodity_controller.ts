@@ -3,8 +3,6 @@
 import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloIdentityUtil } from '#/common/global_data'
-import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import { QeloEnumModel } from '#/common/model/enum_model'
 import { answerValue, chipItem, CUSTOM_TIME, figuresAnswer, loadRanking, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticCommodityCountModel,
@@ -17,6 +15,7 @@ import {
   QeloQueryCommoditySaleDataResultModel,
   QeloRefundCommodityTop5Model,
 } from '#/statistic/area/model/commodity_model'
+import { QeloPlaceTimeFilters } from '#/statistic/area/controller/place_time_filters'
 
 export const COMMODITY_PATHS = {
   stock: 'statistics/product/stock/quantity-statistics',
@@ -45,12 +44,7 @@ export { CUSTOM_TIME }
 
 type Op = 'stock' | 'count' | 'hotCate' | 'top5' | 'profit' | 'refund' | 'brand' | 'top20'
 
-export class QeloAreaStatisticCommodityController {
-  selectedStore = new QeloStoreInfo()
-  selectedArea = new QeloStoreInfo()
-  selectedTime = new QeloEnumModel()
-  startTime = ''
-  endTime = ''
+export class QeloAreaStatisticCommodityController extends QeloPlaceTimeFilters {
   selectedCategory = chipItem('0', '白酒')
   selectedBeerType = chipItem('0', '全部')
   stockData = new QeloAreaStatisticCommodityStockModel()
@@ -66,12 +60,8 @@ export class QeloAreaStatisticCommodityController {
   private readonly newest = new QeloNewestAnswers<Op>()
 
   constructor() {
+    super()
     makeObservable(this, {
-      selectedStore: observableRef,
-      selectedArea: observableRef,
-      selectedTime: observableRef,
-      startTime: observableRef,
-      endTime: observableRef,
       selectedCategory: observableRef,
       selectedBeerType: observableRef,
       stockData: observableRef,
@@ -90,10 +80,10 @@ export class QeloAreaStatisticCommodityController {
    * category ranking's body carries `attributeValueType` after timeType, the short rankings `limitNum` last.
    */
   filterBody({ attributeValueType = false, limitNum }: { attributeValueType?: boolean; limitNum?: number } = {}): Record<string, unknown> {
-    const timeType = this.selectedTime.value
-    const body: Record<string, unknown> = { areaId: this.selectedArea.requestId, storeId: this.selectedStore.requestId, timeType }
+    const { areaId, storeId, timeType, startTime, endTime } = this.placeTimeBody()
+    const body: Record<string, unknown> = { areaId, storeId, timeType }
     if (attributeValueType) body.attributeValueType = this.attributeValueType()
-    Object.assign(body, timeKeys(timeType, this.startTime, this.endTime))
+    Object.assign(body, { startTime, endTime })
     if (limitNum !== undefined) body.limitNum = limitNum
     return body
   }

@@ -1,10 +1,9 @@
 // The employee dashboard's filters and figures, and its five "statistics/user/..." requests.
 import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
+import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
-import { answerValue, chipItem, figuresAnswer, loadRanking, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
-import { QeloEnumModel } from '#/common/model/enum_model'
+import { answerValue, chipItem, figuresAnswer, loadRanking, QeloNewestAnswers } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloDeliveryMileageModel,
   QeloDeliveryOrderCountTop10Model,
@@ -12,6 +11,7 @@ import {
   QeloEmployeeScanCodeDataModel,
   QeloNewCustomerConversionModel,
 } from '#/statistic/area/model/employee_model'
+import { QeloPlaceTimeFilters } from '#/statistic/area/controller/place_time_filters'
 
 export const EMPLOYEE_PATHS = {
   evaluate: 'statistics/user/evaluate',
@@ -23,12 +23,7 @@ export const EMPLOYEE_PATHS = {
 
 type Op = 'evaluate' | 'delivered' | 'conversion' | 'mileage'
 
-export class QeloAreaStatisticEmployeeController {
-  selectedStore = new QeloStoreInfo()
-  selectedArea = new QeloStoreInfo()
-  selectedTimeType = new QeloEnumModel()
-  startDate = ''
-  endDate = ''
+export class QeloAreaStatisticEmployeeController extends QeloPlaceTimeFilters {
   evaluationData = new QeloEmployeeEvaluationModel()
   scanCodeData = new QeloEmployeeScanCodeDataModel()
   deliveryOrderTop10List: QeloDeliveryOrderCountTop10Model[] = []
@@ -41,12 +36,8 @@ export class QeloAreaStatisticEmployeeController {
   readonly qrcodeChoice = new QeloAnsweredChoice(chipItem('2', '临时码'))
 
   constructor() {
+    super()
     makeObservable(this, {
-      selectedStore: observableRef,
-      selectedArea: observableRef,
-      selectedTimeType: observableRef,
-      startDate: observableRef,
-      endDate: observableRef,
       evaluationData: observableRef,
       scanCodeData: observableRef,
       deliveryOrderTop10List: observableRef,
@@ -63,15 +54,8 @@ export class QeloAreaStatisticEmployeeController {
     this.qrcodeChoice.choose(m)
   }
 
-  /** areaId, storeId, timeType, startTime, endTime as they stand now ("000" is sent as null). */
   filterBody(): Record<string, unknown> {
-    const timeType = this.selectedTimeType.value
-    return {
-      areaId: this.selectedArea.requestId,
-      storeId: this.selectedStore.requestId,
-      timeType,
-      ...timeKeys(timeType, this.startDate, this.endDate),
-    }
+    return { ...this.placeTimeBody() }
   }
 
   /** The scan-code body: the code type after timeType. */

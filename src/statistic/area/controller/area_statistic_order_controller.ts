@@ -1,10 +1,8 @@
 // The order dashboard's filters and sections, and its "statistics/order/..." requests, one per section.
 import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeStringModel } from '#/common/model/enum_model'
-import { QeloEnumModel } from '#/common/model/enum_model'
-import { answerValue, figuresAnswer, loadRanking, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, figuresAnswer, loadRanking, QeloNewestAnswers } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticOrderDataModel,
   QeloAreaStatisticOrderTimeoutDataModel,
@@ -15,6 +13,7 @@ import {
   QeloOrderQuality24HoursModel,
   QeloProgressModel,
 } from '#/statistic/area/model/order_model'
+import { QeloPlaceTimeFilters, type PlaceTimeBody } from '#/statistic/area/controller/place_time_filters'
 
 export const ORDER_PATHS = {
   comprehensive: 'statistics/order/comprehensive',
@@ -32,20 +31,9 @@ export const ORDER_PATHS = {
 
 type Op = keyof typeof ORDER_PATHS
 
-export interface OrderFilterBody {
-  areaId: string | null
-  storeId: string | null
-  timeType: number | null
-  startTime: string | null
-  endTime: string | null
-}
+export type OrderFilterBody = PlaceTimeBody
 
-export class QeloAreaStatisticOrderController {
-  selectedStore = new QeloStoreInfo()
-  selectedArea = new QeloStoreInfo()
-  selectedTime = new QeloEnumModel()
-  startTime = ''
-  endTime = ''
+export class QeloAreaStatisticOrderController extends QeloPlaceTimeFilters {
   orderData = new QeloAreaStatisticOrderDataModel()
   timeoutOrderData = new QeloAreaStatisticOrderTimeoutDataModel()
   completedAndRefundOrderData = new QeloCompletedAndRefundOrderModel()
@@ -61,12 +49,8 @@ export class QeloAreaStatisticOrderController {
   private readonly newest = new QeloNewestAnswers<Op>()
 
   constructor() {
+    super()
     makeObservable(this, {
-      selectedStore: observableRef,
-      selectedArea: observableRef,
-      selectedTime: observableRef,
-      startTime: observableRef,
-      endTime: observableRef,
       orderData: observableRef,
       timeoutOrderData: observableRef,
       completedAndRefundOrderData: observableRef,
@@ -80,15 +64,8 @@ export class QeloAreaStatisticOrderController {
     })
   }
 
-  /** areaId, storeId, timeType, startTime, endTime as they stand now ("000" is sent as null, "111" as it is). */
-  filterBody(): OrderFilterBody {
-    const timeType = this.selectedTime.value
-    return {
-      areaId: this.selectedArea.requestId,
-      storeId: this.selectedStore.requestId,
-      timeType,
-      ...timeKeys(timeType, this.startTime, this.endTime),
-    }
+  filterBody(): PlaceTimeBody {
+    return this.placeTimeBody()
   }
 
   /** Sends one section's request; `apply` stores a non-empty answer, then `onDone` runs. */
