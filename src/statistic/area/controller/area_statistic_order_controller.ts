@@ -31,7 +31,6 @@ export const ORDER_PATHS = {
 
 type Op = keyof typeof ORDER_PATHS
 
-export type OrderFilterBody = PlaceTimeBody
 
 export class QeloAreaStatisticOrderController extends QeloPlaceTimeFilters {
   orderData = new QeloAreaStatisticOrderDataModel()
