@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -11,7 +11,7 @@ import {
   totalDataTypeText,
 } from '#/statistic/area/controller/area_statistic_total_data_controller'
 import { EvaluationRankList, QeloDeliveryMileageModel } from '#/statistic/area/model/employee_model'
-import { QeloStatisticTotalDataPage } from '#/statistic/area/pages/statistic_total_data_page'
+import { QeloStatisticTotalDataPage, QeloStatisticTotalDataPageState } from '#/statistic/area/pages/statistic_total_data_page'
 
 const PATH = 'statistics/test/ranking'
 const answer = (data: unknown, success = true) =>
@@ -168,6 +168,26 @@ describe('view-all loading', () => {
     expect(sent).toBe(1)
     expect(rows()).toHaveLength(1)
     expect(screen.queryByText('加载失败，请重试')).toBeNull()
+  })
+
+  it('a load that a later one replaced leaves the later one\'s outcome', async () => {
+    let sent = 0
+    let releaseFirst = () => {}
+    const first = new Promise<void>((r) => (releaseFirst = r))
+    server.use(
+      http.post(`*/api/${PATH}`, async () => {
+        if (++sent === 1) await first
+        return HttpResponse.json({ code: 200, success: true, data: [{ username: '李晓梅' }] })
+      }),
+    )
+    const s = new QeloStatisticTotalDataPageState({ type: T.deliveryMileageTop10, queryData: { timeType: 1 }, urlPath: PATH }, new QeloAreaStatisticTotalDataController())
+    const replaced = s.load()
+    await vi.waitFor(() => expect(sent).toBe(1))
+    await s.load()
+    releaseFirst()
+    await replaced
+    expect([s.isLoading, s.failed]).toEqual([false, false])
+    expect(s.controller.listOf(T.deliveryMileageTop10)).toHaveLength(1)
   })
 
   it('a retry that fails again says so again', async () => {

@@ -39,6 +39,7 @@ export class QeloStatisticTotalDataPageState {
   isLoading = true
   /** The last load failed: the page says so and a pull or a tap loads again. */
   failed = false
+  private loads = 0
 
   constructor(
     readonly props: QeloStatisticTotalDataPageProps,
@@ -54,11 +55,14 @@ export class QeloStatisticTotalDataPageState {
   /** Loads the kind's whole list, again after a failure. */
   async load(): Promise<void> {
     const { queryData, type, urlPath } = this.props
+    const n = ++this.loads
     action(() => {
       this.isLoading = true
       this.failed = false
     })()
     const arrived = await this.controller.getTotalData(() => {}, queryData, type, urlPath)
+    // A load that a later one replaced says nothing of the page: its answer was dropped.
+    if (n !== this.loads) return
     action(() => {
       this.isLoading = false
       this.failed = !arrived
