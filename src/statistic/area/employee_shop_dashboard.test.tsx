@@ -17,6 +17,7 @@ import {
 } from '#/statistic/area/controller/area_statistic_total_data_controller'
 import { QeloAreaStatisticEmployeePageState } from '#/statistic/area/pages/statistic_employee_page_state'
 import { QeloAreaStatisticShopPageState } from '#/statistic/area/pages/statistic_shop_page_state'
+import { getRankCount } from '#/statistic/area/model/shop_model'
 import type { QeloStatisticTotalDataPageProps } from '#/statistic/area/pages/statistic_total_data_page'
 import { QeloAreaStatisticEmployeePage } from '#/statistic/area/pages/statistic_employee_page'
 import { QeloAreaStatisticShopPage } from '#/statistic/area/pages/statistic_shop_page'
@@ -236,14 +237,14 @@ describe('store dashboard', () => {
     )
     const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
     await s.initState()
-    const metric = s.sortFieldList[1]
-    s.pickSortField(metric)
+    const metric = s.rankMetrics[1]
+    s.pickRankMetric(metric)
     await waitFor(() => expect(s.controller.shopRankingList).toHaveLength(3))
-    expect([0, 1, 2].map((i) => s.getRankCount(i))).toEqual(['￥512.5', '￥128.0', '--'])
-    expect(s.sortFieldList.map((f) => f.isSelected)).toEqual([false, true, false, false])
-    s.pickSortField(s.sortFieldList[0])
+    expect([0, 1, 2].map((i) => getRankCount(s.rankRows[i], s.rankMetric.id))).toEqual(['￥512.5', '￥128.0', '--'])
+    expect(s.rankMetrics.map((f) => f.isSelected)).toEqual([false, true, false, false])
+    s.pickRankMetric(s.rankMetrics[0])
     await waitFor(() => expect(s.controller.shopRankingList).toHaveLength(3))
-    expect([0, 1, 2].map((i) => s.getRankCount(i))).toEqual(['3', '--', '--'])
+    expect([0, 1, 2].map((i) => getRankCount(s.rankRows[i], s.rankMetric.id))).toEqual(['3', '--', '--'])
   })
 
   it('"自定义" without days: the refresh says "请选择时间" and sends nothing', async () => {

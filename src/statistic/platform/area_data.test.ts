@@ -106,7 +106,7 @@ describe('area dashboard requests', () => {
     s.pickTime(s.timeOptions[4])
     await s.updateData()
     await s.toggleQrcodeType()
-    s.pickRankType(s.rankTypeOptions[1])
+    s.pickRankMetric(s.rankMetrics[1])
     expect(requests.sent.length).toBe(before)
     expect(toasts.texts.filter((t) => t === '请选择时间')).toHaveLength(3)
     expect([s.controller.qrcodeType.title, s.controller.rankType.id]).toEqual(['临时码', 'orderQuantity'])

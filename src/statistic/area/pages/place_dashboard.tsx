@@ -46,7 +46,7 @@ export function PlaceDashboard({
       <PlaceTimeoutCard state={state} place={look.place} look={look.timeout} />
       <PlaceFansCard state={state} place={look.place} look={look.fans} />
       {beforeRanking}
-      <PlaceRankingView state={state} look={look.ranking} />
+      <PlaceRankingView state={state} place={look.place} look={look.ranking} />
     </StatisticDashboardFrame>
   )
 }

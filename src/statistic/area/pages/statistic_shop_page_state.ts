@@ -3,16 +3,16 @@ import { action, makeObservable, observableRef } from 'mobx'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { markOnly, orderRankMetrics, otherQrcodeType, otherTimeoutType } from '#/statistic/area/controller/statistic_request_support'
 import type { QeloAreaStatisticShopController } from '#/statistic/area/controller/area_statistic_shop_controller'
-import { getRankCount } from '#/statistic/area/model/shop_model'
+import type { QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
 import { QeloStatisticTimeState } from '#/statistic/area/pages/statistic_filter_state'
 
 export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloAreaStatisticShopController> {
   readonly timeTabList = this.timeOptions
-  sortFieldList: PickerItemModel[] = orderRankMetrics()
+  rankMetrics: PickerItemModel[] = orderRankMetrics()
 
   constructor(controller: QeloAreaStatisticShopController) {
     super(controller, { option: 'selectedTimeType', start: 'startDate', end: 'endDate' })
-    makeObservable(this, { sortFieldList: observableRef, pickSortField: action })
+    makeObservable(this, { rankMetrics: observableRef, pickRankMetric: action })
   }
 
   /** The whole dashboard; a custom range without both days says so and sends nothing. */
@@ -36,9 +36,9 @@ export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloA
     return c.getScanCodeData()
   }
 
-  pickSortField(m: PickerItemModel): void {
+  pickRankMetric(m: PickerItemModel): void {
     this.controller.selectedSortField = m
-    this.sortFieldList = markOnly(this.sortFieldList, m.id)
+    this.rankMetrics = markOnly(this.rankMetrics, m.id)
     void this.controller.getShopRankingData()
   }
 
@@ -48,17 +48,11 @@ export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloA
     return { statusList: m.statusList ?? [], slices: c.shopTypeDoughnutList, total: (m.self ?? 0) + (m.other ?? 0) }
   }
 
-  get placeRanking() {
-    const c = this.controller
-    return { names: c.shopRankingList.map((r) => r.storeName), metric: c.selectedSortField.title, options: this.sortFieldList }
+  get rankRows(): readonly QeloShopRankingListModel[] {
+    return this.controller.shopRankingList
   }
 
-  pickRankMetric(m: PickerItemModel): void {
-    this.pickSortField(m)
-  }
-
-  /** The figure of ranking row `index` for the chosen metric. */
-  getRankCount(index: number): string {
-    return getRankCount(this.controller.shopRankingList[index], this.controller.selectedSortField.id)
+  get rankMetric(): PickerItemModel {
+    return this.controller.selectedSortField
   }
 }

@@ -15,7 +15,7 @@ import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import type { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import type { QeloDoughnutModel } from '#/statistic/area/model/order_model'
-import type { QeloScanCodeDataModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
+import { getRankCount, type QeloScanCodeDataModel, type QeloShopRankingListModel, type QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
 import { TypeChip } from '#/statistic/area/widgets/type_chip'
 import { clamp, PlaceRankRow } from '#/statistic/area/widgets/ranking_rows'
 
@@ -341,10 +341,11 @@ export const MetricRankingCard = observer(function MetricRankingCard({
 export interface PlaceSectionsState extends PlaceChipState {
   /** The type card's state counts, ring slices and total. */
   readonly placeTypes: { statusList: readonly QeloCommonLabeIntModel[]; slices: readonly QeloDoughnutModel[]; total: number }
-  /** The ranking's place names, its metric's title and the metrics to choose from. */
-  readonly placeRanking: { names: readonly (string | null | undefined)[]; metric: string | null | undefined; options: PickerItemModel[] }
+  /** The ranking's rows, the metric they are sorted by and the metrics to choose from. */
+  readonly rankRows: readonly QeloShopRankingListModel[]
+  readonly rankMetric: PickerItemModel
+  readonly rankMetrics: PickerItemModel[]
   pickRankMetric(m: PickerItemModel): void
-  getRankCount(index: number): string
 }
 
 /** The type card's title, test ids, ring label and box. */
@@ -367,17 +368,18 @@ export interface PlaceRankingLook {
   look: RankingLook
 }
 
-export const PlaceRankingView = observer(function PlaceRankingView({ state, look }: { state: PlaceSectionsState; look: PlaceRankingLook }) {
-  const { names, metric, options } = state.placeRanking
+export const PlaceRankingView = observer(function PlaceRankingView({ state, place, look }: { state: PlaceSectionsState; place: PlaceName; look: PlaceRankingLook }) {
+  const rows = state.rankRows
+  const metric = state.rankMetric
   return (
     <MetricRankingCard
       title={look.title}
       column={look.column}
-      names={names}
-      metric={metric}
-      options={options}
+      names={rows.map((r) => r[place])}
+      metric={metric.title}
+      options={state.rankMetrics}
       onPick={(m) => state.pickRankMetric(m)}
-      figure={(i) => state.getRankCount(i)}
+      figure={(i) => getRankCount(rows[i], metric.id)}
       look={look.look}
     />
   )

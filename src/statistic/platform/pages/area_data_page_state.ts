@@ -4,17 +4,17 @@ import { action, makeObservable, observableRef } from 'mobx'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { markOnly, orderRankMetrics, otherQrcodeType, otherTimeoutType } from '#/statistic/area/controller/statistic_request_support'
 import { QeloStatisticTimeState } from '#/statistic/area/pages/statistic_filter_state'
-import { getRankCount } from '#/statistic/area/model/shop_model'
+import { getRankCount, type QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
 import type { QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 
 export { getRankCount }
 
 export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloStatisticAreaDataController> {
-  rankTypeOptions: PickerItemModel[] = orderRankMetrics()
+  rankMetrics: PickerItemModel[] = orderRankMetrics()
 
   constructor(controller: QeloStatisticAreaDataController) {
     super(controller, { option: 'selectedTime', start: 'startTimeText', end: 'endTimeText' })
-    makeObservable(this, { rankTypeOptions: observableRef })
+    makeObservable(this, { rankMetrics: observableRef })
   }
 
   /** All four sections behind one indicator. */
@@ -41,11 +41,11 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
     return this.switchChoice('qrcodeType', otherQrcodeType(this.controller.qrcodeType), () => this.controller.getScanCodeData())
   }
 
-  pickRankType(m: PickerItemModel): void {
+  pickRankMetric(m: PickerItemModel): void {
     if (!this.ready()) return
     action(() => {
       this.controller.rankType = m
-      this.rankTypeOptions = markOnly(this.rankTypeOptions, m.id)
+      this.rankMetrics = markOnly(this.rankMetrics, m.id)
     })()
     void this.controller.getAreaRankingData()
   }
@@ -56,16 +56,11 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
     return { statusList: m.statusList ?? [], slices: c.doughnutList, total: (m.self ?? 0) + (m.join ?? 0) }
   }
 
-  get placeRanking() {
-    const c = this.controller
-    return { names: c.areaRankingList.map((r) => r.areaName), metric: c.rankType.title, options: this.rankTypeOptions }
+  get rankRows(): readonly QeloShopRankingListModel[] {
+    return this.controller.areaRankingList
   }
 
-  pickRankMetric(m: PickerItemModel): void {
-    this.pickRankType(m)
-  }
-
-  getRankCount(index: number): string {
-    return getRankCount(this.controller.areaRankingList[index], this.controller.rankType.id)
+  get rankMetric(): PickerItemModel {
+    return this.controller.rankType
   }
 }
