@@ -179,7 +179,7 @@ describe('store dashboard', () => {
       (b: Record<string, unknown>) => ({ timeoutQuantity: b.timeoutType }),
       (): Chip => {
         const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
-        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        s.controller.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
         const c = s.controller
         return { shown: () => c.timeoutChoice.shown.title, figure: () => c.timeoutTop10Model.timeoutQuantity, tap: () => s.toggleTimeoutType(), refresh: () => s.updateData() }
       },
@@ -191,7 +191,7 @@ describe('store dashboard', () => {
       (b: Record<string, unknown>) => ({ scanCode: Number(b.qrcodeType) }),
       (): Chip => {
         const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
-        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        s.controller.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
         const c = s.controller
         return { shown: () => c.qrcodeChoice.shown.title, figure: () => c.scanCodeDataModel.scanCode, tap: () => s.toggleQrcodeType(), refresh: () => s.updateData() }
       },
@@ -261,7 +261,7 @@ describe('store dashboard', () => {
 
   it('a fans answer without data keeps the figures and reports an error', async () => {
     const s = new QeloAreaStatisticShopController()
-    s.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+    s.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
     await s.getScanCodeData()
     const before = s.scanCodeDataModel
     expect(before.scanCode).not.toBeNull()

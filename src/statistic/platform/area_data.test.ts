@@ -64,8 +64,8 @@ describe('area dashboard requests', () => {
   ])('timeType %i goes into all four', async (timeType, startTime, endTime) => {
     const c = new QeloStatisticAreaDataController()
     c.selectedTime = new QeloEnumModel({ name: '', value: timeType })
-    c.startTimeText = '2024-05-01'
-    c.endTimeText = '2024-05-07'
+    c.startTime = '2024-05-01'
+    c.endTime = '2024-05-07'
     await Promise.all([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
     await settled(requests.sent)
     const time = { timeType, startTime, endTime }
@@ -97,10 +97,10 @@ describe('area dashboard requests', () => {
     await s.initState()
     await s.toggleTimeoutType()
     expect(last(AREA_PATHS.orderTimeout)?.body).toMatchObject({ timeoutType: 3 })
-    expect(s.controller.timeoutType.title).toBe('15分钟')
+    expect(s.controller.selectedTimeoutType.title).toBe('15分钟')
     server.use(http.post(`*/api/${AREA_PATHS.orderTimeout}`, () => HttpResponse.json({ code: 500, message: '服务繁忙', success: false, data: null })))
     await s.toggleTimeoutType()
-    expect(s.controller.timeoutType.title).toBe('15分钟')
+    expect(s.controller.selectedTimeoutType.title).toBe('15分钟')
 
     const before = requests.sent.length
     s.pickTime(s.timeOptions[4])
@@ -109,7 +109,7 @@ describe('area dashboard requests', () => {
     s.pickRankMetric(s.rankMetrics[1])
     expect(requests.sent.length).toBe(before)
     expect(toasts.texts.filter((t) => t === '请选择时间')).toHaveLength(3)
-    expect([s.controller.qrcodeType.title, s.controller.rankType.id]).toEqual(['临时码', 'orderQuantity'])
+    expect([s.controller.selectedQrcodeType.title, s.controller.rankType.id]).toEqual(['临时码', 'orderQuantity'])
   })
 })
 

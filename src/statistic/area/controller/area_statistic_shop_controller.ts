@@ -1,7 +1,6 @@
 // The store dashboard's choices and figures, and its five "statistics/store/..." requests.
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import {
   QeloScanCodeDataModel,
@@ -10,9 +9,8 @@ import {
   QeloShopTimeoutTop10Model,
   QeloShopTypeModel,
 } from '#/statistic/area/model/shop_model'
-import { answerValue, chipItem, figuresAnswer, loadRanking, QeloNewestAnswers, rankingBody, timeKeys } from '#/statistic/area/controller/statistic_request_support'
-import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
-import type { PickerItemModel } from '#/common/model/store_employee_info_model'
+import { answerValue, chipItem, figuresAnswer, loadRanking, QeloNewestAnswers, rankingBody } from '#/statistic/area/controller/statistic_request_support'
+import { QeloPlaceChipsController } from '#/statistic/area/controller/place_chips_controller'
 
 export const SHOP_PATHS = {
   orderRank: 'statistics/store/order-rank',
@@ -35,14 +33,9 @@ export function shopTypeSlices(m: QeloShopTypeModel): QeloDoughnutModel[] {
 
 type Op = 'rank' | 'share' | 'type'
 
-export class QeloAreaStatisticShopController {
-  selectedTimeType = new QeloEnumModel()
-  startDate = ''
-  endDate = ''
+export class QeloAreaStatisticShopController extends QeloPlaceChipsController {
   shopTypeModel = new QeloShopTypeModel()
   shopTypeDoughnutList: QeloDoughnutModel[] = []
-  timeoutTop10Model = new QeloShopTimeoutTop10Model()
-  scanCodeDataModel = new QeloScanCodeDataModel()
   orderVolumePercentages: QeloShopOrderVolumePercentage[] = []
   selectedSortField = chipItem('orderQuantity', '订单数量', true)
   shopRankingList: QeloShopRankingListModel[] = []
@@ -50,44 +43,15 @@ export class QeloAreaStatisticShopController {
   // An answer to an older request of the same kind is dropped, so the last choice wins.
   private readonly newest = new QeloNewestAnswers<Op>()
 
-  /** The two chips' choices: the next request sends `chosen`, the chip names `shown`. */
-  readonly timeoutChoice = new QeloAnsweredChoice(chipItem('1', '18分钟'))
-  readonly qrcodeChoice = new QeloAnsweredChoice(chipItem('2', '临时码'))
-
   constructor() {
+    super()
     makeObservable(this, {
-      selectedTimeType: observableRef,
-      startDate: observableRef,
-      endDate: observableRef,
       shopTypeModel: observableRef,
       shopTypeDoughnutList: observableRef,
-      timeoutTop10Model: observableRef,
-      scanCodeDataModel: observableRef,
       orderVolumePercentages: observableRef,
       selectedSortField: observableRef,
       shopRankingList: observableRef,
     })
-  }
-
-  /** The timeout limit the next request asks for. */
-  get selectedTimeoutType(): PickerItemModel {
-    return this.timeoutChoice.chosen
-  }
-  set selectedTimeoutType(m: PickerItemModel) {
-    this.timeoutChoice.choose(m)
-  }
-
-  /** The code type the next request asks for. */
-  get selectedQrcodeType(): PickerItemModel {
-    return this.qrcodeChoice.chosen
-  }
-  set selectedQrcodeType(m: PickerItemModel) {
-    this.qrcodeChoice.choose(m)
-  }
-
-  private time(): { timeType: number | null; startTime: string | null; endTime: string | null } {
-    const timeType = this.selectedTimeType.value
-    return { timeType, ...timeKeys(timeType, this.startDate, this.endDate) }
   }
 
   /** A list without data is an empty list; `none` handles an answer without data otherwise. */
@@ -96,41 +60,22 @@ export class QeloAreaStatisticShopController {
   }
 
   getShopRankingData(): Promise<void> {
-    const body = rankingBody(this.time(), this.selectedSortField)
+    const body = rankingBody(this.periodKeys(), this.selectedSortField)
     const decode = (v: unknown) => QeloShopRankingListModel.listFrom(v)
     return loadRanking(decode, (rows) => (this.shopRankingList = rows), (apply) => this.send('rank', SHOP_PATHS.orderRank, body, apply))
   }
 
   getShopOrderVolumePercentage(): Promise<void> {
     const decode = (v: unknown) => QeloShopOrderVolumePercentage.listFrom(v)
-    return loadRanking(decode, (rows) => (this.orderVolumePercentages = rows), (apply) => this.send('share', SHOP_PATHS.orderQuantity, this.time(), apply))
-  }
-
-  /** One chip's section: its answer is a record, and the chip names its choice with it. */
-  private async sendChoice(
-    choice: QeloAnsweredChoice<PickerItemModel>,
-    path: string,
-    body: (m: PickerItemModel) => Record<string, unknown>,
-    apply: (v: unknown) => void,
-    onSuccess?: () => void,
-  ): Promise<void> {
-    const arrived = await postChoice(choice, path, body, (data) => {
-      const v = recordValue(data)
-      return () => apply(v)
-    })
-    if (arrived) onSuccess?.()
+    return loadRanking(decode, (rows) => (this.orderVolumePercentages = rows), (apply) => this.send('share', SHOP_PATHS.orderQuantity, this.periodKeys(), apply))
   }
 
   getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    const { timeType, startTime, endTime } = this.time()
-    const body = (m: PickerItemModel) => ({ timeType, qrcodeType: m.id, startTime, endTime })
-    return this.sendChoice(this.qrcodeChoice, SHOP_PATHS.fans, body, (v) => (this.scanCodeDataModel = QeloScanCodeDataModel.fromMap(v)), onSuccess)
+    return this.loadFans(SHOP_PATHS.fans, (d) => QeloScanCodeDataModel.fromMap(recordValue(d)), onSuccess)
   }
 
   getShopTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    const { timeType, startTime, endTime } = this.time()
-    const body = (m: PickerItemModel) => ({ timeType, timeoutType: Number.parseInt(m.id ?? '', 10), startTime, endTime })
-    return this.sendChoice(this.timeoutChoice, SHOP_PATHS.orderTimeout, body, (v) => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromMap(v)), onSuccess)
+    return this.loadTimeoutTop10(SHOP_PATHS.orderTimeout, (d) => QeloShopTimeoutTop10Model.fromMap(recordValue(d)), onSuccess)
   }
 
   /** The store types do not follow the time range: the body is empty. An answer clears the ring first. */
@@ -149,8 +94,7 @@ export class QeloAreaStatisticShopController {
 
   dispose(): void {
     this.newest.drop()
-    this.timeoutChoice.drop()
-    this.qrcodeChoice.drop()
+    super.dispose()
   }
 }
 

@@ -11,7 +11,7 @@ export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloA
   rankMetrics: PickerItemModel[] = orderRankMetrics()
 
   constructor(controller: QeloAreaStatisticShopController) {
-    super(controller, { option: 'selectedTimeType', start: 'startDate', end: 'endDate' })
+    super(controller, { option: 'selectedTime', start: 'startTime', end: 'endTime' })
     makeObservable(this, { rankMetrics: observableRef, pickRankMetric: action })
   }
 

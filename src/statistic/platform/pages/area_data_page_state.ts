@@ -13,7 +13,7 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
   rankMetrics: PickerItemModel[] = orderRankMetrics()
 
   constructor(controller: QeloStatisticAreaDataController) {
-    super(controller, { option: 'selectedTime', start: 'startTimeText', end: 'endTimeText' })
+    super(controller, { option: 'selectedTime', start: 'startTime', end: 'endTime' })
     makeObservable(this, { rankMetrics: observableRef })
   }
 
@@ -25,7 +25,7 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
   }
 
   /** A chip's choice goes out with its section's request; the chip names it with the answer. */
-  private async switchChoice(key: 'timeoutType' | 'qrcodeType', next: PickerItemModel, load: () => Promise<void>): Promise<void> {
+  private async switchChoice(key: 'selectedTimeoutType' | 'selectedQrcodeType', next: PickerItemModel, load: () => Promise<void>): Promise<void> {
     if (!this.ready()) return
     action(() => (this.controller[key] = next))()
     await load()
@@ -33,12 +33,12 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
 
   /** The limit chip: 18 and 15 minutes in turn, then the timeout ranking alone. */
   toggleTimeoutType(): Promise<void> {
-    return this.switchChoice('timeoutType', otherTimeoutType(this.controller.timeoutType), () => this.controller.getAreaTimeoutTop10())
+    return this.switchChoice('selectedTimeoutType', otherTimeoutType(this.controller.selectedTimeoutType), () => this.controller.getAreaTimeoutTop10())
   }
 
   /** The code type chip: fixed and temporary codes in turn, then the fans alone. */
   toggleQrcodeType(): Promise<void> {
-    return this.switchChoice('qrcodeType', otherQrcodeType(this.controller.qrcodeType), () => this.controller.getScanCodeData())
+    return this.switchChoice('selectedQrcodeType', otherQrcodeType(this.controller.selectedQrcodeType), () => this.controller.getScanCodeData())
   }
 
   pickRankMetric(m: PickerItemModel): void {
