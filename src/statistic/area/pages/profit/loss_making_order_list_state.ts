@@ -7,6 +7,7 @@ import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import type { PagedList } from '#/utils/paged_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { ALL_PLATFORMS, platformAt } from '#/statistic/area/pages/profit/profit_platform'
 import { QeloFilteredPages } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { QeloProfitDetailListModel, type QeloProfitDetailListItemModel } from '#/statistic/area/model/profit_model'
@@ -64,6 +65,8 @@ export class QeloStaticLossMakingListPageState {
   orderSource: string | null = null
   selectedSort: OrderSortType = UNSORTED()
   readonly pages: QeloFilteredPages<QeloProfitDetailListItemModel>
+  /** The page's delayed steps, which end with it and with the sign-in. */
+  readonly timers = new QeloPageTimers()
 
   constructor(
     { isPlatform = QeloIdentityUtil.isPlatformClient() }: { isPlatform?: boolean } = {},
@@ -189,6 +192,7 @@ export class QeloStaticLossMakingListPageState {
   }
 
   dispose(): void {
+    this.timers.clear()
     this.list.clear()
   }
 }
