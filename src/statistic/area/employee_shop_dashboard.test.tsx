@@ -3,10 +3,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { QeloGlobalData } from '#/common/global_data'
-import { setSessionToken } from '#/common/session/session_test_support'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled } from '#/statistic/statistic_test_support'
+import { settled, signInAs } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticEmployeeController } from '#/statistic/area/controller/area_statistic_employee_controller'
@@ -25,16 +23,12 @@ import { QeloAreaStatisticShopPage } from '#/statistic/area/pages/statistic_shop
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-function signIn(client: 301 | 201 | 101) {
-  QeloGlobalData.client = client
-  setSessionToken(`demo-token-${client}`)
-}
 
 const bodiesOf = (prefix: string) =>
   Object.fromEntries(requests.sent.filter((s) => s.path.startsWith(prefix)).map((s) => [s.path.slice(prefix.length), s.body]))
 
 beforeEach(() => {
-  signIn(201)
+  signInAs(201)
   requests = recordRequests()
   toasts = collectToasts()
 })
@@ -126,7 +120,7 @@ describe('employee dashboard', () => {
     [201, '选择门店'],
     [101, '选择区域'],
   ] as const)('client %i sees the place filter %s', async (client, pill) => {
-    signIn(client)
+    signInAs(client)
     render(<NavigatorView />)
     await act(() => void nav.push(<QeloAreaStatisticEmployeePage />))
     await screen.findByRole('heading', { name: '员工数据' })

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloGlobalData } from '#/common/global_data'
-import { setSessionToken } from '#/common/session/session_test_support'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled } from '#/statistic/statistic_test_support'
+import { settled, signInAs } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticOrderController } from '#/statistic/area/controller/area_statistic_order_controller'
@@ -20,15 +18,11 @@ import { QeloToast } from '#/utils/common_toast'
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-function signIn(client: 301 | 201 | 101) {
-  QeloGlobalData.client = client
-  setSessionToken(`demo-token-${client}`)
-}
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
 
 beforeEach(() => {
-  signIn(301)
+  signInAs(301)
   requests = recordRequests()
   toasts = collectToasts()
 })

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloGlobalData } from '#/common/global_data'
-import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
 import { QeloToast } from '#/utils/common_toast'
-import { settled } from '#/statistic/statistic_test_support'
+import { settled, signInAs } from '#/statistic/statistic_test_support'
 import { QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
 import { AREA_PATHS, QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
@@ -17,8 +15,7 @@ let toasts: ReturnType<typeof collectToasts>
 const last = (path: string) => requests.sent.filter((s) => s.path === path).at(-1)
 
 beforeEach(() => {
-  QeloGlobalData.client = 101
-  setSessionToken('demo-token-101')
+  signInAs(101)
   requests = recordRequests()
   toasts = collectToasts()
 })
