@@ -18,7 +18,6 @@ import type { QeloStatisticTotalDataPageProps } from '#/statistic/area/pages/sta
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-
 beforeEach(() => {
   signInAs(201)
   requests = recordRequests()

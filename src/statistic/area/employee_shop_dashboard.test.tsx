@@ -23,7 +23,6 @@ import { QeloAreaStatisticShopPage } from '#/statistic/area/pages/statistic_shop
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-
 const bodiesOf = (prefix: string) =>
   Object.fromEntries(requests.sent.filter((s) => s.path.startsWith(prefix)).map((s) => [s.path.slice(prefix.length), s.body]))
 

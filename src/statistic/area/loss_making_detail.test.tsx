@@ -14,7 +14,6 @@ import { signInAs } from '#/statistic/statistic_test_support'
 const pick = (id: string, title: string) => new PickerItemModel({ id, title })
 const FIXED_DAY = new Date(2024, 4, 31, 15, 0, 0)
 
-
 describe('loss-making order list', () => {
   let bodies: Record<string, unknown>[]
   const onRequest = async ({ request }: { request: Request }) => {

@@ -18,7 +18,6 @@ import { QeloToast } from '#/utils/common_toast'
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
 
 beforeEach(() => {
