@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled, signInAs } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched, signInAs } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { chipItem } from '#/statistic/area/controller/statistic_request_support'
@@ -18,14 +18,9 @@ import type { QeloStatisticTotalDataPageProps } from '#/statistic/area/pages/sta
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-beforeEach(() => {
-  signInAs(201)
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(201, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 describe('the commodity filter body', () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled, signInAs } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched, signInAs } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticEmployeeController } from '#/statistic/area/controller/area_statistic_employee_controller'
@@ -26,14 +26,9 @@ let toasts: ReturnType<typeof collectToasts>
 const bodiesOf = (prefix: string) =>
   Object.fromEntries(requests.sent.filter((s) => s.path.startsWith(prefix)).map((s) => [s.path.slice(prefix.length), s.body]))
 
-beforeEach(() => {
-  signInAs(201)
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(201, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 function employeeState() {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled, signInAs } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticOrderController } from '#/statistic/area/controller/area_statistic_order_controller'
@@ -20,14 +20,9 @@ let toasts: ReturnType<typeof collectToasts>
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
 
-beforeEach(() => {
-  signInAs(301)
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(301, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 describe('bar chart axis', () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
 import { QeloToast } from '#/utils/common_toast'
-import { settled, signInAs } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched } from '#/statistic/statistic_test_support'
 import { QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
 import { AREA_PATHS, QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
@@ -14,14 +14,9 @@ let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 const last = (path: string) => requests.sent.filter((s) => s.path === path).at(-1)
 
-beforeEach(() => {
-  signInAs(101)
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(101, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 describe('area type shares', () => {
