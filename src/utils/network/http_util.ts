@@ -278,7 +278,7 @@ export class QeloHttpUtil {
     } catch (e) {
       // Only the stand-in's start or the request code failing to load end here, both before anything went out:
       // the client says what a network failure says rather than the loader's own text.
-      sent = { error: new QeloShownFailure(`${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`, { cause: e }) }
+      sent = { error: new QeloShownFailure(notSentMessage(), { cause: e }) }
     }
     // The answer itself may have ended the sign-in (an expired login).
     if (!sessionEpoch.isCurrent(epoch)) sent = { stale: true, endBusy: sent.endBusy }
@@ -395,6 +395,11 @@ export class QeloHttpUtil {
   static async saveNetworkImage(url: string | null | undefined): Promise<void> {
     return (await transport.load()).saveNetworkImage(url)
   }
+}
+
+/** What the client says of a request that could not go out (the network is down); a page whose code cannot come says the same. */
+export function notSentMessage(): string {
+  return `${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`
 }
 
 export function errorText(e: unknown): string {
