@@ -9,6 +9,7 @@ import { PageCodeError } from '#/utils/page_code_error'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { createHandedIn } from '#/platform/handed_in'
 import type { QeloWebViewPageProps } from '#/utils/common_widget/webview_page'
+import type { QeloPhotoViewScreenProps } from '#/qelo_app_common/component/photo_view_screen'
 
 type Loader = () => Promise<unknown>
 
@@ -172,6 +173,7 @@ export function prefetchPagesWhenIdle(first: Loader[] = []): void {
 export interface KitPageProps {
   QeloWebViewPage: QeloWebViewPageProps
   QeloScannerPage: object
+  QeloPhotoViewScreen: QeloPhotoViewScreenProps
 }
 
 export const KitPages = pagesOf<KitPageProps>()
