@@ -1,7 +1,8 @@
 // Pages load on demand: every page is opened by its name, through one lazy wrapper per name, from the code the app
 // hands in (where each page's code is); the idle prefetch fetches the first screens' pages ahead.
-import { createElement, lazy, useState, type ComponentType, type JSXElementConstructor, type ReactElement } from 'react'
-import { LoadOnce } from '#/utils/load_once'
+import { createElement, useState, type ComponentType, type JSXElementConstructor, type ReactElement } from 'react'
+import { LoadOnce, useLoaded } from '#/utils/load_once'
+import { PageLoading } from '#/utils/navigator'
 import { whenIdle } from '#/utils/idle'
 import { QeloToast } from '#/utils/common_toast'
 import { notSentMessage } from '#/utils/network/http_util'
@@ -57,12 +58,14 @@ function pageNamed(name: string): ComponentType<object> {
       throw new PageCodeError(name, e)
     }
   })
-  // A page whose code is already there (preloaded, prefetched) renders at once, without a suspended
-  // frame; one that mounted while loading stays on the lazy path, so it is never mounted twice. Each
-  // mount waits on a lazy of its own: a lazy keeps a failed load, and the next mount tries again.
+  // A page whose code is already there (preloaded, prefetched) renders at once; one that mounted while
+  // loading shows the ring until it comes. A failed load is this mount's: it goes to the page frame's
+  // boundary (and stays there however often React renders it again), and the next mount fetches anew.
   page = function LazyPage(props: object) {
-    const [Page] = useState(() => code.now ?? lazy(async () => ({ default: await code.load() })))
-    return createElement(Page, props)
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null)
+    const Page = useLoaded(code, (error) => setFailure({ error }))
+    if (failure) throw failure.error
+    return Page ? createElement(Page, props) : createElement(PageLoading)
   }
   page.displayName = name
   codeOfPage.set(page, code)
