@@ -93,8 +93,7 @@ export function pageCodeComing(elements: readonly ReactElement[]): Promise<boole
   return Promise.all(missing.map((code) => code.load()))
     .then(
       () => true,
-      (e: unknown) => {
-        console.warn('a page could not be opened:', e)
+      () => {
         if (sessionEpoch.isCurrent(epoch)) QeloToast.show(notSentMessage())
         return false
       },

@@ -285,7 +285,6 @@ describe('a page whose code is split off', () => {
   })
 
   it('that cannot come keeps the user where they were, says so as a request that could not go out, and the next tap tries again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { Page, code } = heldPage('the new page')
     let result: unknown = 'pending'
     act(() => void nav.push(<Page />).then((r) => (result = r)))
@@ -308,7 +307,6 @@ describe('a page whose code is split off', () => {
     await act(() => void nav.offAll(<Page />))
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
     const reports = collectReports()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await act(async () => code.fail())
     expect(await screen.findByRole('alert')).toHaveTextContent(notSentMessage())
     expect(reports).toHaveLength(1)

@@ -1,12 +1,9 @@
-// A page that fails while it draws (or whose code could not come) shows a title bar with the back arrow and
-// what went wrong in its place, so that the user is never left with a blank app.
+// A page that fails while it draws (or whose code could not come) shows a bar with the back arrow and what went
+// wrong in its place, so that the user is never left with a blank app. Its looks are all in the style sheet, so
+// that it draws with nothing more to fetch (offline) and the first screen's script stays small.
 import { Component, type ReactNode } from 'react'
-import { LazyAssetImage } from '#/gen/lazy_asset_image'
-import { QeloAppbarView } from '#/utils/common_widget/appbar_view'
 import { PageCodeError } from '#/utils/page_code_error'
 import { notSentMessage } from '#/utils/network/http_util'
-import { Palette } from '#/utils/palette'
-import { su } from '#/utils/screen'
 import { reportCaught } from '#/platform/crash_reporter'
 
 export const PAGE_FAILED_TEXT = '页面出错了，请返回重试'
@@ -16,11 +13,11 @@ interface Props {
   children: ReactNode
 }
 
-export class PageFailureBoundary extends Component<Props, { failure: { error: unknown } | null }> {
-  state = { failure: null as { error: unknown } | null }
+export class PageFailureBoundary extends Component<Props, { error?: unknown }> {
+  state: { error?: unknown } = {}
 
   static getDerivedStateFromError(error: unknown) {
-    return { failure: { error } }
+    return { error }
   }
 
   componentDidCatch(error: unknown): void {
@@ -28,22 +25,14 @@ export class PageFailureBoundary extends Component<Props, { failure: { error: un
   }
 
   render(): ReactNode {
-    const { failure } = this.state
-    if (!failure) return this.props.children
-    const text = failure.error instanceof PageCodeError ? notSentMessage() : PAGE_FAILED_TEXT
+    if (!('error' in this.state)) return this.props.children
     return (
       <>
-        {/* The back arrow's artwork may not come either (offline): the button stands without it. */}
-        <QeloAppbarView
-          title=""
-          left={<LazyAssetImage path="assets/images/common/icon_back_black.png" width={13} height={13} />}
-          onBack={this.props.onBack}
-        />
-        <div
-          role="alert"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: su(30), fontSize: su(14), color: Palette.textSecondary, textAlign: 'center' }}
-        >
-          {text}
+        <div className="qelo-page-failure__bar">
+          <button type="button" aria-label="返回" onClick={this.props.onBack} />
+        </div>
+        <div role="alert" className="qelo-page-failure">
+          {this.state.error instanceof PageCodeError ? notSentMessage() : PAGE_FAILED_TEXT}
         </div>
       </>
     )

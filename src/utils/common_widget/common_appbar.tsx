@@ -1,10 +1,12 @@
 // The title bar of nearly every page.
 import type { ReactElement, ReactNode } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
+import { Palette } from '#/utils/palette'
 import { nav, useClosePage } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import { QeloAppbarView } from '#/utils/common_widget/appbar_view'
+
+export const APPBAR_HEIGHT = 56
 
 export interface SimpleAppbarOptions {
   actions?: ReactNode
@@ -25,13 +27,70 @@ export function QeloSimpleAppbar({ title, actions, backgroundColor, leftWid, lef
   const goBack = useGoBack()
   const left = leftWid === undefined ? AssetGenImage.of('assets/images/common/icon_back_black.png').image({ width: 13, height: 13 }) : leftWid
   return (
-    <QeloAppbarView
-      title={title}
-      actions={actions}
-      backgroundColor={backgroundColor}
-      left={left}
-      onBack={() => (leftWidOnPress ? leftWidOnPress() : goBack())}
-    />
+    <header
+      className="qelo-appbar"
+      style={{
+        flexShrink: 0,
+        position: 'relative',
+        boxSizing: 'content-box',
+        height: su(APPBAR_HEIGHT),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: backgroundColor ?? Palette.white,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center', height: '100%', minWidth: su(44) }}>
+        {left !== null && (
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => (leftWidOnPress ? leftWidOnPress() : goBack())}
+            style={{
+              height: '100%',
+              padding: `0 ${su(16)}`,
+              border: 0,
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {left}
+          </button>
+        )}
+      </div>
+      <h1
+        style={{
+          position: 'absolute',
+          left: su(72),
+          right: su(72),
+          margin: 0,
+          textAlign: 'center',
+          fontSize: su(17),
+          fontWeight: 500,
+          color: Palette.text,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </h1>
+      <div
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          marginLeft: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          height: '100%',
+          paddingRight: actions ? su(10) : 0,
+        }}
+      >
+        {actions}
+      </div>
+    </header>
   )
 }
 
