@@ -116,6 +116,31 @@ export async function touch(page: Page, locator: ReturnType<Page['locator']>): P
 }
 
 /**
+ * A finger's tap at a point of the element (by default its middle), made once the element is what lies on top
+ * there: the shell asks for the notification permission a second after it shows, and the explanation banner
+ * covers the header until the question is answered (a slow machine taps while it is up). A title bar that
+ * took the tap would keep lying on top, and the wait would fail.
+ */
+export async function touchOnTop(page: Page, target: Locator, fy = 0.5): Promise<void> {
+  let point: { x: number; y: number } | null = null
+  await expect
+    .poll(
+      async () => {
+        point = await target.evaluate((el, fy) => {
+          const r = el.getBoundingClientRect()
+          const p = { x: r.x + r.width / 2, y: r.y + r.height * fy }
+          return el.contains(document.elementFromPoint(p.x, p.y)) ? p : null
+        }, fy)
+        return point !== null
+      },
+      { message: 'the target lies on top at the point tapped' },
+    )
+    .toBe(true)
+  const { x, y } = point!
+  await page.touchscreen.tap(x, y)
+}
+
+/**
  * The signed-in clerk's login expires (the phone keeps a token the back end no longer knows), and another
  * shop clerk signs in on the same phone with this number; ends on the home shell. The stand-in keeps its
  * data across the reload unless told to start over from its seed.

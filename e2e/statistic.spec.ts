@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { caughtUp, holdNext, openApp, releaseHeld, seedPreferences, signedInPrefs, top, touch } from './helpers'
+import { caughtUp, holdNext, openApp, releaseHeld, seedPreferences, settled, signedInPrefs, top, touch } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
 
@@ -168,6 +168,8 @@ test.describe('weekly dashboard', () => {
     const top = page.locator('.qelo-page--top')
     const point = top.getByTestId('week-chart').locator('[data-line="0"] > g').nth(2).locator('circle').first()
     await expect(point).toBeAttached()
+    // The page slides in drawn: the point is measured where it comes to rest.
+    await settled(page)
     const box = (await point.boundingBox())!
     const shown = top.getByTestId('week-figures').getByTestId('shown-day')
     const before = await shown.textContent()

@@ -13,6 +13,7 @@ import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { Pages } from '#/pages'
 import { PageLoading, useBackHandler } from '#/utils/navigator'
+import { PageFailureBoundary } from '#/utils/page_failure'
 
 const C = 'assets/images/common/'
 
@@ -100,9 +101,12 @@ export const MyHomePage = requireSignIn(observer(function MyHomePage() {
   return (
     <div className="qelo-shell">
       <main className="qelo-shell__body">
-        <Suspense fallback={<PageLoading />}>
-          <Page key={current} />
-        </Suspense>
+        {/* A tab that fails says so above the tab bar; going to it again from another tab tries anew. */}
+        <PageFailureBoundary key={current}>
+          <Suspense fallback={<PageLoading />}>
+            <Page />
+          </Suspense>
+        </PageFailureBoundary>
       </main>
       <ConvexTabBar
         items={tabs.map((t) => t.item)}

@@ -10,7 +10,6 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { DeliveryPages } from '#/delivery/delivery_pages'
 import { su } from '#/utils/screen'
 import { QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
@@ -122,8 +121,7 @@ function DeliveryAppbar({ state }: { state: QeloDeliveryHomePageState }) {
   )
 }
 
-async function openOrderSearch(): Promise<void> {
-  await preloadPage(DeliveryPages.QeloOrderSearchPage)
+function openOrderSearch(): void {
   void nav.push(<DeliveryPages.QeloOrderSearchPage />)
 }
 

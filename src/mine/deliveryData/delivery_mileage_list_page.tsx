@@ -5,7 +5,6 @@ import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
@@ -46,7 +45,6 @@ function _infoItem(text: string | null | undefined, { iconColor = GREEN, textCol
 
 async function openDetail(orderId: string): Promise<void> {
   const { QeloDeliveryOrderDetailPage } = SharedPages
-  await preloadPage(QeloDeliveryOrderDetailPage)
   await nav.push(<QeloDeliveryOrderDetailPage orderId={orderId} flag />)
 }
 

@@ -9,7 +9,6 @@ import { TabController } from '#/utils/tab_controller'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
@@ -47,7 +46,6 @@ export const QeloOrderCheckListContentPage = observer(function QeloOrderCheckLis
 })
 
 async function openSearch(): Promise<void> {
-  await preloadPage(MinePages.QeloOrderCheckSearchListPage)
   await nav.push(<MinePages.QeloOrderCheckSearchListPage />)
 }
 
