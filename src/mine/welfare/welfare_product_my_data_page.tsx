@@ -1,7 +1,7 @@
 // "推广数据": what the welfare codes achieved — the staff member's card with four running totals,
 // yesterday's or today's figures against the day before, and the scan records filtered by status.
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
-import { ActionSheet } from 'antd-mobile'
+import { showActionSheet } from '#/utils/common_widget/action_sheet'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
@@ -144,7 +144,7 @@ const RecordList = observer(function RecordList({ ctrl }: { ctrl: QeloWelfarePro
 })
 
 function chooseStatus(ctrl: QeloWelfareProductController): void {
-  ActionSheet.show({
+  showActionSheet({
     actions: STATUS_OPTIONS.map((text, i) => ({ key: i, text })),
     cancelText: '取消',
     closeOnAction: true,
