@@ -14,7 +14,6 @@ import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_d
 import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { appbarIcon } from '#/shop/outbound_warehousing_management/pages/record_page'
 import {
-  PURCHASE_FOLLOW_UP_MS,
   QeloPurchaseAndReturnRecordController,
   purchaseTabs,
 } from '#/shop/purchase_returned/controller/record_controller'
@@ -30,13 +29,6 @@ export function emptyPurchaseBox(text: string, style: CSSProperties = {}): React
       {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, text)}
     </div>
   )
-}
-
-/** Runs `fn` 300 ms later while the controller is still the registered one (its page still open). */
-export function later(controller: QeloPurchaseAndReturnRecordController, fn: () => void): void {
-  setTimeout(() => {
-    if (registry.find(QeloPurchaseAndReturnRecordController) === controller) fn()
-  }, PURCHASE_FOLLOW_UP_MS)
 }
 
 // The drawer and its date wheels load with the first tap on the filter.
@@ -55,7 +47,7 @@ export const QeloPurchaseAndReturnedRecordList = observer(function QeloPurchaseA
   if (!controller) return null
   if (index !== controller.tab) return <div style={{ flex: 1 }} />
   const list = controller.list
-  const reload = () => later(controller, () => void controller.getRecordList({ needClearList: true }))
+  const reload = () => controller.later(() => void controller.getRecordList({ needClearList: true }))
   return (
     <QeloRefresher
       list={list}
