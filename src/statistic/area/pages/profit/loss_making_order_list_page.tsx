@@ -16,8 +16,7 @@ import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/a
 import { ORDER_SEARCH_HINT, ProfitOrderList } from '#/statistic/area/pages/profit/profit_list_page'
 import { openPlatformSheet, ORDER_SEARCH_BAR, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
 import { orDash } from '#/statistic/area/pages/profit/profit_list_rows'
-import { END_PICKER_DELAY_MS, QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
-import { sessionEpoch } from '#/utils/session_epoch'
+import { QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
 
 const BLUE = argb(0xff0984f9)
 const GREY = argb(0xffcccccc)
@@ -138,7 +137,7 @@ function chooseRange(state: QeloStaticLossMakingListPageState): void {
         max: new Date(),
         onChange: (d) => (state.pickerEnd = d),
         // The sheet is on its way out before the list reloads.
-        onConfirm: () => void setTimeout(sessionEpoch.guard(() => state.takeRange()), END_PICKER_DELAY_MS),
+        onConfirm: () => state.takeRangeLater(),
       })
     },
   })

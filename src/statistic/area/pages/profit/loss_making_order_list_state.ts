@@ -7,6 +7,7 @@ import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { PagedList } from '#/utils/paged_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { ALL_PLATFORMS, platformAt } from '#/statistic/area/pages/profit/profit_platform'
 import { postPage } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { QeloProfitDetailListModel, type QeloProfitDetailListItemModel } from '#/statistic/area/model/profit_model'
@@ -47,6 +48,8 @@ const placeId = (s: QeloStoreInfo) => (s.id && s.id !== ALL ? s.id : null)
 
 export class QeloStaticLossMakingListPageState {
   readonly pageSize = 10
+  // Delayed steps of the page, which end with it and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => true, END_PICKER_DELAY_MS)
   readonly searchText = new QeloTextController()
   readonly sortTypes = orderSortTypes()
   readonly isPlatform: boolean
@@ -191,7 +194,13 @@ export class QeloStaticLossMakingListPageState {
     void this.updateData()
   }
 
+  /** The range once the end picker is on its way out. */
+  takeRangeLater(): void {
+    this.timers.later(() => this.takeRange())
+  }
+
   dispose(): void {
+    this.timers.clear()
     this.list.clear()
   }
 }
