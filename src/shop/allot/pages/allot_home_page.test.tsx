@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { fakeScreenClock, holdScreenClock } from '#/utils/clock_test_support'
+import { fakeScreenClock, holdScreenClock } from '#test_support/clock'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { endSession } from '#/common/session/session_state'
 import { ALLOT_FOLLOW_UP_MS, ALLOT_LIST_PATH } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotHomePage } from '#/shop/allot/pages/allot_home_page'
@@ -25,7 +25,7 @@ beforeEach(() => {
 })
 
 async function openHome(): Promise<void> {
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   fakeScreenClock()
   render(<NavigatorView />)
   act(() => {
