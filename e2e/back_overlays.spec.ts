@@ -1,6 +1,6 @@
 // The system back with a sheet open: it closes the sheet and nothing else, on a pushed page and on a home tab.
 import { test, expect, type Page } from '@playwright/test'
-import { caughtUp, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { caughtUp, openApp, pauseClock, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 test.describe.configure({ timeout: 120_000 })
 
@@ -51,4 +51,55 @@ test('a home tab’s "切换地图" sheet: the back closes it without the exit p
   await page.goBack()
   await expect(page.getByText('再滑一次退出应用')).toBeVisible()
   await expect(page.getByTestId('my-home')).toBeVisible()
+})
+
+test('a page’s shop picker: the back closes it and keeps the page; a back just after a choice leaves no page to follow', async ({ page }) => {
+  await page.clock.install()
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await openApp(page)
+  await page.getByRole('tab', { name: '门店' }).click()
+  await expect(page.getByTestId('stock-total')).not.toHaveText('0')
+  await top(page).getByRole('button', { name: '商品调拨' }).click()
+  await expect(top(page).getByRole('heading', { name: '商品调拨' })).toBeVisible()
+  await expect(top(page).getByTestId('allot-card').first()).toBeVisible()
+
+  const picker = page.getByRole('dialog', { name: '选择调拨门店' })
+  await top(page).getByRole('button', { name: '新增调拨' }).click()
+  await expect(picker.getByText('澜舟酒行·南屏店')).toBeVisible()
+  await page.goBack()
+  await expect(picker).toHaveCount(0)
+  await caughtUp(page)
+  await expect(top(page).getByRole('heading', { name: '商品调拨' })).toBeVisible()
+
+  // The transfer's stock page opens a moment after the choice; the back comes within that moment.
+  await top(page).getByRole('button', { name: '新增调拨' }).click()
+  await picker.getByText('澜舟酒行·南屏店').click()
+  await pauseClock(page)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await page.goBack()
+  await page.clock.runFor(1000)
+  await page.clock.resume()
+  await expect(top(page).getByTestId('stock-total')).toBeVisible()
+  await caughtUp(page)
+  await expect(page.getByRole('heading', { name: '调拨商品' })).toHaveCount(0)
+  await expect(page.locator('.qelo-page')).toHaveCount(1)
+})
+
+test('a drawer a page draws: the back closes it and keeps the page; the next back pops the page', async ({ page }) => {
+  await seedPreferences(page, { ...signedInPrefs({ client: 2000 }), merchantId: 'M2000' })
+  await openApp(page)
+  await expect(page.getByTestId('merchant-shop-name')).toHaveText('翠湖烟酒商行', { timeout: 40_000 })
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '我的钱包' }).click()
+  await expect(top(page).getByRole('heading', { name: '我的钱包' })).toBeVisible()
+
+  await top(page).getByRole('button', { name: '分佣规则' }).click()
+  await expect(page.getByTestId('wallet-rules')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByTestId('wallet-rules')).toBeHidden()
+  await caughtUp(page)
+  await expect(top(page).getByRole('heading', { name: '我的钱包' })).toBeVisible()
+
+  await page.goBack()
+  await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible()
 })
