@@ -1,6 +1,6 @@
 // The system back with a sheet open: it closes the sheet and nothing else, on a pushed page and on a home tab.
 import { test, expect, type Page } from '@playwright/test'
-import { caughtUp, openApp, pauseClock, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { caughtUp, openApp, openTransferHome, pauseClock, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 test.describe.configure({ timeout: 120_000 })
 
@@ -55,13 +55,7 @@ test('a home tab’s "切换地图" sheet: the back closes it without the exit p
 
 test('a page’s shop picker: the back closes it and keeps the page; a back just after a choice leaves no page to follow', async ({ page }) => {
   await page.clock.install()
-  await seedPreferences(page, signedInPrefs({ client: 301 }))
-  await openApp(page)
-  await page.getByRole('tab', { name: '门店' }).click()
-  await expect(page.getByTestId('stock-total')).not.toHaveText('0')
-  await top(page).getByRole('button', { name: '商品调拨' }).click()
-  await expect(top(page).getByRole('heading', { name: '商品调拨' })).toBeVisible()
-  await expect(top(page).getByTestId('allot-card').first()).toBeVisible()
+  await openTransferHome(page)
 
   const picker = page.getByRole('dialog', { name: '选择调拨门店' })
   await top(page).getByRole('button', { name: '新增调拨' }).click()
