@@ -395,3 +395,14 @@ export async function scrollToListEnd(scroller: Locator, rows: Locator): Promise
   }
   await expect(end).toBeVisible()
 }
+
+/** The transfer home page of 翠湖店's clerk, from the shop home's card, with its first card drawn. */
+export async function openTransferHome(page: Page): Promise<void> {
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await openApp(page)
+  await page.getByRole('tab', { name: '门店' }).click()
+  await expect(page.getByTestId('stock-total')).not.toHaveText('0')
+  await top(page).getByRole('button', { name: '商品调拨' }).click()
+  await expect(top(page).getByRole('heading', { name: '商品调拨' })).toBeVisible()
+  await expect(top(page).getByTestId('allot-card').first()).toBeVisible()
+}

@@ -261,9 +261,12 @@ test.describe('order profit detail', () => {
     const help = await page.getByTestId('valid-amount-help').boundingBox()
     expect(Math.abs(help!.y - (icon!.y + icon!.height))).toBeLessThan(1.5)
     await page.screenshot(shot('detail-lines'))
+    // The back closes the help first and keeps the page; the next one leaves it.
+    await page.goBack()
+    await expect(page.getByTestId('valid-amount-help')).toHaveCount(0)
+    await expect(top(page).locator('h1')).toContainText('订单利润详情')
     await page.goBack()
     await expect(top(page).locator('h1')).toContainText('亏本订单')
-    await expect(page.getByTestId('valid-amount-help')).toHaveCount(0)
   })
 
   test('data "null" says so over the placeholder', async ({ page }) => {

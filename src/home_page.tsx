@@ -2,6 +2,7 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
+import { usePageTimers } from '#/utils/page_timers'
 import { requireSignIn } from '#/common/session/sign_in'
 import '#/start_glyphs'
 import { TabController } from '#/utils/tab_controller'
@@ -63,25 +64,24 @@ export const MyHomePage = requireSignIn(observer(function MyHomePage() {
   const [controller] = useState(() => new TabController(merchant ? 2 : 5, merchant ? 0 : 2))
   const [exit] = useState(createDoubleBackExit)
   useBackHandler(exit.onBack)
+  // The shell's delayed start-up steps, which end with it and with the sign-in.
+  const timers = usePageTimers()
 
   useEffect(() => {
     QeloGlobalData.bottomNavTabController = controller
     const subs: Array<() => void> = []
-    const timers: ReturnType<typeof setTimeout>[] = []
     if (!merchant) {
       void QeloInitGlobalData.getUserInfo({ showLoading: true })
-      timers.push(
-        setTimeout(() => {
-          void QeloPermissionHandler.notification().then((granted) => {
-            if (granted !== false && QeloGlobalData.openNotificationPermission && QeloGlobalData.loginValid) {
-              void QeloInitGlobalData.jpushInit()
-            }
-          })
-        }, 1000),
-      )
+      timers.later(() => {
+        void QeloPermissionHandler.notification().then((granted) => {
+          if (granted !== false && QeloGlobalData.openNotificationPermission && QeloGlobalData.loginValid) {
+            void QeloInitGlobalData.jpushInit()
+          }
+        })
+      }, 1000)
       subs.push(
         QeloEventBus.on(QeloPostDriverLocationEventBus, () => {
-          timers.push(setTimeout(() => void QeloBackgroundLocationUtil.start(), 300))
+          timers.later(() => void QeloBackgroundLocationUtil.start(), 300)
         }),
       )
       // A shell opened anew (account switch, push tap) restarts the reporting its predecessor stopped.
@@ -90,11 +90,10 @@ export const MyHomePage = requireSignIn(observer(function MyHomePage() {
     subs.push(QeloEventBus.on(QeloUpdateBottomNavTabIndexEventBus, (e) => controller.animateTo(e.index)))
     return () => {
       subs.forEach((off) => off())
-      timers.forEach(clearTimeout)
       exit.cancel()
       void QeloBackgroundLocationUtil.stop()
     }
-  }, [controller, merchant, exit])
+  }, [controller, merchant, exit, timers])
 
   const current = controller.index
   const { Page } = tabs[current]

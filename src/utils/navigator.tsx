@@ -59,6 +59,13 @@ export function provideLastBack(exit: () => void): void {
   lastBack.set(exit)
 }
 
+// Asked by the back before the top page: the open dialogs, sheets and popups (the kit's dialog host) take it first.
+let overlayBack: (top: StackEntry) => boolean = () => false
+
+export function provideOverlayBack(take: (top: StackEntry) => boolean): void {
+  overlayBack = take
+}
+
 export class QeloNavigator {
   stack: StackEntry[] = []
   private routes: RouteTable = {}
@@ -180,10 +187,11 @@ export class QeloNavigator {
     if (removed.length) this.mutate(this.stack.slice(0, i + 1), removed, new Map())
   }
 
-  /** The system back: the top page's own handler, else pop, else exit. */
+  /** The system back: the open overlay, else the top page's own handler, else pop, else exit. */
   back(): void {
     const top = this.top
     if (!top) return
+    if (overlayBack(top)) return
     if (top.backHandler && top.backHandler() !== false) return
     if (this.canPop) this.pop()
     else lastBack.get()()

@@ -16,7 +16,7 @@ import { nav } from '#/utils/navigator'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { DeliveryPages } from '#/delivery/delivery_pages'
 import { su } from '#/utils/screen'
-import { sessionEpoch } from '#/utils/session_epoch'
+import { QeloPageTimers } from '#/utils/page_timers'
 
 
 /** What a list does after an action; the shared handlers apply the delays. */
@@ -133,15 +133,9 @@ function heldByOtherDialog(lock: QeloOrderOutboundLockModel): void {
 
 /** The card handlers of one list. */
 export function createOrderActions(follow: OrderFollowUps, controller: () => QeloDeliveryController = deliveryController): OrderCardActions {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms = AFTER_ACTION_MS) => {
-    const step = sessionEpoch.guard(fn)
-    const t = setTimeout(() => {
-      timers.delete(t)
-      step()
-    }, ms)
-    timers.add(t)
-  }
+  // The follow-ups of the list's page, which end with it (`dispose`) and with the sign-in.
+  const timers = new QeloPageTimers(() => true, AFTER_ACTION_MS)
+  const later = (fn: () => void) => timers.later(fn)
   // The fields of an order are read from the list as it is now; the card's record stands in when
   // the list no longer holds the order.
   const current = (order: QeloDeliveryListItemModel) => follow.find(idOf(order)) ?? order
@@ -290,7 +284,6 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
     },
 
     dispose() {
-      for (const t of timers) clearTimeout(t)
       timers.clear()
     },
   }

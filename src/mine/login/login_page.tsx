@@ -1,5 +1,6 @@
 // SMS login: mobile number, one-time code, the agreement box, and the login under the chosen client.
 import { useEffect, useRef, useState } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { LazyAssetImage, preloadLazyAssets } from '#/gen/lazy_asset_image'
@@ -45,7 +46,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
   const [countdown, setCountdown] = useState(0)
   const countdownRef = useRef(0)
   const stopCountdown = useRef<(() => void) | null>(null)
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const timers = usePageTimers(AGREED_LOGIN_DELAY_MS)
 
   // Both states of the agreement tick, so that a tap shows the other at once.
   useEffect(() => {
@@ -58,7 +59,6 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     ctrl.code = ''
     return () => {
       stopCountdown.current?.()
-      if (pending.current) clearTimeout(pending.current)
     }
   }, [ctrl])
 
@@ -117,10 +117,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
       onConfirm: (dialog) => {
         QeloGlobalData.hasPrivacyPermission = true
         dialog.close()
-        pending.current = setTimeout(() => {
-          pending.current = null
-          void ctrl.toLogin(onlyScan)
-        }, AGREED_LOGIN_DELAY_MS)
+        timers.later(() => void ctrl.toLogin(onlyScan))
       },
       onCancel: (dialog) => {
         QeloGlobalData.hasPrivacyPermission = false

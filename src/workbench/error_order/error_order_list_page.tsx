@@ -2,7 +2,7 @@
 // of an order to a store under the assignable type.
 import { useEffect } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ActionSheet } from 'antd-mobile'
+import { showActionSheet } from '#/utils/common_widget/action_sheet'
 import { DownFill } from 'antd-mobile-icons'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
@@ -16,7 +16,7 @@ import { QeloErrorOrderController } from '#/workbench/error_order/error_order_co
 import { ellipsis } from '#/workbench/widgets/review_card_parts'
 
 function openTypeSheet(names: string[], onPick: (i: number) => void): void {
-  ActionSheet.show({
+  showActionSheet({
     actions: names.map((text, i) => ({ key: i, text })),
     cancelText: '取消',
     closeOnAction: true,

@@ -14,7 +14,7 @@ import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/a
 import { ORDER_SEARCH_HINT, ProfitOrderList } from '#/statistic/area/pages/profit/profit_order_list'
 import { ORDER_SEARCH_BAR, PlatformTitle, ProfitPageFrame, ProfitSearchRow, type PlatformPillLook } from '#/statistic/area/pages/profit/profit_page_parts'
 import { orDash } from '#/statistic/area/pages/profit/profit_list_rows'
-import { END_PICKER_DELAY_MS, QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
+import { QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
 
 const PILL: PlatformPillLook = { radius: 4, fontSize: 14, titleSize: 16, throttled: false }
 const GREY = argb(0xffcccccc)
@@ -104,7 +104,7 @@ function chooseRange(state: QeloStaticLossMakingListPageState): void {
         max: new Date(),
         onChange: (d) => (state.pickerEnd = d),
         // The sheet is on its way out before the list reloads.
-        onConfirm: () => state.timers.later(() => state.takeRange(), END_PICKER_DELAY_MS),
+        onConfirm: () => state.takeRangeLater(),
       })
     },
   })

@@ -48,6 +48,8 @@ const placeId = (s: QeloStoreInfo) => (s.id && s.id !== ALL ? s.id : null)
 
 export class QeloStaticLossMakingListPageState {
   readonly pageSize = 10
+  // Delayed steps of the page, which end with it and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => true, END_PICKER_DELAY_MS)
   readonly searchText = new QeloTextController()
   readonly sortTypes = orderSortTypes()
   readonly isPlatform: boolean
@@ -65,8 +67,6 @@ export class QeloStaticLossMakingListPageState {
   orderSource: string | null = null
   selectedSort: OrderSortType = UNSORTED()
   readonly pages: QeloFilteredPages<QeloProfitDetailListItemModel>
-  /** The page's delayed steps, which end with it and with the sign-in. */
-  readonly timers = new QeloPageTimers()
 
   constructor(
     { isPlatform = QeloIdentityUtil.isPlatformClient() }: { isPlatform?: boolean } = {},
@@ -189,6 +189,11 @@ export class QeloStaticLossMakingListPageState {
     this.startDate = QeloDateTimeUtil.dateTimeToString(this.pickerStart, { format: RANGE_DAY_FORMAT })
     this.endDate = QeloDateTimeUtil.dateTimeToString(this.pickerEnd, { format: RANGE_DAY_FORMAT })
     void this.updateData()
+  }
+
+  /** The range once the end picker is on its way out. */
+  takeRangeLater(): void {
+    this.timers.later(() => this.takeRange())
   }
 
   dispose(): void {

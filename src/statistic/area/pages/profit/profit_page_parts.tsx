@@ -1,7 +1,7 @@
 // What the profit pages show alike: the frame, the title's platform pill and sheet, and the search row.
 import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ActionSheet } from 'antd-mobile'
+import { showActionSheet } from '#/utils/common_widget/action_sheet'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
@@ -16,7 +16,7 @@ import { ALL_PLATFORMS } from '#/statistic/area/pages/profit/profit_platform'
 export function openPlatformSheet(current: string | null, onPick: (index: number, sources: QeloCommonLabeNameModel[]) => void): Promise<void> {
   return QeloCommonMethod.getOrderSourceList((sources) => {
     const entries = [{ name: ALL_PLATFORMS, current: current === null }, ...sources.map((s) => ({ name: s.name ?? '', current: current !== null && s.value === current }))]
-    ActionSheet.show({
+    showActionSheet({
       actions: entries.map((e, i) => ({
         key: i,
         text: <span style={{ fontSize: su(16), color: e.current ? argb(0xfffa3636) : Palette.text }}>{e.name}</span>,
