@@ -65,6 +65,9 @@ describe('a sheet and the system back', () => {
   const types = [{ key: 'late', text: '配送超时' }]
   const kit = async () => {
     const sheets = await load()
+    // The modules were loaded afresh: the app's links must be handed to these copies too.
+    const { connectFloors } = await import('#/connect_floors')
+    connectFloors()
     const { nav } = await import('#/utils/navigator')
     const { QeloDialogHost } = await import('#/utils/common_widget/dialog_host')
     return { ...sheets, nav, QeloDialogHost }
@@ -138,6 +141,8 @@ describe('a popup a page draws itself', () => {
     { name: 'the back closes it first', open: true, closes: 1, pops: false },
     { name: 'the back pops the page while it is shut', open: false, closes: 0, pops: true },
   ])('$name', async ({ open, closes, pops }) => {
+    const { connectFloors } = await import('#/connect_floors')
+    connectFloors()
     const { nav, NavigatorView } = await import('#/utils/navigator')
     const { useBackCloses } = await import('#/utils/common_widget/dialog_host')
     const { render } = await import('@testing-library/react')

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { server } from '#mock/node'
 import { QeloToast } from '#/utils/common_toast'
@@ -8,12 +8,17 @@ import { setSessionToken } from '#/common/session/session_test_support'
 import { endSession } from '#/common/session/session_state'
 import { ALLOT_FOLLOW_UP_MS, ALLOT_LIST_PATH } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotHomePage } from '#/shop/allot/pages/allot_home_page'
+import { SharedPages } from '#/common/pages/shared_pages'
+import { preloadPage } from '#/utils/lazy_pages'
 
 Element.prototype.setPointerCapture ??= () => {}
 Element.prototype.releasePointerCapture ??= () => {}
 Element.prototype.hasPointerCapture ??= () => false
 
 let lists: { at: number }[] = []
+
+// The stock page the choice opens has its code, as the idle prefetch leaves it: the push is the timer's alone.
+beforeAll(() => preloadPage(SharedPages.QeloInventoryOperateHomePage))
 
 beforeEach(() => {
   lists = []
