@@ -2,6 +2,7 @@
 // followed and that member's marker.
 import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
+import { defaultLatLng } from '#/common/amap/default_lat_lng'
 import { registry } from '#/utils/registry'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloEmployeeModel } from '#/common/model/store_employee_info_model'
@@ -91,8 +92,8 @@ export class QeloMapShowStaffLocationController {
   /** Where the map looks: the member's position, else the centre. */
   get mapTarget(): { latitude: number; longitude: number } {
     return {
-      latitude: this.shownMember.latitude ?? this.centreLatitude ?? QeloGlobalData.defaultLatLng.latitude,
-      longitude: this.shownMember.longitude ?? this.centreLongitude ?? QeloGlobalData.defaultLatLng.longitude,
+      latitude: this.shownMember.latitude ?? this.centreLatitude ?? defaultLatLng.latitude,
+      longitude: this.shownMember.longitude ?? this.centreLongitude ?? defaultLatLng.longitude,
     }
   }
 
