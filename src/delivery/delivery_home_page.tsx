@@ -56,7 +56,7 @@ const StoreChooser = observer(function StoreChooser({ state }: { state: QeloDeli
 const ShopInfo = observer(function ShopInfo({ state }: { state: QeloDeliveryHomePageState }) {
   const g = QeloGlobalData
   const loc = g.locationModel
-  const address = g.openLocationPermission ? loc.address || loc.description || '--' : '--'
+  const address = g.openLocationPermission ? loc?.address || loc?.description || '--' : '--'
   const line = { display: 'flex', alignItems: 'center', minWidth: 0, color: Palette.white } as const
   return (
     <div style={{ flex: 1, minWidth: 0, margin: `0 ${su(8)}` }}>

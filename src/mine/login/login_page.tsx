@@ -8,12 +8,7 @@ import { loginController } from '#/mine/login/controller/login_controller'
 import { AgreementText } from '#/mine/login/widgets/agreement_text'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import {
-  QeloCommonFormUtil,
-  QeloInputFormatters,
-  QeloTextController,
-  type InputFormatter,
-} from '#/utils/common_widget/common_form_util'
+import { commonTextField, QeloInputFormatters, QeloTextController, type InputFormatter } from '#/utils/common_widget/common_text_field'
 import { QeloToast } from '#/utils/common_toast'
 import { useClosePage } from '#/utils/navigator'
 import { argb, Palette } from '#/utils/palette'
@@ -155,7 +150,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
         <div className="qelo-login__row qelo-login__row--first">
           <span className="qelo-login__prefix">+86</span>
           <div className="qelo-login__field">
-            {QeloCommonFormUtil.commonTextField({
+            {commonTextField({
               controller: phoneNumberController,
               hintText: '请输入手机号',
               keyboardType: 'number',
@@ -167,7 +162,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
         </div>
         <div className="qelo-login__row">
           <div className="qelo-login__field">
-            {QeloCommonFormUtil.commonTextField({
+            {commonTextField({
               controller: captchaController,
               hintText: '请输入验证码',
               keyboardType: 'number',

@@ -3,6 +3,7 @@
 import { makeObservable, observable, observableRef, computed } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloPageTimers } from '#/utils/page_timers'
+import { defaultLatLng } from '#/common/amap/default_lat_lng'
 import { permissions } from '#/platform/permissions'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
@@ -329,7 +330,7 @@ export class QeloSelectLocationController {
     const s = this.selectLocation
     const lat = Number(s.latitude)
     const lng = Number(s.longitude)
-    const position = hasCoordinates(s) && Number.isFinite(lat) && Number.isFinite(lng) ? new LatLng(lat, lng) : QeloGlobalData.defaultLatLng
+    const position = hasCoordinates(s) && Number.isFinite(lat) && Number.isFinite(lng) ? new LatLng(lat, lng) : defaultLatLng
     this.marker = new Marker({ position, icon: BitmapDescriptor.defaultMarkerWithHue() })
   }
 

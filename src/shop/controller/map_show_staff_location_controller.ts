@@ -3,6 +3,7 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloPageTimers } from '#/utils/page_timers'
+import { defaultLatLng } from '#/common/amap/default_lat_lng'
 import { registry } from '#/utils/registry'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloEmployeeModel } from '#/common/model/store_employee_info_model'
@@ -92,8 +93,8 @@ export class QeloMapShowStaffLocationController {
   /** Where the map looks: the member's position, else the centre. */
   get mapTarget(): { latitude: number; longitude: number } {
     return {
-      latitude: this.shownMember.latitude ?? this.centreLatitude ?? QeloGlobalData.defaultLatLng.latitude,
-      longitude: this.shownMember.longitude ?? this.centreLongitude ?? QeloGlobalData.defaultLatLng.longitude,
+      latitude: this.shownMember.latitude ?? this.centreLatitude ?? defaultLatLng.latitude,
+      longitude: this.shownMember.longitude ?? this.centreLongitude ?? defaultLatLng.longitude,
     }
   }
 
