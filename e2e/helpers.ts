@@ -357,8 +357,16 @@ export async function tapAnswered(
  * moment later, which a busy machine may stretch: the moment before it is skipped at once.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1000)
+  // A machine busy enough to let the page's clock pass the stop before it is taken: read it again and retry.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 1000)
+      return
+    } catch (e) {
+      if (!String(e).includes('fast-forward to the past')) throw e
+    }
+  }
 }
 
 /**
