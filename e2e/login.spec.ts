@@ -204,6 +204,8 @@ test('the agreement links open the agreement page in the web view and back retur
   await expect(top(page).getByRole('heading', { name: '隐私协议' })).toBeVisible()
   const frame = page.frameLocator('iframe[title="隐私协议"]')
   await expect(frame.getByText('隐私协议正文')).toBeVisible()
+  // The page's loading mask goes with the frame's load; stopped on its way out, it would take the tap.
+  await settled(page, { toasts: false })
   // The snack's four seconds stand still until it has been seen, however long a busy machine takes to look.
   await pauseClock(page)
   await frame.getByRole('button', { name: '发消息' }).click()
