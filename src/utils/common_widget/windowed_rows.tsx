@@ -1,0 +1,117 @@
+// Draws only the rows of a long list that are on screen, and a margin, inside the scroll element of the
+// refresher (or any scroller it is put in); the rest are counted in the list's height but never built.
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
+
+/** The scroll element a list's rows are drawn in. */
+export const LIST_SCROLLER_CLASS = 'qelo-refresher__scroll'
+
+/** Whether the page is laid out at all (jsdom is not): without layout every row is drawn. */
+export function hasLayout(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.clientHeight > 0
+}
+
+export interface WindowedRowsProps {
+  count: number
+  rowKey: (index: number) => Key
+  renderRow: (index: number) => ReactNode
+  /** A row's height (px) before it has been drawn and measured. */
+  estimateHeight: number
+  /** Space between rows (px). */
+  gap?: number
+  /** Rows drawn beyond each edge of the window, once the first frame is on screen. */
+  overscan?: number
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>
+
+// A covered page is not laid out, and reports sizes of 0: its rows and window keep the sizes they had,
+// so that it comes back where it was.
+const keepMeasured: typeof measureElement = (el, entry, v) => {
+  const size = measureElement(el, entry, v)
+  if (size > 0) return size
+  return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? size
+}
+
+const keepWindow: typeof observeElementRect = (v, cb) =>
+  observeElementRect(v, (rect) => {
+    if (rect.height > 0 || v.scrollRect === null) cb(rect)
+  })
+
+/** Where the rows start within the scroller's content: what stands above them (a header) moves them down. */
+function useRowsTop(container: RefObject<HTMLDivElement>, scroller: () => HTMLElement | null): number {
+  const [top, setTop] = useState(0)
+  const measure = () => {
+    const el = container.current
+    const sc = scroller()
+    if (!el || !sc || sc.clientHeight === 0) return
+    const next = Math.round(el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop)
+    setTop((t) => (t === next ? t : next))
+  }
+  useLayoutEffect(measure)
+  useEffect(() => {
+    const content = scroller()?.firstElementChild
+    if (!content || typeof ResizeObserver === 'undefined') return
+    const ro = new ResizeObserver(measure)
+    ro.observe(content)
+    return () => ro.disconnect()
+    // The scroller stays the same for the life of the rows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+  return top
+}
+
+/** The rows in one box of the list's full height, each placed where it falls; only the window's are built. */
+export function WindowedRows({ count, rowKey, renderRow, estimateHeight, gap = 0, overscan = 10 }: WindowedRowsProps) {
+  const container = useRef<HTMLDivElement>(null)
+  const scroller = () => container.current?.closest<HTMLElement>(`.${LIST_SCROLLER_CLASS}`) ?? null
+  const rowsTop = useRowsTop(container, scroller)
+  // The first frame builds only the rows on screen; the margin follows once it is drawn.
+  const [warm, setWarm] = useState(false)
+  useEffect(() => {
+    const id = requestAnimationFrame(() => startTransition(() => setWarm(true)))
+    return () => cancelAnimationFrame(id)
+  }, [])
+  const v: RowVirtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: scroller,
+    getItemKey: rowKey,
+    estimateSize: () => estimateHeight,
+    gap,
+    overscan: warm ? overscan : 0,
+    scrollMargin: rowsTop,
+    // Until the scroller has been measured, the window is taken as the screen's.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    measureElement: keepMeasured,
+    observeElementRect: keepWindow,
+  })
+  return (
+    <div
+      ref={container}
+      className="qelo-paged-rows"
+      data-rows={count}
+      // The rows keep their place while those above are measured; the browser must not shift them as well.
+      style={{ position: 'relative', flexShrink: 0, width: '100%', height: v.getTotalSize(), overflowAnchor: 'none' }}
+    >
+      {v.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={v.measureElement}
+          className="qelo-paged-rows__row"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            transform: `translateY(${row.start - rowsTop}px)`,
+          }}
+        >
+          {renderRow(row.index)}
+        </div>
+      ))}
+    </div>
+  )
+}
