@@ -250,18 +250,14 @@ const CARD = '[data-testid="order-card"]'
 const LOGIN = { text: '登录' }
 
 /**
- * The cards in the list, counted per page box where the list has them. The first box is found by a query that
- * stops at it and the rest are its siblings: a query over the whole document (every card, or a class that
- * matches nothing after the list) costs more with every page and would be counted as the append's.
+ * The cards the list holds: its rows box says how many (it draws only those on screen). A query that stops at
+ * the box costs the same at any length; one over every card would be counted as the append's.
  */
 function countCards() {
   // In the list that is pulled up: other tabs' lists stay mounted beside it.
   const list = document.querySelector('[data-testid="order-list"]') ?? document
-  const first = list.querySelector('.qelo-paged-rows__page')
-  if (!first) return document.querySelectorAll('[data-testid="order-card"]').length
-  let n = 0
-  for (let b = first; b; b = b.nextElementSibling) if (b.classList.contains('qelo-paged-rows__page')) n += b.childElementCount
-  return n
+  const box = list.querySelector('.qelo-paged-rows')
+  return box ? Number(box.dataset.rows) : document.querySelectorAll('[data-testid="order-card"]').length
 }
 
 /**
@@ -287,30 +283,16 @@ async function toFirstCard(opened, url, what) {
   return null
 }
 
-/**
- * Marks the list's last page box and the rows it holds. The check for more cards that runs every frame while a
- * page comes then looks at that box and those after it: counting every box each frame took 0.66 ms at 4x at
- * 1,000 cards against 0.03 ms at the start, which was counted as the append's.
- */
-function markLastBox() {
+/** Whether the list holds more than `before` cards and has drawn the first of them. */
+function grewPast(before) {
   const list = document.querySelector('[data-testid="order-list"]') ?? document
-  const boxes = list.querySelectorAll('.qelo-paged-rows__page')
-  const last = boxes[boxes.length - 1]
-  window.__benchLastBox = last && { box: last, rows: last.childElementCount }
-}
-
-/** Whether the list holds more than `before` cards, from the mark on (the whole count where it has no mark). */
-function grewPastMark(before, count) {
-  const mark = window.__benchLastBox
-  if (!mark || !mark.box.isConnected) return count() > before
-  if (mark.box.childElementCount > mark.rows) return true
-  for (let b = mark.box.nextElementSibling; b; b = b.nextElementSibling) if (b.classList.contains('qelo-paged-rows__page') && b.childElementCount > 0) return true
-  return false
+  const box = list.querySelector('.qelo-paged-rows')
+  if (!box) return document.querySelectorAll('[data-testid="order-card"]').length > before
+  return Number(box.dataset.rows) > before && !!box.querySelector(`[data-index="${before}"] [data-testid="order-card"]`)
 }
 
 /** One pull-up at the list's end: the time until it holds more cards, or null when it did not grow. */
 async function appendPage(page, before) {
-  await page.evaluate(markLastBox)
   const t0 = Date.now()
   await page.evaluate(() => {
     const scroller = document.querySelector('[data-testid="order-list"]') ?? document.scrollingElement
@@ -319,7 +301,7 @@ async function appendPage(page, before) {
   })
   // A throttled page takes seconds per append on a slow machine; a page that never comes is a figure missing.
   const grew = await page
-    .waitForFunction(`(${grewPastMark})(${before}, ${countCards})`, undefined, { timeout: 45_000 })
+    .waitForFunction(`(${grewPast})(${before})`, undefined, { timeout: 45_000 })
     .then(() => true, () => false)
   return grew ? Date.now() - t0 : null
 }
