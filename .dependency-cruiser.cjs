@@ -113,11 +113,39 @@ function featureRules() {
   return rules
 }
 
+// A feature's own test helpers (`*_test_support`, `*_test_setup`) serve its own tests and galleries; a helper that
+// tests of several features use lives in test_support/, beside src/, so no feature reads as a floor under another.
+function testHelperRules() {
+  const name = 'test-helpers-of-their-feature-only'
+  const comment =
+    "A test, test helper or gallery imports no other feature's own test helper: a helper that several " +
+    'features use goes to test_support/ (`#test_support/…`).'
+  const helper = '(_test_support|_test_setup)\\.tsx?$'
+  const beside = '(\\.test|_test_support|_test_setup|_gallery)\\.tsx?$'
+  return [
+    {
+      name,
+      severity: 'error',
+      comment,
+      from: { path: `^src/${FEATURES}/.*${beside}` },
+      to: { path: `^src/${FEATURES}/.*${helper}`, pathNot: '^src/$1/' },
+    },
+    {
+      name,
+      severity: 'error',
+      comment,
+      from: { path: [`^src/.*${beside}`, '^src/dev/', '^test_support/'], pathNot: `^src/${FEATURES}/` },
+      to: { path: `^src/${FEATURES}/.*${helper}` },
+    },
+  ]
+}
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     ...floorRules(),
     ...featureRules(),
+    ...testHelperRules(),
     {
       name: 'product-not-to-mock',
       severity: 'error',
@@ -166,11 +194,31 @@ module.exports = {
       from: { path: '^src/', pathNot: [...BESIDE, ...TYPE_ONLY_CIRCLES.flatMap((c) => c.files)] },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'], pathNot: BESIDE } },
     },
+    // The session begins and ends a sign-in; the app starts its services when one begins (handed in by
+    // connectFloors), and the services ask the session back. Loaded on demand or not, the session reaches none.
+    {
+      name: 'session-starts-no-service',
+      severity: 'error',
+      comment:
+        "common/session/ reaches nothing of common/services/, not even through another file or on demand: the app " +
+        "hands in what starts with a sign-in (provideSignInServices in src/connect_floors.ts).",
+      from: { path: '^src/common/session/', pathNot: BESIDE },
+      to: { path: '^src/common/services/', reachable: true },
+    },
+    {
+      name: 'no-circle-through-the-session',
+      severity: 'error',
+      comment:
+        'No circle runs through common/session/, not even one closed by an on-demand or a type-only import: ' +
+        'what the session needs of the files that use it is handed in.',
+      from: { path: '^src/common/session/', pathNot: BESIDE },
+      to: { circular: true, viaOnly: { pathNot: BESIDE } },
+    },
     {
       name: 'not-to-unresolvable',
       severity: 'error',
       comment: 'An import that names no file (or a package that is not installed).',
-      from: { path: '^src/' },
+      from: { path: '^(src|test_support)/' },
       to: { couldNotResolve: true },
     },
   ],

@@ -8,6 +8,7 @@ const config: KnipConfig = {
     'e2e-harness.html',
     'src/dev/harness.tsx',
     'src/**/*_gallery.tsx',
+    'test_support/galleries/*_gallery.tsx',
     // Tests are entries, so what only a test uses counts as used. The every-record test is left out: it
     // imports every module of src/ through import.meta.glob, which would count every export as used.
     'src/**/*.test.{ts,tsx}',
@@ -29,6 +30,7 @@ const config: KnipConfig = {
     'src/**/*.{ts,tsx}',
     '!src/common/model/every_record.test.ts',
     'mock/**/*.ts',
+    'test_support/**/*.{ts,tsx}',
     'e2e/**/*.{ts,mjs}',
     'bench/**/*.{mjs,ts,tsx}',
     'scripts/**/*.{mjs,cjs}',

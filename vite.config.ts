@@ -6,6 +6,7 @@ import { join } from 'node:path'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
+const testSupport = fileURLToPath(new URL('./test_support', import.meta.url))
 
 // Build settings not given in the environment or a .env file take the placeholders of .env.example.
 for (const line of readFileSync(new URL('./.env.example', import.meta.url), 'utf8').split('\n')) {
@@ -187,7 +188,7 @@ function compileHints(): Plugin {
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [react(), mockWorker(), kitPartImports(), compileHints()],
-  resolve: { alias: { '#': src, '#mock': mock } },
+  resolve: { alias: { '#': src, '#mock': mock, '#test_support': testSupport } },
   define: {
     // The stand-in back end is on for `npm start`, the browser tests and the benchmark's bundle only.
     __USE_MOCK__: JSON.stringify(command === 'serve' || mode === 'mock'),
@@ -198,7 +199,7 @@ export default defineConfig(({ command, mode }) => ({
     host: '127.0.0.1',
     // The browser tests' server transforms the app and the galleries while the first tests start, so
     // a page's first opening does not wait for its whole module graph on a busy machine.
-    warmup: process.env.QELO_WARMUP ? { clientFiles: ['./src/main.tsx', './src/**/*_gallery.tsx'] } : undefined,
+    warmup: process.env.QELO_WARMUP ? { clientFiles: ['./src/main.tsx', './src/**/*_gallery.tsx', './test_support/galleries/*_gallery.tsx'] } : undefined,
   },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,7 +1,7 @@
 // The promotion code against the stand-in back end: the opening requests, the 60-second code, the
 // WeChat binding through the development builds' fake WeChat, the records and the filtered records.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { nextFrame, pauseClock, scrollToListEnd } from './helpers'
+import { caughtUp, pauseClock, scrollToListEnd } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 const api = (r: Request) => (r.url().split('/api/')[1] ?? '').split('?')[0]
@@ -76,7 +76,7 @@ test.describe('promotion code home', () => {
     await useWeChat(page)
     await top(page).getByRole('button', { name: '去绑定' }).click()
     await answerAuth(page, 'C1', 'someone-else')
-    await nextFrame(page)
+    await caughtUp(page)
     expect(bodies(seen, 'store/user-member-app/bind')).toEqual([])
     await answerAuth(page, 'C1')
     await answerAuth(page, 'C1')

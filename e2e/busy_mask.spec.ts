@@ -11,7 +11,7 @@ import {
   touch,
   holdNext,
   releaseHeld as release,
-  nextFrame,
+  caughtUp,
 } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -33,7 +33,7 @@ async function touchTaken(page: Page, locator: ReturnType<Page['locator']>): Pro
   })
   await touch(page, locator)
   await page.evaluate(() => (window as unknown as { __clicked: Promise<void> }).__clicked)
-  await nextFrame(page)
+  await caughtUp(page)
 }
 
 test('a whole-order refund held open keeps its mask while a location report ends, and sends once', async ({ page }) => {

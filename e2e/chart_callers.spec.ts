@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { nextFrame, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { caughtUp, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 // Pictures of every dashboard line and bar chart, and checks of what must stay inside them.
 const TAG = process.env.SHOT_TAG ?? 'chart'
@@ -14,7 +14,7 @@ async function openStatistics(page: Page, client: number) {
 
 async function picture(el: Locator, name: string) {
   await el.scrollIntoViewIfNeeded()
-  await nextFrame(el.page())
+  await caughtUp(el.page())
   await el.screenshot(shot(name))
 }
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { nextFrame, openApp, overlaysAtRest, scrollToListEnd, seedPreferences, settled, signedInPrefs } from './helpers'
+import { caughtUp, openApp, overlaysAtRest, scrollToListEnd, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 
@@ -290,7 +290,7 @@ test.describe('the order search', () => {
     const top = page.locator('.qelo-page--top')
     await expect(top.getByPlaceholder('请输入搜索内容')).toBeFocused()
     await expect(top.getByText('暂无数据~')).toBeVisible()
-    await nextFrame(page)
+    await caughtUp(page)
     expect(searches).toHaveLength(0)
     await top.getByPlaceholder('请输入搜索内容').fill('苍山')
     await top.getByRole('button', { name: '搜索' }).click()

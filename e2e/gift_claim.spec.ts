@@ -2,7 +2,7 @@
 // records of a reviewer with their decisions and a return with photos, the record search, the
 // application detail, and the single list of a shop user who reviews nobody.
 import { test, expect, type Page } from '@playwright/test'
-import { drawnPhoto, nextFrame, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
+import { drawnPhoto, caughtUp, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/gift-${name}.png` })
 
@@ -156,7 +156,7 @@ test.describe('gift claims', () => {
     const listed = lists.length
     await top(page).getByRole('button', { name: '搜索' }).click()
     await expect(top(page).getByText('暂无数据~')).toBeVisible()
-    await nextFrame(page)
+    await caughtUp(page)
     expect(lists).toHaveLength(listed)
     await top(page).getByPlaceholder('请输入搜索内容').fill('赵小川')
     await top(page).getByRole('button', { name: '搜索' }).click()

@@ -157,18 +157,20 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
 }
 
 /**
- * Resolves once the page has drawn a frame and run the tasks queued before it: what a step it has taken
- * starts (a request, a page, a dialog) has begun by then, so a look at what did not happen can follow.
- * The frame is one of the document's timeline, which a test's fake clock in the page does not stop.
+ * Resolves once the page has drawn a frame and then run a few tasks: what a step it has taken starts (a request,
+ * a page, a dialog) has begun by then, and what was under way on promises and tasks alone has gone on, so a look
+ * at what did not happen can follow. The frame is one of the document's timeline and the tasks are posted
+ * messages, neither of which a test's fake clock in the page (`page.clock`, also paused) stops.
  */
 export async function caughtUp(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.documentElement.animate([], { duration: 1 }).finished
-    await new Promise<void>((done) => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => done()
-      channel.port2.postMessage(null)
-    })
+    for (let i = 0; i < 10; i++)
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => done()
+        channel.port2.postMessage(null)
+      })
   })
 }
 
@@ -352,11 +354,6 @@ export async function overlaysAtRest(page: Page): Promise<void> {
   await expect.poll(moving, { intervals: [50] }).toBe(0)
 }
 
-/** Resolves once the page has drawn a frame and run a task after it: what a tap set off has been handled. */
-export async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
-}
-
 /**
  * Scrolls a paged list to its foot again and again, each time until the next page has come, until its
  * footer says there is no more.
@@ -381,16 +378,4 @@ export async function scrollToListEnd(scroller: Locator, rows: Locator, { pages 
     await expect.poll(async () => (await rowsHeld(scroller, rows)) > before || (await end.isVisible())).toBe(true)
   }
   await expect(end).toBeVisible()
-}
-
-/** A few tasks of the page, run without any timer (so also on a stopped clock): what was under way has gone on. */
-export async function tasksRun(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (let i = 0; i < 10; i++)
-      await new Promise((done) => {
-        const c = new MessageChannel()
-        c.port1.onmessage = done
-        c.port2.postMessage(0)
-      })
-  })
 }

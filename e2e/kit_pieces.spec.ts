@@ -1,7 +1,7 @@
 // Small kit pieces in their pages: the real-shot page's pointer, the lifted floating button of the
 // stock operation page, and the iOS keyboard bar "收起键盘" (none on Android).
 import { test, expect, type Page } from '@playwright/test'
-import { nextFrame, openApp, overlaysAtRest, seedPreferences, settled, signedInPrefs } from './helpers'
+import { caughtUp, openApp, overlaysAtRest, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 const IPHONE_UA =
@@ -84,6 +84,6 @@ test.describe('on an iPhone', () => {
 test('on Android a focused count field shows the system keyboard alone', async ({ page }) => {
   const sheet = await openCountDialog(page)
   await sheet.getByRole('textbox', { name: '数量' }).focus()
-  await nextFrame(page)
+  await caughtUp(page)
   await expect(page.getByTestId('keyboard-bar')).toHaveCount(0)
 })

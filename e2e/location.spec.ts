@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { nextFrame, openApp, seedPreferences, signedInPrefs } from './helpers'
+import { caughtUp, openApp, seedPreferences, signedInPrefs } from './helpers'
 
 // Playwright's position is what the phone's satellite positioning gives: WGS-84.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -51,7 +51,7 @@ test.describe('nothing is reported', () => {
       const ready = started(page)
       await openApp(page)
       await ready
-      await nextFrame(page)
+      await caughtUp(page)
       expect(reports).toEqual([])
     })
   }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, overlaysAtRest, pauseClock, recorder, seedPreferences, settled, signedInPrefs, tasksRun } from './helpers'
+import { caughtUp, openApp, overlaysAtRest, pauseClock, recorder, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 
@@ -149,7 +149,7 @@ test('with the box unticked the agreement dialog asks first; "拒绝" sends noth
   await expect(page.getByText('服务协议和隐私协议')).toBeHidden()
   // Past the 200 ms an agreement waits before it logs in.
   await page.clock.runFor(400)
-  await tasksRun(page)
+  await caughtUp(page)
   expect(logins).toEqual([])
   await expect(box).toHaveAttribute('aria-checked', 'false')
 
@@ -164,7 +164,7 @@ test('with the box unticked the agreement dialog asks first; "拒绝" sends noth
   await page.getByRole('button', { name: '同意并登录' }).click()
   await page.clock.runFor(199)
   // A login under way would have sent its request by now.
-  await tasksRun(page)
+  await caughtUp(page)
   expect(logins).toEqual([])
   await page.clock.runFor(1)
   await sent

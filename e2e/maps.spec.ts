@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
-import { openApp, pauseClock, seedPreferences, settled, signedInPrefs, tasksRun } from './helpers'
+import { caughtUp, openApp, pauseClock, seedPreferences, settled, signedInPrefs } from './helpers'
 
 // A device at Green Lake, Kunming (WGS-84; the map works in GCJ-02 a few hundred metres away).
 const KUNMING = { latitude: 25.0452, longitude: 102.7008 }
@@ -98,7 +98,7 @@ test.describe('location picker', () => {
     await pauseClock(page)
     await page.getByLabel('搜索地点').pressSequentially('翠湖')
     await page.clock.runFor(799)
-    await tasksRun(page)
+    await caughtUp(page)
     expect(text).toHaveLength(0)
     await page.clock.runFor(1)
     await expect.poll(() => text.length).toBe(1)

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, nextFrame, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/member-${name}.png` })
 const M = 'statistics/member/member-data/'
@@ -79,7 +79,7 @@ test.describe('member statistics', () => {
     await expect(top(page).getByTestId('member-header')).toContainText('注册会员总数  --')
     // The page has had its (empty) areas, and the frame after them, where it would load.
     await areas
-    await nextFrame(page)
+    await caughtUp(page)
     expect(sent).toEqual([])
   })
 
@@ -153,7 +153,7 @@ test.describe('member statistics', () => {
     const before = sent.length
     await conversionPeriod.getByRole('tab', { name: '自定义' }).click()
     await expect(conversionPeriod.getByText('请选择开始时间')).toBeVisible()
-    await nextFrame(page)
+    await caughtUp(page)
     expect(sent.length).toBe(before)
 
     let next = page.waitForRequest((r) => r.url().includes(M + 'conversion-loss/conversion?'))
@@ -223,7 +223,7 @@ test.describe('member statistics', () => {
 
     await source.getByRole('tab', { name: '自定义' }).click()
     await expect(source.getByRole('button', { name: '请选择开始时间' })).toBeVisible()
-    await nextFrame(page)
+    await caughtUp(page)
     expect(sourceSent()).toHaveLength(0)
     await source.getByRole('button', { name: '请选择开始时间' }).click()
     await page.getByRole('dialog', { name: '请选择开始时间' }).getByRole('button', { name: '确定' }).click()
@@ -294,7 +294,7 @@ test.describe('member statistics', () => {
     await pull()
     // Scrolled to the end.
     await expect(rank.getByText('没有更多内容了~')).toBeInViewport({ ratio: 1 })
-    await nextFrame(page)
+    await caughtUp(page)
     expect(pages).toEqual([1, 2, 3].map((n) => ({ path: 'view-product', pageNumber: n, pageSize: 20, areaId: '', timePeriod: 'LAST_7_DAYS' })))
     await page.screenshot(shot('product-rank-end'))
     await rank.getByRole('button', { name: '返回' }).first().click()
@@ -309,7 +309,7 @@ test.describe('member statistics', () => {
     expect(pages[3]).toEqual({ path: 'view-module', pageNumber: 1, pageSize: 20, areaId: '', timePeriod: 'LAST_7_DAYS' })
     await expect(modules.getByText('模块名称')).toBeVisible()
     await answered
-    await nextFrame(page)
+    await caughtUp(page)
     await expect(modules.getByTestId('rank-row')).toHaveCount(0)
     await expect(modules.getByText('没有更多内容了~')).toHaveCount(0)
   })
@@ -354,7 +354,7 @@ test.describe('member statistics', () => {
     await expect(chart.locator('g[transform*="rotate(-15)"]').first()).toBeAttached()
     await page.screenshot(shot('full-chart-weeks'))
     await detail.getByRole('radio', { name: '最近10周' }).click()
-    await nextFrame(page)
+    await caughtUp(page)
     expect(full()).toHaveLength(2)
 
     await detail.getByRole('button', { name: '返回' }).click()

@@ -1,7 +1,7 @@
 // The merchant client against the stand-in back end: the shop tab with its map and table codes, the
 // personal centre with the WeChat binding, sign-out and account deletion.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, holdNext, nextFrame, openApp, recorder, releaseHeld, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, holdNext, openApp, recorder, releaseHeld, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`)
 const apiPath = (r: Request) => (r.url().split('/api/')[1] ?? '').split('?')[0]
@@ -65,7 +65,7 @@ test.describe('the shop tab', () => {
     const qr = page.getByTestId('merchant-qrcode-entrance')
     await expect(qr).toHaveAttribute('data-opened', 'false')
     await qr.click({ force: true })
-    await nextFrame(page)
+    await caughtUp(page)
     await expect(page.locator('.qelo-page')).toHaveCount(1)
     await page.getByRole('button', { name: '店铺位置' }).click()
     await expect(page.getByText('店铺位置坐标有误，无法显示店铺定位')).toBeVisible()
@@ -95,7 +95,7 @@ test.describe('the shop tab', () => {
     await expect(top(page).getByRole('heading', { name: '编辑商户信息' })).toBeVisible()
     await top(page).getByRole('button', { name: /返回/ }).first().click()
     await expect(page.locator('.qelo-page')).toHaveCount(1)
-    await nextFrame(page)
+    await caughtUp(page)
     expect(queries).toHaveLength(0)
 
     await expect(page.getByRole('button', { name: '修改信息' })).not.toHaveAttribute('data-throttled', '')
@@ -165,10 +165,11 @@ test.describe('the table codes', () => {
 
     // The twelfth table, on page 2, has no picture.
     const last = top(page).locator('[data-testid="merchant-qrcode-card"][data-id="M2000-Q012"]')
-    await expect(async () => {
-      await top(page).locator('.qelo-refresher__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect(last).toBeAttached({ timeout: 1000 })
-    }).toPass()
+    // Page 1 drawn whole first (nine cards since the deletion): a scroll to the foot of its first card alone
+    // would end short of the list's end.
+    await expect(cards).toHaveCount(9)
+    await top(page).locator('.qelo-refresher__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(last).toBeAttached()
     await last.scrollIntoViewIfNeeded()
     await last.getByRole('button', { name: '保存二维码图片' }).click()
     await expect(page.getByText('未获取到图片链接!')).toBeVisible()

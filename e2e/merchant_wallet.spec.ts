@@ -1,7 +1,7 @@
 // The merchant's wallet against the stand-in back end: the summary, the rules, both record lists,
 // and the withdrawal to WeChat with its binding and real-name steps.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, nextFrame, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const apiPath = (r: Request) => (r.url().split('/api/')[1] ?? '').split('?')[0]
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && apiPath(r) === path
@@ -190,7 +190,7 @@ test.describe('the wallet page', () => {
     const later = seen.length
     await wx.answerTransfer({ result: 'cancel' })
     await expect(page.getByText('操作失败，请稍后重试')).toBeVisible()
-    await nextFrame(page)
+    await caughtUp(page)
     expect(seen.slice(later)).toHaveLength(0)
 
     // Nothing to withdraw: nothing opens.
@@ -199,7 +199,7 @@ test.describe('the wallet page', () => {
     await expect(w.getByTestId('wallet-balance')).toHaveText('0')
     await expect(w.getByTestId('wallet-withdraw')).toHaveAttribute('data-enabled', 'false')
     await w.getByRole('button', { name: '立即提现' }).click()
-    await nextFrame(page)
+    await caughtUp(page)
     await expect(page.getByTestId('withdraw-dialog')).toHaveCount(0)
   })
 
@@ -221,7 +221,7 @@ test.describe('the wallet page', () => {
     const account = page.waitForResponse((r) => isApi('GET', 'store/merchant/wx/bind-status')(r.request()))
     await wx.answerAuth('wxcode9c2d')
     await expect(page.getByText('微信绑定成功')).toBeVisible()
-    await nextFrame(page)
+    await caughtUp(page)
     expect(seen.filter(isApi('POST', 'store/merchant/wx/bind'))).toHaveLength(1)
     await account
 

@@ -1,7 +1,8 @@
 // Reads dependency-cruiser's JSON (stdin), reports the rules of .dependency-cruiser.cjs, then checks that common/
 // holds only what is shared: every file of it has users in two features, or in a feature and the app, directly or
 // through other files of common/. A file one feature uses belongs to that feature, one only the app uses to the
-// app. Last, that each page's code is loaded on demand from one place, the app's page code tables. Part of
+// app. Last, that each page's code is loaded on demand from one place, the app's page code tables, and that no
+// other product file imports a page file's values (which would bring the page's code with its own). Part of
 // `npm run deps:check`.
 import { createRequire } from 'node:module'
 import { format } from 'dependency-cruiser'
@@ -12,7 +13,22 @@ const { BESIDE, FEATURES } = require('./floors.cjs')
 // Files of common/ that may serve one floor, each as { file, reason }. None is needed today.
 const ONE_USER_IN_COMMON = []
 
+// Static imports of a page file's values that may stay for now, each as { from, to, reason }.
+const PAGE_IMPORTS_KEPT = [
+  {
+    from: 'src/shop/allot/pages/allot_search_page.tsx',
+    to: 'src/shop/allot/pages/allot_home_page.tsx',
+    reason: "`later`, the transfers' delayed reload, until the page timers take it over",
+  },
+  {
+    from: 'src/shop/purchase_returned/pages/search_list_page.tsx',
+    to: 'src/shop/purchase_returned/pages/record_page.tsx',
+    reason: "`later`, the requests' delayed reload, until the page timers take it over",
+  },
+]
+
 const matches = (path, patterns) => patterns.some((p) => new RegExp(p).test(path))
+const typeOnly = ['type-only', 'type-import']
 const isProduct = (path) => path.startsWith('src/') && !matches(path, BESIDE)
 const inCommon = (path) => path.startsWith('src/common/')
 
@@ -89,17 +105,51 @@ for (const m of result.modules) {
 }
 const pageFiles = new Set(result.modules.map((m) => m.source).filter((f) => isProduct(f) && /_page\.tsx$/.test(f)))
 for (const [file, by] of loadedBy) if ([...by].some((b) => CODE_TABLES.includes(b))) pageFiles.add(file)
+// The first screen's page that comes with the entry is imported by its table statically.
+const inTables = new Set(result.modules.filter((m) => CODE_TABLES.includes(m.source)).flatMap((m) => m.dependencies.map((d) => d.resolved)))
 const pageFaults = []
 for (const file of [...pageFiles].sort()) {
   const by = [...(loadedBy.get(file) ?? [])].sort()
   const elsewhere = by.filter((b) => !CODE_TABLES.includes(b))
   if (by.length > 1 || elsewhere.length) pageFaults.push(`  ${file}: loaded on demand from ${by.join(', ')}`)
+  else if (by.length === 0 && !inTables.has(file)) pageFaults.push(`  ${file}: named as a page, but no code table loads it`)
 }
 if (pageFaults.length) {
   console.error(`\nPage files loaded on demand from elsewhere than one of ${CODE_TABLES.join(' and ')}:\n${pageFaults.join('\n')}`)
-  console.error('Name the page in its props table and open it by that name; its code goes in one line of a code table.')
+  console.error(
+    'Name the page in its props table and open it by that name; its code goes in one line of a code table. ' +
+      'A file that is no page is not named `*_page.tsx`.',
+  )
 }
 
-if (rules.exitCode || faults.length || pageFaults.length) process.exit(1)
+// A static import of a page file's values, from anywhere but the code tables, brings the page's code with the
+// importer's: a page pushed so skips its table line, and a sibling that takes a widget or a constant from a page
+// fetches that page. Type imports leave nothing in the code.
+const keptImports = new Map(PAGE_IMPORTS_KEPT.map((e) => [`${e.from} -> ${e.to}`, e]))
+const staticFaults = []
+const keptUsed = new Set()
+for (const m of result.modules) {
+  if (!isProduct(m.source) || CODE_TABLES.includes(m.source)) continue
+  for (const d of m.dependencies) {
+    if (!pageFiles.has(d.resolved) || d.dependencyTypes.includes('dynamic-import')) continue
+    if (d.dependencyTypes.some((t) => typeOnly.includes(t))) continue
+    const pair = `${m.source} -> ${d.resolved}`
+    if (keptImports.has(pair)) keptUsed.add(pair)
+    else staticFaults.push(`  ${pair}`)
+  }
+}
+for (const pair of keptImports.keys()) {
+  if (!keptUsed.has(pair)) staticFaults.push(`  ${pair}: listed in PAGE_IMPORTS_KEPT, but it imports no page values any more`)
+}
+if (staticFaults.length) {
+  console.error(`\nStatic imports of a page file's values from elsewhere than ${CODE_TABLES.join(' and ')}:\n${staticFaults.join('\n')}`)
+  console.error(
+    "Open a page by its name (its props table); move what its siblings take from it to the file it belongs in (a widget " +
+      "to the feature's widgets/, a controller's finder beside the controller, a style beside its users), or import " +
+      'only its types.',
+  )
+}
+
+if (rules.exitCode || faults.length || pageFaults.length || staticFaults.length) process.exit(1)
 console.log(`✔ every file of common/ serves two features, or a feature and the app (${files.length} files)`)
-console.log(`✔ every page file is loaded on demand from one line of the app's page code tables (${pageFiles.size} files)`)
+console.log(`✔ every page file is loaded on demand from one line of the app's page code tables, and only its types are imported elsewhere (${pageFiles.size} files)`)

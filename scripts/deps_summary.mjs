@@ -22,7 +22,7 @@ function folderOf(path) {
 let input = ''
 for await (const chunk of process.stdin) input += chunk
 // Packages are in the graph as well (listed, not followed); only the project's own modules count.
-const modules = JSON.parse(input).modules.filter((m) => /^(src|mock)\//.test(m.source))
+const modules = JSON.parse(input).modules.filter((m) => /^(src|mock|test_support)\//.test(m.source))
 
 const floorArrows = new Map()
 const folderArrows = new Map()
@@ -34,7 +34,7 @@ const count = (map, key, typeOnly) => {
 }
 for (const m of modules) {
   for (const d of m.dependencies) {
-    if (!/^(src|mock)\//.test(d.resolved)) continue
+    if (!/^(src|mock|test_support)\//.test(d.resolved)) continue
     const typeOnly = d.dependencyTypes.some((t) => t === 'type-only' || t === 'type-import')
     const [a, b] = [floorOf(m.source), floorOf(d.resolved)]
     if (a !== b) count(floorArrows, `${a} → ${b}`, typeOnly)
@@ -51,7 +51,7 @@ const rows = (map) =>
 
 console.log(`# Module graph of src/ (${modules.length} modules)
 
-Floors, top down: ${ORDER.join(' → ')}; "beside" are the stand-in, tests, test support and galleries.
+Floors, top down: ${ORDER.join(' → ')}; "beside" are the stand-in, tests, test support (test_support/ and a feature's own) and galleries.
 
 ## Arrows between floors
 

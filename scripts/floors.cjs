@@ -4,8 +4,9 @@
 
 const FEATURES = '(delivery|shop|workbench|mine|merchant|message|statistic)'
 
-// Files that sit beside the product: they may import any floor and the stand-in.
-const BESIDE = ['\\.test\\.tsx?$', '_test_support\\.tsx?$', '_test_setup\\.tsx?$', '_gallery\\.tsx?$', '^src/dev/']
+// Files that sit beside the product: they may import any floor and the stand-in. A feature's own test helpers
+// stand in its folder; those that tests of several features use, and galleries of several floors, in test_support/.
+const BESIDE = ['\\.test\\.tsx?$', '_test_support\\.tsx?$', '_test_setup\\.tsx?$', '_gallery\\.tsx?$', '^src/dev/', '^test_support/']
 
 const FLOORS = {
   // Entry, start-up, the home shells, the route table and its pages.

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { connectFloors } from '#/connect_floors'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { appConfig } from '#/utils/app_config'
 import { Env, httpAppState, provideHttpAppState } from '#/utils/network/env'
 import { QeloPermissionGate } from '#/utils/permission_gate'
@@ -9,7 +10,9 @@ import { scanMeanings } from '#/utils/scan/scan_meanings'
 import { browserPackageInfo } from '#/platform/package_info'
 import { handedInLinks } from '#/platform/handed_in'
 import { createElement } from 'react'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloHttpUtil, provideSignInReader } from '#/utils/network/http_util'
+import { beginSession, signInReader } from '#/common/session/sign_in'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { nav } from '#/utils/navigator'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 
@@ -19,7 +22,8 @@ const READS: Array<{ name: string; read: () => unknown }> = [
     name: 'the login expiry',
     read: () => {
       provideHttpAppState(QeloGlobalData)
-      QeloHttpUtil.setAuthToken('expiring')
+      provideSignInReader(signInReader)
+      setSessionToken('expiring')
       QeloHttpUtil.loginExpired('登录已过期', 'expiring')
     },
   },
@@ -32,6 +36,8 @@ const READS: Array<{ name: string; read: () => unknown }> = [
     },
   },
   { name: "the HTTP client's app state", read: () => httpAppState().env },
+  { name: 'the sign-in of the requests', read: () => QeloHttpUtil.headers() },
+  { name: "the sign-in's services", read: () => beginSession({ mobile: '13912345678', accessToken: 'tok', onlyScan: false }) },
   { name: 'the app-wide controllers', read: () => QeloGlobalData.instance },
   { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
@@ -61,6 +67,10 @@ describe('the links the app hands to the lower floors', () => {
     const action = () => {}
     await QeloPermissionGate.photos(action)
     expect(photos).toHaveBeenCalledWith(action)
+    // A sign-in that begins starts the app's services, which the session itself does not know.
+    const services = vi.spyOn(QeloInitGlobalData, 'initData').mockResolvedValue()
+    beginSession({ mobile: '13912345678', accessToken: 'tok', onlyScan: false })
+    expect(services).toHaveBeenCalledOnce()
   })
 
   it.each(READS)('$name, read before connectFloors(), throws naming it in a development build', async ({ name, read }) => {
@@ -71,7 +81,9 @@ describe('the links the app hands to the lower floors', () => {
   it('a production build reads the defaults instead', async () => {
     clearAll()
     vi.stubEnv('DEV', false)
-    expect(httpAppState()).toMatchObject({ env: Env.Product, client: 301, loginValid: true })
+    expect(httpAppState()).toMatchObject({ env: Env.Product, loginValid: true })
+    expect(QeloHttpUtil.headers()).toEqual(expect.objectContaining({ client: '301' }))
+    expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
     expect((await browserPackageInfo.fromPlatform()).packageName).toBe('')
     const action = vi.fn()
     await QeloPermissionGate.photos(action)

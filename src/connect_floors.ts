@@ -2,9 +2,10 @@
 // harness call this before anything runs.
 import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
 import { endSession } from '#/common/session/session_state'
-import { showFreshChooser } from '#/common/session/sign_in'
+import { provideSignInServices, showFreshChooser, signInReader } from '#/common/session/sign_in'
+import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { provideHttpAppState } from '#/utils/network/env'
-import { provideLoginExpiry, provideRequestGate } from '#/utils/network/http_util'
+import { provideLoginExpiry, provideRequestGate, provideSignInReader } from '#/utils/network/http_util'
 import { provideLastBack } from '#/utils/navigator'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
@@ -23,9 +24,14 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
   // An expired login ends the sign-in the moment its answer arrives; the user chooses a client again 500 ms later.
   provideLoginExpiry({ end: () => endSession('login-expiry'), chooseAgain: showFreshChooser })
 
-  // The HTTP client reads and writes the app state's environment, client, version and sign-in flags.
+  // The HTTP client reads and writes the app state's environment, version and sign-in flags, and sends as the
+  // sign-in the session holds (its token and client code), keeping no copy of its own.
   provideHttpAppState(QeloGlobalData)
+  provideSignInReader(signInReader)
   provideRequestGate(requestsWaitFor)
+
+  // A sign-in that begins starts the app's privacy-dependent services, not awaited.
+  provideSignInServices(() => void QeloInitGlobalData.initData())
 
   // The back on the last page closes the app.
   provideLastBack(() => appControl.current.exit(0))
@@ -33,10 +39,12 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
   // The browser build reports the package name of the build settings, from the first screen on.
   setBrowserPackageName(appConfig.packageName)
 
-  // The sign-in's and the delivery tab's controllers, registered once the first screen is there.
+  // The sign-in's and the delivery tab's controllers, registered once the first screen is there. Code that cannot
+  // come (offline) is no fault here: the first page that needs the controller registers it through its accessor.
+  const notYet = () => {}
   onAppWideControllers(() => {
-    void import('#/mine/login/controller/login_controller').then((m) => m.loginController())
-    void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController())
+    void import('#/mine/login/controller/login_controller').then((m) => m.loginController(), notYet)
+    void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController(), notYet)
   })
 
   // Where each page's code is: the first screens' with the entry, the others' in a table loaded when first needed.

@@ -6,12 +6,11 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { MyHomePage } from '#/home_page'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { appControl, fakeApp } from '#/platform/app'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { Pages } from '#/pages'
-import { answersArrived } from '#/utils/clock_test_support'
+import { answersArrived } from '#test_support/clock'
 
 let profileRequests = 0
 beforeEach(() => {
@@ -23,7 +22,6 @@ beforeEach(() => {
     }),
   )
   QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: 'demo-token-301' })
-  QeloHttpUtil.setAuthToken('demo-token-301')
   permissions.set(fakePermissions({ notification: 'granted' }))
 })
 afterEach(() => {
@@ -80,7 +78,6 @@ describe('the home shell', () => {
 
   it('never opens without a sign-in: nothing of it is drawn or sent, and the login page over the chooser comes instead', async () => {
     QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: null })
-    QeloHttpUtil.setAuthToken(null)
     await open(301)
     await waitFor(() => expect(nav.stack.map((e) => e.element.type)).toEqual([Pages.QeloChooseRolePage, Pages.QeloLoginPage]))
     expect(nav.stack[1].element.props).toEqual({ onlyScan: false })

@@ -7,6 +7,7 @@ import type { StartPageName } from '#/start_page_code'
 export const pageCode: PageCode<Omit<AppPageProps, StartPageName>> = {
   // the kit
   QeloScannerPage: () => import('#/utils/scan/scan_barcode_page').then((m) => m.QeloScannerPage),
+  QeloPhotoViewScreen: () => import('#/qelo_app_common/component/photo_view_screen').then((m) => m.QeloPhotoViewScreen),
 
   // delivery
   QeloDeliveryOrderDetailPage: () => import('#/delivery/pages/delivery_detail_page').then((m) => m.QeloDeliveryOrderDetailPage),
@@ -14,7 +15,11 @@ export const pageCode: PageCode<Omit<AppPageProps, StartPageName>> = {
   QeloOrderSearchPage: () => import('#/delivery/order_search_page').then((m) => m.QeloOrderSearchPage),
   QeloDeliveryCommodityListPage: () =>
     import('#/delivery/pages/delivery_outbound_show_commodity_page').then((m) => m.QeloDeliveryCommodityListPage),
+  QeloDeliveryOrderCommodityPostPage: () =>
+    import('#/delivery/pages/delivery_order_commodity_post_page').then((m) => m.QeloDeliveryOrderCommodityPostPage),
   QeloRealShotUploadPage: () => import('#/delivery/pages/real_shot_upload_page').then((m) => m.QeloRealShotUploadPage),
+  QeloRealShotExampleImagePage: () =>
+    import('#/delivery/pages/real_shot_example_image_page').then((m) => m.QeloRealShotExampleImagePage),
   QeloDeliveryInstructionPage: () => import('#/delivery/pages/delivery_instruction_page').then((m) => m.QeloDeliveryInstructionPage),
   QeloDeliveryAddCommodityPage: () => import('#/delivery/pages/add_commodity_page').then((m) => m.QeloDeliveryAddCommodityPage),
 
@@ -122,6 +127,8 @@ export const pageCode: PageCode<Omit<AppPageProps, StartPageName>> = {
   QeloChangeRolePage: () => import('#/mine/login/change_role_page').then((m) => m.QeloChangeRolePage),
   QeloScanChooseRolePage: () => import('#/mine/login/web_login_choose_role_page').then((m) => m.QeloScanChooseRolePage),
   QeloSettingHomePage: () => import('#/mine/setting/setting_home_page').then((m) => m.QeloSettingHomePage),
+  QeloSetProxyPage: () => import('#/mine/setting/set_proxy_page').then((m) => m.QeloSetProxyPage),
+  QeloSettingChangeEnvPage: () => import('#/mine/setting/setting_change_env_page').then((m) => m.QeloSettingChangeEnvPage),
   QeloProfilePage: () => import('#/mine/setting/profile/profile_page').then((m) => m.QeloProfilePage),
   QeloPushTestPage: () => import('#/mine/setting/push_test_page').then((m) => m.QeloPushTestPage),
   QeloAboutUsPage: () => import('#/mine/setting/about_us_page').then((m) => m.QeloAboutUsPage),

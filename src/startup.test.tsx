@@ -7,10 +7,11 @@ import { firstRoute, initialStack } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { answersArrived } from '#/utils/clock_test_support'
+import { answersArrived } from '#test_support/clock'
 
 const reset = () => {
   QeloGlobalData.hasPrivacyPermission = false
@@ -19,7 +20,7 @@ const reset = () => {
   QeloGlobalData.client = 301
   QeloGlobalData.env = Env.Product
   QeloGlobalData.openLocationPermission = false
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
 }
 
 function store(prefs: Record<string, unknown>) {

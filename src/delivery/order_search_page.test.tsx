@@ -8,7 +8,7 @@ import { QeloEventBus, QeloDeliveryHomePageEventBus } from '#/utils/event_bus'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
 import { QeloOrderSearchPage } from '#/delivery/order_search_page'
 import { QeloOrderSearchPageState } from '#/delivery/order_search_state'
-import { recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, seededOrder, signIn } from '#test_support/stand_in'
 
 const api = (path: string) => `*/api/${path}`
 let requests: ReturnType<typeof recordRequests>

@@ -2,7 +2,7 @@
 // actions. It keeps its own results; after an action it also makes the delivery tab reload.
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import { OrderCardRows } from '#/delivery/widgets/order_card_rows'
 import { QeloOrderSearchPageState } from '#/delivery/order_search_state'
 

@@ -4,7 +4,7 @@ import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { toLogout } from '#/common/session/account_requests'
 import { QeloMerchantInfoModel, WalletInfo } from '#/common/model/merchant_info_model'
 import { QeloMerchantWeChatBindInfoModel, QeloMerchantWeChatBindModel } from '#/merchant/model/merchant_wechat_model'
@@ -24,13 +24,12 @@ beforeEach(() => {
   QeloGlobalData.client = 2000
   QeloGlobalData.merchantId = 'M2000'
   QeloGlobalData.merchantInfo = new QeloMerchantInfoModel()
-  QeloHttpUtil.setClient(2000)
-  QeloHttpUtil.setAuthToken('demo-token-2000')
+  setSessionToken('demo-token-2000')
 })
 afterEach(() => {
   off()
   vi.useRealTimers()
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
   registry.reset()
 })
 

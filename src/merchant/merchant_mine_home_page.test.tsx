@@ -6,6 +6,7 @@ import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { QeloMerchantMineHomePage } from '#/merchant/merchant_mine_home_page'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { Pages } from '#/pages'
 
@@ -20,12 +21,10 @@ beforeEach(() => {
   QeloGlobalData.merchantId = 'M2000'
   QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800002000', accessToken: TOKEN })
   QeloGlobalData.merchantInfo = QeloMerchantInfoModel.fromMap({ id: 'M2000', ownerName: '周海', ownerMobile: '13911110001' })
-  QeloHttpUtil.setClient(2000)
-  QeloHttpUtil.setAuthToken(TOKEN)
 })
 afterEach(() => {
   off()
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
   QeloGlobalData.loginInfo = new QeloLoginInfo()
 })
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { ok } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { MessagePaths, QeloMessageController } from '#/message/controller/message_controller'
 
 beforeEach(() => {
-  QeloHttpUtil.setAuthToken('demo-token-301')
-  QeloHttpUtil.setClient(301)
+  setSessionToken('demo-token-301')
+  setSessionClient(301)
 })
 
 describe('message controller', () => {

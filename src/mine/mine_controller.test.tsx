@@ -10,7 +10,7 @@ import { fakePermissions, permissions } from '#/platform/permissions'
 import { backgroundTracker, fakeTracker } from '#/platform/background_location'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloPostDriverLocationEventBus } from '#/utils/event_bus'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloMineController, type WorkChoice } from '#/mine/mine_controller'
 import { QeloMineStatisticModel, countText, rankText } from '#/mine/mine_model'
@@ -27,8 +27,7 @@ const offs: Array<() => void> = []
 
 function signIn(client: number, workStatus: boolean | null) {
   QeloGlobalData.client = client
-  QeloHttpUtil.setClient(client)
-  QeloHttpUtil.setAuthToken(`demo-token-${client}`)
+  setSessionToken(`demo-token-${client}`)
   QeloGlobalData.userInfo = new QeloUserInfoModel({ workStatus })
   const u = db.demoUser(client)!
   u.workStatus = workStatus === true
@@ -61,7 +60,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   offs.splice(0).forEach((off) => off())
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
   QeloGlobalData.client = 301
   QeloGlobalData.userInfo = new QeloUserInfoModel()
 })

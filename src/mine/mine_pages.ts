@@ -15,6 +15,8 @@ export interface MinePageProps {
   QeloScanChooseRolePage: ComponentProps<typeof QeloScanChooseRolePage>
   // the settings
   QeloSettingHomePage: object
+  QeloSetProxyPage: object
+  QeloSettingChangeEnvPage: object
   QeloProfilePage: object
   QeloPushTestPage: object
   QeloAboutUsPage: object

@@ -6,6 +6,7 @@ import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
 
@@ -26,8 +27,7 @@ export default function RecordsGallery(): ReactElement | null {
   useEffect(() => {
     const client = Number(new URLSearchParams(location.search).get('client') ?? 301)
     QeloGlobalData.client = client
-    QeloHttpUtil.setAuthToken(`demo-token-${client}`)
-    QeloHttpUtil.setClient(client)
+    setSessionToken(`demo-token-${client}`)
     void QeloHttpUtil.getInstance()
       .get('union/user-info/get', (data) => {
         if (data && data !== 'null') QeloGlobalData.userInfo = QeloUserInfoModel.fromJson(data)

@@ -1,7 +1,7 @@
 // Helpers of the dashboard tests.
 import { expect, vi } from 'vitest'
 import { QeloToast } from '#/utils/common_toast'
-import type { SentRequest } from '#/delivery/widgets/delivery_test_support'
+import type { SentRequest } from '#test_support/stand_in'
 
 /** Every loading pass has ended (the client's masks are down) and every body sent has been read. */
 export function settled(sent: readonly SentRequest[]): Promise<void> {

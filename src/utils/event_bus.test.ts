@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { QeloEventBus, QeloDeliveryHomePageEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
-import { eventsDelivered } from '#/utils/clock_test_support'
+import { eventsDelivered } from '#test_support/clock'
 
 describe('the event bus', () => {
   beforeEach(() => vi.useFakeTimers())

@@ -5,6 +5,7 @@ import { LoadOnce } from '#/utils/load_once'
 import { whenIdle } from '#/utils/idle'
 import { createHandedIn } from '#/platform/handed_in'
 import type { QeloWebViewPageProps } from '#/utils/common_widget/webview_page'
+import type { QeloPhotoViewScreenProps } from '#/qelo_app_common/component/photo_view_screen'
 
 type Loader = () => Promise<unknown>
 
@@ -128,6 +129,7 @@ export function prefetchPagesWhenIdle(first: Loader[] = []): void {
 export interface KitPageProps {
   QeloWebViewPage: QeloWebViewPageProps
   QeloScannerPage: object
+  QeloPhotoViewScreen: QeloPhotoViewScreenProps
 }
 
 export const KitPages = pagesOf<KitPageProps>()

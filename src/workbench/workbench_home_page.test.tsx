@@ -8,7 +8,7 @@ import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { registry } from '#/utils/registry'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloRoutUtil } from '#/route_util'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { RETURN_KIND_DELAY_MS } from '#/common/widgets/return_kind_sheet'
@@ -24,8 +24,8 @@ const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, mess
 beforeEach(() => {
   toasts = []
   requests = []
-  QeloHttpUtil.setAuthToken('demo-token-201')
-  QeloHttpUtil.setClient(201)
+  setSessionToken('demo-token-201')
+  setSessionClient(201)
   QeloGlobalData.client = 201
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U201', tokenStoreId: 'S001', tokenStoreName: '澜舟酒行·翠湖店' })
   offs.push(QeloToast.onShow((t) => toasts.push(t)))

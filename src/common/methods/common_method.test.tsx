@@ -8,7 +8,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeNameModel } from '#/common/model/enum_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { dialer, dialableNumber, fakeDialer } from '#/platform/dialer'
@@ -23,8 +23,8 @@ let toasts: string[] = []
 const offs: (() => void)[] = []
 
 const signIn = (token: string, client: number) => {
-  QeloHttpUtil.setAuthToken(token)
-  QeloHttpUtil.setClient(client)
+  setSessionToken(token)
+  setSessionClient(client)
   QeloGlobalData.client = client
 }
 

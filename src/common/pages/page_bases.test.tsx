@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { NavigatorView, nav, useClosePage } from '#/utils/navigator'
 import { PagedList } from '#/utils/paged_list'
-import { QeloCommonBasePage, QeloCommonBasePageState } from '#/mine/widgets/common_base_page'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloCommonBasePage, QeloCommonBasePageState } from '#/mine/widgets/common_base_frame'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 
 function pushOver(page: React.ReactElement) {

@@ -7,6 +7,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { backgroundTracker, fakeTracker, type FakeTracker } from '#/platform/background_location'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloCoordinateUtils } from '#/platform/amap/coordinate_utils'
 import { FALLBACK_INTERVAL_MS, QeloBackgroundLocationUtil, SYNC_LOCATION_PATH } from '#/common/services/background_location_util'
@@ -251,7 +252,7 @@ describe('the debug console', () => {
 
 describe('against the stand-in back end', () => {
   it('records the converted position of the signed-in user and ignores a refusal', async () => {
-    QeloHttpUtil.setAuthToken('demo-token-301')
+    setSessionToken('demo-token-301')
     await util.start()
     tracker.emitPosition(39.9, 116.4)
     await vi.waitFor(() => expect(staffLocations.get('U301')).toBeDefined())
@@ -263,7 +264,7 @@ describe('against the stand-in back end', () => {
     await vi.waitFor(() => expect(posting).toHaveBeenCalledTimes(1))
     await posting.mock.results[0].value
     expect(document.body.textContent).not.toContain('操作失败')
-    QeloHttpUtil.setAuthToken(null)
+    setSessionToken(null)
   })
 })
 
@@ -295,7 +296,7 @@ describe('with the sign-in', () => {
     ['without a work status', null, true],
   ])('follows the profile that arrives: %s', async (_name, workStatus, reporting) => {
     onDuty({ profile: false })
-    QeloHttpUtil.setAuthToken('demo-token-301')
+    setSessionToken('demo-token-301')
     await util.start()
     expect(util.isReporting).toBe(false)
     server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus } })))
@@ -306,6 +307,6 @@ describe('with the sign-in', () => {
     server.use(http.get(api('union/user-info/get'), () => HttpResponse.json({ code: 200, success: true, data: { id: 'U301', workStatus: false } })))
     await QeloInitGlobalData.getUserInfo({ showLoading: false })
     await vi.waitFor(() => expect(util.isReporting).toBe(false))
-    QeloHttpUtil.setAuthToken(null)
+    setSessionToken(null)
   })
 })

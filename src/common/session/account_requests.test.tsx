@@ -29,7 +29,6 @@ beforeEach(() => {
   QeloGlobalData.loginInfo = new QeloLoginInfo()
   QeloGlobalData.merchantId = ''
   QeloGlobalData.openLocationPermission = false
-  QeloHttpUtil.restoreDefaultHeaders()
 })
 
 afterEach(() => {

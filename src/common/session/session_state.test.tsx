@@ -64,8 +64,6 @@ afterEach(async () => {
   QeloGlobalData.client = 301
   QeloGlobalData.loginInfo = new QeloLoginInfo()
   QeloGlobalData.userInfo = new QeloUserInfoModel()
-  QeloHttpUtil.setAuthToken(null)
-  QeloHttpUtil.restoreDefaultHeaders()
 })
 
 /** A signed-in clerk with every kind of per-user state in place. */
@@ -74,7 +72,6 @@ async function signedIn() {
   QeloGlobalData.hasPrivacyPermission = true
   QeloGlobalData.openLocationPermission = true
   QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: TOKEN })
-  QeloHttpUtil.setAuthToken(TOKEN)
   await QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
   await QeloSpUtil.setBool('hasPrivacyPermission', true)
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', workStatus: true })

@@ -9,7 +9,6 @@ import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { nav, onPageLeft } from '#/utils/navigator'
@@ -30,8 +29,8 @@ export const SESSION_RESETS = {
   /** Requests in flight (HTTP client): they and every busy indicator end at once, their answers run nothing;
    * the pages, dialogs and timers of the sign-in take no taps and continue no step. */
   requests: 'common/session/session_state',
-  /** The sign-in: the token leaves the HTTP client, the login record is forgotten (an expiry keeps the
-   * mobile number, stored), the in-memory privacy flag goes off and the push registration id is reported
+  /** The sign-in: the login record and its token are forgotten, so no request carries the token again (an
+   * expiry keeps the mobile number, stored), the in-memory privacy flag goes off and the push registration id is reported
    * again next time. An account switch keeps all of it. */
   signIn: 'common/session/session_state',
   /** App state: the profile, the store an area manager chose, the scan-only flag and a WeChat answer. */
@@ -129,7 +128,6 @@ onSessionEnd('signIn', (ending) => {
   } else {
     g.loginInfo = new QeloLoginInfo()
   }
-  QeloHttpUtil.setAuthToken(null)
   g.hasPrivacyPermission = false
   g.registrationId = ''
 })

@@ -1,18 +1,43 @@
-// The start of a sign-in: a login writes it once (memory, the HTTP client, the preferences), a start of the app
-// restores the stored one, and without one no home shell opens.
+// The start of a sign-in: a login writes it once (memory and the preferences), a start of the app restores the
+// stored one, and without one no home shell opens. The HTTP client sends as the sign-in held here (signInReader).
 import { createElement, useEffect, useState, type ComponentType } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
-import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { forgetEndedScreen } from '#/common/session/session_state'
-import { QeloHttpUtil, envText } from '#/utils/network/http_util'
+import { envText, type SignInReader } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { nav } from '#/utils/navigator'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { createHandedIn } from '#/platform/handed_in'
+
+// What the app starts when a sign-in begins (the consent and the device's permission flags, from the preferences
+// just written), handed in by the app: the session starts no service itself, and the services ask it back.
+const servicesOfSignIn = createHandedIn<() => void>("the sign-in's services", () => {})
+
+export function provideSignInServices(start: () => void): void {
+  servicesOfSignIn.set(start)
+}
 
 /** A sign-in is running: the app holds a token. */
 export function isSignedIn(): boolean {
   return !!QeloGlobalData.loginInfo.accessToken
+}
+
+/** What the requests go out as: the token of the sign-in held here, and the client code chosen. */
+export const signInReader: SignInReader = {
+  token: () => QeloGlobalData.loginInfo.accessToken || null,
+  client: () => QeloGlobalData.client,
+}
+
+/**
+ * Before a login's request: answers count as valid again, and the login goes out as no one, under the client
+ * code chosen on the chooser. A token still held in memory goes (the login page is shown signed out, so
+ * normally there is none); the stored one waits for the login's answer.
+ */
+export function prepareLogin(): void {
+  QeloGlobalData.loginValid = true
+  const held = QeloGlobalData.loginInfo
+  if (held.accessToken) QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: held.mobile ?? null, accessToken: null })
 }
 
 function keepLoginInfo(info: QeloLoginInfo): void {
@@ -34,7 +59,6 @@ export function beginSession({ mobile, accessToken, onlyScan, merchantId }: Sign
   // Whatever the last sign-in's pages still showed is the next user's no more.
   forgetEndedScreen()
   keepLoginInfo(new QeloLoginInfo({ mobile, accessToken }))
-  QeloHttpUtil.setAuthToken(accessToken)
   void QeloSpUtil.setBool('hasPrivacyPermission', true)
   void QeloSpUtil.setString('env', envText(QeloGlobalData.env))
   void QeloSpUtil.setInt('client', QeloGlobalData.client)
@@ -43,8 +67,7 @@ export function beginSession({ mobile, accessToken, onlyScan, merchantId }: Sign
     QeloGlobalData.merchantId = merchantId
     void QeloSpUtil.setString('merchantId', merchantId)
   }
-  // The consent and the device's permission flags, from the preferences just written.
-  void QeloInitGlobalData.initData()
+  servicesOfSignIn.get()()
 }
 
 /** A login answered without a token keeps the number typed, and no sign-in. */
@@ -58,7 +81,6 @@ export function restoreSession(): void {
   if (map.mobile == null || map.accessToken == null) return
   try {
     QeloGlobalData.loginInfo = QeloLoginInfo.fromMap(map)
-    QeloHttpUtil.setAuthToken(QeloGlobalData.loginInfo.accessToken)
   } catch (e) {
     console.warn('stored sign-in unreadable', e)
   }

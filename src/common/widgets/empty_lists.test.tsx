@@ -5,12 +5,12 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloOutboundAndWarehousingRecordPage } from '#/shop/outbound_warehousing_management/pages/record_page'
 import { QeloNearExpiredAndSurplusStockRecordPage } from '#/shop/nearExpired_surplusStock_apply/pages/record_page'
-import { QeloWalletChangeListPage } from '#/merchant/wallet/wallet_change_list_page'
-import { QeloWalletOrderFlowListPage } from '#/merchant/wallet/wallet_order_flow_list_page'
+import { QeloWalletChangeListPage } from '#/merchant/wallet/wallet_change_list'
+import { QeloWalletOrderFlowListPage } from '#/merchant/wallet/wallet_order_flow_list'
 import { QeloQrCodeListPage } from '#/statistic/platform/qr_code_list_page'
 import { QeloMerchantQrCodeListPage } from '#/merchant/qrcode/merchant_qrcode_list_page'
 import { QeloAllotHomePage } from '#/shop/allot/pages/allot_home_page'
@@ -62,7 +62,7 @@ const answers = [
 const cases = lists.flatMap((l) => answers.map((a) => ({ ...l, ...a })))
 
 afterEach(() => {
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
   registry.reset()
 })
 
@@ -70,8 +70,7 @@ describe('an empty first page', () => {
   it.each(cases)('$name, $answer: the empty view alone', async ({ client, path, page, empty, body, keepsNoMore }) => {
     QeloGlobalData.client = client
     QeloGlobalData.merchantId = 'M2000'
-    QeloHttpUtil.setClient(client)
-    QeloHttpUtil.setAuthToken(`demo-token-${client}`)
+    setSessionToken(`demo-token-${client}`)
     let asked = 0
     server.use(
       http.post(`*/api/${path}`, () => {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { rowKeys } from '#/common/widgets/qr_code_cards'
 import type { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloQrCodeListPage } from '#/statistic/platform/qr_code_list_page'
@@ -49,8 +49,7 @@ describe.each([
   beforeEach(() => {
     fail = false
     QeloGlobalData.client = client
-    QeloHttpUtil.setClient(client)
-    QeloHttpUtil.setAuthToken(`demo-token-${client}`)
+    setSessionToken(`demo-token-${client}`)
     const records = [row('Q1', 1), row('Q1', 2), row('Q1', 3), row(null, 4), row(null, 5), row('Q2', 6)]
     server.use(
       http.post(`*/api/${path}`, () =>
@@ -61,7 +60,7 @@ describe.each([
     )
   })
   afterEach(() => {
-    QeloHttpUtil.setAuthToken(null)
+    setSessionToken(null)
     registry.reset()
     vi.restoreAllMocks()
   })

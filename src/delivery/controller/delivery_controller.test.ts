@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { orderData, TAB_STATUSES } from '#mock/data/orders'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { ANSWER_UNREADABLE } from '#/utils/network/shown_failure'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
@@ -59,8 +59,7 @@ const paths = () => sent.map((s) => `${s.method} ${s.path}`)
 
 function signIn(client: 301 | 201 | 101) {
   QeloGlobalData.client = client
-  QeloHttpUtil.setAuthToken(`demo-token-${client}`)
-  QeloHttpUtil.setClient(client)
+  setSessionToken(`demo-token-${client}`)
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: `U${client}` })
 }
 

@@ -11,7 +11,7 @@ import { createOrderActions, type OrderCardActions, type OrderFollowUps } from '
 import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { DeliveryPages } from '#/delivery/delivery_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
-import { collectToasts, recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, seededOrder, signIn } from '#test_support/stand_in'
 
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })

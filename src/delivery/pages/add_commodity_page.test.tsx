@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloDeliveryAddCommodityPage } from '#/delivery/pages/add_commodity_page'
-import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
-import { answersArrived } from '#/utils/clock_test_support'
+import { recordRequests, signIn } from '#test_support/stand_in'
+import { answersArrived } from '#test_support/clock'
 
 let requests: ReturnType<typeof recordRequests>
 

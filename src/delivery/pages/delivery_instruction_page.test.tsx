@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { orderData } from '#mock/data/orders'
 import { nav } from '#/utils/navigator'
-import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
+import { setUpMapDevice, type MapDevice } from '#test_support/map_device'
 import { QeloDeliveryInstructionPage, withQuickPhrase } from '#/delivery/pages/delivery_instruction_page'
 import { QeloToast } from '#/utils/common_toast'
 import {
@@ -14,7 +14,7 @@ import {
   type FulfilmentTest,
   confirmWithoutFix,
 } from '#/delivery/pages/fulfilment_test_support'
-import { answersArrived, holdScreenClock, keepUpWithRealTime, throttlesOver } from '#/utils/clock_test_support'
+import { answersArrived, holdScreenClock, keepUpWithRealTime, throttlesOver } from '#test_support/clock'
 
 let t: FulfilmentTest
 let device: MapDevice

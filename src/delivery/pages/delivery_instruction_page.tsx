@@ -25,7 +25,7 @@ import type { Marker } from '#/vtq_gaode_amap/map_overlays'
 import { QeloDeliveryPostModel } from '#/common/order/delivery_model'
 import type { PageCloser } from '#/delivery/controller/delivery_controller'
 import { deliveryController } from '#/delivery/pages/fulfilment_common'
-import { NO_FIX_TEXT, showLocationPermissionDialog } from '#/delivery/pages/delivery_order_commodity_post_page'
+import { NO_FIX_TEXT, showLocationPermissionDialog } from '#/delivery/widgets/location_permission_dialog'
 
 export interface QeloDeliveryInstructionPageProps {
   orderId: string

@@ -4,7 +4,7 @@ import { orderData } from '#mock/data/orders'
 import { nav } from '#/utils/navigator'
 import { QeloDeliveryOrderCheckPage } from '#/delivery/pages/delivery_order_check'
 import { addAlbumPhotos, answerAlways, answerOnce, openPages, setUpFulfilment, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
-import { throttlesOver } from '#/utils/clock_test_support'
+import { throttlesOver } from '#test_support/clock'
 
 // The registration calls back this long after "提交成功！".
 const AFTER_ACTION_MS = 300

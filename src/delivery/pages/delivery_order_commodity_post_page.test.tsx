@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '#/utils/navigator'
 import { QeloGlobalData } from '#/common/global_data'
-import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
+import { setUpMapDevice, type MapDevice } from '#test_support/map_device'
 import { QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
 import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
 import { QeloDeliveryOrderCommodityPostPage } from '#/delivery/pages/delivery_order_commodity_post_page'
@@ -17,7 +17,7 @@ import {
   type FulfilmentTest,
   confirmWithoutFix,
 } from '#/delivery/pages/fulfilment_test_support'
-import { throttlesOver } from '#/utils/clock_test_support'
+import { throttlesOver } from '#test_support/clock'
 
 // The stock-out calls back this long after "出库成功！".
 const AFTER_ACTION_MS = 300

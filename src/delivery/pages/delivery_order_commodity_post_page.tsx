@@ -12,15 +12,14 @@ import { nav, usePageKey } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloWXSelectPhotoWidget } from '#/utils/common_widget/wechat_select_media_widget'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
-import { permissions } from '#/platform/permissions'
 import type { QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
 import type { PageCloser } from '#/delivery/controller/delivery_controller'
 import { deliveryController, pause, uploadedFileIds } from '#/delivery/pages/fulfilment_common'
 import { dropFocus } from '#/utils/focus'
+import { NO_FIX_TEXT, showLocationPermissionDialog } from '#/delivery/widgets/location_permission_dialog'
 
 export interface QeloDeliveryOrderCommodityPostPageProps {
   orderId: string
@@ -30,22 +29,6 @@ export interface QeloDeliveryOrderCommodityPostPageProps {
   onSuccess: () => void
   /** The scanning page under this one, closed with it; the page right below when not given. */
   scanPageKey?: string
-}
-
-export const NO_FIX_TEXT = '未获取到经纬度，请检查定位是否已开启'
-
-/** The location dialog of a missing permission; "去授权" opens the app's settings page. */
-export function showLocationPermissionDialog(): void {
-  QeloCommonDialog.showGeneralDialog({
-    contentText: '未授权定位权限，是否现在去授权？',
-    textConfirm: '去授权',
-    height: 155,
-    barrierDismissible: false,
-    onConfirm: async (d) => {
-      await permissions.current.openAppSettings()
-      d.close()
-    },
-  })
 }
 
 export class QeloDeliveryOrderCommodityPostState {

@@ -4,7 +4,7 @@ import { nav } from '#/utils/navigator'
 import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
 import { installScannerTestHook } from '#/utils/scan/scanner_test_hook'
 import { answerAlways, answerOnce, heldOrder, openPages, setUpFulfilment, storedDraft, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
-import { throttlesOver } from '#/utils/clock_test_support'
+import { throttlesOver } from '#test_support/clock'
 
 let t: FulfilmentTest
 beforeEach(() => {

@@ -20,7 +20,7 @@ import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { showManualCodeDialog } from '#/utils/scan/manual_code_dialog'
 import type { QeloDeliveryCommodityDetailItemModel } from '#/common/order/delivery_model'
 import { QeloDeliveryCommodityListState } from '#/delivery/pages/delivery_outbound_commodity_state'
-import { QeloDeliveryOrderCommodityPostPage } from '#/delivery/pages/delivery_order_commodity_post_page'
+import { DeliveryPages } from '#/delivery/delivery_pages'
 import { cleanTypedCode, outboundCountText } from '#/delivery/pages/outbound_scan_rules'
 import { dropFocus } from '#/utils/focus'
 
@@ -225,7 +225,7 @@ export const QeloDeliveryCommodityListPage = observer(function QeloDeliveryCommo
 
   const goToNextPage = () =>
     void nav.push(
-      <QeloDeliveryOrderCommodityPostPage orderId={orderId} lines={state.lines} onSuccess={onSuccess} scanPageKey={pageKey ?? undefined} />,
+      <DeliveryPages.QeloDeliveryOrderCommodityPostPage orderId={orderId} lines={state.lines} onSuccess={onSuccess} scanPageKey={pageKey ?? undefined} />,
     )
 
   const onMainButton = async () => {

@@ -9,7 +9,7 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'
@@ -27,8 +27,7 @@ for (const page of [QeloDeliveryCommodityListPage, QeloRealShotUploadPage, QeloD
 
 // As start-up leaves it for the demo shop clerk who accepted the privacy terms.
 QeloGlobalData.client = 301
-QeloHttpUtil.setAuthToken('demo-token-301')
-QeloHttpUtil.setClient(301)
+setSessionToken('demo-token-301')
 QeloGlobalData.hasPrivacyPermission = true
 QeloGlobalData.loginInfo = QeloLoginInfo.fromMap({ mobile: '13800000301', accessToken: 'demo-token-301' })
 // The clerk's profile, whose id a stock-out draft is saved under.

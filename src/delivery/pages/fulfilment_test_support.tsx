@@ -12,13 +12,13 @@ import { photoPicker, fakePhotoPicker, fakePhoto, fakeAsset, type FakePhotoPicke
 import { imageCompressor, fakeImageCompressor } from '#/platform/image_compress'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { QeloDeliveryController } from '#/delivery/controller/delivery_controller'
-import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
-import { fakeScreenClock } from '#/utils/clock_test_support'
+import { collectToasts, recordRequests, signIn } from '#test_support/stand_in'
+import { fakeScreenClock } from '#test_support/clock'
 import { vi, expect } from 'vitest'
 import { waitFor } from '@testing-library/react'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
 import { QeloToast } from '#/utils/common_toast'
-import type { MapDevice } from '#/utils/amap/map_test_setup'
+import type { MapDevice } from '#test_support/map_device'
 
 export interface FulfilmentTest {
   ctrl: QeloDeliveryController

@@ -4,7 +4,7 @@ import { nav } from '#/utils/navigator'
 import { orderData } from '#mock/data/orders'
 import { QeloRealShotUploadPage } from '#/delivery/pages/real_shot_upload_page'
 import { addAlbumPhotos, answerAlways, answerOnce, openPages, refuseOnce, setUpFulfilment, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
-import { answersArrived, holdScreenClock, throttlesOver } from '#/utils/clock_test_support'
+import { answersArrived, holdScreenClock, throttlesOver } from '#test_support/clock'
 
 // The page calls back this long after "上传成功".
 const AFTER_UPLOAD_MS = 500

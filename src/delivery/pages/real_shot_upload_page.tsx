@@ -17,7 +17,7 @@ import {
   type RealShotProductModel,
   type RealShotRequirementModel
 } from '#/common/order/delivery_model'
-import { QeloRealShotExampleImagePage } from '#/delivery/pages/real_shot_example_image_page'
+import { DeliveryPages } from '#/delivery/delivery_pages'
 import { QeloRealShotUploadState } from '#/delivery/pages/real_shot_upload_state'
 
 export interface QeloRealShotUploadPageProps {
@@ -139,7 +139,7 @@ const UploadImageView = observer(function UploadImageView({ state }: { state: Qe
           <span
             role="link"
             tabIndex={0}
-            onClick={() => void nav.push(<QeloRealShotExampleImagePage requirements={product.requirements ?? []} />)}
+            onClick={() => void nav.push(<DeliveryPages.QeloRealShotExampleImagePage requirements={product.requirements ?? []} />)}
             style={{ fontSize: su(12), color: argb(0xff2f7bf5), cursor: 'pointer' }}
           >
             实拍示例图

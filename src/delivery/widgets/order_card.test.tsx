@@ -11,8 +11,8 @@ import { OrderCardRows } from '#/delivery/widgets/order_card_rows'
 import { QeloDeliveryCommonWidgets } from '#/delivery/widgets/delivery_common_widgets'
 import { parseDeadline } from '#/common/order/delivery_util'
 import { holdDeadline } from '#/delivery/widgets/order_action_row'
-import { collectToasts } from '#/delivery/widgets/delivery_test_support'
-import { eventsDelivered } from '#/utils/clock_test_support'
+import { collectToasts } from '#test_support/stand_in'
+import { eventsDelivered } from '#test_support/clock'
 
 Element.prototype.setPointerCapture ??= () => {}
 Element.prototype.releasePointerCapture ??= () => {}

@@ -4,7 +4,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { QeloDeliveryListItemModel, ServiceAttachmentList } from '#/common/order/delivery_model'
 import { OrderRemarkBuilders, newServicePhotoIds } from '#/delivery/widgets/order_remarks'
-import { collectToasts, recordRequests, seededOrder, signIn } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, seededOrder, signIn } from '#test_support/stand_in'
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>

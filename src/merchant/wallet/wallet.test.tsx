@@ -5,6 +5,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import {
   QeloEventBus,
   QeloMerchantWalletOrderChangeListRefreshEventBus,
@@ -38,12 +39,11 @@ beforeEach(() => {
   QeloGlobalData.client = 2000
   QeloGlobalData.merchantId = 'M2000'
   QeloGlobalData.merchantInfo = new QeloMerchantInfoModel({ id: 'M2000' })
-  QeloHttpUtil.setClient(2000)
-  QeloHttpUtil.setAuthToken('demo-token-2000')
+  setSessionToken('demo-token-2000')
 })
 afterEach(() => {
   off()
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
   registry.reset()
 })
 

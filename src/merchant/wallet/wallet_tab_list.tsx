@@ -1,4 +1,5 @@
-// The frame of a wallet tab's record list: under the wallet page's header, one scroll area with it.
+// The frame of a wallet tab's record list (under the wallet page's header, one scroll area with it) and the
+// status chip of its cards.
 import type { ReactElement } from 'react'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
@@ -36,5 +37,17 @@ export function WalletTabList<T extends { id: string | null }>({
       renderItem={renderItem}
       data-testid={testId}
     />
+  )
+}
+
+/** A status chip: its text on its colour at 10 %. */
+export function walletChip(text: string, color: string, testId: string): ReactElement {
+  return (
+    <span
+      data-testid={testId}
+      style={{ display: 'inline-block', minHeight: su(16), padding: `${su(1)} ${su(6)}`, borderRadius: su(4), fontSize: su(11), color, background: `color-mix(in srgb, ${color} 10%, transparent)` }}
+    >
+      {text}
+    </span>
   )
 }

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
 import { MinePages } from '#/mine/mine_pages'
@@ -17,8 +18,7 @@ export default function BarcodeGallery(): ReactElement | null {
   useEffect(() => {
     const client = Number(new URLSearchParams(location.search).get('client') ?? 301)
     QeloGlobalData.client = client
-    QeloHttpUtil.setAuthToken(`demo-token-${client}`)
-    QeloHttpUtil.setClient(client)
+    setSessionToken(`demo-token-${client}`)
     void QeloHttpUtil.getInstance()
       .get('union/user-info/get', (data) => {
         if (data && data !== 'null') QeloGlobalData.userInfo = QeloUserInfoModel.fromJson(data)

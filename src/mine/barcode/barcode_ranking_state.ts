@@ -1,7 +1,7 @@
 // The fan ranking of today or of all time, as its page shows it.
 import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloCommonBasePageState } from '#/mine/widgets/common_base_page'
+import { QeloCommonBasePageState } from '#/mine/widgets/common_base_frame'
 import { QeloBarcodeRankingModel, type RankList } from '#/mine/barcode/model/barcode_model'
 
 export const rankingPathOf = (type: number) =>

@@ -9,7 +9,7 @@ import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { FilterDate } from '#/common/widgets/filter_date'
 import { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
-import { BarcodeRecordList } from '#/mine/barcode/barcode_record_page'
+import { BarcodeRecordList } from '#/mine/barcode/widgets/barcode_record_list'
 import { QeloBarcodeRecordFilterState } from '#/mine/barcode/barcode_record_filter_state'
 import { ActionSheet } from 'antd-mobile'
 

@@ -13,13 +13,13 @@ import { LocationLine, initLocationInfo } from '#/mine/barcode/widgets/user_loca
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloTabSelectModel, QeloTabSelectWidget } from '#/utils/common_widget/tab_select_widget'
 import { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
 import type { DistributionDataItem, ScanCodeItem } from '#/mine/barcode/model/barcode_model'
 import { differenceOf, identityLine } from '#/mine/barcode/barcode_widgets'
 import { MinePages } from '#/mine/mine_pages'
+import { BarcodeRecordList } from '#/mine/barcode/widgets/barcode_record_list'
 
 const M = 'assets/images/mine/'
 const ORANGE = '#ff7a00'
@@ -161,20 +161,6 @@ const BarcodeDataView = observer(function BarcodeDataView({ ctrl, tabs, onTab }:
           {dataItem2('当日分销', d.fx)}
         </div>
       </div>
-    </div>
-  )
-})
-
-export const BarcodeRecordList = observer(function BarcodeRecordList({ ctrl, items, loaded }: { ctrl: QeloBarcodeController; items: readonly import('#/mine/barcode/model/barcode_model').QeloBarcodeScanRecordItemModel[]; loaded: boolean }) {
-  if (items.length === 0) {
-    if (!loaded) return null
-    return <div style={{ margin: `0 ${su(12)}`, padding: `${su(30)} 0`, borderRadius: su(8), background: Palette.white }}>{QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无记录~')}</div>
-  }
-  return (
-    <div>
-      {items.map((item, i) => (
-        <div key={item.id ?? i}>{ctrl.recordItemView(item)}</div>
-      ))}
     </div>
   )
 })

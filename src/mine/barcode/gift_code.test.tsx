@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '#mock/node'
 import { ok } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { fakeLifecycle, appLifecycle } from '#/platform/lifecycle'
 import { GiftCodePaths, NO_PRODUCT_TEXT, QeloGiftCodeScanState } from '#/mine/barcode/gift_code_scan_state'
@@ -22,8 +22,8 @@ function backEnd(list: unknown[]) {
 const answered = () => vi.waitFor(() => expect(QeloToast.isLoading()).toBe(false))
 
 beforeEach(() => {
-  QeloHttpUtil.setAuthToken('demo-token-301')
-  QeloHttpUtil.setClient(301)
+  setSessionToken('demo-token-301')
+  setSessionClient(301)
 })
 
 describe('gift code page state', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, signIn } from '#test_support/stand_in'
 import { MileageList, QeloDeliveryMileageListItemModel } from '#/mine/deliveryData/delivery_mileage_model'
 import { QeloDeliveryMileageListPage, customerText, dayShown, dayTitle } from '#/mine/deliveryData/delivery_mileage_list_page'
 import { MILEAGE_PATH } from '#/mine/deliveryData/delivery_mileage_list_state'

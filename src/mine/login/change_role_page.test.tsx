@@ -9,6 +9,7 @@ import { QeloChangeRolePage } from '#/mine/login/change_role_page'
 import { changeClient, switchTargets } from '#/mine/login/change_role_state'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 
@@ -24,14 +25,13 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   offToasts()
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
   QeloGlobalData.client = 301
 })
 
 function signIn(client: number) {
   QeloGlobalData.client = client
-  QeloHttpUtil.setClient(client)
-  QeloHttpUtil.setAuthToken(`demo-token-${client}`)
+  setSessionToken(`demo-token-${client}`)
 }
 
 describe('the switch targets', () => {

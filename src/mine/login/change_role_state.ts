@@ -26,8 +26,8 @@ export async function changeClient(
       QeloToast.show('切换成功！')
       // The token stays, but nothing loaded for the old client, shop or area reaches the new home.
       endSession('account-switch')
+      // The requests carry it from now on: the HTTP client reads the client code from the app state.
       QeloGlobalData.client = clientCode
-      QeloHttpUtil.setClient(clientCode)
       void QeloSpUtil.setInt('client', clientCode)
       setTimeout(onDone, SWITCH_DONE_DELAY_MS)
     },

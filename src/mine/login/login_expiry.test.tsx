@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startNavigation } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { nav } from '#/utils/navigator'
 import { Pages } from '#/pages'
 
@@ -11,7 +12,7 @@ describe('an expired login', () => {
   it('drops the token from the client and shows a fresh chooser', async () => {
     QeloGlobalData.hasPrivacyPermission = false
     startNavigation()
-    QeloHttpUtil.setAuthToken('expired-token')
+    setSessionToken('expired-token')
     vi.useFakeTimers()
     await QeloHttpUtil.getInstance().get('union/user-info/get', () => {}, { showLoading: false })
     // The sign-in ends with the answer; the chooser follows 500 ms later.

@@ -95,7 +95,14 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
 
   // The dialog kit loads when first needed, apart from the first screen.
   const showAgreementDialog = async () => {
-    const { QeloCommonDialog } = await import('#/utils/common_widget/common_dialog')
+    let dialogs: typeof import('#/utils/common_widget/common_dialog')
+    try {
+      dialogs = await import('#/utils/common_widget/common_dialog')
+    } catch (e) {
+      ctrl.codeMissing(e)
+      return
+    }
+    const { QeloCommonDialog } = dialogs
     QeloCommonDialog.showGeneralDialog({
       height: 245,
       title: '服务协议和隐私协议',

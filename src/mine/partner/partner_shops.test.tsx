@@ -5,7 +5,7 @@ import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 import { QeloPartnerShopsController } from '#/mine/partner/partner_shops_controller'
 import { QeloPartnerShopsEditModel, QeloPartnerShopsItemModel, QeloPartnerShopsListModel, statusLook } from '#/common/model/partner_shops_model'
@@ -18,12 +18,11 @@ beforeEach(() => {
   toasts = []
   off = QeloToast.onShow((t) => toasts.push(t))
   QeloGlobalData.client = 301
-  QeloHttpUtil.setClient(301)
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
 })
 afterEach(() => {
   off()
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
 })
 
 const answer = (method: 'get' | 'post', path: string, data: unknown) =>

@@ -8,7 +8,7 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloSelectLocationPage } from '#/mine/partner/select_location_page'
 import { QeloSelectLocationController, SEARCH_DELAY_MS, distanceText, placeRow } from '#/mine/partner/select_location_controller'
-import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
+import { setUpMapDevice, type MapDevice } from '#test_support/map_device'
 import { QeloLocationUtils } from '#/common/amap/location_utils'
 
 const FIX = { latitude: 25.0478, longitude: 102.7055 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, signIn } from '#test_support/stand_in'
 import { scoreText } from '#/mine/points/points_model'
 import { QeloPointsRankingPage } from '#/mine/points/points_ranking_page'
 import { QeloHistoryPointsPage } from '#/mine/points/history_points_page'

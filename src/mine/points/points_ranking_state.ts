@@ -1,7 +1,7 @@
 // The points ranking, as its page shows it.
 import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloCommonBasePageState } from '#/mine/widgets/common_base_page'
+import { QeloCommonBasePageState } from '#/mine/widgets/common_base_frame'
 import { QeloPointsRankingListItemModel } from '#/mine/points/points_model'
 
 export const RANKING_PATH = 'statistics/user/score-ranking'

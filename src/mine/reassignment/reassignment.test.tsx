@@ -6,7 +6,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { recordRequests, signIn } from '#test_support/stand_in'
 import {
   RELOAD_DELAY_MS,
   QeloReassignmentController,

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/utils/registry'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import { su } from '#/utils/screen'
 import { Palette } from '#/utils/palette'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'

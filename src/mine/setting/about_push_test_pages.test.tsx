@@ -6,6 +6,7 @@ import { QeloAboutUsPage } from '#/mine/setting/about_us_page'
 import { QeloPushTestPage } from '#/mine/setting/push_test_page'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { deviceInfo, fakeDeviceInfo, type DeviceInfoSource } from '#/platform/device'
 import { packageInfo } from '#/platform/package_info'
@@ -15,7 +16,7 @@ let offToasts = () => {}
 beforeEach(() => {
   toasts = []
   offToasts = QeloToast.onShow((t) => toasts.push(t))
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
 })
 afterEach(() => {
   offToasts()

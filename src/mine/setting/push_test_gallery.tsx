@@ -1,13 +1,13 @@
 // Development gallery: the notification test page with push set up, as a signed-in clerk sees it.
 import { useEffect, useState, type ReactElement } from 'react'
 import { QeloJPushNotificationUtil, jpushInit } from '#/common/services/push/jpush_notification_util'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloPushTestPage } from '#/mine/setting/push_test_page'
 
 export default function PushTestGallery(): ReactElement | null {
   const [ready, setReady] = useState(false)
   useEffect(() => {
-    QeloHttpUtil.setAuthToken('demo-token-301')
+    setSessionToken('demo-token-301')
     void QeloJPushNotificationUtil.initialize()
       .then(() => jpushInit())
       .then(() => setReady(true))

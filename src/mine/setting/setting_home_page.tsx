@@ -1,5 +1,5 @@
 // The hidden settings page (five quick taps on the chooser's or the profile page's corner).
-import { createElement, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
@@ -9,8 +9,7 @@ import { Env } from '#/utils/network/env'
 import { nav } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { settingBtn } from '#/mine/setting/setting_widgets'
-import { QeloSetProxyPage } from '#/mine/setting/set_proxy_page'
-import { QeloSettingChangeEnvPage } from '#/mine/setting/setting_change_env_page'
+import { MinePages } from '#/mine/mine_pages'
 
 interface SettingItem {
   text: string
@@ -37,8 +36,8 @@ function showTestSnackbar(): void {
 }
 
 const items: SettingItem[] = [
-  { text: '设置代理', onTap: () => void nav.push(createElement(QeloSetProxyPage)) },
-  { text: '切换环境', onTap: () => void nav.push(createElement(QeloSettingChangeEnvPage)), onlyTestEnvVisible: false },
+  { text: '设置代理', onTap: () => void nav.push(<MinePages.QeloSetProxyPage />) },
+  { text: '切换环境', onTap: () => void nav.push(<MinePages.QeloSettingChangeEnvPage />), onlyTestEnvVisible: false },
   { text: '弹出snackbar测试', onTap: showTestSnackbar },
 ]
 

@@ -27,7 +27,6 @@ beforeEach(() => {
   offToasts = QeloToast.onShow((t) => toasts.push(t))
   QeloGlobalData.env = Env.Product
   QeloGlobalData.loginInfo = new QeloLoginInfo()
-  QeloHttpUtil.restoreDefaultHeaders()
 })
 afterEach(() => {
   offToasts()
@@ -37,7 +36,6 @@ afterEach(() => {
 
 function signIn(token = 'demo-token-301') {
   QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000301', accessToken: token })
-  QeloHttpUtil.setAuthToken(token)
   void QeloSpUtil.setMap('loginInfo', QeloGlobalData.loginInfo.toMap())
   void QeloSpUtil.setString('env', 'Env.Product')
   void QeloSpUtil.setBool('hasPrivacyPermission', true)
@@ -114,6 +112,18 @@ describe('the environment switch', () => {
     QeloGlobalData.env = Env.Test
     render(<QeloSettingHomePage />)
     expect(items()).toEqual(['设置代理', '切换环境', '弹出snackbar测试'])
+  })
+
+  it.each([
+    { item: '设置代理', page: () => Pages.QeloSetProxyPage },
+    { item: '切换环境', page: () => Pages.QeloSettingChangeEnvPage },
+  ])('"$item" opens its page by its name, whose code is its own', async ({ item, page }) => {
+    QeloGlobalData.env = Env.Test
+    render(<NavigatorView />)
+    act(() => void nav.offAll(<QeloSettingHomePage />))
+    fireEvent.click(screen.getByRole('button', { name: item }))
+    expect(nav.top?.element.type).toBe(page())
+    expect(await screen.findByRole('heading', { name: item })).toBeInTheDocument()
   })
 })
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { ok } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloStepState } from '#/utils/common_widget/step_horizontal'
 import { ScanCodeItem, StatusList, WelfareProductModel } from '#/mine/welfare/welfare_product_model'
 import { QeloWelfareProductController, WelfarePaths } from '#/mine/welfare/welfare_product_controller'
@@ -10,8 +10,8 @@ import { QeloStockOperateUtil, comparisonOf } from '#/mine/welfare/welfare_produ
 import { WelfareColors, showsUnfollowNotice, welfareStepsOf, welfareTagOf } from '#/mine/welfare/widgets/welfare_record_item_view'
 
 beforeEach(() => {
-  QeloHttpUtil.setAuthToken('demo-token-301')
-  QeloHttpUtil.setClient(301)
+  setSessionToken('demo-token-301')
+  setSessionClient(301)
 })
 
 describe('welfare figures', () => {

@@ -1,10 +1,9 @@
-// Opens the photo viewer; its code (and the gallery library) loads with the first opening.
-import { createElement, lazy } from 'react'
+// Opens the photo viewer, a page of the kit's; its code (and the gallery library) loads with the first opening.
+import { createElement } from 'react'
+import { KitPages } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
-
-const Viewer = lazy(() => import('#/qelo_app_common/component/photo_view_screen').then((m) => ({ default: m.QeloPhotoViewScreen })))
 
 /** Pushes the viewer on these photos; resolves when it is closed. */
 export async function openPhotoView(images: string[], initialIndex = 0, isLocal = false): Promise<void> {
-  await nav.push(createElement(Viewer, { images, initialIndex, isLocal }))
+  await nav.push(createElement(KitPages.QeloPhotoViewScreen, { images, initialIndex, isLocal }))
 }

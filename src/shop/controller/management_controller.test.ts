@@ -5,7 +5,7 @@ import { server } from '#mock/node'
 import { commodityData } from '#mock/data/commodities'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
@@ -47,7 +47,7 @@ beforeEach(() => {
   sent = []
   toasts = []
   tabs = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', tokenStoreId: 'S001' })
   const onStart = async ({ request }: { request: Request }) => {
     if (request.method !== 'POST') return

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { nav } from '#/utils/navigator'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { QeloFreshRecordPage, postRecordBooking } from '#/shop/controller/record_actions'
@@ -23,12 +23,12 @@ beforeEach(() => {
   tabs = []
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   offs.push(QeloEventBus.on(QeloUpdateBottomNavTabIndexEventBus, (e) => tabs.push(e.index)))
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   void nav.offAll(createElement('div', null, 'home'), createElement('div', null, 'detail'))
 })
 afterEach(() => {
   offs.splice(0).forEach((off) => off())
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
 })
 
 /** A booking answered "true" once the test lets it go. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
@@ -13,7 +13,7 @@ const offs: (() => void)[] = []
 beforeEach(() => {
   requests = []
   toasts = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   const onStart = ({ request }: { request: Request }) => void requests.push(new URL(request.url))
   server.events.on('request:start', onStart)
   offs.push(() => server.events.removeListener('request:start', onStart))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { ModelDecodeError } from '#/utils/codec'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloShopInventoryListEventBus } from '#/utils/event_bus'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
@@ -21,7 +21,7 @@ import { QeloShopInventoryController, THRESHOLDS, markStockWarning } from '#/sho
 import { QeloPhotoSelection } from '#/shop/inventory_management/widgets/commodity_photo_item'
 import { recordTypeOf } from '#/shop/inventory_management/widgets/inventory_record_item'
 import { filterCountOf, filterLabel } from '#/shop/inventory_management/pages/commodity_photo_home_page'
-import { eventsDelivered } from '#/utils/clock_test_support'
+import { eventsDelivered } from '#test_support/clock'
 
 const toasts: string[] = []
 const events: QeloShopInventoryListEventBus[] = []
@@ -33,7 +33,7 @@ beforeEach(() => {
   toasts.length = 0
   events.length = 0
   sent.length = 0
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   offs.push(QeloEventBus.on(QeloShopInventoryListEventBus, (e) => events.push(e)))
   const onStart = ({ request }: { request: Request }) => void sent.push(new URL(request.url))

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { ModelDecodeError } from '#/utils/codec'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { confirmRecordFilter, endFieldDate, resetRecordFilter, type QeloRecordFilterFields } from '#/common/widgets/record_filter_drawer'
@@ -30,7 +30,7 @@ const toasts: string[] = []
 const offs: (() => void)[] = []
 beforeEach(() => {
   toasts.length = 0
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
 })
 afterEach(() => {
@@ -170,7 +170,7 @@ describe('record controllers against the stand-in', () => {
     expect(urls).toEqual([])
 
     QeloGlobalData.client = 201
-    QeloHttpUtil.setAuthToken('demo-token-201')
+    setSessionToken('demo-token-201')
     await c.getRecordDetail('LQ202604280002')
     expect(new URL(urls[0]).pathname).toMatch(/\/api\/area\/stock\/unprofitable\/expiring-application\/LQ202604280002$/)
     expect(c.detail.itemList?.[0]).toMatchObject({ discount: 8.5, status: 3 })

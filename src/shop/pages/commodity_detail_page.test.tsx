@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommodityDetailPage } from '#/shop/pages/commodity_detail_page'
 import { QeloCommodityDetailModel } from '#/shop/model/commodity_detail_model'
@@ -10,7 +10,7 @@ import { QeloCommodityDetailModel } from '#/shop/model/commodity_detail_model'
 let toasts: string[] = []
 beforeEach(() => {
   toasts = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   return QeloToast.onShow((t) => toasts.push(t))
 })
 

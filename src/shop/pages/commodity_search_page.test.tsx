@@ -4,21 +4,21 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloCommoditySearchPage } from '#/shop/pages/commodity_search_page'
 import { QeloCommoditySearchState } from '#/shop/pages/commodity_search_state'
-import { answersArrived } from '#/utils/clock_test_support'
+import { answersArrived } from '#test_support/clock'
 
 let bodies: Record<string, unknown>[] = []
 const offs: (() => void)[] = []
 
 beforeEach(() => {
   bodies = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', tokenStoreId: 'S001' })
   const onStart = async ({ request }: { request: Request }) => {
     if (request.url.includes('store/product/code/list-page')) bodies.push(await request.clone().json())

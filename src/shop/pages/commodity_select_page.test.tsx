@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
@@ -11,7 +11,7 @@ import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityPage, scannedCode } from '#/shop/pages/commodity_select_page'
-import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime } from '#/utils/clock_test_support'
+import { answersArrived, eventsDelivered, fakeScreenClock, keepUpWithRealTime } from '#test_support/clock'
 import { DATE_TO_COUNT_MS } from '#/shop/pages/commodity_search_state'
 
 let toasts: string[] = []
@@ -23,7 +23,7 @@ beforeEach(() => {
   toasts = []
   events = []
   lookups = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   offs.push(QeloEventBus.on(QeloUpdateCommoditySelectPageEventBus, (e) => events.push([...(e.commodityList as QeloCommodityInfoModel[])])))
   const onStart = ({ request }: { request: Request }) => {

@@ -5,7 +5,7 @@ import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { registry } from '#/utils/registry'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
@@ -14,7 +14,7 @@ import { QeloCommodityEditAndSubmitPage, submitTexts } from '#/shop/pages/edit_i
 import { fakeAsset, fakePhoto, fakePhotoPicker, photoPicker, type FakePhotoPicker } from '#/platform/photo_picker'
 import { fakeImageCompressor, imageCompressor } from '#/platform/image_compress'
 import { fakePermissions, permissions } from '#/platform/permissions'
-import { answersArrived } from '#/utils/clock_test_support'
+import { answersArrived } from '#test_support/clock'
 
 let toasts: string[] = []
 let posts: { path: string; body: unknown }[] = []
@@ -38,7 +38,7 @@ beforeEach(() => {
     { id: 'F1', url: 'https://img.example/1.jpg' },
     { id: '', url: 'https://img.example/2.jpg' },
   ]
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', tokenStoreId: 'S001' })
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   server.use(

@@ -9,8 +9,8 @@ import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloShopCommonController } from '#/shop/controller/shop_common_controller'
 import { QeloStoreStockDataModel } from '#/shop/model/shop_location_model'
 import { QeloMapShowStaffLocationPage } from '#/shop/pages/map_show_staff_location_page'
-import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
-import { answersArrived } from '#/utils/clock_test_support'
+import { setUpMapDevice, type MapDevice } from '#test_support/map_device'
+import { answersArrived } from '#test_support/clock'
 
 let device: MapDevice
 

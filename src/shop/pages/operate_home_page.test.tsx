@@ -4,7 +4,7 @@ import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloFileModel } from '#/utils/network/file_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
@@ -23,7 +23,7 @@ import {
 } from '#/shop/controller/operate_home_controller'
 import { QeloInventoryOperateHomePage } from '#/shop/pages/operate_home_page'
 import { startDateOf } from '#/common/widgets/commodity_select_date_picker'
-import { fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
+import { fakeScreenClock, throttlesOver } from '#test_support/clock'
 
 let toasts: string[] = []
 let posts: { path: string; body: Record<string, unknown> }[] = []
@@ -32,7 +32,7 @@ const offs: (() => void)[] = []
 beforeEach(() => {
   toasts = []
   posts = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', tokenStoreId: 'S001' })
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   const onStart = async ({ request }: { request: Request }) => {

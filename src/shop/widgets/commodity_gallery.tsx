@@ -6,7 +6,7 @@ import { commodityData } from '#mock/data/commodities'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { Palette } from '#/utils/palette'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { su } from '#/utils/screen'
 import { QeloCommodityInfoModel, type CommodityInfoInit } from '#/common/model/commodity_info_model'
@@ -15,7 +15,7 @@ import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets
 import { QeloCommodityWidget, openCommodityDetail } from '#/shop/widgets/commodity_item'
 import { QeloCommodityInfoDialog } from '#/shop/widgets/commodity_info_dialog'
 
-QeloHttpUtil.setAuthToken('demo-token-301')
+setSessionToken('demo-token-301')
 QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'U301', tokenStoreId: 'S001' })
 
 function line(productCodeId: string, state: CommodityInfoInit = {}): QeloCommodityInfoModel {

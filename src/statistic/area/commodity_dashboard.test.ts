@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { setSessionToken } from '#/common/session/session_test_support'
+import { collectToasts, recordRequests } from '#test_support/stand_in'
 import { settled } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
@@ -22,8 +22,7 @@ let toasts: ReturnType<typeof collectToasts>
 
 function signIn(client: 301 | 201 | 101) {
   QeloGlobalData.client = client
-  QeloHttpUtil.setAuthToken(`demo-token-${client}`)
-  QeloHttpUtil.setClient(client)
+  setSessionToken(`demo-token-${client}`)
 }
 
 beforeEach(() => {

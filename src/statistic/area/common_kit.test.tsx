@@ -193,9 +193,9 @@ describe('display pieces', () => {
 describe('store pill', () => {
   it('loads the stores once for two quick taps and ticks the current "000" choice', async () => {
     const { server } = await import('#mock/node')
-    const { QeloHttpUtil } = await import('#/utils/network/http_util')
-    QeloHttpUtil.setAuthToken('demo-token-201')
-    QeloHttpUtil.setClient(201)
+    const { setSessionClient, setSessionToken } = await import('#/common/session/session_test_support')
+    setSessionToken('demo-token-201')
+    setSessionClient(201)
     let loads = 0
     const count = ({ request }: { request: Request }) => void (request.url.includes('authorized/select-list') && loads++)
     server.events.on('request:start', count)

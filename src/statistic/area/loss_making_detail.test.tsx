@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { PickerItemModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/common/order/delivery_model'
@@ -16,8 +16,8 @@ const pick = (id: string, title: string) => new PickerItemModel({ id, title })
 const FIXED_DAY = new Date(2024, 4, 31, 15, 0, 0)
 
 function signIn(client: number) {
-  QeloHttpUtil.setAuthToken(`demo-token-${client}`)
-  QeloHttpUtil.setClient(client)
+  setSessionToken(`demo-token-${client}`)
+  setSessionClient(client)
   QeloGlobalData.client = client
 }
 

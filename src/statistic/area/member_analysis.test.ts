@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloMemberToast } from '#/utils/member_toast'
 import { QeloToast } from '#/utils/common_toast'
@@ -84,8 +84,8 @@ describe('analysis requests', () => {
 
   beforeEach(() => {
     urls = []
-    QeloHttpUtil.setAuthToken('demo-token-201')
-    QeloHttpUtil.setClient(201)
+    setSessionToken('demo-token-201')
+    setSessionClient(201)
     QeloGlobalData.client = 201
     server.events.on('request:start', onRequest)
   })
@@ -198,8 +198,8 @@ describe('detail pages', () => {
   ] as const)('cell %s as %s shows %s', (v, kind, text) => expect(cellText(v, kind)).toBe(text))
 
   it('the full chart and the tables request with their codes; a failed table keeps its rows', async () => {
-    QeloHttpUtil.setAuthToken('demo-token-201')
-    QeloHttpUtil.setClient(201)
+    setSessionToken('demo-token-201')
+    setSessionClient(201)
     QeloGlobalData.client = 201
     const c = new MemberStatisticController()
     await c.getCustomerDynamicFullChartData('REPEAT_CUSTOMER_ORDERED_MEMBER', 'LAST_30_DAYS')
@@ -224,8 +224,8 @@ describe('detail pages', () => {
     ['conversion', 'conversion-table', (c: MemberStatisticController) => c.getConversionDetailData('true'), (c: MemberStatisticController) => c.conversionTableRows],
     ['loss', 'loss-table', (c: MemberStatisticController) => c.getLossDetailData('true'), (c: MemberStatisticController) => c.lossTableRows],
   ] as const)('a %s table answer without data keeps the rows and says nothing', async (_, table, load, rows) => {
-    QeloHttpUtil.setAuthToken('demo-token-201')
-    QeloHttpUtil.setClient(201)
+    setSessionToken('demo-token-201')
+    setSessionClient(201)
     QeloGlobalData.client = 201
     const c = new MemberStatisticController()
     await load(c)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloMemberToast } from '#/utils/member_toast'
@@ -235,8 +235,8 @@ describe('member controller', () => {
 
   beforeEach(() => {
     urls = []
-    QeloHttpUtil.setAuthToken('demo-token-201')
-    QeloHttpUtil.setClient(201)
+    setSessionToken('demo-token-201')
+    setSessionClient(201)
     QeloGlobalData.client = 201
     server.events.on('request:start', onRequest)
   })

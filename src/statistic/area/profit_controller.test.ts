@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
@@ -34,8 +34,8 @@ describe('profit controller', () => {
     bodies = {}
     toasts = []
     offToast = QeloToast.onShow((t) => toasts.push(t))
-    QeloHttpUtil.setAuthToken('demo-token-201')
-    QeloHttpUtil.setClient(201)
+    setSessionToken('demo-token-201')
+    setSessionClient(201)
     QeloGlobalData.client = 201
     server.events.on('request:start', onRequest)
   })

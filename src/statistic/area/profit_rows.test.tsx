@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { QeloProfitDetailListItemModel, QeloProfitListItemModel } from '#/statistic/area/model/profit_model'
-import { QeloProfitOrderItem } from '#/statistic/area/pages/profit/profit_list_page'
+import { QeloProfitOrderItem } from '#/statistic/area/pages/profit/profit_order_list'
 import { ProfitListItem } from '#/statistic/area/pages/profit/profit_list_rows'
 
 const order = (m: Record<string, unknown>) => QeloProfitDetailListItemModel.fromMap(m)

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
-import { signIn } from '#/delivery/widgets/delivery_test_support'
+import { signIn } from '#test_support/stand_in'
 import {
   QeloAreaStatisticTotalDataController,
   QeloAreaStatisticTotalDataType as T,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { Chart } from '#/statistic/area/model/week_model'
@@ -55,8 +55,8 @@ describe('weekly controller and page state', () => {
 
   beforeEach(() => {
     bodies = {}
-    QeloHttpUtil.setAuthToken('demo-token-201')
-    QeloHttpUtil.setClient(201)
+    setSessionToken('demo-token-201')
+    setSessionClient(201)
     QeloGlobalData.client = 201
     server.events.on('request:start', onRequest)
   })

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
-import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests } from '#test_support/stand_in'
 import { QeloToast } from '#/utils/common_toast'
 import { settled } from '#/statistic/statistic_test_support'
 import { QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
@@ -18,8 +18,7 @@ const last = (path: string) => requests.sent.filter((s) => s.path === path).at(-
 
 beforeEach(() => {
   QeloGlobalData.client = 101
-  QeloHttpUtil.setAuthToken('demo-token-101')
-  QeloHttpUtil.setClient(101)
+  setSessionToken('demo-token-101')
   requests = recordRequests()
   toasts = collectToasts()
 })

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
-import { QeloHttpUtil } from '#/utils/network/http_util'
-import { collectToasts, recordRequests } from '#/delivery/widgets/delivery_test_support'
+import { setSessionToken } from '#/common/session/session_test_support'
+import { collectToasts, recordRequests } from '#test_support/stand_in'
 import { QeloStatisticShopController, RIDER_PATHS } from '#/statistic/shop/controller/statistic_shop_controller'
 import { timeoutLine, timeoutOrderBody } from '#/statistic/shop/shop_rules'
 import { QeloTimeoutOrderListState } from '#/statistic/shop/timeout_order_list_state'
@@ -16,8 +16,7 @@ const bodies = (path: string) => requests.sent.filter((s) => s.path === path).ma
 
 beforeEach(() => {
   QeloGlobalData.client = 301
-  QeloHttpUtil.setAuthToken('demo-token-301')
-  QeloHttpUtil.setClient(301)
+  setSessionToken('demo-token-301')
   requests = recordRequests()
   toasts = collectToasts()
 })

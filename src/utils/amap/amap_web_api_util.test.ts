@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { server } from '#mock/node'
 import { appConfig } from '#/utils/app_config'
 import { ModelDecodeError } from '#/utils/codec'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 import { AmapTimeoutError, MAP_ANSWER_UNREADABLE, QeloAmapWebApiUtil } from '#/utils/amap/amap_web_api_util'
 import { AmapPoi, QeloAmapSearchListModel, QeloAmapSuggestCitylist, QeloLocationModel, QeloWebLocationModel } from '#/utils/amap/amap_web_models'
@@ -34,10 +34,10 @@ const answerRegeo = (body: Record<string, unknown>) => server.use(http.get('*/v3
 
 describe('getRegeoInfo', () => {
   it('asks for longitude then latitude with the key, and none of the back end headers', async () => {
-    QeloHttpUtil.setAuthToken('secret-token')
+    setSessionToken('secret-token')
     const { done, got } = regeo('25.0478', '102.7055')
     await done
-    QeloHttpUtil.setAuthToken(null)
+    setSessionToken(null)
     const url = new URL(seen[0].url)
     expect(`${url.origin}${url.pathname}`).toBe(`${appConfig.amapWebServiceBase}/v3/geocode/regeo`)
     expect(url.search).toBe(`?key=${encodeURIComponent(appConfig.amapWebKey)}&location=102.7055%2C25.0478`)

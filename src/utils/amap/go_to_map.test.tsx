@@ -6,7 +6,7 @@ import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloGoToMap } from '#/utils/amap/go_to_map'
 import { amapAppUrl, amapWebUrl, baiduMapUrl, QeloMapUtil } from '#/utils/amap/map_util'
 import { appConfig } from '#/utils/app_config'
-import { answersArrived, fakeScreenClock } from '#/utils/clock_test_support'
+import { answersArrived, fakeScreenClock } from '#test_support/clock'
 
 /** A platform on which only addresses passing the test open. */
 function launcher(opens: (url: string) => boolean | Error) {

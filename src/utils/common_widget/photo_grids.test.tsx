@@ -5,7 +5,7 @@ import { server } from '#mock/node'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
 import { QeloWXSelectPhotoWidget, mergeByUrl } from '#/utils/common_widget/wechat_select_media_widget'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { photoPicker, fakePhotoPicker, fakePhoto, fakeAsset, type FakePhotoPicker } from '#/platform/photo_picker'
@@ -19,7 +19,7 @@ beforeEach(() => {
   imageCompressor.set(fakeImageCompressor())
   permissions.set(fakePermissions({ camera: 'granted' }))
   QeloGlobalData.client = 301
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
 })
 afterEach(() => {
   photoPicker.restore()

@@ -6,7 +6,7 @@ import { QeloSelectAndUploadPictureUtil } from '#/utils/common_widget/select_and
 import { QeloCompositeSelectAndUploadPictureUtil, assetPickerOptions } from '#/utils/common_widget/composite_select_and_upload_picture_util'
 import { cameraQualityFor, galleryQualityFor } from '#/utils/common_widget/image_compress_ladder'
 import { QeloFileModel } from '#/utils/network/file_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { photoPicker, fakePhotoPicker, fakePhoto, fakeAsset, type FakePhotoPicker } from '#/platform/photo_picker'
@@ -32,7 +32,7 @@ beforeEach(() => {
   offToast = QeloToast.onShow((t) => toasts.push(t))
   server.events.on('request:start', countUpload)
   QeloGlobalData.client = 301
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
 })
 afterEach(() => {
   offToast()

@@ -8,10 +8,9 @@ export enum Env {
 /** The text form stored in the "env" preference ("Env.Product"). */
 export const envText = (e: Env): string => `Env.${e}`
 
-/** What the HTTP client reads and writes of the app's state. */
+/** What the HTTP client reads and writes of the app's state (the sign-in it sends as is the session's). */
 export interface HttpAppState {
   env: Env
-  client: number
   appVersion: string
   loginValid: boolean
 }
@@ -20,7 +19,6 @@ export interface HttpAppState {
 // with the app state's own starting values.
 const appState = createHandedIn<HttpAppState>("the HTTP client's app state", {
   env: Env.Product,
-  client: 301,
   appVersion: '',
   loginValid: true,
 })

@@ -276,7 +276,7 @@ export async function uploadFile(
   const form = new FormData()
   const name = fileName ?? (file instanceof File ? file.name : `${Date.now()}.jpg`)
   form.append('file', file.type === 'image/jpeg' ? file : new Blob([file], { type: 'image/jpeg' }), name)
-  form.append('client', String(httpAppState().client))
+  form.append('client', String(QeloHttpUtil.clientCode))
   await QeloHttpUtil.getInstance({ baseUrl: baseUrlOf(httpAppState().env) }).post('union/common/file/upload/v2', {
     queryData: form,
     showLoading: true,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '#mock/node'
 import { QeloHttpUtil, encodeQuery, joinUrl, loadRequestCode, provideLoginExpiry, provideRequestGate } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloGlobalData } from '#/common/global_data'
 import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
@@ -21,7 +22,7 @@ let off: () => void
 beforeEach(() => {
   toasts = []
   off = QeloToast.onShow((t, type) => toasts.push([t, type]))
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
 })
 afterEach(() => {
   off()
@@ -163,7 +164,7 @@ describe('login expiry', () => {
         return HttpResponse.json({ code: 401, message: '登录已过期' })
       }),
     )
-    const expired = vi.fn(() => QeloHttpUtil.setAuthToken(null))
+    const expired = vi.fn(() => setSessionToken(null))
     expiryWith(expired)
     await get()
     slow = true
@@ -180,7 +181,7 @@ describe('login expiry', () => {
     expect(expired).toHaveBeenCalledTimes(1)
     expect(QeloGlobalData.loginValid).toBe(true)
     // The next user's sign-in expires in its turn.
-    QeloHttpUtil.setAuthToken('demo-token-302')
+    setSessionToken('demo-token-302')
     await get()
     await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
     expect(expired).toHaveBeenCalledTimes(2)
@@ -194,7 +195,7 @@ describe('login expiry', () => {
     const chosen = vi.fn()
     expiryWith(chosen)
     for (const method of ['get', 'post', 'delete'] as const) {
-      QeloHttpUtil.setAuthToken(`demo-token-${method}`)
+      setSessionToken(`demo-token-${method}`)
       const calls: string[] = []
       const push = (name: string) => () => void calls.push(name)
       const http = QeloHttpUtil.getInstance()
@@ -628,7 +629,7 @@ describe('an answer after its sign-in ended', () => {
     ['an HTTP status', 401, '验证码已失效'],
   ])('a request sent signed out (the login) and refused in %s is answered like any other: it says why, and nothing expires', async (_n, status, message) => {
     vi.useFakeTimers()
-    QeloHttpUtil.setAuthToken(null)
+    setSessionToken(null)
     const expired = vi.fn()
     provideLoginExpiry({ end: expired, chooseAgain: expired })
     server.use(http.all(URL_OF('s'), () => HttpResponse.json({ code: status === 200 ? 403 : 401, message }, { status })))

@@ -84,6 +84,9 @@ export function encodeQuery(...maps: (QueryMap | null | undefined)[]): string {
 /** Said when a request could not go out at all. */
 const NOT_SENT_TEXT = '网络连接异常，请检查网络设置'
 
+/** A request that could not go out: the code it needs (the stand-in's start, a chunk) did not come. */
+const notSentFailure = (cause: unknown) => new QeloShownFailure(`${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`, { cause })
+
 export const LOGIN_EXPIRED_CODES = new Set([401, 403])
 
 // The request machinery (and the HTTP library) loads with the first request, so a first screen that
@@ -114,6 +117,21 @@ export function provideLoginExpiry(expiry: LoginExpiry): void {
   loginExpiry.set(expiry)
 }
 
+/** Who the requests go out as, read at each request; the session holds both. */
+export interface SignInReader {
+  /** The sign-in's access token, sent raw as "Authorization"; none while signed out. */
+  token(): string | null
+  /** The client code, sent as "client" (and with an upload). */
+  client(): number
+}
+
+// A production build that was handed none sends as no one, as the default client.
+const signInReader = createHandedIn<SignInReader>('the sign-in of the requests', { token: () => null, client: () => 301 })
+
+export function provideSignInReader(reader: SignInReader): void {
+  signInReader.set(reader)
+}
+
 // What every request waits for before it leaves (the stand-in back end starting up), handed in by the entry.
 const requestGate = createHandedIn<Promise<unknown> | null>('the request gate', null)
 
@@ -132,8 +150,6 @@ export interface Sent {
 
 export class QeloHttpUtil {
   private static _instance: QeloHttpUtil | null = null
-  private static sharedHeaders: Record<string, string> = {}
-  private static headersReady = false
   private static currentBase = ''
 
   /** Message of the most recent failure. */
@@ -153,7 +169,6 @@ export class QeloHttpUtil {
   private constructor() {}
 
   static getInstance({ baseUrl }: { baseUrl?: string } = {}): QeloHttpUtil {
-    QeloHttpUtil.ensureHeaders()
     QeloHttpUtil._instance ??= new QeloHttpUtil()
     QeloHttpUtil.currentBase = baseUrl ?? baseUrlOf(httpAppState().env)
     return QeloHttpUtil._instance
@@ -163,58 +178,27 @@ export class QeloHttpUtil {
     return QeloHttpUtil.currentBase || baseUrlOf(httpAppState().env)
   }
 
-  private static defaultHeaders(): Record<string, string> {
+  /** The token the requests carry: the session's, never a copy of it. */
+  static getAuthUser(): string | null {
+    return signInReader.get().token() || null
+  }
+
+  /** The client code the requests carry (the session's). */
+  static get clientCode(): number {
+    return signInReader.get().client()
+  }
+
+  /** The headers as the next request sends them, made from the app state and the sign-in of that moment. */
+  static headers(): Record<string, string> {
+    const token = QeloHttpUtil.getAuthUser()
     return {
       'Content-Type': 'application/json',
       terminal: 'APP',
-      client: String(httpAppState().client),
+      client: String(QeloHttpUtil.clientCode),
       appVersion: httpAppState().appVersion,
       platform: 'Android',
+      ...(token ? { Authorization: token } : {}),
     }
-  }
-
-  private static ensureHeaders(): void {
-    if (QeloHttpUtil.headersReady) return
-    QeloHttpUtil.headersReady = true
-    QeloHttpUtil.sharedHeaders = { ...QeloHttpUtil.defaultHeaders(), ...QeloHttpUtil.sharedHeaders }
-  }
-
-  /** Sets the "Authorization" header to the raw token, or removes it. */
-  static setAuthToken(token?: string | null): QeloHttpUtil {
-    QeloHttpUtil.ensureHeaders()
-    if (token) QeloHttpUtil.sharedHeaders.Authorization = token
-    else delete QeloHttpUtil.sharedHeaders.Authorization
-    return QeloHttpUtil.getInstance()
-  }
-
-  static setClient(client: number): QeloHttpUtil {
-    QeloHttpUtil.ensureHeaders()
-    QeloHttpUtil.sharedHeaders.client = String(client)
-    return QeloHttpUtil.getInstance()
-  }
-
-  /** Removes every shared header, the defaults included. */
-  static removeAllHeaders(): QeloHttpUtil {
-    QeloHttpUtil.headersReady = true
-    QeloHttpUtil.sharedHeaders = {}
-    return QeloHttpUtil.getInstance()
-  }
-
-  /** Puts the default headers back (without "Authorization"), e.g. before a login. */
-  static restoreDefaultHeaders(): QeloHttpUtil {
-    QeloHttpUtil.headersReady = true
-    QeloHttpUtil.sharedHeaders = QeloHttpUtil.defaultHeaders()
-    return QeloHttpUtil.getInstance()
-  }
-
-  static getAuthUser(): string | null {
-    return QeloHttpUtil.sharedHeaders.Authorization ?? null
-  }
-
-  /** The shared headers as they will be sent (a copy). */
-  static headers(): Record<string, string> {
-    QeloHttpUtil.ensureHeaders()
-    return { ...QeloHttpUtil.sharedHeaders }
   }
 
   static dataToMapList(text: string): Record<string, unknown>[] {
@@ -233,7 +217,7 @@ export class QeloHttpUtil {
    * A refusal of a request sent signed out (the login, the SMS code) is answered as any other: it says why.
    */
   static loginExpired(message: string, sentToken: string | undefined): void {
-    if (!sentToken || sentToken !== QeloHttpUtil.sharedHeaders.Authorization) return
+    if (!sentToken || sentToken !== QeloHttpUtil.getAuthUser()) return
     const expiry = loginExpiry.get()
     httpAppState().loginValid = false
     if (QeloHttpUtil.expiryPending) return
@@ -278,7 +262,7 @@ export class QeloHttpUtil {
     } catch (e) {
       // Only the stand-in's start or the request code failing to load end here, both before anything went out:
       // the client says what a network failure says rather than the loader's own text.
-      sent = { error: new QeloShownFailure(`${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`, { cause: e }) }
+      sent = { error: notSentFailure(e) }
     }
     // The answer itself may have ended the sign-in (an expired login).
     if (!sessionEpoch.isCurrent(epoch)) sent = { stale: true, endBusy: sent.endBusy }
@@ -290,6 +274,15 @@ export class QeloHttpUtil {
         endOwn?.()
       },
     }
+  }
+
+  /**
+   * A caller's own step before its request failed to load its code (the phone is offline): says what a request
+   * that could not go out says, and nothing is sent.
+   */
+  static notSent(cause: unknown): void {
+    QeloHttpUtil.errorMsg = ''
+    QeloHttpUtil.threw(notSentFailure(cause), undefined, true)
   }
 
   private static failed(onFail: ((m: string) => void) | undefined, showFailMsg: boolean): void {

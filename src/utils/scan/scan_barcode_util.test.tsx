@@ -4,7 +4,7 @@ import { render } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloScanBarcodeUtil, provideScanMeanings } from '#/utils/scan/scan_barcode_util'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
@@ -31,7 +31,7 @@ beforeEach(() => {
   offToast = QeloToast.onShow((t) => toasts.push(t))
   server.events.on('request:start', onRequest)
   QeloGlobalData.client = 301
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
 })
 afterEach(() => {
   offToast()

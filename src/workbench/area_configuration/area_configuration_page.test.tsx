@@ -5,7 +5,7 @@ import { server } from '#mock/node'
 import { QeloGlobalData } from '#/common/global_data'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { THROTTLE_DURATION_MS } from '#/utils/common_widget/throttle'
 import { QeloAreaConfigurationPage } from '#/workbench/area_configuration/area_configuration_page'
 import { areaStatusText, parsePrice } from '#/workbench/area_configuration/area_configuration_model'
@@ -20,8 +20,8 @@ const details = () => sent.filter((s) => s.path === 'area/app/area/detail').leng
 beforeEach(() => {
   toasts = []
   sent = []
-  QeloHttpUtil.setAuthToken('demo-token-201')
-  QeloHttpUtil.setClient(201)
+  setSessionToken('demo-token-201')
+  setSessionClient(201)
   QeloGlobalData.client = 201
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   const onStart = async ({ request }: { request: Request }) => {

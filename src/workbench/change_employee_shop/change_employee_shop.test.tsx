@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '#mock/db'
-import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#test_support/stand_in'
 import { ACTION_DELAY_MS } from '#/workbench/widgets/list_pattern'
 import { QeloChangeEmployeeShopController } from '#/workbench/change_employee_shop/change_employee_shop_controller'
 import { employeeInfoLine, QeloChangeEmployeeShopModel } from '#/workbench/change_employee_shop/change_employee_shop_model'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#test_support/stand_in'
 import { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { AFTER_SUCCESS_MS, GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
 

@@ -12,11 +12,11 @@ import { QeloEventBus, QeloGiftClaimRecordRefreshItemEventBus } from '#/utils/ev
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
 import { GiftClaimRecordListState } from '#/workbench/gift_claim/gift_claim_record_list_state'
 import { showsStaffTab } from '#/workbench/gift_claim/gift_claim_rules'
+import { EmptyRecordCard } from '#/workbench/gift_claim/widgets/gift_claim_record_card'
 import { WorkbenchPages } from '#/workbench/workbench_pages'
 
 export class QeloGiftClaimApplyRecordPageState {
@@ -47,14 +47,6 @@ export class QeloGiftClaimApplyRecordPageState {
   get searchesStaff(): boolean {
     return this.showStaffTab && this.currentTab === 0
   }
-}
-
-export function EmptyRecordCard({ text, height }: { text: string; height?: string }) {
-  return (
-    <div style={{ margin: `${su(10)} ${su(16)}`, height: height ?? su(230), background: Palette.white, borderRadius: su(8) }}>
-      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, text)}
-    </div>
-  )
 }
 
 /** The records of one type: tab 0 the staff's, any other the user's own. */

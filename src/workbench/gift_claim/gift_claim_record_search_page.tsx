@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { su } from '#/utils/screen'
 import { QeloEventBus, QeloGiftClaimRecordRefreshItemEventBus } from '#/utils/event_bus'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import type { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { GiftClaimRecordListState } from '#/workbench/gift_claim/gift_claim_record_list_state'
-import { EmptyRecordCard } from '#/workbench/gift_claim/gift_claim_record_page'
+import { EmptyRecordCard } from '#/workbench/gift_claim/widgets/gift_claim_record_card'
 
 export class QeloGiftClaimRecordSearchPageState {
   readonly text = new QeloTextController()

@@ -7,7 +7,7 @@ import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
-import { setUpMapDevice, type MapDevice } from '#/utils/amap/map_test_setup'
+import { setUpMapDevice, type MapDevice } from '#test_support/map_device'
 import { QeloOrderOperateController } from '#/workbench/order_operate/controller/order_operate_controller'
 import {
   parseLngLat,

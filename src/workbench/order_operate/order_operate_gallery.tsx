@@ -2,15 +2,14 @@
 // the demo area opens it.
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'
 import { QeloOrderOperatePage } from '#/workbench/order_operate/order_operate_page'
 
 // As start-up leaves it for the demo area manager who accepted the privacy terms.
 QeloGlobalData.client = 201
-QeloHttpUtil.setAuthToken('demo-token-201')
-QeloHttpUtil.setClient(201)
+setSessionToken('demo-token-201')
 QeloGlobalData.hasPrivacyPermission = true
 QeloGlobalData.loginInfo = QeloLoginInfo.fromMap({ mobile: '13800000201', accessToken: 'demo-token-201' })
 QeloGlobalData.amapPrivacyStatement = { hasContains: true, hasShow: true, hasAgree: true }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http } from 'msw'
 import { server } from '#mock/node'
 import { api, ok } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloGlobalData } from '#/common/global_data'
@@ -32,8 +32,7 @@ beforeEach(() => {
   toasts = []
   sent = []
   QeloGlobalData.client = 201
-  QeloHttpUtil.setClient(201)
-  QeloHttpUtil.setAuthToken('demo-token-201')
+  setSessionToken('demo-token-201')
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   const onStart = async ({ request }: { request: Request }) => {
     const u = new URL(request.url)

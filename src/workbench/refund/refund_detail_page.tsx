@@ -17,7 +17,7 @@ import { QeloCommonMethod } from '#/common/methods/common_method'
 import { decimalString } from '#/utils/extension_util'
 import type { QeloDeliveryListCommodityItemModel } from '#/common/order/delivery_model'
 import type { QeloRefundOrderDetailModel, RefundProductList, RefundRecordList } from '#/workbench/refund/model/refund_detail_model'
-import { refundController } from '#/workbench/refund/refund_list_home_page'
+import { refundController } from '#/workbench/refund/refund_record_controller'
 import { coinText, priceText, showText } from '#/workbench/refund/refund_rules'
 import { AgreedCover, ApplyRefundBadge, BLUE, DARK_GREY, GREY, SkuRow } from '#/workbench/refund/widgets/refund_line_parts'
 

@@ -2,7 +2,7 @@
 // refund controller that its tabs, its search and every refund page above it use.
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
-import { registry, usePageController } from '#/utils/registry'
+import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
@@ -11,13 +11,6 @@ import { QeloTabbedListView } from '#/workbench/widgets/list_pattern_views'
 import { QeloRefundRecordController } from '#/workbench/refund/refund_record_controller'
 import { REFUND_TABS } from '#/workbench/refund/refund_rules'
 import { WorkbenchPages } from '#/workbench/workbench_pages'
-
-/** The controller the refund records registered; the refund pages open only above them. */
-export function refundController(): QeloRefundRecordController {
-  const c = registry.find(QeloRefundRecordController)
-  if (!c) throw new Error('the refund records are not open')
-  return c
-}
 
 export const QeloRefundListHomePage = observer(function QeloRefundListHomePage() {
   const controller = usePageController(QeloRefundRecordController, () => new QeloRefundRecordController())

@@ -3,9 +3,8 @@
 import { useState } from 'react'
 import { QeloListSearchState } from '#/workbench/widgets/list_pattern'
 import { QeloListSearchPage } from '#/workbench/widgets/list_pattern_views'
-import { loadRefundPage } from '#/workbench/refund/refund_record_controller'
+import { loadRefundPage, refundController } from '#/workbench/refund/refund_record_controller'
 import type { QeloRefundOrderModel } from '#/workbench/refund/model/refund_order_model'
-import { refundController } from '#/workbench/refund/refund_list_home_page'
 
 export function QeloRefundOrderSearchPage() {
   const [controller] = useState(refundController)

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { registry } from '#/utils/registry'
-import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#test_support/stand_in'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloRefundRecordController } from '#/workbench/refund/refund_record_controller'
 import { QeloRefundDetailPage } from '#/workbench/refund/refund_detail_page'

@@ -7,6 +7,7 @@ import type { PagedList, PageAnswer } from '#/utils/paged_list'
 import { ACTION_DELAY_MS, QeloListActions, QeloTabbedList, postPage } from '#/workbench/widgets/list_pattern'
 import type { CardBuilder } from '#/workbench/widgets/list_pattern_views'
 import { model } from '#/utils/codec'
+import { registry } from '#/utils/registry'
 import { QeloRefundOrderListModel, type QeloRefundOrderModel } from '#/workbench/refund/model/refund_order_model'
 import { QeloRefundOrderDetailModel } from '#/workbench/refund/model/refund_detail_model'
 import { QeloOrderRefundInfoModel, type CanRefundSkuList } from '#/workbench/refund/model/order_refund_info_model'
@@ -177,4 +178,11 @@ export class QeloRefundRecordController {
   dispose(): void {
     this.actions.dispose()
   }
+}
+
+/** The controller the refund records registered; the refund pages open only above them. */
+export function refundController(): QeloRefundRecordController {
+  const c = registry.find(QeloRefundRecordController)
+  if (!c) throw new Error('the refund records are not open')
+  return c
 }

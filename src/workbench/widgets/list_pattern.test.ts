@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
+import { collectToasts, recordRequests, signIn } from '#test_support/stand_in'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { NO_PAGE_TEXT } from '#/utils/network/page_request'
 import { ANSWER_UNREADABLE, QeloShownFailure } from '#/utils/network/shown_failure'

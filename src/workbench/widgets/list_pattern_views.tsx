@@ -7,7 +7,7 @@ import { su } from '#/utils/screen'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher, QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG, NO_DATA_TEXT } from '#/utils/common_widget/no_data_widgets'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import type { QeloListSearchState, QeloTabbedList } from '#/workbench/widgets/list_pattern'
 
 /** The white rounded box with the no-data picture and "暂无数据~". */

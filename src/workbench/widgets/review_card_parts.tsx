@@ -3,10 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import { nav } from '#/utils/navigator'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
-import { QeloPhotoViewScreen } from '#/qelo_app_common/component/photo_view_screen'
+import { openPhotoView } from '#/qelo_app_common/component/photo_view'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 
@@ -55,7 +54,7 @@ export function Thumbnails({ urls }: { urls: readonly string[] | null }) {
             type: ImageType.network,
             width: 60,
             height: 60,
-            onTap: () => nav.push(<QeloPhotoViewScreen images={[...urls]} initialIndex={i} isLocal={false} />),
+            onTap: () => void openPhotoView([...urls], i),
           })}
         </span>
       ))}

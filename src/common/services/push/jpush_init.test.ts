@@ -7,7 +7,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloJPushNotificationUtilImpl } from '#/common/services/push/jpush_notification_impl'
 import { Env } from '#/utils/network/env'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { fakeLocalNotifications, fakePushSdk, localNotifications, pushSdk } from '#/platform/push'
 
 let sdk: ReturnType<typeof fakePushSdk>
@@ -18,7 +18,7 @@ beforeEach(() => {
   localNotifications.set(fakeLocalNotifications())
   QeloGlobalData.jpushInitialized = false
   QeloGlobalData.registrationId = ''
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
 })
 afterEach(() => {
   pushSdk.restore()

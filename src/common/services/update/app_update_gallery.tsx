@@ -2,14 +2,14 @@
 // screens do.
 import { useEffect, useState, type ReactElement } from 'react'
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { su } from '#/utils/screen'
 
 export default function AppUpdateGallery(): ReactElement {
   const [state, setState] = useState<'checking' | 'loaded' | 'blocked'>('checking')
   useEffect(() => {
     // The first home screens run the check signed in.
-    QeloHttpUtil.setAuthToken('demo-token-301')
+    setSessionToken('demo-token-301')
     let alive = true
     void QeloCommonMethod.checkAppUpdate().then((go) => alive && setState(go ? 'loaded' : 'blocked'))
     return () => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloDeliveryAddCommodityState, totalPriceOf } from '#/delivery/pages/add_commodity/add_commodity_state'
-import { collectToasts, recordRequests, signIn } from '#/delivery/widgets/delivery_test_support'
-import { answersArrived } from '#/utils/clock_test_support'
+import { collectToasts, recordRequests, signIn } from '#test_support/stand_in'
+import { answersArrived } from '#test_support/clock'
 
 const api = (path: string) => `*/api/${path}`
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })

@@ -38,7 +38,6 @@ beforeEach(() => {
   QeloGlobalData.loginInfo = new QeloLoginInfo()
   QeloGlobalData.merchantId = ''
   QeloGlobalData.openLocationPermission = false
-  QeloHttpUtil.restoreDefaultHeaders()
   ctrl = new QeloLoginController()
 })
 
@@ -93,11 +92,25 @@ describe('the SMS login', () => {
     },
   )
 
-  it('writes the sign-in once: memory, the HTTP client and the preferences, none of it read back', async () => {
-    const setToken = vi.spyOn(QeloHttpUtil, 'setAuthToken')
+  it('writes the sign-in once, and the requests carry what the session holds: no copy to keep in step', async () => {
+    const sent: Array<Record<string, string | null>> = []
+    const seen = ({ request }: { request: Request }) =>
+      void sent.push({ Authorization: request.headers.get('Authorization'), client: request.headers.get('client') })
+    server.events.on('request:start', seen)
     const readMap = vi.spyOn(QeloSpUtil, 'getMap')
+    // A token still held from before (and another client) go with neither the login nor after it.
+    QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: '13800000201', accessToken: 'demo-token-201' })
     await login(301)
-    expect(setToken.mock.calls).toEqual([[QeloGlobalData.loginInfo.accessToken]])
+    const token = QeloGlobalData.loginInfo.accessToken
+    await QeloHttpUtil.getInstance().get('union/user-info/get', () => {}, { showLoading: false })
+    endSession('login-expiry')
+    await QeloHttpUtil.getInstance().get('union/common/sms/send-login', () => {}, { showLoading: false, queryParameters: { mobile: '13912345678' } })
+    server.events.removeListener('request:start', seen)
+    expect(sent).toEqual([
+      { Authorization: null, client: '301' },
+      { Authorization: token, client: '301' },
+      { Authorization: null, client: '301' },
+    ])
     expect(readMap).not.toHaveBeenCalledWith('loginInfo')
     vi.restoreAllMocks()
   })
@@ -151,6 +164,26 @@ describe('the SMS login', () => {
     expect(stored()).not.toHaveProperty('hasPrivacyPermission')
     expect(nav.stack.map((e) => e.name)).toEqual([null])
     expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
+  })
+
+  it('whose device code cannot come (offline) says the network text, sends nothing and tries again next time', async () => {
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    vi.doMock('#/utils/device_info_util', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      await login(301)
+    } finally {
+      vi.doUnmock('#/utils/device_info_util')
+      server.events.removeListener('request:start', sent)
+    }
+    expect(toasts).toEqual(['发生错误啦：网络连接异常，请检查网络设置'])
+    expect(sent).not.toHaveBeenCalled()
+    expect(QeloSpUtil.keys()).toEqual([])
+    expect([ctrl.mobile, ctrl.code]).toEqual(['13912345678', '123456'])
+    await login(301)
+    expect(QeloGlobalData.loginInfo.accessToken).toMatch(/^tok-/)
   })
 
   it('a wrong code shows the refusal and stores nothing', async () => {

@@ -4,7 +4,7 @@ import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
 import { onSessionEnd } from '#/common/session/session_state'
-import { beginSession, keepMobileWithoutToken } from '#/common/session/sign_in'
+import { beginSession, keepMobileWithoutToken, prepareLogin } from '#/common/session/sign_in'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { nav } from '#/utils/navigator'
@@ -44,12 +44,16 @@ export class QeloLoginController {
 
   async toLogin(onlyScan: boolean): Promise<void> {
     if (!QeloGlobalData.hasPrivacyPermission) return
-    const { QeloDeviceInfoUtil } = await import('#/utils/device_info_util')
-    this.cid = await QeloDeviceInfoUtil.platformId()
-    QeloGlobalData.loginValid = true
-    // The defaults stay ("terminal", "appVersion", "platform"); only "client" and the token change.
-    QeloHttpUtil.restoreDefaultHeaders()
-    QeloHttpUtil.setClient(QeloGlobalData.client)
+    let deviceInfo: typeof import('#/utils/device_info_util')
+    try {
+      deviceInfo = await import('#/utils/device_info_util')
+    } catch (e) {
+      // Its code did not come (offline): the login says so as its request would, and the form keeps what was typed.
+      QeloHttpUtil.notSent(e)
+      return
+    }
+    this.cid = await deviceInfo.QeloDeviceInfoUtil.platformId()
+    prepareLogin()
     const mobile = this.mobile
     await QeloHttpUtil.getInstance().get(
       'union/passport/login-sms',
@@ -76,6 +80,11 @@ export class QeloLoginController {
       },
       { queryParameters: { mobile, cid: this.cid, code: this.code } },
     )
+  }
+
+  /** A step of the login whose code did not come (offline) says so as a request that could not go out does. */
+  codeMissing(cause: unknown): void {
+    QeloHttpUtil.notSent(cause)
   }
 
   /** Forgets what was typed for the last login. */

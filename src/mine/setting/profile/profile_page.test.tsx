@@ -9,7 +9,7 @@ import { QeloProfilePage, initialBirthday } from '#/mine/setting/profile/profile
 import { MinePages } from '#/mine/mine_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateUserInfo } from '#/utils/event_bus'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 
 let toasts: string[] = []
@@ -22,7 +22,7 @@ beforeEach(() => {
   saved = []
   profile = { id: 'U301', username: '李晓梅', sex: 1, birthday: '1990-05-20', avatar: null }
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: 'OLD', username: '旧记录' })
   server.use(
     http.get('*/api/union/user-info/get', () => HttpResponse.json({ code: 200, success: true, data: profile })),
@@ -34,7 +34,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   offs.splice(0).forEach((o) => o())
-  QeloHttpUtil.setAuthToken(null)
+  setSessionToken(null)
   vi.useRealTimers()
 })
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
@@ -13,7 +13,7 @@ import { allotCardButtons } from '#/shop/allot/widgets/allot_record_item'
 import { allotStatusColor } from '#/shop/allot/widgets/allot_record_item'
 import { transferStoresOf } from '#/shop/allot/pages/allot_home_page'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
-import { fakeScreenClock, throttlesOver } from '#/utils/clock_test_support'
+import { fakeScreenClock, throttlesOver } from '#test_support/clock'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 
@@ -24,7 +24,7 @@ const offs: (() => void)[] = []
 beforeEach(() => {
   toasts = []
   bodies = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   offs.push(QeloToast.onShow((t) => toasts.push(t)))
   const onStart = async ({ request }: { request: Request }) => {
     const url = new URL(request.url)

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
@@ -14,7 +14,7 @@ const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操
 afterEach(() => registry.reset())
 
 function open(answer: unknown) {
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   server.use(http.get(api('store/product-stock-apply-transfer/info/v2'), () => (answer === undefined ? new Promise<never>(() => {}) : envelope(answer))))
   registry.put(QeloAllotController, () => new QeloAllotController())
   render(<NavigatorView />)

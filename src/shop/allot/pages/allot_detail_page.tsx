@@ -13,7 +13,6 @@ import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets
 import { APPROVAL_REJECTED, type QeloAllotCommodityItemModel, type QeloAllotDetailModel } from '#/shop/allot/allot_model'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { ALLOT_RED, MY_STORE_BLUE } from '#/shop/allot/widgets/allot_record_item'
-import { ALLOT_PAGE_BG } from '#/shop/allot/pages/allot_home_page'
 import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 const DARK_GREY = argb(0xff333333)
@@ -138,7 +137,7 @@ export function QeloAllotDetailPage({ transferNo }: { transferNo: string }): Rea
     void controller.getRecordDetail(transferNo)
   }, [controller, transferNo])
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ALLOT_PAGE_BG }} data-testid="allot-detail-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="allot-detail-page">
       {QeloCommonAppbar.simpleAppbar('调拨单详情')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Body controller={controller} />

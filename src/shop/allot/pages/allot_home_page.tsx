@@ -1,8 +1,8 @@
 // The transfers between the user's shop and others, by tab (待处理, 已完成, 已取消), with a search
 // and a "+" that starts a new request from an open shop.
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/utils/palette'
+import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry, usePageController } from '#/utils/registry'
 import { QeloCommonMethod } from '#/common/methods/common_method'
@@ -14,25 +14,12 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { ShopPages } from '#/shop/shop_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { recordAddButton } from '#/common/widgets/stock_ui'
+import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { ALLOT_FOLLOW_UP_MS, ALLOT_TABS, QeloAllotController } from '#/shop/allot/controller/allot_controller'
-
-export const ALLOT_PAGE_BG = argb(0xfff6f6f6)
-
-/** The white box of an empty transfer list. */
-export function emptyAllotBox(style: CSSProperties = {}): ReactElement {
-  return (
-    <div
-      style={{ margin: `${su(16)} ${su(16)} 0`, background: Palette.white, borderRadius: su(8), display: 'flex', minHeight: su(300), ...style }}
-    >
-      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无数据~')}
-    </div>
-  )
-}
 
 /** The shops a transfer can be asked of: all but the user's own (by `storeId`; none without one). */
 export function transferStoresOf(stores: readonly QeloStoreInfo[], ownStoreId: string | null | undefined): QeloStoreInfo[] {
@@ -90,10 +77,10 @@ export const QeloAllotList = observer(function QeloAllotList({ index }: { index?
       list={list}
       refreshOnMount={false}
       renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{controller.recordItem(r, reload, reload)}</div>}
-      empty={emptyAllotBox()}
+      empty={emptyRecordBox()}
       // An emptied list shows its empty box until the answer arrives.
       emptyWhileLoading
-      style={{ background: ALLOT_PAGE_BG }}
+      style={{ background: Palette.pageBg }}
       data-testid="allot-list"
     />
   )
@@ -114,7 +101,7 @@ export const QeloAllotHomePage = observer(function QeloAllotHomePage(): ReactEle
   }
   return (
     <div
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: ALLOT_PAGE_BG }}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}
       data-testid="allot-home-page"
     >
       {QeloCommonAppbar.simpleAppbar('商品调拨', {

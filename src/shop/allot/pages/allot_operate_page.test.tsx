@@ -3,20 +3,20 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotOperatePage } from '#/shop/allot/pages/allot_operate_page'
-import { FRAME_MS, fakeScreenClock } from '#/utils/clock_test_support'
+import { FRAME_MS, fakeScreenClock } from '#test_support/clock'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', success: true, data })
 
 afterEach(() => registry.reset())
 
 function open(approvedStatus: number) {
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   server.use(
     http.get(api('store/product-stock-apply-transfer/info/v2'), () =>
       envelope({ transferNo: 'T1', approvedInfo: { approvedStatus }, applyItems: [{ itemId: 'I1', productName: '甲', modifyNum: 5, approvedNum: 6 }] }),

@@ -19,7 +19,6 @@ import { QeloAllotController } from '#/shop/allot/controller/allot_controller'
 import { QeloAllotOperateState, removeBlanks } from '#/shop/allot/controller/allot_operate_state'
 import { ALLOT_RED, MY_STORE_BLUE } from '#/shop/allot/widgets/allot_record_item'
 import { ShopPages } from '#/shop/shop_pages'
-import { ALLOT_PAGE_BG } from '#/shop/allot/pages/allot_home_page'
 import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
@@ -121,7 +120,7 @@ export const QeloAllotOperatePage = observer(function QeloAllotOperatePage({ typ
       testId="allot-operate-page"
       title={agree ? '调拨订单' : '确认收货'}
       linesTestId="allot-operate-lines"
-      background={ALLOT_PAGE_BG}
+      background={Palette.pageBg}
       lines={lines.map((l, i) => (
         <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
       ))}

@@ -5,9 +5,10 @@ import { registry } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { ALLOT_PAGE_SIZE, QeloAllotController, searchAllots } from '#/shop/allot/controller/allot_controller'
 import type { QeloAllotListItemModel } from '#/shop/allot/allot_model'
-import { emptyAllotBox, later } from '#/shop/allot/pages/allot_home_page'
+import { later } from '#/shop/allot/pages/allot_home_page'
+import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
 
 export class QeloAllotSearchState extends QeloKeywordSearchState<QeloAllotListItemModel> {
   constructor(readonly controller: QeloAllotController) {
@@ -28,7 +29,7 @@ const twoThirds = 'calc(100vh * 2 / 3)'
 export const QeloAllotSearchListPage = observer(function QeloAllotSearchListPage(): ReactElement {
   // Opened from the transfer home page only, whose controller is registered meanwhile.
   const [state] = useState(() => new QeloAllotSearchState(registry.find(QeloAllotController)!))
-  const empty = emptyAllotBox({ height: twoThirds, minHeight: 0 })
+  const empty = emptyRecordBox('暂无数据~', { height: twoThirds, minHeight: 0 })
   const reload = () => state.reloadAfterAction()
   return (
     <QeloKeywordSearchPage

@@ -20,7 +20,7 @@ import {
   type ThresholdKind,
 } from '#/shop/inventory_management/controller/shop_inventory_controller'
 import { QeloInventoryRecordItem } from '#/shop/inventory_management/widgets/inventory_record_item'
-import { insufficientTag, INVENTORY_PAGE_BG } from '#/shop/inventory_management/pages/shop_inventory_home_page'
+import { insufficientTag } from '#/shop/inventory_management/widgets/inventory_row'
 import { NO_DATA_ORDER_IMG, QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 
 const FIELD_BORDER = argb(0xffdddddd)
@@ -117,7 +117,7 @@ export const QeloShopInventoryDetailPage = observer(function QeloShopInventoryDe
     }
   }, [controller, productCodeId])
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: INVENTORY_PAGE_BG }} data-testid="inventory-detail-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="inventory-detail-page">
       {QeloCommonAppbar.simpleAppbar('库存详情', { leftWidOnPress: backToLastPage })}
       <QeloRefresher
         list={controller.records}
@@ -141,7 +141,7 @@ export const QeloShopInventoryDetailPage = observer(function QeloShopInventoryDe
             {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无记录~')}
           </div>
         }
-        style={{ background: INVENTORY_PAGE_BG }}
+        style={{ background: Palette.pageBg }}
         data-testid="inventory-history"
       />
     </div>

@@ -8,9 +8,10 @@ import {
   markStockWarning,
   searchInventory,
 } from '#/shop/inventory_management/controller/shop_inventory_controller'
-import { emptyInventoryBox, inventoryRow } from '#/shop/inventory_management/pages/shop_inventory_home_page'
+import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
+import { inventoryRow } from '#/shop/inventory_management/widgets/inventory_row'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
 
 /** The search's own results and counters. */
 export class QeloShopInventorySearchState extends QeloKeywordSearchState<QeloShopInventoryItemModel> {
@@ -24,7 +25,7 @@ const twoThirds = 'calc(100vh * 2 / 3)'
 export const QeloShopInventorySearchPage = observer(function QeloShopInventorySearchPage(): ReactElement {
   const [state] = useState(() => new QeloShopInventorySearchState())
   useEventBus(QeloShopInventoryListEventBus, (e) => void markStockWarning(state.list, e))
-  const empty = emptyInventoryBox({ height: twoThirds, minHeight: 0 })
+  const empty = emptyRecordBox('暂无数据~', { height: twoThirds, minHeight: 0 })
   return (
     <QeloKeywordSearchPage
       state={state}

@@ -9,9 +9,9 @@ import {
   searchApplications,
 } from '#/common/nearExpired_surplusStock_apply/controller/record_controller'
 import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
-import { emptyApplyBox } from '#/shop/nearExpired_surplusStock_apply/pages/record_page'
+import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
 
 export class QeloNearExpiredSurplusStockSearchState extends QeloKeywordSearchState<QeloNearExpiredAndSurplusStockModel> {
   constructor(readonly controller: QeloNearExpiredAndSurplusStockRecordController) {
@@ -23,7 +23,7 @@ const twoThirds = 'calc(100vh * 2 / 3)'
 
 export const QeloNearExpiredSurplusStockSearchListPage = observer(function QeloNearExpiredSurplusStockSearchListPage(): ReactElement {
   const [state] = useState(() => new QeloNearExpiredSurplusStockSearchState(registry.find(QeloNearExpiredAndSurplusStockRecordController)!))
-  const empty = emptyApplyBox({ height: twoThirds, minHeight: 0 })
+  const empty = emptyRecordBox('暂无数据~', { height: twoThirds, minHeight: 0 })
   return (
     <QeloKeywordSearchPage
       state={state}

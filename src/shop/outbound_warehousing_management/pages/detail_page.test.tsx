@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
@@ -20,7 +20,7 @@ describe('a stock record line', () => {
     { type: T.purchase, rows: false },
     { type: T.outbound, rows: false },
   ])('of $type.name shows production date, shelf life and supplier: $rows', async ({ type, rows }) => {
-    QeloHttpUtil.setAuthToken('demo-token-301')
+    setSessionToken('demo-token-301')
     const answer = envelope({ bizNo: 'B1', productCodeInRecords: [line], productCodeOutRecords: [line] })
     server.use(
       http.get(api('store/stock/product-in-record/info/v2'), () => answer),

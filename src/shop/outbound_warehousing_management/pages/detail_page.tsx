@@ -17,7 +17,6 @@ import {
   type QeloRecordDetailModel,
 } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { COUNT_RED, OrderLink } from '#/shop/outbound_warehousing_management/widgets/record_item'
-import { RECORD_PAGE_BG } from '#/shop/outbound_warehousing_management/pages/record_page'
 import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 const NO_PICTURE = 'assets/images/common/icon_no_data.jpg'
@@ -146,7 +145,7 @@ export function QeloOutboundAndWarehousingDetailPage({ type, bizNo }: { type: Qe
     void recordController.getRecordDetail(bizNo)
   }, [recordController, bizNo])
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: RECORD_PAGE_BG }} data-testid="stock-record-detail">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="stock-record-detail">
       {QeloCommonAppbar.simpleAppbar(`${type.title}详情`)}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Body controller={recordController} type={type} />

@@ -1,45 +1,19 @@
 // The stock-in or stock-out records of the shop: filtered to the user's own and a period, searched,
 // and opened in detail. The route names open it by direction.
-import { useEffect, type CSSProperties, type ReactElement } from 'react'
+import { useEffect, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/utils/palette'
+import { Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { useEventBus, QeloOutboundWarehousingRecordListPageEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloOutboundAndWarehousingRecordController } from '#/shop/outbound_warehousing_management/controller/record_controller'
 import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { ShopPages } from '#/shop/shop_pages'
-
-export const RECORD_PAGE_BG = argb(0xfff6f6f6)
-
-/** An icon action of the title bar. */
-export function appbarIcon(asset: string, label: string, onTap: () => void, size = { width: 20, height: 29 }): ReactElement {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ padding: `0 ${su(8)}`, height: '100%', border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
-      {AssetGenImage.of(asset).image({ ...size, alt: label })}
-    </button>
-  )
-}
-
-/** The white box of an empty record list. */
-export function emptyRecordBox(text: string, style: CSSProperties = {}): ReactElement {
-  return (
-    <div style={{ margin: `${su(16)} ${su(16)} 0`, background: Palette.white, borderRadius: su(8), display: 'flex', minHeight: su(300), ...style }}>
-      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, text)}
-    </div>
-  )
-}
+import { appbarIcon, emptyRecordBox } from '#/shop/widgets/record_list_parts'
 
 // The drawer and its date wheels load with the first tap on the filter.
 async function openFilter(controller: QeloOutboundAndWarehousingRecordController, reload: () => unknown): Promise<void> {
@@ -61,7 +35,7 @@ export const QeloOutboundAndWarehousingRecordPage = observer(function QeloOutbou
   useEventBus(QeloOutboundWarehousingRecordListPageEventBus, () => void controller.getRecordList({ needClearList: true }))
   const reload = () => controller.getRecordList({ needClearList: true })
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: RECORD_PAGE_BG }} data-testid="stock-record-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="stock-record-page">
       {QeloCommonAppbar.simpleAppbar(`${type.title}记录`, {
         actions: (
           <>
@@ -75,7 +49,7 @@ export const QeloOutboundAndWarehousingRecordPage = observer(function QeloOutbou
         refreshOnMount={false}
         renderItem={recordRow(controller)}
         empty={emptyRecordBox('暂无记录~')}
-        style={{ background: RECORD_PAGE_BG }}
+        style={{ background: Palette.pageBg }}
         data-testid="stock-record-list"
       />
     </div>

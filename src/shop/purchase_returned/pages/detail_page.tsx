@@ -31,7 +31,6 @@ import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
 import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
 import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
 import { ShopPages } from '#/shop/shop_pages'
-import { PURCHASE_PAGE_BG } from '#/shop/purchase_returned/pages/record_page'
 import { RecordLineHead } from '#/shop/widgets/record_line_head'
 
 const T = QeloInventoryManagementType
@@ -268,7 +267,7 @@ export function QeloPurchaseAndReturnDetailPage({ applyNo }: { applyNo: string }
     void state.load(applyNo)
   }, [state, applyNo])
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PURCHASE_PAGE_BG }} data-testid="purchase-detail-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="purchase-detail-page">
       {QeloCommonAppbar.simpleAppbar(`${kindTitle(state.controller.type)}详情`)}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Body state={state} reload={() => void state.load(applyNo)} />

@@ -3,20 +3,20 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api } from '#mock/http'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { registry } from '#/utils/registry'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { QeloPurchaseAndReturnRecordController } from '#/shop/purchase_returned/controller/record_controller'
 import { QeloPurchaseReturnOperatePage } from '#/shop/purchase_returned/pages/operate_page'
-import { FRAME_MS, fakeScreenClock } from '#/utils/clock_test_support'
+import { FRAME_MS, fakeScreenClock } from '#test_support/clock'
 
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
 
 afterEach(() => registry.reset())
 
 function open(approvedNumShow: string) {
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   server.use(
     http.get(api('store/stock/product-apply-get/info/v2'), () =>
       envelope({ applyNo: 'A1', applyItems: [{ itemId: 'I1', productName: '甲', waitReceived: true, approvedNum: 5, approvedNumShow }] }),

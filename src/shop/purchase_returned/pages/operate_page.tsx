@@ -20,7 +20,6 @@ import { MAX_RECEIVE_QUANTITY, QeloPurchaseReturnOperateState, isUnapproved } fr
 import { PURCHASE_RED } from '#/shop/purchase_returned/widgets/record_item'
 import { RemarkNote } from '#/shop/purchase_returned/widgets/remark_note'
 import { ShopPages } from '#/shop/shop_pages'
-import { PURCHASE_PAGE_BG } from '#/shop/purchase_returned/pages/record_page'
 import { RecordLineHead, recordLineGrey } from '#/shop/widgets/record_line_head'
 
 if (__USE_MOCK__) void import('#/utils/scan/scanner_test_hook').then((m) => m.installScannerTestHook())
@@ -152,7 +151,7 @@ export const QeloPurchaseReturnOperatePage = observer(function QeloPurchaseRetur
       testId="purchase-operate-page"
       title={state.controller.type === T.purchaseConfirmReceipt ? '确认收货' : '确认退货'}
       linesTestId="purchase-operate-lines"
-      background={PURCHASE_PAGE_BG}
+      background={Palette.pageBg}
       lines={lines.map((l, i) => (
         <LineCard key={`${i}-${l.itemId ?? ''}`} state={state} line={l} />
       ))}

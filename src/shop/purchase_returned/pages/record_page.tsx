@@ -1,8 +1,8 @@
 // The purchase or return requests of the shop, by tab (全部, 待审核, 待收货 or 待退回, 已完成), filtered
 // to the user's own and a period, searched, and opened in detail.
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { argb, Palette } from '#/utils/palette'
+import { Palette } from '#/utils/palette'
 import { registry, usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
@@ -10,9 +10,8 @@ import { useEventBus, QeloPurchaseReturnedRecordListPageEventBus } from '#/utils
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { appbarIcon } from '#/shop/outbound_warehousing_management/pages/record_page'
+import { appbarIcon, emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import {
   PURCHASE_FOLLOW_UP_MS,
   QeloPurchaseAndReturnRecordController,
@@ -20,17 +19,6 @@ import {
 } from '#/shop/purchase_returned/controller/record_controller'
 import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
 import { ShopPages } from '#/shop/shop_pages'
-
-export const PURCHASE_PAGE_BG = argb(0xfff6f6f6)
-
-/** The white box of an empty request list. */
-export function emptyPurchaseBox(text: string, style: CSSProperties = {}): ReactElement {
-  return (
-    <div style={{ margin: `${su(16)} ${su(16)} 0`, background: Palette.white, borderRadius: su(8), display: 'flex', minHeight: su(300), ...style }}>
-      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, text)}
-    </div>
-  )
-}
 
 /** Runs `fn` 300 ms later while the controller is still the registered one (its page still open). */
 export function later(controller: QeloPurchaseAndReturnRecordController, fn: () => void): void {
@@ -61,10 +49,10 @@ export const QeloPurchaseAndReturnedRecordList = observer(function QeloPurchaseA
       list={list}
       refreshOnMount={false}
       renderItem={(r) => <div style={{ padding: `${su(16)} ${su(16)} 0` }}>{controller.recordItem(r, reload)}</div>}
-      empty={emptyPurchaseBox('暂无记录~')}
+      empty={emptyRecordBox('暂无记录~')}
       // An emptied list shows its empty box until the answer arrives.
       emptyWhileLoading
-      style={{ background: PURCHASE_PAGE_BG }}
+      style={{ background: Palette.pageBg }}
       data-testid="purchase-list"
     />
   )
@@ -86,7 +74,7 @@ export const QeloPurchaseAndReturnedRecordListPage = observer(function QeloPurch
     void controller.getRecordList({ needClearList: true })
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PURCHASE_PAGE_BG }} data-testid="purchase-record-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="purchase-record-page">
       {QeloCommonAppbar.simpleAppbar(`${kindTitle(type)}记录`, {
         actions: (
           <>

@@ -9,9 +9,10 @@ import {
   searchPurchases,
 } from '#/shop/purchase_returned/controller/record_controller'
 import type { QeloPurchaseAndReturnedRecordModel } from '#/shop/purchase_returned/purchase_return_model'
-import { emptyPurchaseBox, later } from '#/shop/purchase_returned/pages/record_page'
+import { later } from '#/shop/purchase_returned/pages/record_page'
+import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_page'
+import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
 
 export class QeloPurchaseReturnSearchState extends QeloKeywordSearchState<QeloPurchaseAndReturnedRecordModel> {
   constructor(readonly controller: QeloPurchaseAndReturnRecordController) {
@@ -32,7 +33,7 @@ const twoThirds = 'calc(100vh * 2 / 3)'
 export const QeloPurchaseReturnSearchPage = observer(function QeloPurchaseReturnSearchPage(): ReactElement {
   // Opened from the request list page only, whose controller is registered meanwhile.
   const [state] = useState(() => new QeloPurchaseReturnSearchState(registry.find(QeloPurchaseAndReturnRecordController)!))
-  const empty = emptyPurchaseBox('暂无数据~', { height: twoThirds, minHeight: 0 })
+  const empty = emptyRecordBox('暂无数据~', { height: twoThirds, minHeight: 0 })
   const reload = () => state.reloadAfterAction()
   return (
     <QeloKeywordSearchPage

@@ -8,6 +8,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloGiftClaimRecordItemModel, QeloGiftClaimReturnItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { GiftProductRow } from '#/workbench/gift_claim/widgets/gift_product_row'
 import { WorkbenchPages } from '#/workbench/workbench_pages'
@@ -175,6 +176,15 @@ export function GiftClaimRecordCard({ record, onRecordRefreshed, showApplicant, 
           {QeloCommonWidget.expandAndCollapseBtn('收起退回记录', '更多退回记录', (flag) => setShown({ record, expanded: flag.get() }), { isExpand: expanded, padding: 0 })}
         </div>
       )}
+    </div>
+  )
+}
+
+/** The white card of an empty claim list. */
+export function EmptyRecordCard({ text, height }: { text: string; height?: string }) {
+  return (
+    <div style={{ margin: `${su(10)} ${su(16)}`, height: height ?? su(230), background: Palette.white, borderRadius: su(8) }}>
+      {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, text)}
     </div>
   )
 }

@@ -3,7 +3,7 @@
 import { useEffect, type Key, type ReactElement, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { su } from '#/utils/screen'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import type { SalesSearchState } from '#/workbench/sales/controller/sales_paging'
 import { emptyBox, listRow, SALES_PAGE_BG, TWO_THIRDS } from '#/workbench/sales/widgets/sales_widgets'

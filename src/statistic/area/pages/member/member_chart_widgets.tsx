@@ -1,4 +1,5 @@
-// The line chart frame, lines and tooltip box that the member tabs share.
+// The line chart frame, lines and tooltip box that the member tabs share, and the period pills of the
+// full-screen charts.
 import type { ReactElement } from 'react'
 import { argb, Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
@@ -103,6 +104,32 @@ export function MemberLineChart({
         yHintLineOffset={gutter}
         hintLineColor={0xffe6e6e6}
       />
+    </div>
+  )
+}
+
+/** Two rounded pills, the selected one red. */
+export function RangePills({ labels, index, onTap }: { labels: readonly string[]; index: number; onTap: (i: number) => void }) {
+  return (
+    <div role="radiogroup" style={{ display: 'flex', gap: su(5) }}>
+      {labels.map((l, i) => (
+        <span
+          key={l}
+          role="radio"
+          aria-checked={i === index}
+          onClick={() => onTap(i)}
+          style={{
+            padding: `${su(4)} ${su(12)}`,
+            borderRadius: su(20),
+            fontSize: su(12),
+            cursor: 'pointer',
+            background: i === index ? argb(0xfffa3636) : argb(0xfff5f5f5),
+            color: i === index ? '#fff' : Palette.text,
+          }}
+        >
+          {l}
+        </span>
+      ))}
     </div>
   )
 }

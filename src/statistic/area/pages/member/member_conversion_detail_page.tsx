@@ -7,7 +7,7 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { orientation } from '#/platform/orientation'
 import type { ConversionTableRowModel, LostTableRowModel } from '#/statistic/area/model/member_statistic_model'
-import { RangePills } from '#/statistic/area/pages/member/member_dynamic_detail_page'
+import { RangePills } from '#/statistic/area/pages/member/member_chart_widgets'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
 
 type Kind = 'date' | 'number' | 'percent'

@@ -2,14 +2,14 @@
 import { useEffect, useLayoutEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { LeftOutline } from 'antd-mobile-icons'
-import { argb, Palette } from '#/utils/palette'
+import { argb } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { orientation } from '#/platform/orientation'
 import { fittingYGutter, QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
 import type { CustomerDynamicsFullChartModel } from '#/statistic/area/model/member_statistic_model'
 import { intText, memberChartScale } from '#/statistic/area/pages/member/member_charts'
-import { MemberTooltip } from '#/statistic/area/pages/member/member_chart_widgets'
+import { MemberTooltip, RangePills } from '#/statistic/area/pages/member/member_chart_widgets'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
 
 export const FULL_CHART_PERIODS = [
@@ -115,32 +115,6 @@ export function MemberDynamicDetailPage({ title, dimension }: { title: string; d
       <div ref={roomRef} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Chart title={title} rotate={index === 0} room={room} />
       </div>
-    </div>
-  )
-}
-
-/** Two rounded pills, the selected one red. */
-export function RangePills({ labels, index, onTap }: { labels: readonly string[]; index: number; onTap: (i: number) => void }) {
-  return (
-    <div role="radiogroup" style={{ display: 'flex', gap: su(5) }}>
-      {labels.map((l, i) => (
-        <span
-          key={l}
-          role="radio"
-          aria-checked={i === index}
-          onClick={() => onTap(i)}
-          style={{
-            padding: `${su(4)} ${su(12)}`,
-            borderRadius: su(20),
-            fontSize: su(12),
-            cursor: 'pointer',
-            background: i === index ? argb(0xfffa3636) : argb(0xfff5f5f5),
-            color: i === index ? '#fff' : Palette.text,
-          }}
-        >
-          {l}
-        </span>
-      ))}
     </div>
   )
 }

@@ -13,7 +13,7 @@ import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widg
 import { MIN_STATISTIC_DATE, START_PLACEHOLDER, END_PLACEHOLDER } from '#/common/widgets/filter_date'
 import { showStatisticDatePicker } from '#/common/widgets/statistic_date_picker'
 import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
-import { ORDER_SEARCH_HINT, ProfitOrderList } from '#/statistic/area/pages/profit/profit_list_page'
+import { ORDER_SEARCH_HINT, ProfitOrderList } from '#/statistic/area/pages/profit/profit_order_list'
 import { openPlatformSheet, ORDER_SEARCH_BAR, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
 import { orDash } from '#/statistic/area/pages/profit/profit_list_rows'
 import { END_PICKER_DELAY_MS, QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloEventBus, QeloUpdateCommoditySelectPageEventBus } from '#/utils/event_bus'
@@ -11,8 +11,8 @@ import { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloSecondClassCommodityCategoryModel } from '#/shop/model/commodity_category_model'
 import { QeloInventoryManagementType as T, type QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloSelectCommodityController } from '#/shop/controller/select_commodity_controller'
-import { markChosen, QeloColumnSelectPage } from '#/shop/pages/category_column_select_page'
-import { answersArrived, keepUpWithRealTime } from '#/utils/clock_test_support'
+import { markChosen, QeloColumnSelectPage } from '#/shop/pages/category_column_select'
+import { answersArrived, keepUpWithRealTime } from '#test_support/clock'
 import { LEFT_TAP_RELOAD_MS } from '#/shop/widgets/category_column_parts'
 
 let requests: URL[] = []
@@ -20,7 +20,7 @@ const offs: (() => void)[] = []
 
 beforeEach(() => {
   requests = []
-  QeloHttpUtil.setAuthToken('demo-token-301')
+  setSessionToken('demo-token-301')
   const onStart = ({ request }: { request: Request }) => void requests.push(new URL(request.url))
   server.events.on('request:start', onStart)
   offs.push(() => server.events.removeListener('request:start', onStart))

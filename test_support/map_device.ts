@@ -8,7 +8,7 @@ import { amapViewHost, fakeAmapViewHost, fakeMarkerPainter, markerBitmaps, type 
 import { backgroundTracker, fakeTracker } from '#/platform/background_location'
 import { fakePermissions, permissions } from '#/platform/permissions'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 
 export interface MapDevice {
@@ -35,8 +35,8 @@ export function setUpMapDevice({
   fix?: { latitude: number; longitude: number } | null
   approvalNumber?: string | null
 } = {}): MapDevice {
-  QeloHttpUtil.setAuthToken(`demo-token-${client}`)
-  QeloHttpUtil.setClient(client)
+  setSessionToken(`demo-token-${client}`)
+  setSessionClient(client)
   QeloGlobalData.client = client
   QeloGlobalData.loginInfo = QeloLoginInfo.fromMap({ mobile: '13800000000', accessToken: `demo-token-${client}` })
   QeloGlobalData.hasPrivacyPermission = true

@@ -2,7 +2,7 @@
 // box until the first page arrives, then the rows (or the empty box when there are none).
 import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import type { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 

@@ -6,21 +6,9 @@ import { su } from '#/utils/screen'
 import { QeloMerchantWalletOrderChangeListRefreshEventBus, useEventBus } from '#/utils/event_bus'
 import { QeloWalletChangeRecordListModel, changeRecordLook, type QeloWalletChangeRecordItemModel } from '#/merchant/wallet/wallet_model'
 import { WalletPaths, reloadList, walletList, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
-import { WalletTabList } from '#/merchant/wallet/wallet_tab_list'
+import { WalletTabList, walletChip } from '#/merchant/wallet/wallet_tab_list'
 
 const GREY = Palette.textSecondary
-
-/** A status chip: its text on its colour at 10 %. */
-export function walletChip(text: string, color: string, testId: string): ReactElement {
-  return (
-    <span
-      data-testid={testId}
-      style={{ display: 'inline-block', minHeight: su(16), padding: `${su(1)} ${su(6)}`, borderRadius: su(4), fontSize: su(11), color, background: `color-mix(in srgb, ${color} 10%, transparent)` }}
-    >
-      {text}
-    </span>
-  )
-}
 
 export function changeRecordItemView(r: QeloWalletChangeRecordItemModel): ReactElement {
   const look = changeRecordLook(r)

@@ -1,8 +1,8 @@
-// Helpers of the delivery screen tests: signing in on the stand-in, recording what was sent,
+// Helpers of the screen tests of every feature: signing in on the stand-in, recording what was sent,
 // collecting toasts, and order records of the stand-in's seed.
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { QeloHttpUtil } from '#/utils/network/http_util'
+import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloToast } from '#/utils/common_toast'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
@@ -22,8 +22,7 @@ export interface SentRequest {
 /** Signs in as a demo user of the stand-in back end. */
 export function signIn(client: 301 | 201 = 301): void {
   QeloGlobalData.client = client
-  QeloHttpUtil.setAuthToken(`demo-token-${client}`)
-  QeloHttpUtil.setClient(client)
+  setSessionToken(`demo-token-${client}`)
   // The profile of the demo token's user, as the start-up loads it.
   QeloGlobalData.userInfo = new QeloUserInfoModel({ id: db.userByToken(`demo-token-${client}`)?.id ?? null })
 }

@@ -6,7 +6,6 @@ import { QeloClientListItemModel } from '#/common/model/client_model'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/route_util'
@@ -14,10 +13,8 @@ import { QeloRoutUtil } from '#/route_util'
 const client = Number(new URLSearchParams(location.search).get('client') ?? 301)
 QeloGlobalData.client = client
 QeloGlobalData.hasPrivacyPermission = true
-QeloHttpUtil.setClient(client)
-// Signed in as the app holds it (a home shell opened from here needs the sign-in), and for the HTTP client.
+// Signed in as the app holds it: a home shell opened from here needs the sign-in, and the requests carry its token.
 QeloGlobalData.loginInfo = new QeloLoginInfo({ mobile: `1380000${client}`, accessToken: `demo-token-${client}` })
-QeloHttpUtil.setAuthToken(`demo-token-${client}`)
 nav.setRoutes(QeloRoutUtil.routeTable())
 void QeloInitGlobalData.getUserInfo({ showLoading: false })
 

@@ -14,8 +14,7 @@ import {
   type QeloWalletOrderFlowItemModel,
 } from '#/merchant/wallet/wallet_model'
 import { WalletPaths, reloadList, walletList, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
-import { WalletTabList } from '#/merchant/wallet/wallet_tab_list'
-import { walletChip } from '#/merchant/wallet/wallet_change_list_page'
+import { WalletTabList, walletChip } from '#/merchant/wallet/wallet_tab_list'
 
 const GREY = Palette.textSecondary
 const BAND = '#f6f6f6'

@@ -18,8 +18,8 @@ import { QeloTabSelectModel, QeloTabSelectWidget } from '#/utils/common_widget/t
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { openPhotoView } from '#/qelo_app_common/component/photo_view'
-import { QeloCommonBasePage } from '#/mine/widgets/common_base_page'
-import { QeloCommonSearchPage } from '#/common/pages/common_search_page'
+import { QeloCommonBasePage } from '#/mine/widgets/common_base_frame'
+import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 
 interface DemoOrder {
