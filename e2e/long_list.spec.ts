@@ -76,3 +76,44 @@ test('a list of 1,000 orders draws only those on screen; its last is reached by 
   await expect(page.getByRole('tab', { name: /^待出库/ })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator(`${CARD}[data-order-id="${lastId}"]`)).toBeVisible()
 })
+
+test('a stock record of 500 lines draws only those on screen; its last line and the record info are reached by scrolling', async ({ page }) => {
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await openApp(page)
+  await page.getByRole('tab', { name: '门店' }).click()
+  await expect(page.getByTestId('stock-total')).not.toHaveText('0')
+  // The first stock-in of the stand-in, its three lines copied to 500.
+  const LINES = 500
+  await page.evaluate((n) => {
+    type Movement = { bizNo: string; lines: object[] }
+    const db = (window as unknown as { __qeloMockDb: { keptStores(): Map<string, { movements(): Movement[] }> } }).__qeloMockDb
+    const mv = db.keptStores().get('stock_records')!.movements().find((m) => m.bizNo === 'RK202605030001')!
+    const seed = mv.lines
+    mv.lines = Array.from({ length: n }, (_, i) => ({ ...seed[i % seed.length], afterNum: i + 1 }))
+  }, LINES)
+  await top(page).getByRole('button', { name: '入库记录' }).click()
+  await top(page).getByTestId('record-card').first().getByText('详情 >').click()
+  const detail = top(page).getByTestId('stock-record-detail')
+  const lines = detail.getByTestId('record-detail-line')
+  await expect(lines.first()).toContainText('入库后数量:1瓶')
+  expect(await lines.count()).toBeLessThan(30)
+
+  // Lines below are measured as they come, so the end is where the record has grown to.
+  const scroller = detail.locator('.qelo-refresher__scroll')
+  const info = detail.getByTestId('record-detail-info')
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return (await info.count()) > 0 && (await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1))
+    })
+    .toBe(true)
+  await expect(lines.last()).toContainText(`入库后数量:${LINES}瓶`)
+  await expect(info).toBeInViewport()
+  expect(await lines.count()).toBeLessThan(30)
+  await settled(page, { toasts: false })
+  await page.screenshot({ path: 'e2e/screenshots/long-record-end.png' })
+
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(lines.first()).toContainText('入库后数量:1瓶')
+  await expect(lines.first()).toBeInViewport()
+})

@@ -1,9 +1,7 @@
 // The pull-to-refresh and load-more frame of every paged list. With a `PagedList` it is the whole list
 // (rows, empty state, footer); screens that drive their own loading pass onRefresh/onLoading instead.
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useRef,
   useState,
@@ -17,7 +15,7 @@ import {
 import { observer } from 'mobx-react-lite'
 import type { LoadState, PagedList } from '#/utils/paged_list'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { hasLayout, LIST_SCROLLER_CLASS, WindowedRows } from '#/utils/common_widget/windowed_rows'
+import { InListScroller, LIST_SCROLLER_CLASS, useWindowed, WindowedRows } from '#/utils/common_widget/windowed_rows'
 import { Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 
@@ -381,7 +379,7 @@ function RefresherFrame({
             transform: pullUp > 0 ? `translateY(${-Math.min(pullUp, FOOTER_HEIGHT)}px)` : undefined,
           }}
         >
-          <InScroller.Provider value>{children}</InScroller.Provider>
+          <InListScroller.Provider value>{children}</InListScroller.Provider>
           {defaultFooter(footerState, showNoMoreText, () => startLoad(), showFailedText)}
         </div>
       </div>
@@ -418,14 +416,11 @@ export interface PagedRowsProps<T> {
   gap?: number
 }
 
-/** Whether rows are drawn in a refresher's scroll element, which then draws only those in its window. */
-const InScroller = createContext(false)
-
 /** The rows of a paged list, or its empty state; in a refresher, only the rows on screen and a margin. */
 export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, emptyWhileLoading, rowDeps, rowHeight = 100, gap = 0 }: PagedRowsProps<T>) {
   const render = useRef(renderItem)
   render.current = renderItem
-  const windowed = useContext(InScroller) && hasLayout()
+  const windowed = useWindowed()
   if (list.isEmpty || (emptyWhileLoading && list.items.length === 0)) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
   const items = list.items
   const keyOf = (i: number): Key => (itemKey ? itemKey(items[i], i) : i)

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { PagedList } from '#/utils/paged_list'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloCountdownTimer } from '#/utils/common_widget/countdown_timer'
+import { QeloListScroller, QeloWindowedLines } from '#/utils/common_widget/windowed_rows'
 
 // jsdom lays nothing out: here the page is 375 x 667, the list's window 400 px tall and every row 100 px.
 const WINDOW = 400
@@ -73,6 +74,26 @@ describe('a long list in a laid-out page', () => {
 
     scrollTo(scroller, 0)
     expect(shownRows()).toEqual(rows(1, 14))
+  })
+
+  it("a record's long table of lines in a list scroller draws only the lines on screen and a margin", async () => {
+    const lines = rows(1, 500)
+    render(
+      <QeloListScroller testId="record">
+        <div>标题</div>
+        <QeloWindowedLines lines={lines} lineHeight={ROW} renderLine={(l) => <div data-testid="row">{l}</div>} />
+      </QeloListScroller>,
+    )
+    expect(shownRows()).toEqual(rows(1, 4))
+    await waitFor(() => expect(shownRows()).toEqual(rows(1, 14)))
+    // At the end, the last window of four lines and the margin above it.
+    scrollTo(screen.getByTestId('record'), 500 * ROW)
+    expect(shownRows()).toEqual(rows(487, 14))
+  })
+
+  it('outside a list scroller, or without layout, every line is drawn', () => {
+    render(<QeloWindowedLines lines={rows(1, 50)} lineHeight={ROW} renderLine={(l) => <div data-testid="row">{l}</div>} />)
+    expect(shownRows()).toEqual(rows(1, 50))
   })
 
   it('a countdown scrolled out of the window and back shows the time the clock says', async () => {

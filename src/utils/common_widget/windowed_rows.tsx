@@ -1,14 +1,75 @@
 // Draws only the rows of a long list that are on screen, and a margin, inside the scroll element of the
 // refresher (or any scroller it is put in); the rest are counted in the list's height but never built.
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react'
+import {
+  createContext,
+  Fragment,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
+import { su, unitPx } from '#/utils/screen'
 
 /** The scroll element a list's rows are drawn in. */
 export const LIST_SCROLLER_CLASS = 'qelo-refresher__scroll'
 
 /** Whether the page is laid out at all (jsdom is not): without layout every row is drawn. */
-export function hasLayout(): boolean {
+function hasLayout(): boolean {
   return typeof document !== 'undefined' && document.documentElement.clientHeight > 0
+}
+
+/** Set inside a list scroller: rows drawn there are windowed. */
+export const InListScroller = createContext(false)
+
+/** Whether rows drawn here should be windowed: inside a list scroller of a laid-out page. */
+export function useWindowed(): boolean {
+  return useContext(InListScroller) && hasLayout()
+}
+
+/** A scroll element whose long lists (`QeloWindowedLines`) draw only the lines on screen and a margin. */
+export function QeloListScroller({ children, style, testId }: { children?: ReactNode; style?: CSSProperties; testId?: string }): ReactElement {
+  return (
+    <div className={LIST_SCROLLER_CLASS} data-testid={testId} style={{ overflowY: 'auto', overflowX: 'hidden', ...style }}>
+      <div>
+        <InListScroller.Provider value>{children}</InListScroller.Provider>
+      </div>
+    </div>
+  )
+}
+
+export interface WindowedLinesProps<T> {
+  lines: readonly T[]
+  renderLine: (line: T, index: number) => ReactNode
+  lineKey?: (line: T, index: number) => Key
+  /** A line's height in design units before it is drawn and measured. */
+  lineHeight: number
+  /** Space between lines in design units. */
+  gap?: number
+}
+
+/** The lines of one record in a column; in a list scroller only those on screen and a margin are drawn. */
+export function QeloWindowedLines<T>({ lines, renderLine, lineKey, lineHeight, gap = 0 }: WindowedLinesProps<T>): ReactElement {
+  const windowed = useWindowed()
+  const keyOf = (i: number): Key => (lineKey ? lineKey(lines[i], i) : i)
+  if (windowed) {
+    const unit = unitPx()
+    return <WindowedRows count={lines.length} rowKey={keyOf} estimateHeight={lineHeight * unit} gap={gap * unit} renderRow={(i) => renderLine(lines[i], i)} />
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: su(gap) }}>
+      {lines.map((l, i) => (
+        <Fragment key={keyOf(i)}>{renderLine(l, i)}</Fragment>
+      ))}
+    </div>
+  )
 }
 
 export interface WindowedRowsProps {
