@@ -268,7 +268,11 @@ function countCards() {
 async function openList(browser, url, backEnd) {
   backEnd.reset()
   backEnd.seedOrders(LIST_TARGET)
-  const opened = await toFirstCard(await newPage(browser, signedIn, (c) => routeToStandIn(c, url, backEnd)), url, 'the delivery list')
+  const fresh = await newPage(browser, signedIn, (c) => routeToStandIn(c, url, backEnd))
+  // An error or a reload would leave a figure missing or wrong: say so.
+  fresh.page.on('pageerror', (e) => console.warn(`the delivery list's page failed: ${e.message}`))
+  const opened = await toFirstCard(fresh, url, 'the delivery list')
+  opened?.page.on('framenavigated', (f) => f === opened.page.mainFrame() && console.warn(`the delivery list's page went to ${f.url()}`))
   await opened?.page.waitForTimeout(500)
   return opened
 }
@@ -289,6 +293,17 @@ function grewPast(before) {
   const box = list.querySelector('.qelo-paged-rows')
   if (!box) return document.querySelectorAll('[data-testid="order-card"]').length > before
   return Number(box.dataset.rows) > before && !!box.querySelector(`[data-index="${before}"] [data-testid="order-card"]`)
+}
+
+/** What the list shows, for a warning: its rows, its footer, how far it is from its end, the page's heading. */
+function listState() {
+  const list = document.querySelector('[data-testid="order-list"]')
+  if (!list) return `no list; ${location.href} shows ${JSON.stringify(document.body.innerText.slice(0, 80))}`
+  const box = list.querySelector('.qelo-paged-rows')
+  const drawn = [...list.querySelectorAll('[data-index]')].map((r) => r.dataset.index)
+  const footer = list.querySelector('.qelo-refresher__footer')?.dataset.state
+  const end = Math.round(list.scrollHeight - list.scrollTop - list.clientHeight)
+  return `${box?.dataset.rows ?? '?'} rows, drawn ${drawn[0]}–${drawn[drawn.length - 1]}, footer ${footer}, ${end} px from the end`
 }
 
 /** One pull-up at the list's end: the time until it holds more cards, or null when it did not grow. */
@@ -332,7 +347,7 @@ async function listFigures(browser, url, backEnd) {
       }
       const ms = await appendPage(page, before)
       if (ms === null) {
-        console.warn(`a pull-up at ${before} cards brought no page within 45 s`)
+        console.warn(`a pull-up at ${before} cards brought no page within 45 s: ${await page.evaluate(listState)}`)
         break
       }
       times.push(ms)

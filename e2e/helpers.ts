@@ -354,10 +354,6 @@ export async function overlaysAtRest(page: Page): Promise<void> {
   await expect.poll(moving, { intervals: [50] }).toBe(0)
 }
 
-/**
- * Scrolls a paged list to its foot again and again, each time until the next page has come, until its
- * footer says there is no more.
- */
 /** The rows box of a list that draws only its rows on screen; `data-rows` is how many rows the list holds. */
 export const listRowCount = (scroller: Locator): Locator => scroller.locator('.qelo-paged-rows').first()
 
@@ -367,6 +363,10 @@ async function rowsHeld(scroller: Locator, rows: Locator): Promise<number> {
   return (await box.count()) ? Number(await box.getAttribute('data-rows')) : rows.count()
 }
 
+/**
+ * Scrolls a paged list to its foot again and again, each time until the next page has come, until its
+ * footer says there is no more (at most `pages` times).
+ */
 export async function scrollToListEnd(scroller: Locator, rows: Locator, { pages = 10 }: { pages?: number } = {}): Promise<void> {
   const end = scroller.getByText('没有更多内容了~')
   for (let i = 0; i < pages && !(await end.isVisible()); i++) {

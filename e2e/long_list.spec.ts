@@ -77,7 +77,7 @@ test('a list of 1,000 orders draws only those on screen; its last is reached by 
   await expect(page.locator(`${CARD}[data-order-id="${lastId}"]`)).toBeVisible()
 })
 
-test('a stock record of 500 lines draws only those on screen; its last line and the record info are reached by scrolling', async ({ page }) => {
+test('a stock record of 500 lines draws only those on screen, in its card and its detail; the end of either is reached by scrolling', async ({ page }) => {
   await seedPreferences(page, signedInPrefs({ client: 301 }))
   await openApp(page)
   await page.getByRole('tab', { name: '门店' }).click()
@@ -92,7 +92,25 @@ test('a stock record of 500 lines draws only those on screen; its last line and 
     mv.lines = Array.from({ length: n }, (_, i) => ({ ...seed[i % seed.length], afterNum: i + 1 }))
   }, LINES)
   await top(page).getByRole('button', { name: '入库记录' }).click()
-  await top(page).getByTestId('record-card').first().getByText('详情 >').click()
+  // Its card in the list, expanded: the lines on screen, and the control under the last one reached by scrolling.
+  const card = top(page).getByTestId('record-card').first()
+  await card.getByText(`展开全部（共${LINES}件）`).click()
+  await expect(card.getByText(`收起全部（共${LINES}件）`)).toBeAttached()
+  expect(await card.getByTestId('record-line').count()).toBeLessThan(30)
+  const collapse = card.getByText(`收起全部（共${LINES}件）`)
+  const list = top(page).locator('.qelo-refresher__scroll').first()
+  await expect
+    .poll(async () => {
+      await collapse.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+      return list.evaluate((el) => el.scrollTop > 0)
+    })
+    .toBe(true)
+  await expect(collapse).toBeInViewport()
+  expect(await card.getByTestId('record-line').count()).toBeLessThan(30)
+  await page.screenshot({ path: 'e2e/screenshots/long-record-card.png' })
+  await collapse.click()
+  await expect(card.getByTestId('record-line')).toHaveCount(1)
+  await card.getByText('详情 >').click()
   const detail = top(page).getByTestId('stock-record-detail')
   const lines = detail.getByTestId('record-detail-line')
   await expect(lines.first()).toContainText('入库后数量:1瓶')

@@ -5,7 +5,7 @@ import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloCountdownTimer } from '#/utils/common_widget/countdown_timer'
 import { QeloListScroller, QeloWindowedLines } from '#/utils/common_widget/windowed_rows'
 
-// jsdom lays nothing out: here the page is 375 x 667, the list's window 400 px tall and every row 100 px.
+// jsdom lays nothing out: here the screen is 375 x 400, the list's window fills it and every row is 100 px.
 const WINDOW = 400
 const ROW = 100
 const offsets = new WeakMap<Element, number>()
@@ -17,7 +17,8 @@ function layOut() {
     })
   // A design unit is a pixel, so a row not measured yet is taken as tall as the rows are.
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
-  spy('clientHeight', (el) => (el === document.documentElement ? 667 : el.classList.contains('qelo-refresher__scroll') ? WINDOW : 0))
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(WINDOW)
+  spy('clientHeight', (el) => (el === document.documentElement ? WINDOW : el.classList.contains('qelo-refresher__scroll') ? WINDOW : 0))
   spy('offsetHeight', (el) => (el.classList.contains('qelo-paged-rows__row') ? ROW : 0))
   spy('scrollHeight', (el) => (el.classList.contains('qelo-refresher__scroll') ? Number.parseFloat((el.querySelector('.qelo-paged-rows') as HTMLElement | null)?.style.height ?? '0') + 60 : 0))
   vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
@@ -76,6 +77,21 @@ describe('a long list in a laid-out page', () => {
     expect(shownRows()).toEqual(rows(1, 14))
   })
 
+  it('scrolling builds only the rows that come into the window; those that stay are not rendered again', async () => {
+    const list = await loaded(1000)
+    const renders = new Map<string, number>()
+    const renderItem = (r: string) => {
+      renders.set(r, (renders.get(r) ?? 0) + 1)
+      return <div data-testid="row">{r}</div>
+    }
+    render(<QeloRefresher list={list} refreshOnMount={false} renderItem={renderItem} itemKey={(r) => r} data-testid="list" />)
+    await waitFor(() => expect(shownRows()).toEqual(rows(1, 14)))
+    renders.clear()
+    scrollTo(screen.getByTestId('list'), 3 * ROW)
+    expect(shownRows()).toEqual(rows(1, 17))
+    expect([...renders.keys()]).toEqual(rows(15, 3))
+  })
+
   it("a record's long table of lines in a list scroller draws only the lines on screen and a margin", async () => {
     const lines = rows(1, 500)
     render(
@@ -87,7 +103,7 @@ describe('a long list in a laid-out page', () => {
     expect(shownRows()).toEqual(rows(1, 4))
     await waitFor(() => expect(shownRows()).toEqual(rows(1, 14)))
     // At the end, the last window of four lines and the margin above it.
-    scrollTo(screen.getByTestId('record'), 500 * ROW)
+    scrollTo(screen.getByTestId('record'), 500 * ROW - WINDOW)
     expect(shownRows()).toEqual(rows(487, 14))
   })
 

@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -15,7 +16,15 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual'
+import { flushSync } from 'react-dom'
 import { su, unitPx } from '#/utils/screen'
 
 /** The scroll element a list's rows are drawn in. */
@@ -91,13 +100,44 @@ type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>
 const keepMeasured: typeof measureElement = (el, entry, v) => {
   const size = measureElement(el, entry, v)
   if (size > 0) return size
-  return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? size
+  return v.measurementsCache[v.indexFromElement(el)]?.size ?? size
 }
 
 const keepWindow: typeof observeElementRect = (v, cb) =>
   observeElementRect(v, (rect) => {
     if (rect.height > 0 || v.scrollRect === null) cb(rect)
   })
+
+const MAX_BURST = 10
+
+type RowOptions = Omit<VirtualizerOptions<HTMLElement, HTMLElement>, 'observeElementOffset' | 'scrollToFn' | 'onChange'>
+
+/** The library's virtualizer hook, with a bound on the renders one commit's new row sizes may cause. */
+function useRowVirtualizer(options: RowOptions): RowVirtualizer {
+  const [, rerender] = useReducer((n: number) => n + 1, 0)
+  // Rows drawn for the first time are measured as they are put in, and the rows they move may come into the
+  // window and be measured in turn, each a render of its own within one commit. Past a few of those in one
+  // go the rest follow between frames, so that a long run of new sizes cannot exceed React's limit of nested
+  // updates (which would take the whole page down).
+  const burst = useRef(0)
+  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (_v, scrolling) => {
+      // While scrolling the rows that come into the margin are drawn in the same frame, as the library does.
+      if (scrolling) return flushSync(rerender)
+      if (burst.current++ === 0) queueMicrotask(() => (burst.current = 0))
+      if (burst.current > MAX_BURST) startTransition(rerender)
+      else rerender()
+    },
+  }
+  const [v] = useState(() => new Virtualizer(resolved))
+  v.setOptions(resolved)
+  useLayoutEffect(() => v._didMount(), [v])
+  useLayoutEffect(() => v._willUpdate())
+  return v
+}
 
 /** Where the rows start within the scroller's content: what stands above them (a header) moves them down. */
 function useRowsTop(container: RefObject<HTMLDivElement>, scroller: () => HTMLElement | null): number {
@@ -109,7 +149,10 @@ function useRowsTop(container: RefObject<HTMLDivElement>, scroller: () => HTMLEl
     const next = Math.round(el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop)
     setTop((t) => (t === next ? t : next))
   }
-  useLayoutEffect(measure)
+  // Measured once before the first frame, then whenever the content above may have moved them: a measure on
+  // every render would be one more nested update in each chain of row measurements.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(measure, [])
   useEffect(() => {
     const content = scroller()?.firstElementChild
     if (!content || typeof ResizeObserver === 'undefined') return
@@ -133,7 +176,7 @@ export function WindowedRows({ count, rowKey, renderRow, estimateHeight, gap = 0
     const id = requestAnimationFrame(() => startTransition(() => setWarm(true)))
     return () => cancelAnimationFrame(id)
   }, [])
-  const v: RowVirtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+  const v = useRowVirtualizer({
     count,
     getScrollElement: scroller,
     getItemKey: rowKey,
