@@ -2,23 +2,12 @@
 // search, cancelling and rejecting from the cards, a new request from an open shop, an approval with
 // quantities per line, a receipt by scanning with photos, and the detail of ended transfers.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, drawnPhoto, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, tapAnswered, top, seededBarCode, seededBoxCode } from './helpers'
+import { answerScan, drawnPhoto, openApp, openTransferHome, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, tapAnswered, top, seededBarCode, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/allot-${name}.png` })
 
 const barCode = seededBarCode
 const boxCode = seededBoxCode
-
-/** The transfer home page of 翠湖店's clerk, from the shop home's card. */
-async function openAllotHome(page: Page) {
-  await seedPreferences(page, signedInPrefs({ client: 301 }))
-  await openApp(page)
-  await page.getByRole('tab', { name: '门店' }).click()
-  await expect(page.getByTestId('stock-total')).not.toHaveText('0')
-  await top(page).getByRole('button', { name: '商品调拨' }).click()
-  await expect(top(page).getByRole('heading', { name: '商品调拨' })).toBeVisible()
-  await expect(top(page).getByTestId('allot-card').first()).toBeVisible()
-}
 
 const card = (page: Page, transferNo: string) => top(page).getByTestId('allot-card').filter({ hasText: transferNo })
 
@@ -57,7 +46,7 @@ test.describe('transfers', () => {
 
   test('the tabs ask their tab, the search asks none, and ended transfers read in detail', async ({ page }) => {
     const lists = recorder(page, 'store/product-stock-apply-transfer/list-page')
-    await openAllotHome(page)
+    await openTransferHome(page)
     expect(lists[0].method()).toBe('POST')
     expect(lists[0].postDataJSON()).toEqual({ pageNumber: 1, pageSize: 10, keyword: '', tab: 1 })
     // Each side sees its own actions.
@@ -107,7 +96,7 @@ test.describe('transfers', () => {
     const lists = recorder(page, 'store/product-stock-apply-transfer/list-page')
     const cancels = recorder(page, 'store/product-stock-apply-transfer/cancel')
     const rejects = recorder(page, 'store/product-stock-apply-transfer/reject')
-    await openAllotHome(page)
+    await openTransferHome(page)
     await card(page, 'DB202612180003').getByRole('button', { name: '取消' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '确认取消调拨吗？' })
     await expect(dialog.getByText('温馨提示')).toBeVisible()
@@ -134,7 +123,7 @@ test.describe('transfers', () => {
 
   test('"+" offers the other shops, a closed one not choosable, and the request ends on a fresh home', async ({ page }) => {
     const stores = recorder(page, 'store/app/store/select-list')
-    await openAllotHome(page)
+    await openTransferHome(page)
     await top(page).getByRole('button', { name: '新增调拨' }).click()
     const picker = page.getByRole('dialog', { name: '选择调拨门店' })
     await expect(picker.getByText('澜舟酒行·南屏店')).toBeVisible()
@@ -180,7 +169,7 @@ test.describe('transfers', () => {
   test('an approval sends a quantity per line and its explanation', async ({ page }) => {
     const details = recorder(page, 'store/product-stock-apply-transfer/info/v2')
     const lists = recorder(page, 'store/product-stock-apply-transfer/list-page')
-    await openAllotHome(page)
+    await openTransferHome(page)
     await card(page, 'DB202612190002').getByRole('button', { name: '同意' }).click()
     await expect(top(page).getByRole('heading', { name: '调拨订单' })).toBeVisible()
     await expect.poll(() => details.length).toBe(1)
@@ -222,7 +211,7 @@ test.describe('transfers', () => {
   })
 
   test('a receipt confirms every line by its code and books with photos', async ({ page }) => {
-    await openAllotHome(page)
+    await openTransferHome(page)
     await card(page, 'DB202612190001').getByRole('button', { name: '确认收货' }).click()
     await expect(top(page).getByRole('heading', { name: '确认收货' })).toBeVisible()
     const lines = top(page).getByTestId('allot-operate-line')

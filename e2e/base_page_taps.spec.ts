@@ -1,7 +1,7 @@
 // The collapsing page's title bar lets taps through where it draws nothing: on "我的" the header's
 // icons and avatar under it take a finger's tap.
 import { test, expect, type Page, type Locator } from '@playwright/test'
-import { openApp, seedPreferences, signedInPrefs, settled, top } from './helpers'
+import { openApp, seedPreferences, signedInPrefs, settled, top, touchOnTop as touch } from './helpers'
 
 async function openMine(page: Page, client: number) {
   await seedPreferences(page, signedInPrefs({ client }))
@@ -9,31 +9,6 @@ async function openMine(page: Page, client: number) {
   await top(page).locator('nav.qelo-tabbar').getByRole('tab', { name: '我的' }).click()
   await expect(page.getByTestId('my-home')).toBeVisible()
   await settled(page)
-}
-
-/**
- * A finger's tap at a point of the element (by default its middle), made once the element is what lies on top
- * there: the shell asks for the notification permission a second after it shows, and the explanation banner
- * covers the header until the question is answered (a slow machine taps while it is up). A title bar that
- * took the tap would keep lying on top, and the wait would fail.
- */
-async function touch(page: Page, target: Locator, fy = 0.5): Promise<void> {
-  let point: { x: number; y: number } | null = null
-  await expect
-    .poll(
-      async () => {
-        point = await target.evaluate((el, fy) => {
-          const r = el.getBoundingClientRect()
-          const p = { x: r.x + r.width / 2, y: r.y + r.height * fy }
-          return el.contains(document.elementFromPoint(p.x, p.y)) ? p : null
-        }, fy)
-        return point !== null
-      },
-      { message: 'the target lies on top at the point tapped' },
-    )
-    .toBe(true)
-  const { x, y } = point!
-  await page.touchscreen.tap(x, y)
 }
 
 test('the scan icon opens the scanner', async ({ page, context }) => {

@@ -116,6 +116,31 @@ export async function touch(page: Page, locator: ReturnType<Page['locator']>): P
 }
 
 /**
+ * A finger's tap at a point of the element (by default its middle), made once the element is what lies on top
+ * there: the shell asks for the notification permission a second after it shows, and the explanation banner
+ * covers the header until the question is answered (a slow machine taps while it is up). A title bar that
+ * took the tap would keep lying on top, and the wait would fail.
+ */
+export async function touchOnTop(page: Page, target: Locator, fy = 0.5): Promise<void> {
+  let point: { x: number; y: number } | null = null
+  await expect
+    .poll(
+      async () => {
+        point = await target.evaluate((el, fy) => {
+          const r = el.getBoundingClientRect()
+          const p = { x: r.x + r.width / 2, y: r.y + r.height * fy }
+          return el.contains(document.elementFromPoint(p.x, p.y)) ? p : null
+        }, fy)
+        return point !== null
+      },
+      { message: 'the target lies on top at the point tapped' },
+    )
+    .toBe(true)
+  const { x, y } = point!
+  await page.touchscreen.tap(x, y)
+}
+
+/**
  * The signed-in clerk's login expires (the phone keeps a token the back end no longer knows), and another
  * shop clerk signs in on the same phone with this number; ends on the home shell. The stand-in keeps its
  * data across the reload unless told to start over from its seed.
@@ -332,8 +357,16 @@ export async function tapAnswered(
  * moment later, which a busy machine may stretch: the moment before it is skipped at once.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1000)
+  // A machine busy enough to let the page's clock pass the stop before it is taken: read it again and retry.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 1000)
+      return
+    } catch (e) {
+      if (!String(e).includes('fast-forward to the past')) throw e
+    }
+  }
 }
 
 /**
@@ -378,4 +411,15 @@ export async function scrollToListEnd(scroller: Locator, rows: Locator, { pages 
     await expect.poll(async () => (await rowsHeld(scroller, rows)) > before || (await end.isVisible())).toBe(true)
   }
   await expect(end).toBeVisible()
+}
+
+/** The transfer home page of 翠湖店's clerk, from the shop home's card, with its first card drawn. */
+export async function openTransferHome(page: Page): Promise<void> {
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await openApp(page)
+  await page.getByRole('tab', { name: '门店' }).click()
+  await expect(page.getByTestId('stock-total')).not.toHaveText('0')
+  await top(page).getByRole('button', { name: '商品调拨' }).click()
+  await expect(top(page).getByRole('heading', { name: '商品调拨' })).toBeVisible()
+  await expect(top(page).getByTestId('allot-card').first()).toBeVisible()
 }

@@ -109,6 +109,8 @@ test.describe('shop inventory', () => {
     await openShopHome(page)
     await top(page).getByRole('button', { name: '门店库存' }).first().click()
     await row(page, '汾河清香 42度 475ml').getByTestId('inventory-card').click()
+    // The detail opens once its code has come.
+    await expect(top(page).getByTestId('warning-threshold')).toBeVisible()
     await expect(top(page).getByTestId('count-库存余量')).toHaveText('5')
     await top(page).getByTestId('warning-threshold').click()
     const dialog = page.getByRole('dialog', { name: '库存预警更改' })

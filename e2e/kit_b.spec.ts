@@ -171,6 +171,8 @@ test('the photo viewer pages through photos and closes', async ({ page }) => {
   await page.getByRole('button', { name: '打开图片查看器' }).click()
   const counter = page.getByTestId('photo-counter')
   await expect(counter).toHaveText('2 / 5')
+  // The viewer slides in drawn, its code fetched first: a drag waits until the slide, which takes no touch, has ended.
+  await settled(page)
   await overlaysAtRest(page)
   await page.screenshot(shot('photo-viewer'))
   await drag(page, { x: 300, y: 330 }, { x: 60, y: 330 }, { steps: 8 })

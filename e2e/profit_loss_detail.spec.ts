@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, openApp, seedPreferences, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, openApp, overlaysAtRest, pauseClock, recorder, seedPreferences, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/profit-${name}.png` })
 const LOSS = 'statistics/profit/below-cost-order/list'
@@ -133,6 +133,26 @@ test.describe('loss-making orders', () => {
     await expect(t.getByTestId('date-pill')).toHaveText('请选择时间')
   })
 
+  test('back within 300 ms of the end picker\'s "确定" leaves the closed list unsent', async ({ page }) => {
+    await page.clock.install()
+    await openLoss(page)
+    const t = top(page)
+    await expect(t.getByTestId('order-profit-row').first()).toBeVisible()
+    await t.getByTestId('date-pill').getByText('请选择时间').click()
+    await page.getByRole('dialog', { name: '请选择开始时间' }).getByRole('button', { name: '确定' }).click()
+    const end = page.getByRole('dialog', { name: '请选择结束时间' })
+    await expect(end).toBeVisible()
+    await overlaysAtRest(page)
+    const sent = recorder(page, LOSS)
+    await pauseClock(page)
+    await end.getByRole('button', { name: '确定' }).click()
+    await page.goBack()
+    await expect(top(page).getByTestId('statistic-cards')).toBeVisible()
+    await page.clock.runFor(1000)
+    await caughtUp(page)
+    expect(sent).toHaveLength(0)
+  })
+
   test('platform staff pick an area, and the store picker lists its stores', async ({ page }) => {
     const first = await openLoss(page, 101)
     expect(first).toMatchObject({ areaId: null, storeId: null })
@@ -241,9 +261,12 @@ test.describe('order profit detail', () => {
     const help = await page.getByTestId('valid-amount-help').boundingBox()
     expect(Math.abs(help!.y - (icon!.y + icon!.height))).toBeLessThan(1.5)
     await page.screenshot(shot('detail-lines'))
+    // The back closes the help first and keeps the page; the next one leaves it.
+    await page.goBack()
+    await expect(page.getByTestId('valid-amount-help')).toHaveCount(0)
+    await expect(top(page).locator('h1')).toContainText('订单利润详情')
     await page.goBack()
     await expect(top(page).locator('h1')).toContainText('亏本订单')
-    await expect(page.getByTestId('valid-amount-help')).toHaveCount(0)
   })
 
   test('data "null" says so over the placeholder', async ({ page }) => {

@@ -3,23 +3,31 @@
 import { expect, test, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { ean13Modules } from './fixtures/barcodes'
-import { drawnPhoto, pauseClock, settled } from './helpers'
+import { caughtUp, drawnPhoto, pauseClock, settled } from './helpers'
 
 const COMMODITY_CODE = '6901234510010' // 澜舟·赤水酱香 53度 500ml of the stand-in catalogue
 
 /**
- * Replaces the camera by a canvas stream, handed out `delayMs` after it is asked for; window.__scanModules
- * (EAN-13 modules) is drawn when set. window.__streams holds every stream handed out.
+ * Replaces the camera by a canvas stream, handed out `delayMs` after it is asked for (or, when `held`, once the
+ * test calls window.__releaseCamera()); window.__scanModules (EAN-13 modules) is drawn when set.
+ * window.__streams holds every stream handed out.
  */
-async function fakeCamera(page: Page, { torch = false, delayMs = 0 } = {}) {
+async function fakeCamera(page: Page, { torch = false, delayMs = 0, held = false } = {}) {
   await page.addInitScript(
-    ({ torch, delayMs }) => {
-      const w = window as unknown as { __scanModules?: string; __torch?: boolean[]; __streams: MediaStream[]; __asked: number }
+    ({ torch, delayMs, held }) => {
+      const w = window as unknown as {
+        __scanModules?: string
+        __torch?: boolean[]
+        __streams: MediaStream[]
+        __asked: number
+        __releaseCamera?: () => void
+      }
       w.__torch = []
       w.__streams = []
       w.__asked = 0
       navigator.mediaDevices.getUserMedia = async () => {
         w.__asked++
+        if (held) await new Promise<void>((r) => (w.__releaseCamera = r))
         if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs))
         const canvas = document.createElement('canvas')
         canvas.width = 640
@@ -53,7 +61,7 @@ async function fakeCamera(page: Page, { torch = false, delayMs = 0 } = {}) {
         return stream
       }
     },
-    { torch, delayMs },
+    { torch, delayMs, held },
   )
 }
 
@@ -204,6 +212,20 @@ test.describe('scanner page', () => {
     await setVisibility(page, ['hidden'])
     await page.clock.resume()
     await expect.poll(() => cameraState(page), { timeout: 10_000 }).toEqual({ settled: true, live: 0, previewLive: false, beam: 'false' })
+  })
+
+  test('hidden while its camera starts and left hidden: once the start has come, no camera runs', async ({ page }) => {
+    await fakeCamera(page, { held: true })
+    await openGallery(page)
+    await page.getByRole('button', { name: '扫码出库' }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(1)
+    await setVisibility(page, ['hidden'])
+    await page.evaluate(() => (window as unknown as { __releaseCamera: () => void }).__releaseCamera())
+    // The stream has come after the page was hidden; the scanner ends it and shows none.
+    await expect.poll(() => cameraState(page), { timeout: 10_000 }).toEqual({ settled: true, live: 0, previewLive: false, beam: 'false' })
+    // Still none a moment on: nothing started it again behind the hidden page.
+    await caughtUp(page)
+    expect(await cameraState(page)).toMatchObject({ settled: true, live: 0 })
   })
 
   test('a browser without a camera shows the error and still takes a typed code', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { caughtUp, openApp, seedPreferences, signedInPrefs } from './helpers'
+import { caughtUp, holdNext, openApp, releaseHeld, seedPreferences, settled, signedInPrefs, top, touch } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
 
@@ -88,6 +88,33 @@ test.describe('statistics home', () => {
   })
 })
 
+test.describe('a dashboard left while it loads', () => {
+  for (const [client, card, held] of [
+    [201, '商品数据', 'statistics/product/stock/quantity-statistics'],
+    [201, '员工数据', 'statistics/user/evaluate'],
+    [201, '门店数据', 'statistics/store/order-rank'],
+    [101, '区域数据', 'statistics/area/comprehensive'],
+  ] as const) {
+    test(`${card}: back with a request held leaves the home taking taps at once`, async ({ page }) => {
+      await openStatistics(page, client)
+      await holdNext(page, held, 'pass')
+      const heldSent = page.waitForRequest((r) => r.url().includes(`/api/${held}`))
+      await page.getByRole('button', { name: card }).click()
+      await expect(top(page).locator('h1')).toHaveText(card)
+      await heldSent
+      await expect(page.locator('.qelo-busy')).toHaveCount(1)
+
+      await page.goBack()
+      await expect(top(page).getByTestId('statistic-cards')).toBeVisible()
+      // Still held: only the page's closing can have taken its mask away, well before the 10 s limit.
+      await expect(page.locator('.qelo-busy')).toHaveCount(0, { timeout: 3000 })
+      await touch(page, top(page).getByRole('button', { name: '订单数据' }))
+      await expect(top(page).locator('h1')).toHaveText('订单数据')
+      await releaseHeld(page, 'pass')
+    })
+  }
+})
+
 test.describe('weekly dashboard', () => {
   async function openWeek(page: Page, client = 201) {
     await openStatistics(page, client)
@@ -141,6 +168,8 @@ test.describe('weekly dashboard', () => {
     const top = page.locator('.qelo-page--top')
     const point = top.getByTestId('week-chart').locator('[data-line="0"] > g').nth(2).locator('circle').first()
     await expect(point).toBeAttached()
+    // The page slides in drawn: the point is measured where it comes to rest.
+    await settled(page)
     const box = (await point.boundingBox())!
     const shown = top.getByTestId('week-figures').getByTestId('shown-day')
     const before = await shown.textContent()

@@ -235,4 +235,55 @@ test.describe('order dashboard', () => {
     await dialog.getByRole('button', { name: '关闭' }).click()
     await expect(dialog).toHaveCount(0)
   })
+
+  test('no figure breaks inside itself: large amounts in the figures, the top 10 and the categories', async ({ page }) => {
+    const item = (current: string) => ({ current, previous: '1', difference: '+¥171558.6', benefit: 1 })
+    await openStatistics(page, 301, {
+      'statistics/order/comprehensive': {
+        orderQuantity: item('1234567'),
+        orderSales: item('¥17155896.58'),
+        orderRefundQuantity: item('123456'),
+        orderRefundSales: item('¥1715589.6'),
+        immediateOrderQuantity: item('1234567'),
+      },
+      'statistics/order/order-amount-top10': [{ orderId: 'A1', orderAmount: 17155896.58, sourceName: '微信小程序', storeName: '澜舟酒行·翠湖店', orderPhone: '13800000301' }],
+      'statistics/order/product-cate': [
+        { cateName: '白酒', orderQuantity: 1234567, orderAmount: 171558.6 },
+        { cateName: '红酒', orderQuantity: 30, orderAmount: 17155896.58 },
+      ],
+    })
+    await openOrders(page)
+    await settled(page)
+    // Each text of the figures stands on one line: every box of its characters has the same top.
+    const broken = (root: ReturnType<Page['locator']>, pattern: RegExp) =>
+      root.evaluate((el, source) => {
+        const re = new RegExp(source)
+        const out: string[] = []
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent ?? ''
+          if (!re.test(text)) continue
+          const range = document.createRange()
+          range.selectNodeContents(n)
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)))
+          if (tops.size > 1) out.push(text)
+        }
+        return out
+      }, pattern.source)
+    const FIGURE = /\d|金额|单量/
+    await top(page).getByTestId('figure-订单金额').scrollIntoViewIfNeeded()
+    await page.screenshot(shot('large-figures'))
+    expect(await broken(top(page).getByTestId('figure-订单金额'), FIGURE)).toEqual([])
+    expect(await broken(top(page).getByTestId('figure-退款金额'), FIGURE)).toEqual([])
+    await top(page).getByTestId('top10-row').first().scrollIntoViewIfNeeded()
+    await page.screenshot(shot('large-top10'))
+    expect(await broken(top(page).getByTestId('top10-row').first(), FIGURE)).toEqual([])
+
+    await figure(page, '订单金额').getByRole('button', { name: '订单金额' }).click()
+    const dialog = page.getByRole('dialog', { name: '品类订单数据' })
+    await expect(dialog.getByTestId('category-cell')).toHaveCount(2)
+    await settled(page)
+    await page.screenshot(shot('large-categories'))
+    expect(await broken(dialog, FIGURE)).toEqual([])
+  })
 })

@@ -84,6 +84,30 @@ test.describe('employee dashboard', () => {
     await page.screenshot(shot('total-evaluate'))
   })
 
+  test('a review ranking whose whole list fails says so, and a tap on the message loads it', async ({ page }) => {
+    await openStatistics(page, 201)
+    await page.getByRole('button', { name: '员工数据' }).click()
+    const ranking = top(page).getByTestId('evaluate-ranking')
+    await expect(ranking.getByRole('row').first()).toBeVisible()
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __qeloMockWorker: { use(...h: unknown[]): void }
+        __qeloMsw: { http: { post(p: string, r: () => unknown, o?: object): unknown }; HttpResponse: { json(b: unknown): unknown } }
+      }
+      const { http, HttpResponse } = w.__qeloMsw
+      w.__qeloMockWorker.use(http.post('*/api/statistics/user/evaluate', () => HttpResponse.json({ code: 500, success: false, message: '统计服务繁忙', data: null }), { once: true }))
+    })
+    await ranking.getByRole('link', { name: '更多 >' }).click()
+    await expect(top(page).locator('h1')).toHaveText('评价数据')
+    const retry = top(page).getByText('加载失败，请重试')
+    await expect(retry).toBeVisible()
+    await expect(page.locator('.qelo-toast')).toContainText('统计服务繁忙')
+    await page.screenshot(shot('total-failed'))
+    await retry.tap()
+    await expect(top(page).getByRole('listitem').first()).toBeVisible()
+    await expect(retry).toHaveCount(0)
+  })
+
   test('the timeout chip switches the last column without a request and hands its choice to the view-all page', async ({ page }) => {
     const rows = [1, 2, 3].map((n) => ({ storeName: '澜舟酒行·翠湖店', username: `骑手${n}`, orderQuantity: 40 - n, orderTimeoutQuantity18: n, orderTimeoutQuantity23: 0, orderTimeoutQuantity15: 10 + n }))
     await openStatistics(page, 201, { 'statistics/user/delivered-quantity-top10': rows })

@@ -14,18 +14,7 @@ const { BESIDE, FEATURES } = require('./floors.cjs')
 const ONE_USER_IN_COMMON = []
 
 // Static imports of a page file's values that may stay for now, each as { from, to, reason }.
-const PAGE_IMPORTS_KEPT = [
-  {
-    from: 'src/shop/allot/pages/allot_search_page.tsx',
-    to: 'src/shop/allot/pages/allot_home_page.tsx',
-    reason: "`later`, the transfers' delayed reload, until the page timers take it over",
-  },
-  {
-    from: 'src/shop/purchase_returned/pages/search_list_page.tsx',
-    to: 'src/shop/purchase_returned/pages/record_page.tsx',
-    reason: "`later`, the requests' delayed reload, until the page timers take it over",
-  },
-]
+const PAGE_IMPORTS_KEPT = []
 
 const matches = (path, patterns) => patterns.some((p) => new RegExp(p).test(path))
 const typeOnly = ['type-only', 'type-import']

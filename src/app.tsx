@@ -1,5 +1,6 @@
 // The root view: look, locale, scaling and the first route.
-import { QeloKeyboardBarHost } from '#/utils/common_widget/keyboard_bar'
+import { lazy, Suspense } from 'react'
+import { isIosUserAgent } from '#/platform/device'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/route_util'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
@@ -78,12 +79,21 @@ export function startNavigation(): Promise<void> {
   })
 }
 
+// Only iOS shows the keyboard bar, so elsewhere its code is never fetched.
+const KeyboardBar = isIosUserAgent()
+  ? lazy(() => import('#/utils/common_widget/keyboard_bar').then((m) => ({ default: m.QeloKeyboardBarHost })))
+  : null
+
 export function MyApp() {
   return (
     // antd-mobile's own texts are Simplified Chinese by default, so no locale provider is needed.
     <div className="qelo-app">
       <NavigatorView />
-      <QeloKeyboardBarHost />
+      {KeyboardBar ? (
+        <Suspense fallback={null}>
+          <KeyboardBar ios />
+        </Suspense>
+      ) : null}
     </div>
   )
 }

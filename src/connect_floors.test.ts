@@ -31,8 +31,17 @@ const READS: Array<{ name: string; read: () => unknown }> = [
   {
     name: 'the back on the last page',
     read: () => {
+      nav.reset()
       void nav.offAll(createElement('p'))
       nav.back()
+    },
+  },
+  {
+    name: "the pages' code wait",
+    read: () => {
+      nav.reset()
+      void nav.offAll(createElement('p'))
+      return nav.push(createElement('p'))
     },
   },
   { name: "the HTTP client's app state", read: () => httpAppState().env },

@@ -6,13 +6,13 @@ import { provideSignInServices, showFreshChooser, signInReader } from '#/common/
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { provideHttpAppState } from '#/utils/network/env'
 import { provideLoginExpiry, provideRequestGate, provideSignInReader } from '#/utils/network/http_util'
-import { provideLastBack } from '#/utils/navigator'
+import { provideLastBack, providePageCodeWait } from '#/utils/navigator'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
 import { setBrowserPackageName } from '#/platform/package_info'
 import { appControl } from '#/platform/app'
 import { appConfig } from '#/utils/app_config'
-import { providePageCode } from '#/utils/lazy_pages'
+import { pageCodeComing, providePageCode } from '#/utils/lazy_pages'
 import { startPageCode } from '#/start_page_code'
 
 export interface FloorOptions {
@@ -49,6 +49,8 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
 
   // Where each page's code is: the first screens' with the entry, the others' in a table loaded when first needed.
   providePageCode({ start: startPageCode, rest: () => import('#/page_code').then((m) => m.pageCode) })
+  // A page opens drawn: the navigator waits for its code, which the lazy pages fetch.
+  providePageCodeWait(pageCodeComing)
 
   // The kit's scanner and picture pickers ask through the app's permission handler, loaded when first asked.
   const permissionHandler = () => import('#/common/methods/permission_setting').then((m) => m.QeloPermissionHandler)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -11,6 +11,10 @@ import { permissions, fakePermissions } from '#/platform/permissions'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { Pages } from '#/pages'
 import { answersArrived } from '#test_support/clock'
+import { providePageCode } from '#/utils/lazy_pages'
+import { startPageCode } from '#/start_page_code'
+import { connectFloors } from '#/connect_floors'
+import { notSentMessage } from '#/utils/network/http_util'
 
 let profileRequests = 0
 beforeEach(() => {
@@ -55,6 +59,30 @@ describe('the home shell', () => {
     await waitFor(() => expect(screen.getByRole('tab', { name: '门店' })).toHaveAttribute('aria-selected', 'true'))
     fireEvent.click(screen.getByRole('tab', { name: '我的' }))
     expect(QeloGlobalData.bottomNavTabController?.index).toBe(4)
+  })
+
+  it('keeps its tab bar when a tab\'s code cannot come, says why in the tab, and fetches it again when the tab is opened anew', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module')
+    providePageCode({
+      start: { ...startPageCode, QeloMessageHomePage: () => Promise.reject(failure) },
+      rest: () => import('#/page_code').then((m) => m.pageCode),
+    })
+    onTestFinished(() => connectFloors())
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const quiet = (e: ErrorEvent) => e.preventDefault()
+    window.addEventListener('error', quiet)
+    onTestFinished(() => window.removeEventListener('error', quiet))
+    await open(301)
+    fireEvent.click(screen.getByRole('tab', { name: '消息' }))
+    expect(await screen.findByRole('alert')).toHaveTextContent(notSentMessage())
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
+    expect(nav.stack).toHaveLength(1)
+
+    connectFloors()
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }))
+    fireEvent.click(screen.getByRole('tab', { name: '消息' }))
+    expect(await screen.findByTestId('message-categories')).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
   })
 
   it('ends the app on a second back within 2 s, not after', async () => {

@@ -2,6 +2,7 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
+import { usePageTimers } from '#/utils/page_timers'
 import { requireSignIn } from '#/common/session/sign_in'
 import '#/start_glyphs'
 import { TabController } from '#/utils/tab_controller'
@@ -13,6 +14,7 @@ import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { Pages } from '#/pages'
 import { PageLoading, useBackHandler } from '#/utils/navigator'
+import { PageFailureBoundary } from '#/utils/page_failure'
 
 const C = 'assets/images/common/'
 
@@ -62,25 +64,24 @@ export const MyHomePage = requireSignIn(observer(function MyHomePage() {
   const [controller] = useState(() => new TabController(merchant ? 2 : 5, merchant ? 0 : 2))
   const [exit] = useState(createDoubleBackExit)
   useBackHandler(exit.onBack)
+  // The shell's delayed start-up steps, which end with it and with the sign-in.
+  const timers = usePageTimers()
 
   useEffect(() => {
     QeloGlobalData.bottomNavTabController = controller
     const subs: Array<() => void> = []
-    const timers: ReturnType<typeof setTimeout>[] = []
     if (!merchant) {
       void QeloInitGlobalData.getUserInfo({ showLoading: true })
-      timers.push(
-        setTimeout(() => {
-          void QeloPermissionHandler.notification().then((granted) => {
-            if (granted !== false && QeloGlobalData.openNotificationPermission && QeloGlobalData.loginValid) {
-              void QeloInitGlobalData.jpushInit()
-            }
-          })
-        }, 1000),
-      )
+      timers.later(() => {
+        void QeloPermissionHandler.notification().then((granted) => {
+          if (granted !== false && QeloGlobalData.openNotificationPermission && QeloGlobalData.loginValid) {
+            void QeloInitGlobalData.jpushInit()
+          }
+        })
+      }, 1000)
       subs.push(
         QeloEventBus.on(QeloPostDriverLocationEventBus, () => {
-          timers.push(setTimeout(() => void QeloBackgroundLocationUtil.start(), 300))
+          timers.later(() => void QeloBackgroundLocationUtil.start(), 300)
         }),
       )
       // A shell opened anew (account switch, push tap) restarts the reporting its predecessor stopped.
@@ -89,20 +90,22 @@ export const MyHomePage = requireSignIn(observer(function MyHomePage() {
     subs.push(QeloEventBus.on(QeloUpdateBottomNavTabIndexEventBus, (e) => controller.animateTo(e.index)))
     return () => {
       subs.forEach((off) => off())
-      timers.forEach(clearTimeout)
       exit.cancel()
       void QeloBackgroundLocationUtil.stop()
     }
-  }, [controller, merchant, exit])
+  }, [controller, merchant, exit, timers])
 
   const current = controller.index
   const { Page } = tabs[current]
   return (
     <div className="qelo-shell">
       <main className="qelo-shell__body">
-        <Suspense fallback={<PageLoading />}>
-          <Page key={current} />
-        </Suspense>
+        {/* A tab that fails says so above the tab bar; going to it again from another tab tries anew. */}
+        <PageFailureBoundary key={current}>
+          <Suspense fallback={<PageLoading />}>
+            <Page />
+          </Suspense>
+        </PageFailureBoundary>
       </main>
       <ConvexTabBar
         items={tabs.map((t) => t.item)}

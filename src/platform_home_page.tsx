@@ -10,6 +10,7 @@ import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { Pages } from '#/pages'
 import { PageLoading, useBackHandler } from '#/utils/navigator'
+import { PageFailureBoundary } from '#/utils/page_failure'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 
 const C = 'assets/images/common/'
@@ -39,7 +40,9 @@ export const MyPlatformHomePage = requireSignIn(observer(function MyPlatformHome
   return (
     <div className="qelo-shell">
       <main className="qelo-shell__body">
-        <Suspense fallback={<PageLoading />}>{current === 0 ? <Pages.QeloStatisticHomePage /> : <Pages.QeloMyHomePage />}</Suspense>
+        <PageFailureBoundary key={current}>
+          <Suspense fallback={<PageLoading />}>{current === 0 ? <Pages.QeloStatisticHomePage /> : <Pages.QeloMyHomePage />}</Suspense>
+        </PageFailureBoundary>
       </main>
       <TabBar activeKey={String(current)} onChange={(k) => controller.animateTo(Number(k))} className="qelo-platform-tabbar">
         <TabBar.Item

@@ -5,7 +5,7 @@ import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloUpdateAppModel } from '#/common/model/update_model'
 import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
-import { QeloAmapLocationModel, LatLng } from '#/vtq_gaode_amap/amap_location_model'
+import type { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 import type { AMapPrivacyStatement } from '#/vtq_gaode_amap/amap_models'
 import { createHandedIn } from '#/platform/handed_in'
 
@@ -63,8 +63,8 @@ class GlobalData {
   client = 301
   onlyScanCode = false
   bottomNavTabController: BottomNavTabController | null = null
-  readonly defaultLatLng = new LatLng(39.908692, 116.397477)
-  locationModel = new QeloAmapLocationModel()
+  /** The last known location; null before the first fix (its record's code loads with the location's). */
+  locationModel: QeloAmapLocationModel | null = null
   locationRequested = false
   cameraRequested = false
   notificationRequested = false

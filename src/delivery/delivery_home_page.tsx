@@ -10,7 +10,6 @@ import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { DeliveryPages } from '#/delivery/delivery_pages'
 import { su } from '#/utils/screen'
 import { QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
@@ -57,7 +56,7 @@ const StoreChooser = observer(function StoreChooser({ state }: { state: QeloDeli
 const ShopInfo = observer(function ShopInfo({ state }: { state: QeloDeliveryHomePageState }) {
   const g = QeloGlobalData
   const loc = g.locationModel
-  const address = g.openLocationPermission ? loc.address || loc.description || '--' : '--'
+  const address = g.openLocationPermission ? loc?.address || loc?.description || '--' : '--'
   const line = { display: 'flex', alignItems: 'center', minWidth: 0, color: Palette.white } as const
   return (
     <div style={{ flex: 1, minWidth: 0, margin: `0 ${su(8)}` }}>
@@ -122,8 +121,7 @@ function DeliveryAppbar({ state }: { state: QeloDeliveryHomePageState }) {
   )
 }
 
-async function openOrderSearch(): Promise<void> {
-  await preloadPage(DeliveryPages.QeloOrderSearchPage)
+function openOrderSearch(): void {
   void nav.push(<DeliveryPages.QeloOrderSearchPage />)
 }
 

@@ -15,7 +15,7 @@ let requests: ReturnType<typeof recordRequests>
 let state: QeloOrderSearchPageState | null = null
 
 const searches = () => requests.sent.filter((s) => s.path === 'store/app/order/search').map((s) => s.body)
-const ids = () => state!.results.items.map((o) => o.id)
+const ids = () => state!.list.items.map((o) => o.id)
 
 beforeEach(() => {
   signIn(301)
@@ -55,7 +55,7 @@ describe('the order search', () => {
     expect(ids()).toHaveLength(25)
     expect(new Set(ids()).size).toBe(25)
     await s.onLoading()
-    expect(s.results.finished).toBe(true)
+    expect(s.list.finished).toBe(true)
     expect(searches()).toEqual([1, 2, 3].map((pageNumber) => ({ pageNumber, pageSize: 10, keyword: '苍山' })))
   })
 
@@ -83,7 +83,7 @@ describe('the order search', () => {
     await vi.advanceTimersByTimeAsync(150)
     await Promise.all([first, second])
     expect(ids()).toHaveLength(4)
-    expect(s.results.items.every((o) => o.member?.username === '张伟')).toBe(true)
+    expect(s.list.items.every((o) => o.member?.username === '张伟')).toBe(true)
   })
 
   it('shows a failed pull-down as failed, with no results', async () => {
@@ -91,29 +91,29 @@ describe('the order search', () => {
     await s.onSearch('苍山')
     server.use(http.post(api('store/app/order/search'), () => HttpResponse.json({ code: 500, success: false, message: '服务繁忙', data: null })))
     expect(await s.onRefresh()).toBe(false)
-    expect(s.results.state).toBe('failed')
+    expect(s.list.state).toBe('failed')
     expect(ids()).toEqual([])
   })
 
   it('refreshes one card in place and drops an answer for another order', async () => {
     const s = make()
     await s.onSearch('苍山')
-    const target = s.results.items[3]
+    const target = s.list.items[3]
     const other = seededOrder((r) => r.status === 'DELIVER')
     server.use(http.get(api('store/app/order/list-one-by-id'), () => HttpResponse.json({ code: 200, success: true, data: { ...other.toMap(), id: 'SOMEONE-ELSE' } })))
     await s.refreshCard(target.id!)
-    expect(s.results.items[3]).toBe(target)
+    expect(s.list.items[3]).toBe(target)
     server.resetHandlers()
     await s.refreshCard(target.id!)
-    expect(s.results.items[3]).not.toBe(target)
-    expect(s.results.items[3].id).toBe(target.id)
+    expect(s.list.items[3]).not.toBe(target)
+    expect(s.list.items[3].id).toBe(target.id)
   })
 
   it('reloads its results after an accept and has the delivery tab reload its own tab', async () => {
     QeloGlobalData.deliveryController!.currentTab = 2
     const s = make()
     await s.onSearch('张伟')
-    const waiting = s.results.items.find((o) => o.status === 'WAIT_DING' || o.status === 'PAYED_SUCCESS')!
+    const waiting = s.list.items.find((o) => o.status === 'WAIT_DING' || o.status === 'PAYED_SUCCESS')!
     const seen: number[] = []
     const off = QeloEventBus.on(QeloDeliveryHomePageEventBus, (e) => seen.push(e.index))
     expect(await s.actions.accept(waiting)).toBe(true)
@@ -121,6 +121,6 @@ describe('the order search', () => {
     await waitFor(() => expect(seen).toEqual([2]))
     off()
     expect(QeloGlobalData.deliveryController!.currentTab).toBe(2)
-    await waitFor(() => expect(s.results.items.find((o) => o.id === waiting.id)?.status).toBe('DING'))
+    await waitFor(() => expect(s.list.items.find((o) => o.id === waiting.id)?.status).toBe('DING'))
   })
 })

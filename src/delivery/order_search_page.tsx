@@ -9,16 +9,16 @@ import { QeloOrderSearchPageState } from '#/delivery/order_search_state'
 export const QeloOrderSearchPage = observer(function QeloOrderSearchPage() {
   const [state] = useState(() => new QeloOrderSearchPageState())
   useEffect(() => () => state.dispose(), [state])
-  const { results } = state
+  const { list } = state
   return (
     <QeloCommonSearchPage
-      onSearch={state.onSearch}
+      onSearch={(keyword) => state.onSearch(keyword)}
       textController={state.text}
-      getBodyView={() => <OrderCardRows list={results} actions={state.actions} />}
+      getBodyView={() => <OrderCardRows list={list} actions={state.actions} />}
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
-      loadState={results.state}
-      showRefreshFooter={results.items.length > 0}
+      loadState={list.state}
+      showRefreshFooter={list.items.length > 0}
     />
   )
 })

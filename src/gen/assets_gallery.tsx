@@ -68,7 +68,7 @@ export default function AssetsGallery() {
             {s.tiles.map((t) => (
               <figure key={t.key} style={{ ...tileStyle(t.key), margin: 0 }} title={t.key}>
                 <div style={{ height: su(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{t.node}</div>
-                <figcaption style={{ fontSize: su(8), lineHeight: 1.2, wordBreak: 'break-all', textAlign: 'center' }}>{t.name}</figcaption>
+                <figcaption style={{ fontSize: su(8), lineHeight: 1.2, overflowWrap: 'anywhere', textAlign: 'center' }}>{t.name}</figcaption>
               </figure>
             ))}
           </div>

@@ -1,6 +1,7 @@
 // The "消息" tab of shop staff (and the route "/message"): the message categories with their latest
 // message; a category opens its messages, and the categories are fetched again after its return.
-import { createElement, useEffect, useRef, type ReactElement } from 'react'
+import { createElement, useEffect, type ReactElement } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
@@ -58,16 +59,9 @@ const CategoryList = observer(function CategoryList({ ctrl, onOpen }: { ctrl: Qe
 /** The message centre's home; no arguments. */
 export function QeloMessageHomePage(): ReactElement {
   const ctrl = usePageController(QeloMessageController, () => new QeloMessageController())
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  const timers = usePageTimers(BACK_REFRESH_MS)
 
-  useEffect(() => {
-    void ctrl.getCategoryList({ showLoading: true })
-    const pending = timers.current
-    return () => {
-      for (const t of pending) clearTimeout(t)
-      pending.clear()
-    }
-  }, [ctrl])
+  useEffect(() => void ctrl.getCategoryList({ showLoading: true }), [ctrl])
 
   const open = (c: QeloMessageCategoryModel) => {
     if (!c.id) {
@@ -76,11 +70,7 @@ export function QeloMessageHomePage(): ReactElement {
     }
     ctrl.openCategory(c.id)
     void nav.push(createElement(MessagePages.QeloMessageListPage, { title: c.name ?? '--' })).then(() => {
-      const t = setTimeout(() => {
-        timers.current.delete(t)
-        void ctrl.getCategoryList({ showLoading: false })
-      }, BACK_REFRESH_MS)
-      timers.current.add(t)
+      timers.later(() => void ctrl.getCategoryList({ showLoading: false }))
     })
   }
 

@@ -1,5 +1,6 @@
 // The messages of one category, page by page; a card opens the message.
-import { createElement, useEffect, useRef, type ReactElement } from 'react'
+import { createElement, useEffect, type ReactElement } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
@@ -37,9 +38,9 @@ function MessageCard({ m, onTap }: { m: QeloMessageItemModel; onTap: () => void 
 }
 
 const MessageList = observer(function MessageList({ ctrl, onOpen }: { ctrl: QeloMessageController; onOpen: (m: QeloMessageItemModel, i: number) => void }) {
-  const list = ctrl.messages
+  const { list } = ctrl
   return (
-    <QeloRefresher data-testid="message-list-scroll" style={{ flex: 1, minHeight: 0 }} onRefresh={ctrl.onListPageRefresh} onLoading={ctrl.onListPageLoading} loadState={list.state} showNoMoreText>
+    <QeloRefresher data-testid="message-list-scroll" style={{ flex: 1, minHeight: 0 }} onRefresh={ctrl.onRefresh} onLoading={ctrl.onLoading} loadState={list.state} showNoMoreText>
       {list.items.length === 0 ? (
         list.loaded ? (
           <div style={{ paddingTop: su(60) }}>{QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}</div>
@@ -54,26 +55,15 @@ const MessageList = observer(function MessageList({ ctrl, onOpen }: { ctrl: Qelo
 /** The messages of the category chosen on the home page; `title` is the category's name. */
 export function QeloMessageListPage({ title }: { title: string }): ReactElement {
   const ctrl = usePageController(QeloMessageController, () => new QeloMessageController())
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  const timers = usePageTimers(READ_MARK_MS)
 
-  useEffect(() => {
-    void ctrl.getMessageList({ needClearList: true, showLoading: true })
-    const pending = timers.current
-    return () => {
-      for (const t of pending) clearTimeout(t)
-      pending.clear()
-    }
-  }, [ctrl])
+  useEffect(() => void ctrl.getList({ needClearList: true }), [ctrl])
 
   const open = (m: QeloMessageItemModel, index: number) => {
     const id = m.id
     if (!id) return
     void nav.push(createElement(MessagePages.QeloMessageDetailPage, { id })).then(() => {
-      const t = setTimeout(() => {
-        timers.current.delete(t)
-        ctrl.markRead(index, id)
-      }, READ_MARK_MS)
-      timers.current.add(t)
+      timers.later(() => ctrl.markRead(index, id))
     })
   }
 

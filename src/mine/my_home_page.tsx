@@ -1,5 +1,6 @@
 // The personal centre ("我的") of shop staff, area managers and platform staff.
 import { createElement, useEffect, useRef, useState } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
@@ -171,10 +172,10 @@ export const QeloMyHomePage = observer(function QeloMyHomePage() {
     return s
   })
   const mounted = useRef(true)
+  const timers = usePageTimers(CARD_REBUILD_DELAY_MS)
 
   useEffect(() => {
     mounted.current = true
-    const timers: ReturnType<typeof setTimeout>[] = []
     void QeloInitGlobalData.getUserInfo({ showLoading: false })
     const off = QeloEventBus.on(QeloUpdateUserInfo, () => {
       void QeloInitGlobalData.getUserInfo({ showLoading: false }).then(() => {
@@ -182,18 +183,13 @@ export const QeloMyHomePage = observer(function QeloMyHomePage() {
       })
     })
     void ctrl.getStatisticData(() => {
-      timers.push(
-        setTimeout(() => {
-          if (mounted.current) state.cardVersion++
-        }, CARD_REBUILD_DELAY_MS),
-      )
+      timers.later(() => state.cardVersion++)
     })
     return () => {
       mounted.current = false
       off()
-      timers.forEach(clearTimeout)
     }
-  }, [ctrl, state])
+  }, [ctrl, state, timers])
 
   const shop = QeloIdentityUtil.isShopClient()
   return (

@@ -7,7 +7,6 @@ import { SharedPages } from '#/common/pages/shared_pages'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { setSessionToken } from '#/common/session/session_test_support'
-import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
 
 const entries: Array<[string, ComponentType<object>]> = [
@@ -19,8 +18,7 @@ const entries: Array<[string, ComponentType<object>]> = [
   ['我的评价', MinePages.QeloMyEvaluationHomePage],
 ]
 
-// Each page slides in with its code there, as the first tap in the app has it after the idle prefetch.
-const open = (Page: ComponentType<object>) => () => void preloadPage(Page).then(() => nav.push(<Page />))
+const open = (Page: ComponentType<object>) => () => void nav.push(<Page />)
 
 export default function RecordsGallery(): ReactElement | null {
   const [ready, setReady] = useState(false)

@@ -20,7 +20,7 @@ import { QeloStoreStockDataModel } from '#/shop/model/shop_location_model'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { SharedPages } from '#/common/pages/shared_pages'
-import { sessionEpoch } from '#/utils/session_epoch'
+import { usePageTimers } from '#/utils/page_timers'
 
 const T = QeloInventoryManagementType
 const S = 'assets/images/shop/'
@@ -362,16 +362,14 @@ export function QeloShopHomePage(): ReactElement {
     return () => state.dispose()
   }, [state])
   const open = useOpener(state)
+  const timers = usePageTimers(RETURN_KIND_DELAY_MS)
   const openReturn = () =>
     showReturnKindSheet((kind) => {
-      setTimeout(
-        sessionEpoch.guard(() => {
-          void open(
-            <SharedPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={null} withSupplier={kind.withSupplier} />,
-          )()
-        }),
-        RETURN_KIND_DELAY_MS,
-      )
+      timers.later(() => {
+        void open(
+          <SharedPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={null} withSupplier={kind.withSupplier} />,
+        )()
+      })
     })
   return (
     <div className="qelo-shop-home" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}>

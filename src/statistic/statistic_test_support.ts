@@ -1,7 +1,16 @@
 // Helpers of the dashboard tests.
-import { expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { QeloToast } from '#/utils/common_toast'
-import type { SentRequest } from '#test_support/stand_in'
+import { collectToasts, recordRequests, type SentRequest } from '#test_support/stand_in'
+import { QeloGlobalData } from '#/common/global_data'
+import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
+
+/** The demo user of `client` signed in, as the session and the app hold one. */
+export function signInAs(client: number): void {
+  setSessionToken(`demo-token-${client}`)
+  setSessionClient(client)
+  QeloGlobalData.client = client
+}
 
 /** Every loading pass has ended (the client's masks are down) and every body sent has been read. */
 export function settled(sent: readonly SentRequest[]): Promise<void> {
@@ -9,4 +18,23 @@ export function settled(sent: readonly SentRequest[]): Promise<void> {
     expect(QeloToast.isLoading()).toBe(false)
     expect(sent.filter((s) => s.method !== 'GET' && s.body === undefined)).toEqual([])
   })
+}
+
+/**
+ * Each test of the file starts with the demo user of `client` signed in and hands `watch` the recorders
+ * of its requests and toasts, which stop when it ends.
+ */
+export function eachTestWatched(client: number, watch: (requests: ReturnType<typeof recordRequests>, toasts: ReturnType<typeof collectToasts>) => void): void {
+  let stop = () => {}
+  beforeEach(() => {
+    signInAs(client)
+    const requests = recordRequests()
+    const toasts = collectToasts()
+    watch(requests, toasts)
+    stop = () => {
+      requests.stop()
+      toasts.stop()
+    }
+  })
+  afterEach(() => stop())
 }

@@ -1,8 +1,13 @@
 // Pages load on demand: every page is opened by its name, through one lazy wrapper per name, from the code the app
 // hands in (where each page's code is); the idle prefetch fetches the first screens' pages ahead.
-import { createElement, lazy, useState, type ComponentType, type JSXElementConstructor } from 'react'
-import { LoadOnce } from '#/utils/load_once'
+import { createElement, useState, type ComponentType, type JSXElementConstructor, type ReactElement } from 'react'
+import { LoadOnce, useLoaded } from '#/utils/load_once'
+import { PageLoading } from '#/utils/navigator'
 import { whenIdle } from '#/utils/idle'
+import { QeloToast } from '#/utils/common_toast'
+import { notSentMessage } from '#/utils/network/http_util'
+import { PageCodeError } from '#/utils/page_code_error'
+import { sessionEpoch } from '#/utils/session_epoch'
 import { createHandedIn } from '#/platform/handed_in'
 import type { QeloWebViewPageProps } from '#/utils/common_widget/webview_page'
 import type { QeloPhotoViewScreenProps } from '#/qelo_app_common/component/photo_view_screen'
@@ -37,25 +42,66 @@ export function providePageCode(code: HandedInCode): void {
   pageCode.set(code)
 }
 
-const loaderOfPage = new WeakMap<object, Loader>()
+type Code = LoadOnce<ComponentType<object>>
+
+const codeOfPage = new WeakMap<object, Code>()
 const pages = new Map<string, ComponentType<object>>()
 
 /** The one lazy wrapper of the page of that name. */
 function pageNamed(name: string): ComponentType<object> {
   let page = pages.get(name)
   if (page) return page
-  const code = new LoadOnce(async () => ((pageCode.get().start[name] ?? (await rest.load())[name]) as PageLoader<object>)() as Promise<ComponentType<object>>)
-  const Lazy = lazy(async () => ({ default: await code.load() }))
-  // A page whose code is already there (preloaded, prefetched) renders at once, without a suspended
-  // frame; one that mounted while loading stays on the lazy path, so it is never mounted twice.
+  const code: Code = new LoadOnce(async () => {
+    try {
+      return (await ((pageCode.get().start[name] ?? (await rest.load())[name]) as PageLoader<object>)()) as ComponentType<object>
+    } catch (e) {
+      throw new PageCodeError(name, e)
+    }
+  })
+  // A page whose code is already there (preloaded, prefetched) renders at once; one that mounted while
+  // loading shows the ring until it comes. A failed load is this mount's: it goes to the page frame's
+  // boundary (and stays there however often React renders it again), and the next mount fetches anew.
   page = function LazyPage(props: object) {
-    const [Page] = useState(() => code.now ?? Lazy)
-    return createElement(Page, props)
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null)
+    const Page = useLoaded(code, (error) => setFailure({ error }))
+    if (failure) throw failure.error
+    return Page ? createElement(Page, props) : createElement(PageLoading)
   }
   page.displayName = name
-  loaderOfPage.set(page, code.load)
+  codeOfPage.set(page, code)
   pages.set(name, page)
   return page
+}
+
+// A page's code that takes longer than this to come shows the busy sign.
+const BUSY_AFTER_MS = 300
+
+/**
+ * Fetches the code of the named pages among `elements` before they open: null when it is all there (they open
+ * in this turn), else whether it came. A slow fetch raises the busy sign, whose mask takes no second tap; a failed
+ * one says what a request that could not go out says, and the next open fetches again.
+ */
+export function pageCodeComing(elements: readonly ReactElement[]): Promise<boolean> | null {
+  const missing = elements.flatMap((e) => {
+    const code = codeOfPage.get(e.type as object)
+    return code && code.now === null ? [code] : []
+  })
+  if (missing.length === 0) return null
+  const epoch = sessionEpoch.current
+  let endBusy: (() => void) | undefined
+  const slow = setTimeout(() => (endBusy = QeloToast.hold({ maskType: 'clear' })), BUSY_AFTER_MS)
+  return Promise.all(missing.map((code) => code.load()))
+    .then(
+      () => true,
+      () => {
+        if (sessionEpoch.isCurrent(epoch)) QeloToast.show(notSentMessage())
+        return false
+      },
+    )
+    .finally(() => {
+      clearTimeout(slow)
+      endBusy?.()
+    })
 }
 
 /**
@@ -71,7 +117,7 @@ export function pagesOf<T>(): PagesOf<T> {
 
 /** Fetches a split-off page's code now (a first screen known in advance); never fails. */
 export function preloadPage(page: object): Promise<void> {
-  return Promise.resolve(loaderOfPage.get(page)?.()).then(
+  return Promise.resolve(codeOfPage.get(page)?.load()).then(
     () => undefined,
     () => undefined,
   )
@@ -107,7 +153,7 @@ async function unheld(): Promise<void> {
  * other deferred code) goes before them.
  */
 export function prefetchPagesWhenIdle(first: Loader[] = []): void {
-  const startPages = Object.keys(pageCode.get().start).map((name) => loaderOfPage.get(pageNamed(name))!)
+  const startPages = Object.keys(pageCode.get().start).map((name) => codeOfPage.get(pageNamed(name))!.load)
   // The table of the other pages' code comes last, so that the first page opened from a screen waits for its own code only.
   const queue = [...first, ...startPages, rest.load]
   let i = 0

@@ -32,7 +32,7 @@ export class LoadOnce<T> {
 }
 
 /** The value of `source`, loading it when it is not there yet (null until it arrives). */
-export function useLoaded<T>(source: LoadOnce<T>, onFail?: () => void): T | null {
+export function useLoaded<T>(source: LoadOnce<T>, onFail?: (error: unknown) => void): T | null {
   const [value, setValue] = useState<T | null>(() => source.now)
   const fail = useRef(onFail)
   fail.current = onFail
@@ -41,7 +41,7 @@ export function useLoaded<T>(source: LoadOnce<T>, onFail?: () => void): T | null
     let live = true
     source.load().then(
       (v) => live && setValue(() => v),
-      () => fail.current?.(),
+      (e: unknown) => fail.current?.(e),
     )
     return () => {
       live = false

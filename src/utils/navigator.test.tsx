@@ -1,7 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { act, render, screen, fireEvent } from '@testing-library/react'
-import { useState } from 'react'
+import { useState, type ComponentType, type ReactElement } from 'react'
 import { NavigatorView, nav, provideLastBack, useClosePage } from '#/utils/navigator'
+import { pagesOf, providePageCode } from '#/utils/lazy_pages'
+import { PAGE_FAILED_TEXT } from '#/utils/page_failure'
+import { notSentMessage } from '#/utils/network/http_util'
+import { QeloToast } from '#/utils/common_toast'
+import { connectFloors } from '#/connect_floors'
+import { crashReporter, type CrashReport } from '#/platform/crash_reporter'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { registry, usePageController } from '#/utils/registry'
 
@@ -194,5 +200,159 @@ describe('the navigator', () => {
       fireEvent.click(screen.getByText('chooser'))
       expect(tapped).toHaveBeenCalledOnce()
     })
+  })
+})
+
+// Pages of the kind every named page is, each with code the test lets come or fail: until told, a fetch waits;
+// once told, that fetch and every later one come (or fail) at once.
+interface HeldCode {
+  calls: number
+  come(): void
+  fail(): void
+}
+let tableSeq = 0
+function heldPage(text: string): { Page: ComponentType<object>; code: HeldCode } {
+  const name = `HeldPage${++tableSeq}`
+  const Loaded = () => <p>{text}</p>
+  const failure = () => new TypeError('Failed to fetch dynamically imported module')
+  let answer: 'none' | 'come' | 'fail' = 'none'
+  const waiting: Array<{ ok: (c: ComponentType<object>) => void; no: (e: unknown) => void }> = []
+  const code: HeldCode = {
+    calls: 0,
+    come: () => {
+      answer = 'come'
+      for (const w of waiting.splice(0)) w.ok(Loaded)
+    },
+    fail: () => {
+      answer = 'fail'
+      for (const w of waiting.splice(0)) w.no(failure())
+    },
+  }
+  const loader = () => {
+    code.calls++
+    if (answer === 'come') return Promise.resolve(Loaded)
+    if (answer === 'fail') return Promise.reject(failure())
+    return new Promise<ComponentType<object>>((ok, no) => void waiting.push({ ok, no }))
+  }
+  providePageCode({ start: { [name]: loader }, rest: () => Promise.resolve({}) })
+  return { Page: pagesOf<Record<string, object>>()[name], code }
+}
+
+describe('a page whose code is split off', () => {
+  let toasts: string[]
+  let offToasts = () => {}
+  beforeEach(async () => {
+    toasts = []
+    offToasts = QeloToast.onShow((t) => toasts.push(t))
+    render(<NavigatorView />)
+    await act(() => void nav.offAll(<p>where the user is</p>))
+  })
+  afterEach(() => {
+    offToasts()
+    connectFloors()
+  })
+
+  it('opens drawn once its code has come, shows it is busy after a short wait, and a second tap opens nothing twice', async () => {
+    vi.useFakeTimers()
+    const { Page, code } = heldPage('the new page')
+    const results: unknown[] = []
+    act(() => void nav.push(<Page />).then((r) => results.push(r)))
+    act(() => void nav.push(<Page />).then((r) => results.push(r)))
+    expect(nav.stack).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(299))
+    expect(document.querySelector('.qelo-busy')).toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
+
+    await act(async () => code.come())
+    expect(nav.stack).toHaveLength(2)
+    expect(screen.getByText('the new page')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    // The tap that came second gets no page of its own.
+    expect(results).toEqual([undefined])
+    expect(code.calls).toBe(1)
+    expect(toasts).toEqual([])
+  })
+
+  it('opens nothing when the user has left meanwhile', async () => {
+    const { Page, code } = heldPage('the new page')
+    await act(() => void nav.push(<p>a page over it</p>))
+    act(() => void nav.push(<Page />))
+    act(() => nav.pop())
+    await act(async () => code.come())
+    expect(nav.stack).toHaveLength(1)
+    expect(screen.queryByText('the new page')).toBeNull()
+  })
+
+  it('that cannot come keeps the user where they were, says so as a request that could not go out, and the next tap tries again', async () => {
+    const { Page, code } = heldPage('the new page')
+    let result: unknown = 'pending'
+    act(() => void nav.push(<Page />).then((r) => (result = r)))
+    await act(async () => code.fail())
+    expect(result).toBeUndefined()
+    expect(nav.stack).toHaveLength(1)
+    expect(screen.getByText('where the user is')).toBeVisible()
+    expect(toasts).toEqual([notSentMessage()])
+    expect(document.querySelector('.qelo-busy')).toBeNull()
+
+    code.come()
+    await act(() => void nav.push(<Page />))
+    expect(code.calls).toBe(2)
+    expect(screen.getByText('the new page')).toBeInTheDocument()
+  })
+
+  it('opened with no live page to stay on (the first screen) waits in its frame, and one whose code failed there loads again when opened next', async () => {
+    const { Page, code } = heldPage('the first screen')
+    act(() => nav.reset())
+    await act(() => void nav.offAll(<Page />))
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument()
+    const reports = collectReports()
+    await act(async () => code.fail())
+    expect(await screen.findByRole('alert')).toHaveTextContent(notSentMessage())
+    expect(reports).toHaveLength(1)
+    // However often React draws the failed page again, it fetches nothing more until it is opened anew.
+    await act(async () => {})
+    expect(code.calls).toBe(1)
+    code.come()
+    act(() => nav.reset())
+    await act(() => void nav.offAll(<Page />))
+    expect(await screen.findByText('the first screen')).toBeInTheDocument()
+    expect(code.calls).toBe(2)
+  })
+})
+
+/** What a page's failure reports; React's and the window's own words on the error it rethrows stay out of the log. */
+function collectReports(): CrashReport[] {
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  const quiet = (e: ErrorEvent) => e.preventDefault()
+  window.addEventListener('error', quiet)
+  onTestFinished(() => window.removeEventListener('error', quiet))
+  const reports: CrashReport[] = []
+  const previous = crashReporter.set({ start: async () => {}, report: (r) => void reports.push(r) })
+  onTestFinished(() => void crashReporter.set(previous))
+  return reports
+}
+
+describe('a page that fails while it draws', () => {
+  function Broken(): ReactElement {
+    throw new Error('a field the page cannot read')
+  }
+
+  it.each([
+    { name: 'over another page', under: [<p key="u">the page under it</p>], after: 'the page under it' },
+    { name: 'alone on the stack', under: [], after: null },
+  ])('$name shows a message and a way back, and the rest of the app stays', async ({ under, after }) => {
+    const reports = collectReports()
+    let exited = false
+    provideLastBack(() => (exited = true))
+    render(<NavigatorView />)
+    await act(() => void nav.offAll(...under, <Broken />))
+    expect(screen.getByRole('alert')).toHaveTextContent(PAGE_FAILED_TEXT)
+    expect(reports.map((r) => r.message)).toEqual(['a field the page cannot read'])
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    if (after) {
+      expect(nav.stack).toHaveLength(1)
+      expect(screen.getByText(after)).toBeVisible()
+    } else expect(exited).toBe(true)
   })
 })

@@ -14,6 +14,7 @@ import {
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { whenIdle } from '#/utils/idle'
+import { PageFailureBoundary } from '#/utils/page_failure'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { createHandedIn } from '#/platform/handed_in'
 
@@ -41,11 +42,28 @@ export function onPageLeft(listener: (key: string) => void): void {
   pageLeftListeners.push(listener)
 }
 
+/** What opening these elements waits for: null when their code is there, else whether it came. */
+type CodeWait = (elements: readonly ReactElement[]) => Promise<boolean> | null
+
+// Where pages' code is fetched before they open, handed in by the app (the kit's lazy pages). Without it a page opens at once.
+const codeWait = createHandedIn<CodeWait>("the pages' code wait", () => null)
+
+export function providePageCodeWait(wait: CodeWait): void {
+  codeWait.set(wait)
+}
+
 // What the back on the last page does (the app closes), handed in by the app. A production build without it stays.
 const lastBack = createHandedIn<() => void>('the back on the last page', () => {})
 
 export function provideLastBack(exit: () => void): void {
   lastBack.set(exit)
+}
+
+// Asked by the back before the top page: the open dialogs, sheets and popups (the kit's dialog host) take it first.
+let overlayBack: (top: StackEntry) => boolean = () => false
+
+export function provideOverlayBack(take: (top: StackEntry) => boolean): void {
+  overlayBack = take
 }
 
 export class QeloNavigator {
@@ -101,12 +119,37 @@ export class QeloNavigator {
     }
   }
 
-  push<R = unknown>(page: PageSpec): Promise<R | undefined> {
+  /**
+   * Opens pages in the place `place` gives them: at once when their code is there, or when no live page is
+   * there to stay on (the first screen, the pages of an ended sign-in); else once it has come, and then only
+   * onto the stack it was asked from (a second tap opens nothing twice) and under the sign-in it was asked in.
+   * Where the code cannot come the user stays where they were.
+   */
+  private open<R>(pages: PageSpec[], place: (entries: StackEntry[]) => [StackEntry[], StackEntry[]]): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const e = this.entry(page, resolve as (r: unknown) => void)
-      if (!e) return resolve(undefined)
-      this.mutate([...this.stack, e], [], new Map())
+      const entries = pages.map((p, i) => this.entry(p, i === pages.length - 1 ? (resolve as (r: unknown) => void) : () => {}))
+      if (entries.some((x) => x === null)) return resolve(undefined)
+      const opened = entries as StackEntry[]
+      const show = () => this.mutate(...place(opened), new Map())
+      const live = this.top !== undefined && sessionEpoch.isCurrent(this.top.epoch)
+      const coming = live ? codeWait.get()(opened.map((e) => e.element)) : null
+      if (!coming) return show()
+      const asked = this.stack
+      void coming.then((came) => {
+        if (!sessionEpoch.isCurrent(opened[0].epoch)) return
+        if (came && this.stack === asked) show()
+        else resolve(undefined)
+      })
     })
+  }
+
+  push<R = unknown>(page: PageSpec): Promise<R | undefined> {
+    return this.open([page], (opened) => [[...this.stack, ...opened], []])
+  }
+
+  /** The key of the page opened with this element, while it is on the stack. */
+  keyOf(element: ReactElement): string | undefined {
+    return this.stack.find((e) => e.element === element)?.key
   }
 
   /** Closes the top page with a result. */
@@ -128,21 +171,12 @@ export class QeloNavigator {
 
   /** Replaces the top page. */
   replace<R = unknown>(page: PageSpec): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const e = this.entry(page, resolve as (r: unknown) => void)
-      if (!e) return resolve(undefined)
-      const top = this.top
-      this.mutate([...this.stack.slice(0, -1), e], top ? [top] : [], new Map())
-    })
+    return this.open([page], (opened) => [[...this.stack.slice(0, -1), ...opened], this.stack.slice(-1)])
   }
 
   /** Replaces the whole stack with these pages (the last on top). */
   offAll<R = unknown>(...pages: PageSpec[]): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const entries = pages.map((p, i) => this.entry(p, i === pages.length - 1 ? (resolve as (r: unknown) => void) : () => {}))
-      if (entries.some((x) => x === null)) return resolve(undefined)
-      this.mutate(entries as StackEntry[], [...this.stack], new Map())
-    })
+    return this.open(pages, (opened) => [opened, [...this.stack]])
   }
 
   /** Pops pages until the predicate holds for the top page. */
@@ -153,10 +187,11 @@ export class QeloNavigator {
     if (removed.length) this.mutate(this.stack.slice(0, i + 1), removed, new Map())
   }
 
-  /** The system back: the top page's own handler, else pop, else exit. */
+  /** The system back: the open overlay, else the top page's own handler, else pop, else exit. */
   back(): void {
     const top = this.top
     if (!top) return
+    if (overlayBack(top)) return
     if (top.backHandler && top.backHandler() !== false) return
     if (this.canPop) this.pop()
     else lastBack.get()()
@@ -273,7 +308,11 @@ function PageFrame({
         style={isTop ? undefined : COVERED_STYLE}
         {...(isTop && !ended ? {} : { inert: '' })}
       >
-        {built && <Suspense fallback={<PageLoading />}>{children}</Suspense>}
+        {built && (
+          <PageFailureBoundary onBack={() => (nav.canPop ? nav.close(entry.key) : nav.back())}>
+            <Suspense fallback={<PageLoading />}>{children}</Suspense>
+          </PageFailureBoundary>
+        )}
         {enters && <div ref={guard} className="qelo-page__tap-guard" data-testid="page-tap-guard" aria-hidden />}
       </div>
     </PageContext.Provider>

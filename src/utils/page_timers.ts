@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react'
+import { nav } from '#/utils/navigator'
 import { sessionEpoch } from '#/utils/session_epoch'
 
 /**
@@ -26,4 +28,21 @@ export class QeloPageTimers {
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
+}
+
+/**
+ * `fn` after `ms`, while the page on top now (a home shell, for a home tab; none, before the first) is
+ * still open and the sign-in runs: the step of a sheet or picker that a page's tap opened, with no state
+ * of its own to hold it.
+ */
+export function laterOnTopPage(fn: () => void, ms: number): void {
+  const page = nav.top
+  new QeloPageTimers(() => page === undefined || nav.stack.includes(page), ms).later(fn)
+}
+
+/** The delayed steps of a page component: they end when it goes, and with the sign-in. */
+export function usePageTimers(defaultMs = 0): QeloPageTimers {
+  const [timers] = useState(() => new QeloPageTimers(() => true, defaultMs))
+  useEffect(() => () => timers.clear(), [timers])
+  return timers
 }

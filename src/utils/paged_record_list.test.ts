@@ -51,16 +51,18 @@ describe('a record list on the paged store', () => {
   })
 
   it.each([
-    [false, [0, 1, 2]],
-    [true, []],
-  ])('a pull-down with clearOnRefresh %s keeps %j until page 1 arrives', async (clearOnRefresh, meanwhile) => {
+    { load: 'a pull-down', options: { clearOnRefresh: false }, meanwhile: [0, 1, 2] },
+    { load: 'a pull-down', options: { clearOnRefresh: true }, meanwhile: [] },
+    { load: 'a reload', options: {}, meanwhile: [] },
+    { load: 'a reload', options: { clearOnReload: false }, meanwhile: [0, 1, 2] },
+  ])('$load with $options keeps $meanwhile until page 1 arrives', async ({ load, options, meanwhile }) => {
     const { release } = serve()
-    const rows = new Rows({ pageSize: 3, clearOnRefresh })
+    const rows = new Rows({ pageSize: 3, ...options })
     await rows.getRecordList()
-    const pulled = rows.onRefresh()
+    const again = load === 'a pull-down' ? rows.onRefresh() : rows.getRecordList({ needClearList: true })
     expect(rows.records).toEqual(meanwhile)
     release()
-    expect(await pulled).toBe(true)
+    expect(await again).toBe(true)
     expect(rows.records).toEqual([0, 1, 2])
   })
 })

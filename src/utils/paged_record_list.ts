@@ -9,10 +9,17 @@ export interface GetListOptions {
   showLoading?: boolean
 }
 
+/** A load as the state runs it: `clear` false keeps the rows until page 1 replaces them. */
+export interface LoadListOptions extends GetListOptions {
+  clear?: boolean
+}
+
 export interface PagedRecordListOptions {
   pageSize?: number
   /** A pull-down empties the list at once instead of keeping the rows until page 1 arrives. */
   clearOnRefresh?: boolean
+  /** A reload (`needClearList`) empties the list at once (default); false keeps the rows until page 1 replaces them. */
+  clearOnReload?: boolean
 }
 
 export abstract class QeloPagedListState<T> {
@@ -21,10 +28,12 @@ export abstract class QeloPagedListState<T> {
   readonly pageSize: number
   private showLoadingNext = true
   private readonly clearOnRefresh: boolean
+  private readonly clearOnReload: boolean
 
-  constructor({ pageSize = 10, clearOnRefresh = true }: PagedRecordListOptions = {}) {
+  constructor({ pageSize = 10, clearOnRefresh = true, clearOnReload = true }: PagedRecordListOptions = {}) {
     this.pageSize = pageSize
     this.clearOnRefresh = clearOnRefresh
+    this.clearOnReload = clearOnReload
     this.list = new PagedList((pageNumber, size) => {
       const showLoading = this.showLoadingNext
       this.showLoadingNext = false
@@ -39,11 +48,14 @@ export abstract class QeloPagedListState<T> {
     return this.loadList(o)
   }
 
-  /** The next page, or page 1 of an emptied list; resolves once the answer has been handled. */
-  protected loadList({ needClearList = false, showLoading = true }: GetListOptions): Promise<boolean> {
+  /**
+   * The next page, or page 1 (of an emptied list unless `clear` is false); resolves once the answer has been
+   * handled. Every load of the state passes here, so a subclass gates them all in one place.
+   */
+  protected loadList({ needClearList = false, showLoading = true, clear = this.clearOnReload }: LoadListOptions): Promise<boolean> {
     this.showLoadingNext = showLoading
     if (needClearList) {
-      this.list.clear()
+      if (clear) this.list.clear()
       return this.list.refresh()
     }
     return this.list.loadMore()
@@ -56,15 +68,13 @@ export abstract class QeloPagedListState<T> {
 
   /** Pull-down: page 1 again, without the busy mask. */
   protected refreshList(): Promise<boolean> {
-    if (this.clearOnRefresh) return this.getList({ needClearList: true, showLoading: false })
-    this.showLoadingNext = false
-    return this.list.refresh()
+    return this.loadList({ needClearList: true, showLoading: false, clear: this.clearOnRefresh })
   }
 
   /** Pull-up: the next page, without the busy mask. */
   protected loadNextPage(): Promise<boolean> {
     if (!this.canLoadMore) return Promise.resolve(false)
-    return this.getList({ showLoading: false })
+    return this.loadList({ showLoading: false })
   }
 
   // Handed to refreshers as they are.
@@ -78,8 +88,8 @@ export abstract class QeloPagedListState<T> {
 
 /** Records posted page by page to the controller's list path with its filter. */
 export abstract class PagedRecordList<T> extends QeloPagedListState<T> {
-  constructor({ pageSize = 10, clearOnRefresh = false }: PagedRecordListOptions = {}) {
-    super({ pageSize, clearOnRefresh })
+  constructor({ clearOnRefresh = false, ...options }: PagedRecordListOptions = {}) {
+    super({ ...options, clearOnRefresh })
   }
 
   /** The list path and the filter keys sent with the page. */

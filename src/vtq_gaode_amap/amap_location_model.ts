@@ -1,5 +1,5 @@
-// The app's one location record and the map coordinate. Apart from the plugin's other records, as
-// the app's global state holds them from the start.
+// The app's one location record and the map coordinate. Apart from the plugin's other records, so
+// that code needing only these does not load the rest.
 import { Model, ModelDecodeError, model } from '#/utils/codec'
 import { decimalString } from '#/utils/extension_util'
 

@@ -20,7 +20,7 @@ import { QeloInventoryManagementType as T } from '#/common/model/inventory_manag
 import { SharedPages } from '#/common/pages/shared_pages'
 import { cardBackground, type QeloWorkbenchInventoryAmountCategoryDetailModel, type WorkbenchItemModel } from '#/common/model/workbench_model'
 import type { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
-import { sessionEpoch } from '#/utils/session_epoch'
+import { laterOnTopPage } from '#/utils/page_timers'
 
 const SWITCH_DELAY_MS = 300
 const RULE = argb(0xffeeeeee)
@@ -67,7 +67,7 @@ export async function switchStore(controller: QeloWorkbenchHomeController): Prom
       }
       const storeId = item.id
       const changed = QeloGlobalData.userInfo.tokenStoreId !== storeId
-      setTimeout(sessionEpoch.guard(() => void QeloCommonMethod.changeShop(() => controller.storeSwitched(changed), storeId)), SWITCH_DELAY_MS)
+      laterOnTopPage(() => void QeloCommonMethod.changeShop(() => controller.storeSwitched(changed), storeId), SWITCH_DELAY_MS)
     },
   })
 }

@@ -9,7 +9,7 @@ import { RETURN_KIND_DELAY_MS, showReturnKindSheet } from '#/common/widgets/retu
 import { WorkbenchItemModel } from '#/common/model/workbench_model'
 import type { WorkbenchLists } from '#/workbench/workbench_home_controller'
 import { WorkbenchPages as P } from '#/workbench/workbench_pages'
-import { sessionEpoch } from '#/utils/session_epoch'
+import { laterOnTopPage } from '#/utils/page_timers'
 
 const W = 'assets/images/workbench/'
 
@@ -23,14 +23,11 @@ const entry = (title: string, code: string, picture: string, onTap: () => void) 
 /** "去请退": the kind first, then the return request of that kind. */
 export function openReturnRequest(): void {
   showReturnKindSheet((kind) => {
-    setTimeout(
-      sessionEpoch.guard(() => {
-        void nav.push(
-          <SharedPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={workingStore()} withSupplier={kind.withSupplier} />,
-        )
-      }),
-      RETURN_KIND_DELAY_MS,
-    )
+    laterOnTopPage(() => {
+      void nav.push(
+        <SharedPages.QeloInventoryOperateHomePage type={T.returned} subType={kind.subType} storeId={workingStore()} withSupplier={kind.withSupplier} />,
+      )
+    }, RETURN_KIND_DELAY_MS)
   })
 }
 

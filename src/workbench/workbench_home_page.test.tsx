@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -13,12 +13,21 @@ import { QeloRoutUtil } from '#/route_util'
 import { QeloInventoryManagementType as T } from '#/common/model/inventory_management_type'
 import { RETURN_KIND_DELAY_MS } from '#/common/widgets/return_kind_sheet'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { WorkbenchPages } from '#/workbench/workbench_pages'
+import { preloadPage } from '#/utils/lazy_pages'
 import { QeloWorkbenchHomePage } from '#/workbench/workbench_home_page'
 import { QeloWorkbenchHomeController } from '#/workbench/workbench_home_controller'
 
 let toasts: string[]
 let requests: string[]
 const offs: Array<() => void> = []
+
+// The pages the entries open have their code, as the idle prefetch leaves it: a tap pushes at once.
+beforeAll(() =>
+  Promise.all(
+    [WorkbenchPages.QeloAreaConfigurationPage, SharedPages.QeloRecordRoutePage, SharedPages.QeloInventoryOperateHomePage].map(preloadPage),
+  ),
+)
 const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: 'ok', data })
 
 beforeEach(() => {

@@ -6,7 +6,6 @@ import { QeloClientListItemModel } from '#/common/model/client_model'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloToast } from '#/utils/common_toast'
-import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/route_util'
 
@@ -20,9 +19,8 @@ void QeloInitGlobalData.getUserInfo({ showLoading: false })
 
 const webClients = [300, 100, 2000].map((id) => new QeloClientListItemModel({ id, name: String(id) }))
 
-// Each page slides in with its code there, as the first tap in the app has it after the idle prefetch.
 function opens<P extends object>(Page: ComponentType<P>, props: P): () => void {
-  return () => void preloadPage(Page).then(() => nav.push(createElement(Page, props)))
+  return () => void nav.push(createElement(Page, props))
 }
 
 const entries: Array<[string, () => void]> = [

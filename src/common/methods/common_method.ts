@@ -1,6 +1,7 @@
 // Requests and actions that screens of nearly every feature share: the option lists of the
 // pickers, the token's shop switch, phone calls, the price text.
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { laterOnTopPage } from '#/utils/page_timers'
 import { requestAppUpdate, updateCheckAnsweredAt } from '#/common/services/update/update_check'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloEmployeeModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
@@ -17,7 +18,6 @@ import { showUpdateDialog } from '#/common/widgets/update_dialog'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { appControl } from '#/platform/app'
 import { clipboard } from '#/platform/clipboard'
-import { sessionEpoch } from '#/utils/session_epoch'
 
 type OnResult<T> = (list: T[]) => void
 
@@ -132,7 +132,7 @@ export const QeloCommonMethod = {
       void QeloCommonMethod.call(number)
       onCall()
     }
-    setTimeout(sessionEpoch.guard(() => showCallCustomerDialog(number, dial)), CALL_DELAY_MS)
+    laterOnTopPage(() => showCallCustomerDialog(number, dial), CALL_DELAY_MS)
   },
 
   /** The price without a fraction that is exactly "0": 12.0 gives "12", "3.50" stays "3.50". */

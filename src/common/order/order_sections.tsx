@@ -3,6 +3,7 @@
 // and the progress timeline.
 import type { CSSProperties, ReactElement } from 'react'
 import { argb, Palette } from '#/utils/palette'
+import { laterOnTopPage } from '#/utils/page_timers'
 import { deliveryCallReport } from '#/common/global_data'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { AssetGenImage } from '#/gen/asset_gen_image'
@@ -35,9 +36,8 @@ export function postCallStatus(orderId: string | null | undefined, mobile: strin
 /** Asks, dials and reports the call; `marked` runs 2 s after a report was taken. */
 export function callAndReport(orderId: string | null | undefined, number: string | null | undefined, marked: () => void): void {
   QeloCommonMethod.callCustomer(() => {
-    void postCallStatus(orderId, number, () => {
-      setTimeout(marked, CALL_MARK_DELAY_MS)
-    })
+    // Nothing is marked once the page that dialled has gone.
+    void postCallStatus(orderId, number, () => laterOnTopPage(marked, CALL_MARK_DELAY_MS))
   }, number)
 }
 

@@ -1,6 +1,7 @@
 // The state of a keyword search page with its own paged results, apart from the list page that
 // opened it: a search empties the results and loads page 1 with the busy mask; pulling loads more.
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 
 /** Loads one page of results for the keyword; null means the page did not arrive. */
@@ -14,22 +15,21 @@ export interface KeywordSearchOptions {
   clearOnRefresh?: boolean
 }
 
-export class QeloKeywordSearchState<T> {
+export class QeloKeywordSearchState<T> extends QeloPagedListState<T> {
   readonly text = new QeloTextController()
-  readonly list: PagedList<T>
-  private showLoading = false
   private searched = false
   private readonly refreshBeforeSearch: boolean
-  private readonly clearOnRefresh: boolean
 
-  constructor(loader: KeywordPageLoader<T>, { pageSize = 10, refreshBeforeSearch = false, clearOnRefresh = false }: KeywordSearchOptions = {}) {
+  constructor(
+    private readonly loader: KeywordPageLoader<T>,
+    { pageSize = 10, refreshBeforeSearch = false, clearOnRefresh = false }: KeywordSearchOptions = {},
+  ) {
+    super({ pageSize, clearOnRefresh: clearOnRefresh || refreshBeforeSearch })
     this.refreshBeforeSearch = refreshBeforeSearch
-    this.clearOnRefresh = clearOnRefresh || refreshBeforeSearch
-    this.list = new PagedList((pageNumber, size) => {
-      const showLoading = this.showLoading
-      this.showLoading = false
-      return loader(this.text.text, pageNumber, size, showLoading)
-    }, pageSize)
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean): Promise<PageAnswer<T> | null> {
+    return this.loader(this.text.text, pageNumber, pageSize, showLoading)
   }
 
   /** A new search: the keyword in the field, page 1 of an emptied list, with the busy mask. */
@@ -39,26 +39,9 @@ export class QeloKeywordSearchState<T> {
     return this.getList({ needClearList: true })
   }
 
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoading = showLoading
-    if (needClearList) {
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  /** Page 1 of the same search again, without the mask. */
-  onRefresh(): Promise<boolean> {
+  /** Page 1 of the same search again, without the mask; before the first search, nothing unless told. */
+  protected override refreshList(): Promise<boolean> {
     if (!this.searched && !this.refreshBeforeSearch) return Promise.resolve(false)
-    this.showLoading = false
-    if (this.clearOnRefresh) this.list.clear()
-    return this.list.refresh()
-  }
-
-  /** Nothing is loaded further before the first page. */
-  onLoading(): Promise<boolean> {
-    if (!this.list.loaded) return Promise.resolve(false)
-    return this.getList({ showLoading: false })
+    return super.refreshList()
   }
 }

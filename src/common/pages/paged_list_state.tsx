@@ -1,5 +1,5 @@
 // What a list page over a paged list state shows and starts: its refresher and its first load.
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { pagedLoadState, QeloRefresher } from '#/utils/common_widget/refresher'
 import type { QeloPagedListState } from '#/utils/paged_record_list'
@@ -19,12 +19,15 @@ export const QeloPagedListRefresher = observer(function QeloPagedListRefresher({
   state,
   testId,
   showNoMoreText,
+  style,
   children,
 }: {
   state: QeloPagedListState<unknown>
-  testId: string
+  /** Put on the scroll element. */
+  testId?: string
   /** "没有更多内容了~" at the end; shown while the list has rows when absent. */
   showNoMoreText?: boolean
+  style?: CSSProperties
   children: ReactNode
 }) {
   const { list } = state
@@ -34,6 +37,7 @@ export const QeloPagedListRefresher = observer(function QeloPagedListRefresher({
       onLoading={state.onLoading}
       {...pagedLoadState(list)}
       showNoMoreText={showNoMoreText ?? list.items.length > 0}
+      style={style}
       data-testid={testId}
     >
       {children}

@@ -100,7 +100,7 @@ export function QrCodeCardFrame({
         </span>
       </div>
       <div style={{ padding: `${su(8)} ${su(10)} ${su(10)}`, display: 'flex', flexDirection: 'column', gap: su(4) }}>
-        <span data-testid={nameTestId} style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, wordBreak: 'break-all' }}>
+        <span data-testid={nameTestId} style={{ fontSize: su(14), fontWeight: 700, color: Palette.text, overflowWrap: 'anywhere' }}>
           <QeloName>{name || '--'}</QeloName>
         </span>
         {children}

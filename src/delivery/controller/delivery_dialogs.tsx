@@ -6,7 +6,6 @@ import { su } from '#/utils/screen'
 import { Palette } from '#/utils/palette'
 import { QeloCommonDialog, type QeloDialogHandle } from '#/utils/common_widget/common_dialog'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
-import { closeChoiceSheets } from '#/common/widgets/choice_sheet'
 
 // The payment channel sheet is common's choice sheet; the controller loads it here with its dialogs.
 export { chooseFromSheet } from '#/common/widgets/choice_sheet'
@@ -82,8 +81,7 @@ export function showPaymentCodeDialog(url: string, index: number): QeloDialogHan
   return dialog
 }
 
-/** Closes the dialogs still open, newest first, at most five (before the stock-out pages close). */
+/** Closes the dialogs and sheets still open, newest first, at most five (before the stock-out pages close). */
 export function closePendingDialogs(): void {
   for (let i = 0; i < 5 && QeloDialogHost.isDialogOpen; i++) QeloDialogHost.closeTop()
-  closeChoiceSheets()
 }

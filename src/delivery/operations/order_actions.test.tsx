@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -11,6 +11,7 @@ import { createOrderActions, type OrderCardActions, type OrderFollowUps } from '
 import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { DeliveryPages } from '#/delivery/delivery_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { preloadPage } from '#/utils/lazy_pages'
 import { collectToasts, recordRequests, seededOrder, signIn } from '#test_support/stand_in'
 
 const api = (path: string) => `*/api/${path}`
@@ -186,6 +187,9 @@ describe('handing the order over', () => {
 })
 
 describe('the pages a card opens', () => {
+  // Their code is there, as the idle prefetch leaves it: each opens at once, over whatever is open.
+  beforeAll(() => Promise.all([DeliveryPages.QeloDeliveryInstructionPage, SharedPages.QeloDeliveryOrderCheckPage].map(preloadPage)))
+
   it('gives the delivered page the customer position, 0 where it lacks one', async () => {
     const order = seededOrder((r) => r.status === 'OUT_BOUND')
     const f = followUps([order])

@@ -13,11 +13,10 @@ import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { DeliveryPages } from '#/delivery/delivery_pages'
 import { su } from '#/utils/screen'
-import { sessionEpoch } from '#/utils/session_epoch'
+import { QeloPageTimers } from '#/utils/page_timers'
 
 
 /** What a list does after an action; the shared handlers apply the delays. */
@@ -134,15 +133,9 @@ function heldByOtherDialog(lock: QeloOrderOutboundLockModel): void {
 
 /** The card handlers of one list. */
 export function createOrderActions(follow: OrderFollowUps, controller: () => QeloDeliveryController = deliveryController): OrderCardActions {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms = AFTER_ACTION_MS) => {
-    const step = sessionEpoch.guard(fn)
-    const t = setTimeout(() => {
-      timers.delete(t)
-      step()
-    }, ms)
-    timers.add(t)
-  }
+  // The follow-ups of the list's page, which end with it (`dispose`) and with the sign-in.
+  const timers = new QeloPageTimers(() => true, AFTER_ACTION_MS)
+  const later = (fn: () => void) => timers.later(fn)
   // The fields of an order are read from the list as it is now; the card's record stands in when
   // the list no longer holds the order.
   const current = (order: QeloDeliveryListItemModel) => follow.find(idOf(order)) ?? order
@@ -150,24 +143,23 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
   const openStockOutPages = async (order: QeloDeliveryListItemModel) => {
     const id = idOf(order)
     const { QeloDeliveryCommodityListPage, QeloRealShotUploadPage } = DeliveryPages
-    await preloadPage(QeloDeliveryCommodityListPage)
     const onStockOut = () => later(() => follow.afterStockOut(id))
     const listPage = <QeloDeliveryCommodityListPage orderId={id} onSuccess={onStockOut} />
     if (order.forceRequirePicture !== 1) {
       void nav.push(listPage)
       return
     }
-    await preloadPage(QeloRealShotUploadPage)
     const onUploaded = () => {
       // The stock-out page takes the real-shot page's place, so going back returns to the list.
+      const shotKey = nav.keyOf(shotPage)
       if (shotKey !== undefined && nav.top?.key === shotKey) void nav.replace(listPage)
       else {
         if (shotKey !== undefined) nav.close(shotKey)
         void nav.push(listPage)
       }
     }
-    void nav.push(<QeloRealShotUploadPage orderId={id} onSuccess={onUploaded} />)
-    const shotKey: string | undefined = nav.top?.key
+    const shotPage = <QeloRealShotUploadPage orderId={id} onSuccess={onUploaded} />
+    void nav.push(shotPage)
   }
 
   return {
@@ -258,7 +250,6 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
 
     async delivered(order) {
       const o = current(order)
-      await preloadPage(DeliveryPages.QeloDeliveryInstructionPage)
       void nav.push(
         <DeliveryPages.QeloDeliveryInstructionPage
           orderId={idOf(order)}
@@ -270,7 +261,6 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
     },
 
     async registration(order) {
-      await preloadPage(SharedPages.QeloDeliveryOrderCheckPage)
       void nav.push(<SharedPages.QeloDeliveryOrderCheckPage orderId={idOf(order)} onSuccess={() => follow.afterRegistration()} />)
     },
 
@@ -289,13 +279,11 @@ export function createOrderActions(follow: OrderFollowUps, controller: () => Qel
 
     async openDetail(order) {
       const id = idOf(order)
-      await preloadPage(SharedPages.QeloDeliveryOrderDetailPage)
       await nav.push(<SharedPages.QeloDeliveryOrderDetailPage orderId={id} flag />)
       follow.afterDetailClosed(id)
     },
 
     dispose() {
-      for (const t of timers) clearTimeout(t)
       timers.clear()
     },
   }

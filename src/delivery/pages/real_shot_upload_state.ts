@@ -4,6 +4,7 @@ import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloFileModel } from '#/utils/network/file_model'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { isActionDone } from '#/utils/network/action_answer'
 import {
   QeloRealShotRuleModel,
@@ -27,7 +28,8 @@ export class QeloRealShotUploadState {
   upload = new QeloRealShotUploadModel()
   /** Bumped when pictures of the record change in place. */
   rev = 0
-  private timer: ReturnType<typeof setTimeout> | null = null
+  // The follow-up after the upload's toast, which ends with the page and with the sign-in.
+  private readonly timers = new QeloPageTimers()
 
   constructor(readonly orderId: string) {
     makeObservable(this, {
@@ -108,18 +110,14 @@ export class QeloRealShotUploadState {
           return
         }
         QeloToast.show('上传成功')
-        if (this.timer) clearTimeout(this.timer)
-        this.timer = setTimeout(() => {
-          this.timer = null
-          onSuccess()
-        }, 500)
+        this.timers.clear()
+        this.timers.later(onSuccess, 500)
       },
     })
   }
 
   /** The page has left: a pending follow-up would act on whatever page is shown by then. */
   dispose(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = null
+    this.timers.clear()
   }
 }

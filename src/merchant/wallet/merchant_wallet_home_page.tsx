@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Popup } from 'antd-mobile'
+import { useBackCloses } from '#/utils/common_widget/dialog_host'
 import { RedoOutline } from 'antd-mobile-icons'
 import { QeloGlobalData } from '#/common/global_data'
 import { argb, Palette } from '#/utils/palette'
@@ -138,6 +139,7 @@ const Header = ({ state }: { state: QeloMerchantWalletHomeState }) => (
 )
 
 const RuleDrawer = observer(function RuleDrawer({ state }: { state: QeloMerchantWalletHomeState }) {
+  useBackCloses(state.drawerOpen, () => state.setDrawer(false))
   return (
     <Popup visible={state.drawerOpen} position="left" onMaskClick={() => state.setDrawer(false)} bodyStyle={{ width: '80vw', height: '100%', overflowY: 'auto' }}>
       <div data-testid="wallet-rules" style={{ padding: `calc(env(safe-area-inset-top, 0px) + ${su(16)}) ${su(16)} ${su(16)}` }}>

@@ -1,6 +1,7 @@
 // "实名认证": the real name of the bound WeChat account, which WeChat checks before paying out a
 // withdrawal; saved as the owner name of the merchant record.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { useState, type ReactElement, type ReactNode } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { QuestionCircleOutline, UserOutline } from 'antd-mobile-icons'
 import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
@@ -37,19 +38,13 @@ function formItem({ title, isRequired, icon, showBottomLine = true, contentWidge
 export function QeloRealNameAuthenticationPage(): ReactElement {
   const close = useClosePage()
   const [name] = useState(() => new QeloTextController())
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current)
-    },
-    [],
-  )
+  const timers = usePageTimers(CLOSE_DELAY_MS)
 
   const submit = async () => {
     if (!(await editPartnerShop(name.text))) return
     QeloToast.show('操作成功')
     QeloEventBus.fire(new QeloMerchantMinePageRefreshEventBus())
-    timer.current = setTimeout(() => close(), CLOSE_DELAY_MS)
+    timers.later(() => close())
   }
 
   return (

@@ -2,7 +2,7 @@
 // chosen category's messages page by page, and the message shown in detail.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { PagedList } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { postPage } from '#/common/methods/records_request'
 import { QeloMessageCategoryModel, QeloMessageItemModel, QeloMessageListModel } from '#/message/model/message_model'
 
@@ -16,40 +16,38 @@ export const messageDetailPath = (id: string) => `store/app/message/${encodeURIC
 
 const hasData = (data: string) => data !== '' && data !== 'null'
 
-export class QeloMessageController {
+export class QeloMessageController extends QeloPagedListState<QeloMessageItemModel> {
   categoryList: QeloMessageCategoryModel[] = []
   messageDetail = new QeloMessageItemModel()
   /** The category whose list is open or was opened last. */
   categoryId = ''
-  readonly pageSize = 10
-  /** The messages of `categoryId`; the page number counts the page asked for, whatever the answer says. */
-  readonly messages: PagedList<QeloMessageItemModel>
 
   private disposed = false
-  private listShowLoading = true
   /** The category whose messages the list holds. */
   private listCategoryId: string | null = null
   private detailSeq = 0
 
   constructor() {
+    // A reload and a pull-down keep the messages shown until page 1 replaces them.
+    super({ clearOnRefresh: false, clearOnReload: false })
     makeObservable(this, { categoryList: observableRef, messageDetail: observableRef, categoryId: observable, openCategory: action, markRead: action })
-    this.messages = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.listShowLoading
-      this.listShowLoading = false
-      return postPage(MessagePaths.list, { categoryId: this.categoryId, pageNumber, pageSize }, (json) => QeloMessageListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    return postPage(MessagePaths.list, { categoryId: this.categoryId, pageNumber, pageSize }, (json) => QeloMessageListModel.fromJson(json), { showLoading })
   }
 
   get messageList(): readonly QeloMessageItemModel[] {
-    return this.messages.items
+    return this.list.items
   }
 
+  /** The list holds the messages of `categoryId`; its page number counts the page asked for, whatever the answer says. */
   get pageNumber(): number {
-    return this.messages.page
+    return this.list.page
   }
 
   get total(): number {
-    return this.messages.total
+    return this.list.total
   }
 
   async getCategoryList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -67,24 +65,14 @@ export class QeloMessageController {
   openCategory(id: string): void {
     this.categoryId = id
     if (this.listCategoryId !== id) {
-      this.messages.clear()
+      this.list.clear()
       this.listCategoryId = id
     }
   }
 
-  /** Page 1 (replacing the list when it arrives) or the next page. */
-  getMessageList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.listShowLoading = showLoading
-    return needClearList ? this.messages.refresh() : this.messages.loadMore()
-  }
-
-  onListPageRefresh = (): Promise<boolean> => this.getMessageList({ needClearList: true, showLoading: false })
-
   /** A pull-up: nothing is sent once every message is loaded. */
-  onListPageLoading = async (): Promise<boolean> => {
-    const list = this.messages
-    if (!list.loaded || list.finished || list.items.length >= list.total) return false
-    return this.getMessageList({ showLoading: false })
+  protected override get canLoadMore(): boolean {
+    return super.canLoadMore && this.list.items.length < this.list.total
   }
 
   /** Empties the detail first, so a failed request leaves the fall-backs. */
@@ -102,15 +90,15 @@ export class QeloMessageController {
 
   /** A message opened in detail counts as read (in memory only). */
   markRead(index: number, id: string): void {
-    const m = this.messages.items[index]
+    const m = this.list.items[index]
     if (!m || m.id !== id) return
     const read = m.copy()
     read.readStatus = true
-    this.messages.replaceItem((x) => x === m, read)
+    this.list.replaceItem((x) => x === m, read)
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true
-    this.messages.clear()
+    super.dispose()
   }
 }

@@ -5,13 +5,10 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { setSessionToken } from '#/common/session/session_test_support'
-import { preloadPage } from '#/utils/lazy_pages'
 import { nav } from '#/utils/navigator'
 import { MinePages } from '#/mine/mine_pages'
 
-// The page slides in with its code there, as the first tap in the app has it after the idle prefetch.
-const openScanHome = () =>
-  void preloadPage(MinePages.QeloBarcodeScanHomePage).then(() => nav.push(<MinePages.QeloBarcodeScanHomePage />))
+const openScanHome = () => void nav.push(<MinePages.QeloBarcodeScanHomePage />)
 
 export default function BarcodeGallery(): ReactElement | null {
   const [ready, setReady] = useState(false)

@@ -11,11 +11,11 @@ import { FilterDate } from '#/common/widgets/filter_date'
 import { QeloBarcodeController } from '#/mine/barcode/controller/barcode_controller'
 import { BarcodeRecordList } from '#/mine/barcode/widgets/barcode_record_list'
 import { QeloBarcodeRecordFilterState } from '#/mine/barcode/barcode_record_filter_state'
-import { ActionSheet } from 'antd-mobile'
+import { showActionSheet } from '#/utils/common_widget/action_sheet'
 
 function chooseNode(state: QeloBarcodeRecordFilterState): void {
   const current = state.selectedNode.value
-  ActionSheet.show({
+  showActionSheet({
     actions: state.nodeOptions.map((o, i) => ({
       key: i,
       text: <span style={{ color: o.value === current ? Palette.primary : Palette.text }}>{o.name ?? '--'}</span>,

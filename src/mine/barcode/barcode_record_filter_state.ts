@@ -4,7 +4,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
-import { PagedList } from '#/utils/paged_list'
+import type { PagedList } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { postPage } from '#/common/methods/records_request'
 import { QeloEnumModel, QeloStringEnmModel } from '#/common/model/enum_model'
 import { BarcodePaths } from '#/mine/barcode/controller/barcode_controller'
@@ -24,8 +25,7 @@ export function barcodeTimeOptions(): QeloEnumModel[] {
   ).map(([name, value]) => new QeloEnumModel({ name, value }))
 }
 
-export class QeloBarcodeRecordFilterState {
-  readonly pageSize = 10
+export class QeloBarcodeRecordFilterState extends QeloPagedListState<QeloBarcodeScanRecordItemModel> {
   timeOptions = barcodeTimeOptions()
   nodeOptions: QeloStringEnmModel[] = []
   startDate = ''
@@ -34,11 +34,9 @@ export class QeloBarcodeRecordFilterState {
   endDateTime: Date | null = null
   selectedTime = new QeloEnumModel()
   selectedNode = new QeloStringEnmModel()
-  /** The records; the page number counts the page asked for. */
-  readonly records: PagedList<QeloBarcodeScanRecordItemModel>
-  private showLoadingNext = true
 
   constructor() {
+    super()
     makeObservable(this, {
       timeOptions: observableRef,
       nodeOptions: observableRef,
@@ -50,11 +48,15 @@ export class QeloBarcodeRecordFilterState {
       chooseDays: action,
       chooseNode: action,
     })
-    this.records = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      return postPage(BarcodePaths.recordList, this.bodyOf(pageNumber, pageSize), (json) => QeloBarcodeScanRecordListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
+  }
+
+  /** The records; the page number counts the page asked for. */
+  get records(): PagedList<QeloBarcodeScanRecordItemModel> {
+    return this.list
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    return postPage(BarcodePaths.recordList, this.bodyOf(pageNumber, pageSize), (json) => QeloBarcodeScanRecordListModel.fromJson(json), { showLoading })
   }
 
   get isCustom(): boolean {
@@ -104,28 +106,18 @@ export class QeloBarcodeRecordFilterState {
 
   async updateData(): Promise<void> {
     if (!this.rangeReady()) return
-    await this.getBarcodeRecordList(true, { needClearList: true })
-  }
-
-  getBarcodeRecordList(showLoading: boolean, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) {
-      this.records.clear()
-      return this.records.refresh()
-    }
-    return this.records.loadMore()
+    await this.getList({ needClearList: true })
   }
 
   /** A pull-down; refused like a filter change while the custom range lacks a day. */
-  onRefresh = async (): Promise<boolean> => {
-    if (!this.rangeReady()) return false
-    return this.getBarcodeRecordList(false, { needClearList: true })
+  protected override refreshList(): Promise<boolean> {
+    if (!this.rangeReady()) return Promise.resolve(false)
+    return super.refreshList()
   }
 
-  onLoading = async (): Promise<boolean> => {
-    const list = this.records
-    if (!list.loaded || list.finished || list.items.length >= list.total) return false
-    return this.getBarcodeRecordList(false)
+  /** A pull-up: nothing is sent once every record is loaded. */
+  protected override get canLoadMore(): boolean {
+    return super.canLoadMore && this.list.items.length < this.list.total
   }
 
   chooseTime(option: QeloEnumModel): void {

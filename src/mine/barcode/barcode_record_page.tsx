@@ -1,6 +1,7 @@
 // "扫码数据": the staff member's card with the fan rankings, eight figures of yesterday or today,
 // and that day's scan records page by page, with a link to the filterable records.
 import { createElement, useEffect, useState, type ReactElement } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
@@ -202,9 +203,9 @@ export function QeloBarcodeRecordPage(): ReactElement {
     void ctrl.getBarcodeRecordList(true, { needClearList: true })
   }
 
+  const timers = usePageTimers()
   useEffect(() => {
-    const t = setTimeout(refreshData, 100)
-    return () => clearTimeout(t)
+    timers.later(refreshData, 100)
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ctrl])

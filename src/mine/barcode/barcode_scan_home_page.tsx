@@ -1,6 +1,7 @@
 // "扫码领福利": the staff member's temporary promotion code, fetched anew every 60 seconds, with
 // today's scan and fan counts, the WeChat binding for member distribution and today's latest scans.
 import { createElement, useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
@@ -198,6 +199,7 @@ const TodayRecords = observer(function TodayRecords({ ctrl }: { ctrl: QeloBarcod
 export function QeloBarcodeScanHomePage(): ReactElement {
   const ctrl = usePageController(QeloBarcodeController, () => new QeloBarcodeController())
   const [auth] = useState(() => new QeloWeChatAuth())
+  const timers = usePageTimers()
 
   const refreshData = () => {
     void ctrl.getBarcodeData(true)
@@ -208,11 +210,8 @@ export function QeloBarcodeScanHomePage(): ReactElement {
   useEffect(() => {
     void initWeChat()
     readStatus()
-    const t = setTimeout(refreshData, 100)
-    return () => {
-      clearTimeout(t)
-      auth.cancel()
-    }
+    timers.later(refreshData, 100)
+    return () => auth.cancel()
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ctrl])

@@ -5,11 +5,11 @@ import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { type MileageList, type QeloDeliveryMileageListItemModel } from '#/mine/deliveryData/delivery_mileage_model'
@@ -45,7 +45,6 @@ function _infoItem(text: string | null | undefined, { iconColor = GREEN, textCol
 
 async function openDetail(orderId: string): Promise<void> {
   const { QeloDeliveryOrderDetailPage } = SharedPages
-  await preloadPage(QeloDeliveryOrderDetailPage)
   await nav.push(<QeloDeliveryOrderDetailPage orderId={orderId} flag />)
 }
 
@@ -96,7 +95,7 @@ export const QeloDeliveryMileageListPage = observer(function QeloDeliveryMileage
   return (
     <div className="qelo-mileage" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
       {QeloCommonAppbar.simpleAppbar('配送里程')}
-      <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} {...pagedLoadState(list)} showNoMoreText={list.items.length > 0} style={{ background: Palette.pageBg }}>
+      <QeloPagedListRefresher state={state} style={{ background: Palette.pageBg }}>
         <QeloPagedRows
           list={list}
           renderItem={(day) => listItem(day)}
@@ -106,7 +105,7 @@ export const QeloDeliveryMileageListPage = observer(function QeloDeliveryMileage
             </div>
           }
         />
-      </QeloRefresher>
+      </QeloPagedListRefresher>
     </div>
   )
 })

@@ -2,7 +2,8 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
-import { PagedList } from '#/utils/paged_list'
+import type { PagedList } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { postPage } from '#/common/methods/records_request'
 import { QeloEvaluationData, QeloEvaluationListModel, type QeloEvaluationItemModel } from '#/mine/evaluation/evaluation_model'
 
@@ -13,27 +14,28 @@ export const EVALUATION_TABS = ['全部', '好评', '差评'] as const
 /** What the list asks for under a tab: all, satisfied or not. */
 export const satisfactionOf = (tabIndex: number): boolean | null => (tabIndex === 1 ? true : tabIndex === 2 ? false : null)
 
-export class QeloEvaluationController {
-  readonly pageSize = 10
-  readonly evaluationList: PagedList<QeloEvaluationItemModel>
+export class QeloEvaluationController extends QeloPagedListState<QeloEvaluationItemModel> {
   evaluationData = new QeloEvaluationData()
   /** The day shown. */
   selectedDate = new Date()
   /** The selected day as "yyyy-MM-dd", shown on the chip and sent. */
   dateText = ''
   tabIndex = 0
-  private showLoadingNext = true
   // Counts of an older request are dropped, as the list's are.
   private dataSeq = 0
 
   constructor() {
+    super()
     makeObservable(this, { evaluationData: observableRef, selectedDate: observableRef, dateText: observable, tabIndex: observable })
-    this.evaluationList = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      const body = { pageNumber, pageSize, date: this.dateText, satisfaction: satisfactionOf(this.tabIndex) }
-      return postPage(EVALUATION_LIST_PATH, body, (json) => QeloEvaluationListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
+  }
+
+  get evaluationList(): PagedList<QeloEvaluationItemModel> {
+    return this.list
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    const body = { pageNumber, pageSize, date: this.dateText, satisfaction: satisfactionOf(this.tabIndex) }
+    return postPage(EVALUATION_LIST_PATH, body, (json) => QeloEvaluationListModel.fromJson(json), { showLoading })
   }
 
   dateTimeUpdate(): void {
@@ -41,11 +43,11 @@ export class QeloEvaluationController {
   }
 
   /** The counts and page 1 of the list for the selected day and tab, both sent at once. */
-  async refreshPage({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  refreshPage({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
     this.dateTimeUpdate()
-    const list = this.getEvaluationList({ showLoading, needClearList: true })
+    const list = this.getList({ showLoading, needClearList: true })
     void this.getEvaluationData({ showLoading })
-    await list
+    return list
   }
 
   async getEvaluationData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -60,32 +62,25 @@ export class QeloEvaluationController {
     )
   }
 
-  getEvaluationList({ showLoading = true, needClearList = false }: { showLoading?: boolean; needClearList?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) {
-      this.evaluationList.clear()
-      return this.evaluationList.refresh()
-    }
-    return this.evaluationList.loadMore()
-  }
-
   /** A tab tap, also on the tab shown: that tab's page 1 and the counts. */
-  selectTab(index: number): Promise<void> {
+  selectTab(index: number): Promise<boolean> {
     this.tabIndex = index
-    return this.onRefresh()
+    return this.refreshPage({ showLoading: false })
   }
 
   /** A day confirmed in the picker. */
-  selectDate(date: Date): Promise<void> {
+  selectDate(date: Date): Promise<boolean> {
     this.selectedDate = date
     return this.refreshPage({ showLoading: true })
   }
 
-  onRefresh = (): Promise<void> => this.refreshPage({ showLoading: false })
+  /** A pull-down: the counts and page 1, without the mask. */
+  protected override refreshList(): Promise<boolean> {
+    return this.refreshPage({ showLoading: false })
+  }
 
-  onLoading = async (): Promise<boolean> => {
-    const list = this.evaluationList
-    if (!list.loaded || list.finished || list.items.length === 0) return false
-    return this.getEvaluationList({ showLoading: false })
+  /** A pull-up: nothing before the first page, after the last, or under an empty list. */
+  protected override get canLoadMore(): boolean {
+    return super.canLoadMore && this.list.items.length > 0
   }
 }

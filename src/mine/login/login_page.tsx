@@ -1,5 +1,6 @@
 // SMS login: mobile number, one-time code, the agreement box, and the login under the chosen client.
 import { useEffect, useRef, useState } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { LazyAssetImage, preloadLazyAssets } from '#/gen/lazy_asset_image'
@@ -7,12 +8,7 @@ import { loginController } from '#/mine/login/controller/login_controller'
 import { AgreementText } from '#/mine/login/widgets/agreement_text'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
-import {
-  QeloCommonFormUtil,
-  QeloInputFormatters,
-  QeloTextController,
-  type InputFormatter,
-} from '#/utils/common_widget/common_form_util'
+import { commonTextField, QeloInputFormatters, QeloTextController, type InputFormatter } from '#/utils/common_widget/common_text_field'
 import { QeloToast } from '#/utils/common_toast'
 import { useClosePage } from '#/utils/navigator'
 import { argb, Palette } from '#/utils/palette'
@@ -45,7 +41,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
   const [countdown, setCountdown] = useState(0)
   const countdownRef = useRef(0)
   const stopCountdown = useRef<(() => void) | null>(null)
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const timers = usePageTimers(AGREED_LOGIN_DELAY_MS)
 
   // Both states of the agreement tick, so that a tap shows the other at once.
   useEffect(() => {
@@ -58,7 +54,6 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     ctrl.code = ''
     return () => {
       stopCountdown.current?.()
-      if (pending.current) clearTimeout(pending.current)
     }
   }, [ctrl])
 
@@ -117,10 +112,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
       onConfirm: (dialog) => {
         QeloGlobalData.hasPrivacyPermission = true
         dialog.close()
-        pending.current = setTimeout(() => {
-          pending.current = null
-          void ctrl.toLogin(onlyScan)
-        }, AGREED_LOGIN_DELAY_MS)
+        timers.later(() => void ctrl.toLogin(onlyScan))
       },
       onCancel: (dialog) => {
         QeloGlobalData.hasPrivacyPermission = false
@@ -158,7 +150,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
         <div className="qelo-login__row qelo-login__row--first">
           <span className="qelo-login__prefix">+86</span>
           <div className="qelo-login__field">
-            {QeloCommonFormUtil.commonTextField({
+            {commonTextField({
               controller: phoneNumberController,
               hintText: '请输入手机号',
               keyboardType: 'number',
@@ -170,7 +162,7 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
         </div>
         <div className="qelo-login__row">
           <div className="qelo-login__field">
-            {QeloCommonFormUtil.commonTextField({
+            {commonTextField({
               controller: captchaController,
               hintText: '请输入验证码',
               keyboardType: 'number',

@@ -2,7 +2,7 @@
 // already there.
 import '#/utils/common_widget/common_dialog'
 import '#/utils/device_info_util'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -17,8 +17,12 @@ import { QeloScanChooseRolePage } from '#/mine/login/web_login_choose_role_page'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { Pages } from '#/pages'
+import { preloadPage } from '#/utils/lazy_pages'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { appControl, fakeApp } from '#/platform/app'
+
+// The pages these open have their code, as the idle prefetch leaves it: each opens at once.
+beforeAll(() => Promise.all([Pages.QeloChooseRolePage, Pages.QeloLoginPage, Pages.QeloWebViewPage].map(preloadPage)))
 
 let toasts: string[] = []
 let offToasts = () => {}

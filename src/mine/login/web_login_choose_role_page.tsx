@@ -1,5 +1,6 @@
 // Asks a signed-in user under which client a web login (a scanned "LOGIN-" code) is confirmed.
-import { useEffect, useRef, type ReactElement } from 'react'
+import { useRef, type ReactElement } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import type { QeloClientListItemModel } from '#/common/model/client_model'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
@@ -33,14 +34,13 @@ export function QeloScanChooseRolePage({ clientList, onSelect }: QeloScanChooseR
   const close = useClosePage()
   // One confirmation per page: a second tap before the page has gone is ignored.
   const chosen = useRef(false)
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), [])
+  const timers = usePageTimers(CLOSE_DELAY_MS)
 
   const choose = (item: QeloClientListItemModel) => {
     if (chosen.current) return
     chosen.current = true
     onSelect(item)
-    timer.current = setTimeout(() => close(), CLOSE_DELAY_MS)
+    timers.later(() => close())
   }
 
   return (

@@ -5,7 +5,6 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { MinePages } from '#/mine/mine_pages'
 
 /** Confirms a web login for the client the user picks. */
@@ -19,7 +18,6 @@ export async function confirmWebLogin(channelId: string): Promise<void> {
     QeloToast.show('未获取到客户端列表，请重试！')
     return
   }
-  await preloadPage(MinePages.QeloScanChooseRolePage)
   void nav.push(
     <MinePages.QeloScanChooseRolePage
       clientList={clients}

@@ -2,6 +2,8 @@
 // list in nearby or keyword mode, the marker and the search delay.
 import { makeObservable, observable, observableRef, computed } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
+import { QeloPageTimers } from '#/utils/page_timers'
+import { defaultLatLng } from '#/common/amap/default_lat_lng'
 import { permissions } from '#/platform/permissions'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
@@ -74,7 +76,8 @@ export class QeloSelectLocationController {
   mapController: AMapController | null = null
   readonly placeList: PagedList<QeloLocationModel>
 
-  private searchTimer: ReturnType<typeof setTimeout> | null = null
+  // The search of a text that has stayed, which ends with the page and with the sign-in.
+  private readonly searchDelay = new QeloPageTimers(() => !this.disposed, SEARCH_DELAY_MS)
   // First-page searches: only the one started last may fill in the selection's name afterwards.
   private searchSeq = 0
   private requestSeq = 0
@@ -261,17 +264,14 @@ export class QeloSelectLocationController {
   }
 
   private cancelSearchDelay(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    this.searchTimer = null
+    this.searchDelay.clear()
   }
 
   /** Every change of the search box; only a text that stays for 800 ms is searched. */
   onSearchChanged(text: string): void {
     this.searchText = text
     this.cancelSearchDelay()
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null
-      if (this.disposed) return
+    this.searchDelay.later(() => {
       if (text === '') {
         this.selectedIndex = 0
         this.keywords = ''
@@ -281,7 +281,7 @@ export class QeloSelectLocationController {
         this.selectedIndex = -1
         void this.searchPlaces()
       }
-    }, SEARCH_DELAY_MS)
+    })
   }
 
   /**
@@ -330,7 +330,7 @@ export class QeloSelectLocationController {
     const s = this.selectLocation
     const lat = Number(s.latitude)
     const lng = Number(s.longitude)
-    const position = hasCoordinates(s) && Number.isFinite(lat) && Number.isFinite(lng) ? new LatLng(lat, lng) : QeloGlobalData.defaultLatLng
+    const position = hasCoordinates(s) && Number.isFinite(lat) && Number.isFinite(lng) ? new LatLng(lat, lng) : defaultLatLng
     this.marker = new Marker({ position, icon: BitmapDescriptor.defaultMarkerWithHue() })
   }
 

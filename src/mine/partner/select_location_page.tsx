@@ -5,6 +5,7 @@ import { useEffect, useRef, type CSSProperties } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { usePageController } from '#/utils/registry'
 import { QeloGlobalData } from '#/common/global_data'
+import { defaultLatLng } from '#/common/amap/default_lat_lng'
 import { argb, Palette } from '#/utils/palette'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { permissions } from '#/platform/permissions'
@@ -62,7 +63,7 @@ const PickerMap = observer(function PickerMap({ ctrl, blur }: { ctrl: QeloSelect
   const s = ctrl.selectLocation
   // The camera looks at the selection when the view is created; later moves go through the controller.
   const target =
-    s.latitude && s.longitude ? new LatLng(Number(s.latitude), Number(s.longitude)) : QeloGlobalData.defaultLatLng
+    s.latitude && s.longitude ? new LatLng(Number(s.latitude), Number(s.longitude)) : defaultLatLng
   const tap = (at: LatLng) => {
     blur()
     void ctrl.onMapTap(at)

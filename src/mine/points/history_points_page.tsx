@@ -8,7 +8,8 @@ import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { scoreText, type QeloPointsHistoryListItemModel } from '#/mine/points/points_model'
@@ -96,7 +97,7 @@ export const QeloHistoryPointsPage = observer(function QeloHistoryPointsPage() {
         ),
       })}
       <FilterView state={state} />
-      <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} {...pagedLoadState(list)} showNoMoreText style={{ background: Palette.pageBg }}>
+      <QeloPagedListRefresher state={state} showNoMoreText style={{ background: Palette.pageBg }}>
         <QeloPagedRows
           list={list}
           renderItem={(item) => _listItem(item)}
@@ -106,7 +107,7 @@ export const QeloHistoryPointsPage = observer(function QeloHistoryPointsPage() {
             </div>
           }
         />
-      </QeloRefresher>
+      </QeloPagedListRefresher>
     </div>
   )
 })

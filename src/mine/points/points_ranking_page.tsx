@@ -6,7 +6,6 @@ import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { QeloCommonBasePage, statusBarHeight } from '#/mine/widgets/common_base_frame'
@@ -127,7 +126,6 @@ const RuleAction = observer(function RuleAction({ state }: { state: QeloPointsRa
 })
 
 async function openRule(): Promise<void> {
-  await preloadPage(MinePages.QeloPointsRulePage)
   await nav.push(<MinePages.QeloPointsRulePage />)
 }
 

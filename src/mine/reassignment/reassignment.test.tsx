@@ -135,7 +135,7 @@ describe('the page', () => {
       }),
     )
     const ctrl = new QeloReassignmentController()
-    const first = ctrl.getReassignmentList()
+    const first = ctrl.getList()
     await ctrl.selectTab(1)
     release()
     await first
@@ -151,7 +151,7 @@ describe('the page', () => {
       }),
     )
     const ctrl = new QeloReassignmentController()
-    await ctrl.getReassignmentList()
+    await ctrl.getList()
     await ctrl.onLoading()
     await ctrl.onLoading()
     expect(ctrl.reassignmentList).toHaveLength(13)
@@ -165,7 +165,7 @@ describe('the page', () => {
   ] as const)('%s answered other than "true" says it failed and does not reload', async (method, path) => {
     server.use(http.post(api(`store/app/order/reassignment/${path}`), () => HttpResponse.json({ code: 200, success: true, message: '', data: false })))
     const ctrl = new QeloReassignmentController()
-    await ctrl.getReassignmentList()
+    await ctrl.getList()
     vi.useFakeTimers()
     expect(await ctrl[method]('ZD1001')).toBe(false)
     await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS)
@@ -176,7 +176,7 @@ describe('the page', () => {
 
   it('after an agreement, "操作成功！" and 300 ms later page 1 of the same tab in place', async () => {
     const ctrl = new QeloReassignmentController()
-    await ctrl.getReassignmentList()
+    await ctrl.getList()
     const pending = ctrl.reassignmentList.find((r) => r.status === 1)!
     expect(await ctrl.agreeReassignment(pending.id!)).toBe(true)
     expect(toasts).toEqual(['操作成功！'])

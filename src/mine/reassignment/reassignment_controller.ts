@@ -3,7 +3,7 @@
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
-import { PagedList } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { parseDeadline } from '#/common/order/delivery_util'
 import { postAction, postPage } from '#/common/methods/records_request'
@@ -58,24 +58,21 @@ export function deadlineSeconds(item: QeloReassignmentItemModel, now: number = D
   return deadline === null ? null : Math.trunc((deadline - now) / 1000)
 }
 
-export class QeloReassignmentController {
-  readonly pageSize = 10
-  /** The index of the selected tab; the list belongs to it. */
+export class QeloReassignmentController extends QeloPagedListState<QeloReassignmentItemModel> {
+  /** The index of the selected tab; the list (shared by every tab's page) belongs to it. */
   selectedTabIndex = 0
-  /** The records of the selected tab, shared by every tab's page. */
-  readonly list: PagedList<QeloReassignmentItemModel>
-  private showLoadingNext = true
   private readonly timers = new QeloPageTimers()
   private disposed = false
 
   constructor() {
+    // A reload keeps the records shown until page 1 replaces them; a tab change empties the list.
+    super({ clearOnRefresh: false, clearOnReload: false })
     makeObservable(this, { selectedTabIndex: observable })
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      const body = { pageNumber, pageSize, tabType: this.selectedTabIndex + 1 }
-      return postPage(`${REASSIGNMENT_PATH}list`, body, (json) => QeloReassignmentListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    const body = { pageNumber, pageSize, tabType: this.selectedTabIndex + 1 }
+    return postPage(`${REASSIGNMENT_PATH}list`, body, (json) => QeloReassignmentListModel.fromJson(json), { showLoading })
   }
 
   /** The tabs of the signed-in user. */
@@ -90,26 +87,7 @@ export class QeloReassignmentController {
   /** A settled tab change: the list empties at once and page 1 of that tab loads, once. */
   selectTab(index: number): Promise<boolean> {
     this.selectedTabIndex = index
-    this.list.clear()
-    return this.getReassignmentList({ needClearList: true })
-  }
-
-  /**
-   * Page 1 in place of the list with `needClearList` (replaced when it arrives), else the next page.
-   * A reply to an older request is dropped.
-   */
-  getReassignmentList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.showLoadingNext = showLoading
-    if (needClearList) return this.list.refresh()
-    return this.list.loadMore()
-  }
-
-  onRefresh = (): Promise<boolean> => this.getReassignmentList({ needClearList: true, showLoading: false })
-
-  onLoading = async (): Promise<boolean> => {
-    // Nothing before the first page, nor after the last.
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getReassignmentList({ showLoading: false })
+    return this.loadList({ needClearList: true, clear: true })
   }
 
   agreeReassignment(id: string): Promise<boolean> {
@@ -124,16 +102,17 @@ export class QeloReassignmentController {
     return this.act('cancel', id)
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true
     this.timers.clear()
+    super.dispose()
   }
 
   private async act(action: string, id: string): Promise<boolean> {
     const done = await postAction(`${REASSIGNMENT_PATH}${action}`, { id })
     if (!done || this.disposed) return done
     QeloToast.show('操作成功！')
-    this.timers.later(() => void this.getReassignmentList({ needClearList: true, showLoading: false }), RELOAD_DELAY_MS)
+    this.timers.later(() => void this.getList({ needClearList: true, showLoading: false }), RELOAD_DELAY_MS)
     return true
   }
 }

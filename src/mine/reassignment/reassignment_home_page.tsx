@@ -131,13 +131,10 @@ function ReassignmentCard({ ctrl, item }: { ctrl: QeloReassignmentController; it
 export const QeloReassignmentListPage = observer(function QeloReassignmentListPage({ index }: { index: number }) {
   const ctrl = registry.find(QeloReassignmentController)
   if (!ctrl || ctrl.selectedTabIndex !== index) return <div style={{ flex: 1, background: Palette.pageBg }} />
-  const { list } = ctrl
   return (
     <TabRecordList
       testId="reassignment-list"
-      list={list}
-      onRefresh={ctrl.onRefresh}
-      onLoading={ctrl.onLoading}
+      state={ctrl}
       renderItem={(item) => <ReassignmentCard ctrl={ctrl} item={item} />}
       emptyHeight="calc(100vh * 2 / 3)"
       empty={QeloNoDataWidgets.noDataPage()}
@@ -151,7 +148,7 @@ export const QeloReassignmentHomePage = observer(function QeloReassignmentHomePa
   const [tabs] = useState(() => ctrl.tabs())
   const [tabController] = useState(() => new TabController(tabs.size, 0))
   useEffect(() => {
-    void ctrl.getReassignmentList()
+    void ctrl.getList()
     // One load per settled change of tab.
     return reaction(
       () => tabController.index,

@@ -5,7 +5,6 @@ import { Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
@@ -41,7 +40,6 @@ export function canCancelRegistration(item: QeloOrderCheckListItemModel, userId:
 
 async function openOrderDetail(orderId: string): Promise<void> {
   const { QeloDeliveryOrderDetailPage } = SharedPages
-  await preloadPage(QeloDeliveryOrderDetailPage)
   await nav.push(<QeloDeliveryOrderDetailPage orderId={orderId} flag />)
 }
 

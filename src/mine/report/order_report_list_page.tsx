@@ -9,7 +9,6 @@ import { TabController } from '#/utils/tab_controller'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
@@ -35,13 +34,10 @@ export const QeloOrderCheckListContentPage = observer(function QeloOrderCheckLis
     void state.getList()
     return () => state.dispose()
   }, [state])
-  const { list } = state
   return (
     <TabRecordList
       testId="registration-list"
-      list={list}
-      onRefresh={state.onRefresh}
-      onLoading={state.onLoading}
+      state={state}
       renderItem={(item) => ctrl.itemView(item, () => void state.cancel(ctrl, item))}
       emptyHeight={su(230)}
       empty={QeloNoDataWidgets.noDataPage(undefined, '暂无报备订单~')}
@@ -50,7 +46,6 @@ export const QeloOrderCheckListContentPage = observer(function QeloOrderCheckLis
 })
 
 async function openSearch(): Promise<void> {
-  await preloadPage(MinePages.QeloOrderCheckSearchListPage)
   await nav.push(<MinePages.QeloOrderCheckSearchListPage />)
 }
 

@@ -26,14 +26,19 @@ export class QeloOrderCheckSearchListState extends QeloOrderCheckListState {
 }
 
 const Results = observer(function Results({ ctrl, state }: { ctrl: QeloOrderReportController; state: QeloOrderCheckSearchListState }) {
-  if (state.list.items.length === 0) {
-    return (
-      <div style={{ margin: su(16), height: 'calc(100vh * 2 / 3)', flexShrink: 0, display: 'flex', background: Palette.white, borderRadius: su(8) }}>
-        {QeloNoDataWidgets.noDataPage()}
-      </div>
-    )
-  }
-  return <QeloPagedRows list={state.list} itemKey={(item, i) => item.id ?? i} renderItem={(item) => ctrl.itemView(item, () => void state.cancel(ctrl, item))} />
+  return (
+    <QeloPagedRows
+      list={state.list}
+      itemKey={(item, i) => item.id ?? i}
+      renderItem={(item) => ctrl.itemView(item, () => void state.cancel(ctrl, item))}
+      empty={
+        <div style={{ margin: su(16), height: 'calc(100vh * 2 / 3)', flexShrink: 0, display: 'flex', background: Palette.white, borderRadius: su(8) }}>
+          {QeloNoDataWidgets.noDataPage()}
+        </div>
+      }
+      emptyWhileLoading
+    />
+  )
 })
 
 /** The search page; nothing is asked until the first search. */

@@ -122,7 +122,7 @@ describe('the environment switch', () => {
     render(<NavigatorView />)
     act(() => void nav.offAll(<QeloSettingHomePage />))
     fireEvent.click(screen.getByRole('button', { name: item }))
-    expect(nav.top?.element.type).toBe(page())
+    await waitFor(() => expect(nav.top?.element.type).toBe(page()))
     expect(await screen.findByRole('heading', { name: item })).toBeInTheDocument()
   })
 })

@@ -1,7 +1,8 @@
 // "推广数据": what the welfare codes achieved — the staff member's card with four running totals,
 // yesterday's or today's figures against the day before, and the scan records filtered by status.
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react'
-import { ActionSheet } from 'antd-mobile'
+import { usePageTimers } from '#/utils/page_timers'
+import { showActionSheet } from '#/utils/common_widget/action_sheet'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
@@ -144,7 +145,7 @@ const RecordList = observer(function RecordList({ ctrl }: { ctrl: QeloWelfarePro
 })
 
 function chooseStatus(ctrl: QeloWelfareProductController): void {
-  ActionSheet.show({
+  showActionSheet({
     actions: STATUS_OPTIONS.map((text, i) => ({ key: i, text })),
     cancelText: '取消',
     closeOnAction: true,
@@ -198,24 +199,21 @@ export function QeloWelfareProductMyDataPage(): ReactElement {
   const [tabs] = useState(() => [new QeloTabSelectModel('昨日'), new QeloTabSelectModel('今日')])
   const [showBackTop, setShowBackTop] = useState(false)
   const scrollRef = useRef<HTMLDivElement>(null)
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const timers = usePageTimers(100)
 
   const refreshData = () => {
-    if (timer.current) clearTimeout(timer.current)
-    timer.current = setTimeout(() => {
+    timers.clear()
+    timers.later(() => {
       void initLocationInfo()
       ctrl.setStatus(0)
       void ctrl.getTotalStatistics()
       void ctrl.getPromotionStatistics()
       void ctrl.getBarcodeRecordList(true, { needClearList: true })
-    }, 100)
+    })
   }
 
   useEffect(() => {
     refreshData()
-    return () => {
-      if (timer.current) clearTimeout(timer.current)
-    }
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ctrl])

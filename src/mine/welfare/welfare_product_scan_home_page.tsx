@@ -2,6 +2,7 @@
 // fetched anew every 60 seconds and on the return to the foreground; today's counts and the latest
 // scans are under it.
 import { createElement, useEffect, useState, type CSSProperties, type ReactElement } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
@@ -109,17 +110,15 @@ export function QeloWelfareProductScanPage(): ReactElement {
   const ctrl = usePageController(QeloWelfareProductController, () => new QeloWelfareProductController())
   const [scrolled, setScrolled] = useState(false)
   const goBack = useGoBack()
+  const timers = usePageTimers()
 
   useEffect(() => {
     const off = appLifecycle.current.listen((s) => {
       if (s === 'resumed') ctrl.refreshCurrentQrcode()
     })
-    const t = setTimeout(() => ctrl.refreshData(), 100)
-    return () => {
-      clearTimeout(t)
-      off()
-    }
-  }, [ctrl])
+    timers.later(() => ctrl.refreshData(), 100)
+    return off
+  }, [ctrl, timers])
 
   const barText = scrolled ? Palette.text : Palette.white
   return (

@@ -4,14 +4,13 @@ import type { ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import type { PagedList } from '#/utils/paged_list'
-import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import type { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 
 interface TabRecordListProps<T> {
   testId: string
-  list: PagedList<T>
-  onRefresh: () => Promise<unknown>
-  onLoading: () => Promise<unknown>
+  state: QeloPagedListState<T>
   renderItem: (item: T) => ReactElement
   /** The empty card's height (CSS). */
   emptyHeight: string
@@ -19,22 +18,15 @@ interface TabRecordListProps<T> {
 }
 
 export const TabRecordList = observer(function TabRecordList<T extends { id: string | null }>(p: TabRecordListProps<T>): ReactElement {
-  const { list } = p
+  const { list } = p.state
   return (
-    <QeloRefresher
-      data-testid={p.testId}
-      onRefresh={p.onRefresh}
-      onLoading={p.onLoading}
-      {...pagedLoadState(list)}
-      showNoMoreText={list.items.length > 0}
-      style={{ background: Palette.pageBg }}
-    >
+    <QeloPagedListRefresher state={p.state as QeloPagedListState<unknown>} testId={p.testId} style={{ background: Palette.pageBg }}>
       <QeloPagedRows
         list={list}
         itemKey={(item, i) => item.id ?? i}
         renderItem={p.renderItem}
         empty={<div style={{ margin: su(16), height: p.emptyHeight, flexShrink: 0, background: Palette.white, borderRadius: su(8), display: 'flex' }}>{p.empty}</div>}
       />
-    </QeloRefresher>
+    </QeloPagedListRefresher>
   )
 }) as <T extends { id: string | null }>(p: TabRecordListProps<T>) => ReactElement

@@ -26,6 +26,11 @@ function toReport(e: unknown): CrashReport {
   return { type: typeof e, message: String(e), stack: '' }
 }
 
+/** Reports an error that was caught and shown (a page that failed while it drew). */
+export function reportCaught(e: unknown): void {
+  crashReporter.current.report(toReport(e))
+}
+
 let guarded = false
 
 /** Reports every error that escapes (window errors and unhandled rejections). */

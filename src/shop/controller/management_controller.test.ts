@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createElement } from 'react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -22,6 +22,7 @@ import {
 } from '#/shop/controller/management_controller'
 import { ShopPages } from '#/shop/shop_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { preloadPage } from '#/utils/lazy_pages'
 import { sessionEpoch } from '#/utils/session_epoch'
 
 /** A line of the stand-in catalogue with the working state given. */
@@ -83,7 +84,7 @@ interface Case {
   body: unknown
   toast: string
   draftKey?: () => string | null
-  page: unknown
+  page: object
   pageType?: T
 }
 
@@ -355,6 +356,9 @@ async function post(c: Case, answer?: () => Response) {
 }
 
 describe('stock bookings', () => {
+  // The record pages' code is there, as the idle prefetch leaves it: each opens with the follow-up.
+  beforeAll(() => Promise.all(cases.map((c) => preloadPage(c.page))))
+
   it.each(cases)('$name: sends its body, removes its draft and moves on to its records', async (c) => {
     const otherKeys = [
       Sp.purchase,

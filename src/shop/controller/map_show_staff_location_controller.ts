@@ -2,6 +2,8 @@
 // followed and that member's marker.
 import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
+import { QeloPageTimers } from '#/utils/page_timers'
+import { defaultLatLng } from '#/common/amap/default_lat_lng'
 import { registry } from '#/utils/registry'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloEmployeeModel } from '#/common/model/store_employee_info_model'
@@ -16,7 +18,6 @@ import { LatLng } from '#/vtq_gaode_amap/amap_models'
 import type { AMapController } from '#/vtq_gaode_amap/map_controller'
 import { CameraUpdate, type Marker } from '#/vtq_gaode_amap/map_overlays'
 import { amapDebug } from '#/vtq_gaode_amap/debug_log'
-import { sessionEpoch } from '#/utils/session_epoch'
 
 export interface StaffLocationPageArgs {
   longitude?: number | null
@@ -60,7 +61,8 @@ export class QeloMapShowStaffLocationController {
 
   // Positions asked for one after another: only the answer to the last request is shown.
   private locationSeq = 0
-  private settingsTimer: ReturnType<typeof setTimeout> | null = null
+  // The new attempt after the settings page, which ends with the page and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => !this.disposed, 500)
   private disposed = false
   private readonly ownsController: boolean
 
@@ -91,8 +93,8 @@ export class QeloMapShowStaffLocationController {
   /** Where the map looks: the member's position, else the centre. */
   get mapTarget(): { latitude: number; longitude: number } {
     return {
-      latitude: this.shownMember.latitude ?? this.centreLatitude ?? QeloGlobalData.defaultLatLng.latitude,
-      longitude: this.shownMember.longitude ?? this.centreLongitude ?? QeloGlobalData.defaultLatLng.longitude,
+      latitude: this.shownMember.latitude ?? this.centreLatitude ?? defaultLatLng.latitude,
+      longitude: this.shownMember.longitude ?? this.centreLongitude ?? defaultLatLng.longitude,
     }
   }
 
@@ -210,13 +212,13 @@ export class QeloMapShowStaffLocationController {
       console.warn('the settings page did not open', e)
     }
     if (this.disposed) return
-    if (this.settingsTimer) clearTimeout(this.settingsTimer)
-    this.settingsTimer = setTimeout(sessionEpoch.guard(() => void this.initShopInfo(false)), 500)
+    this.timers.clear()
+    this.timers.later(() => void this.initShopInfo(false))
   }
 
   dispose(): void {
     this.disposed = true
-    if (this.settingsTimer) clearTimeout(this.settingsTimer)
+    this.timers.clear()
     this.mapController = null
     if (this.ownsController && registry.find(QeloShopCommonController) === this.controller) registry.delete(QeloShopCommonController)
   }

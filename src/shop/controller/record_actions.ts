@@ -7,7 +7,7 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
 import { isActionDone } from '#/utils/network/action_answer'
-import { sessionEpoch } from '#/utils/session_epoch'
+import { QeloPageTimers } from '#/utils/page_timers'
 
 /** An action's answer: "true" is done ("操作成功！"), anything else a failure ("操作失败！"). */
 export function actionDone(data: string): boolean {
@@ -24,35 +24,28 @@ export function actionDone(data: string): boolean {
  * none once cancelled (its controller's page has gone) or once the sign-in it was asked under has ended.
  */
 export class QeloFreshRecordPage {
-  private timer: ReturnType<typeof setTimeout> | null = null
+  private readonly timers: QeloPageTimers
   private cancelled = false
 
-  constructor(private readonly ms: number) {}
+  constructor(ms: number) {
+    this.timers = new QeloPageTimers(() => !this.cancelled, ms)
+  }
 
   /** The home shell's first tab, then `page` directly above the first page. */
   schedule(page: () => ReactElement): void {
     if (this.cancelled) return
-    this.clearTimer()
-    const step = sessionEpoch.guard(() => {
+    this.timers.clear()
+    this.timers.later(() => {
       QeloEventBus.fire(new QeloUpdateBottomNavTabIndexEventBus(0))
       nav.popUntil(() => false)
       void nav.push(page())
     })
-    this.timer = setTimeout(() => {
-      this.timer = null
-      step()
-    }, this.ms)
   }
 
   /** With the controller's page: the pending page does not open, nor does any asked for later. */
   cancel(): void {
     this.cancelled = true
-    this.clearTimer()
-  }
-
-  private clearTimer(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = null
+    this.timers.clear()
   }
 }
 

@@ -2,6 +2,7 @@
 // way), and the keyword search's results with the chosen list.
 import { makeObservable, observable } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloCommodityListModel, type QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
@@ -66,6 +67,8 @@ export class QeloCommoditySearchState {
   /** Counts changes of the rows' chosen marks. */
   rev = 0
   open = true
+  // The count dialog after a production date, once the picker has gone; nothing once the page has.
+  private readonly timers = new QeloPageTimers(() => this.open, DATE_TO_COUNT_MS)
   /** The keyword of the last search; further pages are of the same search. */
   private keyword = ''
   private showLoading = false
@@ -137,7 +140,7 @@ export class QeloCommoditySearchState {
         onConfirm: (date, close) => {
           result.productionDate = date
           close()
-          setTimeout(() => this.updateList(result), DATE_TO_COUNT_MS)
+          this.timers.later(() => this.updateList(result))
         },
       })
       return

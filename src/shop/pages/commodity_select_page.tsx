@@ -310,7 +310,7 @@ const SheetLine = observer(function SheetLine({ state, line }: { state: QeloSele
             WebkitLineClamp: soldOut ? 2 : 1,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            wordBreak: 'break-all',
+            overflowWrap: 'anywhere',
           }}
         >
           {line.name ?? '--'}

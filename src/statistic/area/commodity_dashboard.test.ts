@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { QeloGlobalData } from '#/common/global_data'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { describe, expect, it } from 'vitest'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched, signInAs } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { chipItem } from '#/statistic/area/controller/statistic_request_support'
@@ -20,19 +18,9 @@ import type { QeloStatisticTotalDataPageProps } from '#/statistic/area/pages/sta
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-function signIn(client: 301 | 201 | 101) {
-  QeloGlobalData.client = client
-  setSessionToken(`demo-token-${client}`)
-}
-
-beforeEach(() => {
-  signIn(201)
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(201, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 describe('the commodity filter body', () => {
@@ -121,7 +109,7 @@ describe('commodity dashboard', () => {
     [301, 7],
     [201, 8],
   ] as const)('client %i opens on today for all places with %i requests', async (client, n) => {
-    signIn(client)
+    signInAs(client)
     const { s } = dashboard()
     await s.initState()
     await settled(requests.sent)
@@ -221,7 +209,7 @@ describe('the SKU selection', () => {
   })
 
   it('refuses a query without area (platform staff) or keyword, and the result page without a SKU', async () => {
-    signIn(101)
+    signInAs(101)
     const { s, opened } = queryPage([sku('1')], [sku('1')])
     await s.tapQuery()
     s.setKeyword('赤水')

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { NavigatorView, nav } from '#/utils/navigator'
-import { QeloGlobalData } from '#/common/global_data'
-import { setSessionToken } from '#/common/session/session_test_support'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched, signInAs } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticEmployeeController } from '#/statistic/area/controller/area_statistic_employee_controller'
@@ -17,6 +15,7 @@ import {
 } from '#/statistic/area/controller/area_statistic_total_data_controller'
 import { QeloAreaStatisticEmployeePageState } from '#/statistic/area/pages/statistic_employee_page_state'
 import { QeloAreaStatisticShopPageState } from '#/statistic/area/pages/statistic_shop_page_state'
+import { getRankCount } from '#/statistic/area/model/shop_model'
 import type { QeloStatisticTotalDataPageProps } from '#/statistic/area/pages/statistic_total_data_page'
 import { QeloAreaStatisticEmployeePage } from '#/statistic/area/pages/statistic_employee_page'
 import { QeloAreaStatisticShopPage } from '#/statistic/area/pages/statistic_shop_page'
@@ -24,22 +23,12 @@ import { QeloAreaStatisticShopPage } from '#/statistic/area/pages/statistic_shop
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-function signIn(client: 301 | 201 | 101) {
-  QeloGlobalData.client = client
-  setSessionToken(`demo-token-${client}`)
-}
-
 const bodiesOf = (prefix: string) =>
   Object.fromEntries(requests.sent.filter((s) => s.path.startsWith(prefix)).map((s) => [s.path.slice(prefix.length), s.body]))
 
-beforeEach(() => {
-  signIn(201)
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(201, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 function employeeState() {
@@ -125,7 +114,7 @@ describe('employee dashboard', () => {
     [201, '选择门店'],
     [101, '选择区域'],
   ] as const)('client %i sees the place filter %s', async (client, pill) => {
-    signIn(client)
+    signInAs(client)
     render(<NavigatorView />)
     await act(() => void nav.push(<QeloAreaStatisticEmployeePage />))
     await screen.findByRole('heading', { name: '员工数据' })
@@ -178,7 +167,7 @@ describe('store dashboard', () => {
       (b: Record<string, unknown>) => ({ timeoutQuantity: b.timeoutType }),
       (): Chip => {
         const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
-        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        s.controller.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
         const c = s.controller
         return { shown: () => c.timeoutChoice.shown.title, figure: () => c.timeoutTop10Model.timeoutQuantity, tap: () => s.toggleTimeoutType(), refresh: () => s.updateData() }
       },
@@ -190,7 +179,7 @@ describe('store dashboard', () => {
       (b: Record<string, unknown>) => ({ scanCode: Number(b.qrcodeType) }),
       (): Chip => {
         const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
-        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        s.controller.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
         const c = s.controller
         return { shown: () => c.qrcodeChoice.shown.title, figure: () => c.scanCodeDataModel.scanCode, tap: () => s.toggleQrcodeType(), refresh: () => s.updateData() }
       },
@@ -202,7 +191,7 @@ describe('store dashboard', () => {
       (b: Record<string, unknown>) => ({ scanCode: Number(b.qrcodeType) }),
       (): Chip => {
         const { s } = employeeState()
-        s.controller.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+        s.controller.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
         const c = s.controller
         return { shown: () => c.qrcodeChoice.shown.title, figure: () => c.scanCodeData.scanCode, tap: () => s.toggleQrcodeType(), refresh: () => s.updateData() }
       },
@@ -236,14 +225,14 @@ describe('store dashboard', () => {
     )
     const s = new QeloAreaStatisticShopPageState(new QeloAreaStatisticShopController())
     await s.initState()
-    const metric = s.sortFieldList[1]
-    s.pickSortField(metric)
+    const metric = s.rankMetrics[1]
+    s.pickRankMetric(metric)
     await waitFor(() => expect(s.controller.shopRankingList).toHaveLength(3))
-    expect([0, 1, 2].map((i) => s.getRankCount(i))).toEqual(['￥512.5', '￥128.0', '--'])
-    expect(s.sortFieldList.map((f) => f.isSelected)).toEqual([false, true, false, false])
-    s.pickSortField(s.sortFieldList[0])
+    expect([0, 1, 2].map((i) => getRankCount(s.rankRows[i], s.rankMetric.id))).toEqual(['￥512.5', '￥128.0', '--'])
+    expect(s.rankMetrics.map((f) => f.isSelected)).toEqual([false, true, false, false])
+    s.pickRankMetric(s.rankMetrics[0])
     await waitFor(() => expect(s.controller.shopRankingList).toHaveLength(3))
-    expect([0, 1, 2].map((i) => s.getRankCount(i))).toEqual(['3', '--', '--'])
+    expect([0, 1, 2].map((i) => getRankCount(s.rankRows[i], s.rankMetric.id))).toEqual(['3', '--', '--'])
   })
 
   it('"自定义" without days: the refresh says "请选择时间" and sends nothing', async () => {
@@ -260,7 +249,7 @@ describe('store dashboard', () => {
 
   it('a fans answer without data keeps the figures and reports an error', async () => {
     const s = new QeloAreaStatisticShopController()
-    s.selectedTimeType = new QeloEnumModel({ name: '当日', value: 1 })
+    s.selectedTime = new QeloEnumModel({ name: '当日', value: 1 })
     await s.getScanCodeData()
     const before = s.scanCodeDataModel
     expect(before.scanCode).not.toBeNull()

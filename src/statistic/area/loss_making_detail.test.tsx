@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
-import { QeloGlobalData } from '#/common/global_data'
 import { PickerItemModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/common/order/delivery_model'
 import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
@@ -11,15 +9,10 @@ import { BELOW_COST_ORDER_LIST_PATH, QeloStaticLossMakingListPageState } from '#
 import { QeloStatisticOrderProfitDetailPageState, helpPlace } from '#/statistic/area/pages/profit/profit_order_detail_state'
 import { CommodityListView, commodityCard } from '#/statistic/area/pages/profit/profit_order_commodity_list'
 import { DiscountInfoView, OrderInfoView } from '#/statistic/area/pages/profit/profit_order_detail_page'
+import { signInAs } from '#/statistic/statistic_test_support'
 
 const pick = (id: string, title: string) => new PickerItemModel({ id, title })
 const FIXED_DAY = new Date(2024, 4, 31, 15, 0, 0)
-
-function signIn(client: number) {
-  setSessionToken(`demo-token-${client}`)
-  setSessionClient(client)
-  QeloGlobalData.client = client
-}
 
 describe('loss-making order list', () => {
   let bodies: Record<string, unknown>[]
@@ -28,7 +21,7 @@ describe('loss-making order list', () => {
   }
   beforeEach(() => {
     bodies = []
-    signIn(201)
+    signInAs(201)
     server.events.on('request:start', onRequest)
   })
   afterEach(() => server.events.removeListener('request:start', onRequest))
@@ -81,7 +74,7 @@ describe('loss-making order list', () => {
   })
 
   it('platform staff send the chosen area and store; "000" goes as null; other clients never send an area', async () => {
-    signIn(101)
+    signInAs(101)
     const s = new QeloStaticLossMakingListPageState({ isPlatform: true })
     s.initState()
     expect(s.requestQuery()).toMatchObject({ areaId: null, storeId: null })
@@ -199,7 +192,7 @@ describe('order profit commodity lines', () => {
 
 describe('order profit detail', () => {
   it('opening empties the steps of an order viewed before and shows the placeholder until this one arrives', () => {
-    signIn(201)
+    signInAs(201)
     const c = new QeloAreaStatisticProfitController()
     c.orderDetailLoaded = true
     c.progressList = [QeloDeliveryOrderProgressingModel.fromMap({ content: '上一单', orderId: 'OLD' })]

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
-import { QeloGlobalData } from '#/common/global_data'
 import { QeloMemberToast } from '#/utils/member_toast'
 import { QeloToast } from '#/utils/common_toast'
 import {
@@ -29,6 +27,7 @@ import {
 
 import { fullChartHeight, tooltipLabel } from '#/statistic/area/pages/member/member_dynamic_detail_page'
 import { cellText } from '#/statistic/area/pages/member/member_conversion_detail_page'
+import { signInAs } from '#/statistic/statistic_test_support'
 
 const API = '*/api/statistics/member/member-data/statistical-analysis/'
 const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '', data })
@@ -84,9 +83,7 @@ describe('analysis requests', () => {
 
   beforeEach(() => {
     urls = []
-    setSessionToken('demo-token-201')
-    setSessionClient(201)
-    QeloGlobalData.client = 201
+    signInAs(201)
     server.events.on('request:start', onRequest)
   })
   afterEach(() => {
@@ -198,9 +195,7 @@ describe('detail pages', () => {
   ] as const)('cell %s as %s shows %s', (v, kind, text) => expect(cellText(v, kind)).toBe(text))
 
   it('the full chart and the tables request with their codes; a failed table keeps its rows', async () => {
-    setSessionToken('demo-token-201')
-    setSessionClient(201)
-    QeloGlobalData.client = 201
+    signInAs(201)
     const c = new MemberStatisticController()
     await c.getCustomerDynamicFullChartData('REPEAT_CUSTOMER_ORDERED_MEMBER', 'LAST_30_DAYS')
     expect(c.fullChartModel.xAxis?.length).toBe(30)
@@ -224,9 +219,7 @@ describe('detail pages', () => {
     ['conversion', 'conversion-table', (c: MemberStatisticController) => c.getConversionDetailData('true'), (c: MemberStatisticController) => c.conversionTableRows],
     ['loss', 'loss-table', (c: MemberStatisticController) => c.getLossDetailData('true'), (c: MemberStatisticController) => c.lossTableRows],
   ] as const)('a %s table answer without data keeps the rows and says nothing', async (_, table, load, rows) => {
-    setSessionToken('demo-token-201')
-    setSessionClient(201)
-    QeloGlobalData.client = 201
+    signInAs(201)
     const c = new MemberStatisticController()
     await load(c)
     const held = rows(c)

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
-import { QeloGlobalData } from '#/common/global_data'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloMemberToast } from '#/utils/member_toast'
 import {
@@ -30,6 +28,7 @@ import { fixedMeasurer } from '#/utils/common_widget/charts/text_measure'
 import { memberLine } from '#/statistic/area/pages/member/member_chart_widgets'
 import { QeloMemberPageState } from '#/statistic/area/pages/member/member_page_state'
 import { chooseSectionPeriod, conversionCells, lossCells, LossTabMoments, pickSectionRange } from '#/statistic/area/pages/member/member_loss_tab'
+import { signInAs } from '#/statistic/statistic_test_support'
 
 describe('member chart scale', () => {
   it.each([
@@ -235,9 +234,7 @@ describe('member controller', () => {
 
   beforeEach(() => {
     urls = []
-    setSessionToken('demo-token-201')
-    setSessionClient(201)
-    QeloGlobalData.client = 201
+    signInAs(201)
     server.events.on('request:start', onRequest)
   })
   afterEach(() => {

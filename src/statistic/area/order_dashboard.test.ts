@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloGlobalData } from '#/common/global_data'
-import { setSessionToken } from '#/common/session/session_test_support'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched } from '#/statistic/statistic_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloAreaStatisticOrderController } from '#/statistic/area/controller/area_statistic_order_controller'
@@ -14,27 +12,17 @@ import { QeloAreaStatisticOrderPageState, NO_CATEGORY_TOAST, type ColorTable } f
 import { barAxis, lineAxes, lineSeries } from '#/statistic/area/pages/statistic_order_series'
 import { amountText, benefitColor, changeText, comparisonLabel, orderNumberText } from '#/statistic/area/pages/statistic_order_page'
 import { doughnutItems, sliceColor } from '#/statistic/area/pages/statistic_order_charts'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
+import { behindOverlay, QeloPageOverlays } from '#/statistic/area/pages/statistic_loading_pass'
 import { QeloToast } from '#/utils/common_toast'
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 
-function signIn(client: 301 | 201 | 101) {
-  QeloGlobalData.client = client
-  setSessionToken(`demo-token-${client}`)
-}
-
 const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', success: true, data })
 
-beforeEach(() => {
-  signIn(301)
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(301, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 describe('bar chart axis', () => {
@@ -261,6 +249,20 @@ describe('loading pass', () => {
     expect(QeloToast.isLoading()).toBe(true)
     fail(new Error('busy'))
     await expect(second).rejects.toThrow('busy')
+    expect(QeloToast.isLoading()).toBe(false)
+  })
+
+  it('a closed page ends its overlay while its loads still wait, and raises none after', async () => {
+    const page = new QeloPageOverlays()
+    let open!: () => void
+    const pass = behindOverlay([new Promise<void>((r) => (open = r))], page)
+    expect(QeloToast.isLoading()).toBe(true)
+    page.close()
+    expect(QeloToast.isLoading()).toBe(false)
+    void behindOverlay([new Promise<void>(() => {})], page)
+    expect(QeloToast.isLoading()).toBe(false)
+    open()
+    await pass
     expect(QeloToast.isLoading()).toBe(false)
   })
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
-import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
@@ -16,6 +14,7 @@ import {
 } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { QeloStatisticProfitPageState, differenceColor } from '#/statistic/area/pages/profit/statistic_profit_page_state'
 import { QeloProfitDetailListModel } from '#/statistic/area/model/profit_model'
+import { signInAs } from '#/statistic/statistic_test_support'
 
 const envelope = (data: unknown, extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, success: true, message: '', data, ...extra })
 
@@ -34,9 +33,7 @@ describe('profit controller', () => {
     bodies = {}
     toasts = []
     offToast = QeloToast.onShow((t) => toasts.push(t))
-    setSessionToken('demo-token-201')
-    setSessionClient(201)
-    QeloGlobalData.client = 201
+    signInAs(201)
     server.events.on('request:start', onRequest)
   })
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -11,7 +11,7 @@ import {
   totalDataTypeText,
 } from '#/statistic/area/controller/area_statistic_total_data_controller'
 import { EvaluationRankList, QeloDeliveryMileageModel } from '#/statistic/area/model/employee_model'
-import { QeloStatisticTotalDataPage } from '#/statistic/area/pages/statistic_total_data_page'
+import { QeloStatisticTotalDataPage, QeloStatisticTotalDataPageState } from '#/statistic/area/pages/statistic_total_data_page'
 
 const PATH = 'statistics/test/ranking'
 const answer = (data: unknown, success = true) =>
@@ -31,6 +31,11 @@ async function open(type: T, timeoutType: string | null = null, before: (c: Qelo
 const twelve = (m: Record<string, unknown>) => Array.from({ length: 12 }, (_, i) => ({ ...m, salesQuantity: 100 - i }))
 
 const loaded = () => screen.findByTestId('total-data')
+
+const earlierRows = (c: QeloAreaStatisticTotalDataController) => {
+  c.deliveryMileageTop10List = [new QeloDeliveryMileageModel({ username: '上次' })]
+  c.evaluateRankList = [new EvaluationRankList({ username: '上次' })]
+}
 
 beforeEach(() => signIn(201))
 
@@ -125,21 +130,72 @@ describe('view-all loading', () => {
   })
 
   it.each([
-    ['a failed request', () => answer(null, false), T.deliveryMileageTop10, 5],
     ['an answer without data', () => answer(null), T.deliveryMileageTop10, 5],
-    ['data of the wrong shape', () => answer({ not: 'a list' }), T.categorySalesTop5, 4],
     ['a review answer without rankList', () => answer({ positiveQuantity: 3 }), T.evaluateData, 0],
   ])('%s ends the loading with the header alone', async (_, prepare, type, headers) => {
     prepare()
     // Rows of an earlier opening are never shown as this one's.
-    await open(type, null, (c) => {
-      c.deliveryMileageTop10List = [new QeloDeliveryMileageModel({ username: '上次' })]
-      c.evaluateRankList = [new EvaluationRankList({ username: '上次' })]
-    })
+    await open(type, null, earlierRows)
     await loaded()
     expect(screen.queryByLabelText('加载中')).toBeNull()
     expect(screen.queryAllByRole('columnheader')).toHaveLength(headers)
     expect(rows()).toHaveLength(0)
+    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+  })
+
+  it.each([
+    ['a refused request', () => answer(null, false), T.deliveryMileageTop10],
+    ['an HTTP error', () => server.use(http.post(`*/api/${PATH}`, () => new HttpResponse('busy', { status: 500 }))), T.evaluateData],
+    ['data of the wrong shape', () => answer({ not: 'a list' }), T.categorySalesTop5],
+  ])('%s says the load failed instead of an empty ranking, and a tap loads again', async (_, prepare, type) => {
+    prepare()
+    const c = await open(type, null, earlierRows)
+    const retry = await screen.findByText('加载失败，请重试')
+    expect(screen.queryByLabelText('加载中')).toBeNull()
+    expect(screen.queryByTestId('total-data')).toBeNull()
+    expect(screen.queryAllByRole('columnheader')).toHaveLength(0)
+    expect(c.listOf(type)).toEqual([])
+
+    let sent = 0
+    server.use(
+      http.post(`*/api/${PATH}`, () => {
+        sent++
+        return HttpResponse.json({ code: 200, success: true, data: type === T.evaluateData ? { rankList: [{ username: '李晓梅' }] } : [{ username: '李晓梅', productName: '赤水酱香' }] })
+      }),
+    )
+    await act(async () => retry.click())
+    await loaded()
+    expect(sent).toBe(1)
+    expect(rows()).toHaveLength(1)
+    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+  })
+
+  it('a load that a later one replaced leaves the later one\'s outcome', async () => {
+    let sent = 0
+    let releaseFirst = () => {}
+    const first = new Promise<void>((r) => (releaseFirst = r))
+    server.use(
+      http.post(`*/api/${PATH}`, async () => {
+        if (++sent === 1) await first
+        return HttpResponse.json({ code: 200, success: true, data: [{ username: '李晓梅' }] })
+      }),
+    )
+    const s = new QeloStatisticTotalDataPageState({ type: T.deliveryMileageTop10, queryData: { timeType: 1 }, urlPath: PATH }, new QeloAreaStatisticTotalDataController())
+    const replaced = s.load()
+    await vi.waitFor(() => expect(sent).toBe(1))
+    await s.load()
+    releaseFirst()
+    await replaced
+    expect([s.isLoading, s.failed]).toEqual([false, false])
+    expect(s.controller.listOf(T.deliveryMileageTop10)).toHaveLength(1)
+  })
+
+  it('a retry that fails again says so again', async () => {
+    answer(null, false)
+    await open(T.brandSalesTop10)
+    await act(async () => (await screen.findByText('加载失败，请重试')).click())
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByTestId('total-data')).toBeNull()
   })
 
   it('the kinds\' titles and text forms', () => {

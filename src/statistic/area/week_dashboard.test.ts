@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
-import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { Chart } from '#/statistic/area/model/week_model'
 import { QeloBrokenLineLegendModel } from '#/statistic/area/model/order_model'
 import { QeloAreaStatisticWeekController } from '#/statistic/area/controller/area_statistic_week_controller'
 import { QeloAreaStatisticWeekPageState, DAY_SWITCH_DELAY_MS } from '#/statistic/area/pages/statistic_week_page_state'
 import { weekAxes, weekSeries } from '#/statistic/area/pages/statistic_week_series'
+import { signInAs } from '#/statistic/statistic_test_support'
 
 const legends = [new QeloBrokenLineLegendModel('本周数据', 0xff895bf1), new QeloBrokenLineLegendModel('环比数据', 0xff6edeee)]
 const chart = (current: number[] | null, previous: number[] | null) =>
@@ -55,9 +54,7 @@ describe('weekly controller and page state', () => {
 
   beforeEach(() => {
     bodies = {}
-    setSessionToken('demo-token-201')
-    setSessionClient(201)
-    QeloGlobalData.client = 201
+    signInAs(201)
     server.events.on('request:start', onRequest)
   })
   afterEach(() => {

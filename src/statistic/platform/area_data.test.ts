@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloGlobalData } from '#/common/global_data'
-import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
 import { QeloToast } from '#/utils/common_toast'
-import { settled } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched } from '#/statistic/statistic_test_support'
 import { QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
 import { AREA_PATHS, QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
@@ -16,15 +14,9 @@ let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 const last = (path: string) => requests.sent.filter((s) => s.path === path).at(-1)
 
-beforeEach(() => {
-  QeloGlobalData.client = 101
-  setSessionToken('demo-token-101')
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(101, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 describe('area type shares', () => {
@@ -64,8 +56,8 @@ describe('area dashboard requests', () => {
   ])('timeType %i goes into all four', async (timeType, startTime, endTime) => {
     const c = new QeloStatisticAreaDataController()
     c.selectedTime = new QeloEnumModel({ name: '', value: timeType })
-    c.startTimeText = '2024-05-01'
-    c.endTimeText = '2024-05-07'
+    c.startTime = '2024-05-01'
+    c.endTime = '2024-05-07'
     await Promise.all([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
     await settled(requests.sent)
     const time = { timeType, startTime, endTime }
@@ -97,19 +89,19 @@ describe('area dashboard requests', () => {
     await s.initState()
     await s.toggleTimeoutType()
     expect(last(AREA_PATHS.orderTimeout)?.body).toMatchObject({ timeoutType: 3 })
-    expect(s.controller.timeoutType.title).toBe('15分钟')
+    expect(s.controller.selectedTimeoutType.title).toBe('15分钟')
     server.use(http.post(`*/api/${AREA_PATHS.orderTimeout}`, () => HttpResponse.json({ code: 500, message: '服务繁忙', success: false, data: null })))
     await s.toggleTimeoutType()
-    expect(s.controller.timeoutType.title).toBe('15分钟')
+    expect(s.controller.selectedTimeoutType.title).toBe('15分钟')
 
     const before = requests.sent.length
     s.pickTime(s.timeOptions[4])
     await s.updateData()
     await s.toggleQrcodeType()
-    s.pickRankType(s.rankTypeOptions[1])
+    s.pickRankMetric(s.rankMetrics[1])
     expect(requests.sent.length).toBe(before)
     expect(toasts.texts.filter((t) => t === '请选择时间')).toHaveLength(3)
-    expect([s.controller.qrcodeType.title, s.controller.rankType.id]).toEqual(['临时码', 'orderQuantity'])
+    expect([s.controller.selectedQrcodeType.title, s.controller.rankType.id]).toEqual(['临时码', 'orderQuantity'])
   })
 })
 

@@ -101,7 +101,7 @@ const QrCodeCard = memo(function QrCodeCard({ state, record, showEditBtn }: Card
       nameTestId="qr-code-name"
       name={record.name}
     >
-      <span data-testid="qr-code-owner" style={{ fontSize: su(12), color: Palette.text, wordBreak: 'break-all' }}>
+      <span data-testid="qr-code-owner" style={{ fontSize: su(12), color: Palette.text, overflowWrap: 'anywhere' }}>
         <QeloName>{record.storeName || '--'}</QeloName> / <QeloName>{record.userName || '--'}</QeloName>
       </span>
       <span style={{ fontSize: su(11), color: LIGHT_GREY }}>{record.createTime || '--'}</span>

@@ -2,7 +2,7 @@
 // requests that rename and delete a code.
 import { makeObservable, observableRef, action } from 'mobx'
 import { Palette } from '#/utils/palette'
-import type { GetListOptions } from '#/utils/paged_record_list'
+import type { LoadListOptions } from '#/utils/paged_record_list'
 import { QeloQrCodeListStateBase } from '#/common/widgets/qr_code_list'
 import { dropFocus } from '#/utils/focus'
 import { QeloEmployeeModel, type PickerItemModel } from '#/common/model/store_employee_info_model'
@@ -85,9 +85,10 @@ export class QeloQrCodeListState extends QeloQrCodeListStateBase<QeloQrCodeDataL
     return filterPickersOf(this.role, this.flags.showFilter)
   }
 
-  override getList(options: GetListOptions = {}): Promise<boolean> {
+  // Page 1, a pull-down's too, is asked for the name in the search field.
+  protected override loadList(options: LoadListOptions): Promise<boolean> {
     if (options.needClearList) this.queryName = this.searchName
-    return super.getList(options)
+    return super.loadList(options)
   }
 
   search = (): Promise<boolean> => {

@@ -1,6 +1,6 @@
 // "新客转化明细": the orders behind the rider's new-customer figure, ten at a time, each with its
 // amount, order and conversion times and source, and a link to the order detail.
-import { useEffect, useState, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
@@ -10,7 +10,8 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
 import type { QeloNewCustomerConversionItemModel } from '#/statistic/shop/model/statistic_shop_model'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_state'
@@ -48,7 +49,7 @@ function itemView(o: QeloNewCustomerConversionItemModel): ReactElement {
 const Body = observer(function Body({ state }: { state: QeloNewCustomerConversionDetailState }) {
   const { list } = state
   return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} {...pagedLoadState(list)} showNoMoreText={list.items.length > 0} data-testid="conversion-list">
+    <QeloPagedListRefresher state={state} testId="conversion-list">
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `${su(10)} 0` }}>
         <QeloPagedRows
           list={list}
@@ -57,19 +58,14 @@ const Body = observer(function Body({ state }: { state: QeloNewCustomerConversio
           empty={<div style={{ height: su(300), display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_ORDER_IMG, '暂无数据~')}</div>}
         />
       </div>
-    </QeloRefresher>
+    </QeloPagedListRefresher>
   )
 })
 
 /** The converted new customers of the period `timeType` (0 yesterday to 3 this month). */
 export function QeloNewCustomerConversionDetailPage({ timeType }: { timeType: number }) {
   const state = usePageController(QeloNewCustomerConversionDetailState, () => new QeloNewCustomerConversionDetailState(timeType))
-  const [started] = useState({ done: false })
-  useEffect(() => {
-    if (started.done) return
-    started.done = true
-    void state.getList()
-  }, [state, started])
+  useStartOnce(() => state.getList())
   return (
     <div data-testid="conversion-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       {QeloCommonAppbar.simpleAppbar('新客转化明细')}

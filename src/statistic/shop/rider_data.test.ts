@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
-import { QeloGlobalData } from '#/common/global_data'
-import { setSessionToken } from '#/common/session/session_test_support'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
 import { QeloStatisticShopController, RIDER_PATHS } from '#/statistic/shop/controller/statistic_shop_controller'
 import { timeoutLine, timeoutOrderBody } from '#/statistic/shop/shop_rules'
 import { QeloTimeoutOrderListState } from '#/statistic/shop/timeout_order_list_state'
 import { orderSalesText } from '#/statistic/shop/new_customer_conversion_detail_page'
 import { QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_state'
+import { eachTestWatched } from '#/statistic/statistic_test_support'
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
 const bodies = (path: string) => requests.sent.filter((s) => s.path === path).map((s) => s.body)
 
-beforeEach(() => {
-  QeloGlobalData.client = 301
-  setSessionToken('demo-token-301')
-  requests = recordRequests()
-  toasts = collectToasts()
-})
-afterEach(() => {
-  requests.stop()
-  toasts.stop()
+eachTestWatched(301, (r, t) => {
+  requests = r
+  toasts = t
 })
 
 describe('the late line of an order card', () => {

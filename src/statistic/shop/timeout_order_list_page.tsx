@@ -1,6 +1,6 @@
 // "超时订单": the signed-in staff member's orders over a delivery time limit, ten at a time, with the
 // period filter; each card leads to the order detail and, where allowed, to the registration page.
-import { useEffect, useState, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
@@ -11,7 +11,8 @@ import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import type { QeloTimeoutOrderItemModel } from '#/statistic/shop/model/statistic_shop_model'
@@ -87,7 +88,7 @@ const Filter = observer(function Filter({ state }: { state: QeloTimeoutOrderList
 const Body = observer(function Body({ state }: { state: QeloTimeoutOrderListState }) {
   const { list } = state
   return (
-    <QeloRefresher onRefresh={state.onRefresh} onLoading={state.onLoading} {...pagedLoadState(list)} showNoMoreText={list.items.length > 0} data-testid="timeout-order-list">
+    <QeloPagedListRefresher state={state} testId="timeout-order-list">
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `${su(10)} 0` }}>
         <QeloPagedRows
           list={list}
@@ -96,19 +97,14 @@ const Body = observer(function Body({ state }: { state: QeloTimeoutOrderListStat
           empty={<div style={{ height: '66vh', display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_ORDER_IMG, '暂无数据~')}</div>}
         />
       </div>
-    </QeloRefresher>
+    </QeloPagedListRefresher>
   )
 })
 
 /** The late orders over one limit (1: 18 minutes, 3: 15 minutes), opened on the period `timeType`. */
 export function QeloTimeoutOrderListPage({ timeoutType, timeType }: { timeoutType: number; timeType: number }) {
   const state = usePageController(QeloTimeoutOrderListState, () => new QeloTimeoutOrderListState(timeoutType, timeType))
-  const [started] = useState({ done: false })
-  useEffect(() => {
-    if (started.done) return
-    started.done = true
-    void state.getList({ needClearList: true })
-  }, [state, started])
+  useStartOnce(() => state.getList({ needClearList: true }))
   return (
     <div data-testid="timeout-order-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
       {QeloCommonAppbar.simpleAppbar('超时订单')}

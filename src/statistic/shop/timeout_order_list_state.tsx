@@ -2,7 +2,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { nav } from '#/utils/navigator'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
-import { PagedList } from '#/utils/paged_list'
+import { QeloPagedListState, type LoadListOptions } from '#/utils/paged_record_list'
 import { postPage } from '#/common/methods/records_request'
 import type { QeloEnumModel } from '#/common/model/enum_model'
 import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_support'
@@ -11,28 +11,21 @@ import { QeloTimeoutOrderListModel, type QeloTimeoutOrderItemModel } from '#/sta
 import { TIMEOUT_ORDER_PATH, timeoutOrderBody } from '#/statistic/shop/shop_rules'
 import { SharedPages } from '#/common/pages/shared_pages'
 
-export class QeloTimeoutOrderListState {
-  readonly pageSize = 10
+export class QeloTimeoutOrderListState extends QeloPagedListState<QeloTimeoutOrderItemModel> {
   timeOptions: QeloEnumModel[] = statisticTimeTypes()
   selectedTime: QeloEnumModel
   startDate: Date | null = null
   endDate: Date | null = null
   startTimeText = ''
   endTimeText = ''
-  readonly list: PagedList<QeloTimeoutOrderItemModel>
-  private showLoadingNext = true
 
   constructor(
     readonly timeoutType: number,
     timeType: number,
   ) {
+    // A reload keeps the orders shown until page 1 replaces them.
+    super({ clearOnRefresh: false, clearOnReload: false })
     this.selectedTime = this.timeOptions[timeType] ?? this.timeOptions[1]
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoadingNext
-      this.showLoadingNext = false
-      const body = timeoutOrderBody(pageNumber, pageSize, this.timeoutType, this.selectedTime.value, this.startTimeText, this.endTimeText)
-      return postPage(TIMEOUT_ORDER_PATH, body, (json) => QeloTimeoutOrderListModel.fromJson(json), { showLoading })
-    }, this.pageSize)
     makeObservable(this, {
       timeOptions: observableRef,
       selectedTime: observableRef,
@@ -50,17 +43,14 @@ export class QeloTimeoutOrderListState {
     return timeRangeReady(this.selectedTime.value, this.startTimeText, this.endTimeText)
   }
 
-  getList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    if (!this.ready()) return Promise.resolve(false)
-    this.showLoadingNext = showLoading
-    return needClearList ? this.list.refresh() : this.list.loadMore()
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    const body = timeoutOrderBody(pageNumber, pageSize, this.timeoutType, this.selectedTime.value, this.startTimeText, this.endTimeText)
+    return postPage(TIMEOUT_ORDER_PATH, body, (json) => QeloTimeoutOrderListModel.fromJson(json), { showLoading })
   }
 
-  onRefresh = (): Promise<boolean> => this.getList({ needClearList: true, showLoading: false })
-
-  onLoading = async (): Promise<boolean> => {
-    if (!this.list.loaded || this.list.finished) return false
-    return this.getList({ showLoading: false })
+  protected override loadList(o: LoadListOptions): Promise<boolean> {
+    if (!this.ready()) return Promise.resolve(false)
+    return super.loadList(o)
   }
 
   pickTime(option: QeloEnumModel): void {
@@ -85,9 +75,5 @@ export class QeloTimeoutOrderListState {
   /** After a registration was submitted the orders are read again from page 1. */
   register(orderId: string): void {
     void nav.push(<SharedPages.QeloDeliveryOrderCheckPage orderId={orderId} onSuccess={() => void this.getList({ needClearList: true })} />)
-  }
-
-  dispose(): void {
-    this.list.clear()
   }
 }

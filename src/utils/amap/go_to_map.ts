@@ -2,7 +2,7 @@
 import { QeloToast } from '#/utils/common_toast'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { QeloMapUtil } from '#/utils/amap/map_util'
-import { showActionSheet } from '#/utils/common_widget/action_sheet'
+import { showActionSheet, type QeloSheetHandle } from '#/utils/common_widget/action_sheet'
 
 export const SELECTED_MAP_KEY = 'selectedMap'
 const AMAP = 'aMap'
@@ -14,7 +14,8 @@ type Coordinate = number | null | undefined
 const present = (a: Coordinate, b: Coordinate): [number, number] | null =>
   a === null || a === undefined || b === null || b === undefined ? null : [a, b]
 
-let sheetOpen = false
+// The sheet on show: a second tap opens no second one.
+let sheet: QeloSheetHandle | null = null
 
 function openAmap(gcjLat: Coordinate, gcjLng: Coordinate): void {
   const pair = present(gcjLat, gcjLng)
@@ -34,9 +35,8 @@ export const QeloGoToMap = {
     const selected = QeloSpUtil.getString(SELECTED_MAP_KEY)
     if (selected === AMAP) return openAmap(latitude, longitude)
     if (selected === BAIDU) return openBaidu(bdLatitude, bdLongitude)
-    if (sheetOpen) return
-    sheetOpen = true
-    showActionSheet({
+    if (sheet && !sheet.closed) return
+    sheet = showActionSheet({
       actions: [
         { key: AMAP, text: '高德地图' },
         { key: BAIDU, text: '百度地图' },
@@ -46,9 +46,6 @@ export const QeloGoToMap = {
       onAction: (action) => {
         if (action.key === AMAP) openAmap(latitude, longitude)
         else if (action.key === BAIDU) openBaidu(bdLatitude, bdLongitude)
-      },
-      onClose: () => {
-        sheetOpen = false
       },
     })
   },

@@ -1,9 +1,9 @@
 // Where the kit's dialogs and sheets live: each belongs to the page on top when it opens, the
 // system back closes the newest one first, and they go away with their page.
-import type { CSSProperties, ReactNode } from 'react'
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { action, makeObservable, observableShallow, reaction } from 'mobx'
-import { nav, type StackEntry } from '#/utils/navigator'
+import { nav, provideOverlayBack, usePageKey, type StackEntry } from '#/utils/navigator'
 import { LoadOnce, useLoaded } from '#/utils/load_once'
 import { sessionEpoch } from '#/utils/session_epoch'
 import type { OverlayControl } from '#/utils/common_widget/dialog_overlay'
@@ -26,23 +26,38 @@ export interface KitOverlayOptions {
   testId?: string
 }
 
-interface OpenOverlay {
+/** An open dialog, sheet, picker or popup, as the host keeps it for the back key and for its page. */
+export interface TrackedOverlay {
+  /** The page it belongs to (null when it opened over no page). */
   readonly entry: StackEntry | null
   readonly backDismissible: boolean
+  /** Closes it as a tap outside does. */
   close(): void
+  /** Removes it at once, answering nothing: its page has left, or its sign-in has ended. */
   finish(): void
 }
 
 class DialogHost {
-  open: OpenOverlay[] = []
+  open: TrackedOverlay[] = []
   /** Closed overlays still sliding out, removed by their finisher. */
-  private readonly leaving = new Set<() => void>()
+  private readonly leaving = new Map<() => void, StackEntry | null>()
 
   constructor() {
     makeObservable<DialogHost, 'add' | 'remove'>(this, { open: observableShallow, add: action, remove: action })
+    // An overlay of a page that leaves the stack goes with it, also one still sliding out.
+    reaction(
+      () => nav.stack,
+      (stack) => {
+        const gone = (entry: StackEntry | null) => entry !== null && !stack.includes(entry)
+        for (const o of this.open.filter((x) => gone(x.entry))) o.finish()
+        for (const [finish, entry] of [...this.leaving]) if (gone(entry)) finish()
+      },
+    )
+    // The system back reaches the newest overlay of the top page before the page itself.
+    provideOverlayBack((top) => this.takeBack(top))
   }
 
-  /** Whether a dialog or sheet of the kit is open. */
+  /** Whether a dialog, sheet or popup is open. */
   get isDialogOpen(): boolean {
     return this.open.length > 0
   }
@@ -55,53 +70,38 @@ class DialogHost {
   /** Removes every dialog at once, including those still sliding out (tests, the end of a sign-in). */
   closeAll(): void {
     for (const o of [...this.open]) o.finish()
-    for (const f of [...this.leaving]) f()
+    for (const f of [...this.leaving.keys()]) f()
   }
 
   /** @internal */
-  trackLeaving(finish: () => void): () => void {
-    this.leaving.add(finish)
+  trackLeaving(entry: StackEntry | null, finish: () => void): () => void {
+    this.leaving.set(finish, entry)
     return () => this.leaving.delete(finish)
   }
 
-  private add(o: OpenOverlay): void {
+  private add(o: TrackedOverlay): void {
     this.open = [...this.open, o]
   }
 
-  private remove(o: OpenOverlay): void {
+  private remove(o: TrackedOverlay): void {
     this.open = this.open.filter((x) => x !== o)
   }
 
-  /** @internal */
-  track(o: OpenOverlay): () => void {
+  /**
+   * Keeps an overlay open for the back key until the returned function is called (when it closes). One that
+   * does not open through `showKitOverlay` (the action sheets, a drawer a page draws) comes in here too.
+   */
+  track(o: TrackedOverlay): () => void {
     this.add(o)
-    if (o.entry) this.installBack(o.entry)
-    return () => {
-      this.remove(o)
-      if (o.entry) this.releaseBack(o.entry)
-    }
+    return () => this.remove(o)
   }
 
-  private readonly backs = new Map<StackEntry, { previous: StackEntry['backHandler']; handler: () => boolean | void }>()
-
-  private installBack(entry: StackEntry): void {
-    if (this.backs.has(entry)) return
-    const previous = entry.backHandler
-    const handler = () => {
-      const top = [...this.open].reverse().find((x) => x.entry === entry)
-      if (!top) return previous ? previous() : false
-      if (top.backDismissible) top.close()
-      return true
-    }
-    entry.backHandler = handler
-    this.backs.set(entry, { previous, handler })
-  }
-
-  private releaseBack(entry: StackEntry): void {
-    if (this.open.some((x) => x.entry === entry)) return
-    const b = this.backs.get(entry)
-    this.backs.delete(entry)
-    if (b && entry.backHandler === b.handler) entry.backHandler = b.previous
+  /** The back with `top` on top: closes that page's newest overlay (or swallows the back for one that stays). */
+  private takeBack(top: StackEntry): boolean {
+    const o = [...this.open].reverse().find((x) => x.entry === top || x.entry === null)
+    if (!o) return false
+    if (o.backDismissible) o.close()
+    return true
   }
 }
 
@@ -136,7 +136,6 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
   let closed = false
   let finished = false
   let untrack: () => void = () => {}
-  let stopWatch: () => void = () => {}
   let fallback: ReturnType<typeof setTimeout> | null = null
   let unleave: () => void = () => {}
 
@@ -145,7 +144,6 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
     finished = true
     closed = true
     if (fallback !== null) clearTimeout(fallback)
-    stopWatch()
     untrack()
     unleave()
     queueMicrotask(() => {
@@ -161,7 +159,7 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
     untrack = () => {}
     if (control.hide) {
       control.hide()
-      unleave = QeloDialogHost.trackLeaving(finish)
+      unleave = QeloDialogHost.trackLeaving(entry, finish)
       fallback = setTimeout(finish, HIDE_FALLBACK_MS)
     } else finish()
   }
@@ -172,18 +170,30 @@ export function showKitOverlay(options: KitOverlayOptions, content: (dialog: Qel
     },
   }
   untrack = QeloDialogHost.track({ entry, backDismissible: options.backDismissible ?? true, close, finish })
-  if (entry) {
-    stopWatch = reaction(
-      () => nav.stack.includes(entry),
-      (present) => {
-        if (!present) finish()
-      },
-    )
-  }
   root.render(
     <KitOverlay options={options} control={control} onMask={close} onHidden={finish}>
       {content(handle)}
     </KitOverlay>,
   )
   return handle
+}
+
+/**
+ * A popup that a component draws itself (a drawer, a tooltip): while `open`, the system back closes it
+ * (through `close`) before it reaches the page.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const key = usePageKey()
+  const latest = useRef(close)
+  latest.current = close
+  useEffect(() => {
+    if (!open) return
+    const entry = nav.stack.find((e) => e.key === key) ?? null
+    const shut = () => {
+      untrack()
+      latest.current()
+    }
+    const untrack = QeloDialogHost.track({ entry, backDismissible: true, close: shut, finish: shut })
+    return untrack
+  }, [open, key])
 }

@@ -88,11 +88,22 @@ describe('attributes of back-end markup', () => {
       '<svg viewBox="0 0 10 10"><rect width="10" height="4"></rect></svg>',
     ],
     ['a rule’s height', '<hr size="5000">', '<hr>'],
+    ['nothing of an svg that draws text', '<svg viewBox="0 0 40 10"><text x="0" y="8">满减</text></svg>', '<svg viewBox="0 0 40 10"><text x="0" y="8">满减</text></svg>'],
     [
       'a video’s size and a poster that runs',
       '<video src="https://x.example/v.mp4" poster="javascript:alert(1)" width="3000"></video>',
       '<video src="https://x.example/v.mp4" preload="none" controls=""></video>',
     ],
+    // A poster is fetched as soon as the film is drawn, before any tap.
+    [
+      'a film’s poster from the web',
+      '<video src="https://x.example/v.mp4" poster="https://x.example/p.jpg"></video>',
+      '<video src="https://x.example/v.mp4" preload="none" controls=""></video>',
+    ],
+    // An svg with nothing left to draw would keep its default 150 px high box as a blank.
+    ['an svg left empty', '<p>前</p><svg viewBox="0 0 10 10"><script>alert(1)</script></svg><p>后</p>', '<p>前</p><p>后</p>'],
+    ['an svg whose foreign content went', '<svg><foreignObject><div>x</div></foreignObject></svg>规则', '规则'],
+    ['an svg of empty groups, inside a paragraph', '<p>规则<svg width="20"><g><g></g></g></svg></p>', '<p>规则</p>'],
     // Nothing plays, or is fetched, before the user taps play.
     ['a sound that plays by itself', '<audio src="https://x.example/a.mp3" autoplay=""></audio>', '<audio src="https://x.example/a.mp3" preload="none" controls=""></audio>'],
     [

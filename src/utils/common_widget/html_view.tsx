@@ -61,9 +61,10 @@ function tableBorder(value: string | null): string | null {
   return n === 0 ? '0' : '1'
 }
 
-/** Sound and film play only when the user asks, and nothing of them is fetched before. */
+/** Sound and film play only when the user asks, and nothing of them is fetched before (a film's poster neither). */
 function waitForTheUser(media: Element): void {
   media.removeAttribute('autoplay')
+  media.removeAttribute('poster')
   media.setAttribute('preload', 'none')
   media.setAttribute('controls', '')
 }
@@ -184,15 +185,30 @@ function keepTextStyles(node: Element): void {
   else node.removeAttribute('style')
 }
 
+// What draws inside a picture; a picture with none of them left (its scripts and foreign content taken out)
+// would still keep its default 300 x 150 box as a blank.
+const DRAWN = 'path, rect, circle, ellipse, line, polyline, polygon, text, image, use'
+
+function withoutBlankPictures(markup: string): string {
+  if (!/<svg/i.test(markup)) return markup
+  const t = document.createElement('template')
+  t.innerHTML = markup
+  for (const svg of t.content.querySelectorAll('svg')) {
+    if (!svg.querySelector(DRAWN)) svg.remove()
+  }
+  return t.innerHTML
+}
+
 /** The fragment as safe markup. */
 export async function sanitizeHtml(html: string): Promise<string> {
   const purify = await purifier.load()
-  return purify.sanitize(html, {
+  const clean = purify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'textarea', 'select'],
     // The app's own class names and ids (the busy mask's, say) would dress the fragment as the app's controls.
     FORBID_ATTR: ['class', 'id'],
     ALLOW_DATA_ATTR: false,
   })
+  return withoutBlankPictures(clean)
 }
 
 export function QeloHtmlView({ html, style, testId }: { html: string; style?: CSSProperties; testId?: string }) {

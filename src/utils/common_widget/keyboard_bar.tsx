@@ -23,7 +23,8 @@ function keyboardInset(): number {
 
 /** Mounted once at the root; shows the bar on iOS only. */
 export function QeloKeyboardBarHost({ ios = isIosUserAgent() }: { ios?: boolean }) {
-  const [field, setField] = useState<HTMLElement | null>(null)
+  // A field may have taken the focus while this code was on its way.
+  const [field, setField] = useState<HTMLElement | null>(() => (ios ? markedField(document.activeElement) : null))
   const [inset, setInset] = useState(0)
   useEffect(() => {
     if (!ios) return

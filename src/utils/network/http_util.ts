@@ -85,7 +85,7 @@ export function encodeQuery(...maps: (QueryMap | null | undefined)[]): string {
 const NOT_SENT_TEXT = '网络连接异常，请检查网络设置'
 
 /** A request that could not go out: the code it needs (the stand-in's start, a chunk) did not come. */
-const notSentFailure = (cause: unknown) => new QeloShownFailure(`${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`, { cause })
+const notSentFailure = (cause: unknown) => new QeloShownFailure(notSentMessage(), { cause })
 
 export const LOGIN_EXPIRED_CODES = new Set([401, 403])
 
@@ -388,6 +388,11 @@ export class QeloHttpUtil {
   static async saveNetworkImage(url: string | null | undefined): Promise<void> {
     return (await transport.load()).saveNetworkImage(url)
   }
+}
+
+/** What the client says of a request that could not go out (the network is down); a page whose code cannot come says the same. */
+export function notSentMessage(): string {
+  return `${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`
 }
 
 export function errorText(e: unknown): string {

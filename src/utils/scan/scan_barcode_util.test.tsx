@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen, waitFor } from '@testing-library/react'
 import { render } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
@@ -8,6 +8,8 @@ import { setSessionToken } from '#/common/session/session_test_support'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { NavigatorView, nav } from '#/utils/navigator'
+import { preloadPage } from '#/utils/lazy_pages'
+import { MinePages } from '#/mine/mine_pages'
 import { permissions, fakePermissions } from '#/platform/permissions'
 import { scanner, fakeScanner, type FakeScanner } from '#/platform/scanner'
 import { providePermissionGate } from '#/utils/permission_gate'
@@ -124,6 +126,8 @@ describe('what a scanned text means', () => {
 })
 
 describe('web login', () => {
+  // The chooser's code is there, as the idle prefetch leaves it: it opens with the answer.
+  beforeAll(() => preloadPage(MinePages.QeloScanChooseRolePage))
   beforeEach(mountNavigator)
 
   it('loads the clients, lets the user choose one and confirms with the whole text', async () => {

@@ -6,7 +6,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
-import { KitPages, preloadPage } from '#/utils/lazy_pages'
+import { KitPages } from '#/utils/lazy_pages'
 import { scanMeanings } from '#/utils/scan/scan_meanings'
 
 export { provideScanMeanings } from '#/utils/scan/scan_meanings'
@@ -54,7 +54,6 @@ export const QeloScanBarcodeUtil = {
 
   /** The scan itself, once the camera may be used; resolves when the code has been handled. */
   async scanFor(caller: string | null, onResult?: ScanResultHandler): Promise<void> {
-    await preloadPage(KitPages.QeloScannerPage)
     const text = await nav.push<string>(<KitPages.QeloScannerPage />)
     if (typeof text !== 'string' || text === '') {
       console.debug('[扫码] 未获取到有效条码（用户取消或未识别）')

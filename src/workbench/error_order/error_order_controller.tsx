@@ -4,7 +4,7 @@ import type { ReactElement } from 'react'
 import { action, makeObservable, observableRef, runInAction } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { PagedList } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloCommonEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonMethod } from '#/common/methods/common_method'
@@ -23,29 +23,14 @@ export const ErrorOrderPaths = {
 /** The type whose orders can be assigned to a store. */
 export const ASSIGNABLE_TYPE = 3
 
-export class QeloErrorOrderController {
-  readonly pageSize = 10
+export class QeloErrorOrderController extends QeloPagedListState<QeloErrorOrderModel> {
   typeList: QeloCommonEnumModel[] = []
   selectedStore: QeloStoreInfo = allStoresFilter()
   selectedType: QeloCommonEnumModel = new QeloCommonEnumModel()
-  readonly list: PagedList<QeloErrorOrderModel>
-  private showLoading = true
   private readonly actions = new QeloListActions()
 
   constructor() {
-    this.list = new PagedList((pageNumber, pageSize) => {
-      const showLoading = this.showLoading
-      this.showLoading = false
-      return postPage(
-        ErrorOrderPaths.list,
-        { pageNumber, pageSize, storeId: filterId(this.selectedStore.id), type: this.selectedType.value },
-        (data) => {
-          const m = QeloErrorOrderListModel.fromJson(data)
-          return { records: m.records, total: m.total }
-        },
-        { showLoading },
-      )
-    }, this.pageSize)
+    super({ clearOnRefresh: false })
     makeObservable(this, {
       typeList: observableRef,
       selectedStore: observableRef,
@@ -53,6 +38,18 @@ export class QeloErrorOrderController {
       selectType: action,
       selectStore: action,
     })
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean) {
+    return postPage(
+      ErrorOrderPaths.list,
+      { pageNumber, pageSize, storeId: filterId(this.selectedStore.id), type: this.selectedType.value },
+      (data) => {
+        const m = QeloErrorOrderListModel.fromJson(data)
+        return { records: m.records, total: m.total }
+      },
+      { showLoading },
+    )
   }
 
   /** Loads the types; `then` runs only when a list arrived. */
@@ -77,20 +74,18 @@ export class QeloErrorOrderController {
   }
 
   /** Page 1 for the present filters with the loading indicator. */
-  getList(): Promise<boolean> {
-    this.list.clear()
-    this.showLoading = true
-    return this.list.refresh()
+  reload(): Promise<boolean> {
+    return this.getList({ needClearList: true })
   }
 
   selectType(type: QeloCommonEnumModel): void {
     this.selectedType = new QeloCommonEnumModel({ name: type.name, value: type.value })
-    void this.getList()
+    void this.reload()
   }
 
   selectStore(id: string | null, name: string | null): void {
     this.selectedStore = new QeloStoreInfo({ id, name, status: 0 })
-    void this.getList()
+    void this.reload()
   }
 
   get canAssign(): boolean {
@@ -152,7 +147,7 @@ export class QeloErrorOrderController {
             QeloToast.show('请选择门店')
             return
           }
-          void this.postAssignmentOrder(() => void this.getList(), orderId, picked.id)
+          void this.postAssignmentOrder(() => void this.reload(), orderId, picked.id)
         },
       })
     })
@@ -162,7 +157,8 @@ export class QeloErrorOrderController {
     return this.actions.post(ErrorOrderPaths.assignment, { orderId: orderId ?? '', storeId }, '操作成功', onDone)
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.actions.dispose()
+    super.dispose()
   }
 }

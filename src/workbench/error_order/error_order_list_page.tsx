@@ -2,20 +2,21 @@
 // of an order to a store under the assignable type.
 import { useEffect } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ActionSheet } from 'antd-mobile'
+import { showActionSheet } from '#/utils/common_widget/action_sheet'
 import { DownFill } from 'antd-mobile-icons'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { usePageController } from '#/utils/registry'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { pagedLoadState, QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloListEmptyBox } from '#/workbench/widgets/list_pattern_views'
 import { QeloErrorOrderController } from '#/workbench/error_order/error_order_controller'
 import { ellipsis } from '#/workbench/widgets/review_card_parts'
 
 function openTypeSheet(names: string[], onPick: (i: number) => void): void {
-  ActionSheet.show({
+  showActionSheet({
     actions: names.map((text, i) => ({ key: i, text })),
     cancelText: '取消',
     closeOnAction: true,
@@ -51,14 +52,7 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Qelo
 const ListView = observer(function ListView({ controller }: { controller: QeloErrorOrderController }) {
   const { list } = controller
   return (
-    <QeloRefresher
-      onRefresh={() => list.refresh()}
-      onLoading={() => (list.loaded ? list.loadMore() : undefined)}
-      {...pagedLoadState(list)}
-      showNoMoreText={list.items.length > 0}
-      style={{ flex: 1, minHeight: 0 }}
-      data-testid="error-order-list"
-    >
+    <QeloPagedListRefresher state={controller} style={{ flex: 1, minHeight: 0 }} testId="error-order-list">
       <QeloPagedRows
         list={list}
         renderItem={(order) => controller.listItem(order)}
@@ -66,7 +60,7 @@ const ListView = observer(function ListView({ controller }: { controller: QeloEr
         rowDeps={controller.canAssign}
         empty={<QeloListEmptyBox text="暂无异常订单~" />}
       />
-    </QeloRefresher>
+    </QeloPagedListRefresher>
   )
 })
 

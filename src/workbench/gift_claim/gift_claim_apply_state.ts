@@ -4,6 +4,7 @@ import { makeObservable, observableRef } from 'mobx'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import type { QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
@@ -15,7 +16,8 @@ export class QeloGiftClaimApplyState {
   readonly reason = new QeloTextController()
   /** Ids of the uploaded photos in grid order (returns only). */
   pictureIds: string[] = []
-  private timer: ReturnType<typeof setTimeout> | null = null
+  // The follow-up after the answer's toast, which ends with the page and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => true, AFTER_SUCCESS_MS)
 
   constructor(
     readonly type: number,
@@ -63,17 +65,13 @@ export class QeloGiftClaimApplyState {
           return
         }
         QeloToast.show('操作成功！')
-        if (this.timer) clearTimeout(this.timer)
-        this.timer = setTimeout(() => {
-          this.timer = null
-          onDone()
-        }, AFTER_SUCCESS_MS)
+        this.timers.clear()
+        this.timers.later(onDone)
       },
     })
   }
 
   dispose(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = null
+    this.timers.clear()
   }
 }

@@ -6,7 +6,6 @@ import { makeAutoObservable } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { StringUtil } from '#/utils/extension_util'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
@@ -78,7 +77,6 @@ export class QeloOrderOperatePageState {
     if (!typed(this.orderNumber, ORDER_HINT)) return
     hideKeyboard()
     const { QeloDeliveryOrderDetailPage } = SharedPages
-    await preloadPage(QeloDeliveryOrderDetailPage)
     void nav.push(createElement(QeloDeliveryOrderDetailPage, { orderId: this.orderNumber, flag: true }))
   }
 
@@ -126,11 +124,9 @@ export class QeloOrderOperatePageState {
     hideKeyboard()
     if (kind === 'benefits') {
       const { QeloSvipOrderDetailPage } = WorkbenchPages
-      await preloadPage(QeloSvipOrderDetailPage)
       void nav.push(createElement(QeloSvipOrderDetailPage, { keyword }))
     } else {
       const { QeloDrawOrderDetailPage } = WorkbenchPages
-      await preloadPage(QeloDrawOrderDetailPage)
       void nav.push(createElement(QeloDrawOrderDetailPage, { keyword, isDraw: kind === 'prize' }))
     }
   }
@@ -153,7 +149,6 @@ export class QeloOrderOperatePageState {
     if (!typed(this.memberKeyword, MEMBER_HINT)) return
     hideKeyboard()
     const { QeloMemberDetailPage } = WorkbenchPages
-    await preloadPage(QeloMemberDetailPage)
     void nav.push(createElement(QeloMemberDetailPage, { keyword: this.memberKeyword }))
   }
 

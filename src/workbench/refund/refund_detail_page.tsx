@@ -54,7 +54,7 @@ function infoItem(label: string, { rightStr, rightStrColor, rightWid }: { rightS
             WebkitLineClamp: 10,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            wordBreak: 'break-all',
+            overflowWrap: 'anywhere',
           }}
         >
           {showText(rightStr)}

@@ -6,7 +6,8 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloKeywordSearchState, type KeywordPageLoader } from '#/common/pages/keyword_search_state'
 
 /** The pause between an action's "操作成功" and its callback, and again before a search page reloads. */
@@ -69,22 +70,23 @@ export type TabPageLoader<T, K> = (tab: K, pageNumber: number, pageSize: number,
  * A paged list with its tab beside it. A tap on a label (the selected one too) clears the list and
  * loads page 1 of that tab; a reply to the tab left behind is dropped, so the list only ever holds
  * the rows of the tab chosen last. Only a tap sets the tab: tab pages being created set nothing.
+ * Page 1 after a clear shows the loading indicator; pull-down and pull-up do not.
  */
-export class QeloTabbedList<T, K = number> {
+export class QeloTabbedList<T, K = number> extends QeloPagedListState<T> {
   tab: K
-  readonly list: PagedList<T>
-  /** Page 1 after a clear shows the loading indicator; pull-down and pull-up do not. */
-  private showLoading = true
 
-  constructor(initialTab: K, loader: TabPageLoader<T, K>, pageSize = 10) {
+  constructor(
+    initialTab: K,
+    private readonly loader: TabPageLoader<T, K>,
+    pageSize = 10,
+  ) {
+    super({ pageSize, clearOnRefresh: false })
     this.tab = initialTab
-    this.list = new PagedList<T>((pageNumber, size) => {
-      const tab = this.tab
-      const loading = this.showLoading
-      this.showLoading = false
-      return loader(tab, pageNumber, size, loading)
-    }, pageSize)
     makeObservable(this, { tab: observable, selectTab: action })
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean): Promise<PageAnswer<T> | null> {
+    return this.loader(this.tab, pageNumber, pageSize, showLoading)
   }
 
   /** A tap on a tab label. */
@@ -95,9 +97,7 @@ export class QeloTabbedList<T, K = number> {
 
   /** Empties the list and loads page 1 of the present tab with the loading indicator (after an action, on opening). */
   reload(): Promise<boolean> {
-    this.list.clear()
-    this.showLoading = true
-    return this.list.refresh()
+    return this.getList({ needClearList: true })
   }
 }
 
@@ -131,7 +131,8 @@ export class QeloListSearchState<T> extends QeloKeywordSearchState<T> {
       })
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.timers.dispose()
+    super.dispose()
   }
 }

@@ -81,10 +81,16 @@ const SearchRows = observer(function SearchRows<T>({
   reloadBeneath: () => unknown
   itemKey?: (item: T, index: number) => Key
 }) {
-  const { list } = state
-  if (list.items.length === 0) return <QeloListEmptyBox height="66.667vh" />
   const onChanged = state.afterAction(reloadBeneath)
-  return <QeloPagedRows list={list} itemKey={itemKey} renderItem={(item, index) => card(item, onChanged, index)} />
+  return (
+    <QeloPagedRows
+      list={state.list}
+      itemKey={itemKey}
+      renderItem={(item, index) => card(item, onChanged, index)}
+      empty={<QeloListEmptyBox height="66.667vh" />}
+      emptyWhileLoading
+    />
+  )
 }) as <T>(props: { state: QeloListSearchState<T>; card: CardBuilder<T>; reloadBeneath: () => unknown; itemKey?: (item: T, index: number) => Key }) => ReactNode
 
 /** A search page on `QeloCommonSearchPage` with its own list of the list page's cards. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createElement } from 'react'
 import { fireEvent } from '@testing-library/react'
 import { QeloGlobalData, type BottomNavTabController } from '#/common/global_data'
@@ -7,6 +7,7 @@ import { SILENT_CHANNEL_ID } from '#/common/services/push/jpush_channels'
 import { QeloEventBus, QeloDeliveryHomePageEventBus, QeloUpdateBottomNavTabIndexEventBus } from '#/utils/event_bus'
 import { nav } from '#/utils/navigator'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { preloadPage } from '#/utils/lazy_pages'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
 import { appControl, fakeApp } from '#/platform/app'
@@ -39,6 +40,9 @@ function setUp(brand = 'Xiaomi') {
   deviceInfo.set(fakeDeviceInfo({ brand }))
   util = new QeloJPushNotificationUtilImpl()
 }
+
+// The home shell's code is there, as the idle prefetch leaves it: it opens at once.
+beforeAll(() => preloadPage(SharedPages.MyHomePage))
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -4,6 +4,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { isActionDone } from '#/utils/network/action_answer'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
@@ -42,7 +43,8 @@ export class QeloDeliveryAddCommodityState {
   private keywordSeq = 0
   private priceSeq = 0
   private disposed = false
-  private closeTimer: ReturnType<typeof setTimeout> | null = null
+  // The close after the toast, which ends with the page and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => !this.disposed, CLOSE_DELAY_MS)
 
   constructor(readonly orderId: string) {
     this.results = new PagedList((pageNumber, pageSize) => this.getSearchResult(pageNumber, pageSize), PAGE_SIZE)
@@ -59,7 +61,7 @@ export class QeloDeliveryAddCommodityState {
     this.disposed = true
     this.keywordSeq++
     this.priceSeq++
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer)
+    this.timers.clear()
     this.results.clear()
   }
 
@@ -190,10 +192,7 @@ export class QeloDeliveryAddCommodityState {
           return
         }
         QeloToast.show('加购成功')
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = null
-          if (!this.disposed) close(true)
-        }, CLOSE_DELAY_MS)
+        this.timers.later(() => close(true))
       },
     })
   }

@@ -8,7 +8,6 @@ import { QeloCommonMethod } from '#/common/methods/common_method'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { QeloToast } from '#/utils/common_toast'
 import { nav } from '#/utils/navigator'
-import { preloadPage } from '#/utils/lazy_pages'
 import { QeloEventBus, QeloDeliveryCallMemberEvent } from '#/utils/event_bus'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloPageTimers } from '#/utils/page_timers'
@@ -171,7 +170,6 @@ export class QeloDeliveryOrderDetailPageState {
 
   /** The add-on purchase page; after a successful add the whole order reloads, expanded. */
   async openAddCommodity(): Promise<void> {
-    await preloadPage(DeliveryPages.QeloDeliveryAddCommodityPage)
     const result = await nav.push(createElement(DeliveryPages.QeloDeliveryAddCommodityPage, { orderId: this.order.id ?? '' }))
     if (result !== true || this.disposed) return
     this.updatePage()
@@ -184,14 +182,13 @@ export class QeloDeliveryOrderDetailPageState {
 
   /** The real-shot upload page; its success closes it and reloads the order half a second later. */
   async openRealShot(): Promise<void> {
-    await preloadPage(DeliveryPages.QeloRealShotUploadPage)
     const onSuccess = () => {
+      const key = nav.keyOf(page)
       if (key !== undefined) nav.close(key)
       this.later(() => this.updatePage(), REAL_SHOT_RELOAD_MS)
     }
-    const closed = nav.push(createElement(DeliveryPages.QeloRealShotUploadPage, { orderId: this.order.id ?? '', onSuccess }))
-    const key = nav.top?.key
-    await closed
+    const page = createElement(DeliveryPages.QeloRealShotUploadPage, { orderId: this.order.id ?? '', onSuccess })
+    await nav.push(page)
   }
 
   /** One picture from the album or camera, appended to the order's stock-out pictures. */

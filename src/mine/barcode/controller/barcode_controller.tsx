@@ -148,11 +148,7 @@ export class QeloBarcodeController extends QeloScanCodeController<QeloBarcodeSca
         }
       },
       onComplete: () => {
-        const t = setTimeout(() => {
-          this.timers.delete(t)
-          this.isBinding = false
-        }, BIND_HOLD_MS)
-        this.timers.add(t)
+        this.later(() => (this.isBinding = false), BIND_HOLD_MS)
       },
     })
   }

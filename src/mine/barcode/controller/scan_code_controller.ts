@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { QeloPagedListState } from '#/utils/paged_record_list'
 import type { PagedList } from '#/utils/paged_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloCodeCountdown } from '#/mine/barcode/widgets/code_countdown'
 
 /** An answer that carries data (not empty, not "null"). */
@@ -16,7 +17,8 @@ export abstract class QeloScanCodeController<T> extends QeloPagedListState<T> {
 
   protected disposed = false
   protected codeSeq = 0
-  protected readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  // Its delayed steps, which end with it and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => !this.disposed)
 
   constructor() {
     super()
@@ -41,11 +43,7 @@ export abstract class QeloScanCodeController<T> extends QeloPagedListState<T> {
   }
 
   protected later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.disposed) fn()
-    }, ms)
-    this.timers.add(t)
+    this.timers.later(fn, ms)
   }
 
   /** One page of records; with needClearList the list empties at once and page 1 is asked for. */
@@ -60,7 +58,6 @@ export abstract class QeloScanCodeController<T> extends QeloPagedListState<T> {
 
   override dispose(): void {
     this.disposed = true
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     super.dispose()
   }

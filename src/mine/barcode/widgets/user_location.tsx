@@ -10,7 +10,7 @@ import { QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_location_model'
 /** Asks for one location with its address when the app may and has none yet. */
 export async function initLocationInfo(): Promise<void> {
   const g = QeloGlobalData
-  if (!g.openLocationPermission || g.locationModel.address || g.locationModel.description) return
+  if (!g.openLocationPermission || g.locationModel?.address || g.locationModel?.description) return
   await QeloLocationUtils.instance.getlocationResult({
     needAdressInfo: true,
     onSuccess: (m) => (g.locationModel = m),
@@ -23,7 +23,7 @@ export async function initLocationInfo(): Promise<void> {
 
 export const LocationLine = observer(function LocationLine({ testId = 'barcode-location' }: { testId?: string }) {
   const g = QeloGlobalData
-  const text = g.locationModel.address || g.locationModel.description
+  const text = g.locationModel?.address || g.locationModel?.description
   if (!g.openLocationPermission || !text) return null
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: su(4), minWidth: 0, fontSize: su(12), color: Palette.textSecondary }}>

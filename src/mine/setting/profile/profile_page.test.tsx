@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
@@ -7,6 +7,7 @@ import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloUserProfileController } from '#/mine/setting/profile/user_profile_controller'
 import { QeloProfilePage, initialBirthday } from '#/mine/setting/profile/profile_page'
 import { MinePages } from '#/mine/mine_pages'
+import { preloadPage } from '#/utils/lazy_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateUserInfo } from '#/utils/event_bus'
 import { setSessionToken } from '#/common/session/session_test_support'
@@ -92,6 +93,8 @@ describe('the profile controller', () => {
 })
 
 describe('the profile page', () => {
+  // The settings' code is there, as the idle prefetch leaves it: the fifth tap opens them at once.
+  beforeAll(() => preloadPage(MinePages.QeloSettingHomePage))
   // A save's word to the centre, 500 ms later, ends with the test.
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 

@@ -6,11 +6,13 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateUserInfo } from '#/utils/event_bus'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
+import { QeloPageTimers } from '#/utils/page_timers'
 
 export type ProfileSection = 'avatar' | 'birthday' | 'sex'
 
 /** The personal centre hears of a save this much later. */
 export const UPDATE_EVENT_DELAY_MS = 500
+const afterSave = new QeloPageTimers(() => true, UPDATE_EVENT_DELAY_MS)
 
 function userMap(data: string): Record<string, unknown> | null {
   if (!data || data === 'null') return null
@@ -61,8 +63,9 @@ export class QeloUserProfileController {
         global.birthday = birthday
         // A new record as well, so that screens observing the global one redraw.
         QeloGlobalData.userInfo = global.copy()
-        // Not cancelled with the page: the personal centre must reload even when the page has closed.
-        setTimeout(() => QeloEventBus.fire(new QeloUpdateUserInfo()), UPDATE_EVENT_DELAY_MS)
+        // Not cancelled with the page: the personal centre must reload even when the page has closed; only
+        // the end of the sign-in drops it.
+        afterSave.later(() => QeloEventBus.fire(new QeloUpdateUserInfo()))
       },
     })
   }

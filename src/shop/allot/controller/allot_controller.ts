@@ -7,6 +7,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { postPage } from '#/utils/network/page_request'
 import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { PagedRecordList } from '#/utils/paged_record_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import {
   QeloAllotDetailModel,
@@ -25,7 +26,7 @@ export const ALLOT_CANCEL_PATH = 'store/product-stock-apply-transfer/cancel'
 export const ALLOT_REJECT_PATH = 'store/product-stock-apply-transfer/reject'
 export const ALLOT_APPROVE_PATH = 'store/product-stock-apply-transfer-approve/do'
 
-/** Delay between a booking's toast and the fresh transfer home page. */
+/** Delay between a booking's toast and the fresh transfer home page, and of the other follow-ups. */
 export const ALLOT_FOLLOW_UP_MS = 300
 
 /** The tabs: the number sent as "tab", and its label. */
@@ -55,6 +56,8 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
 
   private readonly detailRequest = new QeloLatestRequest()
   private readonly freshHome = new QeloFreshRecordPage(ALLOT_FOLLOW_UP_MS)
+  // The steps a moment after a card's action or a shop's choice, which end with the page and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => true, ALLOT_FOLLOW_UP_MS)
 
   constructor() {
     // A pull-down empties the tab at once.
@@ -117,6 +120,12 @@ export class QeloAllotController extends PagedRecordList<QeloAllotListItemModel>
     this.list.clear()
     this.detailRequest.cancel()
     this.freshHome.cancel()
+    this.timers.clear()
+  }
+
+  /** Runs `fn` a moment later, while the transfer home page is open and its sign-in runs. */
+  later(fn: () => void): void {
+    this.timers.later(fn)
   }
 
   protected request() {

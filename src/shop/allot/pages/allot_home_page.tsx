@@ -19,7 +19,7 @@ import { ShopPages } from '#/shop/shop_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { recordAddButton } from '#/common/widgets/stock_ui'
 import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
-import { ALLOT_FOLLOW_UP_MS, ALLOT_TABS, QeloAllotController } from '#/shop/allot/controller/allot_controller'
+import { ALLOT_TABS, QeloAllotController } from '#/shop/allot/controller/allot_controller'
 
 /** The shops a transfer can be asked of: all but the user's own (by `storeId`; none without one). */
 export function transferStoresOf(stores: readonly QeloStoreInfo[], ownStoreId: string | null | undefined): QeloStoreInfo[] {
@@ -27,8 +27,8 @@ export function transferStoresOf(stores: readonly QeloStoreInfo[], ownStoreId: s
   return stores.filter((s) => s.id !== ownStoreId)
 }
 
-/** "+": the shop picker, then the stock operation page of a transfer from the chosen shop. */
-export async function startTransferRequest(): Promise<void> {
+/** "+": the shop picker, then (a moment later, while the home page is open) the stock operation page of a transfer from the chosen shop. */
+export async function startTransferRequest(controller: QeloAllotController): Promise<void> {
   await QeloCommonMethod.getStoreList((list) => {
     if (list.length === 0) {
       QeloToast.show('未获取到门店列表，请重试！')
@@ -46,20 +46,10 @@ export async function startTransferRequest(): Promise<void> {
           QeloToast.show('未获取到门店信息，请重试！')
           return
         }
-        setTimeout(
-          () => void nav.push(<SharedPages.QeloInventoryOperateHomePage type={QeloInventoryManagementType.allot} storeId={id} />),
-          ALLOT_FOLLOW_UP_MS,
-        )
+        controller.later(() => void nav.push(<SharedPages.QeloInventoryOperateHomePage type={QeloInventoryManagementType.allot} storeId={id} />))
       },
     })
   })
-}
-
-/** Runs `fn` 300 ms later while the controller is still the registered one (its page still open). */
-export function later(controller: QeloAllotController, fn: () => void): void {
-  setTimeout(() => {
-    if (registry.find(QeloAllotController) === controller) fn()
-  }, ALLOT_FOLLOW_UP_MS)
 }
 
 /**
@@ -71,7 +61,7 @@ export const QeloAllotList = observer(function QeloAllotList({ index }: { index?
   if (!controller) return null
   if (index !== undefined && index !== controller.tab - 1) return <div style={{ flex: 1 }} />
   const list = controller.list
-  const reload = () => later(controller, () => void controller.onRefresh())
+  const reload = () => controller.later(() => void controller.onRefresh())
   return (
     <QeloRefresher
       list={list}
@@ -86,8 +76,8 @@ export const QeloAllotList = observer(function QeloAllotList({ index }: { index?
   )
 })
 
-function AddButton() {
-  return recordAddButton(() => void startTransferRequest(), '新增调拨')
+function AddButton({ controller }: { controller: QeloAllotController }) {
+  return recordAddButton(() => void startTransferRequest(controller), '新增调拨')
 }
 
 export const QeloAllotHomePage = observer(function QeloAllotHomePage(): ReactElement {
@@ -108,7 +98,7 @@ export const QeloAllotHomePage = observer(function QeloAllotHomePage(): ReactEle
         actions: QeloCommonAppbar.searchAction(() => void nav.push(<ShopPages.QeloAllotSearchListPage />)),
       })}
       {QeloCommonWidget.commonTabbar(labels, pages, { onChange: selectTab })}
-      <AddButton />
+      <AddButton controller={controller} />
     </div>
   )
 })

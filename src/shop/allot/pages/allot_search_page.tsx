@@ -1,26 +1,35 @@
 // The transfer search: transfers of every status by keyword, paged apart from the home page's tabs.
-import { useState, type ReactElement } from 'react'
+import { useEffect, useState, type ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '#/utils/registry'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { su } from '#/utils/screen'
-import { ALLOT_PAGE_SIZE, QeloAllotController, searchAllots } from '#/shop/allot/controller/allot_controller'
+import { ALLOT_FOLLOW_UP_MS, ALLOT_PAGE_SIZE, QeloAllotController, searchAllots } from '#/shop/allot/controller/allot_controller'
 import type { QeloAllotListItemModel } from '#/shop/allot/allot_model'
-import { later } from '#/shop/allot/pages/allot_home_page'
 import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_frame'
 
 export class QeloAllotSearchState extends QeloKeywordSearchState<QeloAllotListItemModel> {
+  /** False once the page has gone. */
+  shown = true
+  private readonly timers = new QeloPageTimers(() => this.shown, ALLOT_FOLLOW_UP_MS)
+
   constructor(readonly controller: QeloAllotController) {
     super(searchAllots, { pageSize: ALLOT_PAGE_SIZE })
   }
 
   /** After a cancel or reject: the results and the home page's current tab both reload. */
   reloadAfterAction(): void {
-    later(this.controller, () => {
+    this.timers.later(() => {
       void this.getList({ needClearList: true })
       void this.controller.getRecordList({ needClearList: true, showLoading: false })
     })
+  }
+
+  dispose(): void {
+    this.shown = false
+    this.timers.clear()
   }
 }
 
@@ -30,6 +39,10 @@ export const QeloAllotSearchListPage = observer(function QeloAllotSearchListPage
   // Opened from the transfer home page only, whose controller is registered meanwhile.
   const [state] = useState(() => new QeloAllotSearchState(registry.find(QeloAllotController)!))
   const empty = emptyRecordBox('暂无数据~', { height: twoThirds, minHeight: 0 })
+  useEffect(() => {
+    state.shown = true
+    return () => state.dispose()
+  }, [state])
   const reload = () => state.reloadAfterAction()
   return (
     <QeloKeywordSearchPage

@@ -8,7 +8,7 @@ import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_d
 import type { QeloCommodityPhotoInfoModel } from '#/shop/inventory_management/inventory_model'
 import { QeloCommodityPhotoController, searchCommodityPhotos } from '#/shop/inventory_management/controller/commodity_photo_controller'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_frame'
 
 export class QeloCommodityPhotoSearchState extends QeloKeywordSearchState<QeloCommodityPhotoInfoModel> {
   constructor() {

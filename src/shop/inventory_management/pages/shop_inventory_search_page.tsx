@@ -11,7 +11,7 @@ import {
 import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { inventoryRow } from '#/shop/inventory_management/widgets/inventory_row'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_frame'
 
 /** The search's own results and counters. */
 export class QeloShopInventorySearchState extends QeloKeywordSearchState<QeloShopInventoryItemModel> {

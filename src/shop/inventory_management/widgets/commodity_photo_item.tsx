@@ -4,6 +4,7 @@ import { useReducer, useState, type ReactElement } from 'react'
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
+import { laterOnTopPage } from '#/utils/page_timers'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
@@ -113,7 +114,7 @@ function openUploadSheet(content: PhotoSheetBuilder, onChange: PhotoListChanged)
 
 /** Hands the answer's photos to the card once its sheet has gone. */
 function handOver(onChange: PhotoListChanged, list: PhysicalPictureList[]): void {
-  setTimeout(() => onChange(list), PHOTO_HANDOVER_MS)
+  laterOnTopPage(() => onChange(list), PHOTO_HANDOVER_MS)
 }
 
 interface CardProps {

@@ -11,7 +11,7 @@ import {
 import type { QeloNearExpiredAndSurplusStockModel } from '#/common/nearExpired_surplusStock_apply/near_expired_surplus_stock_model'
 import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_frame'
 
 export class QeloNearExpiredSurplusStockSearchState extends QeloKeywordSearchState<QeloNearExpiredAndSurplusStockModel> {
   constructor(readonly controller: QeloNearExpiredAndSurplusStockRecordController) {

@@ -11,7 +11,7 @@ import {
 import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
-import { QeloKeywordSearchPage } from '#/shop/pages/keyword_search_frame'
+import { QeloKeywordSearchPage } from '#/common/pages/keyword_search_frame'
 
 /** The search's own results, paged apart from the record list. */
 export class QeloOutboundWarehousingSearchState extends QeloKeywordSearchState<QeloRocordItemInfoModel> {

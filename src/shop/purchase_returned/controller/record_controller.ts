@@ -11,6 +11,7 @@ import type { QeloFileModel } from '#/utils/network/file_model'
 import { QeloToast } from '#/utils/common_toast'
 import { ModelDecodeError } from '#/utils/codec'
 import { nav } from '#/utils/navigator'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { answerOf, type PageAnswer } from '#/utils/paged_list'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { ShopPages } from '#/shop/shop_pages'
@@ -120,6 +121,8 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
 
   private readonly detailRequest = new QeloLatestRequest()
   private readonly freshList = new QeloFreshRecordPage(PURCHASE_FOLLOW_UP_MS)
+  // The reloads a moment after a card's action, which end with the page and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => true, PURCHASE_FOLLOW_UP_MS)
 
   constructor(readonly type: QeloInventoryManagementType) {
     // A pull-down empties the tab at once.
@@ -221,6 +224,12 @@ export class QeloPurchaseAndReturnRecordController extends QeloFilteredRecordLis
     this.list.clear()
     this.detailRequest.cancel()
     this.freshList.cancel()
+    this.timers.clear()
+  }
+
+  /** Runs `fn` a moment after a card's action, while the list page is open and its sign-in runs. */
+  later(fn: () => void): void {
+    this.timers.later(fn)
   }
 
   protected request() {

@@ -1,5 +1,6 @@
 // "补充收货图片": photos added to a booked receipt; goes back with true once they were sent.
 import { useState, type ReactElement } from 'react'
+import { usePageTimers } from '#/utils/page_timers'
 import type { QeloFileModel } from '#/utils/network/file_model'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
@@ -15,8 +16,9 @@ const BACK_DELAY_MS = 500
 export function QeloAddPurchaseReceiveImagesPage({ id }: { id?: string | null }): ReactElement {
   const [files, setFiles] = useState<QeloFileModel[]>([])
   const close = useClosePage()
+  const timers = usePageTimers(BACK_DELAY_MS)
   const submit = async () => {
-    if (await submitImages(id, files)) setTimeout(() => close(true), BACK_DELAY_MS)
+    if (await submitImages(id, files)) timers.later(() => close(true))
   }
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="add-receive-images-page">

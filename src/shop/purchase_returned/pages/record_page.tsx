@@ -13,19 +13,11 @@ import { QeloRefresher } from '#/utils/common_widget/refresher'
 import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
 import { appbarIcon, emptyRecordBox } from '#/shop/widgets/record_list_parts'
 import {
-  PURCHASE_FOLLOW_UP_MS,
   QeloPurchaseAndReturnRecordController,
   purchaseTabs,
 } from '#/shop/purchase_returned/controller/record_controller'
 import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
 import { ShopPages } from '#/shop/shop_pages'
-
-/** Runs `fn` 300 ms later while the controller is still the registered one (its page still open). */
-export function later(controller: QeloPurchaseAndReturnRecordController, fn: () => void): void {
-  setTimeout(() => {
-    if (registry.find(QeloPurchaseAndReturnRecordController) === controller) fn()
-  }, PURCHASE_FOLLOW_UP_MS)
-}
 
 // The drawer and its date wheels load with the first tap on the filter.
 async function openFilter(controller: QeloPurchaseAndReturnRecordController): Promise<void> {
@@ -43,7 +35,7 @@ export const QeloPurchaseAndReturnedRecordList = observer(function QeloPurchaseA
   if (!controller) return null
   if (index !== controller.tab) return <div style={{ flex: 1 }} />
   const list = controller.list
-  const reload = () => later(controller, () => void controller.getRecordList({ needClearList: true }))
+  const reload = () => controller.later(() => void controller.getRecordList({ needClearList: true }))
   return (
     <QeloRefresher
       list={list}

@@ -3,6 +3,7 @@
 // chip or a title names is always what the figures on screen are for, whatever answer came late or
 // never came.
 import { action, makeObservable, observableRef } from 'mobx'
+import { QeloHttpUtil } from '#/utils/network/http_util'
 
 /** Hands an answer's work over; it runs only while the request is the section's latest. */
 export type ApplyAnswer = (apply: () => void) => void
@@ -52,4 +53,26 @@ export class QeloAnsweredChoice<T> {
   drop(): void {
     this.seq++
   }
+}
+
+/**
+ * A chip section's request for its choice as it stands, without the client's mask: `read` turns the
+ * answer into the work that applies it (null: the answer brings nothing). Resolves true once applied.
+ */
+export function postChoice<T>(
+  choice: QeloAnsweredChoice<T>,
+  path: string,
+  body: (choice: T) => Record<string, unknown>,
+  read: (data: string) => (() => void) | null,
+): Promise<boolean> {
+  return choice.load((chosen, answer) =>
+    QeloHttpUtil.getInstance().post(path, {
+      queryData: body(chosen),
+      showLoading: false,
+      onSuccess: (data) => {
+        const apply = read(data)
+        if (apply) answer(apply)
+      },
+    }),
+  )
 }

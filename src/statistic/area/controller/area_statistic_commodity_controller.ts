@@ -1,12 +1,9 @@
 // The commodity dashboard's filters and figures, its eight "statistics/product/..." requests, and the
 // SKU search and sale-data query that the pages opened above it make through it.
-import { action, makeObservable, observableRef } from 'mobx'
+import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloIdentityUtil } from '#/common/global_data'
-import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
-import { QeloEnumModel } from '#/common/model/enum_model'
-import type { Model } from '#/utils/codec'
-import { answerValue, chipItem, CUSTOM_TIME, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, chipItem, CUSTOM_TIME, figuresAnswer, loadRanking, QeloNewestAnswers, timeKeys } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticCommodityCountModel,
   QeloAreaStatisticCommodityStockModel,
@@ -18,6 +15,7 @@ import {
   QeloQueryCommoditySaleDataResultModel,
   QeloRefundCommodityTop5Model,
 } from '#/statistic/area/model/commodity_model'
+import { QeloPlaceTimeFilters } from '#/statistic/area/controller/place_time_filters'
 
 export const COMMODITY_PATHS = {
   stock: 'statistics/product/stock/quantity-statistics',
@@ -45,14 +43,8 @@ export const BEER_CATEGORY = '2'
 export { CUSTOM_TIME }
 
 type Op = 'stock' | 'count' | 'hotCate' | 'top5' | 'profit' | 'refund' | 'brand' | 'top20'
-type ListField = 'hotCatePercentages' | 'hotSellingTop5List' | 'profitTop5List' | 'refundTop5List' | 'brandTop10List' | 'allCommodityTop20List'
 
-export class QeloAreaStatisticCommodityController {
-  selectedStore = new QeloStoreInfo()
-  selectedArea = new QeloStoreInfo()
-  selectedTime = new QeloEnumModel()
-  startTime = ''
-  endTime = ''
+export class QeloAreaStatisticCommodityController extends QeloPlaceTimeFilters {
   selectedCategory = chipItem('0', '白酒')
   selectedBeerType = chipItem('0', '全部')
   stockData = new QeloAreaStatisticCommodityStockModel()
@@ -64,16 +56,12 @@ export class QeloAreaStatisticCommodityController {
   brandTop10List: QeloBrandTop10Model[] = []
   allCommodityTop20List: QeloHotSellingCateTop5Model[] = []
 
-  // Filters and category taps come faster than answers: an answer to an older request of a kind is dropped.
-  private readonly seq: Record<Op, number> = { stock: 0, count: 0, hotCate: 0, top5: 0, profit: 0, refund: 0, brand: 0, top20: 0 }
+  // Filters and category taps come faster than answers: only the newest answer of a kind counts.
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   constructor() {
+    super()
     makeObservable(this, {
-      selectedStore: observableRef,
-      selectedArea: observableRef,
-      selectedTime: observableRef,
-      startTime: observableRef,
-      endTime: observableRef,
       selectedCategory: observableRef,
       selectedBeerType: observableRef,
       stockData: observableRef,
@@ -92,10 +80,10 @@ export class QeloAreaStatisticCommodityController {
    * category ranking's body carries `attributeValueType` after timeType, the short rankings `limitNum` last.
    */
   filterBody({ attributeValueType = false, limitNum }: { attributeValueType?: boolean; limitNum?: number } = {}): Record<string, unknown> {
-    const timeType = this.selectedTime.value
-    const body: Record<string, unknown> = { areaId: this.selectedArea.requestId, storeId: this.selectedStore.requestId, timeType }
+    const { areaId, storeId, timeType, startTime, endTime } = this.placeTimeBody()
+    const body: Record<string, unknown> = { areaId, storeId, timeType }
     if (attributeValueType) body.attributeValueType = this.attributeValueType()
-    Object.assign(body, timeKeys(timeType, this.startTime, this.endTime))
+    Object.assign(body, { startTime, endTime })
     if (limitNum !== undefined) body.limitNum = limitNum
     return body
   }
@@ -112,63 +100,54 @@ export class QeloAreaStatisticCommodityController {
     return CATEGORY_PATHS[this.selectedCategory.id ?? ''] ?? ''
   }
 
-  private send(op: Op, path: string, queryData: Record<string, unknown>, showLoading: boolean, apply: (v: unknown) => void): Promise<void> {
-    const n = ++this.seq[op]
-    return QeloHttpUtil.getInstance().post(path, {
-      queryData,
-      showLoading,
-      onSuccess: (data) => {
-        if (n !== this.seq[op]) return
-        const v = answerValue(data)
-        if (v === null) return
-        action(apply)(v)
-      },
-    })
+  // No request raises the client's own mask: the page's loading pass holds one over all eight, which
+  // goes with the page, while a request's own would stay until its answer or its time limit.
+  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void): Promise<void> {
+    return QeloHttpUtil.getInstance().post(path, { queryData, showLoading: false, onSuccess: figuresAnswer(this.newest.next(op), apply) })
   }
 
-  private list<M extends Model>(op: Op, path: string, field: ListField, queryData: Record<string, unknown>, decode: (v: unknown) => M[], showLoading = false): Promise<void> {
-    // A reload never shows the previous figures; a failed request leaves the list empty.
-    action(() => ((this as unknown as Record<ListField, M[]>)[field] = []))()
-    return this.send(op, path, queryData, showLoading, (v) => ((this as unknown as Record<ListField, M[]>)[field] = decode(v)))
+  // A reload never shows the previous figures; a failed request leaves the list empty.
+  private list<M>(op: Op, path: string, queryData: Record<string, unknown>, decode: (v: unknown) => M[], set: (rows: M[]) => void): Promise<void> {
+    return loadRanking(decode, set, (apply) => this.send(op, path, queryData, apply))
   }
 
   getCommodityStock(): Promise<void> {
-    return this.send('stock', COMMODITY_PATHS.stock, this.filterBody(), true, (v) => (this.stockData = QeloAreaStatisticCommodityStockModel.fromMap(v)))
+    return this.send('stock', COMMODITY_PATHS.stock, this.filterBody(), (v) => (this.stockData = QeloAreaStatisticCommodityStockModel.fromMap(v)))
   }
 
   /** Shop staff have no count card: nothing is sent for them. */
   getCommodityCount(): Promise<void> {
     if (QeloIdentityUtil.isShopClient()) return Promise.resolve()
-    return this.send('count', COMMODITY_PATHS.count, this.filterBody(), false, (v) => (this.countData = QeloAreaStatisticCommodityCountModel.fromMap(v)))
+    return this.send('count', COMMODITY_PATHS.count, this.filterBody(), (v) => (this.countData = QeloAreaStatisticCommodityCountModel.fromMap(v)))
   }
 
   getHotSellingCatePercentage(): Promise<void> {
-    return this.list('hotCate', COMMODITY_PATHS.hotCate, 'hotCatePercentages', this.filterBody(), (v) => QeloHotSellingCatePercentageModel.listFrom(v))
+    return this.list('hotCate', COMMODITY_PATHS.hotCate, this.filterBody(), (v) => QeloHotSellingCatePercentageModel.listFrom(v), (rows) => (this.hotCatePercentages = rows))
   }
 
   getHotSellingTop5(): Promise<void> {
     const body = this.filterBody({ attributeValueType: true, limitNum: 5 })
-    return this.list('top5', this.getHotSellingTop5UrlPath(), 'hotSellingTop5List', body, (v) => QeloHotSellingCateTop5Model.listFrom(v))
+    return this.list('top5', this.getHotSellingTop5UrlPath(), body, (v) => QeloHotSellingCateTop5Model.listFrom(v), (rows) => (this.hotSellingTop5List = rows))
   }
 
   getCommodityProfitTop5(): Promise<void> {
     const body = this.filterBody({ limitNum: 5 })
-    return this.list('profit', COMMODITY_PATHS.profitTop5, 'profitTop5List', body, (v) => QeloCommodityProfitTop5Model.listFrom(v))
+    return this.list('profit', COMMODITY_PATHS.profitTop5, body, (v) => QeloCommodityProfitTop5Model.listFrom(v), (rows) => (this.profitTop5List = rows))
   }
 
   getRefundCommodityTop5(): Promise<void> {
     const body = this.filterBody({ limitNum: 5 })
-    return this.list('refund', COMMODITY_PATHS.refundTop5, 'refundTop5List', body, (v) => QeloRefundCommodityTop5Model.listFrom(v))
+    return this.list('refund', COMMODITY_PATHS.refundTop5, body, (v) => QeloRefundCommodityTop5Model.listFrom(v), (rows) => (this.refundTop5List = rows))
   }
 
   getbrandTop10(): Promise<void> {
     const body = this.filterBody({ limitNum: 10 })
-    return this.list('brand', COMMODITY_PATHS.brandTop10, 'brandTop10List', body, (v) => QeloBrandTop10Model.listFrom(v))
+    return this.list('brand', COMMODITY_PATHS.brandTop10, body, (v) => QeloBrandTop10Model.listFrom(v), (rows) => (this.brandTop10List = rows))
   }
 
   getAllCommodityTop20(): Promise<void> {
     const body = this.filterBody({ limitNum: 20 })
-    return this.list('top20', COMMODITY_PATHS.allTop20, 'allCommodityTop20List', body, (v) => QeloHotSellingCateTop5Model.listFrom(v), true)
+    return this.list('top20', COMMODITY_PATHS.allTop20, body, (v) => QeloHotSellingCateTop5Model.listFrom(v), (rows) => (this.allCommodityTop20List = rows))
   }
 
   /** The SKUs whose commodity name matches; `areaId` is "" when none was chosen. Not called back on failure. */
@@ -204,8 +183,7 @@ export class QeloAreaStatisticCommodityController {
   }
 
   dispose(): void {
-    // Answers still on their way are dropped.
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.newest.drop()
   }
 }
 

@@ -1,11 +1,9 @@
 // The employee dashboard's filters and figures, and its five "statistics/user/..." requests.
-import { action, makeObservable, observableRef } from 'mobx'
+import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
-import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
-import { answerValue, chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
-import { QeloEnumModel } from '#/common/model/enum_model'
-import type { Model } from '#/utils/codec'
+import type { PickerItemModel } from '#/common/model/store_employee_info_model'
+import { postChoice, QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
+import { answerValue, chipItem, figuresAnswer, loadRanking, QeloNewestAnswers } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloDeliveryMileageModel,
   QeloDeliveryOrderCountTop10Model,
@@ -13,6 +11,7 @@ import {
   QeloEmployeeScanCodeDataModel,
   QeloNewCustomerConversionModel,
 } from '#/statistic/area/model/employee_model'
+import { QeloPlaceTimeFilters } from '#/statistic/area/controller/place_time_filters'
 
 export const EMPLOYEE_PATHS = {
   evaluate: 'statistics/user/evaluate',
@@ -24,31 +23,21 @@ export const EMPLOYEE_PATHS = {
 
 type Op = 'evaluate' | 'delivered' | 'conversion' | 'mileage'
 
-export class QeloAreaStatisticEmployeeController {
-  selectedStore = new QeloStoreInfo()
-  selectedArea = new QeloStoreInfo()
-  selectedTimeType = new QeloEnumModel()
-  startDate = ''
-  endDate = ''
+export class QeloAreaStatisticEmployeeController extends QeloPlaceTimeFilters {
   evaluationData = new QeloEmployeeEvaluationModel()
   scanCodeData = new QeloEmployeeScanCodeDataModel()
   deliveryOrderTop10List: QeloDeliveryOrderCountTop10Model[] = []
   newCustomerConversionTop10List: QeloNewCustomerConversionModel[] = []
   deliveryMileageTop10List: QeloDeliveryMileageModel[] = []
 
-  // Filters change faster than answers come: an answer to an older request of the same kind is dropped.
-  private readonly seq: Record<Op, number> = { evaluate: 0, delivered: 0, conversion: 0, mileage: 0 }
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   /** The code-type chip's choice: the next request sends `chosen`, the chip names `shown`. */
   readonly qrcodeChoice = new QeloAnsweredChoice(chipItem('2', '临时码'))
 
   constructor() {
+    super()
     makeObservable(this, {
-      selectedStore: observableRef,
-      selectedArea: observableRef,
-      selectedTimeType: observableRef,
-      startDate: observableRef,
-      endDate: observableRef,
       evaluationData: observableRef,
       scanCodeData: observableRef,
       deliveryOrderTop10List: observableRef,
@@ -65,15 +54,8 @@ export class QeloAreaStatisticEmployeeController {
     this.qrcodeChoice.choose(m)
   }
 
-  /** areaId, storeId, timeType, startTime, endTime as they stand now ("000" is sent as null). */
   filterBody(): Record<string, unknown> {
-    const timeType = this.selectedTimeType.value
-    return {
-      areaId: this.selectedArea.requestId,
-      storeId: this.selectedStore.requestId,
-      timeType,
-      ...timeKeys(timeType, this.startDate, this.endDate),
-    }
+    return { ...this.placeTimeBody() }
   }
 
   /** The scan-code body: the code type after timeType. */
@@ -82,19 +64,8 @@ export class QeloAreaStatisticEmployeeController {
     return { areaId, storeId, timeType, qrcodeType: this.selectedQrcodeType.id, startTime, endTime }
   }
 
-  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void, onSuccess?: () => void): Promise<void> {
-    const n = ++this.seq[op]
-    return QeloHttpUtil.getInstance().post(path, {
-      queryData,
-      showLoading: false,
-      onSuccess: (data) => {
-        if (n !== this.seq[op]) return
-        const v = answerValue(data)
-        if (v === null) return
-        action(apply)(v)
-        onSuccess?.()
-      },
-    })
+  private send(op: Op, path: string, queryData: Record<string, unknown>, apply: (v: unknown) => void): Promise<void> {
+    return QeloHttpUtil.getInstance().post(path, { queryData, showLoading: false, onSuccess: figuresAnswer(this.newest.next(op), apply) })
   }
 
   getEvaluationData(): Promise<void> {
@@ -102,40 +73,32 @@ export class QeloAreaStatisticEmployeeController {
   }
 
   async getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    const arrived = await this.qrcodeChoice.load((code, answer) =>
-      QeloHttpUtil.getInstance().post(EMPLOYEE_PATHS.scanCode, {
-        queryData: { ...this.scanCodeBody(), qrcodeType: code.id },
-        showLoading: false,
-        onSuccess: (data) => {
-          const v = answerValue(data)
-          if (v !== null) answer(() => (this.scanCodeData = QeloEmployeeScanCodeDataModel.fromMap(v)))
-        },
-      }),
-    )
+    const body = (code: PickerItemModel) => ({ ...this.scanCodeBody(), qrcodeType: code.id })
+    const arrived = await postChoice(this.qrcodeChoice, EMPLOYEE_PATHS.scanCode, body, (data) => {
+      const v = answerValue(data)
+      return v === null ? null : () => (this.scanCodeData = QeloEmployeeScanCodeDataModel.fromMap(v))
+    })
     if (arrived) onSuccess?.()
   }
 
-  private top10<M extends Model>(op: Op, path: string, field: 'deliveryOrderTop10List' | 'newCustomerConversionTop10List' | 'deliveryMileageTop10List', decode: (v: unknown) => M[]): Promise<void> {
-    // The card hides while its request is under way.
-    action(() => ((this as unknown as Record<string, M[]>)[field] = []))()
-    return this.send(op, path, { ...this.filterBody(), limitNum: 10 }, (v) => ((this as unknown as Record<string, M[]>)[field] = decode(v)))
+  private top10<M>(op: Op, path: string, decode: (v: unknown) => M[], set: (rows: M[]) => void): Promise<void> {
+    return loadRanking(decode, set, (apply) => this.send(op, path, { ...this.filterBody(), limitNum: 10 }, apply))
   }
 
   getDeliveryOrderCountTop10(): Promise<void> {
-    return this.top10('delivered', EMPLOYEE_PATHS.deliveredQuantityTop10, 'deliveryOrderTop10List', (v) => QeloDeliveryOrderCountTop10Model.listFrom(v))
+    return this.top10('delivered', EMPLOYEE_PATHS.deliveredQuantityTop10, (v) => QeloDeliveryOrderCountTop10Model.listFrom(v), (rows) => (this.deliveryOrderTop10List = rows))
   }
 
   getNewCustomerConversionTop10(): Promise<void> {
-    return this.top10('conversion', EMPLOYEE_PATHS.conversionTop10, 'newCustomerConversionTop10List', (v) => QeloNewCustomerConversionModel.listFrom(v))
+    return this.top10('conversion', EMPLOYEE_PATHS.conversionTop10, (v) => QeloNewCustomerConversionModel.listFrom(v), (rows) => (this.newCustomerConversionTop10List = rows))
   }
 
   getDeliveryMileageTop10(): Promise<void> {
-    return this.top10('mileage', EMPLOYEE_PATHS.deliveredMileageTop10, 'deliveryMileageTop10List', (v) => QeloDeliveryMileageModel.listFrom(v))
+    return this.top10('mileage', EMPLOYEE_PATHS.deliveredMileageTop10, (v) => QeloDeliveryMileageModel.listFrom(v), (rows) => (this.deliveryMileageTop10List = rows))
   }
 
   dispose(): void {
-    // Answers still on their way are dropped.
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.newest.drop()
     this.qrcodeChoice.drop()
   }
 }

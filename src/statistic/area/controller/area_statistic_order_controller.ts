@@ -1,10 +1,8 @@
 // The order dashboard's filters and sections, and its "statistics/order/..." requests, one per section.
-import { action, makeObservable, observableRef } from 'mobx'
+import { makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloCommonLabeStringModel } from '#/common/model/enum_model'
-import { QeloEnumModel } from '#/common/model/enum_model'
-import { answerValue, timeKeys } from '#/statistic/area/controller/statistic_request_support'
+import { answerValue, figuresAnswer, loadRanking, QeloNewestAnswers } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloAreaStatisticOrderDataModel,
   QeloAreaStatisticOrderTimeoutDataModel,
@@ -15,6 +13,7 @@ import {
   QeloOrderQuality24HoursModel,
   QeloProgressModel,
 } from '#/statistic/area/model/order_model'
+import { QeloPlaceTimeFilters, type PlaceTimeBody } from '#/statistic/area/controller/place_time_filters'
 
 export const ORDER_PATHS = {
   comprehensive: 'statistics/order/comprehensive',
@@ -32,20 +31,8 @@ export const ORDER_PATHS = {
 
 type Op = keyof typeof ORDER_PATHS
 
-export interface OrderFilterBody {
-  areaId: string | null
-  storeId: string | null
-  timeType: number | null
-  startTime: string | null
-  endTime: string | null
-}
 
-export class QeloAreaStatisticOrderController {
-  selectedStore = new QeloStoreInfo()
-  selectedArea = new QeloStoreInfo()
-  selectedTime = new QeloEnumModel()
-  startTime = ''
-  endTime = ''
+export class QeloAreaStatisticOrderController extends QeloPlaceTimeFilters {
   orderData = new QeloAreaStatisticOrderDataModel()
   timeoutOrderData = new QeloAreaStatisticOrderTimeoutDataModel()
   completedAndRefundOrderData = new QeloCompletedAndRefundOrderModel()
@@ -58,15 +45,11 @@ export class QeloAreaStatisticOrderController {
   orderAmountList: QeloOrderAmountModel[] = []
 
   // Filters change faster than answers come: an answer to an older request of the same section is dropped.
-  private readonly seq = Object.fromEntries(Object.keys(ORDER_PATHS).map((k) => [k, 0])) as Record<Op, number>
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   constructor() {
+    super()
     makeObservable(this, {
-      selectedStore: observableRef,
-      selectedArea: observableRef,
-      selectedTime: observableRef,
-      startTime: observableRef,
-      endTime: observableRef,
       orderData: observableRef,
       timeoutOrderData: observableRef,
       completedAndRefundOrderData: observableRef,
@@ -80,27 +63,13 @@ export class QeloAreaStatisticOrderController {
     })
   }
 
-  /** areaId, storeId, timeType, startTime, endTime as they stand now ("000" is sent as null, "111" as it is). */
-  filterBody(): OrderFilterBody {
-    const timeType = this.selectedTime.value
-    return {
-      areaId: this.selectedArea.requestId,
-      storeId: this.selectedStore.requestId,
-      timeType,
-      ...timeKeys(timeType, this.startTime, this.endTime),
-    }
+  filterBody(): PlaceTimeBody {
+    return this.placeTimeBody()
   }
 
   /** Sends one section's request; `apply` stores a non-empty answer, then `onDone` runs. */
   private send(op: Op, apply: (v: unknown) => void, onDone?: () => void): Promise<void> {
-    const n = ++this.seq[op]
-    const onSuccess = (data: string) => {
-      if (n !== this.seq[op]) return
-      const v = answerValue(data)
-      if (v === null) return
-      action(apply)(v)
-      onDone?.()
-    }
+    const onSuccess = figuresAnswer(this.newest.next(op), apply, { done: onDone })
     if (op === 'quantity24Hours') {
       // Always today against yesterday: only the place reaches this request.
       const { areaId, storeId } = this.filterBody()
@@ -109,9 +78,9 @@ export class QeloAreaStatisticOrderController {
     return QeloHttpUtil.getInstance().post(ORDER_PATHS[op], { queryData: { ...this.filterBody() }, onSuccess })
   }
 
-  private emptied<K extends 'orderAverageTimes' | 'orderSources' | 'orderCallPercentages' | 'orderAmountList'>(field: K): void {
-    // The section hides while its request is under way.
-    action(() => (this[field] = [] as this[K]))()
+  /** A list section hides while its request is under way. */
+  private list<M>(op: Op, decode: (v: unknown) => M[], set: (rows: M[]) => void, onDone?: () => void): Promise<void> {
+    return loadRanking(decode, set, (apply) => this.send(op, apply, onDone))
   }
 
   getOrderData(): Promise<void> {
@@ -131,18 +100,15 @@ export class QeloAreaStatisticOrderController {
   }
 
   getOrderAverageTimeData(): Promise<void> {
-    this.emptied('orderAverageTimes')
-    return this.send('averageDuration', (v) => (this.orderAverageTimes = QeloCommonLabeStringModel.listFrom(v)))
+    return this.list('averageDuration', (v) => QeloCommonLabeStringModel.listFrom(v), (rows) => (this.orderAverageTimes = rows))
   }
 
   getOrderSourceData(): Promise<void> {
-    this.emptied('orderSources')
-    return this.send('source', (v) => (this.orderSources = QeloDoughnutModel.listFrom(v)))
+    return this.list('source', (v) => QeloDoughnutModel.listFrom(v), (rows) => (this.orderSources = rows))
   }
 
   getOrderCallPercentageData(): Promise<void> {
-    this.emptied('orderCallPercentages')
-    return this.send('call', (v) => (this.orderCallPercentages = QeloDoughnutModel.listFrom(v)))
+    return this.list('call', (v) => QeloDoughnutModel.listFrom(v), (rows) => (this.orderCallPercentages = rows))
   }
 
   getOrderTimeDistributionData(onDone?: () => void): Promise<void> {
@@ -154,17 +120,16 @@ export class QeloAreaStatisticOrderController {
   }
 
   getOrderAmountData(onDone?: () => void): Promise<void> {
-    this.emptied('orderAmountList')
-    return this.send('amountTop10', (v) => (this.orderAmountList = QeloOrderAmountModel.listFrom(v)), onDone)
+    return this.list('amountTop10', (v) => QeloOrderAmountModel.listFrom(v), (rows) => (this.orderAmountList = rows), onDone)
   }
 
   /** The orders per category for the current filters; no data is an empty list. */
   getCategoryOrderData(onResult: (list: QeloCategoryOrderModel[]) => void): Promise<void> {
-    const n = ++this.seq.productCate
+    const newest = this.newest.next('productCate')
     return QeloHttpUtil.getInstance().post(ORDER_PATHS.productCate, {
       queryData: { ...this.filterBody() },
       onSuccess: (data) => {
-        if (n !== this.seq.productCate) return
+        if (!newest()) return
         const v = answerValue(data)
         onResult(v === null ? [] : QeloCategoryOrderModel.listFrom(v))
       },
@@ -172,7 +137,6 @@ export class QeloAreaStatisticOrderController {
   }
 
   dispose(): void {
-    // Answers still on their way are dropped.
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
+    this.newest.drop()
   }
 }

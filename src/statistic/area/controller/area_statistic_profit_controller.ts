@@ -14,7 +14,8 @@ import {
   type QeloProfitDetailListItemModel,
   type QeloProfitListItemModel,
 } from '#/statistic/area/model/profit_model'
-import { postPage } from '#/utils/network/page_request'
+import { postPage, type PageOf } from '#/utils/network/page_request'
+import { QeloNewestAnswers } from '#/statistic/area/controller/statistic_request_support'
 
 export const PROFIT_TOTAL_PATH = 'statistics/profit/total'
 export const PROFIT_LIST_PATH = 'statistics/profit/profit-type/list'
@@ -58,7 +59,35 @@ export function timeKeys(timeType: number | null | undefined, startDate: string,
 
 const noData = (data: string) => data === '' || data === 'null'
 
-export { postPage }
+/**
+ * A paged profit list whose every page carries the filters of the reload that started it, so a later
+ * page never mixes another search's rows in.
+ */
+export class QeloFilteredPages<T> {
+  readonly list: PagedList<T>
+  private filters: Record<string, unknown> = {}
+
+  constructor(path: string, parse: (data: string) => PageOf<T> | null, pageSize: number) {
+    this.list = new PagedList((pageNumber, size) => postPage(path, { pageNumber, pageSize: size, ...this.filters }, parse), pageSize)
+  }
+
+  /** The filters the rows shown were asked for. */
+  get query(): Readonly<Record<string, unknown>> {
+    return this.filters
+  }
+
+  /** Page 1 of the emptied list with `filters`; an answer to an earlier load is dropped. */
+  reload(filters: Record<string, unknown>): Promise<boolean> {
+    this.filters = filters
+    this.list.clear()
+    return this.list.refresh()
+  }
+
+  /** The next page; nothing until page 1 of the search shown has come. */
+  more(): Promise<boolean> {
+    return this.list.loaded ? this.list.loadMore() : Promise.resolve(false)
+  }
+}
 
 export class QeloAreaStatisticProfitController {
   selectedTimeType = new QeloEnumModel()
@@ -79,27 +108,14 @@ export class QeloAreaStatisticProfitController {
   detailKeyword = ''
   readonly pageSize = 10
 
-  /** The profit list; every page carries the filters of the reload that started it. */
-  readonly profitPaged: PagedList<QeloProfitListItemModel>
-  /** The orders behind one row of the profit list, paged the same way. */
-  readonly detailPaged: PagedList<QeloProfitDetailListItemModel>
-
-  private profitQuery: Record<string, unknown> = {}
-  private detailQuery: Record<string, unknown> = {}
+  /** The profit list. */
+  readonly profitPages = new QeloFilteredPages(PROFIT_LIST_PATH, (j) => QeloProfitListModel.fromJson(j), this.pageSize)
+  /** The orders behind one row of the profit list. */
+  readonly detailPages = new QeloFilteredPages(ORDER_PROFIT_LIST_PATH, (j) => QeloProfitDetailListModel.fromJson(j), this.pageSize)
   // Filters change faster than answers come: only the latest request of each kind counts.
-  private totalSeq = 0
-  private detailSeq = 0
-  private progressSeq = 0
+  private readonly newest = new QeloNewestAnswers<'total' | 'detail' | 'progress'>()
 
   constructor() {
-    this.profitPaged = new PagedList(
-      (pageNumber, pageSize) => postPage(PROFIT_LIST_PATH, { pageNumber, pageSize, ...this.profitQuery }, (j) => QeloProfitListModel.fromJson(j)),
-      this.pageSize,
-    )
-    this.detailPaged = new PagedList(
-      (pageNumber, pageSize) => postPage(ORDER_PROFIT_LIST_PATH, { pageNumber, pageSize, ...this.detailQuery }, (j) => QeloProfitDetailListModel.fromJson(j)),
-      this.pageSize,
-    )
     makeObservable(this, {
       selectedTimeType: observableRef,
       selectedStore: observableRef,
@@ -112,6 +128,14 @@ export class QeloAreaStatisticProfitController {
       progressList: observableRef,
       orderDetailLoaded: observable,
     })
+  }
+
+  get profitPaged(): PagedList<QeloProfitListItemModel> {
+    return this.profitPages.list
+  }
+
+  get detailPaged(): PagedList<QeloProfitDetailListItemModel> {
+    return this.detailPages.list
   }
 
   get profitList(): readonly QeloProfitListItemModel[] {
@@ -159,11 +183,11 @@ export class QeloAreaStatisticProfitController {
   /** The totals; they do not depend on the profit type, the store or the keyword. */
   getProfitData(): Promise<void> {
     if (!this.timeRangeReady()) return Promise.resolve()
-    const seq = ++this.totalSeq
+    const newest = this.newest.next('total')
     return QeloHttpUtil.getInstance().post(PROFIT_TOTAL_PATH, {
       queryData: { ...this.time, orderSource: this.orderSource },
       onSuccess: (data) => {
-        if (seq !== this.totalSeq || noData(data)) return
+        if (!newest() || noData(data)) return
         const totals = QeloProfitDataModel.fromJson(data)
         action(() => (this.profitData = totals))()
       },
@@ -198,22 +222,18 @@ export class QeloAreaStatisticProfitController {
   getList({ needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
     if (!needClearList) return this.profitPaged.loadMore()
     if (!this.timeRangeReady()) return Promise.resolve(false)
-    this.profitQuery = this.profitListQuery()
-    this.profitPaged.clear()
-    return this.profitPaged.refresh()
+    return this.profitPages.reload(this.profitListQuery())
   }
 
   onRefresh = (): Promise<boolean> => this.getList({ needClearList: true })
 
   /** Load-more; nothing once every row is there. */
-  onLoading = (): Promise<boolean> => (this.profitPaged.loaded ? this.getList() : Promise.resolve(false))
+  onLoading = (): Promise<boolean> => this.profitPages.more()
 
   getDetailList(id: string, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
     if (!needClearList) return this.detailPaged.loadMore()
     if (!this.timeRangeReady()) return Promise.resolve(false)
-    this.detailQuery = this.detailListQuery(id)
-    this.detailPaged.clear()
-    return this.detailPaged.refresh()
+    return this.detailPages.reload(this.detailListQuery(id))
   }
 
   onDetailListRefresh(id: string): Promise<boolean> {
@@ -222,8 +242,8 @@ export class QeloAreaStatisticProfitController {
 
   onDetailListLoading(id: string): Promise<boolean> {
     // Later pages belong to the search that loaded page 1, of the row it was made for.
-    if (!this.detailPaged.loaded || this.detailQuery.id !== id) return Promise.resolve(false)
-    return this.getDetailList(id)
+    if (this.detailPages.query.id !== id) return Promise.resolve(false)
+    return this.detailPages.more()
   }
 
   /** One order as the delivery record; `orderDetailLoaded` tells the page whether it arrived. */
@@ -232,16 +252,16 @@ export class QeloAreaStatisticProfitController {
       QeloToast.show(NO_ORDER_ID_TEXT)
       return Promise.resolve()
     }
-    const seq = ++this.detailSeq
+    const newest = this.newest.next('detail')
     const failed = (message: string) => {
-      if (seq !== this.detailSeq) return
+      if (!newest()) return
       QeloToast.show(message)
       action(() => (this.orderDetailLoaded = false))()
     }
     return QeloHttpUtil.getInstance().get(
       ORDER_PROFIT_DETAIL_PATH,
       (data) => {
-        if (seq !== this.detailSeq) return
+        if (!newest()) return
         if (noData(data)) return failed(NO_DATA_TEXT)
         const order = QeloDeliveryListItemModel.fromJson(data)
         action(() => {
@@ -267,11 +287,11 @@ export class QeloAreaStatisticProfitController {
       QeloToast.show(NO_ORDER_ID_TEXT)
       return Promise.resolve()
     }
-    const seq = ++this.progressSeq
+    const newest = this.newest.next('progress')
     return QeloHttpUtil.getInstance().get(
       ORDER_PROGRESSING_PATH,
       (data) => {
-        if (seq !== this.progressSeq || noData(data)) return
+        if (!newest() || noData(data)) return
         const steps = QeloHttpUtil.dataToMapList(data).map((m) => QeloDeliveryOrderProgressingModel.fromMap(m))
         action(() => (this.progressList = steps))()
       },
@@ -281,9 +301,7 @@ export class QeloAreaStatisticProfitController {
 
   dispose(): void {
     // Answers still on their way are dropped.
-    this.totalSeq++
-    this.detailSeq++
-    this.progressSeq++
+    this.newest.drop()
     this.profitPaged.clear()
     this.detailPaged.clear()
   }

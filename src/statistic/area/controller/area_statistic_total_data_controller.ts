@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react'
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import type { Model } from '#/utils/codec'
+import { QeloNewestAnswers } from '#/statistic/area/controller/statistic_request_support'
 import {
   QeloBrandTop10Model,
   QeloCommodityProfitTop5Model,
@@ -102,7 +103,7 @@ export class QeloAreaStatisticTotalDataController {
   deliveryMileageTop10List: QeloDeliveryMileageModel[] = []
 
   // A page opened again while the last one's answer is on its way: only the newest answer counts.
-  private readonly seq = new Map<QeloAreaStatisticTotalDataType, number>()
+  private readonly newest = new QeloNewestAnswers<QeloAreaStatisticTotalDataType>()
 
   constructor() {
     makeObservable<QeloAreaStatisticTotalDataController, 'store'>(this, {
@@ -132,28 +133,32 @@ export class QeloAreaStatisticTotalDataController {
   /**
    * Posts `urlPath` with `queryData` and replaces the kind's list with the answer. `onComplete` runs
    * once the request has ended, whatever its outcome; a failed answer, or one without data, leaves
-   * the kind's list empty, so that rows of an earlier opening are never shown as this one's.
+   * the kind's list empty, so that rows of an earlier opening are never shown as this one's. Resolves
+   * true when the answer came (one without data too), false when the request failed.
    */
-  getTotalData(onComplete: () => void, queryData: Record<string, unknown>, type: QeloAreaStatisticTotalDataType, urlPath: string): Promise<void> {
-    const n = (this.seq.get(type) ?? 0) + 1
-    this.seq.set(type, n)
+  async getTotalData(onComplete: () => void, queryData: Record<string, unknown>, type: QeloAreaStatisticTotalDataType, urlPath: string): Promise<boolean> {
+    const newest = this.newest.next(type)
     const field = TOTAL_DATA_LIST_OF[type]
     let stored = false
-    return QeloHttpUtil.getInstance().post(urlPath, {
+    let arrived = false
+    await QeloHttpUtil.getInstance().post(urlPath, {
       queryData,
       showLoading: false,
       onSuccess: (data) => {
-        if (this.seq.get(type) !== n) return
+        if (!newest()) return
         const v: unknown = data === '' ? null : JSON.parse(data)
-        if (v === null) return
-        this.store(field, rowsOf(type, v))
-        stored = true
+        if (v !== null) {
+          this.store(field, rowsOf(type, v))
+          stored = true
+        }
+        arrived = true
       },
       onComplete: () => {
-        if (this.seq.get(type) === n && !stored) this.store(field, [])
+        if (newest() && !stored) this.store(field, [])
         onComplete()
       },
     })
+    return arrived
   }
 
   /** A commodity ranking row of cells; callers wrap it in `tableItem`. */
@@ -175,6 +180,6 @@ export class QeloAreaStatisticTotalDataController {
   }
 
   dispose(): void {
-    this.seq.clear()
+    this.newest.drop()
   }
 }

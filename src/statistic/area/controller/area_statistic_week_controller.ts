@@ -4,6 +4,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { memberSource, objectKeysInOrder } from '#/utils/network/json_source'
 import { QeloStoreInfo, PickerItemModel } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
+import { QeloNewestAnswers } from '#/statistic/area/controller/statistic_request_support'
 import { DefaultData, OtherDefault, QeloOrderData, QeloOtherData, QeloSourceTypeModel } from '#/statistic/area/model/week_model'
 
 export const WEEK_DATA_PATH = '/statistics/weekly/data'
@@ -75,8 +76,7 @@ export class QeloAreaStatisticWeekController {
   sourceChips: QeloSourceTypeModel[] = WEEK_SOURCE_TYPES.map(([name, value]) => new QeloSourceTypeModel({ name, value }))
 
   // Filters change faster than answers come: only the answer to the latest request of each kind counts.
-  private weekSeq = 0
-  private otherSeq = 0
+  private readonly newest = new QeloNewestAnswers<'week' | 'other'>()
 
   constructor() {
     makeObservable(this, {
@@ -100,7 +100,7 @@ export class QeloAreaStatisticWeekController {
 
   /** The weekly chart's answer; onDone runs after a successful answer has been stored. */
   getStatisticWeek(onDone: () => void): Promise<void> {
-    const seq = ++this.weekSeq
+    const newest = this.newest.next('week')
     return QeloHttpUtil.getInstance().post(WEEK_DATA_PATH, {
       queryData: {
         indicator: this.weekIndicator.id,
@@ -109,7 +109,7 @@ export class QeloAreaStatisticWeekController {
         sourceList: [...this.sourceList],
       },
       onSuccess: (data) => {
-        if (seq !== this.weekSeq) return
+        if (!newest()) return
         const v = dataMap(data)
         // An answer without data keeps the card as it was.
         if (v !== null) {
@@ -127,11 +127,11 @@ export class QeloAreaStatisticWeekController {
 
   /** The other-data chart's answer; onDone runs after a successful answer has been stored. */
   getStatisticOther(onDone: () => void): Promise<void> {
-    const seq = ++this.otherSeq
+    const newest = this.newest.next('other')
     return QeloHttpUtil.getInstance().post(WEEK_OTHER_DATA_PATH, {
       queryData: { indicator: this.otherIndicator.id, timeType: this.selectedTime.value, storeId: this.storeId },
       onSuccess: (data) => {
-        if (seq !== this.otherSeq) return
+        if (!newest()) return
         const v = dataMap(data)
         if (v !== null) {
           const answer = QeloOtherData.fromMap(v)
@@ -184,7 +184,6 @@ export class QeloAreaStatisticWeekController {
 
   dispose(): void {
     // Answers still on their way are dropped.
-    this.weekSeq++
-    this.otherSeq++
+    this.newest.drop()
   }
 }

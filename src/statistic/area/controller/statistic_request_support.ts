@@ -1,5 +1,6 @@
-// Pieces of the statistics controllers' requests: the custom range's time keys, the answer's data
-// and the chip choices.
+// Pieces of the statistics controllers' requests: the custom range's time keys, the answer's data,
+// the newest answer of each kind of request, the ranking loads and the chip choices.
+import { action } from 'mobx'
 import { PickerItemModel } from '#/common/model/store_employee_info_model'
 
 export const CUSTOM_TIME = 4
@@ -40,6 +41,59 @@ export function orderRankMetrics(): PickerItemModel[] {
 /** The answer's data as a value; null when it carries none. */
 export function answerValue(data: string): unknown {
   return data === '' ? null : (JSON.parse(data) as unknown)
+}
+
+/**
+ * The requests of a dashboard, one sequence per kind: filters change faster than answers come, so only
+ * the answer to the newest request of a kind counts.
+ */
+export class QeloNewestAnswers<K extends string | number> {
+  private readonly seq = new Map<K, number>()
+
+  /** A new request of kind `kind`; the check tells whether it is still its kind's newest. */
+  next(kind: K): () => boolean {
+    const n = (this.seq.get(kind) ?? 0) + 1
+    this.seq.set(kind, n)
+    return () => this.seq.get(kind) === n
+  }
+
+  /** Answers still on their way are dropped (the page has gone). */
+  drop(): void {
+    for (const [kind, n] of this.seq) this.seq.set(kind, n + 1)
+  }
+}
+
+/**
+ * The success handler of a figures request: while it is the newest of its kind, an answer with data goes
+ * to `apply` (one action), then `done` runs; one without data goes to `none` (nothing by default).
+ */
+export function figuresAnswer(
+  newest: () => boolean,
+  apply: (value: unknown) => void,
+  { done, none }: { done?: () => void; none?: () => void } = {},
+): (data: string) => void {
+  return (data) => {
+    if (!newest()) return
+    const v = answerValue(data)
+    if (v === null) return none?.()
+    action(apply)(v)
+    done?.()
+  }
+}
+
+/**
+ * A ranking's load, as every dashboard loads one: its rows go while the request is under way (a reload
+ * never shows the previous figures, and a failed one leaves none), then `send` hands the newest answer
+ * over to be decoded into the rows.
+ */
+export function loadRanking<A, T>(decode: (answer: A) => T[], set: (rows: T[]) => void, send: (apply: (answer: A) => void) => Promise<void>): Promise<void> {
+  action(() => set([]))()
+  return send((answer) => set(decode(answer)))
+}
+
+/** The body of a store or area ranking: the period, then the metric it sorts by, highest first. */
+export function rankingBody(time: { timeType: number | null; startTime: string | null; endTime: string | null }, metric: PickerItemModel): Record<string, unknown> {
+  return { timeType: time.timeType, startTime: time.startTime, endTime: time.endTime, sortField: metric.id, sortType: 'DESC' }
 }
 
 /** The time keys of a statistics body: the custom days only for the custom range, else null. */

@@ -10,12 +10,16 @@ const GREY = argb(0xff999999)
 const DARK = argb(0xff333333)
 const CELL_WIDTH = (375 - 2 * 44 - 8) / 2
 
+// The label and the figure with its unit each stay whole: a figure too wide for the label's line goes
+// under it rather than breaking inside its digits.
 function Figure({ label, value, unit }: { label: string; value: string; unit: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', padding: `0 ${su(10)}` }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: su(10), padding: `0 ${su(10)}`, whiteSpace: 'nowrap' }}>
       <span style={{ fontSize: su(12), color: GREY }}>{label}</span>
-      <span style={{ marginLeft: su(10), fontSize: su(16), fontWeight: 'bold', color: DARK, wordBreak: 'break-all' }}>{value}</span>
-      <span style={{ marginLeft: su(5), fontSize: su(10), fontWeight: 'bold', color: DARK }}>{unit}</span>
+      <span>
+        <span style={{ fontSize: su(16), fontWeight: 'bold', color: DARK }}>{value}</span>
+        <span style={{ marginLeft: su(5), fontSize: su(10), fontWeight: 'bold', color: DARK }}>{unit}</span>
+      </span>
     </div>
   )
 }

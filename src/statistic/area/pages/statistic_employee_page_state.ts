@@ -29,7 +29,7 @@ export class QeloAreaStatisticEmployeePageState extends QeloStatisticViewAllStat
     push: (page: ReactElement) => void,
     totalDataPage: (props: QeloStatisticTotalDataPageProps) => ReactElement,
   ) {
-    super(controller, { option: 'selectedTimeType', start: 'startDate', end: 'endDate' }, totalDataController, push, totalDataPage)
+    super(controller, { option: 'selectedTime', start: 'startTime', end: 'endTime' }, totalDataController, push, totalDataPage)
     makeObservable(this, { selectedTimeoutType: observableRef, toggleTimeoutType: action })
   }
 

@@ -6,7 +6,7 @@ import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
 import type { QeloEnumModel } from '#/common/model/enum_model'
 import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_support'
-import { statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
+import { behindOverlay, QeloPageOverlays, statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
 
 type FieldOf<C, V> = { [K in keyof C]: C[K] extends V ? K : never }[keyof C]
 
@@ -31,6 +31,7 @@ export abstract class QeloStatisticTimeState<C extends object> implements TimeFi
   readonly timeOptions = statisticTimeTypes()
   customStartTime: Date | null = null
   customEndTime: Date | null = null
+  private readonly overlays = new QeloPageOverlays()
 
   protected constructor(
     readonly controller: C,
@@ -57,6 +58,16 @@ export abstract class QeloStatisticTimeState<C extends object> implements TimeFi
 
   private put(field: keyof C, value: QeloEnumModel | string): void {
     ;(this.controller as Record<keyof C, unknown>)[field] = value
+  }
+
+  /** The page's loads together behind its overlay, which goes with the page. */
+  protected behindOverlay(loads: Promise<void>[]): Promise<void> {
+    return behindOverlay(loads, this.overlays)
+  }
+
+  /** The page has closed: its overlay goes, whatever its requests still wait for. */
+  close(): void {
+    this.overlays.close()
   }
 
   /** Opening: the choices made before stay, else today; then the data. */

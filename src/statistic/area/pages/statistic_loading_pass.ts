@@ -20,9 +20,36 @@ export function timeRangeReady(timeType: number | null, startDate: string, endDa
   return true
 }
 
-/** Runs the loads together behind the clear, touch-blocking overlay. */
-export async function behindOverlay(loads: Promise<void>[]): Promise<void> {
-  const end = QeloToast.loading({ maskType: 'clear' })
+/**
+ * The overlays of one page's loading passes. A pass may wait on a request for its whole time limit;
+ * the page's mask still goes when the page closes, so that nothing under it is left taking no taps.
+ */
+export class QeloPageOverlays {
+  private readonly ends = new Set<() => void>()
+  private closed = false
+
+  /** Raises the clear, touch-blocking overlay; returns its end (ending twice is harmless). */
+  raise(): () => void {
+    if (this.closed) return () => {}
+    const end = QeloToast.loading({ maskType: 'clear' })
+    const own = () => {
+      this.ends.delete(own)
+      end()
+    }
+    this.ends.add(own)
+    return own
+  }
+
+  /** The page closed: every overlay it raised ends now, and none is raised after. */
+  close(): void {
+    this.closed = true
+    for (const end of Array.from(this.ends)) end()
+  }
+}
+
+/** Runs the loads together behind the clear, touch-blocking overlay, which also ends when `page` closes. */
+export async function behindOverlay(loads: Promise<void>[], page?: QeloPageOverlays): Promise<void> {
+  const end = page ? page.raise() : QeloToast.loading({ maskType: 'clear' })
   try {
     await Promise.all(loads)
   } finally {

@@ -97,7 +97,7 @@ function ChangeLine({ label, difference, benefit }: { label: string; difference:
 function DataItem({ title, item, timeType, onTitleTap }: { title: string; item: QeloAreaStatisticOrderDataItemModel | null; timeType: number | null; onTitleTap?: () => void }) {
   const current = item?.current ? item.current : '--'
   return (
-    <div data-testid={`figure-${title}`} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div data-testid={`figure-${title}`} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {onTitleTap ? (
         <span role="button" onClick={onTitleTap} style={{ fontSize: su(12), color: LINK, textDecoration: 'underline', textDecorationColor: LINK, cursor: 'pointer' }}>
           {title}
@@ -105,7 +105,7 @@ function DataItem({ title, item, timeType, onTitleTap }: { title: string; item: 
       ) : (
         <span style={{ fontSize: su(12), color: GREY }}>{title}</span>
       )}
-      <span data-testid="order-current" style={{ marginTop: su(5), fontSize: su(16), fontWeight: 'bold', color: DARK, wordBreak: 'break-all' }}>
+      <span data-testid="order-current" style={{ marginTop: su(5), fontSize: su(16), fontWeight: 'bold', color: DARK, whiteSpace: 'nowrap' }}>
         {withSmallYuan(current)}
       </span>
       <ChangeLine label={comparisonLabel(timeType)} difference={item?.difference} benefit={item?.benefit} />
@@ -185,7 +185,8 @@ const OrderDeliveryTime = observer(function OrderDeliveryTime({ state }: { state
   return <>{W.commonViewWid(child, '')}</>
 })
 
-const cell = (flex: number, color: string): CSSProperties => ({ flex, minWidth: 0, fontSize: su(12), color, wordBreak: 'break-all' })
+// A cell is at least as wide as its longest figure: a phone number or an amount never breaks inside itself.
+const cell = (flex: number, color: string): CSSProperties => ({ flex, fontSize: su(12), color })
 
 function OrderAmountTop10Item({ index, m }: { index: number; m: QeloOrderAmountModel }) {
   return (

@@ -7,55 +7,28 @@ import { QeloProgressChart } from '#/utils/common_widget/charts/progress_chart'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { QeloAreaStatisticShopController } from '#/statistic/area/controller/area_statistic_shop_controller'
 import { QeloAreaStatisticShopPageState } from '#/statistic/area/pages/statistic_shop_page_state'
-import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
-import {
-  clamp,
-  DARK,
-  GREY,
-  MetricRankingCard,
-  PlaceFansCard,
-  PlaceTimeoutCard,
-  PlaceTypeCard,
-  type TileLook,
-  txt,
-} from '#/statistic/area/widgets/place_dashboard_sections'
+import { useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
+import { PlaceDashboard, type PlaceDashboardLook } from '#/statistic/area/pages/place_dashboard'
+import { DARK, GREY, type TileLook, txt } from '#/statistic/area/widgets/place_dashboard_sections'
+import { clamp } from '#/statistic/area/widgets/ranking_rows'
 
 // Grey tiles with dark figures.
 const TILE: TileLook = { background: 0xfff7f8fa, title: GREY, figure: DARK, gap: 5, radius: 4, iconBesideBoth: false }
-const TIMEOUT_LOOK = { title: '门店超时top10', icons: ['icon_timeout_order.png', 'icon_timeout_rate.png'], tile: TILE } as const
-const FANS_LOOK = { title: '扫码数据', icons: ['icon_shop_scan_count.png', 'icon_shop_unfollowed_count.png', 'icon_shop_get_coupon_count.png'], tile: TILE } as const
+const LOOK: PlaceDashboardLook = {
+  title: '门店数据',
+  place: 'storeName',
+  type: { title: '自营/非自营门店占比', testIds: { status: 'shop-status', ring: 'shop-type' }, label: '员工总数', boxed: false },
+  timeout: { title: '门店超时top10', icons: ['icon_timeout_order.png', 'icon_timeout_rate.png'], tile: TILE },
+  fans: { title: '扫码数据', icons: ['icon_shop_scan_count.png', 'icon_shop_unfollowed_count.png', 'icon_shop_get_coupon_count.png'], tile: TILE },
+  ranking: { title: '门店排名', column: '门店', look: { controlTestId: 'sort-field', pill: false, noMetric: '--排名', nameColor: DARK } },
+}
 
 type St = QeloAreaStatisticShopPageState
 
 export function QeloAreaStatisticShopPage() {
   const state = useDashboardState(QeloAreaStatisticShopController, (c) => new QeloAreaStatisticShopPageState(c))
-  return (
-    <StatisticDashboardFrame title="门店数据" state={state}>
-      <ShopTypeView state={state} />
-      <PlaceTimeoutCard state={state} place="storeName" look={TIMEOUT_LOOK} />
-      <PlaceFansCard state={state} place="storeName" look={FANS_LOOK} />
-      <ShopOrderVolumePercentageView state={state} />
-      <ShopRankingView state={state} />
-    </StatisticDashboardFrame>
-  )
+  return <PlaceDashboard state={state} look={LOOK} beforeRanking={<ShopOrderVolumePercentageView state={state} />} />
 }
-
-const ShopTypeView = observer(function ShopTypeView({ state }: { state: St }) {
-  const c = state.controller
-  const m = c.shopTypeModel
-  return (
-    <PlaceTypeCard
-      title="自营/非自营门店占比"
-      testIds={{ status: 'shop-status', ring: 'shop-type' }}
-      statusList={m.statusList ?? []}
-      slices={c.shopTypeDoughnutList}
-      total={(m.self ?? 0) + (m.other ?? 0)}
-      label="员工总数"
-      boxed={false}
-    />
-  )
-})
-
 const ShopOrderVolumePercentageView = observer(function ShopOrderVolumePercentageView({ state }: { state: St }) {
   const list = state.controller.orderVolumePercentages
   if (list.length === 0) return null
@@ -79,20 +52,4 @@ const ShopOrderVolumePercentageView = observer(function ShopOrderVolumePercentag
     </div>
   )
   return <>{W.commonViewWid(child, '门店单量占比排行')}</>
-})
-
-const ShopRankingView = observer(function ShopRankingView({ state }: { state: St }) {
-  const c = state.controller
-  return (
-    <MetricRankingCard
-      title="门店排名"
-      column="门店"
-      names={c.shopRankingList.map((r) => r.storeName)}
-      metric={c.selectedSortField.title}
-      options={state.sortFieldList}
-      onPick={(m) => state.pickSortField(m)}
-      figure={(i) => state.getRankCount(i)}
-      look={{ controlTestId: 'sort-field', pill: false, noMetric: '--排名', nameColor: DARK }}
-    />
-  )
 })

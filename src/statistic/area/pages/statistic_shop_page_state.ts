@@ -3,24 +3,23 @@ import { action, makeObservable, observableRef } from 'mobx'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { markOnly, orderRankMetrics, otherQrcodeType, otherTimeoutType } from '#/statistic/area/controller/statistic_request_support'
 import type { QeloAreaStatisticShopController } from '#/statistic/area/controller/area_statistic_shop_controller'
-import { getRankCount } from '#/statistic/area/model/shop_model'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
+import type { QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
 import { QeloStatisticTimeState } from '#/statistic/area/pages/statistic_filter_state'
 
 export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloAreaStatisticShopController> {
   readonly timeTabList = this.timeOptions
-  sortFieldList: PickerItemModel[] = orderRankMetrics()
+  rankMetrics: PickerItemModel[] = orderRankMetrics()
 
   constructor(controller: QeloAreaStatisticShopController) {
-    super(controller, { option: 'selectedTimeType', start: 'startDate', end: 'endDate' })
-    makeObservable(this, { sortFieldList: observableRef, pickSortField: action })
+    super(controller, { option: 'selectedTime', start: 'startTime', end: 'endTime' })
+    makeObservable(this, { rankMetrics: observableRef, pickRankMetric: action })
   }
 
   /** The whole dashboard; a custom range without both days says so and sends nothing. */
   async updateData(): Promise<void> {
     const c = this.controller
     if (!this.ready()) return
-    await behindOverlay([c.getShopTypeInfo(), c.getShopTimeoutTop10(), c.getScanCodeData(), c.getShopOrderVolumePercentage(), c.getShopRankingData()])
+    await this.behindOverlay([c.getShopTypeInfo(), c.getShopTimeoutTop10(), c.getScanCodeData(), c.getShopOrderVolumePercentage(), c.getShopRankingData()])
   }
 
   /** The limit chip: 18 and 15 minutes in turn, then the timeout figures alone. */
@@ -37,14 +36,23 @@ export class QeloAreaStatisticShopPageState extends QeloStatisticTimeState<QeloA
     return c.getScanCodeData()
   }
 
-  pickSortField(m: PickerItemModel): void {
+  pickRankMetric(m: PickerItemModel): void {
     this.controller.selectedSortField = m
-    this.sortFieldList = markOnly(this.sortFieldList, m.id)
+    this.rankMetrics = markOnly(this.rankMetrics, m.id)
     void this.controller.getShopRankingData()
   }
 
-  /** The figure of ranking row `index` for the chosen metric. */
-  getRankCount(index: number): string {
-    return getRankCount(this.controller.shopRankingList[index], this.controller.selectedSortField.id)
+  get placeTypes() {
+    const c = this.controller
+    const m = c.shopTypeModel
+    return { statusList: m.statusList ?? [], slices: c.shopTypeDoughnutList, total: (m.self ?? 0) + (m.other ?? 0) }
+  }
+
+  get rankRows(): readonly QeloShopRankingListModel[] {
+    return this.controller.shopRankingList
+  }
+
+  get rankMetric(): PickerItemModel {
+    return this.controller.selectedSortField
   }
 }

@@ -8,6 +8,7 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { registry } from '#/utils/registry'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import {
   QeloAreaStatisticTotalDataController,
@@ -36,17 +37,36 @@ export interface QeloStatisticTotalDataPageProps {
 
 export class QeloStatisticTotalDataPageState {
   isLoading = true
+  /** The last load failed: the page says so and a pull or a tap loads again. */
+  failed = false
+  private loads = 0
 
   constructor(
     readonly props: QeloStatisticTotalDataPageProps,
     readonly controller: QeloAreaStatisticTotalDataController,
   ) {
-    makeObservable(this, { isLoading: observable })
+    makeObservable(this, { isLoading: observable, failed: observable })
   }
 
   initState(): Promise<void> {
+    return this.load()
+  }
+
+  /** Loads the kind's whole list, again after a failure. */
+  async load(): Promise<void> {
     const { queryData, type, urlPath } = this.props
-    return this.controller.getTotalData(action(() => (this.isLoading = false)), queryData, type, urlPath)
+    const n = ++this.loads
+    action(() => {
+      this.isLoading = true
+      this.failed = false
+    })()
+    const arrived = await this.controller.getTotalData(() => {}, queryData, type, urlPath)
+    // A load that a later one replaced says nothing of the page: its answer was dropped.
+    if (n !== this.loads) return
+    action(() => {
+      this.isLoading = false
+      this.failed = !arrived
+    })()
   }
 
   /** Row i of the kind's list. */
@@ -108,6 +128,10 @@ const TotalDataBody = observer(function TotalDataBody({ state }: { state: QeloSt
         <SpinLoading aria-label="加载中" />
       </div>
     )
+  }
+  // A failed load says so, as the app's other lists do, instead of showing the kind as empty.
+  if (state.failed) {
+    return <QeloRefresher data-testid="total-data-failed" loadState="failed" showNoMoreText={false} onRefresh={() => state.load()} onLoading={() => state.load()} />
   }
   const head = TOTAL_DATA_HEADERS[state.props.type]
   const count = state.controller.listOf(state.props.type).length

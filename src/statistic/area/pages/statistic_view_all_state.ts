@@ -2,7 +2,6 @@
 // dashboards): one loading pass over every section behind the overlay, and "更多 >" opening a ranking
 // whole with the filters as they stand. Each dashboard names its loads and its view-all targets.
 import type { ReactElement } from 'react'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
 import { QeloStatisticPlaceTimeState, type PlaceChoice, type TimeFields } from '#/statistic/area/pages/statistic_filter_state'
 import type {
   QeloAreaStatisticTotalDataController,
@@ -38,7 +37,7 @@ export abstract class QeloStatisticViewAllState<C extends PlaceChoice> extends Q
   /** The loading pass: every section at once, behind the overlay; a custom range without both days sends nothing. */
   async updateData(): Promise<void> {
     if (!this.ready()) return
-    await behindOverlay(this.loads())
+    await this.behindOverlay(this.loads())
   }
 
   /** "更多 >" of a ranking: the view-all page with the filters as they stand now, without limitNum. */

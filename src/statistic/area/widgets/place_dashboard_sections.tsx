@@ -15,16 +15,15 @@ import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import type { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import type { QeloDoughnutModel } from '#/statistic/area/model/order_model'
-import type { QeloScanCodeDataModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
+import { getRankCount, type QeloScanCodeDataModel, type QeloShopRankingListModel, type QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
 import { TypeChip } from '#/statistic/area/widgets/type_chip'
-import { PlaceRankRow } from '#/statistic/area/widgets/ranking_rows'
+import { clamp, PlaceRankRow } from '#/statistic/area/widgets/ranking_rows'
 
 export const GREY = 0xff999999
 export const DARK = 0xff333333
 
 export const orDash = (s: string | null | undefined) => (s ? s : '--')
 export const num = (n: number | null | undefined) => (n === null || n === undefined ? '--' : String(n))
-export const clamp = (n: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' })
 export const txt = (size: number, color: number): CSSProperties => ({ fontSize: su(size), color: argb(color) })
 
 const S = 'assets/images/statistic/'
@@ -336,4 +335,52 @@ export const MetricRankingCard = observer(function MetricRankingCard({
     </>
   )
   return <>{W.commonViewWid(child, title, { titleRightWid: control })}</>
+})
+
+/** What the type card and the ranking read of a place dashboard's state, under one set of names. */
+export interface PlaceSectionsState extends PlaceChipState {
+  /** The type card's state counts, ring slices and total. */
+  readonly placeTypes: { statusList: readonly QeloCommonLabeIntModel[]; slices: readonly QeloDoughnutModel[]; total: number }
+  /** The ranking's rows, the metric they are sorted by and the metrics to choose from. */
+  readonly rankRows: readonly QeloShopRankingListModel[]
+  readonly rankMetric: PickerItemModel
+  readonly rankMetrics: PickerItemModel[]
+  pickRankMetric(m: PickerItemModel): void
+}
+
+/** The type card's title, test ids, ring label and box. */
+export interface PlaceTypeLook {
+  title: string
+  testIds: { status: string; ring: string }
+  label: string
+  boxed: boolean
+}
+
+export const PlaceTypeView = observer(function PlaceTypeView({ state, look }: { state: PlaceSectionsState; look: PlaceTypeLook }) {
+  const { statusList, slices, total } = state.placeTypes
+  return <PlaceTypeCard {...look} statusList={statusList} slices={slices} total={total} />
+})
+
+/** The ranking's title, name column and look. */
+export interface PlaceRankingLook {
+  title: string
+  column: string
+  look: RankingLook
+}
+
+export const PlaceRankingView = observer(function PlaceRankingView({ state, place, look }: { state: PlaceSectionsState; place: PlaceName; look: PlaceRankingLook }) {
+  const rows = state.rankRows
+  const metric = state.rankMetric
+  return (
+    <MetricRankingCard
+      title={look.title}
+      column={look.column}
+      names={rows.map((r) => r[place])}
+      metric={metric.title}
+      options={state.rankMetrics}
+      onPick={(m) => state.pickRankMetric(m)}
+      figure={(i) => getRankCount(rows[i], metric.id)}
+      look={look.look}
+    />
+  )
 })

@@ -6,6 +6,7 @@ import { QuestionCircleOutline } from 'antd-mobile-icons'
 import { argb } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 import { measureText, type TextMeasurer } from '#/utils/common_widget/charts/text_measure'
+import { useBackCloses } from '#/utils/common_widget/dialog_host'
 
 export const TOOLTIP_ANIMATION_MS = 200
 const POINTER_WIDTH = 24
@@ -162,6 +163,8 @@ export function QuestionTooltip({
       setLayout(null)
     }, TOOLTIP_ANIMATION_MS)
   }
+
+  useBackCloses(phase === 'showing', hide)
 
   const toggle = () => (phase === 'showing' ? hide() : phase === 'hidden' ? show() : undefined)
   // The opacity is the background's alone: on the whole box it would dim the white text as well.

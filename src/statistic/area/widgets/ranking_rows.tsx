@@ -46,14 +46,15 @@ export class QeloCommodityTableItemModel {
 
 const orDash = (s: string | null | undefined) => (s ? s : '--')
 
-function lines(n: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }
+/** At most `n` lines; a word (a figure, a code) breaks only where it is wider than its whole line. */
+export function clamp(n: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }
 }
 
 const text = (size: number, color: number, maxLines?: number): CSSProperties => ({
   fontSize: su(size),
   color: argb(color),
-  ...(maxLines ? lines(maxLines) : {}),
+  ...(maxLines ? clamp(maxLines) : {}),
 })
 
 function Avatar({ url, size }: { url: string | null | undefined; size: number }) {

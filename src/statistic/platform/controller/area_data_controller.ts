@@ -2,12 +2,10 @@
 // with the four "statistics/area/..." requests that fill them.
 import { action, makeObservable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloDoughnutModel } from '#/statistic/area/model/order_model'
 import { QeloScanCodeDataModel, QeloShopRankingListModel, QeloShopTimeoutTop10Model } from '#/statistic/area/model/shop_model'
-import { chipItem, timeKeys } from '#/statistic/area/controller/statistic_request_support'
-import { QeloAnsweredChoice } from '#/statistic/area/controller/answered_choice'
-import type { PickerItemModel } from '#/common/model/store_employee_info_model'
+import { chipItem, loadRanking, QeloNewestAnswers, rankingBody } from '#/statistic/area/controller/statistic_request_support'
+import { QeloPlaceChipsController } from '#/statistic/area/controller/place_chips_controller'
 import { QeloAreaBusinessTypeModel } from '#/statistic/platform/model/area_data_model'
 
 export const AREA_PATHS = {
@@ -30,95 +28,48 @@ export function areaTypeSlices(m: QeloAreaBusinessTypeModel): QeloDoughnutModel[
 
 type Op = 'rank' | 'type'
 
-export class QeloStatisticAreaDataController {
-  selectedTime = new QeloEnumModel()
-  startTimeText = ''
-  endTimeText = ''
+export class QeloStatisticAreaDataController extends QeloPlaceChipsController {
   areaBusinessTypeModel = new QeloAreaBusinessTypeModel()
   doughnutList: QeloDoughnutModel[] = []
-  timeoutTop10Model = new QeloShopTimeoutTop10Model()
-  scanCodeDataModel = new QeloScanCodeDataModel()
   rankType = chipItem('orderQuantity', '订单数量', true)
   areaRankingList: QeloShopRankingListModel[] = []
 
   // An answer to an older request of the same kind is dropped, so the last choice wins.
-  private readonly seq: Record<Op, number> = { rank: 0, type: 0 }
-
-  /** The two chips' choices: the next request sends `chosen`, the chip names `shown`. */
-  readonly timeoutChoice = new QeloAnsweredChoice(chipItem('1', '18分钟'))
-  readonly qrcodeChoice = new QeloAnsweredChoice(chipItem('2', '临时码'))
+  private readonly newest = new QeloNewestAnswers<Op>()
 
   constructor() {
+    super()
     makeObservable(this, {
-      selectedTime: observableRef,
-      startTimeText: observableRef,
-      endTimeText: observableRef,
       areaBusinessTypeModel: observableRef,
       doughnutList: observableRef,
-      timeoutTop10Model: observableRef,
-      scanCodeDataModel: observableRef,
       rankType: observableRef,
       areaRankingList: observableRef,
     })
   }
 
-  /** The timeout limit the next request asks for. */
-  get timeoutType(): PickerItemModel {
-    return this.timeoutChoice.chosen
-  }
-  set timeoutType(m: PickerItemModel) {
-    this.timeoutChoice.choose(m)
-  }
-
-  /** The code type the next request asks for. */
-  get qrcodeType(): PickerItemModel {
-    return this.qrcodeChoice.chosen
-  }
-  set qrcodeType(m: PickerItemModel) {
-    this.qrcodeChoice.choose(m)
-  }
-
-  private time(): { timeType: number | null; startTime: string | null; endTime: string | null } {
-    const timeType = this.selectedTime.value
-    return { timeType, ...timeKeys(timeType, this.startTimeText, this.endTimeText) }
-  }
-
   /** Applies an answer when it is the latest of its kind; a parse failure throws to the client's report. */
   private latest(op: Op, apply: (data: string) => void, onSuccess?: () => void): (data: string) => void {
-    const n = ++this.seq[op]
+    const newest = this.newest.next(op)
     return (data) => {
-      if (n !== this.seq[op]) return
+      if (!newest()) return
       action(apply)(data)
       onSuccess?.()
     }
   }
 
   getAreaRankingData(): Promise<void> {
-    action(() => (this.areaRankingList = []))()
-    const { timeType, startTime, endTime } = this.time()
-    const queryData = { timeType, startTime, endTime, sortField: this.rankType.id, sortType: 'DESC' }
-    const onSuccess = this.latest('rank', (d) => (this.areaRankingList = QeloShopRankingListModel.listFrom(QeloHttpUtil.dataToMapList(d))))
-    return QeloHttpUtil.getInstance().post(AREA_PATHS.orderRank, { queryData, showLoading: false, onSuccess })
+    const queryData = rankingBody(this.periodKeys(), this.rankType)
+    const decode = (d: string) => QeloShopRankingListModel.listFrom(QeloHttpUtil.dataToMapList(d))
+    const send = (apply: (d: string) => void) => QeloHttpUtil.getInstance().post(AREA_PATHS.orderRank, { queryData, showLoading: false, onSuccess: this.latest('rank', apply) })
+    return loadRanking(decode, (rows) => (this.areaRankingList = rows), send)
   }
 
-  async getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    const { timeType, startTime, endTime } = this.time()
-    const arrived = await this.qrcodeChoice.load((code, answer) => {
-      const queryData = { timeType, qrcodeType: code.id, startTime, endTime }
-      const apply = (d: string) => answer(() => (this.scanCodeDataModel = QeloScanCodeDataModel.fromJson(d)))
-      return QeloHttpUtil.getInstance().post(AREA_PATHS.fans, { queryData, showLoading: false, onSuccess: apply })
-    })
-    if (arrived) onSuccess?.()
+  getScanCodeData({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    return this.loadFans(AREA_PATHS.fans, (d) => QeloScanCodeDataModel.fromJson(d), onSuccess)
   }
 
-  async getAreaTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    const { timeType, startTime, endTime } = this.time()
-    const arrived = await this.timeoutChoice.load((limit, answer) => {
-      const queryData = { timeType, timeoutType: Number.parseInt(limit.id ?? '', 10), startTime, endTime }
-      const apply = (d: string) => answer(() => (this.timeoutTop10Model = QeloShopTimeoutTop10Model.fromJson(d)))
-      return QeloHttpUtil.getInstance().post(AREA_PATHS.orderTimeout, { queryData, showLoading: false, onSuccess: apply })
-    })
-    if (arrived) onSuccess?.()
+  getAreaTimeoutTop10({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    return this.loadTimeoutTop10(AREA_PATHS.orderTimeout, (d) => QeloShopTimeoutTop10Model.fromJson(d), onSuccess)
   }
 
   /** The figures and the ring are replaced together, so an unreadable answer leaves both as they were. */
@@ -128,12 +79,11 @@ export class QeloStatisticAreaDataController {
       this.areaBusinessTypeModel = m
       this.doughnutList = areaTypeSlices(m)
     })
-    return QeloHttpUtil.getInstance().get(AREA_PATHS.comprehensive, apply, { queryData: this.time(), showLoading: false })
+    return QeloHttpUtil.getInstance().get(AREA_PATHS.comprehensive, apply, { queryData: this.periodKeys(), showLoading: false })
   }
 
   dispose(): void {
-    for (const k of Object.keys(this.seq) as Op[]) this.seq[k]++
-    this.timeoutChoice.drop()
-    this.qrcodeChoice.drop()
+    this.newest.drop()
+    super.dispose()
   }
 }

@@ -3,20 +3,10 @@
 import { observer } from 'mobx-react-lite'
 import { su } from '#/utils/screen'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
-import { StatisticDashboardFrame, useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
-import {
-  clamp,
-  DARK,
-  GREY,
-  MetricRankingCard,
-  num,
-  orDash,
-  PlaceFansCard,
-  PlaceTimeoutCard,
-  PlaceTypeCard,
-  type TileLook,
-  txt,
-} from '#/statistic/area/widgets/place_dashboard_sections'
+import { useDashboardState } from '#/statistic/area/pages/statistic_dashboard_frame'
+import { PlaceDashboard, type PlaceDashboardLook } from '#/statistic/area/pages/place_dashboard'
+import { DARK, GREY, num, orDash, type TileLook, txt } from '#/statistic/area/widgets/place_dashboard_sections'
+import { clamp } from '#/statistic/area/widgets/ranking_rows'
 import { QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 import { QeloStatisticAreaDataPageState } from '#/statistic/platform/pages/area_data_page_state'
 
@@ -26,12 +16,19 @@ const TEAL = 0xff13a8a8
 
 /** Tiles in the section's colour on a pale wash of it. */
 const tinted = (color: number): TileLook => ({ background: (color & 0x00ffffff) | 0x14000000, title: color, figure: color, gap: 6, radius: 6, iconBesideBoth: true })
-const TIMEOUT_LOOK = { title: '区域超时top10', icons: ['icon_timeout_order_platform.png', 'icon_timeout_rate_platform.png'], tile: tinted(PURPLE) } as const
-const FANS_LOOK = {
-  title: '区域粉丝量',
-  icons: ['icon_shop_scan_count_platform.png', 'icon_shop_unfollowed_count_platform.png', 'icon_shop_get_coupon_count_platform.png'],
-  tile: tinted(TEAL),
-} as const
+const LOOK: PlaceDashboardLook = {
+  title: '区域数据',
+  testId: 'area-data-page',
+  place: 'areaName',
+  type: { title: '区域经营类型占比', testIds: { status: 'area-status', ring: 'area-type' }, label: '区域总数', boxed: true },
+  timeout: { title: '区域超时top10', icons: ['icon_timeout_order_platform.png', 'icon_timeout_rate_platform.png'], tile: tinted(PURPLE) },
+  fans: {
+    title: '区域粉丝量',
+    icons: ['icon_shop_scan_count_platform.png', 'icon_shop_unfollowed_count_platform.png', 'icon_shop_get_coupon_count_platform.png'],
+    tile: tinted(TEAL),
+  },
+  ranking: { title: '区域排名', column: '区域', look: { controlTestId: 'rank-type', pill: true, noMetric: '--', rowTestId: 'area-rank-row', nameColor: GREY } },
+}
 
 type St = QeloStatisticAreaDataPageState
 
@@ -40,32 +37,8 @@ const AREA_STATUSES: Record<number, string> = { 1: '开业', 2: '休息', 3: '�
 
 export function QeloStatisticAreaDataPage() {
   const state = useDashboardState(QeloStatisticAreaDataController, (c) => new QeloStatisticAreaDataPageState(c))
-  return (
-    <StatisticDashboardFrame testId="area-data-page" title="区域数据" state={state}>
-      <BusinessTypeView state={state} />
-      <AreaBasicInfoListView state={state} />
-      <PlaceTimeoutCard state={state} place="areaName" look={TIMEOUT_LOOK} />
-      <PlaceFansCard state={state} place="areaName" look={FANS_LOOK} />
-      <AreaRankingView state={state} />
-    </StatisticDashboardFrame>
-  )
+  return <PlaceDashboard state={state} look={LOOK} afterType={<AreaBasicInfoListView state={state} />} />
 }
-
-const BusinessTypeView = observer(function BusinessTypeView({ state }: { state: St }) {
-  const c = state.controller
-  const m = c.areaBusinessTypeModel
-  return (
-    <PlaceTypeCard
-      title="区域经营类型占比"
-      testIds={{ status: 'area-status', ring: 'area-type' }}
-      statusList={m.statusList ?? []}
-      slices={c.doughnutList}
-      total={(m.self ?? 0) + (m.join ?? 0)}
-      label="区域总数"
-      boxed
-    />
-  )
-})
 
 const AreaBasicInfoListView = observer(function AreaBasicInfoListView({ state }: { state: St }) {
   const list = state.controller.areaBusinessTypeModel.basicList ?? []
@@ -86,20 +59,4 @@ const AreaBasicInfoListView = observer(function AreaBasicInfoListView({ state }:
     </>
   )
   return <>{W.commonViewWid(child, '全部区域基础信息')}</>
-})
-
-const AreaRankingView = observer(function AreaRankingView({ state }: { state: St }) {
-  const c = state.controller
-  return (
-    <MetricRankingCard
-      title="区域排名"
-      column="区域"
-      names={c.areaRankingList.map((r) => r.areaName)}
-      metric={c.rankType.title}
-      options={state.rankTypeOptions}
-      onPick={(m) => state.pickRankType(m)}
-      figure={(i) => state.getRankCount(i)}
-      look={{ controlTestId: 'rank-type', pill: true, noMetric: '--', rowTestId: 'area-rank-row', nameColor: GREY }}
-    />
-  )
 })

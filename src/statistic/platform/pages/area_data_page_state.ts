@@ -3,30 +3,29 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import type { PickerItemModel } from '#/common/model/store_employee_info_model'
 import { markOnly, orderRankMetrics, otherQrcodeType, otherTimeoutType } from '#/statistic/area/controller/statistic_request_support'
-import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
 import { QeloStatisticTimeState } from '#/statistic/area/pages/statistic_filter_state'
-import { getRankCount } from '#/statistic/area/model/shop_model'
+import { getRankCount, type QeloShopRankingListModel } from '#/statistic/area/model/shop_model'
 import type { QeloStatisticAreaDataController } from '#/statistic/platform/controller/area_data_controller'
 
 export { getRankCount }
 
 export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloStatisticAreaDataController> {
-  rankTypeOptions: PickerItemModel[] = orderRankMetrics()
+  rankMetrics: PickerItemModel[] = orderRankMetrics()
 
   constructor(controller: QeloStatisticAreaDataController) {
-    super(controller, { option: 'selectedTime', start: 'startTimeText', end: 'endTimeText' })
-    makeObservable(this, { rankTypeOptions: observableRef })
+    super(controller, { option: 'selectedTime', start: 'startTime', end: 'endTime' })
+    makeObservable(this, { rankMetrics: observableRef })
   }
 
   /** All four sections behind one indicator. */
   async updateData(): Promise<void> {
     if (!this.ready()) return
     const c = this.controller
-    await behindOverlay([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
+    await this.behindOverlay([c.getBusinessTypeData(), c.getAreaTimeoutTop10(), c.getScanCodeData(), c.getAreaRankingData()])
   }
 
   /** A chip's choice goes out with its section's request; the chip names it with the answer. */
-  private async switchChoice(key: 'timeoutType' | 'qrcodeType', next: PickerItemModel, load: () => Promise<void>): Promise<void> {
+  private async switchChoice(key: 'selectedTimeoutType' | 'selectedQrcodeType', next: PickerItemModel, load: () => Promise<void>): Promise<void> {
     if (!this.ready()) return
     action(() => (this.controller[key] = next))()
     await load()
@@ -34,24 +33,34 @@ export class QeloStatisticAreaDataPageState extends QeloStatisticTimeState<QeloS
 
   /** The limit chip: 18 and 15 minutes in turn, then the timeout ranking alone. */
   toggleTimeoutType(): Promise<void> {
-    return this.switchChoice('timeoutType', otherTimeoutType(this.controller.timeoutType), () => this.controller.getAreaTimeoutTop10())
+    return this.switchChoice('selectedTimeoutType', otherTimeoutType(this.controller.selectedTimeoutType), () => this.controller.getAreaTimeoutTop10())
   }
 
   /** The code type chip: fixed and temporary codes in turn, then the fans alone. */
   toggleQrcodeType(): Promise<void> {
-    return this.switchChoice('qrcodeType', otherQrcodeType(this.controller.qrcodeType), () => this.controller.getScanCodeData())
+    return this.switchChoice('selectedQrcodeType', otherQrcodeType(this.controller.selectedQrcodeType), () => this.controller.getScanCodeData())
   }
 
-  pickRankType(m: PickerItemModel): void {
+  pickRankMetric(m: PickerItemModel): void {
     if (!this.ready()) return
     action(() => {
       this.controller.rankType = m
-      this.rankTypeOptions = markOnly(this.rankTypeOptions, m.id)
+      this.rankMetrics = markOnly(this.rankMetrics, m.id)
     })()
     void this.controller.getAreaRankingData()
   }
 
-  getRankCount(index: number): string {
-    return getRankCount(this.controller.areaRankingList[index], this.controller.rankType.id)
+  get placeTypes() {
+    const c = this.controller
+    const m = c.areaBusinessTypeModel
+    return { statusList: m.statusList ?? [], slices: c.doughnutList, total: (m.self ?? 0) + (m.join ?? 0) }
+  }
+
+  get rankRows(): readonly QeloShopRankingListModel[] {
+    return this.controller.areaRankingList
+  }
+
+  get rankMetric(): PickerItemModel {
+    return this.controller.rankType
   }
 }

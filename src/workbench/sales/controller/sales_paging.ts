@@ -54,14 +54,14 @@ export class SalesSearchState<T> extends QeloKeywordSearchState<T> {
     this.timers.later(() => void this.getList({ needClearList: true }))
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.timers.clear()
-    this.list.clear()
+    super.dispose()
   }
 
   // A pull-down asks again only once a page of the search has arrived.
-  override onRefresh(): Promise<boolean> {
+  protected override refreshList(): Promise<boolean> {
     if (!this.list.loaded) return Promise.resolve(false)
-    return super.onRefresh()
+    return super.refreshList()
   }
 }

@@ -72,6 +72,11 @@ export class QeloSoldOutController extends PagedRecords<QeloSoldOutItemModel> {
     })
   }
 
+  /** Runs `fn` a moment later, while the sold-out page is open and its sign-in runs. */
+  later(fn: () => void): void {
+    this.timers.later(fn)
+  }
+
   dispose(): void {
     this.timers.clear()
     this.list.clear()

@@ -14,13 +14,11 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloSoldOutController } from '#/workbench/sales/controller/sold_out_controller'
-import { AFTER_SUCCESS_MS } from '#/workbench/sales/controller/sales_paging'
 import { WorkbenchPages } from '#/workbench/workbench_pages'
 import { addFab, emptyBox, listRow, SALES_PAGE_BG, searchAction } from '#/workbench/sales/widgets/sales_widgets'
-import { sessionEpoch } from '#/utils/session_epoch'
 
-/** The add button: a shop adds for itself at once; anyone else chooses the shop first. */
-export async function openSoldOutAdd(): Promise<void> {
+/** The add button: a shop adds for itself at once; anyone else chooses the shop first (its page opens a moment after). */
+export async function openSoldOutAdd(controller: QeloSoldOutController): Promise<void> {
   if (QeloIdentityUtil.isShopClient()) {
     void nav.push(<WorkbenchPages.QeloSoldOutOperatePage />)
     return
@@ -44,7 +42,7 @@ export async function openSoldOutAdd(): Promise<void> {
         return
       }
       const { id, title } = item
-      setTimeout(sessionEpoch.guard(() => void nav.push(<WorkbenchPages.QeloSoldOutOperatePage storeId={id} storeName={title} />)), AFTER_SUCCESS_MS)
+      controller.later(() => void nav.push(<WorkbenchPages.QeloSoldOutOperatePage storeId={id} storeName={title} />))
     },
   })
 }
@@ -64,7 +62,7 @@ export const QeloSoldOutManagementPage = observer(function QeloSoldOutManagement
         style={{ background: SALES_PAGE_BG }}
         data-testid="sold-out-list"
       />
-      {addFab(() => void openSoldOutAdd(), '添加售罄商品')}
+      {addFab(() => void openSoldOutAdd(controller), '添加售罄商品')}
     </div>
   )
 })

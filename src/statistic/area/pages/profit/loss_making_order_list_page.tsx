@@ -6,20 +6,17 @@ import { CloseCircleFill, DownFill } from 'antd-mobile-icons'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { usePageController } from '#/utils/registry'
-import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloAreaStatisticCommonWidget as W } from '#/statistic/area/common_widgets'
 import { MIN_STATISTIC_DATE, START_PLACEHOLDER, END_PLACEHOLDER } from '#/common/widgets/filter_date'
 import { showStatisticDatePicker } from '#/common/widgets/statistic_date_picker'
 import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { ORDER_SEARCH_HINT, ProfitOrderList } from '#/statistic/area/pages/profit/profit_order_list'
-import { openPlatformSheet, ORDER_SEARCH_BAR, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
+import { ORDER_SEARCH_BAR, PlatformTitle, ProfitPageFrame, ProfitSearchRow, type PlatformPillLook } from '#/statistic/area/pages/profit/profit_page_parts'
 import { orDash } from '#/statistic/area/pages/profit/profit_list_rows'
-import { END_PICKER_DELAY_MS, QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
-import { sessionEpoch } from '#/utils/session_epoch'
+import { QeloStaticLossMakingListPageState } from '#/statistic/area/pages/profit/loss_making_order_list_state'
 
-const BLUE = argb(0xff0984f9)
+const PILL: PlatformPillLook = { radius: 4, fontSize: 14, titleSize: 16, throttled: false }
 const GREY = argb(0xffcccccc)
 
 export function QeloStaticLossMakingListPage() {
@@ -32,8 +29,7 @@ export function QeloStaticLossMakingListPage() {
   }, [state])
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
+    <ProfitPageFrame title={<PlatformTitle title="亏本订单" choice={state} look={PILL} />} onRefresh={() => state.updateData()}>
       <SearchView state={state} />
       <PlaceFilters state={state} />
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', gap: su(10), margin: `${su(10)} ${su(16)} ${su(16)}` }}>
@@ -41,39 +37,9 @@ export function QeloStaticLossMakingListPage() {
         <DatePill state={state} />
       </div>
       <ListView state={state} />
-    </div>
+    </ProfitPageFrame>
   )
 }
-
-const Title = observer(function Title({ state }: { state: QeloStaticLossMakingListPageState }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: su(6), maxWidth: '100%', fontSize: su(16) }}>
-      <span>亏本订单</span>
-      <span
-        role="button"
-        tabIndex={0}
-        data-testid="platform-pill"
-        onClick={() => void openPlatformSheet(state.orderSource, (i, sources) => state.pickPlatform(i, sources))}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: su(2),
-          minWidth: 0,
-          padding: `${su(2)} ${su(8)}`,
-          borderRadius: su(4),
-          background: argb(0xffe8f4ff),
-          color: BLUE,
-          fontSize: su(14),
-          fontWeight: 'normal',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{state.platformName}</span>
-        {AssetGenImage.of('assets/images/statistic/icon_change_type_blue.png').image({ width: 12, height: 12, alt: '' })}
-      </span>
-    </span>
-  )
-})
 
 function SearchView({ state }: { state: QeloStaticLossMakingListPageState }) {
   return (
@@ -138,7 +104,7 @@ function chooseRange(state: QeloStaticLossMakingListPageState): void {
         max: new Date(),
         onChange: (d) => (state.pickerEnd = d),
         // The sheet is on its way out before the list reloads.
-        onConfirm: () => void setTimeout(sessionEpoch.guard(() => state.takeRange()), END_PICKER_DELAY_MS),
+        onConfirm: () => state.takeRangeLater(),
       })
     },
   })

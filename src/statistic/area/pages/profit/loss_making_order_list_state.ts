@@ -6,9 +6,10 @@ import type { QeloCommonLabeNameModel } from '#/common/model/enum_model'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
-import { PagedList } from '#/utils/paged_list'
+import type { PagedList } from '#/utils/paged_list'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { ALL_PLATFORMS, platformAt } from '#/statistic/area/pages/profit/profit_platform'
-import { postPage } from '#/statistic/area/controller/area_statistic_profit_controller'
+import { QeloFilteredPages } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { QeloProfitDetailListModel, type QeloProfitDetailListItemModel } from '#/statistic/area/model/profit_model'
 
 export const BELOW_COST_ORDER_LIST_PATH = 'statistics/profit/below-cost-order/list'
@@ -47,6 +48,8 @@ const placeId = (s: QeloStoreInfo) => (s.id && s.id !== ALL ? s.id : null)
 
 export class QeloStaticLossMakingListPageState {
   readonly pageSize = 10
+  // Delayed steps of the page, which end with it and with the sign-in.
+  private readonly timers = new QeloPageTimers(() => true, END_PICKER_DELAY_MS)
   readonly searchText = new QeloTextController()
   readonly sortTypes = orderSortTypes()
   readonly isPlatform: boolean
@@ -63,9 +66,7 @@ export class QeloStaticLossMakingListPageState {
   platformName = ALL_PLATFORMS
   orderSource: string | null = null
   selectedSort: OrderSortType = UNSORTED()
-  /** Every page carries the filters of the reload that started it. */
-  readonly list: PagedList<QeloProfitDetailListItemModel>
-  private query: Record<string, unknown> = {}
+  readonly pages: QeloFilteredPages<QeloProfitDetailListItemModel>
 
   constructor(
     { isPlatform = QeloIdentityUtil.isPlatformClient() }: { isPlatform?: boolean } = {},
@@ -74,10 +75,7 @@ export class QeloStaticLossMakingListPageState {
     this.isPlatform = isPlatform
     this.pickerStart = now()
     this.pickerEnd = now()
-    this.list = new PagedList(
-      (pageNumber, pageSize) => postPage(BELOW_COST_ORDER_LIST_PATH, { pageNumber, pageSize, ...this.query }, (j) => QeloProfitDetailListModel.fromJson(j)),
-      this.pageSize,
-    )
+    this.pages = new QeloFilteredPages(BELOW_COST_ORDER_LIST_PATH, (j) => QeloProfitDetailListModel.fromJson(j), this.pageSize)
     makeObservable(this, {
       selectedStore: observableRef,
       selectedArea: observableRef,
@@ -93,6 +91,10 @@ export class QeloStaticLossMakingListPageState {
       clearRange: action,
       takeRange: action,
     })
+  }
+
+  get list(): PagedList<QeloProfitDetailListItemModel> {
+    return this.pages.list
   }
 
   get rows(): readonly QeloProfitDetailListItemModel[] {
@@ -123,15 +125,13 @@ export class QeloStaticLossMakingListPageState {
 
   /** Page 1 with the filters now; an answer to an earlier load is dropped. */
   updateData(): Promise<boolean> {
-    this.query = this.requestQuery()
-    this.list.clear()
-    return this.list.refresh()
+    return this.pages.reload(this.requestQuery())
   }
 
   onRefresh = (): Promise<boolean> => this.updateData()
 
   /** The next page of the search shown; nothing once every row is there. */
-  onLoading = (): Promise<boolean> => (this.list.loaded ? this.list.loadMore() : Promise.resolve(false))
+  onLoading = (): Promise<boolean> => this.pages.more()
 
   /** The store picker's area: the chosen one for platform staff, none for "全部区域" and other clients. */
   get storeAreaId(): string | null {
@@ -191,7 +191,13 @@ export class QeloStaticLossMakingListPageState {
     void this.updateData()
   }
 
+  /** The range once the end picker is on its way out. */
+  takeRangeLater(): void {
+    this.timers.later(() => this.takeRange())
+  }
+
   dispose(): void {
+    this.timers.clear()
     this.list.clear()
   }
 }

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { registry } from '#/utils/registry'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloAreaStatisticProfitController } from '#/statistic/area/controller/area_statistic_profit_controller'
-import { ORDER_SEARCH_BAR, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
+import { ORDER_SEARCH_BAR, ProfitPageFrame, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
 import { ORDER_SEARCH_HINT, ProfitOrderList } from '#/statistic/area/pages/profit/profit_order_list'
 
 export function QeloStatisticProfitDetailListPage({ id }: { id: string }) {
@@ -21,8 +20,7 @@ export function QeloStatisticProfitDetailListPage({ id }: { id: string }) {
   }, [controller, id])
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar('订单利润列表', { actions: QeloCommonAppbar.refreshAction(updateData) })}
+    <ProfitPageFrame title="订单利润列表" onRefresh={updateData}>
       <ProfitSearchRow
         controller={search}
         hint={ORDER_SEARCH_HINT}
@@ -33,7 +31,7 @@ export function QeloStatisticProfitDetailListPage({ id }: { id: string }) {
       />
       <div style={{ height: su(16), flexShrink: 0 }} />
       <OrderList controller={controller} id={id} />
-    </div>
+    </ProfitPageFrame>
   )
 }
 

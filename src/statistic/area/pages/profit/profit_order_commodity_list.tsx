@@ -8,6 +8,7 @@ import { su } from '#/utils/screen'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { useBackCloses } from '#/utils/common_widget/dialog_host'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import type { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import type { QeloStatisticOrderProfitDetailPageState } from '#/statistic/area/pages/profit/profit_order_detail_state'
@@ -234,6 +235,7 @@ export const CommodityListView = observer(function CommodityListView({ state }: 
 /** The effective-amount help, above the page and its bar; placed once, it does not follow the scroll. */
 export const HelpPicture = observer(function HelpPicture({ state }: { state: QeloStatisticOrderProfitDetailPageState }) {
   const place = state.help
+  useBackCloses(place !== null, () => state.hideHelpImage())
   if (!place) return null
   return createPortal(
     <div

@@ -8,7 +8,6 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { usePageController } from '#/utils/registry'
 import { AssetGenImage } from '#/gen/asset_gen_image'
-import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
@@ -18,12 +17,12 @@ import { PROFIT_BY_COMMODITY, PROFIT_BY_STORE, QeloAreaStatisticProfitController
 import { COMPARE_GREY, differenceColor, QeloStatisticProfitPageState } from '#/statistic/area/pages/profit/statistic_profit_page_state'
 import { orDash, ProfitListItem, SubsidyTag } from '#/statistic/area/pages/profit/profit_list_rows'
 import { StatisticPages } from '#/statistic/statistic_pages'
-import { openPlatformSheet, ProfitSearchRow } from '#/statistic/area/pages/profit/profit_page_parts'
+import { PlatformTitle, ProfitPageFrame, ProfitSearchRow, type PlatformPillLook } from '#/statistic/area/pages/profit/profit_page_parts'
 import type { Sales } from '#/statistic/area/model/profit_model'
 
 const S = 'assets/images/statistic/'
 const GREY = argb(0xff999999)
-const BLUE = argb(0xff0984f9)
+const PILL: PlatformPillLook = { radius: 12, fontSize: 12, throttled: true }
 const NO_CUSTOM_RANGE = 10
 const CUSTOM = 8
 
@@ -33,8 +32,7 @@ export function QeloStatisticProfitPage() {
   useEffect(() => state.initState(), [state])
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
-      {QeloCommonAppbar.simpleAppbar(<Title state={state} />, { actions: QeloCommonAppbar.refreshAction(() => state.updateData()) })}
+    <ProfitPageFrame title={<PlatformTitle title="利润统计" choice={state} look={PILL} />} onRefresh={() => state.updateData()}>
       <div style={{ flexShrink: 0, padding: `0 ${su(16)}` }}>
         <SearchView state={state} />
         <FilterView state={state} />
@@ -42,37 +40,9 @@ export function QeloStatisticProfitPage() {
         <FilterType state={state} />
       </div>
       <ListView state={state} />
-    </div>
+    </ProfitPageFrame>
   )
 }
-
-const Title = observer(function Title({ state }: { state: QeloStatisticProfitPageState }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: su(6), maxWidth: '100%' }}>
-      <span>利润统计</span>
-      <QeloThrottleGestureDetector
-        role="button"
-        data-testid="platform-pill"
-        onTap={() => openPlatformSheet(state.controller.orderSource, (i, sources) => state.pickPlatform(i, sources))}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: su(2),
-          minWidth: 0,
-          padding: `${su(2)} ${su(8)}`,
-          borderRadius: su(12),
-          background: argb(0xffe8f4ff),
-          color: BLUE,
-          fontSize: su(12),
-          fontWeight: 'normal',
-        }}
-      >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{state.controller.platformName}</span>
-        {AssetGenImage.of(S + 'icon_change_type_blue.png').image({ width: 12, height: 12, alt: '' })}
-      </QeloThrottleGestureDetector>
-    </span>
-  )
-})
 
 const SearchView = observer(function SearchView({ state }: { state: QeloStatisticProfitPageState }) {
   if (state.controller.selectedProfitType.id !== PROFIT_BY_COMMODITY) return null

@@ -87,6 +87,14 @@ export class QeloStatisticProfitPageState {
     void this.updateData()
   }
 
+  get platformName(): string {
+    return this.controller.platformName
+  }
+
+  get orderSource(): string | null {
+    return this.controller.orderSource
+  }
+
   /** Entry 0 is all platforms, entry i the source i - 1. */
   pickPlatform(index: number, sources: readonly QeloCommonLabeNameModel[]): void {
     const c = this.controller

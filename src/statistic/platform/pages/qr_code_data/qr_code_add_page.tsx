@@ -1,12 +1,13 @@
 // "新增二维码": a new mini-program code bound to the signed-in staff member, with its name, the width of
 // its picture and whether the background is transparent. Closes with true once the code exists.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Switch } from 'antd-mobile'
 import { argb, Palette } from '#/utils/palette'
 import { QeloGlobalData } from '#/common/global_data'
 import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'
+import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
@@ -75,10 +76,11 @@ const HyalineSwitch = observer(function HyalineSwitch({ state }: { state: QeloQr
 export function QeloQrCodeAddPage() {
   const [state] = useState(() => new QeloQrCodeAddState())
   const close = useClosePage()
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), [])
+  // The close after the toast ends with the page and with the sign-in.
+  const [timers] = useState(() => new QeloPageTimers())
+  useEffect(() => () => timers.clear(), [timers])
   const submit = async () => {
-    if (await state.addQrCode()) timer.current = setTimeout(() => close(true), AFTER_TOAST_MS)
+    if (await state.addQrCode()) timers.later(() => close(true), AFTER_TOAST_MS)
   }
   return (
     <div data-testid="qr-code-add-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>

@@ -1,6 +1,6 @@
 // A search page on `QeloCommonSearchPage` showing a keyword search state's own results: the empty
 // box until the first page arrives, then the rows (or the empty box when there are none).
-import type { CSSProperties, ReactElement, ReactNode } from 'react'
+import type { CSSProperties, Key, ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
 import type { QeloKeywordSearchState } from '#/common/pages/keyword_search_state'
@@ -11,6 +11,7 @@ export interface QeloKeywordSearchPageProps<T> {
   /** The test id of the results once the first page is there. */
   testId: string
   renderItem: (item: T, index: number) => ReactNode
+  itemKey?: (item: T, index: number) => Key
   empty: ReactNode
   rowDeps?: unknown
   resultsStyle?: CSSProperties
@@ -20,6 +21,7 @@ export const QeloKeywordSearchPage = observer(function QeloKeywordSearchPage<T>(
   state,
   testId,
   renderItem,
+  itemKey,
   empty,
   rowDeps,
   resultsStyle,
@@ -32,7 +34,7 @@ export const QeloKeywordSearchPage = observer(function QeloKeywordSearchPage<T>(
       getBodyView={() =>
         list.loaded ? (
           <div data-testid={testId} style={resultsStyle}>
-            <QeloPagedRows list={list} renderItem={renderItem} rowDeps={rowDeps} empty={empty} />
+            <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} rowDeps={rowDeps} empty={empty} />
           </div>
         ) : (
           empty

@@ -1,0 +1,7 @@
+/** A page's code that could not be fetched: the phone is offline, or an update has replaced the code's files. */
+export class PageCodeError extends Error {
+  constructor(name: string, cause: unknown) {
+    super(`the code of ${name} could not be fetched`, { cause })
+    this.name = 'PageCodeError'
+  }
+}
