@@ -17,6 +17,12 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? Math.min(RUNS, 3))
 // The login's pairs are taken this many times a run: its pairs' ratios spread the widest (0.8x to 1.6x in one run),
 // and a pair of it takes a second or two.
 const LOGIN_PAIRS = 3
+// BENCH_ONLY picks parts of the run (a comma list of first, list, heap, long); all when unset.
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean))
+const wanted = (part) => ONLY.size === 0 || ONLY.has(part)
+// The long list's figures: the delivery tab holding this many orders against a short one.
+const LONG_LOADED = Number(process.env.BENCH_LONG_ORDERS ?? 1000)
+const SHORT_LOADED = 20
 
 function browserPath() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM
@@ -244,18 +250,14 @@ const CARD = '[data-testid="order-card"]'
 const LOGIN = { text: '登录' }
 
 /**
- * The cards in the list, counted per page box where the list has them. The first box is found by a query that
- * stops at it and the rest are its siblings: a query over the whole document (every card, or a class that
- * matches nothing after the list) costs more with every page and would be counted as the append's.
+ * The cards the list holds: its rows box says how many (it draws only those on screen). A query that stops at
+ * the box costs the same at any length; one over every card would be counted as the append's.
  */
 function countCards() {
   // In the list that is pulled up: other tabs' lists stay mounted beside it.
   const list = document.querySelector('[data-testid="order-list"]') ?? document
-  const first = list.querySelector('.qelo-paged-rows__page')
-  if (!first) return document.querySelectorAll('[data-testid="order-card"]').length
-  let n = 0
-  for (let b = first; b; b = b.nextElementSibling) if (b.classList.contains('qelo-paged-rows__page')) n += b.childElementCount
-  return n
+  const box = list.querySelector('.qelo-paged-rows')
+  return box ? Number(box.dataset.rows) : document.querySelectorAll('[data-testid="order-card"]').length
 }
 
 /**
@@ -266,7 +268,11 @@ function countCards() {
 async function openList(browser, url, backEnd) {
   backEnd.reset()
   backEnd.seedOrders(LIST_TARGET)
-  const opened = await toFirstCard(await newPage(browser, signedIn, (c) => routeToStandIn(c, url, backEnd)), url, 'the delivery list')
+  const fresh = await newPage(browser, signedIn, (c) => routeToStandIn(c, url, backEnd))
+  // An error or a reload would leave a figure missing or wrong: say so.
+  fresh.page.on('pageerror', (e) => console.warn(`the delivery list's page failed: ${e.message}`))
+  const opened = await toFirstCard(fresh, url, 'the delivery list')
+  opened?.page.on('framenavigated', (f) => f === opened.page.mainFrame() && console.warn(`the delivery list's page went to ${f.url()}`))
   await opened?.page.waitForTimeout(500)
   return opened
 }
@@ -281,30 +287,27 @@ async function toFirstCard(opened, url, what) {
   return null
 }
 
-/**
- * Marks the list's last page box and the rows it holds. The check for more cards that runs every frame while a
- * page comes then looks at that box and those after it: counting every box each frame took 0.66 ms at 4x at
- * 1,000 cards against 0.03 ms at the start, which was counted as the append's.
- */
-function markLastBox() {
+/** Whether the list holds more than `before` cards and has drawn the first of them. */
+function grewPast(before) {
   const list = document.querySelector('[data-testid="order-list"]') ?? document
-  const boxes = list.querySelectorAll('.qelo-paged-rows__page')
-  const last = boxes[boxes.length - 1]
-  window.__benchLastBox = last && { box: last, rows: last.childElementCount }
+  const box = list.querySelector('.qelo-paged-rows')
+  if (!box) return document.querySelectorAll('[data-testid="order-card"]').length > before
+  return Number(box.dataset.rows) > before && !!box.querySelector(`[data-index="${before}"] [data-testid="order-card"]`)
 }
 
-/** Whether the list holds more than `before` cards, from the mark on (the whole count where it has no mark). */
-function grewPastMark(before, count) {
-  const mark = window.__benchLastBox
-  if (!mark || !mark.box.isConnected) return count() > before
-  if (mark.box.childElementCount > mark.rows) return true
-  for (let b = mark.box.nextElementSibling; b; b = b.nextElementSibling) if (b.classList.contains('qelo-paged-rows__page') && b.childElementCount > 0) return true
-  return false
+/** What the list shows, for a warning: its rows, its footer, how far it is from its end, the page's heading. */
+function listState() {
+  const list = document.querySelector('[data-testid="order-list"]')
+  if (!list) return `no list; ${location.href} shows ${JSON.stringify(document.body.innerText.slice(0, 80))}`
+  const box = list.querySelector('.qelo-paged-rows')
+  const drawn = [...list.querySelectorAll('[data-index]')].map((r) => r.dataset.index)
+  const footer = list.querySelector('.qelo-refresher__footer')?.dataset.state
+  const end = Math.round(list.scrollHeight - list.scrollTop - list.clientHeight)
+  return `${box?.dataset.rows ?? '?'} rows, drawn ${drawn[0]}–${drawn[drawn.length - 1]}, footer ${footer}, ${end} px from the end`
 }
 
 /** One pull-up at the list's end: the time until it holds more cards, or null when it did not grow. */
 async function appendPage(page, before) {
-  await page.evaluate(markLastBox)
   const t0 = Date.now()
   await page.evaluate(() => {
     const scroller = document.querySelector('[data-testid="order-list"]') ?? document.scrollingElement
@@ -313,7 +316,7 @@ async function appendPage(page, before) {
   })
   // A throttled page takes seconds per append on a slow machine; a page that never comes is a figure missing.
   const grew = await page
-    .waitForFunction(`(${grewPastMark})(${before}, ${countCards})`, undefined, { timeout: 45_000 })
+    .waitForFunction(`(${grewPast})(${before})`, undefined, { timeout: 45_000 })
     .then(() => true, () => false)
   return grew ? Date.now() - t0 : null
 }
@@ -344,7 +347,7 @@ async function listFigures(browser, url, backEnd) {
       }
       const ms = await appendPage(page, before)
       if (ms === null) {
-        console.warn(`a pull-up at ${before} cards brought no page within 45 s`)
+        console.warn(`a pull-up at ${before} cards brought no page within 45 s: ${await page.evaluate(listState)}`)
         break
       }
       times.push(ms)
@@ -360,6 +363,114 @@ async function listFigures(browser, url, backEnd) {
   const cards = await page.evaluate(countCards)
   await context.close()
   return { times, pairs, cards }
+}
+
+/** Every node of the document, text nodes too, as the browser's DOM node count has them. */
+function countNodes() {
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+  let n = 0
+  while (walker.nextNode()) n++
+  return n
+}
+
+/**
+ * Scrolls the delivery list by `distance` px from `from` (a fraction of its height), 60 px a frame as a
+ * fling goes, and gives the longest main-thread task meanwhile (the longest gap between frames where no
+ * task reached 50 ms, which a long-task entry needs).
+ */
+async function scrollAndWatch({ from, distance }) {
+  const frame = () => new Promise((ok) => requestAnimationFrame(ok))
+  const scroller = document.querySelector('[data-testid="order-list"]')
+  scroller.scrollTop = Math.floor((scroller.scrollHeight - scroller.clientHeight) * from)
+  for (let i = 0; i < 5; i++) await frame()
+  const tasks = []
+  const observer = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => e.duration)))
+  observer.observe({ type: 'longtask' })
+  let last = await frame()
+  let gap = 0
+  for (let moved = 0; moved < distance; moved += 60) {
+    scroller.scrollTop += 60
+    const now = await frame()
+    gap = Math.max(gap, now - last)
+    last = now
+  }
+  for (let i = 0; i < 5; i++) await frame()
+  observer.disconnect()
+  return { longest: Math.max(gap, ...tasks), tasks: tasks.length }
+}
+
+/** Taps the tab "待出库" and gives the time until its list is drawn (its first card or its empty panel). */
+async function switchTab() {
+  const frame = () => new Promise((ok) => requestAnimationFrame(ok))
+  const before = document.querySelector('[data-testid="order-list"]')
+  const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.startsWith('待出库'))
+  const t0 = performance.now()
+  tab.click()
+  for (let i = 0; i < 600; i++) {
+    await frame()
+    const now = document.querySelector('[data-testid="order-list"]')
+    if (now && now !== before && now.querySelector('[data-testid="order-card"], [data-testid="order-list-empty"]')) {
+      await frame()
+      return performance.now() - t0
+    }
+  }
+  return NaN
+}
+
+/**
+ * The delivery tab with `loaded` orders paged in (unthrottled, as only the figures after count), then at 4x:
+ * its DOM nodes, the longest task of a scroll over the list and the switch to "待出库".
+ */
+async function longListOnce(browser, url, backEnd, loaded) {
+  const opened = await openList(browser, url, backEnd)
+  if (!opened) return null
+  const { context, page, cdp } = opened
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    for (let guard = 0; guard < 200; guard++) {
+      const before = await page.evaluate(countCards)
+      if (before >= loaded) break
+      if ((await appendPage(page, before)) === null) return null
+    }
+    await fetchesSettled(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await settle()
+    const nodes = await page.evaluate(countNodes)
+    // The long list is scrolled in its middle, the short one from its top: the same distance.
+    const scroll = await page.evaluate(scrollAndWatch, { from: loaded > SHORT_LOADED ? 0.5 : 0, distance: 6000 })
+    await settle()
+    const tab = await page.evaluate(switchTab)
+    return { nodes, scroll: scroll.longest, tab }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Pairs of the short and the long list, taken in turn. */
+async function longListFigures(browser, url, backEnd) {
+  const pairs = []
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const short = await longListOnce(browser, url, backEnd, SHORT_LOADED)
+    const long = short && (await longListOnce(browser, url, backEnd, LONG_LOADED))
+    if (short && long) pairs.push({ short, long })
+    else console.warn('a long-list pair did not complete')
+  }
+  return pairs
+}
+
+function printLongList(pairs) {
+  const lines = ['', `Long list: the delivery tab with ${LONG_LOADED} orders loaded against ${SHORT_LOADED}, ${pairs.length} pairs at 4x`, HEAD, RULE]
+  const fig = (name, key, target, unit = ms) =>
+    lines.push(
+      row(`${name}, ${SHORT_LOADED} orders`, unit(median(pairs.map((p) => p.short[key])))),
+      row(`${name}, ${LONG_LOADED} orders, against ${SHORT_LOADED}`, unit(median(pairs.map((p) => p.long[key]))), pairs.map((p) => p.long[key] / p.short[key]), target),
+    )
+  if (pairs.length) {
+    fig('DOM nodes', 'nodes', '1.2x', (v) => String(v))
+    fig('longest task scrolling', 'scroll', '1.5x')
+    fig('switch to "待出库"', 'tab', '1.3x')
+  } else lines.push(row('the long list is not available in this build'))
+  console.log(lines.join('\n'))
 }
 
 // The requests of the delivery tab's own steps, in their order: the update check, then after the pause the
@@ -569,67 +680,78 @@ async function main() {
   let steps = null
   let stepsPlain = null
   let loginScreen = null
+  let long = null
   try {
-    // One unmeasured run of the login, taking its markup and style sheets as they are when it answers.
-    const kept = (await firstScreen(browser, prod.url, { ...LOGIN, keep: true }, signedOut))?.kept
-    loginScreen = kept && (await serve(writeLoginScreenPage(kept, join(root, 'dist-login-screen'))))
-    const drawn = backEnd ? await captureFirstCard(browser, prod.url, backEnd) : null
-    if (drawn) {
-      steps = await serve(writeTabStepsPage(drawn, join(root, 'dist-steps')))
-      const plain = { ...drawn, shell: '', full: '<article data-testid="order-card">订单</article>' }
-      stepsPlain = await serve(writeTabStepsPage(plain, join(root, 'dist-steps-plain')))
-    }
-    // Each app figure is taken right before a bare page's, so that both meet the machine in the same state.
-    const pairWithBare = async (app) => {
-      if (!app) return null
-      const b = await firstScreen(browser, bare.url, LOGIN, null)
-      if (!b) return null
-      r.bareJs.push(b.js)
-      return { app: app.ms, bare: b.ms }
-    }
-    for (let i = 0; i < RUNS; i++) {
-      for (let k = 0; k < LOGIN_PAIRS; k++) {
-        const l = await firstScreen(browser, prod.url, LOGIN, signedOut)
-        if (l) r.loginJs.push(l.js)
-        const lp = await pairWithBare(l)
-        if (lp) r.login.push(lp)
+    if (wanted('first')) {
+      // One unmeasured run of the login, taking its markup and style sheets as they are when it answers.
+      const kept = (await firstScreen(browser, prod.url, { ...LOGIN, keep: true }, signedOut))?.kept
+      loginScreen = kept && (await serve(writeLoginScreenPage(kept, join(root, 'dist-login-screen'))))
+      const drawn = backEnd ? await captureFirstCard(browser, prod.url, backEnd) : null
+      if (drawn) {
+        steps = await serve(writeTabStepsPage(drawn, join(root, 'dist-steps')))
+        const plain = { ...drawn, shell: '', full: '<article data-testid="order-card">订单</article>' }
+        stepsPlain = await serve(writeTabStepsPage(plain, join(root, 'dist-steps-plain')))
       }
-      if (loginScreen) {
-        const sp = await pairWithBare(await firstScreen(browser, loginScreen.url, LOGIN, signedOut))
-        if (sp) r.loginScreen.push(sp)
+      // Each app figure is taken right before a bare page's, so that both meet the machine in the same state.
+      const pairWithBare = async (app) => {
+        if (!app) return null
+        const b = await firstScreen(browser, bare.url, LOGIN, null)
+        if (!b) return null
+        r.bareJs.push(b.js)
+        return { app: app.ms, bare: b.ms }
       }
-      if (backEnd) {
-        // Each run starts from the seeded orders and sessions.
-        backEnd.reset()
-        const dp = await pairWithBare(await firstScreen(browser, prod.url, CARD, signedIn, backEnd))
-        if (dp) r.delivery.push(dp)
-        for (const [page, into] of [[steps, r.steps], [stepsPlain, r.stepsPlain]]) {
-          if (!page) continue
+      for (let i = 0; i < RUNS; i++) {
+        for (let k = 0; k < LOGIN_PAIRS; k++) {
+          const l = await firstScreen(browser, prod.url, LOGIN, signedOut)
+          if (l) r.loginJs.push(l.js)
+          const lp = await pairWithBare(l)
+          if (lp) r.login.push(lp)
+        }
+        if (loginScreen) {
+          const sp = await pairWithBare(await firstScreen(browser, loginScreen.url, LOGIN, signedOut))
+          if (sp) r.loginScreen.push(sp)
+        }
+        if (backEnd) {
+          // Each run starts from the seeded orders and sessions.
           backEnd.reset()
-          const sp = await pairWithBare(await firstScreen(browser, page.url, CARD, signedIn, backEnd))
-          if (sp) into.push(sp)
+          const dp = await pairWithBare(await firstScreen(browser, prod.url, CARD, signedIn, backEnd))
+          if (dp) r.delivery.push(dp)
+          for (const [page, into] of [[steps, r.steps], [stepsPlain, r.stepsPlain]]) {
+            if (!page) continue
+            backEnd.reset()
+            const sp = await pairWithBare(await firstScreen(browser, page.url, CARD, signedIn, backEnd))
+            if (sp) into.push(sp)
+          }
         }
       }
+      printFirstScreen(r)
     }
-    printFirstScreen(r)
     if (backEnd?.unanswered.size) console.warn(`no stand-in handler for: ${[...backEnd.unanswered].join(', ')}`)
     const lists = []
     const heaps = []
     for (let i = 0; i < LIST_RUNS; i++) {
-      const one = backEnd
+      const one = backEnd && wanted('list')
         ? await listFigures(browser, prod.url, backEnd).catch((e) => {
             console.warn('list figures failed:', e.message)
             return null
           })
         : null
       if (one) lists.push(one)
-      const h = await heapFigures(browser, app.url).catch((e) => {
-        console.warn('heap figures failed:', e.message)
-        return null
-      })
+      const h = wanted('heap')
+        ? await heapFigures(browser, app.url).catch((e) => {
+            console.warn('heap figures failed:', e.message)
+            return null
+          })
+        : null
       if (h) heaps.push(h)
     }
     list = combineLists(lists, heaps)
+    if (backEnd && wanted('long')) {
+      long = await longListFigures(browser, prod.url, backEnd).catch((e) => {
+        console.warn('long-list figures failed:', e.message)
+        return []
+      })
+    }
   } finally {
     await browser.close()
     app.server.close()
@@ -641,7 +763,8 @@ async function main() {
     await backEnd?.close()
   }
 
-  printList(list)
+  if (wanted('list') || wanted('heap')) printList(list)
+  if (long) printLongList(long)
 }
 
 /** The median of the ratios with the lowest and the highest, e.g. "1.21x (1.10–1.40)". */

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { caughtUp, openApp, overlaysAtRest, scrollToListEnd, seedPreferences, settled, signedInPrefs } from './helpers'
+import { caughtUp, listRowCount, openApp, overlaysAtRest, scrollToListEnd, seedPreferences, settled, signedInPrefs } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 
@@ -212,7 +212,8 @@ test.describe('the delivery tab', () => {
     await expect(page.locator(CARD)).toHaveCount(10)
     const list = page.getByTestId('order-list')
     await scrollToListEnd(list, list.locator(CARD))
-    await expect(page.locator(CARD)).toHaveCount(23)
+    // The list holds them all and draws those on screen.
+    await expect(listRowCount(list)).toHaveAttribute('data-rows', '23')
     await expect(page.getByText('没有更多内容了~')).toBeVisible()
     await page.screenshot({ path: 'e2e/screenshots/delivery-list-end.png' })
   })
@@ -296,8 +297,9 @@ test.describe('the order search', () => {
     await top.getByRole('button', { name: '搜索' }).click()
     await expect(top.locator(CARD)).toHaveCount(10)
     await page.screenshot({ path: 'e2e/screenshots/order-search.png' })
-    await scrollToListEnd(top.locator('.qelo-refresher__scroll'), top.locator(CARD))
-    await expect(top.locator(CARD)).toHaveCount(25)
+    const results = top.locator('.qelo-refresher__scroll')
+    await scrollToListEnd(results, top.locator(CARD))
+    await expect(listRowCount(results)).toHaveAttribute('data-rows', '25')
     await expect(top.getByText('没有更多内容了~')).toBeVisible()
     expect(searches.map((r) => r.postDataJSON())).toEqual([1, 2, 3].map((n) => ({ pageNumber: n, pageSize: 10, keyword: '苍山' })))
   })

@@ -387,19 +387,28 @@ export async function overlaysAtRest(page: Page): Promise<void> {
   await expect.poll(moving, { intervals: [50] }).toBe(0)
 }
 
+/** The rows box of a list that draws only its rows on screen; `data-rows` is how many rows the list holds. */
+export const listRowCount = (scroller: Locator): Locator => scroller.locator('.qelo-paged-rows').first()
+
+/** How many rows the list holds: its rows box says so, where it draws only those on screen. */
+async function rowsHeld(scroller: Locator, rows: Locator): Promise<number> {
+  const box = listRowCount(scroller)
+  return (await box.count()) ? Number(await box.getAttribute('data-rows')) : rows.count()
+}
+
 /**
  * Scrolls a paged list to its foot again and again, each time until the next page has come, until its
- * footer says there is no more.
+ * footer says there is no more (at most `pages` times).
  */
-export async function scrollToListEnd(scroller: Locator, rows: Locator): Promise<void> {
+export async function scrollToListEnd(scroller: Locator, rows: Locator, { pages = 10 }: { pages?: number } = {}): Promise<void> {
   const end = scroller.getByText('没有更多内容了~')
-  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
-    const before = await rows.count()
+  for (let i = 0; i < pages && !(await end.isVisible()); i++) {
+    const before = await rowsHeld(scroller, rows)
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })
-    await expect.poll(async () => (await rows.count()) > before || (await end.isVisible())).toBe(true)
+    await expect.poll(async () => (await rowsHeld(scroller, rows)) > before || (await end.isVisible())).toBe(true)
   }
   await expect(end).toBeVisible()
 }

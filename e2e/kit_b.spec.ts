@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { overlaysAtRest, settled } from './helpers'
+import { listRowCount, overlaysAtRest, settled } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/kit_b-${name}.png` })
 
@@ -44,15 +44,17 @@ test('the paged list loads page after page to its end, and refreshes from the to
   const list = page.getByTestId('kit-b-list')
   const rows = page.getByTestId('kit-b-row')
   // Pull up to the end, page by page.
+  // The list holds the rows it has loaded (its rows box says how many) and draws those on screen.
+  const held = async () => Number(await listRowCount(list).getAttribute('data-rows'))
   for (let guard = 0; guard < 10 && !(await list.getByText('没有更多内容了~').isVisible()); guard++) {
-    const before = await rows.count()
+    const before = await held()
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(async () => (await rows.count()) > before || (await list.getByText('没有更多内容了~').isVisible())).toBe(true)
-    if ((await rows.count()) === before) break
+    await expect.poll(async () => (await held()) > before || (await list.getByText('没有更多内容了~').isVisible())).toBe(true)
+    if ((await held()) === before) break
   }
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(list.getByText('没有更多内容了~')).toBeVisible()
-  await expect(rows).toHaveCount(35)
+  await expect(listRowCount(list)).toHaveAttribute('data-rows', '35')
   await expect(rows.last()).toContainText('订单 #35')
   await page.getByTestId('gallery-refresher').screenshot(shot('list-end'))
 

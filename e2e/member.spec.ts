@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, caughtUp, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, listRowCount, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/member-${name}.png` })
 const M = 'statistics/member/member-data/'
@@ -287,10 +287,11 @@ test.describe('member statistics', () => {
       await rank.getByTestId('rank-row').last().scrollIntoViewIfNeeded()
       await page.mouse.wheel(0, 4000)
     }
+    // The list holds the rows it has loaded and draws those on screen.
     await pull()
-    await expect(rank.getByTestId('rank-row')).toHaveCount(40)
+    await expect(listRowCount(rank)).toHaveAttribute('data-rows', '40')
     await pull()
-    await expect(rank.getByTestId('rank-row')).toHaveCount(45)
+    await expect(listRowCount(rank)).toHaveAttribute('data-rows', '45')
     await pull()
     // Scrolled to the end.
     await expect(rank.getByText('没有更多内容了~')).toBeInViewport({ ratio: 1 })

@@ -1,7 +1,7 @@
 // The merchant's wallet against the stand-in back end: the summary, the rules, both record lists,
 // and the withdrawal to WeChat with its binding and real-name steps.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, caughtUp, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, listRowCount, openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const apiPath = (r: Request) => (r.url().split('/api/')[1] ?? '').split('?')[0]
 const isApi = (method: string, path: string) => (r: Request) => r.method() === method && apiPath(r) === path
@@ -75,17 +75,19 @@ test.describe('the wallet page', () => {
     await page.locator('.adm-mask').last().click({ position: { x: 360, y: 300 } })
     await expect(rules).toBeHidden()
 
-    // Twenty-five movements: pages 2 and 3, then the end.
+    // Twenty-five movements: pages 2 and 3, then the end (the list holds them all, and draws those on screen).
     const changes = seen.filter(isApi('POST', 'store/merchant-wallet-transaction/page'))
     expect(changes.map((r) => r.postDataJSON())).toEqual([{ pageNumber: 1, pageSize: 10, merchantId: 'M2000' }])
     await expect(w.getByTestId('wallet-change-card')).toHaveCount(10)
     await scrollToEnd(page, 'wallet-change-list')
-    await expect(w.getByTestId('wallet-change-card')).toHaveCount(20)
+    await expect(listRowCount(w.getByTestId('wallet-change-list'))).toHaveAttribute('data-rows', '20')
     await scrollToEnd(page, 'wallet-change-list')
-    await expect(w.getByTestId('wallet-change-card')).toHaveCount(25)
+    await expect(listRowCount(w.getByTestId('wallet-change-list'))).toHaveAttribute('data-rows', '25')
     await scrollToEnd(page, 'wallet-change-list')
     await expect(w.getByText('没有更多内容了~')).toBeVisible()
     expect(seen.filter(isApi('POST', 'store/merchant-wallet-transaction/page')).map((r) => r.postDataJSON().pageNumber)).toEqual([1, 2, 3])
+    // Back at the top, the first movement.
+    await w.getByTestId('wallet-change-list').evaluate((el) => el.scrollTo({ top: 0 }))
     await expect(w.getByTestId('wallet-change-title').first()).toHaveText('提现支出')
     await expect(w.getByTestId('wallet-change-amount').first()).toHaveText('-50')
     await expect(w.getByTestId('wallet-change-chip').first()).toHaveText('提现失败')
@@ -94,9 +96,9 @@ test.describe('the wallet page', () => {
     await expect(w.getByTestId('wallet-flow-card')).toHaveCount(10)
     expect(seen.filter(isApi('POST', 'store/merchant-qrcode-order/page')).map((r) => r.postDataJSON())).toEqual([{ pageNumber: 1, pageSize: 10, merchantId: 'M2000' }])
     await scrollToEnd(page, 'wallet-flow-list')
-    await expect(w.getByTestId('wallet-flow-card')).toHaveCount(20)
+    await expect(listRowCount(w.getByTestId('wallet-flow-list'))).toHaveAttribute('data-rows', '20')
     await scrollToEnd(page, 'wallet-flow-list')
-    await expect(w.getByTestId('wallet-flow-card')).toHaveCount(23)
+    await expect(listRowCount(w.getByTestId('wallet-flow-list'))).toHaveAttribute('data-rows', '23')
     await scrollToEnd(page, 'wallet-flow-list')
     await expect(w.getByText('没有更多内容了~')).toBeVisible()
     await settled(page)

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { answerOnce, caughtUp, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { answerOnce, caughtUp, listRowCount, openApp, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
 const RIDER = 'store/app/store/user/statistics/'
@@ -95,9 +95,10 @@ test.describe('rider data', () => {
     await page.screenshot(shot('timeout-orders'))
 
     const scroller = top(page).getByTestId('timeout-order-list')
+    // The list holds the orders it has loaded and draws those on screen.
     for (const n of [20, 25]) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect(cards).toHaveCount(n)
+      await expect(listRowCount(scroller)).toHaveAttribute('data-rows', String(n))
     }
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await caughtUp(page)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloEventBus, QeloDeliveryCallMemberEvent } from '#/utils/event_bus'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
@@ -324,20 +324,14 @@ describe('the order info block', () => {
 })
 
 describe('a list of cards', () => {
-  it('draws the cards that reach the bottom of the screen first and the rest of the page after, then renders only the new cards when a page is appended', async () => {
+  it('draws the cards of a page, then renders only the new cards when a page is appended', async () => {
     const page = (n: number) => Array.from({ length: 10 }, (_, i) => order({ id: `DD${n * 10 + i}` }))
     const list = new PagedList(async (pageNumber) => ({ records: page(pageNumber), total: 30 }), 10)
     await list.refresh()
     const title = vi.spyOn(QeloDeliveryCommonWidgets, 'orderTitle')
-    // jsdom lays nothing out: the cards are 500 px tall from 150 px down, in a window 768 px tall.
-    const box = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const i = this.parentElement ? [...this.parentElement.children].indexOf(this) : 0
-      return { top: 150 + i * 500, bottom: 150 + (i + 1) * 500, left: 0, right: 375, width: 375, height: 500 } as DOMRect
-    })
+    // Without layout (jsdom) every card is drawn; the window of a laid-out list is the kit's (windowed_rows.test).
     render(<OrderCardRows list={list} actions={fakeActions()} />)
-    expect(screen.getAllByTestId('order-card')).toHaveLength(2)
-    box.mockRestore()
-    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10))
+    expect(screen.getAllByTestId('order-card')).toHaveLength(10)
     expect(screen.getAllByTestId('order-card').map((c) => c.getAttribute('data-order-id'))).toEqual(page(1).map((o) => o.id))
     expect(title).toHaveBeenCalledTimes(10)
     await act(() => list.loadMore())

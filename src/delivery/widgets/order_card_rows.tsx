@@ -1,5 +1,5 @@
 // The cards of a paged order list (the delivery tab and the order search), or the empty panel.
-import { useCallback, type CSSProperties } from 'react'
+import { useCallback } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
@@ -24,21 +24,17 @@ export function OrderListEmpty() {
 
 const orderKey = (o: QeloDeliveryListItemModel, i: number) => o.id ?? `#${i}`
 
-const GAP = su(16)
-// A page of cards off screen is skipped by the browser; it keeps the height it last had, and a
-// page not shown yet counts as ten cards of about 650 px.
-// A card is about a screen tall: the first frame shows the cards that reach the bottom of the window (mostly
-// one), and the rest of the first page follows that frame.
-const FIRST_CARDS = 1
-const PAGE_BOX: CSSProperties = { display: 'flex', flexDirection: 'column', gap: GAP, contentVisibility: 'auto', containIntrinsicSize: 'auto 6600px' }
+const GAP = 16
+// A card not drawn yet counts as about a screen tall, as most are.
+const CARD_HEIGHT = 800
 
-/** The cards of a paged order list, 16 apart; rows already shown are left alone when a page is appended. */
+/** The cards of a paged order list, 16 apart; only those on screen and a margin are drawn. */
 export const OrderCardRows = observer(function OrderCardRows({ list, actions }: { list: PagedList<QeloDeliveryListItemModel>; actions: OrderCardActions }) {
   const renderCard = useCallback((o: QeloDeliveryListItemModel) => <QeloOrderCard order={o} actions={actions} />, [actions])
   if (list.items.length === 0) return <OrderListEmpty />
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: GAP, padding: `${GAP} 0` }}>
-      <QeloPagedRows list={list} itemKey={orderKey} renderItem={renderCard} pageBox={PAGE_BOX} firstRows={FIRST_CARDS} />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: su(GAP), padding: `${su(GAP)} 0` }}>
+      <QeloPagedRows list={list} itemKey={orderKey} renderItem={renderCard} rowHeight={CARD_HEIGHT} gap={GAP} />
     </div>
   )
 })

@@ -6,6 +6,7 @@ import { su } from '#/utils/screen'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { QeloWindowedLines } from '#/utils/common_widget/windowed_rows'
 
 export interface QeloRecordCommodityBoxProps<T> {
   /** The card's lines; absent and empty alike show one placeholder line and no control. */
@@ -15,6 +16,9 @@ export interface QeloRecordCommodityBoxProps<T> {
   /** Space between two lines (design units). */
   gap?: number
 }
+
+// A line is a 70-unit picture beside its name and count.
+const LINE_HEIGHT = 70
 
 /** "展开全部（共N件）" / "收起全部（共N件）". */
 export const expandTexts = (n: number) => ({ expanded: `收起全部（共${n}件）`, collapsed: `展开全部（共${n}件）` })
@@ -27,7 +31,8 @@ function Box<T>({ lines, renderLine, gap = 10 }: QeloRecordCommodityBoxProps<T>)
   const texts = expandTexts(list.length)
   return (
     <div data-testid="record-lines">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: su(gap) }}>{shown.map((l, i) => renderLine(l, i))}</div>
+      {/* Expanded, a record of hundreds of lines draws those on screen only. */}
+      <QeloWindowedLines lines={shown} lineHeight={LINE_HEIGHT} gap={gap} renderLine={(l, i) => renderLine(l, i)} />
       {list.length > 1 && (
         // The control toggles the box only; the rest of the card opens the record.
         <div onClick={(e) => e.stopPropagation()}>

@@ -53,6 +53,7 @@ const Body = observer(function Body({ state }: { state: QeloNewCustomerConversio
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `${su(10)} 0` }}>
         <QeloPagedRows
           list={list}
+          gap={10}
           renderItem={(o) => itemView(o)}
           empty={<div style={{ height: su(300), display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_ORDER_IMG, '暂无数据~')}</div>}
         />

@@ -92,6 +92,7 @@ const Body = observer(function Body({ state }: { state: QeloTimeoutOrderListStat
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `${su(10)} 0` }}>
         <QeloPagedRows
           list={list}
+          gap={10}
           renderItem={(o) => orderCard(o, state)}
           empty={<div style={{ height: '66vh', display: 'flex' }}>{QeloNoDataWidgets.noDataPage(NO_ORDER_IMG, '暂无数据~')}</div>}
         />

@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { argb } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import { useOffscreen } from '#/utils/common_widget/offscreen'
 import { countSeconds } from '#/utils/second_clock'
 
 export enum TimerType {
@@ -72,15 +71,6 @@ export function QeloCountdownTimer({
   const latest = useRef({ onTick, keepCounting })
   latest.current = { onTick, keepCounting }
   const start = useRef({ timerType, seconds })
-  // Off screen it keeps counting and reporting, and draws the value it reached once shown again.
-  const offscreen = useOffscreen()
-  const hidden = useRef(offscreen)
-  const reached = useRef<number | null>(initial)
-  useEffect(() => {
-    hidden.current = offscreen
-    if (!offscreen) setShown(reached.current)
-  }, [offscreen])
-
   useEffect(() => {
     let alive = true
     const from: TimerState = { timerType: start.current.timerType, value: start.current.seconds }
@@ -97,9 +87,8 @@ export function QeloCountdownTimer({
         return
       }
       state = next
-      reached.current = next.value
       latest.current.onTick(next.value)
-      if (alive && !hidden.current) setShown(next.value)
+      if (alive) setShown(next.value)
     })
     return () => {
       alive = false

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { PagedList, type PageAnswer } from '#/utils/paged_list'
-import type { CSSProperties } from 'react'
-import { afterEach, vi } from 'vitest'
-import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
-import { QeloCountdownTimer } from '#/utils/common_widget/countdown_timer'
+import { vi } from 'vitest'
+import { QeloRefresher } from '#/utils/common_widget/refresher'
 
 type Answer = PageAnswer<string> | null
 
@@ -20,10 +18,10 @@ function scripted(answers: Answer[]) {
   return { list, asked }
 }
 
-function mount(list: PagedList<string>, renderItem = (r: string) => <div data-testid="row">{r}</div>, pageBox?: CSSProperties) {
+function mount(list: PagedList<string>, renderItem = (r: string) => <div data-testid="row">{r}</div>) {
   render(
     <div style={{ height: 400 }}>
-      <QeloRefresher list={list} renderItem={renderItem} itemKey={(r) => r} pageBox={pageBox} data-testid="list" />
+      <QeloRefresher list={list} renderItem={renderItem} itemKey={(r) => r} data-testid="list" />
     </div>,
   )
   return screen.getByTestId('list')
@@ -109,27 +107,18 @@ describe('QeloRefresher over a PagedList', () => {
     }
   })
 
-  const PAGE_BOX: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }
-  it.each([
-    { name: 'rows side by side', pageBox: undefined, boxes: 0 },
-    { name: 'rows boxed a page at a time', pageBox: PAGE_BOX, boxes: 3 },
-  ])('appending leaves the rows already shown alone, and a replaced row alone renders again: $name', async ({ pageBox, boxes }) => {
+  it('appending leaves the rows already shown alone, and a replaced row alone renders again', async () => {
     const { list } = scripted([{ records: rows(1, 10) }, { records: rows(11, 10) }, { records: rows(21, 5) }])
     const renders = new Map<string, number>()
-    const scroller = mount(
-      list,
-      (r) => {
-        renders.set(r, (renders.get(r) ?? 0) + 1)
-        return <div data-testid="row">{r}</div>
-      },
-      pageBox,
-    )
+    const scroller = mount(list, (r) => {
+      renders.set(r, (renders.get(r) ?? 0) + 1)
+      return <div data-testid="row">{r}</div>
+    })
     await settle(list)
     await scrollOn(list, scroller)
     await scrollOn(list, scroller)
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(rows(1, 25))
     expect([...renders.values()].every((n) => n === 1)).toBe(true)
-    expect(scroller.querySelectorAll('.qelo-paged-rows__page')).toHaveLength(boxes)
 
     act(() => void list.replaceItem((r) => r === '第12行', '第12行'))
     expect(renders.get('第12行')).toBe(1)
@@ -137,31 +126,6 @@ describe('QeloRefresher over a PagedList', () => {
     expect(renders.get('第十二行')).toBe(1)
     expect([...renders.entries()].filter(([r]) => r !== '第十二行').every(([, n]) => n === 1)).toBe(true)
     expect(screen.getAllByTestId('row')[11]).toHaveTextContent('第十二行')
-  })
-
-  it('a timer in a page the browser skips keeps counting and draws where it got to once shown', async () => {
-    const { list } = scripted([{ records: rows(1, 3), total: 3 }])
-    const ticks: number[] = []
-    await list.refresh()
-    vi.useFakeTimers()
-    try {
-      const scroller = mount(list, (r) => (r === '第1行' ? <QeloCountdownTimer seconds={10} onTick={(v) => ticks.push(v)} /> : <div>{r}</div>), PAGE_BOX)
-      const page = scroller.querySelector('.qelo-paged-rows__page') as HTMLElement
-      const shown = () => Array.from(scroller.querySelectorAll('.qelo-countdown__box')).map((b) => b.textContent).join(':')
-      const skip = (skipped: boolean) => act(() => void page.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped })))
-      act(() => void vi.advanceTimersByTime(1000))
-      expect(shown()).toBe('00:09')
-      skip(true)
-      act(() => void vi.advanceTimersByTime(3000))
-      expect(ticks).toEqual([9, 8, 7, 6])
-      expect(shown()).toBe('00:09')
-      skip(false)
-      expect(shown()).toBe('00:06')
-      act(() => void vi.advanceTimersByTime(1000))
-      expect(shown()).toBe('00:05')
-    } finally {
-      vi.useRealTimers()
-    }
   })
 
   it('pulling the top down far enough refreshes; a short pull does not', async () => {
@@ -262,29 +226,5 @@ describe('QeloRefresher driven by its caller', () => {
     expect(screen.getByRole('status')).toHaveAttribute('aria-label', '正在刷新')
     await act(async () => done())
     expect(screen.getByRole('status')).not.toHaveAttribute('aria-label', '正在刷新')
-  })
-})
-
-describe('the first page of boxed rows', () => {
-  afterEach(() => vi.restoreAllMocks())
-
-  it.each([
-    { name: 'rows shorter than the window', height: 300, first: 1, atOnce: 3 },
-    { name: 'a row taller than the window', height: 900, first: 1, atOnce: 1 },
-    { name: 'the rows asked for at least', height: 900, first: 2, atOnce: 2 },
-  ])('shows at once the rows that reach the bottom of the window, the others after that frame: $name', async ({ height, first, atOnce }) => {
-    // jsdom lays nothing out: each row ends where rows of this height would (its window is 768 px tall).
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const i = this.parentElement ? [...this.parentElement.children].indexOf(this) : 0
-      return { top: i * height, bottom: (i + 1) * height, left: 0, right: 0, width: 0, height } as DOMRect
-    })
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
-    const { list } = scripted([{ records: rows(1, 10) }])
-    render(<QeloPagedRows list={list} renderItem={(r) => <div data-testid="row">{r}</div>} itemKey={(r) => r} pageBox={{}} firstRows={first} />)
-    await act(() => list.refresh())
-    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(rows(1, atOnce))
-    act(() => frames.at(-1)!(0))
-    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(10))
   })
 })

@@ -1,11 +1,8 @@
 // The pull-to-refresh and load-more frame of every paged list. With a `PagedList` it is the whole list
 // (rows, empty state, footer); screens that drive their own loading pass onRefresh/onLoading instead.
 import {
-  memo,
-  startTransition,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -18,9 +15,9 @@ import {
 import { observer } from 'mobx-react-lite'
 import type { LoadState, PagedList } from '#/utils/paged_list'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { OffscreenContext, OffscreenFlag } from '#/utils/common_widget/offscreen'
+import { InListScroller, LIST_SCROLLER_CLASS, useWindowed, WindowedRows } from '#/utils/common_widget/windowed_rows'
 import { Palette } from '#/utils/palette'
-import { su } from '#/utils/screen'
+import { su, unitPx } from '#/utils/screen'
 
 /** What the footer shows; `canLoading` is a pull-up far enough to load on release. */
 export type FooterState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed'
@@ -362,7 +359,7 @@ function RefresherFrame({
       <RefreshHeader pull={pull} busy={busy} closing={closing} />
       <div
         ref={setScroller}
-        className="qelo-refresher__scroll"
+        className={LIST_SCROLLER_CLASS}
         data-testid={testId}
         onScroll={handleScroll}
         style={{
@@ -382,7 +379,7 @@ function RefresherFrame({
             transform: pullUp > 0 ? `translateY(${-Math.min(pullUp, FOOTER_HEIGHT)}px)` : undefined,
           }}
         >
-          {children}
+          <InListScroller.Provider value>{children}</InListScroller.Provider>
           {defaultFooter(footerState, showNoMoreText, () => startLoad(), showFailedText)}
         </div>
       </div>
@@ -398,7 +395,7 @@ interface PagedRowProps<T> {
 }
 
 // A row renders again only when its record, its place or the caller's deps change; rows already
-// shown are left alone when a page is appended.
+// shown are left alone when a page is appended or the list is scrolled.
 const PagedRow = observer(function PagedRow<T>({ item, index, render }: PagedRowProps<T>) {
   return <>{render.current(item, index)}</>
 }) as <T>(props: PagedRowProps<T> & { key?: Key }) => ReactElement
@@ -413,108 +410,36 @@ export interface PagedRowsProps<T> {
   emptyWhileLoading?: boolean
   /** Rows render again when this changes (a selection mode, a keyword to highlight). */
   rowDeps?: unknown
-  /**
-   * Boxes the rows a page at a time with this style. Give it `content-visibility: auto` and a
-   * `contain-intrinsic-size` of about a page, and the browser skips the style, layout and paint of
-   * the pages off screen: a long list then costs about as much to append to as a short one.
-   */
-  pageBox?: CSSProperties
-  /**
-   * With page boxes: the first page shows at least this many rows at once, and more only while the rows shown
-   * end above the bottom of the window; the others come once that frame is drawn, so a screen of tall rows
-   * appears before the rows below it are built.
-   */
-  firstRows?: number
+  /** A row's height in design units before it is drawn and measured (about what most rows take). */
+  rowHeight?: number
+  /** Space between rows in design units, where the rows stand in a column with a gap. */
+  gap?: number
 }
 
-interface PageBoxProps<T> {
-  rows: readonly T[]
-  start: number
-  render: MutableRefObject<(item: T, index: number) => ReactNode>
-  itemKey?: (item: T, index: number) => Key
-  deps: unknown
-  style: CSSProperties
-  /** Rows shown in the box's first frame; all when absent. */
-  first?: number
-}
-
-function PageBoxView<T>({ rows, start, render, itemKey, deps, style, first }: PageBoxProps<T>) {
-  const ref = useRef<HTMLDivElement | null>(null)
-  const [limit, setLimit] = useState(() => first ?? Infinity)
-  const filled = useRef(first === undefined)
-  // Before the first frame is drawn: one more row while the last one shown ends above the window's bottom.
-  useLayoutEffect(() => {
-    if (filled.current || limit >= rows.length) return
-    const last = ref.current?.lastElementChild
-    if (last && last.getBoundingClientRect().bottom < window.innerHeight) setLimit(limit + 1)
-    else filled.current = true
-  }, [limit, rows.length])
-  useEffect(() => {
-    if (limit >= rows.length) return
-    // The rest is built after the frame that shows the first rows, and gives way to taps meanwhile.
-    const id = requestAnimationFrame(() => startTransition(() => setLimit(Infinity)))
-    return () => cancelAnimationFrame(id)
-  }, [limit, rows.length])
-  const shown = limit < rows.length ? rows.slice(0, limit) : rows
-  const [offscreen] = useState(() => new OffscreenFlag())
-  // The browser tells when it starts or stops skipping the box; the rows' timers follow it.
-  useEffect(() => {
-    const el = ref.current
-    if (!el) return
-    const onChange = (e: Event) => offscreen.set((e as Event & { skipped?: boolean }).skipped === true)
-    el.addEventListener('contentvisibilityautostatechange', onChange)
-    return () => el.removeEventListener('contentvisibilityautostatechange', onChange)
-  }, [offscreen])
-  return (
-    <div ref={ref} className="qelo-paged-rows__page" style={style}>
-      <OffscreenContext.Provider value={offscreen}>
-        {shown.map((item, j) => (
-          <PagedRow key={itemKey ? itemKey(item, start + j) : start + j} item={item} index={start + j} render={render} deps={deps} />
-        ))}
-      </OffscreenContext.Provider>
-    </div>
-  )
-}
-
-const sameRows = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => x === b[i])
-
-// A page box renders again only when one of its own rows changed; appending leaves the others alone.
-const PageBox = memo(
-  PageBoxView,
-  (a, b) =>
-    a.start === b.start && a.render === b.render && a.itemKey === b.itemKey && a.deps === b.deps && a.style === b.style && a.first === b.first && sameRows(a.rows, b.rows),
-) as <T>(props: PageBoxProps<T> & { key?: Key }) => ReactElement
-
-/** The rows of a paged list, or its empty state. */
-export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, emptyWhileLoading, rowDeps, pageBox, firstRows }: PagedRowsProps<T>) {
+/** The rows of a paged list, or its empty state; in a refresher, only the rows on screen and a margin. */
+export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, emptyWhileLoading, rowDeps, rowHeight = 100, gap = 0 }: PagedRowsProps<T>) {
   const render = useRef(renderItem)
   render.current = renderItem
+  const windowed = useWindowed()
   if (list.isEmpty || (emptyWhileLoading && list.items.length === 0)) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
   const items = list.items
-  if (pageBox) {
-    // Boxes by position: a row keeps its box while rows are appended or replaced.
-    const size = Math.max(1, list.pageSize)
-    const boxes: ReactElement[] = []
-    for (let start = 0; start < items.length; start += size) {
-      boxes.push(
-        <PageBox
-          key={start}
-          rows={items.slice(start, start + size)}
-          start={start}
-          render={render}
-          itemKey={itemKey}
-          deps={rowDeps}
-          style={pageBox}
-          first={start === 0 ? firstRows : undefined}
-        />,
-      )
-    }
-    return <>{boxes}</>
+  const keyOf = (i: number): Key => (itemKey ? itemKey(items[i], i) : i)
+  if (windowed) {
+    const unit = unitPx()
+    return (
+      <WindowedRows
+        count={items.length}
+        rowKey={keyOf}
+        estimateHeight={rowHeight * unit}
+        gap={gap * unit}
+        renderRow={(i) => <PagedRow item={items[i]} index={i} render={render} deps={rowDeps} />}
+      />
+    )
   }
   return (
     <>
       {items.map((item, i) => (
-        <PagedRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={render} deps={rowDeps} />
+        <PagedRow key={keyOf(i)} item={item} index={i} render={render} deps={rowDeps} />
       ))}
     </>
   )
@@ -557,7 +482,7 @@ function isListMode<T>(p: QeloRefresherProps<T>): p is QeloRefresherListProps<T>
 }
 
 const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherListProps<T>) {
-  const { list, renderItem, itemKey, empty, emptyWhileLoading, rowDeps, pageBox, firstRows, header, showNoMoreText, refreshOnMount = true, ...frame } = props
+  const { list, renderItem, itemKey, empty, emptyWhileLoading, rowDeps, rowHeight, gap, header, showNoMoreText, refreshOnMount = true, ...frame } = props
   useEffect(() => {
     if (refreshOnMount && !list.loaded && list.state === 'idle') void list.refresh()
   }, [list, refreshOnMount])
@@ -570,7 +495,7 @@ const ListRefresher = observer(function ListRefresher<T>(props: QeloRefresherLis
       showNoMoreText={showNoMoreText ?? list.items.length > 0}
     >
       {header}
-      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} emptyWhileLoading={emptyWhileLoading} rowDeps={rowDeps} pageBox={pageBox} firstRows={firstRows} />
+      <QeloPagedRows list={list} renderItem={renderItem} itemKey={itemKey} empty={empty} emptyWhileLoading={emptyWhileLoading} rowDeps={rowDeps} rowHeight={rowHeight} gap={gap} />
     </RefresherFrame>
   )
 }) as <T>(props: QeloRefresherListProps<T>) => ReactElement

@@ -18,6 +18,7 @@ import {
 } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { COUNT_RED, OrderLink } from '#/shop/outbound_warehousing_management/widgets/record_item'
 import { RecordLineHead } from '#/shop/widgets/record_line_head'
+import { QeloListScroller, QeloWindowedLines } from '#/utils/common_widget/windowed_rows'
 
 const NO_PICTURE = 'assets/images/common/icon_no_data.jpg'
 
@@ -42,6 +43,9 @@ export function useRecordController(type: QeloInventoryManagementType): QeloOutb
   return ctrl
 }
 
+// A line not drawn yet counts as about what a stock-in line takes.
+const LINE_HEIGHT = 150
+
 const grey = { fontSize: su(12), color: Palette.textSecondary } as const
 const card = { background: Palette.white, borderRadius: su(8) } as const
 
@@ -49,7 +53,7 @@ function LineCard({ line, type }: { line: QeloRecordDetailCommodityInfoModel; ty
   const t = type.title
   const unit = line.minUnit ?? ''
   return (
-    <div data-testid="record-detail-line" style={{ ...card, padding: su(10), marginBottom: su(10) }}>
+    <div data-testid="record-detail-line" style={{ ...card, padding: su(10) }}>
       <RecordLineHead picUrl={line.productPicUrl} name={line.productName} barCode={line.productBarCode} boxCode={line.productBoxCode} dash={dash}>
         {/* A purchase reads the stock-in lines but, like a stock-out, without these rows. */}
         {type === QeloInventoryManagementType.warehousing && (
@@ -130,9 +134,12 @@ const Body = observer(function Body({ controller, type }: { controller: QeloOutb
   return (
     <div style={{ padding: `0 ${su(16)} ${su(20)}` }}>
       {QeloInventoryWidgets.detailTitleView(`${type.title}商品`)}
-      {lines.map((l, i) => (
-        <LineCard key={i} line={l} type={type} />
-      ))}
+      {lines.length > 0 && (
+        // A record can hold hundreds of lines: only those on screen are drawn.
+        <div style={{ marginBottom: su(10) }}>
+          <QeloWindowedLines lines={lines} lineHeight={LINE_HEIGHT} gap={10} renderLine={(l) => <LineCard line={l} type={type} />} />
+        </div>
+      )}
       {QeloInventoryWidgets.detailTitleView(`${type.title}信息`)}
       <InfoCard detail={detail} type={type} />
     </div>
@@ -147,9 +154,9 @@ export function QeloOutboundAndWarehousingDetailPage({ type, bizNo }: { type: Qe
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="stock-record-detail">
       {QeloCommonAppbar.simpleAppbar(`${type.title}详情`)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <QeloListScroller style={{ flex: 1, minHeight: 0 }}>
         <Body controller={recordController} type={type} />
-      </div>
+      </QeloListScroller>
     </div>
   )
 }

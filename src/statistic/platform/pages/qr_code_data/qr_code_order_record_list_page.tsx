@@ -117,6 +117,7 @@ function Body({ state }: { state: QeloQrCodeOrderRecordListState }) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: su(16), paddingTop: su(16) }}>
         <QeloPagedRows
           list={state.list}
+          gap={16}
           renderItem={(o) => orderCard(o)}
           empty={
             <div style={{ height: su(230), flexShrink: 0, margin: `${su(37)} ${su(16)} ${su(16)}`, display: 'flex' }}>
