@@ -1,7 +1,7 @@
 // The promotion code against the stand-in back end: the opening requests, the 60-second code, the
 // WeChat binding through the development builds' fake WeChat, the records and the filtered records.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { caughtUp, pauseClock, scrollToListEnd } from './helpers'
+import { caughtUp, listRowCount, pauseClock, scrollToListEnd } from './helpers'
 
 const top = (page: Page) => page.locator('.qelo-page--top')
 const api = (r: Request) => (r.url().split('/api/')[1] ?? '').split('?')[0]
@@ -111,7 +111,7 @@ test.describe('scan records', () => {
     const scroll = top(page).getByTestId('barcode-record-scroll')
     await scrollToListEnd(scroll, top(page).getByTestId('barcode-record'))
     await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
-    await expect(top(page).getByTestId('barcode-record')).toHaveCount(25)
+    await expect(listRowCount(scroll)).toHaveAttribute('data-rows', '25')
     expect(bodies(seen, 'store/app/user/promotion/code/temporary/scan-record').map((b) => b.pageNumber)).toEqual([1, 2, 3])
     await top(page).getByText('昨日', { exact: true }).click()
     await expect.poll(() => seen.filter((r) => api(r) === 'store/app/user/promotion/code/temporary/statistic/v2').map((r) => new URL(r.url()).searchParams.get('timeType'))).toEqual(['1', '0'])

@@ -2,7 +2,7 @@
 // product's code without a tap, the switch, the 60-second cycle under a controlled clock, the return
 // to the foreground, the welfare data page with its filters and paging, and the record log.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, pauseClock, recorder, scrollToListEnd, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { listRowCount, openApp, pauseClock, recorder, scrollToListEnd, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 const path = (r: Request) => (new URL(r.url()).pathname.split('/api/')[1] ?? '').replace(/^\/+/, '')
@@ -144,7 +144,7 @@ test.describe('welfare product code', () => {
     const scroll = top(page).getByTestId('welfare-data-scroll')
     await scrollToListEnd(scroll, top(page).getByTestId('welfare-record'))
     await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
-    await expect(top(page).getByTestId('welfare-record')).toHaveCount(25)
+    await expect(listRowCount(scroll)).toHaveAttribute('data-rows', '25')
     expect(pages.map((r) => r.postDataJSON().pageNumber)).toEqual([1, 2, 3])
     await expect(top(page).getByRole('button', { name: '回到顶部' })).toBeVisible()
     await top(page).getByRole('button', { name: '回到顶部' }).click()

@@ -1,7 +1,7 @@
 // The message centre of shop staff against the stand-in back end: the categories of the "消息" tab,
 // a category's messages, a message in full, and the categories again after the return.
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { openApp, recorder, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { listRowCount, openApp, recorder, scrollToListEnd, seedPreferences, settled, signedInPrefs, top } from './helpers'
 
 const SHOTS = 'e2e/screenshots'
 const path = (r: Request) => (new URL(r.url()).pathname.split('/api/')[1] ?? '').replace(/^\/+/, '')
@@ -47,6 +47,28 @@ test.describe('message centre', () => {
     await expect(top(page).getByRole('heading', { name: '系统通知' })).toBeVisible()
     await expect(top(page).getByTestId('message-card')).toHaveCount(2)
     await expect(top(page).getByText('新订单提醒')).toHaveCount(0)
+  })
+
+  test('the last message is reached by scrolling, opens, and the list comes back where it was', async ({ page }) => {
+    await openMessages(page)
+    await top(page).getByTestId('message-category').filter({ hasText: '订单消息' }).click()
+    const scroll = top(page).getByTestId('message-list-scroll')
+    const cards = top(page).getByTestId('message-card')
+    await expect(cards.first()).toBeVisible()
+    await scrollToListEnd(scroll, cards)
+    await expect(listRowCount(scroll)).toHaveAttribute('data-rows', '23')
+    const last = cards.and(top(page).locator('[data-id="MSG1023"]'))
+    await expect(last).toBeInViewport()
+    await settled(page)
+    const at = await scroll.evaluate((el) => el.scrollTop)
+    await last.click()
+    await expect(top(page).getByRole('heading', { name: '消息详情' })).toBeVisible()
+    await page.goBack()
+    await expect(top(page).getByRole('heading', { name: '订单消息' })).toBeVisible()
+    await expect(last).toBeInViewport()
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(at)
+    await scroll.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect(cards.and(top(page).locator('[data-id="MSG1001"]'))).toBeInViewport()
   })
 
   test('a category without id says "无分类id" and sends nothing', async ({ page }) => {

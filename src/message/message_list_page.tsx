@@ -8,7 +8,7 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloMessageController } from '#/message/controller/message_controller'
 import { MessagePages } from '#/message/message_pages'
 import type { QeloMessageItemModel } from '#/message/model/message_model'
@@ -46,7 +46,7 @@ const MessageList = observer(function MessageList({ ctrl, onOpen }: { ctrl: Qelo
           <div style={{ paddingTop: su(60) }}>{QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')}</div>
         ) : null
       ) : (
-        list.items.map((m, i) => <MessageCard key={m.id ?? i} m={m} onTap={() => onOpen(m, i)} />)
+        <QeloPagedRows list={list} itemKey={(m, i) => m.id ?? i} rowHeight={150} renderItem={(m, i) => <MessageCard m={m} onTap={() => onOpen(m, i)} />} />
       )}
     </QeloRefresher>
   )

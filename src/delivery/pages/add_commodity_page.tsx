@@ -14,7 +14,7 @@ import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { showKitOverlay } from '#/utils/common_widget/dialog_host'
 import type { QeloAddCommoditySearchResultItemModel } from '#/delivery/model/add_commodity_model'
 import { QeloDeliveryAddCommodityState } from '#/delivery/pages/add_commodity/add_commodity_state'
@@ -174,10 +174,8 @@ const ResultList = observer(function ResultList({ state }: { state: QeloDelivery
       data-testid="add-on-results"
     >
       {items.length > 0 ? (
-        <div style={{ padding: `${su(10)} ${su(12)} 0`, display: 'flex', flexDirection: 'column', gap: su(10) }}>
-          {items.map((it, i) => (
-            <CommodityItemView key={`${i}-${it.productSkuId ?? ''}`} state={state} item={it} />
-          ))}
+        <div style={{ padding: `${su(10)} ${su(12)} 0`, display: 'flex', flexDirection: 'column' }}>
+          <QeloPagedRows list={list} itemKey={(it, i) => `${i}-${it.productSkuId ?? ''}`} rowHeight={110} gap={10} renderItem={(it) => <CommodityItemView state={state} item={it} />} />
         </div>
       ) : (
         <div style={{ flex: 1, margin: `${su(10)} ${su(12)} 0`, minHeight: su(300), background: Palette.white, borderRadius: su(8), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

@@ -67,7 +67,7 @@ const Records = observer(function Records({ state, ctrl }: { state: QeloBarcodeR
   return (
     <QeloRefresher data-testid="barcode-filter-scroll" style={{ flex: 1, minHeight: 0 }} onRefresh={state.onRefresh} onLoading={state.onLoading} loadState={list.state} showNoMoreText>
       <div style={{ height: su(4) }} />
-      <BarcodeRecordList ctrl={ctrl} items={list.items} loaded={list.loaded} />
+      <BarcodeRecordList ctrl={ctrl} list={list} />
     </QeloRefresher>
   )
 })

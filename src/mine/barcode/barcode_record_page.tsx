@@ -185,7 +185,7 @@ const Body = observer(function Body({ ctrl, userInfoText, tabs, onTab }: { ctrl:
           {'更多筛选 > '}
         </button>
       </div>
-      <BarcodeRecordList ctrl={ctrl} items={list.items} loaded={list.loaded} />
+      <BarcodeRecordList ctrl={ctrl} list={list} />
     </QeloRefresher>
   )
 })

@@ -8,6 +8,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 import { COLLAPSED_HEIGHT, QeloCommonBasePage, QeloCommonBasePageState, statusBarHeight } from '#/mine/widgets/common_base_frame'
 import { showProductionDatePicker } from '#/common/widgets/commodity_select_date_picker'
@@ -131,9 +132,7 @@ export const QeloEvaluationList = observer(function QeloEvaluationList() {
   }
   return (
     <div style={{ paddingTop: su(20) }}>
-      {list.items.map((item, i) => (
-        <div key={item.id ?? i}>{evaluationItem(item)}</div>
-      ))}
+      <QeloPagedRows list={list} itemKey={(item, i) => item.id ?? i} rowHeight={160} renderItem={(item) => evaluationItem(item)} />
     </div>
   )
 })

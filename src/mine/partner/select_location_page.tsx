@@ -15,7 +15,7 @@ import { useClosePage } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { CameraPosition, LatLng, type QeloAmapLocationModel } from '#/vtq_gaode_amap/amap_models'
 import { MapType, MyLocationStyleOptions } from '#/vtq_gaode_amap/map_overlays'
 import { AMapWidget } from '#/vtq_gaode_amap/map_view'
@@ -199,7 +199,8 @@ const PlaceList = observer(function PlaceList({ ctrl, blur }: { ctrl: QeloSelect
         <SpinLoading aria-label="加载中" color={RED} />
       </Centred>
     )
-  else if (list.items.length > 0) content = list.items.map((row, i) => <PlaceRow key={`${i}-${row.latitude},${row.longitude}`} ctrl={ctrl} index={i} blur={blur} />)
+  else if (list.items.length > 0)
+    content = <QeloPagedRows list={list} itemKey={(row, i) => `${i}-${row.latitude},${row.longitude}`} rowHeight={62} renderItem={(_row, i) => <PlaceRow ctrl={ctrl} index={i} blur={blur} />} />
   else if (list.loaded) content = QeloNoDataWidgets.noDataPage('assets/images/common/img_no_data_order.png', '暂无数据~')
   return (
     <QeloRefresher

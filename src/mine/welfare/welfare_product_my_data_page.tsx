@@ -13,7 +13,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows, QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloTabSelectModel, QeloTabSelectWidget } from '#/utils/common_widget/tab_select_widget'
 import { Curves, tween } from '#/utils/common_widget/tween'
 import { LocationLine, initLocationInfo } from '#/mine/barcode/widgets/user_location'
@@ -137,9 +137,7 @@ const RecordList = observer(function RecordList({ ctrl }: { ctrl: QeloWelfarePro
   }
   return (
     <div style={{ paddingBottom: su(15) }}>
-      {list.items.map((item, i) => (
-        <div key={item.id ?? i}>{ctrl.recordItemView(item)}</div>
-      ))}
+      <QeloPagedRows list={list} itemKey={(item, i) => item.id ?? i} rowHeight={120} renderItem={(item) => ctrl.recordItemView(item)} />
     </div>
   )
 })

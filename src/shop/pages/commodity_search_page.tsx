@@ -7,6 +7,7 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { useClosePage } from '#/utils/navigator'
 import { QeloCommonSearchPage } from '#/common/pages/common_search_frame'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
@@ -59,12 +60,16 @@ const Results = observer(function Results({ state }: { state: QeloCommoditySearc
         background: Palette.white,
         display: 'flex',
         flexDirection: 'column',
-        gap: su(16),
       }}
     >
-      {items.map((item, i) => (
-        <ResultRow key={`${i}-${item.productCodeId ?? ''}`} item={item} state={state} rev={rev} />
-      ))}
+      <QeloPagedRows
+        list={state.results}
+        itemKey={(item, i) => `${i}-${item.productCodeId ?? ''}`}
+        rowHeight={80}
+        gap={16}
+        rowDeps={rev}
+        renderItem={(item) => <ResultRow item={item} state={state} rev={rev} />}
+      />
     </div>
   )
 })

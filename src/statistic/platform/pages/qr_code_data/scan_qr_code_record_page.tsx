@@ -11,6 +11,7 @@ import { nav } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
+import { QeloWindowedLines } from '#/utils/common_widget/windowed_rows'
 import { DetailTitleView } from '#/common/widgets/stock_ui'
 import {
   type QeloScanQrCodeRecordListItemModel,
@@ -105,10 +106,8 @@ const ListView = observer(function ListView({ state }: { state: QeloScanQrCodeRe
     )
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: su(10), padding: `0 ${su(16)} ${su(16)}` }}>
-      {rows.map((r, i) => (
-        <div key={i}>{scanItem(r)}</div>
-      ))}
+    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${su(16)} ${su(16)}` }}>
+      <QeloWindowedLines lines={rows} lineHeight={150} gap={10} renderLine={(r) => scanItem(r)} />
     </div>
   )
 })
