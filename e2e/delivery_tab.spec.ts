@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { caughtUp, listRowCount, openApp, overlaysAtRest, scrollToListEnd, seedPreferences, settled, signedInPrefs } from './helpers'
+import { caughtUp, listRowCount, openApp, overlaysAtRest, scrollToListEnd, seedPreferences, settled, signedInPrefs, slideToEnd } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 
@@ -21,17 +21,6 @@ async function selectTab(page: Page, name: RegExp) {
   await expect(statusTab(page, name)).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator(CARD).first()).toBeVisible()
   await expect(page.getByText('加载中…')).toBeHidden()
-}
-
-/** Drags the knob of a slide control to the far end and lets it go there. */
-async function slideToEnd(page: Page, slider: ReturnType<Page['locator']>) {
-  await slider.scrollIntoViewIfNeeded()
-  const box = (await slider.boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + 10, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 10 + ((box.width + 10) * i) / 12, y)
-  await page.mouse.up()
 }
 
 const card = (page: Page, n = 0) => page.locator(CARD).nth(n)

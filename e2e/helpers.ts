@@ -423,3 +423,14 @@ export async function openTransferHome(page: Page): Promise<void> {
   await expect(top(page).getByRole('heading', { name: '商品调拨' })).toBeVisible()
   await expect(top(page).getByTestId('allot-card').first()).toBeVisible()
 }
+
+/** Drags the knob of a slide control to the far end and lets it go there. */
+export async function slideToEnd(page: Page, slider: Locator): Promise<void> {
+  await slider.scrollIntoViewIfNeeded()
+  const box = (await slider.boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + 10, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 10 + ((box.width + 10) * i) / 12, y)
+  await page.mouse.up()
+}

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { listRowCount, openApp, scrollToListEnd, seedPreferences, settled, signedInPrefs, top } from './helpers'
+import { listRowCount, openApp, scrollToListEnd, seedPreferences, settled, signedInPrefs, slideToEnd, top } from './helpers'
 
 const CARD = '[data-testid="order-card"]'
 const ORDERS = 1000
@@ -64,14 +64,7 @@ test('a list of 1,000 orders draws only those on screen; its last is reached by 
   // The last card's action works: accepting it moves it to "待出库".
   await toEnd(list, last)
   await settled(page)
-  const slider = last.getByRole('slider', { name: '滑动接单' })
-  await slider.scrollIntoViewIfNeeded()
-  const box = (await slider.boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + 10, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 10 + ((box.width + 10) * i) / 12, y)
-  await page.mouse.up()
+  await slideToEnd(page, last.getByRole('slider', { name: '滑动接单' }))
   await expect(page.getByText('操作成功！')).toBeVisible()
   await expect(page.getByRole('tab', { name: /^待出库/ })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator(`${CARD}[data-order-id="${lastId}"]`)).toBeVisible()
