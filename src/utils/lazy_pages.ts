@@ -5,7 +5,7 @@ import { LoadOnce, useLoaded } from '#/utils/load_once'
 import { PageLoading } from '#/utils/navigator'
 import { whenIdle } from '#/utils/idle'
 import { QeloToast } from '#/utils/common_toast'
-import { notSentMessage } from '#/utils/network/http_util'
+import { QeloHttpUtil } from '#/utils/network/http_util'
 import { PageCodeError } from '#/utils/page_code_error'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { createHandedIn } from '#/platform/handed_in'
@@ -93,8 +93,8 @@ export function pageCodeComing(elements: readonly ReactElement[]): Promise<boole
   return Promise.all(missing.map((code) => code.load()))
     .then(
       () => true,
-      () => {
-        if (sessionEpoch.isCurrent(epoch)) QeloToast.show(notSentMessage())
+      (e: unknown) => {
+        if (sessionEpoch.isCurrent(epoch)) QeloHttpUtil.notSent(e)
         return false
       },
     )
