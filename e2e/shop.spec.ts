@@ -2,7 +2,7 @@
 // a stock-in chosen by category with a draft that survives a reload, a return to the supplier whose
 // commodity is found by scanning its box code, and the commodity search with its second page.
 import { test, expect, type Page } from '@playwright/test'
-import { answerScan, caughtUp, drawnPhoto, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
+import { answerScan, caughtUp, drawnPhoto, listRowCount, openApp, pickFromAlbum, seedPreferences, signedInPrefs, settled, recorder, top, seededBarCode, seededBoxCode } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/shop-${name}.png` })
 
@@ -278,7 +278,8 @@ test('the commodity search finds by keyword, loads its second page and hands the
   // The end of the list asks for the next page.
   await rows.last().scrollIntoViewIfNeeded()
   await top(page).locator('.qelo-refresher__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(rows).toHaveCount(19)
+  // The list draws only the rows on screen and a margin: its rows box says how many it holds.
+  await expect(listRowCount(top(page).locator('.qelo-refresher__scroll'))).toHaveAttribute('data-rows', '19')
   expect(pages.map((r) => r.postDataJSON().pageNumber)).toEqual([1, 2])
   await top(page).locator('.qelo-refresher__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(top(page).getByText('没有更多内容了~')).toBeVisible()
