@@ -14,7 +14,7 @@ export class QeloOrderSearchPageState extends QeloKeywordSearchState<QeloDeliver
 
   constructor(private readonly controller: () => QeloDeliveryController = deliveryController) {
     // A pull-down before the first search asks for the empty keyword's orders.
-    super((keyword, pageNumber, pageSize, showLoading) => requestOrderPage(SEARCH_PATH, { pageNumber, pageSize, keyword }, { showLoading }), { refreshBeforeSearch: true })
+    super((keyword, pageNumber, pageSize, showLoading) => requestOrderPage(SEARCH_PATH, { pageNumber, pageSize, keyword }, { showLoading }), { refreshBeforeSearch: true, rowKey: (o) => o.id })
     this.actions = createOrderActions(this.followUps(), controller)
   }
 

@@ -30,6 +30,14 @@ export type PageLoader<T> = (pageNumber: number, pageSize: number) => Promise<Pa
 
 export type LoadState = 'idle' | 'refreshing' | 'loading' | 'noMore' | 'failed'
 
+export interface PagedListOptions<T> {
+  /**
+   * A row's identity. A page that repeats a row already in the list (rows moved on the back end between two
+   * pages: a new one came in at the top) brings it once: the repeat is dropped as the page is appended.
+   */
+  rowKey?: (item: T) => unknown
+}
+
 export class PagedList<T> {
   items: T[] = []
   total = 0
@@ -42,11 +50,17 @@ export class PagedList<T> {
   loaded = false
 
   private seq = 0
+  /** Rows of the pages since page 1 that were dropped as repeats; they count towards the total. */
+  private repeats = 0
+  // Held as a method, so that a list of rows is still a list of anything to the views that take one.
+  private readonly keys?: { of(item: T): unknown }
 
   constructor(
     private loader: PageLoader<T>,
     readonly pageSize = 10,
+    { rowKey }: PagedListOptions<T> = {},
   ) {
+    this.keys = rowKey ? { of: rowKey } : undefined
     makeObservable<PagedList<T>, 'apply'>(this, {
       items: observableShallow,
       total: observable,
@@ -100,6 +114,7 @@ export class PagedList<T> {
     // An empty list stays as it is: a new empty array would render its screen again for nothing.
     if (this.items.length) this.items = []
     this.total = 0
+    this.repeats = 0
     this.page = 0
     this.state = 'idle'
     this.failed = false
@@ -151,14 +166,33 @@ export class PagedList<T> {
       this.state = 'failed'
       return
     }
-    const items = replace ? answer.records : [...this.items, ...answer.records]
+    if (replace) this.repeats = 0
+    const added = replace ? answer.records : this.withoutRepeats(answer.records)
+    this.repeats += answer.records.length - added.length
+    const items = replace ? added : [...this.items, ...added]
     this.items = items
     this.page = pageNumber
     this.failed = false
     this.loaded = true
     const hasTotal = typeof answer.total === 'number'
     this.total = hasTotal ? (answer.total as number) : items.length
-    const done = hasTotal ? items.length >= (answer.total as number) : answer.records.length < this.pageSize
+    // A later page that brings nothing ends the list whatever the total says, so a pull-up never asks on and on.
+    const done =
+      (!replace && answer.records.length === 0) ||
+      (hasTotal ? items.length + this.repeats >= (answer.total as number) : answer.records.length < this.pageSize)
     this.state = done ? 'noMore' : 'idle'
+  }
+
+  private withoutRepeats(records: T[]): T[] {
+    const keys = this.keys
+    if (!keys) return records
+    const seen = new Set(this.items.map((r) => keys.of(r)))
+    return records.filter((r) => {
+      const k = keys.of(r)
+      if (k === null || k === undefined) return true
+      if (seen.has(k)) return false
+      seen.add(k)
+      return true
+    })
   }
 }

@@ -1,7 +1,7 @@
 // A list page's state over one paged list (the pull-down, the pull-up and the reloads its page makes, the
 // busy mask on the first request of such a load only), and the record lists posted to a list path.
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import { PagedList, type PageAnswer, type PagedListOptions } from '#/utils/paged_list'
 
 export interface GetListOptions {
   /** Empties the list at once and asks for page 1; else the next page. */
@@ -14,7 +14,7 @@ export interface LoadListOptions extends GetListOptions {
   clear?: boolean
 }
 
-export interface PagedRecordListOptions {
+export interface PagedRecordListOptions<T = unknown> extends PagedListOptions<T> {
   pageSize?: number
   /** A pull-down empties the list at once instead of keeping the rows until page 1 arrives. */
   clearOnRefresh?: boolean
@@ -30,7 +30,7 @@ export abstract class QeloPagedListState<T> {
   private readonly clearOnRefresh: boolean
   private readonly clearOnReload: boolean
 
-  constructor({ pageSize = 10, clearOnRefresh = true, clearOnReload = true }: PagedRecordListOptions = {}) {
+  constructor({ pageSize = 10, clearOnRefresh = true, clearOnReload = true, rowKey }: PagedRecordListOptions<T> = {}) {
     this.pageSize = pageSize
     this.clearOnRefresh = clearOnRefresh
     this.clearOnReload = clearOnReload
@@ -38,7 +38,7 @@ export abstract class QeloPagedListState<T> {
       const showLoading = this.showLoadingNext
       this.showLoadingNext = false
       return this.loadPage(pageNumber, size, showLoading)
-    }, pageSize)
+    }, pageSize, { rowKey })
   }
 
   /** One page of the list; null when it did not arrive. */
@@ -88,7 +88,7 @@ export abstract class QeloPagedListState<T> {
 
 /** Records posted page by page to the controller's list path with its filter. */
 export abstract class PagedRecordList<T> extends QeloPagedListState<T> {
-  constructor({ clearOnRefresh = false, ...options }: PagedRecordListOptions = {}) {
+  constructor({ clearOnRefresh = false, ...options }: PagedRecordListOptions<T> = {}) {
     super({ ...options, clearOnRefresh })
   }
 

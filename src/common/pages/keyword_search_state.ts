@@ -1,13 +1,13 @@
 // The state of a keyword search page with its own paged results, apart from the list page that
 // opened it: a search empties the results and loads page 1 with the busy mask; pulling loads more.
-import type { PageAnswer } from '#/utils/paged_list'
+import type { PageAnswer, PagedListOptions } from '#/utils/paged_list'
 import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 
 /** Loads one page of results for the keyword; null means the page did not arrive. */
 export type KeywordPageLoader<T> = (keyword: string, pageNumber: number, pageSize: number, showLoading: boolean) => Promise<PageAnswer<T> | null>
 
-export interface KeywordSearchOptions {
+export interface KeywordSearchOptions<T = unknown> extends PagedListOptions<T> {
   pageSize?: number
   /** A pull-down before the first search loads the empty keyword's results (otherwise it sends nothing). */
   refreshBeforeSearch?: boolean
@@ -22,9 +22,9 @@ export class QeloKeywordSearchState<T> extends QeloPagedListState<T> {
 
   constructor(
     private readonly loader: KeywordPageLoader<T>,
-    { pageSize = 10, refreshBeforeSearch = false, clearOnRefresh = false }: KeywordSearchOptions = {},
+    { pageSize = 10, refreshBeforeSearch = false, clearOnRefresh = false, rowKey }: KeywordSearchOptions<T> = {},
   ) {
-    super({ pageSize, clearOnRefresh: clearOnRefresh || refreshBeforeSearch })
+    super({ pageSize, clearOnRefresh: clearOnRefresh || refreshBeforeSearch, rowKey })
     this.refreshBeforeSearch = refreshBeforeSearch
   }
 

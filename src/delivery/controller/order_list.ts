@@ -42,7 +42,7 @@ export class DeliveryOrderList {
   private listShowsLoading = false
 
   constructor() {
-    this.orderList = new PagedList((pageNumber, pageSize) => this.loadOrderPage(pageNumber, pageSize), this.pageSize)
+    this.orderList = new PagedList((pageNumber, pageSize) => this.loadOrderPage(pageNumber, pageSize), this.pageSize, { rowKey: (o) => o.id })
     makeObservable(this, {
       tabCountList: observableRef,
       currentTab: observable,

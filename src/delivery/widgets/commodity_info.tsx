@@ -1,6 +1,6 @@
 // The commodity lines of an order card: plain lines one by one, package lines grouped under their
 // package, collapsed to the first item until expanded.
-import { useMemo, useState, type ReactElement } from 'react'
+import { useMemo, type ReactElement } from 'react'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
@@ -11,6 +11,7 @@ import { su } from '#/utils/screen'
 import type { QeloDeliveryListCommodityItemModel, QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { CardColors, Stop, money } from '#/common/order/card_parts'
 import '#/delivery/widgets/commodity_info.css'
+import { useRowState } from '#/utils/common_widget/row_state'
 
 const D = 'assets/images/delivery/'
 
@@ -196,7 +197,7 @@ function PackageCommodityItem({ lines, onDeleteLine }: { lines: QeloDeliveryList
 }
 
 function CommodityInfo({ order, onDeleteLine }: { order: QeloDeliveryListItemModel; onDeleteLine?: (line: QeloDeliveryListCommodityItemModel) => void }) {
-  const [expanded, setExpanded] = useState(false)
+  const [expanded, setExpanded] = useRowState('commodities.expanded', false)
   const { normal, packages } = useMemo(() => ({ normal: order.getNormalCommodityList(), packages: order.getPackageCommodityList() }), [order])
   const all = order.productList ?? []
   const n = order.productNum ?? all.length

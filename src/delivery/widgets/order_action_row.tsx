@@ -13,6 +13,7 @@ import { su } from '#/utils/screen'
 import type { QeloDeliveryListItemModel } from '#/common/order/delivery_model'
 import { CardColors, Stop } from '#/common/order/card_parts'
 import '#/delivery/widgets/order_action_row.css'
+import { useRowState } from '#/utils/common_widget/row_state'
 
 /** The eight handlers of the row, each without arguments (bound to the card's order). */
 export interface ActionRowHandlers {
@@ -62,7 +63,7 @@ export function stockOutType(order: QeloDeliveryListItemModel): number {
 }
 
 const AcceptControl = observer(function AcceptControl({ accept }: { accept: () => Promise<boolean> }) {
-  const [done, setDone] = useState(false)
+  const [done, setDone] = useRowState('accept.done', false)
   if (QeloGlobalData.orderAcceptMethod !== 1) {
     return QeloCommonBtn.smallBtn(accept, '接单', { width: 220, height: 46, borderRadius: 8, textFontSize: 16, padding: 0, btnColor: CardColors.red })
   }

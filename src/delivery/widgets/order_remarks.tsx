@@ -1,6 +1,6 @@
 // What the customer and the staff wrote about an order, and the photos of the extra services.
 // The panels write the reloaded lists back into the order record they were given.
-import { useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { useRef, type ReactElement, type ReactNode } from 'react'
 import { deliveryController } from '#/delivery/controller/delivery_controller'
 import { DownOutline, UpOutline, PhoneFill } from 'antd-mobile-icons'
 import { argb, Palette } from '#/utils/palette'
@@ -12,6 +12,7 @@ import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widg
 import type { QeloDeliveryListItemModel, QeloStaffRemarkModel, ServiceAttachmentList } from '#/common/order/delivery_model'
 import { CardColors, Stop } from '#/common/order/card_parts'
 import '#/delivery/widgets/order_remarks.css'
+import { useRowState } from '#/utils/common_widget/row_state'
 
 const D = 'assets/images/delivery/'
 const PANEL_BG = argb(0xfff6f6f6)
@@ -61,9 +62,9 @@ function RemarkRow({ remark }: { remark: QeloStaffRemarkModel }) {
 }
 
 function StaffRemarkView({ order }: { order: QeloDeliveryListItemModel }) {
-  const [expanded, setExpanded] = useState(() => (order.staffRemark?.length ?? 0) > 0)
-  const [remarks, setRemarks] = useState(order.staffRemark)
-  const [text] = useState(() => new QeloTextController())
+  const [expanded, setExpanded] = useRowState('staffRemark.expanded', () => (order.staffRemark?.length ?? 0) > 0)
+  const [remarks, setRemarks] = useRowState('staffRemark.list', order.staffRemark)
+  const [text] = useRowState('staffRemark.text', () => new QeloTextController())
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null)
   const save = async () => {
     const content = text.text
@@ -128,9 +129,9 @@ export function newServicePhotoIds(reported: readonly QeloFileModel[], attached:
 }
 
 function ServicePhotoView({ order }: { order: QeloDeliveryListItemModel }) {
-  const [expanded, setExpanded] = useState(() => (order.serviceAttachmentList?.length ?? 0) > 0)
-  const [attached, setAttached] = useState(order.serviceAttachmentList)
-  const [generation, setGeneration] = useState(0)
+  const [expanded, setExpanded] = useRowState('servicePhotos.expanded', () => (order.serviceAttachmentList?.length ?? 0) > 0)
+  const [attached, setAttached] = useRowState('servicePhotos.list', order.serviceAttachmentList)
+  const [generation, setGeneration] = useRowState('servicePhotos.generation', 0)
   const onChange = (list: QeloFileModel[]) => {
     if (list.length === 0) return
     const ids = newServicePhotoIds(list, attached)

@@ -14,6 +14,7 @@ import type { UrgeInfo } from '#/common/order/delivery_model'
 import { CardColors, Stop } from '#/common/order/card_parts'
 import { callAndReport, orderCustomerInfo, postCallStatus, StoreDaySeqTag } from '#/common/order/order_sections'
 import '#/delivery/widgets/order_title.css'
+import { useRowState } from '#/utils/common_widget/row_state'
 
 const D = 'assets/images/delivery/'
 const C = 'assets/images/common/'
@@ -189,11 +190,11 @@ export function ConversionChip({
 }
 
 function OrderTitle(p: OrderTitleProps) {
-  const [called, setCalled] = useState(p.callMember === true)
+  const [called, setCalled] = useRowState('title.called', p.callMember === true)
   const alive = useAlive()
   const { id } = p
   // A call made from the customer block of this order, on any card that shows it.
-  useEffect(() => QeloEventBus.on(QeloDeliveryCallMemberEvent, (e) => e.orderId === id && setCalled(true)), [id])
+  useEffect(() => QeloEventBus.on(QeloDeliveryCallMemberEvent, (e) => e.orderId === id && setCalled(true)), [id, setCalled])
   const svip = isSvipCard(p.svipCardType)
   return (
     <div className="qelo-order-title">

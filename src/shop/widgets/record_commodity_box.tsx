@@ -1,12 +1,13 @@
 // The commodity lines of a record card: the first line while collapsed, every line expanded, with
 // the kit's expand control under them when there is more than one line.
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
 import { ImageType, QeloCommonImageUtil } from '#/utils/common_widget/common_img_util'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloWindowedLines } from '#/utils/common_widget/windowed_rows'
+import { useRowState } from '#/utils/common_widget/row_state'
 
 export interface QeloRecordCommodityBoxProps<T> {
   /** The card's lines; absent and empty alike show one placeholder line and no control. */
@@ -24,7 +25,7 @@ const LINE_HEIGHT = 70
 export const expandTexts = (n: number) => ({ expanded: `收起全部（共${n}件）`, collapsed: `展开全部（共${n}件）` })
 
 function Box<T>({ lines, renderLine, gap = 10 }: QeloRecordCommodityBoxProps<T>) {
-  const [expanded, setExpanded] = useState(false)
+  const [expanded, setExpanded] = useRowState('lines.expanded', false)
   const list = lines ?? []
   if (list.length === 0) return <div data-testid="record-lines">{renderLine(null, 0)}</div>
   const shown = expanded ? list : list.slice(0, 1)

@@ -3,6 +3,7 @@
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -15,7 +16,7 @@ import {
 import { observer } from 'mobx-react-lite'
 import type { LoadState, PagedList } from '#/utils/paged_list'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { InListScroller, LIST_SCROLLER_CLASS, useWindowed, WindowedRows } from '#/utils/common_widget/windowed_rows'
+import { InListScroller, LIST_SCROLLER_CLASS, useWindowed, WholeRows, WindowedRows } from '#/utils/common_widget/windowed_rows'
 import { Palette } from '#/utils/palette'
 import { su, unitPx } from '#/utils/screen'
 
@@ -60,6 +61,9 @@ export function defaultFooter(state: FooterState, showNoMoreText: boolean, onRet
       style={{
         height: FOOTER_HEIGHT,
         flexShrink: 0,
+        // The rows keep the list in place while a page comes in below them, never the footer: held still
+        // at the end, it would make the list load page after page on its own.
+        overflowAnchor: 'none',
         boxSizing: 'border-box',
         padding: '16px 0',
         display: 'flex',
@@ -416,33 +420,34 @@ export interface PagedRowsProps<T> {
   gap?: number
 }
 
+/** The rows' keys, a repeated one made unique: two rows of one key would be taken for one by React. */
+function uniqueKeys<T>(items: readonly T[], itemKey?: (item: T, index: number) => Key): Key[] {
+  if (!itemKey) return items.map((_, i) => i)
+  const seen = new Map<Key, number>()
+  return items.map((item, i) => {
+    const key = itemKey(item, i)
+    const n = seen.get(key) ?? 0
+    seen.set(key, n + 1)
+    return n === 0 ? key : `${String(key)}#${n}`
+  })
+}
+
 /** The rows of a paged list, or its empty state; in a refresher, only the rows on screen and a margin. */
 export const QeloPagedRows = observer(function QeloPagedRows<T>({ list, renderItem, itemKey, empty, emptyWhileLoading, rowDeps, rowHeight = 100, gap = 0 }: PagedRowsProps<T>) {
   const render = useRef(renderItem)
   render.current = renderItem
   const windowed = useWindowed()
-  if (list.isEmpty || (emptyWhileLoading && list.items.length === 0)) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
   const items = list.items
-  const keyOf = (i: number): Key => (itemKey ? itemKey(items[i], i) : i)
+  const keys = useMemo(() => uniqueKeys(items, itemKey), [items, itemKey])
+  const rowKey = useCallback((i: number) => keys[i], [keys])
+  const rowOwner = useCallback((i: number) => items[i], [items])
+  if (list.isEmpty || (emptyWhileLoading && items.length === 0)) return <>{empty ?? QeloNoDataWidgets.noDataPage()}</>
+  const renderRow = (i: number) => <PagedRow item={items[i]} index={i} render={render} deps={rowDeps} />
   if (windowed) {
     const unit = unitPx()
-    return (
-      <WindowedRows
-        count={items.length}
-        rowKey={keyOf}
-        estimateHeight={rowHeight * unit}
-        gap={gap * unit}
-        renderRow={(i) => <PagedRow item={items[i]} index={i} render={render} deps={rowDeps} />}
-      />
-    )
+    return <WindowedRows count={items.length} rowKey={rowKey} rowOwner={rowOwner} estimateHeight={rowHeight * unit} gap={gap * unit} renderRow={renderRow} />
   }
-  return (
-    <>
-      {items.map((item, i) => (
-        <PagedRow key={keyOf(i)} item={item} index={i} render={render} deps={rowDeps} />
-      ))}
-    </>
-  )
+  return <WholeRows count={items.length} rowKey={rowKey} rowOwner={rowOwner} renderRow={renderRow} />
 }) as <T>(props: PagedRowsProps<T>) => ReactElement
 
 export interface QeloRefresherListProps<T> extends FrameOptions, PagedRowsProps<T> {

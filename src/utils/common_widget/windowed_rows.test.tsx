@@ -58,23 +58,24 @@ describe('a long list in a laid-out page', () => {
   beforeEach(layOut)
   afterEach(() => vi.restoreAllMocks())
 
-  it('draws the rows of its window and a margin, wherever it is scrolled, in a box of the whole list', async () => {
+  it('draws the rows of its window and a margin, wherever it is scrolled, between spacers standing for the rest', async () => {
     const list = await loaded(1000)
     render(<QeloRefresher list={list} refreshOnMount={false} renderItem={(r) => <div data-testid="row">{r}</div>} itemKey={(r) => r} data-testid="list" />)
     const scroller = screen.getByTestId('list')
+    const box = () => scroller.querySelector('.qelo-paged-rows')!
+    // What the box holds from top to bottom: a spacer's height, or a row's text.
+    const column = () => Array.from(box().children).map((el) => (el.classList.contains('qelo-paged-rows__spacer') ? (el as HTMLElement).style.height : el.textContent))
     // The first frame: the rows of the window; then ten more below it.
     expect(shownRows()).toEqual(rows(1, 4))
     await waitFor(() => expect(shownRows()).toEqual(rows(1, 14)))
-    expect(scroller.querySelector('.qelo-paged-rows')).toHaveAttribute('data-rows', '1000')
-    expect(scroller.querySelector<HTMLElement>('.qelo-paged-rows')!.style.height).toBe(`${1000 * ROW}px`)
+    expect(box()).toHaveAttribute('data-rows', '1000')
+    expect(column()).toEqual([...rows(1, 14), `${986 * ROW}px`])
 
     scrollTo(scroller, 500 * ROW)
-    expect(shownRows()).toEqual(rows(491, 24))
-    const at = (text: string) => screen.getByText(text).closest<HTMLElement>('.qelo-paged-rows__row')!.style.transform
-    expect(at('第501行')).toBe(`translateY(${500 * ROW}px)`)
+    expect(column()).toEqual([`${490 * ROW}px`, ...rows(491, 24), `${486 * ROW}px`])
 
     scrollTo(scroller, 0)
-    expect(shownRows()).toEqual(rows(1, 14))
+    expect(column()).toEqual([...rows(1, 14), `${986 * ROW}px`])
   })
 
   it('scrolling builds only the rows that come into the window; those that stay are not rendered again', async () => {

@@ -1,31 +1,32 @@
 // Draws only the rows of a long list that are on screen, and a margin, inside the scroll element of the
 // refresher (or any scroller it is put in); the rest are counted in the list's height but never built.
+//
+// The rows drawn stand in the page's flow between two spacers that stand for the rows not drawn. The list
+// never moves the scroll position itself: where a row turns out taller or shorter than it was counted, or
+// the screen turns, the browser keeps the rows on screen where they are (scroll anchoring), which a second
+// list in the same scroller cannot undo.
 import {
   createContext,
   Fragment,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
-  useReducer,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent,
   type Key,
   type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react'
-import {
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual'
-import { flushSync } from 'react-dom'
+import { defaultRangeExtractor, observeElementOffset, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual'
+import { RowStateScope } from '#/utils/common_widget/row_state'
 import { su, unitPx } from '#/utils/screen'
+import '#/utils/common_widget/windowed_rows.css'
 
 /** The scroll element a list's rows are drawn in. */
 export const LIST_SCROLLER_CLASS = 'qelo-refresher__scroll'
@@ -38,9 +39,14 @@ function hasLayout(): boolean {
 /** Set inside a list scroller: rows drawn there are windowed. */
 export const InListScroller = createContext(false)
 
-/** Whether rows drawn here should be windowed: inside a list scroller of a laid-out page. */
+/** Set inside a windowed row: a scroller holds one window, so what a row draws is drawn whole. */
+const InWindowedRow = createContext(false)
+
+/** Whether rows drawn here should be windowed: inside a list scroller of a laid-out page, not within a row of its window. */
 export function useWindowed(): boolean {
-  return useContext(InListScroller) && hasLayout()
+  const inScroller = useContext(InListScroller)
+  const inRow = useContext(InWindowedRow)
+  return inScroller && !inRow && hasLayout()
 }
 
 /** A scroll element whose long lists (`QeloWindowedLines`) draw only the lines on screen and a margin. */
@@ -64,18 +70,39 @@ export interface WindowedLinesProps<T> {
   gap?: number
 }
 
+// Within a row of a list the lines are built whole, in groups the browser lays out and paints only near the
+// screen, so a record of hundreds of lines costs little more than its first ones while it is scrolled.
+const LINES_GROUP = 10
+
 /** The lines of one record in a column; in a list scroller only those on screen and a margin are drawn. */
 export function QeloWindowedLines<T>({ lines, renderLine, lineKey, lineHeight, gap = 0 }: WindowedLinesProps<T>): ReactElement {
   const windowed = useWindowed()
+  const inRow = useContext(InWindowedRow)
   const keyOf = (i: number): Key => (lineKey ? lineKey(lines[i], i) : i)
   if (windowed) {
     const unit = unitPx()
-    return <WindowedRows count={lines.length} rowKey={keyOf} estimateHeight={lineHeight * unit} gap={gap * unit} renderRow={(i) => renderLine(lines[i], i)} />
+    return <WindowedRows count={lines.length} rowKey={keyOf} rowOwner={(i) => lines[i]} estimateHeight={lineHeight * unit} gap={gap * unit} renderRow={(i) => renderLine(lines[i], i)} />
   }
+  const line = (i: number) => (
+    <RowStateScope key={keyOf(i)} owner={lines[i]}>
+      {renderLine(lines[i], i)}
+    </RowStateScope>
+  )
+  const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: su(gap) }
+  const unit = unitPx()
+  if (!inRow || lines.length <= LINES_GROUP) return <div style={column}>{lines.map((_, i) => line(i))}</div>
+  const groups: number[][] = []
+  for (let i = 0; i < lines.length; i += LINES_GROUP) groups.push(Array.from({ length: Math.min(LINES_GROUP, lines.length - i) }, (_, k) => i + k))
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: su(gap) }}>
-      {lines.map((l, i) => (
-        <Fragment key={keyOf(i)}>{renderLine(l, i)}</Fragment>
+    <div style={column}>
+      {groups.map((g) => (
+        <div
+          key={g[0]}
+          className="qelo-lines-group"
+          style={{ ...column, containIntrinsicSize: `auto ${(g.length * lineHeight + (g.length - 1) * gap) * unit}px` }}
+        >
+          {g.map(line)}
+        </div>
       ))}
     </div>
   )
@@ -85,6 +112,8 @@ export interface WindowedRowsProps {
   count: number
   rowKey: (index: number) => Key
   renderRow: (index: number) => ReactNode
+  /** The record a row draws: what the row holds (`useRowState`) lasts as long as it. */
+  rowOwner?: (index: number) => unknown
   /** A row's height (px) before it has been drawn and measured. */
   estimateHeight: number
   /** Space between rows (px). */
@@ -95,49 +124,20 @@ export interface WindowedRowsProps {
 
 type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>
 
-// A covered page is not laid out, and reports sizes of 0: its rows and window keep the sizes they had,
-// so that it comes back where it was.
-const keepMeasured: typeof measureElement = (el, entry, v) => {
-  const size = measureElement(el, entry, v)
-  if (size > 0) return size
-  return v.measurementsCache[v.indexFromElement(el)]?.size ?? size
-}
-
-const keepWindow: typeof observeElementRect = (v, cb) =>
+// A covered page is not laid out and reports sizes of 0: its window keeps the size it had, so that it comes
+// back where it was.
+const keepWindow: typeof observeElementRect<HTMLElement> = (v, cb) =>
   observeElementRect(v, (rect) => {
     if (rect.height > 0 || v.scrollRect === null) cb(rect)
   })
 
-const MAX_BURST = 10
+// A scroll only changes which rows are built: that render yields to the frames, so that scrolling stays
+// smooth on a slow phone while the rows coming into the margin are built.
+const offsetOutsideFrames: typeof observeElementOffset<HTMLElement> = (v, cb) =>
+  observeElementOffset(v, (offset, scrolling) => startTransition(() => cb(offset, scrolling)))
 
-type RowOptions = Omit<VirtualizerOptions<HTMLElement, HTMLElement>, 'observeElementOffset' | 'scrollToFn' | 'onChange'>
-
-/** The library's virtualizer hook, with a bound on the renders one commit's new row sizes may cause. */
-function useRowVirtualizer(options: RowOptions): RowVirtualizer {
-  const [, rerender] = useReducer((n: number) => n + 1, 0)
-  // Rows drawn for the first time are measured as they are put in, and the rows they move may come into the
-  // window and be measured in turn, each a render of its own within one commit. Past a few of those in one
-  // go the rest follow between frames, so that a long run of new sizes cannot exceed React's limit of nested
-  // updates (which would take the whole page down).
-  const burst = useRef(0)
-  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
-    observeElementOffset,
-    scrollToFn: elementScroll,
-    ...options,
-    onChange: (_v, scrolling) => {
-      // While scrolling the rows that come into the margin are drawn in the same frame, as the library does.
-      if (scrolling) return flushSync(rerender)
-      if (burst.current++ === 0) queueMicrotask(() => (burst.current = 0))
-      if (burst.current > MAX_BURST) startTransition(rerender)
-      else rerender()
-    },
-  }
-  const [v] = useState(() => new Virtualizer(resolved))
-  v.setOptions(resolved)
-  useLayoutEffect(() => v._didMount(), [v])
-  useLayoutEffect(() => v._willUpdate())
-  return v
-}
+// The list never scrolls itself (see above).
+const leaveScroll = () => {}
 
 /** Where the rows start within the scroller's content: what stands above them (a header) moves them down. */
 function useRowsTop(container: RefObject<HTMLDivElement>, scroller: () => HTMLElement | null): number {
@@ -149,8 +149,7 @@ function useRowsTop(container: RefObject<HTMLDivElement>, scroller: () => HTMLEl
     const next = Math.round(el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop)
     setTop((t) => (t === next ? t : next))
   }
-  // Measured once before the first frame, then whenever the content above may have moved them: a measure on
-  // every render would be one more nested update in each chain of row measurements.
+  // Measured once before the first frame, then whenever the content above may have moved them.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(measure, [])
   useEffect(() => {
@@ -165,10 +164,35 @@ function useRowsTop(container: RefObject<HTMLDivElement>, scroller: () => HTMLEl
   return top
 }
 
-/** The rows in one box of the list's full height, each placed where it falls; only the window's are built. */
-export function WindowedRows({ count, rowKey, renderRow, estimateHeight, gap = 0, overscan = 10 }: WindowedRowsProps) {
+/** The row holding the focus stays built while it is scrolled away, so the field keeps it. */
+function useFocusedRow(rowKey: (index: number) => Key, count: number) {
+  const [focused, setFocused] = useState<{ key: Key; index: number } | null>(null)
+  const onFocus = useCallback(
+    (e: FocusEvent<HTMLDivElement>) => {
+      const row = (e.target as HTMLElement).closest<HTMLElement>('.qelo-paged-rows__row')
+      if (!row || row.parentElement !== e.currentTarget) return
+      const index = Number(row.dataset.index)
+      const key = rowKey(index)
+      setFocused((f) => (f && f.key === key && f.index === index ? f : { key, index }))
+    },
+    [rowKey],
+  )
+  const onBlur = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(null)
+  }, [])
+  // The row may have moved (rows removed above): find it again by its key.
+  let index = focused ? focused.index : -1
+  if (focused && (index >= count || rowKey(index) !== focused.key)) {
+    index = -1
+    for (let i = 0; i < count; i++) if (rowKey(i) === focused.key) index = i
+  }
+  return { index, onFocus, onBlur }
+}
+
+/** The rows in one column of the list's full height; only the window's are built, each where it falls. */
+export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeight, gap = 0, overscan = 10 }: WindowedRowsProps) {
   const container = useRef<HTMLDivElement>(null)
-  const scroller = () => container.current?.closest<HTMLElement>(`.${LIST_SCROLLER_CLASS}`) ?? null
+  const scroller = useCallback(() => container.current?.closest<HTMLElement>(`.${LIST_SCROLLER_CLASS}`) ?? null, [])
   const rowsTop = useRowsTop(container, scroller)
   // The first frame builds only the rows on screen; the margin follows once it is drawn.
   const [warm, setWarm] = useState(false)
@@ -176,46 +200,95 @@ export function WindowedRows({ count, rowKey, renderRow, estimateHeight, gap = 0
     const id = requestAnimationFrame(() => startTransition(() => setWarm(true)))
     return () => cancelAnimationFrame(id)
   }, [])
-  const v = useRowVirtualizer({
+  const focus = useFocusedRow(rowKey, count)
+  const pinned = focus.index
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const rows = defaultRangeExtractor(range)
+      if (pinned < 0 || pinned >= range.count || rows.includes(pinned)) return rows
+      return [...rows, pinned].sort((a, b) => a - b)
+    },
+    [pinned],
+  )
+  // The last size each row had while laid out: a covered page keeps its rows' sizes.
+  const sizes = useMemo(() => new WeakMap<Element, number>(), [])
+  const measureRow = useCallback(
+    (el: HTMLElement, entry: ResizeObserverEntry | undefined, v: RowVirtualizer): number => {
+      const sc = v.scrollElement
+      // Without an observation (the row just put in) its size comes with the observer's first report,
+      // before the frame is painted, instead of laying the page out at once for each new row.
+      if (!entry || !sc || sc.clientHeight === 0) return sizes.get(el) ?? estimateHeight
+      const box = entry.borderBoxSize?.[0]
+      // A row that draws nothing takes no room: 0 is a size like any other in a laid-out page.
+      const size = box ? box.blockSize : el.getBoundingClientRect().height
+      sizes.set(el, size)
+      return size
+    },
+    [sizes, estimateHeight],
+  )
+  const v = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: scroller,
     getItemKey: rowKey,
     estimateSize: () => estimateHeight,
-    gap,
     overscan: warm ? overscan : 0,
     scrollMargin: rowsTop,
     // Until the scroller has been measured, the window is taken as the screen's.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    measureElement: keepMeasured,
+    initialOffset: () => scroller()?.scrollTop ?? 0,
+    useFlushSync: false,
+    rangeExtractor,
+    measureElement: measureRow,
     observeElementRect: keepWindow,
+    observeElementOffset: offsetOutsideFrames,
+    scrollToFn: leaveScroll,
   })
+  const items = v.getVirtualItems()
+  const parts: ReactNode[] = []
+  let at = rowsTop
+  const spacer = (key: string, height: number) =>
+    height > 0.5 && parts.push(<div key={key} className="qelo-paged-rows__spacer" aria-hidden style={{ height, flexShrink: 0, overflowAnchor: 'none' }} />)
+  for (const row of items) {
+    spacer(`gap-${row.index}`, row.start - at)
+    parts.push(
+      <div
+        key={row.key}
+        data-index={row.index}
+        ref={v.measureElement}
+        className="qelo-paged-rows__row"
+        style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, paddingTop: row.index > 0 ? gap : 0 }}
+      >
+        <InWindowedRow.Provider value>
+          <RowStateScope owner={rowOwner?.(row.index)}>{renderRow(row.index)}</RowStateScope>
+        </InWindowedRow.Provider>
+      </div>,
+    )
+    at = row.end
+  }
+  spacer('end', v.getTotalSize() + rowsTop - at)
   return (
     <div
       ref={container}
       className="qelo-paged-rows"
       data-rows={count}
-      // The rows keep their place while those above are measured; the browser must not shift them as well.
-      style={{ position: 'relative', flexShrink: 0, width: '100%', height: v.getTotalSize(), overflowAnchor: 'none' }}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, width: '100%' }}
     >
-      {v.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={v.measureElement}
-          className="qelo-paged-rows__row"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            transform: `translateY(${row.start - rowsTop}px)`,
-          }}
-        >
-          {renderRow(row.index)}
-        </div>
-      ))}
+      {parts}
     </div>
+  )
+}
+
+/** Rows drawn whole (no layout to window them by), each holding its state by its record as windowed rows do. */
+export function WholeRows({ count, rowKey, renderRow, rowOwner }: Pick<WindowedRowsProps, 'count' | 'rowKey' | 'renderRow' | 'rowOwner'>): ReactElement {
+  return (
+    <>
+      {Array.from({ length: count }, (_, i) => (
+        <Fragment key={rowKey(i)}>
+          <RowStateScope owner={rowOwner?.(i)}>{renderRow(i)}</RowStateScope>
+        </Fragment>
+      ))}
+    </>
   )
 }
