@@ -411,6 +411,16 @@ export async function scrollToListEnd(scroller: Locator, rows: Locator, { pages 
     await expect.poll(async () => (await rowsHeld(scroller, rows)) > before || (await end.isVisible())).toBe(true)
   }
   await expect(end).toBeVisible()
+  // The last page came in below what is on screen, which stays where it was: on to the end it brought.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return end.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return box.bottom <= window.innerHeight + 1 && box.top >= 0
+      })
+    })
+    .toBe(true)
 }
 
 /** The transfer home page of 翠湖店's clerk, from the shop home's card, with its first card drawn. */

@@ -70,7 +70,7 @@ test('a list of 1,000 orders draws only those on screen; its last is reached by 
   await expect(page.locator(`${CARD}[data-order-id="${lastId}"]`)).toBeVisible()
 })
 
-test('a stock record of 500 lines draws only those on screen, in its card and its detail; the end of either is reached by scrolling', async ({ page }) => {
+test('a stock record of 500 lines lays out only those near the screen in its card, draws only those on screen in its detail; the end of either is reached by scrolling', async ({ page }) => {
   await seedPreferences(page, signedInPrefs({ client: 301 }))
   await openApp(page)
   await page.getByRole('tab', { name: '门店' }).click()
@@ -89,7 +89,10 @@ test('a stock record of 500 lines draws only those on screen, in its card and it
   const card = top(page).getByTestId('record-card').first()
   await card.getByText(`展开全部（共${LINES}件）`).click()
   await expect(card.getByText(`收起全部（共${LINES}件）`)).toBeAttached()
-  expect(await card.getByTestId('record-line').count()).toBeLessThan(30)
+  // In a card of the list the lines are built whole (the list's window is the scroller's one), and only those
+  // near the screen are laid out and painted.
+  const laidOut = () => card.getByTestId('record-line').evaluateAll((els) => els.filter((el) => el.checkVisibility({ contentVisibilityAuto: true })).length)
+  await expect.poll(laidOut).toBeLessThan(60)
   const collapse = card.getByText(`收起全部（共${LINES}件）`)
   const list = top(page).locator('.qelo-refresher__scroll').first()
   await expect
@@ -99,7 +102,7 @@ test('a stock record of 500 lines draws only those on screen, in its card and it
     })
     .toBe(true)
   await expect(collapse).toBeInViewport()
-  expect(await card.getByTestId('record-line').count()).toBeLessThan(30)
+  await expect.poll(laidOut).toBeLessThan(60)
   await page.screenshot({ path: 'e2e/screenshots/long-record-card.png' })
   await collapse.click()
   await expect(card.getByTestId('record-line')).toHaveCount(1)

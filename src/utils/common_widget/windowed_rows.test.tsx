@@ -4,6 +4,7 @@ import { PagedList } from '#/utils/paged_list'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import { QeloCountdownTimer } from '#/utils/common_widget/countdown_timer'
 import { QeloListScroller, QeloWindowedLines } from '#/utils/common_widget/windowed_rows'
+import { useRowState } from '#/utils/common_widget/row_state'
 
 // jsdom lays nothing out: here the screen is 375 x 400, the list's window fills it and every row is 100 px.
 const WINDOW = 400
@@ -132,5 +133,140 @@ describe('a long list in a laid-out page', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+// A resize observer that reports, when told, each observed row's height as `heightOf` gives it.
+class FakeResizeObserver {
+  static all = new Set<FakeResizeObserver>()
+  static heightOf: (el: Element) => number = () => ROW
+  private readonly targets = new Set<Element>()
+  constructor(private readonly cb: ResizeObserverCallback) {
+    FakeResizeObserver.all.add(this)
+  }
+  observe(el: Element) {
+    this.targets.add(el)
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el)
+  }
+  disconnect() {
+    this.targets.clear()
+    FakeResizeObserver.all.delete(this)
+  }
+  /** Every observer reports its rows (what a browser does before it paints a frame). */
+  static report() {
+    act(() => {
+      for (const ro of FakeResizeObserver.all) {
+        const rowsOnly = [...ro.targets].filter((el) => el.classList.contains('qelo-paged-rows__row') && el.isConnected)
+        if (rowsOnly.length === 0) continue
+        const entries = rowsOnly.map((target) => ({ target, borderBoxSize: [{ blockSize: FakeResizeObserver.heightOf(target), inlineSize: 375 }] }))
+        ro.cb(entries as unknown as ResizeObserverEntry[], ro as unknown as ResizeObserver)
+      }
+    })
+  }
+}
+
+describe('rows measured as they are drawn', () => {
+  beforeEach(() => {
+    layOut()
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+    FakeResizeObserver.heightOf = () => ROW
+  })
+
+  const spacers = (scroller: HTMLElement) => Array.from(scroller.querySelectorAll<HTMLElement>('.qelo-paged-rows__spacer')).map((s) => s.style.height)
+
+  it('stand for the rows drawn before at their measured heights, a row that draws nothing taking no room', async () => {
+    const list = await loaded(100)
+    // Every third row draws nothing; the others are half the height they are counted at before they are drawn.
+    const empty = (r: string) => Number(r.replace(/\D/g, '')) % 3 === 0
+    const measured = new Map<number, number>()
+    FakeResizeObserver.heightOf = (el) => {
+      const h = el.textContent === '' ? 0 : ROW / 2
+      measured.set(Number((el as HTMLElement).dataset.index), h)
+      return h
+    }
+    render(<QeloRefresher list={list} refreshOnMount={false} renderItem={(r) => (empty(r) ? null : <div data-testid="row">{r}</div>)} itemKey={(r) => r} data-testid="list" />)
+    const scroller = screen.getByTestId('list')
+    await waitFor(() => expect(scroller.querySelectorAll('.qelo-paged-rows__row')).toHaveLength(14))
+    FakeResizeObserver.report()
+    expect([...measured.entries()].filter(([, h]) => h === 0).map(([i]) => i)).toEqual([2, 5, 8, 11])
+    scrollTo(scroller, 40 * ROW)
+    FakeResizeObserver.report()
+    // The spacer above stands for the rows before the first one drawn: each as measured, or as counted.
+    const first = Number(scroller.querySelector<HTMLElement>('.qelo-paged-rows__row')!.dataset.index)
+    const above = Array.from({ length: first }, (_, i) => measured.get(i) ?? ROW).reduce((a, b) => a + b, 0)
+    expect(first).toBeGreaterThan(14)
+    expect(Number.parseFloat(spacers(scroller)[0])).toBe(above)
+  })
+
+  it('keep what a row holds while it is away, and the row holding the focus built', async () => {
+    // Rows are records: what a row holds is kept by its record.
+    const list = new PagedList<{ r: string }>(async () => ({ records: rows(1, 100).map((r) => ({ r })), total: 100 }), 100)
+    await list.refresh()
+    const Row = ({ r }: { r: string }) => {
+      const [open, setOpen] = useRowState('open', false)
+      return (
+        <div data-testid="row">
+          {r}
+          <button onClick={() => setOpen(true)}>{open ? `${r}已展开` : `展开${r}`}</button>
+          {r === '第2行' && <input aria-label="备注" />}
+        </div>
+      )
+    }
+    render(<QeloRefresher list={list} refreshOnMount={false} renderItem={(x) => <Row r={x.r} />} itemKey={(x) => x.r} data-testid="list" />)
+    const scroller = screen.getByTestId('list')
+    act(() => screen.getByText('展开第1行').click())
+    act(() => screen.getByLabelText('备注').focus())
+    scrollTo(scroller, 50 * ROW)
+    expect(screen.queryByText('第1行已展开')).toBeNull()
+    // The focused field's row stays, its field still focused; the others of the top are gone.
+    expect(shownRows()[0]).toBe('第2行展开第2行')
+    expect(screen.getByLabelText('备注')).toHaveFocus()
+    scrollTo(scroller, 0)
+    expect(screen.getByText('第1行已展开')).toBeInTheDocument()
+    // A reload brings new records: what the rows held ends with the old ones.
+    await act(() => list.refresh())
+    expect(screen.getByText('展开第1行')).toBeInTheDocument()
+  })
+
+  it('leave the scroll position to the user and the browser, whatever the rows measure', async () => {
+    const list = await loaded(100)
+    FakeResizeObserver.heightOf = () => ROW * 2
+    render(<QeloRefresher list={list} refreshOnMount={false} renderItem={(r) => <div data-testid="row">{r}</div>} itemKey={(r) => r} data-testid="list" />)
+    const scroller = screen.getByTestId('list')
+    scrollTo(scroller, 30 * ROW)
+    FakeResizeObserver.report()
+    scrollTo(scroller, 10 * ROW)
+    FakeResizeObserver.report()
+    expect(scroller.scrollTop).toBe(10 * ROW)
+  })
+})
+
+describe('a page that repeats a row', () => {
+  it('brings it once, and still ends where the back end counts its rows', async () => {
+    // 21 rows; between pages 1 and 2 a new row came in at the top, so page 2 begins with page 1's last.
+    const all = rows(1, 21)
+    const pages: Record<number, string[]> = { 1: all.slice(1, 11), 2: all.slice(10, 20), 3: all.slice(20, 21) }
+    const list = new PagedList<string>(async (page) => ({ records: pages[page], total: 21 }), 10, { rowKey: (r) => r })
+    await list.refresh()
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.items).toEqual(all.slice(1))
+    expect(list.finished).toBe(true)
+  })
+
+  it('where the list does not drop repeats, draws each copy apart', async () => {
+    const list = new PagedList<string>(async () => ({ records: ['甲', '乙', '甲'], total: 3 }), 10)
+    await list.refresh()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    render(<QeloRefresher list={list} refreshOnMount={false} renderItem={(r) => <div data-testid="row">{r}</div>} itemKey={(r) => r} />)
+    expect(shownRows()).toEqual(['甲', '乙', '甲'])
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
   })
 })
