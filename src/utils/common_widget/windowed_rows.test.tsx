@@ -72,11 +72,13 @@ describe('a long list in a laid-out page', () => {
     expect(box()).toHaveAttribute('data-rows', '1000')
     expect(column()).toEqual([...rows(1, 14), `${986 * ROW}px`])
 
+    // Far away the rows on screen come at once, and the margin around them once the list is at rest.
     scrollTo(scroller, 500 * ROW)
-    expect(column()).toEqual([`${490 * ROW}px`, ...rows(491, 24), `${486 * ROW}px`])
+    expect(column()).toEqual([`${500 * ROW}px`, ...rows(501, 4), `${496 * ROW}px`])
+    await waitFor(() => expect(column()).toEqual([`${490 * ROW}px`, ...rows(491, 24), `${486 * ROW}px`]))
 
     scrollTo(scroller, 0)
-    expect(column()).toEqual([...rows(1, 14), `${986 * ROW}px`])
+    await waitFor(() => expect(column()).toEqual([...rows(1, 14), `${986 * ROW}px`]))
   })
 
   it('scrolling builds only the rows that come into the window; those that stay are not rendered again', async () => {
@@ -90,7 +92,7 @@ describe('a long list in a laid-out page', () => {
     await waitFor(() => expect(shownRows()).toEqual(rows(1, 14)))
     renders.clear()
     scrollTo(screen.getByTestId('list'), 3 * ROW)
-    expect(shownRows()).toEqual(rows(1, 17))
+    await waitFor(() => expect(shownRows()).toEqual(rows(1, 17)))
     expect([...renders.keys()]).toEqual(rows(15, 3))
   })
 
@@ -106,7 +108,7 @@ describe('a long list in a laid-out page', () => {
     await waitFor(() => expect(shownRows()).toEqual(rows(1, 14)))
     // At the end, the last window of four lines and the margin above it.
     scrollTo(screen.getByTestId('record'), 500 * ROW - WINDOW)
-    expect(shownRows()).toEqual(rows(487, 14))
+    await waitFor(() => expect(shownRows()).toEqual(rows(487, 14)))
   })
 
   it('outside a list scroller, or without layout, every line is drawn', () => {

@@ -8,7 +8,6 @@
 import {
   createContext,
   Fragment,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -23,7 +22,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
-import { defaultRangeExtractor, observeElementOffset, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual'
+import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual'
 import { RowStateScope } from '#/utils/common_widget/row_state'
 import { su, unitPx } from '#/utils/screen'
 import '#/utils/common_widget/windowed_rows.css'
@@ -131,11 +130,6 @@ const keepWindow: typeof observeElementRect<HTMLElement> = (v, cb) =>
     if (rect.height > 0 || v.scrollRect === null) cb(rect)
   })
 
-// A scroll only changes which rows are built: that render yields to the frames, so that scrolling stays
-// smooth on a slow phone while the rows coming into the margin are built.
-const offsetOutsideFrames: typeof observeElementOffset<HTMLElement> = (v, cb) =>
-  observeElementOffset(v, (offset, scrolling) => startTransition(() => cb(offset, scrolling)))
-
 // The list never scrolls itself (see above).
 const leaveScroll = () => {}
 
@@ -164,6 +158,59 @@ function useRowsTop(container: RefObject<HTMLDivElement>, scroller: () => HTMLEl
   return top
 }
 
+interface Place {
+  index: string
+  /** Where the row's top stands below the scroller's, as a share of the scroller's width. */
+  offset: number
+}
+
+/**
+ * A turn of the screen lays every row out anew at the other width (and the design unit with it), which the
+ * browser does not hold the rows on screen through: the row at the top then stays at the top, where it was.
+ */
+function useKeepPlaceOnTurn(container: RefObject<HTMLDivElement>, scroller: () => HTMLElement | null): void {
+  useEffect(() => {
+    const sc = scroller()
+    const box = container.current
+    if (!sc || !box || typeof ResizeObserver === 'undefined') return
+    let place: Place | null = null
+    let width = sc.clientWidth
+    const firstOnScreen = (): Place | null => {
+      if (sc.clientHeight === 0) return null
+      const top = sc.getBoundingClientRect().top
+      for (const row of box.querySelectorAll<HTMLElement>(':scope > .qelo-paged-rows__row')) {
+        const r = row.getBoundingClientRect()
+        if (r.bottom > top) return { index: row.dataset.index ?? '', offset: (r.top - top) / sc.clientWidth }
+      }
+      return null
+    }
+    // Taken when the list comes to rest, where a turn of the screen finds it.
+    let timer = 0
+    const onScroll = () => {
+      clearTimeout(timer)
+      timer = window.setTimeout(() => (place = firstOnScreen()), 150)
+    }
+    place = firstOnScreen()
+    sc.addEventListener('scroll', onScroll, { passive: true })
+    const ro = new ResizeObserver(() => {
+      const next = sc.clientWidth
+      if (next === width || next === 0 || sc.clientHeight === 0) return
+      width = next
+      const row = place && box.querySelector<HTMLElement>(`:scope > .qelo-paged-rows__row[data-index="${place.index}"]`)
+      if (row && place) sc.scrollTop += row.getBoundingClientRect().top - sc.getBoundingClientRect().top - place.offset * next
+      place = firstOnScreen()
+    })
+    ro.observe(sc)
+    return () => {
+      clearTimeout(timer)
+      sc.removeEventListener('scroll', onScroll)
+      ro.disconnect()
+    }
+    // The scroller stays the same for the life of the rows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+}
+
 /** The row holding the focus stays built while it is scrolled away, so the field keeps it. */
 function useFocusedRow(rowKey: (index: number) => Key, count: number) {
   const [focused, setFocused] = useState<{ key: Key; index: number } | null>(null)
@@ -189,27 +236,58 @@ function useFocusedRow(rowKey: (index: number) => Key, count: number) {
   return { index, onFocus, onBlur }
 }
 
+/** The rows built besides those on screen: a run of the list, grown towards the margin while at rest. */
+interface Built {
+  start: number
+  end: number
+}
+
+type Visible = { startIndex: number; endIndex: number } | null
+
+/** The rows on screen and the margin around them, as the list stands. */
+function marginOf(range: Visible, overscan: number, count: number): Built | null {
+  if (!range || count === 0) return null
+  return { start: Math.max(0, range.startIndex - overscan), end: Math.min(count - 1, range.endIndex + overscan) }
+}
+
+/** The run of rows built: those on screen, and what was built of the margin where it joins them. */
+function runOf(built: Built, range: Visible, margin: Built): Built | null {
+  if (!range) return null
+  const { startIndex: first, endIndex: last } = range
+  if (built.end < first - 1 || built.start > last + 1) return { start: first, end: last }
+  return { start: Math.min(first, Math.max(built.start, margin.start)), end: Math.max(last, Math.min(built.end, margin.end)) }
+}
+
+/** The rows to build: the run, and the row holding the focus. */
+function rowsToBuild(range: Range, built: Built, pinned: number): number[] {
+  const margin = marginOf(range, range.overscan, range.count)
+  const run = margin && runOf(built, range, margin)
+  if (!run) return []
+  const rows: number[] = []
+  if (pinned >= 0 && pinned < run.start) rows.push(pinned)
+  for (let i = run.start; i <= run.end; i++) rows.push(i)
+  if (pinned > run.end && pinned < range.count) rows.push(pinned)
+  return rows
+}
+
+/** The run with one more row of the margin each way it lacks one. */
+function grow(built: Built, margin: Built, range: Visible): Built {
+  const run = runOf(built, range, margin) ?? built
+  return { start: run.start > margin.start ? run.start - 1 : run.start, end: run.end < margin.end ? run.end + 1 : run.end }
+}
+
 /** The rows in one column of the list's full height; only the window's are built, each where it falls. */
 export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeight, gap = 0, overscan = 10 }: WindowedRowsProps) {
   const container = useRef<HTMLDivElement>(null)
   const scroller = useCallback(() => container.current?.closest<HTMLElement>(`.${LIST_SCROLLER_CLASS}`) ?? null, [])
   const rowsTop = useRowsTop(container, scroller)
-  // The first frame builds only the rows on screen; the margin follows once it is drawn.
-  const [warm, setWarm] = useState(false)
-  useEffect(() => {
-    const id = requestAnimationFrame(() => startTransition(() => setWarm(true)))
-    return () => cancelAnimationFrame(id)
-  }, [])
+  useKeepPlaceOnTurn(container, scroller)
   const focus = useFocusedRow(rowKey, count)
   const pinned = focus.index
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const rows = defaultRangeExtractor(range)
-      if (pinned < 0 || pinned >= range.count || rows.includes(pinned)) return rows
-      return [...rows, pinned].sort((a, b) => a - b)
-    },
-    [pinned],
-  )
+  // The rows on screen are built at once; the margin around them while the list is at rest, a row a frame,
+  // so that no frame builds more than a row or two and a scroll builds only what comes into view.
+  const [built, setBuilt] = useState<Built>({ start: 0, end: -1 })
+  const rangeExtractor = useCallback((range: Range) => rowsToBuild(range, built, pinned), [built, pinned])
   // The last size each row had while laid out: a covered page keeps its rows' sizes.
   const sizes = useMemo(() => new WeakMap<Element, number>(), [])
   const measureRow = useCallback(
@@ -231,7 +309,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
     getScrollElement: scroller,
     getItemKey: rowKey,
     estimateSize: () => estimateHeight,
-    overscan: warm ? overscan : 0,
+    overscan,
     scrollMargin: rowsTop,
     // Until the scroller has been measured, the window is taken as the screen's.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -240,10 +318,17 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
     rangeExtractor,
     measureElement: measureRow,
     observeElementRect: keepWindow,
-    observeElementOffset: offsetOutsideFrames,
     scrollToFn: leaveScroll,
   })
   const items = v.getVirtualItems()
+  const target = marginOf(v.range, overscan, count)
+  const complete = !target || (items.some((r) => r.index === target.start) && items.some((r) => r.index === target.end))
+  const scrolling = v.isScrolling
+  useEffect(() => {
+    if (complete || scrolling || !target) return
+    const id = requestAnimationFrame(() => setBuilt((b) => grow(b, target, v.range)))
+    return () => cancelAnimationFrame(id)
+  })
   const parts: ReactNode[] = []
   let at = rowsTop
   const spacer = (key: string, height: number) =>

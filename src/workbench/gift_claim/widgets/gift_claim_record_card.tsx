@@ -1,6 +1,7 @@
 // The card of one claim application: title and status, the product, the counts with the decisions
 // the back end offers, and the returns (the first, or all once expanded).
-import { useState, type MouseEvent, type ReactNode } from 'react'
+import { type MouseEvent, type ReactNode } from 'react'
+import { useRowState } from '#/utils/common_widget/row_state'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
@@ -120,9 +121,8 @@ export interface GiftClaimRecordCardProps {
 }
 
 export function GiftClaimRecordCard({ record, onRecordRefreshed, showApplicant, getListItemInfo, auditApply, auditReturnApply, showRejectReasonDialog }: GiftClaimRecordCardProps) {
-  // A new record (after a reload) starts collapsed.
-  const [shown, setShown] = useState({ record, expanded: false })
-  if (shown.record !== record) setShown({ record, expanded: false })
+  // Kept by the record while its row is scrolled away; a new record (after a reload) starts collapsed.
+  const [shown, setShown] = useRowState('returns.expanded', { record, expanded: false })
   const expanded = shown.record === record && shown.expanded
 
   const id = record.id ?? ''
