@@ -65,7 +65,7 @@ export const THRESHOLDS = {
 } as const satisfies Record<string, ThresholdKind>
 
 /** The rows of the tab loaded last (one list for the four tabs); every page with the client's busy mask. */
-export class QeloInventoryTabList extends QeloPagedListState<QeloShopInventoryItemModel> {
+class QeloInventoryTabList extends QeloPagedListState<QeloShopInventoryItemModel> {
   /** The tab value of the list's loads. */
   tab = 0
 
@@ -88,7 +88,7 @@ export class QeloInventoryTabList extends QeloPagedListState<QeloShopInventoryIt
 }
 
 /** One commodity's stock history, with the busy mask on the first request of a load only. */
-export class QeloInventoryRecordList extends QeloPagedListState<QeloShopInventoryRecordItemModel> {
+class QeloInventoryRecordList extends QeloPagedListState<QeloShopInventoryRecordItemModel> {
   constructor(private readonly filter: () => { productCodeId: string | null; onlyMy: boolean }) {
     // A pull-down keeps the records until page 1 replaces them.
     super({ pageSize: INVENTORY_PAGE_SIZE, clearOnRefresh: false })

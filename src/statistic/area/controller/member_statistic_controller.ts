@@ -107,7 +107,7 @@ export const periodOptions = (table: readonly (readonly [string, string])[]): Qe
 export const allPeriod = () => new QeloEnumModel({ value: 0, name: '全部' })
 
 /** One ranking behind "更多"; a pull-down keeps its rows until page 1 replaces them. */
-export class QeloMemberRankList<T> extends QeloPagedListState<T> {
+class QeloMemberRankList<T> extends QeloPagedListState<T> {
   constructor(
     private readonly page: (pageNumber: number, pageSize: number, showLoading: boolean) => Promise<PageAnswer<T> | null>,
     pageSize: number,
