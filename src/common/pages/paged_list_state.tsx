@@ -1,7 +1,7 @@
 // What a list page over a paged list state shows and starts: its refresher and its first load.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { pagedLoadState, QeloRefresher } from '#/utils/common_widget/refresher'
+import { pagedLoadState, QeloRefresher, type QeloRefresherControlledProps } from '#/utils/common_widget/refresher'
 import type { QeloPagedListState } from '#/utils/paged_record_list'
 
 /** Runs `start` once, after the page's first render (a page kept under the stack does not run it again). */
@@ -21,6 +21,7 @@ export const QeloPagedListRefresher = observer(function QeloPagedListRefresher({
   showNoMoreText,
   style,
   children,
+  ...frame
 }: {
   state: QeloPagedListState<unknown>
   /** Put on the scroll element. */
@@ -29,10 +30,11 @@ export const QeloPagedListRefresher = observer(function QeloPagedListRefresher({
   showNoMoreText?: boolean
   style?: CSSProperties
   children: ReactNode
-}) {
+} & Pick<QeloRefresherControlledProps, 'scrollRef' | 'onScroll' | 'physics' | 'enablePullUp'>) {
   const { list } = state
   return (
     <QeloRefresher
+      {...frame}
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
       {...pagedLoadState(list)}

@@ -167,8 +167,8 @@ const ResultList = observer(function ResultList({ state }: { state: QeloDelivery
   const items = list.items
   return (
     <QeloRefresher
-      onRefresh={() => state.refresh()}
-      onLoading={() => state.loadMore()}
+      onRefresh={state.onRefresh}
+      onLoading={state.onLoading}
       loadState={list.state}
       showNoMoreText={items.length > 0}
       data-testid="add-on-results"

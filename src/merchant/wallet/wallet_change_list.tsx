@@ -5,7 +5,7 @@ import { AssetGenImage } from '#/gen/asset_gen_image'
 import { su } from '#/utils/screen'
 import { QeloMerchantWalletOrderChangeListRefreshEventBus, useEventBus } from '#/utils/event_bus'
 import { QeloWalletChangeRecordListModel, changeRecordLook, type QeloWalletChangeRecordItemModel } from '#/merchant/wallet/wallet_model'
-import { WalletPaths, reloadList, walletList, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
+import { QeloWalletList, WalletPaths, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
 import { WalletTabList, walletChip } from '#/merchant/wallet/wallet_tab_list'
 
 const GREY = Palette.textSecondary
@@ -28,10 +28,12 @@ export function changeRecordItemView(r: QeloWalletChangeRecordItemModel): ReactE
   )
 }
 
+/** The wallet's movements; the loading indicator shows for page 1 only. */
+export const walletChangeList = () => new QeloWalletList(WalletPaths.changes, (json) => QeloWalletChangeRecordListModel.fromJson(json), (n) => n === 1)
+
 /** The first tab of the wallet page; a fresh one loads page 1. */
 export function QeloWalletChangeListPage(layout: WalletListLayout = {}) {
-  // The loading indicator shows for page 1 only.
-  const [list] = useState(() => walletList(WalletPaths.changes, (json) => QeloWalletChangeRecordListModel.fromJson(json), (n) => n === 1))
-  useEventBus(QeloMerchantWalletOrderChangeListRefreshEventBus, () => void reloadList(list))
-  return <WalletTabList list={list} layout={layout} renderItem={changeRecordItemView} testId="wallet-change-list" />
+  const [state] = useState(walletChangeList)
+  useEventBus(QeloMerchantWalletOrderChangeListRefreshEventBus, () => void state.reload())
+  return <WalletTabList state={state} layout={layout} renderItem={changeRecordItemView} testId="wallet-change-list" />
 }

@@ -2,7 +2,8 @@
 import type { ReactNode, Ref } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { postPage } from '#/common/methods/records_request'
-import { PagedList } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 
 export const WalletPaths = {
   summary: 'store/merchant-wallet/query',
@@ -21,21 +22,23 @@ export interface WalletListLayout {
   onScroll?: (el: HTMLDivElement) => void
 }
 
-/** A list of the merchant's records, ten a page. */
-export function walletList<T>(
-  path: string,
-  decode: (json: string) => { records: T[] | null; total: number | null },
-  showLoading: (pageNumber: number) => boolean,
-): PagedList<T> {
-  return new PagedList<T>(
-    (pageNumber, pageSize) =>
-      postPage(path, { pageNumber, pageSize, merchantId: QeloGlobalData.merchantId }, decode, { showLoading: showLoading(pageNumber) }),
-    WALLET_PAGE_SIZE,
-  )
-}
+/** A list of the merchant's records, ten a page; the busy mask on the pages `masks` names. */
+export class QeloWalletList<T> extends QeloPagedListState<T> {
+  constructor(
+    private readonly path: string,
+    private readonly decode: (json: string) => { records: T[] | null; total: number | null },
+    private readonly masks: (pageNumber: number) => boolean,
+  ) {
+    // A pull-down keeps the rows until page 1 replaces them.
+    super({ pageSize: WALLET_PAGE_SIZE, clearOnRefresh: false })
+  }
 
-/** Page 1 afresh, the list emptied first. */
-export function reloadList<T>(list: PagedList<T>): Promise<boolean> {
-  list.clear()
-  return list.refresh()
+  protected loadPage(pageNumber: number, pageSize: number): Promise<PageAnswer<T> | null> {
+    return postPage(this.path, { pageNumber, pageSize, merchantId: QeloGlobalData.merchantId }, this.decode, { showLoading: this.masks(pageNumber) })
+  }
+
+  /** Page 1 afresh, the list emptied first. */
+  reload(): Promise<boolean> {
+    return this.getList({ needClearList: true })
+  }
 }

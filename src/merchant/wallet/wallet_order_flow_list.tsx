@@ -13,7 +13,7 @@ import {
   WALLET_RED,
   type QeloWalletOrderFlowItemModel,
 } from '#/merchant/wallet/wallet_model'
-import { WalletPaths, reloadList, walletList, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
+import { QeloWalletList, WalletPaths, type WalletListLayout } from '#/merchant/wallet/wallet_lists'
 import { WalletTabList, walletChip } from '#/merchant/wallet/wallet_tab_list'
 
 const GREY = Palette.textSecondary
@@ -69,9 +69,12 @@ export function orderFlowItemView(r: QeloWalletOrderFlowItemModel): ReactElement
   )
 }
 
+/** The merchant's QR code orders; every page with the busy mask, pulls too. */
+export const walletOrderFlowList = () => new QeloWalletList(WalletPaths.orderFlow, (json) => QeloWalletOrderFlowListModel.fromJson(json), () => true)
+
 /** The second tab of the wallet page; a fresh one loads page 1. */
 export function QeloWalletOrderFlowListPage(layout: WalletListLayout = {}) {
-  const [list] = useState(() => walletList(WalletPaths.orderFlow, (json) => QeloWalletOrderFlowListModel.fromJson(json), () => true))
-  useEventBus(QeloMerchantWalletOrderFlowListRefreshEventBus, () => void reloadList(list))
-  return <WalletTabList list={list} layout={layout} renderItem={orderFlowItemView} testId="wallet-flow-list" />
+  const [state] = useState(walletOrderFlowList)
+  useEventBus(QeloMerchantWalletOrderFlowListRefreshEventBus, () => void state.reload())
+  return <WalletTabList state={state} layout={layout} renderItem={orderFlowItemView} testId="wallet-flow-list" />
 }

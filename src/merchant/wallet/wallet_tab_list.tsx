@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import type { PagedList } from '#/utils/paged_list'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import type { WalletListLayout } from '#/merchant/wallet/wallet_lists'
+import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
+import type { QeloWalletList, WalletListLayout } from '#/merchant/wallet/wallet_lists'
 
 const empty = (
   <div style={{ margin: `${su(10)} ${su(12)} 0`, height: su(280), borderRadius: su(8), background: Palette.white, display: 'flex' }}>
@@ -14,29 +14,24 @@ const empty = (
   </div>
 )
 
+/** A fresh one loads page 1. */
 export function WalletTabList<T extends { id: string | null }>({
-  list,
+  state,
   layout: { header, scrollRef, onScroll },
   renderItem,
   testId,
 }: {
-  list: PagedList<T>
+  state: QeloWalletList<T>
   layout: WalletListLayout
   renderItem: (r: T) => ReactElement
   testId: string
 }) {
+  useStartOnce(() => state.getList())
   return (
-    <QeloRefresher
-      list={list}
-      header={header}
-      scrollRef={scrollRef}
-      onScroll={onScroll}
-      physics="clamping"
-      empty={empty}
-      itemKey={(r, i) => r.id ?? `row-${i}`}
-      renderItem={renderItem}
-      data-testid={testId}
-    />
+    <QeloPagedListRefresher state={state} scrollRef={scrollRef} onScroll={onScroll} physics="clamping" testId={testId}>
+      {header}
+      <QeloPagedRows list={state.list} empty={empty} itemKey={(r, i) => r.id ?? `row-${i}`} renderItem={renderItem} />
+    </QeloPagedListRefresher>
   )
 }
 

@@ -93,11 +93,11 @@ describe('the actions', () => {
 
   it('a reload empties the list at once; a failed page keeps it empty', async () => {
     const s = new PartnerShopsListState()
-    await s.getList(false, { needClearList: true })
+    await s.getList({ needClearList: true, showLoading: false })
     expect(s.list.items.length).toBe(10)
     expect(s.list.total).toBeGreaterThan(10)
     server.use(http.post('*/api/store/merchant/page', () => HttpResponse.json({ code: 500, success: false, message: '服务繁忙', data: null })))
-    const p = s.getList(false, { needClearList: true })
+    const p = s.getList({ needClearList: true, showLoading: false })
     expect(s.list.items).toHaveLength(0)
     await p
     expect(s.list.items).toHaveLength(0)

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
-import { PagedList } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloEventBus, QeloUpdateMerchantShopListEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
@@ -13,7 +14,8 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil } from '#/utils/common_widget/common_form_util'
 import { QeloCommonImageUtil, ImageType } from '#/utils/common_widget/common_img_util'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { QeloRichText } from '#/qelo_app_common/component/rich_text'
 import { QeloCommonMethod } from '#/common/methods/common_method'
@@ -26,41 +28,30 @@ import { statusLook, type PartnerButton, type QeloPartnerShopsItemModel, type Qe
 const RELOAD_AFTER_ACTION_MS = 500
 
 /** The list, its requests and the reload after an action; lives with the page. */
-export class PartnerShopsListState {
+export class PartnerShopsListState extends QeloPagedListState<QeloPartnerShopsItemModel> {
   readonly controller = new QeloPartnerShopsController()
-  readonly list: PagedList<QeloPartnerShopsItemModel>
-  private showLoading = false
   private readonly timers = new QeloPageTimers()
 
   constructor() {
-    this.list = new PagedList((pageNumber) => this.loadPage(pageNumber), PARTNER_PAGE_SIZE)
+    // A pull-down keeps the rows until page 1 replaces them; a reload empties the list at once.
+    super({ pageSize: PARTNER_PAGE_SIZE, clearOnRefresh: false })
   }
 
-  private loadPage(pageNumber: number) {
-    const showLoading = this.showLoading
-    this.showLoading = false
+  protected async loadPage(pageNumber: number, _pageSize: number, showLoading: boolean): Promise<PageAnswer<QeloPartnerShopsItemModel> | null> {
     let answer: QeloPartnerShopsListModel | null = null
-    return this.controller
-      .getPartnerShopsList((m) => (answer = m), pageNumber, showLoading)
-      .then(() => {
-        const a = answer as QeloPartnerShopsListModel | null
-        return a ? { records: a.records ?? [], total: a.total ?? 0 } : null
-      })
+    await this.controller.getPartnerShopsList((m) => (answer = m), pageNumber, showLoading)
+    const a = answer as QeloPartnerShopsListModel | null
+    return a ? { records: a.records ?? [], total: a.total ?? 0 } : null
   }
 
-  /** Page 1 again; with `needClearList` the rows go at once, before the answer. */
-  getList(showLoading: boolean, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
-    if (needClearList) this.list.clear()
-    this.showLoading = showLoading
-    return this.list.refresh()
-  }
-
+  /** Page 1 of an emptied list, 500 ms after an action, with the busy mask. */
   reloadSoon(): void {
-    this.timers.later(() => void this.getList(true, { needClearList: true }), RELOAD_AFTER_ACTION_MS)
+    this.timers.later(() => void this.getList({ needClearList: true }), RELOAD_AFTER_ACTION_MS)
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.timers.clear()
+    super.dispose()
   }
 }
 
@@ -68,7 +59,7 @@ const REFRESH_RESULT = 'needRefresh'
 
 async function openEdit(state: PartnerShopsListState, record?: QeloPartnerShopsItemModel): Promise<void> {
   const result = (await nav.push(<SharedPages.QeloEditPartnerShopsPage record={record} />)) as Record<string, unknown> | undefined
-  if (result?.[REFRESH_RESULT] === true) void state.getList(false, { needClearList: true })
+  if (result?.[REFRESH_RESULT] === true) void state.getList({ needClearList: true, showLoading: false })
 }
 
 function confirmThen(title: string, content: ReactElement | string, onConfirm: () => void): void {
@@ -166,8 +157,8 @@ function PartnerCard({ state, item }: { state: PartnerShopsListState; item: Qelo
 export const QeloPartnerShopsHomePage = observer(function QeloPartnerShopsHomePage() {
   const [state] = useState(() => new PartnerShopsListState())
   useEffect(() => {
-    void state.getList(true, { needClearList: true })
-    const off = QeloEventBus.on(QeloUpdateMerchantShopListEventBus, () => void state.getList(false, { needClearList: true }))
+    void state.getList({ needClearList: true })
+    const off = QeloEventBus.on(QeloUpdateMerchantShopListEventBus, () => void state.getList({ needClearList: true, showLoading: false }))
     return () => {
       off()
       state.dispose()
@@ -176,19 +167,18 @@ export const QeloPartnerShopsHomePage = observer(function QeloPartnerShopsHomePa
   return (
     <div data-testid="partner-shops-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
       {QeloCommonAppbar.simpleAppbar('合作商户')}
-      <QeloRefresher
-        list={state.list}
-        refreshOnMount={false}
-        showNoMoreText={state.list.items.length > 0}
-        style={{ flex: 1, minHeight: 0, padding: `0 ${su(16)}`, marginBottom: su(70) }}
-        renderItem={(item) => <PartnerCard state={state} item={item} />}
-        itemKey={(item, i) => item.id ?? i}
-        empty={
-          <div style={{ height: '66vh', marginTop: su(10), background: Palette.white, borderRadius: su(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无数据~')}
-          </div>
-        }
-      />
+      <QeloPagedListRefresher state={state} style={{ flex: 1, minHeight: 0, padding: `0 ${su(16)}`, marginBottom: su(70) }}>
+        <QeloPagedRows
+          list={state.list}
+          renderItem={(item) => <PartnerCard state={state} item={item} />}
+          itemKey={(item, i) => item.id ?? i}
+          empty={
+            <div style={{ height: '66vh', marginTop: su(10), background: Palette.white, borderRadius: su(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无数据~')}
+            </div>
+          }
+        />
+      </QeloPagedListRefresher>
       <div
         style={{
           position: 'absolute',

@@ -9,7 +9,8 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { StringUtil, decimalString } from '#/utils/extension_util'
 import { errorText } from '#/utils/network/http_util'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PagedList, PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloAmapWebApiUtil, PLACE_PAGE_SIZE } from '#/utils/amap/amap_web_api_util'
 import { QeloLocationModel, type AmapPoi } from '#/utils/amap/amap_web_models'
 import { LocationErrors, QeloLocationUtils } from '#/common/amap/location_utils'
@@ -61,7 +62,7 @@ export function placeRow(poi: AmapPoi, fix: QeloAmapLocationModel): QeloLocation
 
 const hasCoordinates = (m: QeloAmapLocationModel) => !StringUtil.isStrEmpty(m.latitude) && !StringUtil.isStrEmpty(m.longitude)
 
-export class QeloSelectLocationController {
+export class QeloSelectLocationController extends QeloPagedListState<QeloLocationModel> {
   currentLocation = new QeloAmapLocationModel()
   selectLocation = new QeloAmapLocationModel()
   selectedIndex = 0
@@ -74,7 +75,6 @@ export class QeloSelectLocationController {
   keywords = ''
   locationInfo = new QeloAmapLocationModel()
   mapController: AMapController | null = null
-  readonly placeList: PagedList<QeloLocationModel>
 
   // The search of a text that has stayed, which ends with the page and with the sign-in.
   private readonly searchDelay = new QeloPageTimers(() => !this.disposed, SEARCH_DELAY_MS)
@@ -84,7 +84,7 @@ export class QeloSelectLocationController {
   private disposed = false
 
   constructor() {
-    this.placeList = new PagedList((pageNumber) => this.loadPage(pageNumber), PLACE_PAGE_SIZE)
+    super({ pageSize: PLACE_PAGE_SIZE })
     makeObservable(this, {
       currentLocation: observableRef,
       selectLocation: observableRef,
@@ -100,6 +100,11 @@ export class QeloSelectLocationController {
       showCancel: computed,
       canConfirm: computed,
     })
+  }
+
+  /** The places of the current mode. */
+  get placeList(): PagedList<QeloLocationModel> {
+    return this.list
   }
 
   /** A first page is loading: a spinner stands in for the list. */
@@ -201,8 +206,11 @@ export class QeloSelectLocationController {
     this.setSelection(row ? { description: row.getDescription(), address: row.name } : { description: fallback.description, address: fallback.address })
   }
 
-  /** One page of the current mode; null when it did not arrive (the same page is asked for again). */
-  private async loadPage(pageNumber: number): Promise<PageAnswer<QeloLocationModel> | null> {
+  /**
+   * One page of the current mode; null when it did not arrive (the same page is asked for again). The map's
+   * web service is asked directly: no busy mask, the list's own spinner stands for a first page.
+   */
+  protected async loadPage(pageNumber: number): Promise<PageAnswer<QeloLocationModel> | null> {
     const seq = ++this.requestSeq
     const keywords = this.keywords
     const city = this.locationInfo.city
@@ -231,8 +239,7 @@ export class QeloSelectLocationController {
   /** A first page: the list empties and the spinner shows. True when no newer search started meanwhile. */
   private async firstPage(): Promise<boolean> {
     const seq = ++this.searchSeq
-    this.placeList.clear()
-    await this.placeList.refresh()
+    await this.getList({ needClearList: true })
     return seq === this.searchSeq && !this.disposed
   }
 
@@ -243,23 +250,23 @@ export class QeloSelectLocationController {
       return false
     }
     if (needClearList) return this.firstPage()
-    await this.placeList.loadMore()
+    await this.getList()
     return true
   }
 
   async searchPlaces(needClearList = true): Promise<boolean> {
     if (needClearList) return this.firstPage()
-    await this.placeList.loadMore()
+    await this.getList()
     return true
   }
 
-  /** Pull-down: the first page of the current mode again. */
-  onRefresh(): Promise<boolean> {
+  /** Pull-down: the first page of the current mode again, the list emptied. */
+  protected override refreshList(): Promise<boolean> {
     return this.keywords ? this.searchPlaces() : this.searchAround()
   }
 
-  /** Load-more: the next page of the current mode. */
-  onLoading(): Promise<boolean> {
+  /** Load-more: the next page of the current mode; page 1 again while none has come. */
+  protected override loadNextPage(): Promise<boolean> {
     return this.keywords ? this.searchPlaces(false) : this.searchAround(false)
   }
 
@@ -293,7 +300,7 @@ export class QeloSelectLocationController {
     this.searchText = ''
     this.keywords = ''
     this.selectedIndex = 0
-    this.placeList.clear()
+    this.list.clear()
     const fix = this.currentLocation
     this.setSelection({ latitude: fix.latitude, longitude: fix.longitude })
     this.moveCameraTo(fix)
@@ -365,7 +372,7 @@ export class QeloSelectLocationController {
     return this.selectLocation
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true
     this.cancelSearchDelay()
     this.mapController?.disponse()
@@ -373,5 +380,6 @@ export class QeloSelectLocationController {
     this.currentLocation = new QeloAmapLocationModel()
     this.selectedIndex = 0
     QeloLocationUtils.instance.stopLocation(false)
+    super.dispose()
   }
 }

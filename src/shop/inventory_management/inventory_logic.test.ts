@@ -191,7 +191,7 @@ describe('the inventory controller', () => {
     await c.getList(0, { needClearList: true })
     expect(c.inventoryList).toHaveLength(10)
     expect(c.total).toBe(19)
-    await c.onLoading(0)
+    await c.inventory.onLoading()
     expect(c.inventoryList).toHaveLength(19)
     await c.getList(2, { needClearList: true })
     expect(c.inventoryList.map((r) => r.productCodeId)).toEqual(['PC1008'])

@@ -92,10 +92,10 @@ describe('commodity search', () => {
         HttpResponse.json({ code: 500, success: false, message: '服务繁忙', data: null }),
       ),
     )
-    expect(await state.loadMore()).toBe(false)
+    expect(await state.onLoading()).toBe(false)
     expect(state.results.state).toBe('failed')
     server.resetHandlers()
-    expect(await state.loadMore()).toBe(true)
+    expect(await state.onLoading()).toBe(true)
     expect(bodies.map((b) => b.pageNumber)).toEqual([1, 2, 2])
     expect(state.results.items).toHaveLength(19)
     expect(state.results.finished).toBe(true)
@@ -110,7 +110,7 @@ describe('commodity search', () => {
     const state = new QeloCommoditySearchState(T.warehousing, [], null)
     await state.search('x')
     expect(state.results.finished).toBe(true)
-    expect(await state.loadMore()).toBe(false)
+    expect(await state.onLoading()).toBe(false)
     expect(bodies).toHaveLength(1)
   })
 

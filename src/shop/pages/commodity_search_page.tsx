@@ -97,8 +97,8 @@ export const QeloCommoditySearchPage = observer(function QeloCommoditySearchPage
         close(state.chosen)
       }}
       getBodyView={() => <Results state={state} />}
-      onRefresh={() => state.refresh()}
-      onLoading={() => state.loadMore()}
+      onRefresh={state.onRefresh}
+      onLoading={state.onLoading}
       // Before the first search there is nothing to load further.
       loadState={list.loaded ? list.state : 'noMore'}
       showRefreshFooter={list.items.length > 0}

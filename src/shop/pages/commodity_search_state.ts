@@ -3,7 +3,8 @@
 import { makeObservable, observable } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloPageTimers } from '#/utils/page_timers'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PagedList, PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloCommodityListModel, type QeloCommodityInfoModel } from '#/common/model/commodity_info_model'
 import { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
@@ -59,10 +60,9 @@ export function chooseCommodity(
   )
 }
 
-export class QeloCommoditySearchState {
+export class QeloCommoditySearchState extends QeloPagedListState<QeloCommodityInfoModel> {
   /** The page's own chosen list: the opener's records, and the results chosen here. */
   readonly chosen: QeloCommodityInfoModel[]
-  readonly results: PagedList<QeloCommodityInfoModel>
   readonly text = new QeloTextController()
   /** Counts changes of the rows' chosen marks. */
   rev = 0
@@ -71,41 +71,31 @@ export class QeloCommoditySearchState {
   private readonly timers = new QeloPageTimers(() => this.open, DATE_TO_COUNT_MS)
   /** The keyword of the last search; further pages are of the same search. */
   private keyword = ''
-  private showLoading = false
 
   constructor(
     readonly type: QeloInventoryManagementType,
     chosen: readonly QeloCommodityInfoModel[],
     readonly storeId: string | null | undefined,
   ) {
+    // A pull-down keeps the results until page 1 replaces them; a pull-up asks for nothing before the first search.
+    super({ pageSize: SEARCH_PAGE_SIZE, clearOnRefresh: false })
     this.chosen = [...chosen]
-    this.results = new PagedList((n, size) => this.load(n, size), SEARCH_PAGE_SIZE)
     makeObservable(this, { rev: observable })
   }
 
+  /** The search results. */
+  get results(): PagedList<QeloCommodityInfoModel> {
+    return this.list
+  }
+
+  /** A new search: page 1 of an emptied list, with the busy mask. */
   search(keyword: string): Promise<boolean> {
     this.text.setText(keyword)
     this.keyword = keyword
-    this.results.clear()
-    this.showLoading = true
-    return this.results.refresh()
+    return this.getList({ needClearList: true })
   }
 
-  refresh(): Promise<boolean> {
-    this.showLoading = false
-    return this.results.refresh()
-  }
-
-  /** The next page; nothing before the first search. */
-  loadMore(): Promise<boolean> {
-    if (!this.results.loaded) return Promise.resolve(false)
-    this.showLoading = false
-    return this.results.loadMore()
-  }
-
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloCommodityInfoModel> | null> {
-    const showLoading = this.showLoading
-    this.showLoading = false
+  protected async loadPage(pageNumber: number, pageSize: number, showLoading: boolean): Promise<PageAnswer<QeloCommodityInfoModel> | null> {
     let answer: PageAnswer<QeloCommodityInfoModel> | null = null
     await QeloHttpUtil.getInstance().post('store/product/code/list-page', {
       queryData: {

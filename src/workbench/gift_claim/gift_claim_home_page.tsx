@@ -8,7 +8,8 @@ import { su } from '#/utils/screen'
 import { nav } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonBtn } from '#/utils/common_widget/common_btn'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
 import { QeloSearchInputWidget } from '#/utils/common_widget/search_input_widget'
 import { QeloNoDataWidgets, NO_DATA_ORDER_IMG } from '#/utils/common_widget/no_data_widgets'
 import type { QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
@@ -35,6 +36,7 @@ function ClaimableRow({ item }: { item: QeloGiftClaimableItemModel }) {
 
 export const QeloGiftClaimHomePage = observer(function QeloGiftClaimHomePage() {
   const [state] = useState(() => new QeloGiftClaimHomePageState())
+  useStartOnce(() => state.getList())
   const openRecords = () => void nav.push(<WorkbenchPages.QeloGiftClaimApplyRecordPage />)
   return (
     <div data-testid="gift-claim-home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }}>
@@ -58,13 +60,9 @@ export const QeloGiftClaimHomePage = observer(function QeloGiftClaimHomePage() {
           <span style={{ fontSize: su(11), color: Palette.text, whiteSpace: 'nowrap' }}>领用记录</span>
         </button>
       </div>
-      <QeloRefresher
-        list={state.list}
-        renderItem={(item) => <ClaimableRow item={item} />}
-        itemKey={(item, i) => item.id ?? `row-${i}`}
-        empty={<EmptyCard />}
-        style={{ flex: 1, minHeight: 0 }}
-      />
+      <QeloPagedListRefresher state={state} style={{ flex: 1, minHeight: 0 }}>
+        <QeloPagedRows list={state.list} renderItem={(item) => <ClaimableRow item={item} />} itemKey={(item, i) => item.id ?? `row-${i}`} empty={<EmptyCard />} />
+      </QeloPagedListRefresher>
     </div>
   )
 })

@@ -1,15 +1,14 @@
 // One list of claim applications ("staff" or "mine"), page by page, as the record tabs and the
 // record search show it.
-import { PagedList } from '#/utils/paged_list'
+import type { PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { registry } from '#/utils/registry'
 import { QeloGiftClaimRecordListModel, type QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { GiftClaimPaths, GiftClaimRecordController, postGiftPage } from '#/workbench/gift_claim/gift_claim_record_controller'
 
 export type GiftRecordType = 'staff' | 'mine'
 
-export class GiftClaimRecordListState {
-  readonly pageSize = 10
-  readonly list: PagedList<QeloGiftClaimRecordItemModel>
+export class GiftClaimRecordListState extends QeloPagedListState<QeloGiftClaimRecordItemModel> {
   /** The controller the record page registered; an own one when opened without it. */
   readonly controller: GiftClaimRecordController
   private readonly ownController: GiftClaimRecordController | null
@@ -17,22 +16,26 @@ export class GiftClaimRecordListState {
   constructor(
     readonly type: GiftRecordType,
     /** The search's keyword, sent with every page; the lists send none. */
-    keyword?: () => string,
+    private readonly keyword?: () => string,
+    /** The search's pull-down empties its results at once; a list's keeps its rows until page 1. */
+    { clearOnRefresh = false }: { clearOnRefresh?: boolean } = {},
   ) {
+    super({ pageSize: 10, clearOnRefresh })
     const found = registry.find(GiftClaimRecordController)
     this.ownController = found ? null : new GiftClaimRecordController()
     this.controller = found ?? this.ownController!
-    this.list = new PagedList(
-      (pageNumber, pageSize) =>
-        postGiftPage(
-          GiftClaimPaths.applicationPage,
-          keyword ? { pageNumber, pageSize, type, keyword: keyword() } : { pageNumber, pageSize, type },
-          (data) => {
-            const m = QeloGiftClaimRecordListModel.fromJson(data)
-            return { records: m.records, total: m.total }
-          },
-        ),
-      this.pageSize,
+  }
+
+  // Every page with the client's busy mask, pulls too.
+  protected loadPage(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloGiftClaimRecordItemModel> | null> {
+    const { type, keyword } = this
+    return postGiftPage(
+      GiftClaimPaths.applicationPage,
+      keyword ? { pageNumber, pageSize, type, keyword: keyword() } : { pageNumber, pageSize, type },
+      (data) => {
+        const m = QeloGiftClaimRecordListModel.fromJson(data)
+        return { records: m.records, total: m.total }
+      },
     )
   }
 
@@ -48,7 +51,8 @@ export class GiftClaimRecordListState {
     if (old) this.list.replaceItem((r) => r === old, record)
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.ownController?.dispose()
+    super.dispose()
   }
 }

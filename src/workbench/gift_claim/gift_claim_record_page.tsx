@@ -11,7 +11,8 @@ import { nav } from '#/utils/navigator'
 import { QeloEventBus, QeloGiftClaimRecordRefreshItemEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
 import { QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { GiftClaimRecordController } from '#/workbench/gift_claim/gift_claim_record_controller'
 import { GiftClaimRecordListState } from '#/workbench/gift_claim/gift_claim_record_list_state'
@@ -52,6 +53,7 @@ export class QeloGiftClaimApplyRecordPageState {
 /** The records of one type: tab 0 the staff's, any other the user's own. */
 export const QeloGiftClaimApplyRecordListPage = observer(function QeloGiftClaimApplyRecordListPage({ tabIndex }: { tabIndex: number }) {
   const [state] = useState(() => new GiftClaimRecordListState(tabIndex === 0 ? 'staff' : 'mine'))
+  useStartOnce(() => state.getList({ needClearList: true }))
   useEffect(() => {
     const off = QeloEventBus.on(QeloGiftClaimRecordRefreshItemEventBus, (e) => {
       if (e.item instanceof QeloGiftClaimRecordItemModel) state.replace(e.item)
@@ -63,23 +65,23 @@ export const QeloGiftClaimApplyRecordListPage = observer(function QeloGiftClaimA
   }, [state])
   const showApplicant = tabIndex === 0
   return (
-    <QeloRefresher
-      list={state.list}
-      renderItem={(record, index) => (
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={() => void nav.push(<WorkbenchPages.QeloGiftClaimRecordDetailPage recordId={record.id ?? ''} />)}
-          style={{ margin: `${su(10)} ${su(16)} 0`, cursor: 'pointer' }}
-        >
-          {state.controller.itemView(record, (fresh) => state.replaceAt(index, fresh), showApplicant)}
-        </div>
-      )}
-      itemKey={(record, i) => record.id ?? `row-${i}`}
-      empty={<EmptyRecordCard text="暂无记录~" />}
-      style={{ flex: 1, minHeight: 0 }}
-      data-testid={`gift-record-list-${tabIndex === 0 ? 'staff' : 'mine'}`}
-    />
+    <QeloPagedListRefresher state={state} style={{ flex: 1, minHeight: 0 }} testId={`gift-record-list-${tabIndex === 0 ? 'staff' : 'mine'}`}>
+      <QeloPagedRows
+        list={state.list}
+        renderItem={(record, index) => (
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={() => void nav.push(<WorkbenchPages.QeloGiftClaimRecordDetailPage recordId={record.id ?? ''} />)}
+            style={{ margin: `${su(10)} ${su(16)} 0`, cursor: 'pointer' }}
+          >
+            {state.controller.itemView(record, (fresh) => state.replaceAt(index, fresh), showApplicant)}
+          </div>
+        )}
+        itemKey={(record, i) => record.id ?? `row-${i}`}
+        empty={<EmptyRecordCard text="暂无记录~" />}
+      />
+    </QeloPagedListRefresher>
   )
 })
 

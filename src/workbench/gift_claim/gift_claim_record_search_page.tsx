@@ -16,7 +16,7 @@ export class QeloGiftClaimRecordSearchPageState {
   readonly records: GiftClaimRecordListState
 
   constructor(readonly isStaff: boolean) {
-    this.records = new GiftClaimRecordListState(isStaff ? 'staff' : 'mine', () => this.text.text)
+    this.records = new GiftClaimRecordListState(isStaff ? 'staff' : 'mine', () => this.text.text, { clearOnRefresh: true })
   }
 
   get list() {
@@ -25,17 +25,13 @@ export class QeloGiftClaimRecordSearchPageState {
 
   onSearch = (keyword: string): Promise<boolean> => {
     this.text.setText(keyword)
-    this.list.clear()
-    return this.list.refresh()
+    return this.records.getList({ needClearList: true })
   }
 
   /** Pull-down: page 1 of the field's text, also before any search. */
-  onRefresh = (): Promise<boolean> => {
-    this.list.clear()
-    return this.list.refresh()
-  }
+  onRefresh = (): Promise<boolean> => this.records.onRefresh()
 
-  onLoading = (): Promise<boolean> => (this.list.loaded ? this.list.loadMore() : Promise.resolve(false))
+  onLoading = (): Promise<boolean> => this.records.onLoading()
 
   /** A card's record reloaded: in place here, then in the lists beneath. */
   onRecordRefreshed(index: number, record: QeloGiftClaimRecordItemModel): void {

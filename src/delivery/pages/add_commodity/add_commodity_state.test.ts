@@ -34,7 +34,7 @@ const CLOSE_DELAY_MS = 500
 
 describe('searching', () => {
   it('sends nothing until a search, and a pull-up before one asks for nothing', async () => {
-    expect(await state.loadMore()).toBe(false)
+    expect(await state.onLoading()).toBe(false)
     expect(requests.sent).toEqual([])
   })
 
@@ -59,9 +59,9 @@ describe('searching', () => {
       }),
     )
     await state.search()
-    expect(await state.loadMore()).toBe(false)
+    expect(await state.onLoading()).toBe(false)
     expect(state.results.items).toHaveLength(10)
-    expect(await state.loadMore()).toBe(true)
+    expect(await state.onLoading()).toBe(true)
     await requests.bodiesRead()
     expect(sentTo('platform/product/purchase/page').map((s) => (s.body as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2])
     expect(state.results.items).toHaveLength(15)

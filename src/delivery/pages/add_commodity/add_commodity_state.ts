@@ -6,7 +6,8 @@ import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { isActionDone } from '#/utils/network/action_answer'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PagedList, PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloAddCommoditySearchResultListModel, type QeloAddCommoditySearchResultItemModel } from '#/delivery/model/add_commodity_model'
 import { dropFocus } from '#/utils/focus'
@@ -26,7 +27,7 @@ export function totalPriceOf(data: string): number | null {
   return Number.isFinite(n) ? n : 0
 }
 
-export class QeloDeliveryAddCommodityState {
+export class QeloDeliveryAddCommodityState extends QeloPagedListState<Item> {
   keyword = ''
   suggestions: string[] = []
   suggestionsShown = false
@@ -34,7 +35,6 @@ export class QeloDeliveryAddCommodityState {
   chosen: Item[] = []
   totalPrice = 0
   readonly field = new QeloTextController()
-  readonly results: PagedList<Item>
   /** Count per product sku; a product without one is not chosen. */
   readonly counts = observable.map<string, number>()
 
@@ -47,7 +47,8 @@ export class QeloDeliveryAddCommodityState {
   private readonly timers = new QeloPageTimers(() => !this.disposed, CLOSE_DELAY_MS)
 
   constructor(readonly orderId: string) {
-    this.results = new PagedList((pageNumber, pageSize) => this.getSearchResult(pageNumber, pageSize), PAGE_SIZE)
+    // A pull-down keeps the results until page 1 replaces them.
+    super({ pageSize: PAGE_SIZE, clearOnRefresh: false })
     makeObservable(this, {
       keyword: observable,
       suggestions: observableRef,
@@ -57,12 +58,17 @@ export class QeloDeliveryAddCommodityState {
     })
   }
 
-  dispose(): void {
+  /** The search results. */
+  get results(): PagedList<Item> {
+    return this.list
+  }
+
+  override dispose(): void {
     this.disposed = true
     this.keywordSeq++
     this.priceSeq++
     this.timers.clear()
-    this.results.clear()
+    super.dispose()
   }
 
   countOf(item: Item): number {
@@ -109,22 +115,21 @@ export class QeloDeliveryAddCommodityState {
     dropFocus()
     this.suggestionsShown = false
     this.keywordSeq++
-    this.results.clear()
-    return this.refresh()
+    this.searchKeyword = this.keyword
+    return this.getList({ needClearList: true })
   }
 
   // ---- results ----
 
-  /** Pull-down: page 1 of the keyword as it is now. */
-  refresh(): Promise<boolean> {
+  /** Pull-down: page 1 of the keyword as it is now (a pull-up asks for nothing before the first page). */
+  protected override refreshList(): Promise<boolean> {
     this.searchKeyword = this.keyword
-    return this.results.refresh()
+    return super.refreshList()
   }
 
-  /** Pull-up: the next page; nothing before a first search, nothing once all are loaded. */
-  loadMore(): Promise<boolean> {
-    if (!this.results.loaded) return Promise.resolve(false)
-    return this.results.loadMore()
+  // Every page with the client's busy mask, pulls too.
+  protected loadPage(pageNumber: number, pageSize: number): Promise<PageAnswer<Item> | null> {
+    return this.getSearchResult(pageNumber, pageSize)
   }
 
   private async getSearchResult(pageNumber: number, pageSize: number): Promise<PageAnswer<Item> | null> {

@@ -5,7 +5,8 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { postPage } from '#/utils/network/page_request'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PagedList, PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState, type GetListOptions } from '#/utils/paged_record_list'
 import { QeloEventBus, QeloShopInventoryListEventBus } from '#/utils/event_bus'
 import {
   QeloShopInventoryItemModel,
@@ -63,24 +64,78 @@ export const THRESHOLDS = {
   },
 } as const satisfies Record<string, ThresholdKind>
 
+/** The rows of the tab loaded last (one list for the four tabs); every page with the client's busy mask. */
+class QeloInventoryTabList extends QeloPagedListState<QeloShopInventoryItemModel> {
+  /** The tab value of the list's loads. */
+  tab = 0
+
+  constructor() {
+    // A pull-down keeps the rows until page 1 replaces them.
+    super({ pageSize: INVENTORY_PAGE_SIZE, clearOnRefresh: false })
+    makeObservable(this, { tab: observable })
+  }
+
+  protected async loadPage(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloShopInventoryItemModel> | null> {
+    let answer: PageAnswer<QeloShopInventoryItemModel> | null = null
+    await QeloHttpUtil.getInstance().post(INVENTORY_LIST_PATH, {
+      queryData: { pageNumber, pageSize, keyword: '', tab: this.tab },
+      onSuccess: (data) => {
+        answer = inventoryPageOf(data)
+      },
+    })
+    return answer
+  }
+}
+
+/** One commodity's stock history, with the busy mask on the first request of a load only. */
+class QeloInventoryRecordList extends QeloPagedListState<QeloShopInventoryRecordItemModel> {
+  constructor(private readonly filter: () => { productCodeId: string | null; onlyMy: boolean }) {
+    // A pull-down keeps the records until page 1 replaces them.
+    super({ pageSize: INVENTORY_PAGE_SIZE, clearOnRefresh: false })
+  }
+
+  protected async loadPage(pageNumber: number, pageSize: number, showLoading: boolean): Promise<PageAnswer<QeloShopInventoryRecordItemModel> | null> {
+    const { productCodeId, onlyMy } = this.filter()
+    let answer: PageAnswer<QeloShopInventoryRecordItemModel> | null = null
+    await QeloHttpUtil.getInstance().post('store/stock/product/info/record', {
+      queryData: { productCodeId, pageNumber, pageSize, onlyMy },
+      showLoading,
+      onSuccess: (data) => {
+        if (data === 'null') return
+        const page = QeloShopInventoryRecordListModel.fromJson(data)
+        answer = { records: page.records ?? [], total: page.total ?? 1 }
+      },
+    })
+    return answer
+  }
+}
+
 export class QeloShopInventoryController {
   readonly pageSize = INVENTORY_PAGE_SIZE
   readonly recordPageSize = INVENTORY_PAGE_SIZE
-  /** The rows of the tab loaded last (one list for the four tabs). */
-  readonly list: PagedList<QeloShopInventoryItemModel>
-  readonly records: PagedList<QeloShopInventoryRecordItemModel>
-  /** The tab value of the list's loads. */
-  tab = 0
+  readonly inventory = new QeloInventoryTabList()
+  /** The detail's history. */
+  readonly history = new QeloInventoryRecordList(() => ({ productCodeId: this.detailInfo.productCodeId, onlyMy: this.onlyMy }))
   detailInfo = new QeloShopInventoryItemModel()
   onlyMy = false
 
-  private recordLoading = true
   private detailSeq = 0
 
   constructor() {
-    this.list = new PagedList((n, size) => this.load(n, size), INVENTORY_PAGE_SIZE)
-    this.records = new PagedList((n, size) => this.loadRecords(n, size), INVENTORY_PAGE_SIZE)
-    makeObservable(this, { tab: observable, detailInfo: observableRef, onlyMy: observable, setDetail: action, setOnlyMy: action })
+    makeObservable(this, { detailInfo: observableRef, onlyMy: observable, setDetail: action, setOnlyMy: action })
+  }
+
+  get list(): PagedList<QeloShopInventoryItemModel> {
+    return this.inventory.list
+  }
+
+  get records(): PagedList<QeloShopInventoryRecordItemModel> {
+    return this.history.list
+  }
+
+  /** The tab value of the list's loads. */
+  get tab(): number {
+    return this.inventory.tab
   }
 
   get inventoryList(): readonly QeloShopInventoryItemModel[] {
@@ -109,22 +164,9 @@ export class QeloShopInventoryController {
 
   /** The next page of a tab, or its page 1 after emptying the list (a tab tap). */
   getList(tab: number, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
-    if (needClearList || tab !== this.tab) {
-      this.tab = tab
-      this.list.clear()
-      return this.list.refresh()
-    }
-    return this.list.loadMore()
-  }
-
-  /** Pull-down of a tab list. */
-  onRefresh(tab: number): Promise<boolean> {
-    return this.getList(tab, { needClearList: true })
-  }
-
-  /** Pull-up of a tab list; nothing once every row is there. */
-  onLoading(tab: number): Promise<boolean> {
-    return this.getList(tab)
+    const other = tab !== this.inventory.tab
+    this.inventory.tab = tab
+    return this.inventory.getList({ needClearList: needClearList || other })
   }
 
   setDetail(d: QeloShopInventoryItemModel): void {
@@ -150,21 +192,8 @@ export class QeloShopInventoryController {
   }
 
   /** The detail's history: the next page, or page 1 of an emptied list. */
-  getRecordList({ needClearList = false, showLoading = true }: { needClearList?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    this.recordLoading = showLoading
-    if (needClearList) {
-      this.records.clear()
-      return this.records.refresh()
-    }
-    return this.records.loadMore()
-  }
-
-  onRecordRefresh(): Promise<boolean> {
-    return this.getRecordList({ needClearList: true, showLoading: false })
-  }
-
-  onRecordLoading(): Promise<boolean> {
-    return this.getRecordList({ showLoading: false })
+  getRecordList(o: GetListOptions = {}): Promise<boolean> {
+    return this.history.getList(o)
   }
 
   /** The "仅看我的" switch: the history again from page 1. */
@@ -216,8 +245,8 @@ export class QeloShopInventoryController {
   }
 
   dispose(): void {
-    this.list.clear()
-    this.records.clear()
+    this.inventory.dispose()
+    this.history.dispose()
     this.detailSeq++
   }
 
@@ -230,32 +259,5 @@ export class QeloShopInventoryController {
       },
       { queryParameters: { stockId, num } },
     )
-  }
-
-  private async load(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloShopInventoryItemModel> | null> {
-    let answer: PageAnswer<QeloShopInventoryItemModel> | null = null
-    await QeloHttpUtil.getInstance().post(INVENTORY_LIST_PATH, {
-      queryData: { pageNumber, pageSize, keyword: '', tab: this.tab },
-      onSuccess: (data) => {
-        answer = inventoryPageOf(data)
-      },
-    })
-    return answer
-  }
-
-  private async loadRecords(pageNumber: number, pageSize: number): Promise<PageAnswer<QeloShopInventoryRecordItemModel> | null> {
-    const showLoading = this.recordLoading
-    this.recordLoading = false
-    let answer: PageAnswer<QeloShopInventoryRecordItemModel> | null = null
-    await QeloHttpUtil.getInstance().post('store/stock/product/info/record', {
-      queryData: { productCodeId: this.detailInfo.productCodeId, pageNumber, pageSize, onlyMy: this.onlyMy },
-      showLoading,
-      onSuccess: (data) => {
-        if (data === 'null') return
-        const page = QeloShopInventoryRecordListModel.fromJson(data)
-        answer = { records: page.records ?? [], total: page.total ?? 1 }
-      },
-    })
-    return answer
   }
 }

@@ -10,7 +10,8 @@ import { useBackHandler, useClosePage } from '#/utils/navigator'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloCommonFormUtil, QeloInputFormatters, QeloTextController, type InputFormatter } from '#/utils/common_widget/common_form_util'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 import { QeloInventoryWidgets } from '#/shop/widgets/inventory_operation_widgets'
 import { THRESHOLD_MAX_DIGITS, parseWholeNumber } from '#/shop/inventory_management/inventory_model'
 import { QeloToast } from '#/utils/common_toast'
@@ -119,31 +120,30 @@ export const QeloShopInventoryDetailPage = observer(function QeloShopInventoryDe
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBg }} data-testid="inventory-detail-page">
       {QeloCommonAppbar.simpleAppbar('库存详情', { leftWidOnPress: backToLastPage })}
-      <QeloRefresher
-        list={controller.records}
-        refreshOnMount={false}
+      <QeloPagedListRefresher
+        state={controller.history}
         // The history is asked for once the detail is there; a short list must not ask before.
         enablePullUp={controller.records.loaded}
         showNoMoreText
-        header={
-          <>
-            <Header controller={controller} />
-            <RecordTitle controller={controller} />
-          </>
-        }
-        renderItem={(r) => (
-          <div style={{ padding: `0 ${su(16)} ${su(10)}` }}>
-            <QeloInventoryRecordItem record={r} />
-          </div>
-        )}
-        empty={
-          <div style={{ margin: `0 ${su(16)}`, background: Palette.white, borderRadius: su(8), display: 'flex', minHeight: su(300) }}>
-            {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无记录~')}
-          </div>
-        }
         style={{ background: Palette.pageBg }}
-        data-testid="inventory-history"
-      />
+        testId="inventory-history"
+      >
+        <Header controller={controller} />
+        <RecordTitle controller={controller} />
+        <QeloPagedRows
+          list={controller.records}
+          renderItem={(r) => (
+            <div style={{ padding: `0 ${su(16)} ${su(10)}` }}>
+              <QeloInventoryRecordItem record={r} />
+            </div>
+          )}
+          empty={
+            <div style={{ margin: `0 ${su(16)}`, background: Palette.white, borderRadius: su(8), display: 'flex', minHeight: su(300) }}>
+              {QeloNoDataWidgets.noDataPage(NO_DATA_ORDER_IMG, '暂无记录~')}
+            </div>
+          }
+        />
+      </QeloPagedListRefresher>
     </div>
   )
 })

@@ -8,7 +8,8 @@ import { nav } from '#/utils/navigator'
 import { QeloShopInventoryListEventBus, useEventBus } from '#/utils/event_bus'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 import { INVENTORY_TABS } from '#/shop/inventory_management/inventory_model'
 import { QeloShopInventoryController, markStockWarning } from '#/shop/inventory_management/controller/shop_inventory_controller'
 import { ShopPages } from '#/shop/shop_pages'
@@ -22,15 +23,9 @@ export const QeloShopInverntoryListPage = observer(function QeloShopInverntoryLi
   if (tab !== controller.tab) return <div style={{ flex: 1 }} />
   const list = controller.list
   return (
-    <QeloRefresher
-      list={list}
-      refreshOnMount={false}
-      renderItem={(r, i) => inventoryRow(r, i === list.items.length - 1)}
-      rowDeps={list.items.length}
-      empty={emptyRecordBox()}
-      style={{ background: Palette.pageBg }}
-      data-testid="inventory-list"
-    />
+    <QeloPagedListRefresher state={controller.inventory} style={{ background: Palette.pageBg }} testId="inventory-list">
+      <QeloPagedRows list={list} renderItem={(r, i) => inventoryRow(r, i === list.items.length - 1)} rowDeps={list.items.length} empty={emptyRecordBox()} />
+    </QeloPagedListRefresher>
   )
 })
 

@@ -3,7 +3,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { errorText, QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { PagedList } from '#/utils/paged_list'
+import type { PagedList, PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import { PickerItemModel, QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloDeliveryListItemModel, QeloDeliveryOrderProgressingModel } from '#/common/order/delivery_model'
@@ -61,14 +62,21 @@ const noData = (data: string) => data === '' || data === 'null'
 
 /**
  * A paged profit list whose every page carries the filters of the reload that started it, so a later
- * page never mixes another search's rows in.
+ * page never mixes another search's rows in. Every page with the client's busy mask, pulls too.
  */
-export class QeloFilteredPages<T> {
-  readonly list: PagedList<T>
+export class QeloFilteredPages<T> extends QeloPagedListState<T> {
   private filters: Record<string, unknown> = {}
 
-  constructor(path: string, parse: (data: string) => PageOf<T> | null, pageSize: number) {
-    this.list = new PagedList((pageNumber, size) => postPage(path, { pageNumber, pageSize: size, ...this.filters }, parse), pageSize)
+  constructor(
+    private readonly path: string,
+    private readonly parse: (data: string) => PageOf<T> | null,
+    pageSize: number,
+  ) {
+    super({ pageSize })
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number): Promise<PageAnswer<T> | null> {
+    return postPage(this.path, { pageNumber, pageSize, ...this.filters }, this.parse)
   }
 
   /** The filters the rows shown were asked for. */
@@ -79,13 +87,7 @@ export class QeloFilteredPages<T> {
   /** Page 1 of the emptied list with `filters`; an answer to an earlier load is dropped. */
   reload(filters: Record<string, unknown>): Promise<boolean> {
     this.filters = filters
-    this.list.clear()
-    return this.list.refresh()
-  }
-
-  /** The next page; nothing until page 1 of the search shown has come. */
-  more(): Promise<boolean> {
-    return this.list.loaded ? this.list.loadMore() : Promise.resolve(false)
+    return this.getList({ needClearList: true })
   }
 }
 
@@ -228,7 +230,7 @@ export class QeloAreaStatisticProfitController {
   onRefresh = (): Promise<boolean> => this.getList({ needClearList: true })
 
   /** Load-more; nothing once every row is there. */
-  onLoading = (): Promise<boolean> => this.profitPages.more()
+  onLoading = (): Promise<boolean> => this.profitPages.onLoading()
 
   getDetailList(id: string, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
     if (!needClearList) return this.detailPaged.loadMore()
@@ -243,7 +245,7 @@ export class QeloAreaStatisticProfitController {
   onDetailListLoading(id: string): Promise<boolean> {
     // Later pages belong to the search that loaded page 1, of the row it was made for.
     if (this.detailPages.query.id !== id) return Promise.resolve(false)
-    return this.detailPages.more()
+    return this.detailPages.onLoading()
   }
 
   /** One order as the delivery record; `orderDetailLoaded` tells the page whether it arrived. */
@@ -302,7 +304,7 @@ export class QeloAreaStatisticProfitController {
   dispose(): void {
     // Answers still on their way are dropped.
     this.newest.drop()
-    this.profitPaged.clear()
-    this.detailPaged.clear()
+    this.profitPages.dispose()
+    this.detailPages.dispose()
   }
 }

@@ -6,7 +6,8 @@ import { StringUtil } from '#/utils/extension_util'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import type { Model } from '#/utils/codec'
-import { PagedList, type PageAnswer } from '#/utils/paged_list'
+import type { PagedList, PageAnswer } from '#/utils/paged_list'
+import { QeloPagedListState } from '#/utils/paged_record_list'
 import {
   CustomerDynamicsModel,
   LossMemberModel,
@@ -105,6 +106,25 @@ export const periodOptions = (table: readonly (readonly [string, string])[]): Qe
 
 export const allPeriod = () => new QeloEnumModel({ value: 0, name: '全部' })
 
+/** One ranking behind "更多"; a pull-down keeps its rows until page 1 replaces them. */
+class QeloMemberRankList<T> extends QeloPagedListState<T> {
+  constructor(
+    private readonly page: (pageNumber: number, pageSize: number, showLoading: boolean) => Promise<PageAnswer<T> | null>,
+    pageSize: number,
+  ) {
+    super({ pageSize, clearOnRefresh: false })
+  }
+
+  protected loadPage(pageNumber: number, pageSize: number, showLoading: boolean): Promise<PageAnswer<T> | null> {
+    return this.page(pageNumber, pageSize, showLoading)
+  }
+
+  /** Page 1 again; `clear` empties the rows first. */
+  reload(showLoading: boolean, clear: boolean): Promise<boolean> {
+    return this.loadList({ needClearList: true, showLoading, clear })
+  }
+}
+
 type Answerable = 'fullChartModel' | 'keyIndicatorModel' | 'memberStatisticModel' | 'footprintModel' | 'memberDataStatisticModel' | 'customerDynamicsModel' | 'memberLayerModel' | 'conversionModel' | 'lossModel' | 'conversionLineModel' | 'lossLineModel'
 
 export class MemberStatisticController {
@@ -128,9 +148,8 @@ export class MemberStatisticController {
   lossTableRows: LostTableRowModel[] = []
   readonly pageSize = 20
   // The rankings behind "更多": rows and counters outlive their page.
-  readonly viewModuleList = new PagedList<MostViewedModules>((n, size) => this.rankPage(MEMBER_PATHS.viewModule, n, size, (d) => MostViewedModulesListModel.fromJson(d) as MostViewedModulesListModel), this.pageSize)
-  readonly viewProductList = new PagedList<MostViewedProducts>((n, size) => this.rankPage(MEMBER_PATHS.viewProduct, n, size, (d) => MostViewedProductsListModel.fromJson(d) as MostViewedProductsListModel), this.pageSize)
-  private rankShowLoading = false
+  readonly viewModuleRank = new QeloMemberRankList<MostViewedModules>((n, size, showLoading) => this.rankPage(MEMBER_PATHS.viewModule, n, size, showLoading, (d) => MostViewedModulesListModel.fromJson(d) as MostViewedModulesListModel), this.pageSize)
+  readonly viewProductRank = new QeloMemberRankList<MostViewedProducts>((n, size, showLoading) => this.rankPage(MEMBER_PATHS.viewProduct, n, size, showLoading, (d) => MostViewedProductsListModel.fromJson(d) as MostViewedProductsListModel), this.pageSize)
 
   conversionPeriod = allPeriod()
   conversionStartDate = ''
@@ -286,11 +305,10 @@ export class MemberStatisticController {
     path: string,
     pageNumber: number,
     pageSize: number,
+    showLoading: boolean,
     parse: (json: string) => { records: T[] | null; total: number | null },
   ): Promise<PageAnswer<T> | null> {
     let answer: PageAnswer<T> | null = null
-    const showLoading = this.rankShowLoading
-    this.rankShowLoading = false
     await QeloHttpUtil.getInstance().post(path, {
       queryData: { pageNumber, pageSize, areaId: this.currentAreaId, timePeriod: this.getTimePeriodStr() },
       options: { loadingType: 'member' },
@@ -306,10 +324,15 @@ export class MemberStatisticController {
 
   /** Page 1 of a ranking, its rows emptied first; the indicator only on opening. */
   getFootprintRankData(isProduct: boolean, showLoading: boolean, { needClearList = false }: { needClearList?: boolean } = {}): Promise<boolean> {
-    const list = isProduct ? this.viewProductList : this.viewModuleList
-    if (needClearList) list.clear()
-    this.rankShowLoading = showLoading
-    return list.refresh()
+    return (isProduct ? this.viewProductRank : this.viewModuleRank).reload(showLoading, needClearList)
+  }
+
+  get viewModuleList(): PagedList<MostViewedModules> {
+    return this.viewModuleRank.list
+  }
+
+  get viewProductList(): PagedList<MostViewedProducts> {
+    return this.viewProductRank.list
   }
 
   /** A new opening of the full chart shows nothing of an earlier measure or area. */

@@ -4,7 +4,8 @@ import { useEffect } from 'react'
 import { observer } from 'mobx-react-lite'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
-import { QeloRefresher } from '#/utils/common_widget/refresher'
+import { QeloPagedRows } from '#/utils/common_widget/refresher'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
 import { ModuleRow, ProductRow, RankHeader } from '#/statistic/area/pages/member/member_statistic_tab'
 
@@ -18,23 +19,13 @@ export const MemberModuleRankPage = observer(function MemberModuleRankPage({ isP
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${su(16)}` }}>
         <RankHeader nameHeader={isProduct ? '商品名称' : '模块名称'} fontSize={14} />
         {isProduct ? (
-          <QeloRefresher
-            list={controller.viewProductList}
-            refreshOnMount={false}
-            renderItem={(row, i) => <ProductRow row={row} index={i} greyBox />}
-            itemKey={(_, i) => i}
-            empty={<></>}
-            style={{ flex: 1, minHeight: 0 }}
-          />
+          <QeloPagedListRefresher state={controller.viewProductRank} style={{ flex: 1, minHeight: 0 }}>
+            <QeloPagedRows list={controller.viewProductList} renderItem={(row, i) => <ProductRow row={row} index={i} greyBox />} itemKey={(_, i) => i} empty={<></>} />
+          </QeloPagedListRefresher>
         ) : (
-          <QeloRefresher
-            list={controller.viewModuleList}
-            refreshOnMount={false}
-            renderItem={(row, i) => <ModuleRow row={row} index={i} fontSize={14} badge={20} />}
-            itemKey={(_, i) => i}
-            empty={<></>}
-            style={{ flex: 1, minHeight: 0 }}
-          />
+          <QeloPagedListRefresher state={controller.viewModuleRank} style={{ flex: 1, minHeight: 0 }}>
+            <QeloPagedRows list={controller.viewModuleList} renderItem={(row, i) => <ModuleRow row={row} index={i} fontSize={14} badge={20} />} itemKey={(_, i) => i} empty={<></>} />
+          </QeloPagedListRefresher>
         )}
       </div>
     </div>

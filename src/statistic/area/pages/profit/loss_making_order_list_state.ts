@@ -131,7 +131,7 @@ export class QeloStaticLossMakingListPageState {
   onRefresh = (): Promise<boolean> => this.updateData()
 
   /** The next page of the search shown; nothing once every row is there. */
-  onLoading = (): Promise<boolean> => this.pages.more()
+  onLoading = (): Promise<boolean> => this.pages.onLoading()
 
   /** The store picker's area: the chosen one for platform staff, none for "全部区域" and other clients. */
   get storeAreaId(): string | null {
