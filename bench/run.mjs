@@ -664,14 +664,18 @@ async function flingOnce(page, cdp, { step, events }) {
 
 /**
  * The flings one after the other in an open page, at FLING_THROTTLE, from the list's top. With BENCH_SHOTS (a
- * folder) each page's screen is saved after each fling, to see that the app and its floor show the same rows.
+ * folder) each page's screen is saved after each fling, to see that the app and its floor show the same rows; with
+ * BENCH_TRACE (a folder) a performance trace of each fling is written there, to open in the browser's DevTools.
  */
 async function flings(page, cdp, who) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: FLING_THROTTLE })
   await settle()
   const out = {}
   for (const f of FLINGS) {
+    const trace = process.env.BENCH_TRACE && join(process.env.BENCH_TRACE, `${who}-${f.name}.json`)
+    if (trace) await page.context().browser().startTracing(page, { path: trace, screenshots: false })
     out[f.name] = await flingOnce(page, cdp, f)
+    if (trace) await page.context().browser().stopTracing()
     if (!out[f.name]) return null
     if (process.env.BENCH_SHOTS) await page.screenshot({ path: join(process.env.BENCH_SHOTS, `${who}-${f.name}.png`) })
     await settle()
