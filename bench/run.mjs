@@ -17,12 +17,22 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? Math.min(RUNS, 3))
 // The login's pairs are taken this many times a run: its pairs' ratios spread the widest (0.8x to 1.6x in one run),
 // and a pair of it takes a second or two.
 const LOGIN_PAIRS = 3
-// BENCH_ONLY picks parts of the run (a comma list of first, list, heap, long); all when unset.
+// BENCH_ONLY picks parts of the run (a comma list of first, list, heap, long, fling); all when unset. The fling
+// belongs to the long list: `long` runs it too.
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean))
-const wanted = (part) => ONLY.size === 0 || ONLY.has(part)
+const wanted = (part) => ONLY.size === 0 || ONLY.has(part) || (part === 'fling' && ONLY.has('long'))
 // The long list's figures: the delivery tab holding this many orders against a short one.
 const LONG_LOADED = Number(process.env.BENCH_LONG_ORDERS ?? 1000)
 const SHORT_LOADED = 20
+// The fling: the delivery tab holding this many orders, all paged in, flung at this CPU throttling.
+const FLING_ORDERS = Number(process.env.BENCH_FLING_ORDERS ?? 300)
+const FLING_THROTTLE = 6
+// A gentle fling then a hard one: so many px a wheel event, one every 16 ms.
+const FLINGS = [
+  { name: 'gentle', step: 60, events: 100 },
+  { name: 'hard', step: 700, events: 40 },
+]
+const WHEEL_EVERY_MS = 16
 
 function browserPath() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM
@@ -265,10 +275,13 @@ function countCards() {
  * answered by the stand-in in node, as the first screens' are: a stand-in in the page would do its work on
  * the page's own throttled thread, and its service worker left a request unanswered now and then at 4x.
  */
-async function openList(browser, url, backEnd) {
+async function openList(browser, url, backEnd, seeded = LIST_TARGET, prepare = null) {
   backEnd.reset()
-  backEnd.seedOrders(LIST_TARGET)
-  const fresh = await newPage(browser, signedIn, (c) => routeToStandIn(c, url, backEnd))
+  backEnd.seedOrders(seeded)
+  const fresh = await newPage(browser, signedIn, async (c) => {
+    await routeToStandIn(c, url, backEnd)
+    if (prepare) await prepare(c)
+  })
   // An error or a reload would leave a figure missing or wrong: say so.
   fresh.page.on('pageerror', (e) => console.warn(`the delivery list's page failed: ${e.message}`))
   const opened = await toFirstCard(fresh, url, 'the delivery list')
@@ -427,11 +440,7 @@ async function longListOnce(browser, url, backEnd, loaded) {
   const { context, page, cdp } = opened
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    for (let guard = 0; guard < 200; guard++) {
-      const before = await page.evaluate(countCards)
-      if (before >= loaded) break
-      if ((await appendPage(page, before)) === null) return null
-    }
+    if (!(await pageIn(page, loaded))) return null
     await fetchesSettled(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await settle()
@@ -443,6 +452,15 @@ async function longListOnce(browser, url, backEnd, loaded) {
     return { nodes, scroll: scroll.longest, tab }
   } finally {
     await context.close()
+  }
+}
+
+/** Pulls the list up until it holds `loaded` cards; false when a pull-up brought no page. */
+async function pageIn(page, loaded) {
+  for (;;) {
+    const before = await page.evaluate(countCards)
+    if (before >= loaded) return true
+    if ((await appendPage(page, before)) === null) return false
   }
 }
 
@@ -470,6 +488,279 @@ function printLongList(pairs) {
     fig('longest task scrolling', 'scroll', '1.5x')
     fig('switch to "待出库"', 'tab', '1.3x')
   } else lines.push(row('the long list is not available in this build'))
+  console.log(lines.join('\n'))
+}
+
+/**
+ * In the page: every row of the delivery list as the app drew it, gathered while the list is scrolled through
+ * (it draws only the rows on screen and a margin), each as last drawn, when the rows above it had their sizes. The
+ * pictures with words are drawn in shadow trees (see `openShadows`), which go along as declarative ones. Gives the
+ * page's markup with the list at its top, and the rows in order with the style their box has once all are measured.
+ */
+async function gatherRows() {
+  const frame = () => new Promise((ok) => requestAnimationFrame(ok))
+  const list = document.querySelector('[data-testid="order-list"]')
+  const box = list?.querySelector('.qelo-paged-rows')
+  if (!box) return null
+  const count = Number(box.dataset.rows)
+  const own = () => [...box.querySelectorAll('[data-index]')].filter((r) => r.parentElement.closest('.qelo-paged-rows') === box)
+  const markup = (el) => {
+    const empty = el.cloneNode(false).outerHTML
+    const end = `</${el.localName}>`
+    return empty.slice(0, -end.length) + el.getHTML({ serializableShadowRoots: true }) + end
+  }
+  const rows = new Map()
+  const seen = () => own().forEach((r) => rows.set(Number(r.dataset.index), markup(r)))
+  list.scrollTop = 0
+  for (let at = -1; at !== list.scrollTop; ) {
+    at = list.scrollTop
+    for (let i = 0; i < 3; i++) await frame()
+    seen()
+    list.scrollTop += Math.floor(list.clientHeight / 2)
+  }
+  for (let i = 0; i < 3; i++) await frame()
+  seen()
+  const rowsStyle = box.getAttribute('style') ?? ''
+  list.scrollTop = 0
+  for (let i = 0; i < 10; i++) await frame()
+  if (rows.size !== count) return { missing: count - rows.size }
+  return {
+    html: document.getElementById('root').getHTML({ serializableShadowRoots: true }),
+    rows: [...rows.keys()].sort((a, b) => a - b).map((i) => rows.get(i)).join(''),
+    rowsStyle,
+    rootStyle: document.documentElement.getAttribute('style') ?? '',
+    css: [...document.styleSheets].map((s) => s.href).filter(Boolean),
+  }
+}
+
+/** Before the app's code: its shadow trees open and serializable, so that a copy of its markup holds them. */
+function openShadows() {
+  const attach = Element.prototype.attachShadow
+  Element.prototype.attachShadow = function (init) {
+    return attach.call(this, { ...init, mode: 'open', serializable: true })
+  }
+}
+
+/**
+ * One unmeasured run of the delivery tab paged in to FLING_ORDERS (unthrottled), taking every row's markup for
+ * the fling's floor (see `gatherRows`).
+ */
+async function captureLongList(browser, url, backEnd) {
+  const opened = await openList(browser, url, backEnd, FLING_ORDERS, (c) => c.addInitScript(openShadows))
+  if (!opened) return null
+  const { context, page, cdp } = opened
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    if (!(await pageIn(page, FLING_ORDERS))) {
+      console.warn(`the fling's list did not reach ${FLING_ORDERS} orders: ${await page.evaluate(listState)}`)
+      return null
+    }
+    await fetchesSettled(page)
+    const drawn = await page.evaluate(gatherRows)
+    if (!drawn?.html) console.warn(`the fling's rows could not all be taken: ${JSON.stringify(drawn)}`)
+    return drawn?.html ? drawn : null
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The fling's floor: the bare page puts in the app's markup with every row of the list in its rows box, where the
+ * app placed it (shadow trees parsed as declarative ones).
+ */
+function writeFlingFloorPage(drawn, out) {
+  return writeBarePageWith(drawn.css, drawn, out, `
+const box = appRoot()
+box.setHTMLUnsafe(d.html)
+const rows = box.querySelector('[data-testid="order-list"] .qelo-paged-rows')
+rows.setHTMLUnsafe(d.rows)
+rows.setAttribute('style', d.rowsStyle)
+`)
+}
+
+/**
+ * In the page, before a fling: records each frame, the list's moves and the long tasks from the first wheel
+ * event on; gives the point the wheel is turned at, the list's middle.
+ */
+function watchFling() {
+  const sc = document.querySelector('[data-testid="order-list"]')
+  const w = { first: null, frames: [], tasks: [], from: sc.scrollTop, lastMove: null, sinceMove: 0, armed: false }
+  w.done = new Promise((ok) => (w.settled = ok))
+  addEventListener('wheel', (e) => (w.first = e.timeStamp), { passive: true, capture: true, once: true })
+  const keep = (l) => w.tasks.push(...l.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))
+  w.observer = new PerformanceObserver(keep)
+  w.observer.observe({ type: 'longtask' })
+  w.keep = keep
+  let top = sc.scrollTop
+  const tick = (t) => {
+    w.frames.push(t)
+    if (sc.scrollTop !== top) {
+      top = sc.scrollTop
+      w.lastMove = t
+      w.sinceMove = 0
+    } else w.sinceMove++
+    // Still for 10 frames and 300 ms once every wheel event is in: the fling is over.
+    if (w.armed && w.sinceMove >= 10 && t - (w.lastMove ?? 0) >= 300) return w.settled()
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+  window.__benchFling = w
+  const r = sc.getBoundingClientRect()
+  return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) }
+}
+
+/**
+ * In the page, after a fling: frames per second from the first wheel event to the list's last move, the longest
+ * main-thread task (or gap between frames, as a task under 50 ms has no long-task entry) and the long tasks in all
+ * from the first wheel event to the list standing still.
+ */
+function readFling() {
+  const w = window.__benchFling
+  w.keep({ getEntries: () => w.observer.takeRecords() })
+  w.observer.disconnect()
+  const sc = document.querySelector('[data-testid="order-list"]')
+  if (w.first === null || w.lastMove === null) return { moved: sc.scrollTop - w.from }
+  const frames = w.frames.filter((t) => t > w.first && t <= w.lastMove)
+  let gap = 0
+  let last = w.first
+  for (const t of frames) {
+    gap = Math.max(gap, t - last)
+    last = t
+  }
+  const tasks = w.tasks.filter((t) => t.start + t.duration > w.first).map((t) => t.duration)
+  return {
+    moved: sc.scrollTop - w.from,
+    fps: (frames.length * 1000) / (w.lastMove - w.first),
+    longest: Math.max(gap, ...tasks),
+    tasks: tasks.reduce((a, b) => a + b, 0),
+  }
+}
+
+/**
+ * Turns the wheel over the list `events` times, `step` px each, one event every WHEEL_EVERY_MS as the machine's
+ * clock goes, whether or not the page has taken the last one (the browser merges those it has not), and gives the
+ * page's figures once the list stands still.
+ */
+async function flingOnce(page, cdp, { step, events }) {
+  const at = await page.evaluate(watchFling)
+  const t0 = performance.now()
+  const sent = []
+  for (let i = 0; i < events; i++) {
+    const wait = t0 + i * WHEEL_EVERY_MS - performance.now()
+    if (wait > 0) await new Promise((ok) => setTimeout(ok, wait))
+    sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: at.x, y: at.y, deltaX: 0, deltaY: step }))
+  }
+  await Promise.all(sent)
+  const still = await page.evaluate(() => {
+    const w = window.__benchFling
+    w.armed = true
+    return Promise.race([w.done.then(() => true), new Promise((ok) => setTimeout(() => ok(false), 60_000))])
+  })
+  if (!still) console.warn('a fling did not come to rest within 60 s')
+  const figures = await page.evaluate(readFling)
+  if (figures.moved < step * events * 0.9) console.warn(`a fling of ${step * events} px moved the list ${figures.moved} px`)
+  return figures.fps === undefined ? null : figures
+}
+
+/**
+ * The flings one after the other in an open page, at FLING_THROTTLE, from the list's top. With BENCH_SHOTS (a
+ * folder) each page's screen is saved after each fling, to see that the app and its floor show the same rows; with
+ * BENCH_TRACE (a folder) a performance trace of each fling is written there, to open in the browser's DevTools.
+ */
+async function flings(page, cdp, who) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: FLING_THROTTLE })
+  await settle()
+  const out = {}
+  for (const f of FLINGS) {
+    const trace = process.env.BENCH_TRACE && join(process.env.BENCH_TRACE, `${who}-${f.name}.json`)
+    if (trace) await page.context().browser().startTracing(page, { path: trace, screenshots: false })
+    out[f.name] = await flingOnce(page, cdp, f)
+    if (trace) await page.context().browser().stopTracing()
+    if (!out[f.name]) return null
+    if (process.env.BENCH_SHOTS) await page.screenshot({ path: join(process.env.BENCH_SHOTS, `${who}-${f.name}.png`) })
+    await settle()
+  }
+  return out
+}
+
+/** The app's delivery tab with FLING_ORDERS orders paged in (unthrottled), flung from its top. */
+async function flingApp(browser, url, backEnd) {
+  const opened = await openList(browser, url, backEnd, FLING_ORDERS)
+  if (!opened) return null
+  const { context, page, cdp } = opened
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    if (!(await pageIn(page, FLING_ORDERS))) return null
+    await fetchesSettled(page)
+    await page.evaluate(async () => {
+      document.querySelector('[data-testid="order-list"]').scrollTop = 0
+      for (let i = 0; i < 10; i++) await new Promise((ok) => requestAnimationFrame(ok))
+    })
+    await settle()
+    return await flings(page, cdp, 'app')
+  } finally {
+    await context.close()
+  }
+}
+
+/** The floor: the app's rows all drawn, in a page without app code (see `writeFlingFloorPage`), flung alike. */
+async function flingFloor(browser, url, backEnd) {
+  const { context, page, cdp } = await newPage(browser, null, (c) => routeToStandIn(c, url, backEnd))
+  try {
+    await page.goto(url)
+    if (!(await page.locator(CARD).first().waitFor({ timeout: 60_000 }).then(() => true, () => false))) return null
+    // The order pictures are answered by the stand-in as the app's are.
+    await fetchesSettled(page)
+    return await flings(page, cdp, 'floor')
+  } finally {
+    await context.close()
+  }
+}
+
+/** Pairs of the app and its floor, taken in turn; the floor's markup is taken once before them. */
+async function flingPairs(browser, url, backEnd) {
+  const drawn = await captureLongList(browser, url, backEnd)
+  if (!drawn) return []
+  const floor = await serve(writeFlingFloorPage(drawn, join(root, 'dist-fling-floor')))
+  const pairs = []
+  try {
+    for (let i = 0; i < LIST_RUNS; i++) {
+      const app = await flingApp(browser, url, backEnd)
+      const bare = app && (await flingFloor(browser, floor.url, backEnd))
+      if (app && bare) pairs.push({ app, floor: bare })
+      else console.warn('a fling pair did not complete')
+    }
+  } finally {
+    floor.server.close()
+  }
+  return pairs
+}
+
+function printFling(pairs, seconds) {
+  const fmt = { fps: (v) => v.toFixed(1), longest: ms, tasks: ms }
+  const head = `| ${'figure'.padEnd(44)} | ${'app'.padStart(8)} | ${'floor'.padStart(8)} | ${'app / floor (low–high)'.padEnd(22)} | target  |`
+  const rule = `|${'-'.repeat(46)}|${'-'.repeat(10)}|${'-'.repeat(10)}|${'-'.repeat(24)}|---------|`
+  const lines = [
+    '',
+    `Fling: the delivery tab with ${FLING_ORDERS} orders against its rows' markup in a page without app code, ${pairs.length} pairs at ${FLING_THROTTLE}x (${Math.round(seconds)} s)`,
+    head,
+    rule,
+  ]
+  if (!pairs.length) lines.push(`| ${'the fling is not available in this build'.padEnd(44)} |`)
+  for (const f of FLINGS) {
+    const label = `${f.name} fling (${f.step} px × ${f.events})`
+    for (const [key, name, target] of [
+      ['fps', 'frames per second', '≥ 0.9x'],
+      ['longest', 'longest task', '≤ 1.5x'],
+      ['tasks', 'long tasks in all', ''],
+    ]) {
+      if (!pairs.length) break
+      const app = median(pairs.map((p) => p.app[f.name][key]))
+      const floor = median(pairs.map((p) => p.floor[f.name][key]))
+      const ratios = spread(pairs.map((p) => p.app[f.name][key] / (p.floor[f.name][key] || NaN)).filter(Number.isFinite))
+      lines.push(`| ${`${label}, ${name}`.padEnd(44)} | ${fmt[key](app).padStart(8)} | ${fmt[key](floor).padStart(8)} | ${ratios.padEnd(22)} | ${target.padEnd(7)} |`)
+    }
+  }
   console.log(lines.join('\n'))
 }
 
@@ -681,6 +972,8 @@ async function main() {
   let stepsPlain = null
   let loginScreen = null
   let long = null
+  let fling = null
+  let flingSeconds = 0
   try {
     if (wanted('first')) {
       // One unmeasured run of the login, taking its markup and style sheets as they are when it answers.
@@ -752,6 +1045,14 @@ async function main() {
         return []
       })
     }
+    if (backEnd && wanted('fling')) {
+      const t0 = Date.now()
+      fling = await flingPairs(browser, prod.url, backEnd).catch((e) => {
+        console.warn('fling figures failed:', e.message)
+        return []
+      })
+      flingSeconds = (Date.now() - t0) / 1000
+    }
   } finally {
     await browser.close()
     app.server.close()
@@ -765,6 +1066,7 @@ async function main() {
 
   if (wanted('list') || wanted('heap')) printList(list)
   if (long) printLongList(long)
+  if (fling) printFling(fling, flingSeconds)
 }
 
 /** The median of the ratios with the lowest and the highest, e.g. "1.21x (1.10–1.40)". */
