@@ -72,9 +72,11 @@ describe('a long list in a laid-out page', () => {
     expect(box()).toHaveAttribute('data-rows', '1000')
     expect(column()).toEqual([...rows(1, 14), `${986 * ROW}px`])
 
-    // Far away the rows on screen come at once, and the margin around them once the list is at rest.
+    // Far away, while it is being scrolled, a render builds two of the rows on screen, the others follow a frame
+    // later, and the margin around them once the list is at rest.
     scrollTo(scroller, 500 * ROW)
-    expect(column()).toEqual([`${500 * ROW}px`, ...rows(501, 4), `${496 * ROW}px`])
+    expect(column()).toEqual([`${500 * ROW}px`, ...rows(501, 2), `${498 * ROW}px`])
+    await waitFor(() => expect(column()).toEqual([`${500 * ROW}px`, ...rows(501, 4), `${496 * ROW}px`]))
     await waitFor(() => expect(column()).toEqual([`${490 * ROW}px`, ...rows(491, 24), `${486 * ROW}px`]))
 
     scrollTo(scroller, 0)

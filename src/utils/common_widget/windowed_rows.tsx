@@ -236,44 +236,62 @@ function useFocusedRow(rowKey: (index: number) => Key, count: number) {
   return { index, onFocus, onBlur }
 }
 
-/** The rows built besides those on screen: a run of the list, grown towards the margin while at rest. */
-interface Built {
+/** New rows one render may build while the list is being scrolled; the rest on screen follow a frame later. */
+const NEW_WHILE_SCROLLING = 2
+
+/** The rows on screen (`first` to `last`) and the margin around them (`start` to `end`). */
+interface RowWindow {
+  first: number
+  last: number
   start: number
   end: number
 }
 
-type Visible = { startIndex: number; endIndex: number } | null
-
-/** The rows on screen and the margin around them, as the list stands. */
-function marginOf(range: Visible, overscan: number, count: number): Built | null {
+function windowOf(range: { startIndex: number; endIndex: number } | null, overscan: number, count: number): RowWindow | null {
   if (!range || count === 0) return null
-  return { start: Math.max(0, range.startIndex - overscan), end: Math.min(count - 1, range.endIndex + overscan) }
-}
-
-/** The run of rows built: those on screen, and what was built of the margin where it joins them. */
-function runOf(built: Built, range: Visible, margin: Built): Built | null {
-  if (!range) return null
   const { startIndex: first, endIndex: last } = range
-  if (built.end < first - 1 || built.start > last + 1) return { start: first, end: last }
-  return { start: Math.min(first, Math.max(built.start, margin.start)), end: Math.max(last, Math.min(built.end, margin.end)) }
+  return { first, last, start: Math.max(0, first - overscan), end: Math.min(count - 1, last + overscan) }
 }
 
-/** The rows to build: the run, and the row holding the focus. */
-function rowsToBuild(range: Range, built: Built, pinned: number): number[] {
-  const margin = marginOf(range, range.overscan, range.count)
-  const run = margin && runOf(built, range, margin)
-  if (!run) return []
-  const rows: number[] = []
-  if (pinned >= 0 && pinned < run.start) rows.push(pinned)
-  for (let i = run.start; i <= run.end; i++) rows.push(i)
-  if (pinned > run.end && pinned < range.count) rows.push(pinned)
-  return rows
+/**
+ * The rows to build: those built that are still within the margin, the rows on screen not built yet (while
+ * the list is being scrolled, a few a render: a fast fling shows a moment of blank rather than taking frames
+ * to build every row it passes), and the row holding the focus.
+ */
+function rowsToBuild(w: RowWindow | null, built: ReadonlySet<number>, scrolling: boolean, pinned: number, count: number): number[] {
+  const rows = new Set<number>()
+  if (w) {
+    for (const i of built) if (i >= w.start && i <= w.end) rows.add(i)
+    let budget = scrolling ? NEW_WHILE_SCROLLING : Infinity
+    for (let i = w.first; i <= w.last && budget > 0; i++) {
+      if (rows.has(i)) continue
+      rows.add(i)
+      budget--
+    }
+  }
+  if (pinned >= 0 && pinned < count) rows.add(pinned)
+  return [...rows].sort((x, y) => x - y)
 }
 
-/** The run with one more row of the margin each way it lacks one. */
-function grow(built: Built, margin: Built, range: Visible): Built {
-  const run = runOf(built, range, margin) ?? built
-  return { start: run.start > margin.start ? run.start - 1 : run.start, end: run.end < margin.end ? run.end + 1 : run.end }
+/** What to build next: the rows on screen still missing, else (at rest) the margin's next row each way. */
+function nextToBuild(w: RowWindow, drawn: readonly number[], scrolling: boolean): Set<number> | null {
+  const have = new Set(drawn)
+  for (let i = w.first; i <= w.last; i++) if (!have.has(i)) return have
+  if (scrolling) return null
+  let grew = false
+  for (let i = w.first - 1; i >= w.start; i--)
+    if (!have.has(i)) {
+      have.add(i)
+      grew = true
+      break
+    }
+  for (let i = w.last + 1; i <= w.end; i++)
+    if (!have.has(i)) {
+      have.add(i)
+      grew = true
+      break
+    }
+  return grew ? have : null
 }
 
 /** The rows in one column of the list's full height; only the window's are built, each where it falls. */
@@ -284,10 +302,15 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
   useKeepPlaceOnTurn(container, scroller)
   const focus = useFocusedRow(rowKey, count)
   const pinned = focus.index
-  // The rows on screen are built at once; the margin around them while the list is at rest, a row a frame,
-  // so that no frame builds more than a row or two and a scroll builds only what comes into view.
-  const [built, setBuilt] = useState<Built>({ start: 0, end: -1 })
-  const rangeExtractor = useCallback((range: Range) => rowsToBuild(range, built, pinned), [built, pinned])
+  // The rows on screen are built at once (a few a frame while scrolling); the margin around them while the list
+  // is at rest, a row each way a frame, so that a scroll builds only what comes into view and no frame builds more
+  // than a row or two.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set())
+  const scrolling = useRef(false)
+  const rangeExtractor = useCallback(
+    (range: Range) => rowsToBuild(windowOf(range, range.overscan, range.count), built, scrolling.current, pinned, range.count),
+    [built, pinned],
+  )
   // The last size each row had while laid out: a covered page keeps its rows' sizes.
   const sizes = useMemo(() => new WeakMap<Element, number>(), [])
   const measureRow = useCallback(
@@ -319,14 +342,17 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
     measureElement: measureRow,
     observeElementRect: keepWindow,
     scrollToFn: leaveScroll,
+    onChange: (instance) => {
+      scrolling.current = instance.isScrolling
+    },
   })
   const items = v.getVirtualItems()
-  const target = marginOf(v.range, overscan, count)
-  const complete = !target || (items.some((r) => r.index === target.start) && items.some((r) => r.index === target.end))
-  const scrolling = v.isScrolling
+  const drawn = items.map((row) => row.index)
   useEffect(() => {
-    if (complete || scrolling || !target) return
-    const id = requestAnimationFrame(() => setBuilt((b) => grow(b, target, v.range)))
+    const w = windowOf(v.range, overscan, count)
+    const next = w && nextToBuild(w, drawn, v.isScrolling)
+    if (!next) return
+    const id = requestAnimationFrame(() => setBuilt(next))
     return () => cancelAnimationFrame(id)
   })
   const parts: ReactNode[] = []
