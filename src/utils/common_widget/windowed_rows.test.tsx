@@ -72,15 +72,26 @@ describe('a long list in a laid-out page', () => {
     expect(box()).toHaveAttribute('data-rows', '1000')
     expect(column()).toEqual([...rows(1, 14), `${986 * ROW}px`])
 
-    // Far away, while it is being scrolled, a render builds two of the rows on screen, the others follow a frame
-    // later, and the margin around them once the list is at rest.
+    // Far away, while it is being scrolled, a render builds two of the rows on screen and takes down six of
+    // those gone away; the others follow a frame later, and the margin around them once the list is at rest.
     scrollTo(scroller, 500 * ROW)
-    expect(column()).toEqual([`${500 * ROW}px`, ...rows(501, 2), `${498 * ROW}px`])
-    await waitFor(() => expect(column()).toEqual([`${500 * ROW}px`, ...rows(501, 4), `${496 * ROW}px`]))
+    expect(shownRows()).toEqual([...rows(7, 8), ...rows(501, 2)])
     await waitFor(() => expect(column()).toEqual([`${490 * ROW}px`, ...rows(491, 24), `${486 * ROW}px`]))
 
     scrollTo(scroller, 0)
     await waitFor(() => expect(column()).toEqual([...rows(1, 14), `${986 * ROW}px`]))
+  })
+
+  it('a fling builds nothing as it passes, and the rows where it stops once it slows', async () => {
+    const list = await loaded(1000)
+    render(<QeloRefresher list={list} refreshOnMount={false} renderItem={(r) => <div data-testid="row">{r}</div>} itemKey={(r) => r} data-testid="list" />)
+    const scroller = screen.getByTestId('list')
+    await waitFor(() => expect(shownRows()).toEqual(rows(1, 14)))
+    // Steps of twenty rows a few milliseconds apart. One fast step alone may be a jump (to the top, to a row),
+    // built as any scroll; from the second fast one on it is a fling.
+    for (const at of [20, 40, 60, 80]) scrollTo(scroller, at * ROW)
+    expect(shownRows().filter((r) => !rows(1, 14).includes(r))).toEqual([...rows(21, 2), ...rows(41, 2)])
+    await waitFor(() => expect(shownRows()).toEqual(rows(71, 24)))
   })
 
   it('scrolling builds only the rows that come into the window; those that stay are not rendered again', async () => {
@@ -200,6 +211,7 @@ describe('rows measured as they are drawn', () => {
     FakeResizeObserver.report()
     expect([...measured.entries()].filter(([, h]) => h === 0).map(([i]) => i)).toEqual([2, 5, 8, 11])
     scrollTo(scroller, 40 * ROW)
+    await waitFor(() => expect(Number(scroller.querySelector<HTMLElement>('.qelo-paged-rows__row')!.dataset.index)).toBeGreaterThan(14))
     FakeResizeObserver.report()
     // The spacer above stands for the rows before the first one drawn: each as measured, or as counted.
     const first = Number(scroller.querySelector<HTMLElement>('.qelo-paged-rows__row')!.dataset.index)

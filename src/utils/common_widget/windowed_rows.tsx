@@ -238,6 +238,13 @@ function useFocusedRow(rowKey: (index: number) => Key, count: number) {
 
 /** New rows one render may build while the list is being scrolled; the rest on screen follow a frame later. */
 const NEW_WHILE_SCROLLING = 2
+/** Rows gone out of the margin that one render takes down; the rest follow a frame later. */
+const DROPPED_A_RENDER = 6
+/** Past this speed (px/ms, some twelve screens a second) a fling builds and takes down nothing until it slows. */
+const FLING_SPEED = 8
+
+/** How the list moves: at rest, scrolled, or flung faster than rows can be built as they pass. */
+type Motion = 'rest' | 'scrolling' | 'flung'
 
 /** The rows on screen (`first` to `last`) and the margin around them (`start` to `end`). */
 interface RowWindow {
@@ -254,15 +261,26 @@ function windowOf(range: { startIndex: number; endIndex: number } | null, oversc
 }
 
 /**
- * The rows to build: those built that are still within the margin, the rows on screen not built yet (while
- * the list is being scrolled, a few a render: a fast fling shows a moment of blank rather than taking frames
- * to build every row it passes), and the row holding the focus.
+ * The rows to build: those built that are still within the margin (a few of the others taken down a render),
+ * the rows on screen not built yet (while the list is scrolled a few a render, none while it is flung: a fast
+ * fling shows a moment of blank rather than taking frames to build every row it passes), and the row holding
+ * the focus.
  */
-function rowsToBuild(w: RowWindow | null, built: ReadonlySet<number>, scrolling: boolean, pinned: number, count: number): number[] {
+function rowsToBuild(w: RowWindow | null, built: ReadonlySet<number>, motion: Motion, pinned: number, count: number): number[] {
   const rows = new Set<number>()
   if (w) {
-    for (const i of built) if (i >= w.start && i <= w.end) rows.add(i)
-    let budget = scrolling ? NEW_WHILE_SCROLLING : Infinity
+    const away = (i: number) => (i < w.start ? w.start - i : i - w.end)
+    const out: number[] = []
+    for (const i of built) {
+      if (i >= count) continue
+      if (i >= w.start && i <= w.end) rows.add(i)
+      else out.push(i)
+    }
+    // The rows farthest away go first.
+    out.sort((x, y) => away(y) - away(x))
+    const drops = motion === 'flung' ? 0 : DROPPED_A_RENDER
+    for (const i of out.slice(drops)) rows.add(i)
+    let budget = motion === 'flung' ? 0 : motion === 'scrolling' ? NEW_WHILE_SCROLLING : Infinity
     for (let i = w.first; i <= w.last && budget > 0; i++) {
       if (rows.has(i)) continue
       rows.add(i)
@@ -273,11 +291,13 @@ function rowsToBuild(w: RowWindow | null, built: ReadonlySet<number>, scrolling:
   return [...rows].sort((x, y) => x - y)
 }
 
-/** What to build next: the rows on screen still missing, else (at rest) the margin's next row each way. */
-function nextToBuild(w: RowWindow, drawn: readonly number[], scrolling: boolean): Set<number> | null {
+/** What to build next: rows left out of the margin or missing on screen, else (at rest) the margin's next row each way. */
+function nextToBuild(w: RowWindow, drawn: readonly number[], motion: Motion): Set<number> | null {
+  if (motion === 'flung') return null
   const have = new Set(drawn)
+  if (drawn.some((i) => i < w.start || i > w.end)) return have
   for (let i = w.first; i <= w.last; i++) if (!have.has(i)) return have
-  if (scrolling) return null
+  if (motion === 'scrolling') return null
   let grew = false
   for (let i = w.first - 1; i >= w.start; i--)
     if (!have.has(i)) {
@@ -302,14 +322,17 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
   useKeepPlaceOnTurn(container, scroller)
   const focus = useFocusedRow(rowKey, count)
   const pinned = focus.index
-  // The rows on screen are built at once (a few a frame while scrolling); the margin around them while the list
-  // is at rest, a row each way a frame, so that a scroll builds only what comes into view and no frame builds more
-  // than a row or two.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set())
-  const scrolling = useRef(false)
+  // The rows on screen are built at once (a few a frame while scrolling, none while flung); the margin around
+  // them while the list is at rest, a row each way a frame, so that a scroll builds only what comes into view and
+  // no frame builds more than a row or two.
+  // What the last render built, on which the next builds; a new `step` builds the next rows of the margin.
+  const built = useRef<ReadonlySet<number>>(new Set())
+  const [step, setStep] = useState(0)
+  const motion = useRef<{ is: Motion; fast: boolean; at: number; offset: number }>({ is: 'rest', fast: false, at: 0, offset: 0 })
   const rangeExtractor = useCallback(
-    (range: Range) => rowsToBuild(windowOf(range, range.overscan, range.count), built, scrolling.current, pinned, range.count),
-    [built, pinned],
+    (range: Range) => rowsToBuild(windowOf(range, range.overscan, range.count), built.current, motion.current.is, pinned, range.count),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [step, pinned],
   )
   // The last size each row had while laid out: a covered page keeps its rows' sizes.
   const sizes = useMemo(() => new WeakMap<Element, number>(), [])
@@ -343,16 +366,27 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
     observeElementRect: keepWindow,
     scrollToFn: leaveScroll,
     onChange: (instance) => {
-      scrolling.current = instance.isScrolling
+      const m = motion.current
+      const now = performance.now()
+      const offset = instance.scrollOffset ?? 0
+      const fast = instance.isScrolling && Math.abs(offset - m.offset) / Math.max(1, now - m.at) > FLING_SPEED
+      // One fast step is a jump (to the top, to a row), built as any scroll; a run of them is a fling.
+      motion.current = { is: !instance.isScrolling ? 'rest' : fast && m.fast ? 'flung' : 'scrolling', fast, at: now, offset }
     },
   })
   const items = v.getVirtualItems()
   const drawn = items.map((row) => row.index)
+  useLayoutEffect(() => {
+    built.current = new Set(drawn)
+  })
   useEffect(() => {
     const w = windowOf(v.range, overscan, count)
-    const next = w && nextToBuild(w, drawn, v.isScrolling)
+    const next = w && nextToBuild(w, drawn, motion.current.is)
     if (!next) return
-    const id = requestAnimationFrame(() => setBuilt(next))
+    const id = requestAnimationFrame(() => {
+      built.current = next
+      setStep((n) => n + 1)
+    })
     return () => cancelAnimationFrame(id)
   })
   const parts: ReactNode[] = []
