@@ -30,6 +30,7 @@ afterEach(() => {
 })
 
 function signIn(client: number) {
+  QeloGlobalData.hasPrivacyPermission = true
   QeloGlobalData.client = client
   setSessionToken(`demo-token-${client}`)
 }
