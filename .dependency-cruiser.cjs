@@ -1,6 +1,8 @@
 // The floor plan of src/, top down: app → features → common → kit → platform. Each floor imports only
-// the floors below it; the stand-in (mock/), test files, test support and galleries sit beside and no
-// product file imports them. `npm run deps:check` runs these rules; `npm run deps` draws the folders.
+// the floors below it; the stand-in (mock/), tests, the galleries' harness (src/dev/) and test_support/ (test
+// helpers and galleries) sit beside and no product file imports them. `npm run deps:check` runs these rules,
+// and checks that only the session writes who is signed in (scripts/session_writes.mjs); `npm run deps` draws
+// the folders.
 
 const { BESIDE, FEATURES, FLOORS, ORDER } = require('./scripts/floors.cjs')
 
@@ -83,7 +85,7 @@ function floorRules() {
   return rules
 }
 
-// A feature folder imports no other feature folder (test files and test support sit beside and may).
+// A feature folder imports no other feature folder (its tests sit beside and may).
 function featureRules() {
   const name = 'features-not-to-each-other'
   const comment =
@@ -113,29 +115,28 @@ function featureRules() {
   return rules
 }
 
-// A feature's own test helpers (`*_test_support`, `*_test_setup`) serve its own tests and galleries; a helper that
-// tests of several features use lives in test_support/, beside src/, so no feature reads as a floor under another.
+// A feature's own test helpers (test_support/<feature>/) serve that feature's tests and helpers alone; a helper that
+// tests of several features use lives in test_support/ itself, so no feature reads as a floor under another.
 function testHelperRules() {
   const name = 'test-helpers-of-their-feature-only'
   const comment =
-    "A test, test helper or gallery imports no other feature's own test helper: a helper that several " +
-    'features use goes to test_support/ (`#test_support/…`).'
-  const helper = '(_test_support|_test_setup)\\.tsx?$'
-  const beside = '(\\.test|_test_support|_test_setup|_gallery)\\.tsx?$'
+    "A test or a test helper imports no other feature's own test helper (test_support/<feature>/), nor does a test of " +
+    "common, the kit or the app, or a gallery: a helper that several features use goes to test_support/ itself."
+  const ownHelpers = `^test_support/${FEATURES}/`
   return [
     {
       name,
       severity: 'error',
       comment,
-      from: { path: `^src/${FEATURES}/.*${beside}` },
-      to: { path: `^src/${FEATURES}/.*${helper}`, pathNot: '^src/$1/' },
+      from: { path: `^(src|test_support)/${FEATURES}/` },
+      to: { path: ownHelpers, pathNot: '^test_support/$2/' },
     },
     {
       name,
       severity: 'error',
       comment,
-      from: { path: [`^src/.*${beside}`, '^src/dev/', '^test_support/'], pathNot: `^src/${FEATURES}/` },
-      to: { path: `^src/${FEATURES}/.*${helper}` },
+      from: { path: ['^src/', '^test_support/'], pathNot: `^(src|test_support)/${FEATURES}/` },
+      to: { path: ownHelpers },
     },
   ]
 }
@@ -163,7 +164,9 @@ module.exports = {
     {
       name: 'product-not-to-test-support',
       severity: 'error',
-      comment: 'Tests, test support and galleries sit beside the product; product code never imports them.',
+      comment:
+        'Tests, the galleries\' harness (src/dev/), test helpers and galleries (test_support/) sit beside the product; ' +
+        'product code never imports them.',
       from: { path: '^src/', pathNot: BESIDE },
       to: { path: BESIDE },
     },

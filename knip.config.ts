@@ -7,7 +7,6 @@ const config: KnipConfig = {
     // The dev harness mounts the galleries through import.meta.glob, which knip does not follow.
     'e2e-harness.html',
     'src/dev/harness.tsx',
-    'src/**/*_gallery.tsx',
     'test_support/galleries/*_gallery.tsx',
     // Tests are entries, so what only a test uses counts as used. The every-record test is left out: it
     // imports every module of src/ through import.meta.glob, which would count every export as used.

@@ -199,7 +199,7 @@ export default defineConfig(({ command, mode }) => ({
     host: '127.0.0.1',
     // The browser tests' server transforms the app and the galleries while the first tests start, so
     // a page's first opening does not wait for its whole module graph on a busy machine.
-    warmup: process.env.QELO_WARMUP ? { clientFiles: ['./src/main.tsx', './src/**/*_gallery.tsx', './test_support/galleries/*_gallery.tsx'] } : undefined,
+    warmup: process.env.QELO_WARMUP ? { clientFiles: ['./src/main.tsx', './test_support/galleries/*_gallery.tsx'] } : undefined,
   },
   preview: { host: '127.0.0.1' },
   build: {

@@ -51,7 +51,7 @@ const rows = (map) =>
 
 console.log(`# Module graph of src/ (${modules.length} modules)
 
-Floors, top down: ${ORDER.join(' → ')}; "beside" are the stand-in, tests, test support (test_support/ and a feature's own) and galleries.
+Floors, top down: ${ORDER.join(' → ')}; "beside" are the stand-in, tests, the galleries' harness and test_support/ (test helpers and galleries).
 
 ## Arrows between floors
 

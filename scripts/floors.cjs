@@ -4,9 +4,14 @@
 
 const FEATURES = '(delivery|shop|workbench|mine|merchant|message|statistic)'
 
-// Files that sit beside the product: they may import any floor and the stand-in. A feature's own test helpers
-// stand in its folder; those that tests of several features use, and galleries of several floors, in test_support/.
-const BESIDE = ['\\.test\\.tsx?$', '_test_support\\.tsx?$', '_test_setup\\.tsx?$', '_gallery\\.tsx?$', '^src/dev/', '^test_support/']
+// Files that sit beside the product, and the only places they stand: they may import any floor and the stand-in,
+// and no product file imports them. A test stands beside the file it tests; the galleries' harness in src/dev/;
+// test helpers and galleries in test_support/ (a helper that one feature's tests use in test_support/<feature>/,
+// the galleries in test_support/galleries/), never in a folder of the product.
+const BESIDE = ['\\.test\\.tsx?$', '^src/dev/', '^test_support/']
+
+// Names that say a file is a test helper or a gallery: such a file under src/ stands in test_support/ instead.
+const BESIDE_NAMES = ['_test_support\\.tsx?$', '_test_setup\\.tsx?$', '_gallery\\.tsx?$']
 
 const FLOORS = {
   // Entry, start-up, the home shells, the route table and its pages.
@@ -21,4 +26,4 @@ const FLOORS = {
 }
 const ORDER = ['app', 'features', 'common', 'kit', 'platform']
 
-module.exports = { BESIDE, FEATURES, FLOORS, ORDER }
+module.exports = { BESIDE, BESIDE_NAMES, FEATURES, FLOORS, ORDER }

@@ -1,27 +1,20 @@
-// The root view: look, locale, scaling and the first route.
+// The root view: look, locale, scaling and the first page.
 import { lazy, Suspense } from 'react'
 import { isIosUserAgent } from '#/platform/device'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
-import { QeloRoutUtil } from '#/route_util'
-import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
+import { LANDING_ROUTES, QeloRoutUtil } from '#/route_util'
+import { QeloIdentityUtil } from '#/common/global_data'
 import { onSessionEnd } from '#/common/session/session_state'
+import { landingPage, type LandingPage } from '#/common/session/sign_in'
 import { preloadPage } from '#/utils/lazy_pages'
 import { Pages } from '#/pages'
 import { loadRequestCode } from '#/utils/network/http_util'
 
-/** The first route from consent, sign-in, scan-only flag and client. */
-export function firstRoute(): string {
-  if (!QeloGlobalData.hasPrivacyPermission) return '/splash'
-  if (!QeloGlobalData.loginInfo.accessToken) return '/login'
-  if (QeloGlobalData.onlyScanCode) return '/onlyScanMenu'
-  if (QeloIdentityUtil.isPlatformClient()) return '/platformHome'
-  return '/home'
-}
-
-/** The stack at start: the login page lies over the client chooser. */
+/** The stack at start: the page the session lands on; the login page lies over the client chooser. */
 export function initialStack(): PageSpec[] {
-  const first = firstRoute()
-  return first === '/login' ? [<Pages.QeloChooseRolePage key="chooser" />, first] : [first]
+  const first = landingPage()
+  const route = LANDING_ROUTES[first]
+  return first === 'QeloLoginPage' ? [<Pages.QeloChooseRolePage key="chooser" />, route] : [route]
 }
 
 // The first screen is drawn once its code is there, so it appears whole rather than after a spinner;
@@ -35,25 +28,20 @@ const FIRST_SCREEN_WAIT_MS = 2000
 let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
 let updateCheckBegun: Promise<typeof import('#/common/services/update/update_check')> | null = null
 
-function warmUp(first: string): Promise<unknown> {
-  if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadRequestCode()
+function warmUp(first: LandingPage): Promise<unknown> {
+  const home = first === 'MyHomePage'
+  if (home || first === 'MyPlatformHomePage' || first === 'QeloScanStaffMenuPage') void loadRequestCode()
   // The shell opens on the delivery tab, whose update check and first list need not wait for the
   // shell to be drawn: they start as soon as the tab's code is there.
-  if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
+  if (home && !QeloIdentityUtil.isMerchantClient()) {
     // The update check goes out before the tab's code has come; the tab takes its answer.
     updateCheckBegun = import('#/common/services/update/update_check')
     void updateCheckBegun.then((m) => m.sendUpdateCheckAhead())
     deliveryTabBegun = import('#/delivery/delivery_home_state')
     void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())
   }
-  const pages: Record<string, object[]> = {
-    '/splash': [Pages.QeloSplashPage],
-    '/login': [Pages.QeloLoginPage],
-    '/onlyScanMenu': [Pages.QeloScanStaffMenuPage],
-    '/platformHome': [Pages.MyPlatformHomePage],
-    '/home': [Pages.MyHomePage, QeloIdentityUtil.isMerchantClient() ? Pages.QeloMerchantShopHomePage : Pages.QeloDeliveryHomePage],
-  }
-  return Promise.all((pages[first] ?? []).map(preloadPage))
+  const firstTab = QeloIdentityUtil.isMerchantClient() ? Pages.QeloMerchantShopHomePage : Pages.QeloDeliveryHomePage
+  return Promise.all((home ? [Pages.MyHomePage, firstTab] : [Pages[first]]).map(preloadPage))
 }
 
 // Loads begun for a tab that was never drawn must not go on under an ended sign-in.
@@ -68,7 +56,7 @@ onSessionEnd('earlyLoads', () => {
  */
 export function startNavigation(): Promise<void> {
   nav.setRoutes(QeloRoutUtil.routeTable())
-  const ready = warmUp(firstRoute())
+  const ready = warmUp(landingPage())
   void nav.offAll(...initialStack())
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS)

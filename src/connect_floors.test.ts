@@ -10,23 +10,14 @@ import { scanMeanings } from '#/utils/scan/scan_meanings'
 import { browserPackageInfo } from '#/platform/package_info'
 import { handedInLinks } from '#/platform/handed_in'
 import { createElement } from 'react'
-import { QeloHttpUtil, provideSignInReader } from '#/utils/network/http_util'
-import { beginSession, signInReader } from '#/common/session/sign_in'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { QeloHttpUtil } from '#/utils/network/http_util'
+import { beginSession, showLanding } from '#/common/session/sign_in'
 import { nav } from '#/utils/navigator'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 
 // Each link the app hands to a lower floor, read as that floor reads it.
 const READS: Array<{ name: string; read: () => unknown }> = [
-  {
-    name: 'the login expiry',
-    read: () => {
-      provideHttpAppState(QeloGlobalData)
-      provideSignInReader(signInReader)
-      setSessionToken('expiring')
-      QeloHttpUtil.loginExpired('登录已过期', 'expiring')
-    },
-  },
+  { name: 'the login report', read: () => QeloHttpUtil.reportLogin(200, '', undefined) },
   { name: 'the request gate', read: () => (provideHttpAppState(QeloGlobalData), QeloHttpUtil.getInstance().get('x', () => {})) },
   {
     name: 'the back on the last page',
@@ -46,6 +37,7 @@ const READS: Array<{ name: string; read: () => unknown }> = [
   },
   { name: "the HTTP client's app state", read: () => httpAppState().env },
   { name: 'the sign-in of the requests', read: () => QeloHttpUtil.headers() },
+  { name: "the landing pages' routes", read: () => showLanding() },
   { name: "the sign-in's services", read: () => beginSession({ mobile: '13912345678', accessToken: 'tok', onlyScan: false }) },
   { name: 'the app-wide controllers', read: () => QeloGlobalData.instance },
   { name: 'the package name', read: () => browserPackageInfo.fromPlatform() },
@@ -90,7 +82,7 @@ describe('the links the app hands to the lower floors', () => {
   it('a production build reads the defaults instead', async () => {
     clearAll()
     vi.stubEnv('DEV', false)
-    expect(httpAppState()).toMatchObject({ env: Env.Product, loginValid: true })
+    expect(httpAppState()).toEqual({ env: Env.Product, appVersion: '' })
     expect(QeloHttpUtil.headers()).toEqual(expect.objectContaining({ client: '301' }))
     expect(QeloHttpUtil.headers()).not.toHaveProperty('Authorization')
     expect((await browserPackageInfo.fromPlatform()).packageName).toBe('')

@@ -1,11 +1,10 @@
 // What the lower floors need of the higher ones, handed in by the app: the entry and the development
 // harness call this before anything runs.
 import { QeloGlobalData, onAppWideControllers } from '#/common/global_data'
-import { endSession } from '#/common/session/session_state'
-import { provideSignInServices, showFreshChooser, signInReader } from '#/common/session/sign_in'
+import { loginReport, provideLandingRoutes, provideSignInServices, signInReader } from '#/common/session/sign_in'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { provideHttpAppState } from '#/utils/network/env'
-import { provideLoginExpiry, provideRequestGate, provideSignInReader } from '#/utils/network/http_util'
+import { provideLoginReport, provideRequestGate, provideSignInReader } from '#/utils/network/http_util'
 import { provideLastBack, providePageCodeWait } from '#/utils/navigator'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
@@ -14,6 +13,7 @@ import { appControl } from '#/platform/app'
 import { appConfig } from '#/utils/app_config'
 import { pageCodeComing, providePageCode } from '#/utils/lazy_pages'
 import { startPageCode } from '#/start_page_code'
+import { LANDING_ROUTES } from '#/route_util'
 
 export interface FloorOptions {
   /** What every request waits for before it leaves (the stand-in back end starting up); none by default. */
@@ -21,14 +21,18 @@ export interface FloorOptions {
 }
 
 export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): void {
-  // An expired login ends the sign-in the moment its answer arrives; the user chooses a client again 500 ms later.
-  provideLoginExpiry({ end: () => endSession('login-expiry'), chooseAgain: showFreshChooser })
+  // The HTTP client reports what each answer says of the login; the session decides, and ends an expired sign-in
+  // the moment its answer arrives (the user chooses a client again 500 ms later).
+  provideLoginReport(loginReport)
 
-  // The HTTP client reads and writes the app state's environment, version and sign-in flags, and sends as the
-  // sign-in the session holds (its token and client code), keeping no copy of its own.
+  // The HTTP client reads the app state's environment and version, and sends as the sign-in the session holds
+  // (its token and client code), keeping no copy of its own.
   provideHttpAppState(QeloGlobalData)
   provideSignInReader(signInReader)
   provideRequestGate(requestsWaitFor)
+
+  // A login or a switch of client lands on the page the session names, opened by the app's route for it.
+  provideLandingRoutes(LANDING_ROUTES)
 
   // A sign-in that begins starts the app's privacy-dependent services, not awaited.
   provideSignInServices(() => void QeloInitGlobalData.initData())

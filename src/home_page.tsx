@@ -3,7 +3,7 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QeloGlobalData } from '#/common/global_data'
 import { usePageTimers } from '#/utils/page_timers'
-import { requireSignIn } from '#/common/session/sign_in'
+import { isLoginValid, requireSignIn } from '#/common/session/sign_in'
 import '#/start_glyphs'
 import { TabController } from '#/utils/tab_controller'
 import { ConvexTabBar, type BottomTabItem } from '#/bottom_tab_bar'
@@ -74,7 +74,7 @@ export const MyHomePage = requireSignIn(observer(function MyHomePage() {
       void QeloInitGlobalData.getUserInfo({ showLoading: true })
       timers.later(() => {
         void QeloPermissionHandler.notification().then((granted) => {
-          if (granted !== false && QeloGlobalData.openNotificationPermission && QeloGlobalData.loginValid) {
+          if (granted !== false && QeloGlobalData.openNotificationPermission && isLoginValid()) {
             void QeloInitGlobalData.jpushInit()
           }
         })

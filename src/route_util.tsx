@@ -2,10 +2,20 @@
 // whole-stack replacements, push taps and the stock record shortcuts.
 import type { ReactElement } from 'react'
 import { Pages } from '#/pages'
+import type { LandingPage } from '#/common/session/sign_in'
 
 export interface NamedRoute {
   name: string
   page: () => ReactElement
+}
+
+/** The route of each page the session lands a sign-in on: the page a start, a login or a switch of client opens. */
+export const LANDING_ROUTES: Readonly<Record<LandingPage, string>> = {
+  QeloSplashPage: '/splash',
+  QeloLoginPage: '/login',
+  QeloScanStaffMenuPage: '/onlyScanMenu',
+  MyPlatformHomePage: '/platformHome',
+  MyHomePage: '/home',
 }
 
 export const QeloRoutUtil = {

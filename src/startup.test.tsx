@@ -3,11 +3,11 @@ import { waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { getPage } from '#/startup'
-import { firstRoute, initialStack } from '#/app'
+import { initialStack } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { Env } from '#/utils/network/env'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { QeloBackgroundLocationUtil } from '#/common/services/background_location_util'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
@@ -46,7 +46,7 @@ describe('start-up', () => {
   it.each(table)('%s opens %s', async (_name, prefs, route) => {
     store(prefs)
     await getPage()
-    expect(firstRoute()).toBe(route)
+    expect(initialStack().at(-1)).toBe(route)
   })
 
   it('puts the login page over the client chooser', async () => {

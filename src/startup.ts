@@ -5,7 +5,7 @@ import { Env } from '#/utils/network/env'
 import { packageInfo } from '#/platform/package_info'
 import { httpProxy } from '#/platform/http_proxy'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
-import { restoreSession } from '#/common/session/sign_in'
+import { restoreClient, restoreSession } from '#/common/session/sign_in'
 
 export async function getAppVersion(): Promise<void> {
   QeloGlobalData.appVersion = (await packageInfo.current.fromPlatform()).version
@@ -36,8 +36,7 @@ export async function getPage(): Promise<void> {
   const env = QeloSpUtil.getString('env')
   if (env !== '') QeloGlobalData.env = env === 'Env.Product' ? Env.Product : Env.Test
   QeloGlobalData.orderAcceptMethod = QeloSpUtil.getInt('orderAcceptMethod')
-  const client = QeloSpUtil.getInt('client')
-  QeloGlobalData.client = client !== 0 ? client : 301
+  restoreClient()
   QeloGlobalData.merchantId = QeloSpUtil.getString('merchantId')
   if (QeloGlobalData.env === Env.Test) await updateProxy()
   if (QeloSpUtil.getBool('hasPrivacyPermission')) {

@@ -8,7 +8,7 @@ import { amapViewHost, fakeAmapViewHost, fakeMarkerPainter, markerBitmaps, type 
 import { backgroundTracker, fakeTracker } from '#/platform/background_location'
 import { fakePermissions, permissions } from '#/platform/permissions'
 import { QeloToast } from '#/utils/common_toast'
-import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
+import { setSessionClient, setSessionToken } from '#test_support/session'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 
 export interface MapDevice {

@@ -2,7 +2,7 @@
 // collecting toasts, and order records of the stand-in's seed.
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { QeloToast } from '#/utils/common_toast'
 import { server } from '#mock/node'
 import { db } from '#mock/db'

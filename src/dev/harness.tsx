@@ -1,6 +1,6 @@
-// Development-only page that mounts one gallery of components: /e2e-harness.html?mount=<name>,
-// where <name> is a file <name>_gallery.tsx with a default-exported component: beside the pieces it shows
-// (src/**), or in test_support/galleries/ when it shows pieces of several floors or features.
+// Development-only page that mounts one gallery of components: /e2e-harness.html?mount=<name>, where <name> is
+// a file test_support/galleries/<name>_gallery.tsx with a default-exported component (galleries sit beside the
+// product, never in its folders).
 import '#/utils/mobx_settings'
 import { createRoot } from 'react-dom/client'
 import { Suspense, lazy, type ComponentType } from 'react'
@@ -11,7 +11,7 @@ import { installDesignScale } from '#/utils/screen'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { connectFloors } from '#/connect_floors'
 
-const galleries = import.meta.glob<{ default: ComponentType }>(['../**/*_gallery.tsx', '../../test_support/galleries/*_gallery.tsx'])
+const galleries = import.meta.glob<{ default: ComponentType }>('../../test_support/galleries/*_gallery.tsx')
 
 function byName(name: string) {
   const key = Object.keys(galleries).find((k) => k.endsWith(`/${name}_gallery.tsx`))

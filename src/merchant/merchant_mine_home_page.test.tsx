@@ -6,7 +6,7 @@ import { QeloMerchantInfoModel } from '#/common/model/merchant_info_model'
 import { QeloMerchantMineHomePage } from '#/merchant/merchant_mine_home_page'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { Pages } from '#/pages'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { ok } from '#mock/http'
-import { setSessionClient, setSessionToken } from '#/common/session/session_test_support'
+import { setSessionClient, setSessionToken } from '#test_support/session'
 import { MessagePaths, QeloMessageController } from '#/message/controller/message_controller'
 
 beforeEach(() => {

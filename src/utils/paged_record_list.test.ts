@@ -3,10 +3,11 @@ import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { api } from '#mock/http'
 import type { PageAnswer } from '#/utils/paged_list'
-import { PagedRecordList, type PagedRecordListOptions } from '#/utils/paged_record_list'
+import { PagedRecordList } from '#/utils/paged_record_list'
+import type { PagedListStateOptions } from '#/utils/paged_list_state'
 
 class Rows extends PagedRecordList<number> {
-  constructor(options?: PagedRecordListOptions) {
+  constructor(options?: PagedListStateOptions) {
     super(options)
   }
 

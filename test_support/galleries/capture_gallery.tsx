@@ -14,7 +14,7 @@ import { QeloStepper } from '#/utils/common_widget/stepper'
 import { SelectPhotoWidget } from '#/utils/common_widget/multi_select_photo_widget'
 import { QeloWXSelectPhotoWidget } from '#/utils/common_widget/wechat_select_media_widget'
 import { QeloScanBarcodeUtil } from '#/utils/scan/scan_barcode_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { QeloGlobalData } from '#/common/global_data'
 
 // The showcase speaks to the stand-in back end as the demo shop clerk.

@@ -2,6 +2,7 @@
 // which ends as a failure (-3), so that its caller's wait ends too. The permission flow runs first;
 // the first usable result ends the request and stops the location.
 import { QeloGlobalData } from '#/common/global_data'
+import { isSignedIn } from '#/common/session/sign_in'
 import { showPermissionExplanation } from '#/common/methods/permission_explanation'
 import { permissions } from '#/platform/permissions'
 import { backgroundTracker } from '#/platform/background_location'
@@ -236,7 +237,7 @@ export class QeloLocationUtils {
   private _handleLocationChanged(result: LocationResultMap): void {
     const ctx = this._activeRequest
     if (!ctx || ctx.finished || ctx.fixAccepted) return
-    if (StringUtil.isStrEmpty(QeloGlobalData.loginInfo.accessToken)) {
+    if (!isSignedIn()) {
       this._finalizeLocationRequest(ctx, _buildFailureModel(LocationErrors.notSignedIn.code, LocationErrors.notSignedIn.info), false)
       return
     }

@@ -1,7 +1,7 @@
 // The state of a keyword search page with its own paged results, apart from the list page that
 // opened it: a search empties the results and loads page 1 with the busy mask; pulling loads more.
 import type { PageAnswer, PagedListOptions } from '#/utils/paged_list'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 
 /** Loads one page of results for the keyword; null means the page did not arrive. */

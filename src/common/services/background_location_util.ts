@@ -1,6 +1,7 @@
 // Staff positions reported to the back end while on duty: every position of the background tracker,
 // and the current position every 60 s as a fallback. Positions arrive in WGS-84 and go out in GCJ-02.
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
+import { isSignedIn } from '#/common/session/sign_in'
 import { backgroundTracker, type TrackerConfig, type TrackerPosition } from '#/platform/background_location'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
@@ -56,7 +57,7 @@ export const QeloBackgroundLocationUtil = {
    * arrival calls this again); a stop meanwhile (the sign-in ended) leaves it stopped.
    */
   async start(): Promise<void> {
-    if (!QeloGlobalData.loginInfo.accessToken) return log('[guard] 拦截：未登录')
+    if (!isSignedIn()) return log('[guard] 拦截：未登录')
     if (QeloIdentityUtil.isMerchantClient()) return log('[guard] 拦截：当前为商户端，不请求定位')
     if (!QeloGlobalData.hasPrivacyPermission) return log('[guard] 拦截：hasPrivacyPermission=false（隐私协议未同意）')
     if (!QeloGlobalData.openLocationPermission) return log('[guard] 拦截：openLocationPermission=false（定位权限未开启）')

@@ -5,11 +5,11 @@
 import type { ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
-import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_refresher'
 import { QrCodeGrid } from '#/common/widgets/qr_code_cards'
 import { su } from '#/utils/screen'
 import { QeloPageTimers } from '#/utils/page_timers'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
 

@@ -13,7 +13,7 @@ import {
   setUpFulfilment,
   type FulfilmentTest,
   confirmWithoutFix,
-} from '#/delivery/pages/fulfilment_test_support'
+} from '#test_support/delivery/fulfilment'
 import { answersArrived, holdScreenClock, keepUpWithRealTime, throttlesOver } from '#test_support/clock'
 
 let t: FulfilmentTest

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { orderData } from '#mock/data/orders'
 import { nav } from '#/utils/navigator'
 import { QeloDeliveryOrderCheckPage } from '#/delivery/pages/delivery_order_check'
-import { addAlbumPhotos, answerAlways, answerOnce, openPages, setUpFulfilment, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { addAlbumPhotos, answerAlways, answerOnce, openPages, setUpFulfilment, type FulfilmentTest } from '#test_support/delivery/fulfilment'
 import { throttlesOver } from '#test_support/clock'
 
 // The registration calls back this long after "提交成功！".

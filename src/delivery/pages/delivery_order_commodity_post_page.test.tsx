@@ -16,7 +16,7 @@ import {
   storedDraft,
   type FulfilmentTest,
   confirmWithoutFix,
-} from '#/delivery/pages/fulfilment_test_support'
+} from '#test_support/delivery/fulfilment'
 import { throttlesOver } from '#test_support/clock'
 
 // The stock-out calls back this long after "出库成功！".

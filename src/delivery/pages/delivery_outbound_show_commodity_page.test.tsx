@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '#/utils/navigator'
 import { QeloDeliveryCommodityListPage } from '#/delivery/pages/delivery_outbound_show_commodity_page'
 import { installScannerTestHook } from '#/utils/scan/scanner_test_hook'
-import { answerAlways, answerOnce, heldOrder, openPages, setUpFulfilment, storedDraft, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { answerAlways, answerOnce, heldOrder, openPages, setUpFulfilment, storedDraft, type FulfilmentTest } from '#test_support/delivery/fulfilment'
 import { throttlesOver } from '#test_support/clock'
 
 let t: FulfilmentTest

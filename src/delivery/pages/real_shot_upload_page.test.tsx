@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '#/utils/navigator'
 import { orderData } from '#mock/data/orders'
 import { QeloRealShotUploadPage } from '#/delivery/pages/real_shot_upload_page'
-import { addAlbumPhotos, answerAlways, answerOnce, openPages, refuseOnce, setUpFulfilment, type FulfilmentTest } from '#/delivery/pages/fulfilment_test_support'
+import { addAlbumPhotos, answerAlways, answerOnce, openPages, refuseOnce, setUpFulfilment, type FulfilmentTest } from '#test_support/delivery/fulfilment'
 import { answersArrived, holdScreenClock, throttlesOver } from '#test_support/clock'
 
 // The page calls back this long after "上传成功".

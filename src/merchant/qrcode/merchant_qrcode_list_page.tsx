@@ -3,7 +3,7 @@
 import { memo } from 'react'
 import { argb, Palette } from '#/utils/palette'
 import { usePageController } from '#/utils/registry'
-import { useStartOnce } from '#/common/pages/paged_list_state'
+import { useStartOnce } from '#/common/pages/start_once'
 import { QrCodeCardFrame, qrCodeAddAction } from '#/common/widgets/qr_code_cards'
 import { QeloQrCodeListFrame } from '#/common/widgets/qr_code_list'
 import { su } from '#/utils/screen'

@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { postPage } from '#/common/methods/records_request'
 import type { PageAnswer } from '#/utils/paged_list'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 
 export const WalletPaths = {
   summary: 'store/merchant-wallet/query',

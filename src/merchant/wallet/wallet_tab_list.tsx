@@ -5,7 +5,8 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
 import { QeloNoDataWidgets } from '#/utils/common_widget/no_data_widgets'
-import { QeloPagedListRefresher, useStartOnce } from '#/common/pages/paged_list_state'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_refresher'
+import { useStartOnce } from '#/common/pages/start_once'
 import type { QeloWalletList, WalletListLayout } from '#/merchant/wallet/wallet_lists'
 
 const empty = (

@@ -2,7 +2,7 @@
 // chosen category's messages page by page, and the message shown in detail.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { postPage } from '#/common/methods/records_request'
 import { QeloMessageCategoryModel, QeloMessageItemModel, QeloMessageListModel } from '#/message/model/message_model'
 

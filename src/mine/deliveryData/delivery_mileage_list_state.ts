@@ -1,5 +1,5 @@
 // The signed-in staff member's delivery mileage, page by page.
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { postPage } from '#/common/methods/records_request'
 import {
   QeloDeliveryMileageListModel,

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import type { PagedList } from '#/utils/paged_list'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { postPage } from '#/common/methods/records_request'
 import { QeloEvaluationData, QeloEvaluationListModel, type QeloEvaluationItemModel } from '#/mine/evaluation/evaluation_model'
 

@@ -9,7 +9,7 @@ import { QeloChangeRolePage } from '#/mine/login/change_role_page'
 import { changeClient, switchTargets } from '#/mine/login/change_role_state'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { NavigatorView, nav } from '#/utils/navigator'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 
@@ -30,6 +30,7 @@ afterEach(() => {
 })
 
 function signIn(client: number) {
+  QeloGlobalData.hasPrivacyPermission = true
   QeloGlobalData.client = client
   setSessionToken(`demo-token-${client}`)
 }

@@ -9,7 +9,7 @@ import { QeloBottomPicker } from '#/utils/common_widget/bottom_picker'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import type { QeloDialogHandle } from '#/utils/common_widget/dialog_host'
-import { nav } from '#/utils/navigator'
+import { showLanding } from '#/common/session/sign_in'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { changeClient, switchTargets } from '#/mine/login/change_role_state'
@@ -20,8 +20,6 @@ export interface _BtnModel {
   client: number
   onTap: () => void
 }
-
-const homeOf = (client: number) => (client === 101 ? '/platformHome' : '/home')
 
 function PickerTitle({ title, current, onClose }: { title: string; current: string | null; onClose: () => void }) {
   return (
@@ -70,7 +68,7 @@ function showStorePicker(stores: QeloStoreInfo[]): void {
     canClickDisable: true,
     availableWidget: QeloCommonWidget.dialogTag(true),
     disableWidget: QeloCommonWidget.dialogTag(false),
-    onChanged: (item) => void changeClient(301, () => void nav.offAll('/home'), { storeId: item?.id ?? null }),
+    onChanged: (item) => void changeClient(301, showLanding, { storeId: item?.id ?? null }),
   })
 }
 
@@ -89,14 +87,14 @@ function showAreaPicker(areas: QeloStoreInfo[]): void {
       />
     ),
     showConfirmBtn: false,
-    onChanged: (item) => void changeClient(201, () => void nav.offAll('/home'), { areaId: item?.id ?? null }),
+    onChanged: (item) => void changeClient(201, showLanding, { areaId: item?.id ?? null }),
   })
 }
 
 function tapFor(client: number): () => void {
   if (client === 301) return () => void QeloCommonMethod.getStoreListByAreaManager(showStorePicker)
   if (client === 201) return () => void QeloCommonMethod.getAreaList(showAreaPicker)
-  return () => void changeClient(client, () => void nav.offAll(homeOf(client)))
+  return () => void changeClient(client, showLanding)
 }
 
 const ROLE_PICTURE: Record<number, string> = {

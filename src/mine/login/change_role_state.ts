@@ -1,11 +1,9 @@
 // The switch of the signed-in account to another client, shop or area, and the clients offered for it.
-import { QeloGlobalData } from '#/common/global_data'
 import type { QeloClientListItemModel } from '#/common/model/client_model'
-import { endSession } from '#/common/session/session_state'
+import { switchClient } from '#/common/session/sign_in'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
-import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 
 const SWITCH_DONE_DELAY_MS = 300
 
@@ -25,10 +23,7 @@ export async function changeClient(
       if (!isActionDone(data, 'true-only')) return QeloToast.show('操作失败')
       QeloToast.show('切换成功！')
       // The token stays, but nothing loaded for the old client, shop or area reaches the new home.
-      endSession('account-switch')
-      // The requests carry it from now on: the HTTP client reads the client code from the app state.
-      QeloGlobalData.client = clientCode
-      void QeloSpUtil.setInt('client', clientCode)
+      switchClient(clientCode)
       setTimeout(onDone, SWITCH_DONE_DELAY_MS)
     },
     { queryParameters: { clientCode, storeId, areaId } },

@@ -2,12 +2,12 @@
 // entry to the settings pages (five quick taps).
 import { createElement, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { QeloGlobalData } from '#/common/global_data'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { QeloMultiTapGesture } from '#/utils/common_widget/multi_taps_widgets'
 import { TestEnvShow } from '#/mine/widgets/test_env_show'
 import { MinePages } from '#/mine/mine_pages'
 import { SharedPages } from '#/common/pages/shared_pages'
+import { chooseClient } from '#/common/session/sign_in'
 import { nav } from '#/utils/navigator'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
@@ -39,7 +39,7 @@ export const QeloChooseRolePage = observer(function QeloChooseRolePage() {
 
   const next = () => {
     const client = cardList[selectedIndex].client
-    QeloGlobalData.client = client
+    chooseClient(client)
     void nav.push(createElement(SharedPages.QeloLoginPage, { onlyScan: client === SCAN_ONLY_CLIENT }))
   }
 

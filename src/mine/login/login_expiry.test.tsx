@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startNavigation } from '#/app'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { nav } from '#/utils/navigator'
 import { Pages } from '#/pages'
 

@@ -1,6 +1,6 @@
 // One's points per day, month or year, page by page.
 import { makeObservable, observableRef } from 'mobx'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { postPage } from '#/common/methods/records_request'
 import { QeloPointsHistoryListModel, type QeloPointsHistoryListItemModel } from '#/mine/points/points_model'

@@ -3,7 +3,7 @@
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData, QeloIdentityUtil } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { parseDeadline } from '#/common/order/delivery_util'
 import { postAction, postPage } from '#/common/methods/records_request'

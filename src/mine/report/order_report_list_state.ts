@@ -1,5 +1,5 @@
 // The paged registrations of one list view (a tab, or the search), with the reload after a withdrawal.
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloOrderCheckListModel, type QeloOrderCheckListItemModel } from '#/common/order/delivery_model'
 import { postPage } from '#/common/methods/records_request'

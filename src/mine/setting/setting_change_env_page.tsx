@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { clearDataAndLogin, toLogout } from '#/common/session/account_requests'
+import { isSignedIn } from '#/common/session/sign_in'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloToast } from '#/utils/common_toast'
 import { Env, envText } from '#/utils/network/env'
@@ -19,10 +20,10 @@ export async function switchEnv(target: Env): Promise<void> {
     QeloToast.show(target === Env.Test ? '当前已是测试环境!' : '当前已是正式环境!')
     return
   }
-  if (QeloGlobalData.loginInfo.accessToken) {
+  if (isSignedIn()) {
     await toLogout('environment-switch')
     // A refused or failed logout still ends the session here.
-    const signOut = QeloGlobalData.loginInfo.accessToken ? clearDataAndLogin('environment-switch') : null
+    const signOut = isSignedIn() ? clearDataAndLogin('environment-switch') : null
     QeloGlobalData.env = target
     // Written after the clearing has begun, so the clearing leaves it.
     void QeloSpUtil.setString('env', envText(target))

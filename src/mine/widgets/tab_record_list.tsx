@@ -4,9 +4,9 @@ import type { ReactElement, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
-import type { QeloPagedListState } from '#/utils/paged_record_list'
+import type { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
-import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_refresher'
 
 interface TabRecordListProps<T> {
   testId: string

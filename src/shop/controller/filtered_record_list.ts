@@ -1,7 +1,8 @@
 // A shop record list with the end drawer's filter: only the user's own records, and a period. The
 // filter goes with every page request.
 import { makeObservable, observable, observableRef } from 'mobx'
-import { PagedRecordList, type PagedRecordListOptions } from '#/utils/paged_record_list'
+import { PagedRecordList } from '#/utils/paged_record_list'
+import type { PagedListStateOptions } from '#/utils/paged_list_state'
 import type { QeloRecordFilterFields } from '#/common/widgets/record_filter_drawer'
 
 export abstract class QeloFilteredRecordList<T> extends PagedRecordList<T> implements QeloRecordFilterFields {
@@ -11,7 +12,7 @@ export abstract class QeloFilteredRecordList<T> extends PagedRecordList<T> imple
   startTime: string | null = null
   endTime: string | null = null
 
-  constructor(options?: PagedRecordListOptions) {
+  constructor(options?: PagedListStateOptions<T>) {
     super(options)
     makeObservable(this, { onlyMy: observable, startDate: observableRef, endDate: observableRef, startTime: observable, endTime: observable })
   }

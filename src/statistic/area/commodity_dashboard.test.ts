@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
-import { settled, eachTestWatched, signInAs } from '#/statistic/statistic_test_support'
+import { settled, eachTestWatched, signInAs } from '#test_support/statistic/dashboards'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { chipItem } from '#/statistic/area/controller/statistic_request_support'

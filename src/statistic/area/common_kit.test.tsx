@@ -193,7 +193,7 @@ describe('display pieces', () => {
 describe('store pill', () => {
   it('loads the stores once for two quick taps and ticks the current "000" choice', async () => {
     const { server } = await import('#mock/node')
-    const { setSessionClient, setSessionToken } = await import('#/common/session/session_test_support')
+    const { setSessionClient, setSessionToken } = await import('#test_support/session')
     setSessionToken('demo-token-201')
     setSessionClient(201)
     let loads = 0

@@ -9,7 +9,7 @@ import { BELOW_COST_ORDER_LIST_PATH, QeloStaticLossMakingListPageState } from '#
 import { QeloStatisticOrderProfitDetailPageState, helpPlace } from '#/statistic/area/pages/profit/profit_order_detail_state'
 import { CommodityListView, commodityCard } from '#/statistic/area/pages/profit/profit_order_commodity_list'
 import { DiscountInfoView, OrderInfoView } from '#/statistic/area/pages/profit/profit_order_detail_page'
-import { signInAs } from '#/statistic/statistic_test_support'
+import { signInAs } from '#test_support/statistic/dashboards'
 
 const pick = (id: string, title: string) => new PickerItemModel({ id, title })
 const FIXED_DAY = new Date(2024, 4, 31, 15, 0, 0)

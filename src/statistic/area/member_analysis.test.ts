@@ -27,7 +27,7 @@ import {
 
 import { fullChartHeight, tooltipLabel } from '#/statistic/area/pages/member/member_dynamic_detail_page'
 import { cellText } from '#/statistic/area/pages/member/member_conversion_detail_page'
-import { signInAs } from '#/statistic/statistic_test_support'
+import { signInAs } from '#test_support/statistic/dashboards'
 
 const API = '*/api/statistics/member/member-data/statistical-analysis/'
 const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '', data })

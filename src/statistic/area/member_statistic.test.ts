@@ -28,7 +28,7 @@ import { fixedMeasurer } from '#/utils/common_widget/charts/text_measure'
 import { memberLine } from '#/statistic/area/pages/member/member_chart_widgets'
 import { QeloMemberPageState } from '#/statistic/area/pages/member/member_page_state'
 import { chooseSectionPeriod, conversionCells, lossCells, LossTabMoments, pickSectionRange } from '#/statistic/area/pages/member/member_loss_tab'
-import { signInAs } from '#/statistic/statistic_test_support'
+import { signInAs } from '#test_support/statistic/dashboards'
 
 describe('member chart scale', () => {
   it.each([

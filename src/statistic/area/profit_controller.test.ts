@@ -14,7 +14,7 @@ import {
 } from '#/statistic/area/controller/area_statistic_profit_controller'
 import { QeloStatisticProfitPageState, differenceColor } from '#/statistic/area/pages/profit/statistic_profit_page_state'
 import { QeloProfitDetailListModel } from '#/statistic/area/model/profit_model'
-import { signInAs } from '#/statistic/statistic_test_support'
+import { signInAs } from '#test_support/statistic/dashboards'
 
 const envelope = (data: unknown, extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, success: true, message: '', data, ...extra })
 

@@ -7,7 +7,7 @@ import { QeloBrokenLineLegendModel } from '#/statistic/area/model/order_model'
 import { QeloAreaStatisticWeekController } from '#/statistic/area/controller/area_statistic_week_controller'
 import { QeloAreaStatisticWeekPageState, DAY_SWITCH_DELAY_MS } from '#/statistic/area/pages/statistic_week_page_state'
 import { weekAxes, weekSeries } from '#/statistic/area/pages/statistic_week_series'
-import { signInAs } from '#/statistic/statistic_test_support'
+import { signInAs } from '#test_support/statistic/dashboards'
 
 const legends = [new QeloBrokenLineLegendModel('本周数据', 0xff895bf1), new QeloBrokenLineLegendModel('环比数据', 0xff6edeee)]
 const chart = (current: number[] | null, previous: number[] | null) =>

@@ -2,7 +2,7 @@
 // requests that rename and delete a code.
 import { makeObservable, observableRef, action } from 'mobx'
 import { Palette } from '#/utils/palette'
-import type { LoadListOptions } from '#/utils/paged_record_list'
+import type { LoadListOptions } from '#/utils/paged_list_state'
 import { QeloQrCodeListStateBase } from '#/common/widgets/qr_code_list'
 import { dropFocus } from '#/utils/focus'
 import { QeloEmployeeModel, type PickerItemModel } from '#/common/model/store_employee_info_model'

@@ -1,5 +1,5 @@
 // The new customers' conversions of a period, page by page.
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { postPage } from '#/common/methods/records_request'
 import { QeloNewCustomerConversionListModel, type QeloNewCustomerConversionItemModel } from '#/statistic/shop/model/statistic_shop_model'
 import { NEW_CUSTOMER_PATH } from '#/statistic/shop/shop_rules'

@@ -7,7 +7,7 @@ import { timeoutLine, timeoutOrderBody } from '#/statistic/shop/shop_rules'
 import { QeloTimeoutOrderListState } from '#/statistic/shop/timeout_order_list_state'
 import { orderSalesText } from '#/statistic/shop/new_customer_conversion_detail_page'
 import { QeloNewCustomerConversionDetailState } from '#/statistic/shop/new_customer_conversion_detail_state'
-import { eachTestWatched } from '#/statistic/statistic_test_support'
+import { eachTestWatched } from '#test_support/statistic/dashboards'
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>

@@ -2,7 +2,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { nav } from '#/utils/navigator'
 import { QeloDateTimeUtil } from '#/utils/datetime_util'
-import { QeloPagedListState, type LoadListOptions } from '#/utils/paged_record_list'
+import { QeloPagedListState, type LoadListOptions } from '#/utils/paged_list_state'
 import { postPage } from '#/common/methods/records_request'
 import type { QeloEnumModel } from '#/common/model/enum_model'
 import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_support'

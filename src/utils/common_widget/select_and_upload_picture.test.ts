@@ -6,7 +6,7 @@ import { QeloSelectAndUploadPictureUtil } from '#/utils/common_widget/select_and
 import { QeloCompositeSelectAndUploadPictureUtil, assetPickerOptions } from '#/utils/common_widget/composite_select_and_upload_picture_util'
 import { cameraQualityFor, galleryQualityFor } from '#/utils/common_widget/image_compress_ladder'
 import { QeloFileModel } from '#/utils/network/file_model'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloToast } from '#/utils/common_toast'
 import { photoPicker, fakePhotoPicker, fakePhoto, fakeAsset, type FakePhotoPicker } from '#/platform/photo_picker'

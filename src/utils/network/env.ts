@@ -8,11 +8,10 @@ export enum Env {
 /** The text form stored in the "env" preference ("Env.Product"). */
 export const envText = (e: Env): string => `Env.${e}`
 
-/** What the HTTP client reads and writes of the app's state (the sign-in it sends as is the session's). */
+/** What the HTTP client reads of the app's state (the sign-in it sends as, and its expiry, are the session's). */
 export interface HttpAppState {
-  env: Env
-  appVersion: string
-  loginValid: boolean
+  readonly env: Env
+  readonly appVersion: string
 }
 
 // The app hands its state in at start, so that the kit imports none of it. A production build without it works
@@ -20,7 +19,6 @@ export interface HttpAppState {
 const appState = createHandedIn<HttpAppState>("the HTTP client's app state", {
   env: Env.Product,
   appVersion: '',
-  loginValid: true,
 })
 
 export function provideHttpAppState(state: HttpAppState): void {

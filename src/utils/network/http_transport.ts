@@ -123,8 +123,7 @@ function handleResponse(res: AxiosResponse<string>, url: string, sentToken: stri
     code: res.status,
     msg,
   }
-  if (LOGIN_EXPIRED_CODES.has(code)) QeloHttpUtil.loginExpired(msg, sentToken)
-  else httpAppState().loginValid = true
+  QeloHttpUtil.reportLogin(code, msg, sentToken)
   return result
 }
 
@@ -156,8 +155,7 @@ function handleError(e: unknown, url: string, method: string, sentToken: string 
     QeloHttpUtil.errorMsg = `${QeloHttpUtil.errorPrefix}：${text}`
   }
   if (res && bodyText !== undefined && bodyText !== '') {
-    if (LOGIN_EXPIRED_CODES.has(res.status)) QeloHttpUtil.loginExpired(QeloHttpUtil.errorMsg, sentToken)
-    else httpAppState().loginValid = true
+    QeloHttpUtil.reportLogin(res.status, QeloHttpUtil.errorMsg, sentToken)
   } else if (kind !== 'cancel') {
     QeloToast.show(QeloHttpUtil.errorMsg)
   }

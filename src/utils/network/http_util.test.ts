@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '#mock/node'
-import { QeloHttpUtil, encodeQuery, joinUrl, loadRequestCode, provideLoginExpiry, provideRequestGate } from '#/utils/network/http_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import {
+  QeloHttpUtil,
+  encodeQuery,
+  joinUrl,
+  loadRequestCode,
+  provideLoginReport,
+  provideRequestGate,
+  provideSignInReader,
+  type LoginReport,
+} from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloGlobalData } from '#/common/global_data'
 import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
 import { sessionEpoch } from '#/utils/session_epoch'
-// An expiry ends the sign-in through the app's one session end.
-import { endSession } from '#/common/session/session_state'
+// Puts the app's own links back after a test swapped them.
 import { connectFloors } from '#/connect_floors'
 
 const URL_OF = (p: string) => `*/api/${p}`
@@ -19,10 +25,13 @@ function answer(body: unknown, status = 200) {
 
 let toasts: Array<[string, string | undefined]> = []
 let off: () => void
+/** The token the requests go out with (none: signed out); what the session decides of an expiry is its own test's. */
+let token: string | null = null
 beforeEach(() => {
   toasts = []
   off = QeloToast.onShow((t, type) => toasts.push([t, type]))
-  setSessionToken('demo-token-301')
+  token = 'demo-token-301'
+  provideSignInReader({ token: () => token, client: () => 301 })
 })
 afterEach(() => {
   off()
@@ -30,8 +39,18 @@ afterEach(() => {
   connectFloors()
 })
 
-/** The expiry as the app hands it in, with `chooseAgain` in place of the chooser. */
-const expiryWith = (chooseAgain: () => void) => provideLoginExpiry({ end: () => endSession('login-expiry'), chooseAgain })
+/** A report that records what the client tells it, in place of the session's. */
+function recordReports(onExpired: LoginReport['expired'] = () => {}) {
+  const reports: unknown[][] = []
+  provideLoginReport({
+    expired: (message, sentToken) => {
+      reports.push(['expired', message, sentToken])
+      onExpired(message, sentToken)
+    },
+    answered: () => void reports.push(['answered']),
+  })
+  return reports
+}
 
 async function get(extra: Parameters<QeloHttpUtil['get']>[2] = {}) {
   const calls: Record<string, unknown[]> = { success: [], fail: [], error: [] }
@@ -131,71 +150,58 @@ describe('transport failures', () => {
   })
 })
 
-// An expiry replaces the stack this long after the answer that ended the sign-in.
-const EXPIRY_STEP_MS = 500
-
-describe('login expiry', () => {
-  // The expiry's step runs on the test's clock; each test lets it run, so that none is pending for the next.
-  beforeEach(() => vi.useFakeTimers())
-
-  it('runs once for answers in flight and replaces the stack 500 ms later', async () => {
-    answer({ code: 401, message: '登录已过期' })
-    const expired = vi.fn()
-    expiryWith(expired)
-    QeloGlobalData.hasPrivacyPermission = true
-    QeloGlobalData.registrationId = 'rid'
-    await Promise.all([get(), get()])
-    expect(QeloGlobalData.loginValid).toBe(false)
-    expect(toasts.filter(([t]) => t === '登录已过期')).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS - 1)
-    expect(expired).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(expired).toHaveBeenCalledTimes(1)
-    expect(QeloGlobalData.hasPrivacyPermission).toBe(false)
-    expect(QeloGlobalData.registrationId).toBe('')
-    expect(QeloGlobalData.loginValid).toBe(true)
+describe('what an answer says of its login, reported to the session', () => {
+  const table: Array<{ name: string; status: number; body: Record<string, unknown>; report: unknown[] }> = [
+    { name: 'an envelope with code 401', status: 200, body: { code: 401, message: '登录已过期' }, report: ['expired', '登录已过期', 'demo-token-301'] },
+    { name: 'an envelope with code 403', status: 200, body: { code: 403, message: '无权访问' }, report: ['expired', '无权访问', 'demo-token-301'] },
+    { name: 'an HTTP 401 takes the message of its body', status: 401, body: { code: 401, message: '请重新登录' }, report: ['expired', '请重新登录', 'demo-token-301'] },
+    { name: 'an HTTP 403 with another code in its body', status: 403, body: { code: 500, message: 'x' }, report: ['expired', '发生错误啦：服务异常！', 'demo-token-301'] },
+    { name: 'a success', status: 200, body: { code: 200, success: true, data: 1 }, report: ['answered'] },
+    { name: 'a refusal', status: 200, body: { code: 500, message: '库存不足' }, report: ['answered'] },
+    { name: 'an HTTP 500 with a body', status: 500, body: { code: 500, message: '内部错误' }, report: ['answered'] },
+  ]
+  it.each(table)('$name: $report', async ({ status, body, report }) => {
+    answer(body, status)
+    const reports = recordReports()
+    await get()
+    expect(reports).toEqual([report])
   })
 
-  it('runs again only for a later sign-in: late answers of the ended one, and requests sent signed out, run nothing', async () => {
-    let slow = false
+  it('names the token the request went out with, none when sent signed out, and reports nothing of an answer that never came', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let asked = 0
     server.use(
       http.all(URL_OF('t'), async () => {
-        if (slow) await delay(700)
+        asked++
+        await held
         return HttpResponse.json({ code: 401, message: '登录已过期' })
       }),
     )
-    const expired = vi.fn(() => setSessionToken(null))
-    expiryWith(expired)
+    const reports = recordReports()
+    const sent = get()
+    await vi.waitFor(() => expect(asked).toBe(1))
+    // The sign-in changes while the answer is on its way.
+    token = 'demo-token-302'
+    release()
+    await sent
+    token = null
     await get()
-    slow = true
-    // Sent under the ending sign-in, answered after its expiry has run.
-    const late = get()
-    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
-    expect(expired).toHaveBeenCalledTimes(1)
-    slow = false
-    const signedOut = get()
-    await vi.advanceTimersByTimeAsync(700 - EXPIRY_STEP_MS)
-    await Promise.all([late, signedOut])
-    // Long enough for another expiry's step.
-    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
-    expect(expired).toHaveBeenCalledTimes(1)
-    expect(QeloGlobalData.loginValid).toBe(true)
-    // The next user's sign-in expires in its turn.
-    setSessionToken('demo-token-302')
+    server.use(http.all(URL_OF('t'), () => HttpResponse.error()))
     await get()
-    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
-    expect(expired).toHaveBeenCalledTimes(2)
+    expect(reports).toEqual([
+      ['expired', '登录已过期', 'demo-token-301'],
+      ['expired', '登录已过期', undefined],
+    ])
   })
 
   it.each([
     ['an envelope', 200],
     ['an HTTP status', 401],
-  ])('the expiring answer in %s runs none of its caller\'s callbacks: the message and the chooser are the expiry\'s', async (_n, status) => {
+  ])("an expiring answer in %s that the session ends the sign-in for runs none of its caller's callbacks", async (_n, status) => {
     server.use(http.all(URL_OF('t'), () => HttpResponse.json({ code: 401, message: '登录已过期' }, { status })))
-    const chosen = vi.fn()
-    expiryWith(chosen)
+    recordReports(() => sessionEpoch.end())
     for (const method of ['get', 'post', 'delete'] as const) {
-      setSessionToken(`demo-token-${method}`)
       const calls: string[] = []
       const push = (name: string) => () => void calls.push(name)
       const http = QeloHttpUtil.getInstance()
@@ -203,22 +209,8 @@ describe('login expiry', () => {
       else if (method === 'post') await http.post('t', { onSuccess: push('success'), onFail: push('fail'), onError: push('error'), onComplete: push('complete') })
       else await http.delete('t', push('success'))
       expect(calls).toEqual([])
-      await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
     }
-    expect(toasts).toEqual([
-      ['登录已过期', undefined],
-      ['登录已过期', undefined],
-      ['登录已过期', undefined],
-    ])
-    expect(chosen).toHaveBeenCalledTimes(3)
-  })
-
-  it('takes the message of an HTTP 401 body', async () => {
-    answer({ code: 401, message: '请重新登录' }, 401)
-    expiryWith(() => {})
-    await get()
-    expect(QeloHttpUtil.errorMsg).toBe('请重新登录')
-    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
+    expect(toasts).toEqual([])
   })
 })
 
@@ -573,8 +565,7 @@ describe('an answer after its sign-in ended', () => {
     '$method answered $outcome (callbacks $withCallbacks): nothing runs, nothing shows, the mask ended with the sign-in',
     async ({ method, outcome, withCallbacks }) => {
       vi.useFakeTimers()
-      const expired = vi.fn()
-      provideLoginExpiry({ end: expired, chooseAgain: expired })
+      const reports = recordReports()
       const held = holdAnswer(outcome)
       const calls: string[] = []
       const request = send(method, withCallbacks, calls)
@@ -585,12 +576,11 @@ describe('an answer after its sign-in ended', () => {
       // Settled at once, not when the answer comes (or the time limit runs out): whoever waits on it goes on.
       await request
       held.release()
-      // Long enough for an expiry's step.
-      await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
+      // Long enough for what the held answer would have run.
+      await vi.advanceTimersByTimeAsync(500)
       expect(calls).toEqual([])
       expect(toasts).toEqual([])
-      expect(expired).not.toHaveBeenCalled()
-      expect(QeloGlobalData.loginValid).toBe(true)
+      expect(reports).toEqual([])
       expect(busy()).toBe(0)
     },
   )
@@ -627,11 +617,10 @@ describe('an answer after its sign-in ended', () => {
   it.each([
     ['an envelope', 200, '验证码错误'],
     ['an HTTP status', 401, '验证码已失效'],
-  ])('a request sent signed out (the login) and refused in %s is answered like any other: it says why, and nothing expires', async (_n, status, message) => {
+  ])('a request sent signed out (the login) and refused in %s is answered like any other once the session lets it be: it says why', async (_n, status, message) => {
     vi.useFakeTimers()
-    setSessionToken(null)
-    const expired = vi.fn()
-    provideLoginExpiry({ end: expired, chooseAgain: expired })
+    token = null
+    const reports = recordReports()
     server.use(http.all(URL_OF('s'), () => HttpResponse.json({ code: status === 200 ? 403 : 401, message }, { status })))
     const calls: string[] = []
     await send('get', true, calls)
@@ -642,9 +631,7 @@ describe('an answer after its sign-in ended', () => {
     await send('post', true, calls)
     expect(calls.slice(1)).toEqual([status === 200 ? 'fail' : 'error', 'complete'])
     expect(busy()).toBe(0)
-    // Long enough for an expiry's step.
-    await vi.advanceTimersByTimeAsync(EXPIRY_STEP_MS)
-    expect(expired).not.toHaveBeenCalled()
+    expect(new Set(reports.map((r) => r[2]))).toEqual(new Set([undefined]))
   })
 
   it('leaves the next sign-in\'s requests alone', async () => {

@@ -102,19 +102,22 @@ export async function loadRequestCode(): Promise<void> {
   await transport.load()
 }
 
-/** What an expired login does beyond the client's own steps, handed in by the app (common/session). */
-export interface LoginExpiry {
-  /** Ends the expired sign-in at once: its token, consent, push registration id and user's data go. */
-  end(): void
-  /** Where the user goes 500 ms later: the client chooser, instead of the whole stack. */
-  chooseAgain(): void
+/**
+ * What the client tells the session of each answer it reads, handed in by the app (common/session): the session
+ * decides whether the sign-in has expired, and ends it.
+ */
+export interface LoginReport {
+  /** The answer says the login expired (code 401 or 403): what to say, and the token the request went out with. */
+  expired(message: string, sentToken: string | undefined): void
+  /** The answer says nothing of the kind. */
+  answered(): void
 }
 
 // A production build that was handed none still says the message and takes no sign-in away.
-const loginExpiry = createHandedIn<LoginExpiry>('the login expiry', { end: () => {}, chooseAgain: () => {} })
+const loginReport = createHandedIn<LoginReport>('the login report', { expired: (message) => QeloToast.show(message), answered: () => {} })
 
-export function provideLoginExpiry(expiry: LoginExpiry): void {
-  loginExpiry.set(expiry)
+export function provideLoginReport(report: LoginReport): void {
+  loginReport.set(report)
 }
 
 /** Who the requests go out as, read at each request; the session holds both. */
@@ -157,9 +160,6 @@ export class QeloHttpUtil {
   static readonly errorPrefix = '发生错误啦'
   /** The showLoading argument of the most recent get, post or delete (each request keeps its own for the indicator). */
   static showLoading = true
-  /** Set while a login expiry runs, so that answers in flight do not run it again. */
-  private static expiryPending = false
-
   /** Connect, send and receive timeout. */
   static timeoutMs = 10000
 
@@ -209,33 +209,12 @@ export class QeloHttpUtil {
   }
 
   /**
-   * Login expiry: once, until the client chooser has replaced the stack. `sentToken` is the token the
-   * answered request went out with: an answer to a request sent signed out, or under a sign-in that has
-   * since ended or changed, runs nothing, since that sign-in's expiry has already run (a late answer would
-   * otherwise throw the next user back from the login page to the chooser). The sign-in ends at once, so
-   * that no answer still on its way (this one included) acts for it; the chooser follows 500 ms later.
-   * A refusal of a request sent signed out (the login, the SMS code) is answered as any other: it says why.
+   * Reports what an answer (its envelope's code, or its HTTP status) says of the login that `sentToken` went out
+   * with; the session decides what follows.
    */
-  static loginExpired(message: string, sentToken: string | undefined): void {
-    if (!sentToken || sentToken !== QeloHttpUtil.getAuthUser()) return
-    const expiry = loginExpiry.get()
-    httpAppState().loginValid = false
-    if (QeloHttpUtil.expiryPending) return
-    QeloHttpUtil.expiryPending = true
-    QeloToast.show(message)
-    try {
-      expiry.end()
-    } catch (e) {
-      if (import.meta.env.DEV) console.debug('会话结束失败：', e)
-    }
-    setTimeout(() => {
-      try {
-        expiry.chooseAgain()
-      } finally {
-        httpAppState().loginValid = true
-        QeloHttpUtil.expiryPending = false
-      }
-    }, 500)
+  static reportLogin(code: number, message: string, sentToken: string | undefined): void {
+    if (LOGIN_EXPIRED_CODES.has(code)) loginReport.get().expired(message, sentToken)
+    else loginReport.get().answered()
   }
 
   private async send(

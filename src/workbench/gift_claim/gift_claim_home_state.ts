@@ -1,7 +1,7 @@
 // The gift products the user may claim, searched by keyword, page by page.
 import { makeObservable, observable } from 'mobx'
 import type { PageAnswer } from '#/utils/paged_list'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloGiftClaimableListModel, type QeloGiftClaimableItemModel } from '#/workbench/gift_claim/gift_claim_model'
 import { GiftClaimPaths, postGiftPage } from '#/workbench/gift_claim/gift_claim_record_controller'
 

@@ -1,7 +1,7 @@
 // One list of claim applications ("staff" or "mine"), page by page, as the record tabs and the
 // record search show it.
 import type { PageAnswer } from '#/utils/paged_list'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { registry } from '#/utils/registry'
 import { QeloGiftClaimRecordListModel, type QeloGiftClaimRecordItemModel } from '#/workbench/gift_claim/model/gift_claim_record_item_model'
 import { GiftClaimPaths, GiftClaimRecordController, postGiftPage } from '#/workbench/gift_claim/gift_claim_record_controller'

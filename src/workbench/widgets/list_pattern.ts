@@ -7,7 +7,7 @@ import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { isActionDone } from '#/utils/network/action_answer'
 import type { PageAnswer } from '#/utils/paged_list'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloKeywordSearchState, type KeywordPageLoader } from '#/common/pages/keyword_search_state'
 
 /** The pause between an action's "操作成功" and its callback, and again before a search page reloads. */

@@ -7,7 +7,7 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloJPushNotificationUtilImpl } from '#/common/services/push/jpush_notification_impl'
 import { Env } from '#/utils/network/env'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { fakeLocalNotifications, fakePushSdk, localNotifications, pushSdk } from '#/platform/push'
 
 let sdk: ReturnType<typeof fakePushSdk>

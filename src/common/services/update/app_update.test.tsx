@@ -10,7 +10,7 @@ import { dropUpdateCheckAhead, sendUpdateCheckAhead } from '#/common/services/up
 import { QeloOpenAppStore, marketOfBrand } from '#/common/services/update/open_app_store'
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { QeloToast } from '#/utils/common_toast'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { appControl, fakeApp } from '#/platform/app'
 import { setBrowserPackageName } from '#/platform/package_info'
 import { appConfig } from '#/utils/app_config'

@@ -1,7 +1,7 @@
 // What the promotion-code and the welfare-code controllers have alike: the code's countdown, the
 // records page's day and its paged records, and timers that die with the controller.
 import { action, makeObservable, observable } from 'mobx'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import type { PagedList } from '#/utils/paged_list'
 import { QeloPageTimers } from '#/utils/page_timers'
 import { QeloCodeCountdown } from '#/mine/barcode/widgets/code_countdown'

@@ -5,11 +5,10 @@ import { QeloGlobalData } from '#/common/global_data'
 import { QeloLoginInfo, QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloStoreInfo } from '#/common/model/store_info_model'
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
-import { firstRoute } from '#/app'
 import { deliveryController, QeloDeliveryTabs } from '#/delivery/controller/delivery_controller'
 import { QeloLoginController } from '#/mine/login/controller/login_controller'
 import { clearDataAndLogin } from '#/common/session/account_requests'
-import { restoreSession } from '#/common/session/sign_in'
+import { landingPage, restoreSession } from '#/common/session/sign_in'
 import { endSession } from '#/common/session/session_state'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
@@ -268,6 +267,6 @@ describe('the next user after a sign-out or a login expiry', () => {
     await QeloInitGlobalData.initData()
     restoreSession()
     expect(QeloHttpUtil.getAuthUser()).toBeNull()
-    expect(firstRoute()).toBe('/login')
+    expect(landingPage()).toBe('QeloLoginPage')
   })
 })

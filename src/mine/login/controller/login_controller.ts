@@ -1,13 +1,12 @@
-// Signing in by SMS code: the login form, its requests and where a login leads. The sign-in it begins, and the
-// ways out of one, are the session's (common/session).
+// Signing in by SMS code: the login form and its requests. The sign-in it begins, where that lands, and the ways
+// out of one are the session's (common/session).
 import { makeObservable, observable } from 'mobx'
 import { QeloGlobalData } from '#/common/global_data'
 import { registry } from '#/utils/registry'
 import { onSessionEnd } from '#/common/session/session_state'
-import { beginSession, keepMobileWithoutToken, prepareLogin } from '#/common/session/sign_in'
+import { beginSession, keepMobileWithoutToken, prepareLogin, showLanding } from '#/common/session/sign_in'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { nav } from '#/utils/navigator'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 import { isActionDone } from '#/utils/network/action_answer'
 
@@ -71,11 +70,7 @@ export class QeloLoginController {
         }
         const merchant = !onlyScan && QeloGlobalData.client === 2000
         beginSession({ mobile, accessToken: token, onlyScan, ...(merchant ? { merchantId: answer.id ?? '' } : {}) })
-        let route: string
-        if (onlyScan) route = '/onlyScanMenu'
-        else if (QeloGlobalData.client === 101) route = '/platformHome'
-        else route = '/home'
-        void nav.offAll(route)
+        showLanding()
         afterNextFrame(() => QeloToast.show('登录成功'))
       },
       { queryParameters: { mobile, cid: this.cid, code: this.code } },

@@ -10,7 +10,7 @@ import { MinePages } from '#/mine/mine_pages'
 import { preloadPage } from '#/utils/lazy_pages'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloEventBus, QeloUpdateUserInfo } from '#/utils/event_bus'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { NavigatorView, nav } from '#/utils/navigator'
 
 let toasts: string[] = []

@@ -6,7 +6,7 @@ import { postPage } from '#/utils/network/page_request'
 import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import type { PagedList, PageAnswer } from '#/utils/paged_list'
-import { QeloPagedListState, type GetListOptions } from '#/utils/paged_record_list'
+import { QeloPagedListState, type GetListOptions } from '#/utils/paged_list_state'
 import { QeloEventBus, QeloShopInventoryListEventBus } from '#/utils/event_bus'
 import {
   QeloShopInventoryItemModel,

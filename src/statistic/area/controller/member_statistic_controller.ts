@@ -7,7 +7,7 @@ import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import type { Model } from '#/utils/codec'
 import type { PagedList, PageAnswer } from '#/utils/paged_list'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import {
   CustomerDynamicsModel,
   LossMemberModel,

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import { su } from '#/utils/screen'
 import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloPagedRows } from '#/utils/common_widget/refresher'
-import { QeloPagedListRefresher } from '#/common/pages/paged_list_state'
+import { QeloPagedListRefresher } from '#/common/pages/paged_list_refresher'
 import { useMemberController } from '#/statistic/area/pages/member/member_overview_tab'
 import { ModuleRow, ProductRow, RankHeader } from '#/statistic/area/pages/member/member_statistic_tab'
 

@@ -1,5 +1,5 @@
 // The orders that came through one code, page by page.
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { postPage } from '#/common/methods/records_request'
 import {
   QeloQrCodeOrderRecordListModel,

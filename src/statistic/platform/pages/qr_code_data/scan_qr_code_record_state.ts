@@ -1,6 +1,6 @@
 // One code's card and the members' scans of it, page by page, narrowed by order and by mobile.
 import { makeObservable, observable, observableRef, action } from 'mobx'
-import { QeloPagedListState } from '#/utils/paged_record_list'
+import { QeloPagedListState } from '#/utils/paged_list_state'
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { postPage } from '#/common/methods/records_request'

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react'
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { nav } from '#/utils/navigator'
 import { MinePages } from '#/mine/mine_pages'
 

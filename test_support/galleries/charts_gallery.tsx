@@ -1,10 +1,10 @@
 // Development-only showcase of the four charts with dashboard-like data; the browser tests mount it.
 import { useState, type ReactNode } from 'react'
 import { argb } from '#/utils/palette'
-import { fittingLeftInset, fittingYGutter, QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from './broken_line'
-import { QeloDoughnutChart, QeloDoughnutDataItem } from './doughnut_chart'
-import { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarChart, QeloProgressBarItem } from './progress_bar_chart'
-import { QeloProgressChart } from './progress_chart'
+import { fittingLeftInset, fittingYGutter, QeloBrokenLine, QeloDialItem, QeloLineTouchData, QeloPointData, QeloPointsLine } from '#/utils/common_widget/charts/broken_line'
+import { QeloDoughnutChart, QeloDoughnutDataItem } from '#/utils/common_widget/charts/doughnut_chart'
+import { AxisItem, ChartAxis, QeloProgressBarBundle, QeloProgressBarChart, QeloProgressBarItem } from '#/utils/common_widget/charts/progress_bar_chart'
+import { QeloProgressChart } from '#/utils/common_widget/charts/progress_chart'
 
 const DIAL_STYLE = { color: 0xff999999, fontSize: 10 }
 const DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']

@@ -1,7 +1,7 @@
 // Development gallery: the notification test page with push set up, as a signed-in clerk sees it.
 import { useEffect, useState, type ReactElement } from 'react'
 import { QeloJPushNotificationUtil, jpushInit } from '#/common/services/push/jpush_notification_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { QeloPushTestPage } from '#/mine/setting/push_test_page'
 
 export default function PushTestGallery(): ReactElement | null {

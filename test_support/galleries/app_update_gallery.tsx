@@ -2,7 +2,7 @@
 // screens do.
 import { useEffect, useState, type ReactElement } from 'react'
 import { QeloCommonMethod } from '#/common/methods/common_method'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { su } from '#/utils/screen'
 
 export default function AppUpdateGallery(): ReactElement {

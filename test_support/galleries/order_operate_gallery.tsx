@@ -2,7 +2,7 @@
 // the demo area opens it.
 import { QeloGlobalData } from '#/common/global_data'
 import { QeloLoginInfo } from '#/common/model/uer_info_model'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
 import { VtqGaodeAmap } from '#/vtq_gaode_amap/vtq_gaode_amap'
 import { QeloOrderOperatePage } from '#/workbench/order_operate/order_operate_page'

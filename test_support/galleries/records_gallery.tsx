@@ -6,7 +6,7 @@ import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { SharedPages } from '#/common/pages/shared_pages'
 import { MinePages } from '#/mine/mine_pages'
 import { QeloHttpUtil } from '#/utils/network/http_util'
-import { setSessionToken } from '#/common/session/session_test_support'
+import { setSessionToken } from '#test_support/session'
 import { nav } from '#/utils/navigator'
 
 const entries: Array<[string, ComponentType<object>]> = [

@@ -1,18 +1,8 @@
-// What a list page over a paged list state shows and starts: its refresher and its first load.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+// The refresher of a list page over a paged list state: its pull-down, its pull-up and the list's load state.
+import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { pagedLoadState, QeloRefresher, type QeloRefresherControlledProps } from '#/utils/common_widget/refresher'
-import type { QeloPagedListState } from '#/utils/paged_record_list'
-
-/** Runs `start` once, after the page's first render (a page kept under the stack does not run it again). */
-export function useStartOnce(start: () => unknown): void {
-  const [once] = useState(() => ({ done: false, start }))
-  useEffect(() => {
-    if (once.done) return
-    once.done = true
-    void once.start()
-  }, [once])
-}
+import type { QeloPagedListState } from '#/utils/paged_list_state'
 
 /** The refresher of a list page's state: its pull-down, its pull-up and the list's load state. */
 export const QeloPagedListRefresher = observer(function QeloPagedListRefresher({
