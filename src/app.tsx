@@ -1,5 +1,4 @@
 // The root view: look, locale, scaling and the first route.
-import { lazy, Suspense } from 'react'
 import { isIosUserAgent } from '#/platform/device'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { QeloRoutUtil } from '#/route_util'
@@ -8,6 +7,7 @@ import { onSessionEnd } from '#/common/session/session_state'
 import { preloadPage } from '#/utils/lazy_pages'
 import { Pages } from '#/pages'
 import { loadRequestCode } from '#/utils/network/http_util'
+import { LoadOnce, useLoaded } from '#/utils/load_once'
 
 /** The first route from consent, sign-in, scan-only flag and client. */
 export function firstRoute(): string {
@@ -32,8 +32,11 @@ const FIRST_SCREEN_WAIT_MS = 2000
  * The first screen's code is fetched all at once (for a signed-in start shell, first tab and HTTP library)
  * instead of one part after the other as each mounts.
  */
-let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
-let updateCheckBegun: Promise<typeof import('#/common/services/update/update_check')> | null = null
+const deliveryTabCode = new LoadOnce(() => import('#/delivery/delivery_home_state'))
+const updateCheckCode = new LoadOnce(() => import('#/common/services/update/update_check'))
+// Code fetched ahead that does not come is no fault here: the tab fetches it again when it is drawn.
+const notYet = () => {}
+let begunEarly = false
 
 function warmUp(first: string): Promise<unknown> {
   if (first === '/home' || first === '/platformHome' || first === '/onlyScanMenu') void loadRequestCode()
@@ -41,10 +44,9 @@ function warmUp(first: string): Promise<unknown> {
   // shell to be drawn: they start as soon as the tab's code is there.
   if (first === '/home' && !QeloIdentityUtil.isMerchantClient()) {
     // The update check goes out before the tab's code has come; the tab takes its answer.
-    updateCheckBegun = import('#/common/services/update/update_check')
-    void updateCheckBegun.then((m) => m.sendUpdateCheckAhead())
-    deliveryTabBegun = import('#/delivery/delivery_home_state')
-    void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())
+    begunEarly = true
+    void updateCheckCode.load().then((m) => m.sendUpdateCheckAhead(), notYet)
+    void deliveryTabCode.load().then((m) => m.startDeliveryTabEarly(), notYet)
   }
   const pages: Record<string, object[]> = {
     '/splash': [Pages.QeloSplashPage],
@@ -58,8 +60,9 @@ function warmUp(first: string): Promise<unknown> {
 
 // Loads begun for a tab that was never drawn must not go on under an ended sign-in.
 onSessionEnd('earlyLoads', () => {
-  void updateCheckBegun?.then((m) => m.dropUpdateCheckAhead())
-  void deliveryTabBegun?.then((m) => m.dropDeliveryTabBegunEarly())
+  if (!begunEarly) return
+  void updateCheckCode.load().then((m) => m.dropUpdateCheckAhead(), notYet)
+  void deliveryTabCode.load().then((m) => m.dropDeliveryTabBegunEarly(), notYet)
 })
 
 /**
@@ -79,21 +82,21 @@ export function startNavigation(): Promise<void> {
   })
 }
 
-// Only iOS shows the keyboard bar, so elsewhere its code is never fetched.
-const KeyboardBar = isIosUserAgent()
-  ? lazy(() => import('#/utils/common_widget/keyboard_bar').then((m) => ({ default: m.QeloKeyboardBarHost })))
-  : null
+// Only iOS shows the keyboard bar, so elsewhere its code is never fetched; where it does not come the app goes on
+// without it until its next start.
+const keyboardBarCode = new LoadOnce(() => import('#/utils/common_widget/keyboard_bar'))
+
+function KeyboardBar() {
+  const code = useLoaded(keyboardBarCode)
+  return code ? <code.QeloKeyboardBarHost ios /> : null
+}
 
 export function MyApp() {
   return (
     // antd-mobile's own texts are Simplified Chinese by default, so no locale provider is needed.
     <div className="qelo-app">
       <NavigatorView />
-      {KeyboardBar ? (
-        <Suspense fallback={null}>
-          <KeyboardBar ios />
-        </Suspense>
-      ) : null}
+      {isIosUserAgent() ? <KeyboardBar /> : null}
     </div>
   )
 }

@@ -7,9 +7,13 @@ import { onSessionEnd } from '#/common/session/session_state'
 import { beginSession, keepMobileWithoutToken, prepareLogin } from '#/common/session/sign_in'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { LoadOnce } from '#/utils/load_once'
 import { nav } from '#/utils/navigator'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 import { isActionDone } from '#/utils/network/action_answer'
+
+// The device's id loads with the first login, apart from the first screen.
+const deviceInfoCode = new LoadOnce(() => import('#/utils/device_info_util'))
 
 /**
  * Runs after the next frame: a page that has just replaced the stack has mounted by then and started
@@ -44,14 +48,9 @@ export class QeloLoginController {
 
   async toLogin(onlyScan: boolean): Promise<void> {
     if (!QeloGlobalData.hasPrivacyPermission) return
-    let deviceInfo: typeof import('#/utils/device_info_util')
-    try {
-      deviceInfo = await import('#/utils/device_info_util')
-    } catch (e) {
-      // Its code did not come (offline): the login says so as its request would, and the form keeps what was typed.
-      QeloHttpUtil.notSent(e)
-      return
-    }
+    const deviceInfo = await deviceInfoCode.need()
+    // Its code did not come: that has been said, and the form keeps what was typed.
+    if (!deviceInfo) return
     this.cid = await deviceInfo.QeloDeviceInfoUtil.platformId()
     prepareLogin()
     const mobile = this.mobile
@@ -80,11 +79,6 @@ export class QeloLoginController {
       },
       { queryParameters: { mobile, cid: this.cid, code: this.code } },
     )
-  }
-
-  /** A step of the login whose code did not come (offline) says so as a request that could not go out does. */
-  codeMissing(cause: unknown): void {
-    QeloHttpUtil.notSent(cause)
   }
 
   /** Forgets what was typed for the last login. */
