@@ -159,6 +159,8 @@ describe('the navigator', () => {
 
   it("routes the browser's back button to the stack once the first screen is up, and stays in the app", async () => {
     await act(() => void nav.offAll(<p>first</p>))
+    // The entry it stands on is the document's own (an earlier test's view may have left guard entries).
+    window.history.replaceState(null, '')
     const before = window.history.length
     render(<NavigatorView />)
     // The entries back presses pop are pushed after the first frame, not with it: two, so that a second back

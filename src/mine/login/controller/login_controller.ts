@@ -12,9 +12,6 @@ import { nav } from '#/utils/navigator'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 import { isActionDone } from '#/utils/network/action_answer'
 
-// The device's id loads with the first login, apart from the first screen.
-const deviceInfoCode = new LoadOnce(() => import('#/utils/device_info_util'))
-
 /**
  * Runs after the next frame: a page that has just replaced the stack has mounted by then and started
  * its own busy indicator, which would otherwise replace a message shown before it.
@@ -29,6 +26,8 @@ export class QeloLoginController {
   mobile = ''
   code = ''
   cid = ''
+  /** The device's id, whose code loads with the first login, apart from the first screen. */
+  private readonly deviceInfoCode = new LoadOnce(() => import('#/utils/device_info_util'))
 
   constructor() {
     makeObservable(this, { mobile: observable, code: observable })
@@ -48,7 +47,7 @@ export class QeloLoginController {
 
   async toLogin(onlyScan: boolean): Promise<void> {
     if (!QeloGlobalData.hasPrivacyPermission) return
-    const deviceInfo = await deviceInfoCode.need()
+    const deviceInfo = await this.deviceInfoCode.need()
     // Its code did not come: that has been said, and the form keeps what was typed.
     if (!deviceInfo) return
     this.cid = await deviceInfo.QeloDeviceInfoUtil.platformId()
