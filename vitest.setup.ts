@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest'
 import '#/utils/mobx_settings'
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '#mock/node'
 import { db } from '#mock/db'
@@ -49,6 +50,11 @@ beforeAll(async () => {
   const { loadRequestCode } = await import('#/utils/network/http_util')
   // The session end is wired up in every file, so that each test ends its own the same way.
   await Promise.all([loadAllGlyphs(), loadDialogOverlay(), loadRequestCode(), import('#/common/session/session_state')])
+})
+// No server serves the app's own files under test: code that does not come counts as the network's, unless a test
+// says otherwise (the platform's fake app).
+beforeEach(() => {
+  server.use(http.get('*/index.html', () => new HttpResponse(null, { status: 503 })))
 })
 afterEach(async () => {
   // A clock the test faked goes first, and the timers still pending on it with it.

@@ -73,6 +73,26 @@ test('the signed-in start shows the first orders, an order detail and the mine t
   expect(errors).toEqual([])
 })
 
+test('two backs in one task on a stack of three each pop a page and stay in the app', async ({ page }) => {
+  const errors = watchErrors(page)
+  await seedPreferences(page, signedInPrefs({ client: 301 }))
+  await page.goto(origin)
+  await top(page).locator('nav.qelo-tabbar').getByRole('tab', { name: '门店' }).click({ timeout: 30_000 })
+  await top(page).getByText('出库记录', { exact: true }).click()
+  await top(page).getByTestId('record-card').first().getByText('详情 >').click()
+  await expect(top(page).getByRole('heading', { name: '出库详情' })).toBeVisible()
+  const pages = page.locator('.qelo-page')
+  await expect(pages).toHaveCount(3)
+  await page.evaluate(() => {
+    history.back()
+    history.back()
+  })
+  await expect(pages).toHaveCount(1)
+  await expect(top(page).getByTestId('stock-total')).toBeVisible()
+  expect(page.url()).toBe(origin)
+  expect(errors).toEqual([])
+})
+
 // Every role's shell and tabs load chunks of their own that import the kit's parts from the signed-in start's.
 const SHELLS: Array<{ client: number; tabs: string[] }> = [
   { client: 201, tabs: ['工作台', '统计', '配送', '员工位置', '我的'] },

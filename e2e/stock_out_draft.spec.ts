@@ -120,3 +120,32 @@ test('two taps 40 ms apart on "下一步" open the submit page and no dialog', a
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await expect(page.getByTestId('outbound-page')).toHaveCount(1)
 })
+
+test('a stock-out draft survives the app taking in a new version, and the next step then opens', async ({ page, context }) => {
+  test.setTimeout(180_000)
+  // The last step's code is gone once, as after an update; the network is up.
+  let gone = true
+  await context.route(/\/src\/delivery\/pages\/delivery_order_commodity_post_page\.tsx/, (r) =>
+    gone ? r.fulfill({ status: 404, body: 'Not Found' }) : r.continue(),
+  )
+  const id = await startDraft(page)
+  const lines = page.getByTestId('outbound-line')
+  for (let i = 1; i < (await lines.count()); i++) await scanLine(page, i)
+  await settled(page)
+  const started = page.waitForEvent('load')
+  await top(page).getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('发现新版本，正在更新')).toBeVisible()
+  await expect(page.getByText('发生错误啦：网络连接异常，请检查网络设置')).toHaveCount(0)
+  await started
+  gone = false
+
+  // Signed in still, the draft as it was, and the step opens.
+  await top(page).first().waitFor()
+  await toStockOutList(page)
+  await openStockOut(page, id)
+  const count = await lines.count()
+  await expect(lines.and(page.locator('[data-checked="true"]'))).toHaveCount(count)
+  expect(await draftOf(page, id)).toMatchObject({ orderId: id, userId: 'U301' })
+  await top(page).getByRole('button', { name: '下一步' }).click()
+  await expect(top(page).getByRole('heading', { name: '商品出库' })).toBeVisible()
+})

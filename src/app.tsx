@@ -1,5 +1,4 @@
 // The root view: look, locale, scaling and the first page.
-import { lazy, Suspense } from 'react'
 import { isIosUserAgent } from '#/platform/device'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { LANDING_ROUTES, QeloRoutUtil } from '#/route_util'
@@ -9,6 +8,7 @@ import { landingPage, type LandingPage } from '#/common/session/sign_in'
 import { preloadPage } from '#/utils/lazy_pages'
 import { Pages } from '#/pages'
 import { loadRequestCode } from '#/utils/network/http_util'
+import { LoadOnce, useLoaded } from '#/utils/load_once'
 
 /** The stack at start: the page the session lands on; the login page lies over the client chooser. */
 export function initialStack(): PageSpec[] {
@@ -25,8 +25,11 @@ const FIRST_SCREEN_WAIT_MS = 2000
  * The first screen's code is fetched all at once (for a signed-in start shell, first tab and HTTP library)
  * instead of one part after the other as each mounts.
  */
-let deliveryTabBegun: Promise<typeof import('#/delivery/delivery_home_state')> | null = null
-let updateCheckBegun: Promise<typeof import('#/common/services/update/update_check')> | null = null
+const deliveryTabCode = new LoadOnce(() => import('#/delivery/delivery_home_state'))
+const updateCheckCode = new LoadOnce(() => import('#/common/services/update/update_check'))
+// Code fetched ahead that does not come is no fault here: the tab fetches it again when it is drawn.
+const notYet = () => {}
+let begunEarly = false
 
 function warmUp(first: LandingPage): Promise<unknown> {
   const home = first === 'MyHomePage'
@@ -35,10 +38,9 @@ function warmUp(first: LandingPage): Promise<unknown> {
   // shell to be drawn: they start as soon as the tab's code is there.
   if (home && !QeloIdentityUtil.isMerchantClient()) {
     // The update check goes out before the tab's code has come; the tab takes its answer.
-    updateCheckBegun = import('#/common/services/update/update_check')
-    void updateCheckBegun.then((m) => m.sendUpdateCheckAhead())
-    deliveryTabBegun = import('#/delivery/delivery_home_state')
-    void deliveryTabBegun.then((m) => m.startDeliveryTabEarly())
+    begunEarly = true
+    void updateCheckCode.load().then((m) => m.sendUpdateCheckAhead(), notYet)
+    void deliveryTabCode.load().then((m) => m.startDeliveryTabEarly(), notYet)
   }
   const firstTab = QeloIdentityUtil.isMerchantClient() ? Pages.QeloMerchantShopHomePage : Pages.QeloDeliveryHomePage
   return Promise.all((home ? [Pages.MyHomePage, firstTab] : [Pages[first]]).map(preloadPage))
@@ -46,8 +48,9 @@ function warmUp(first: LandingPage): Promise<unknown> {
 
 // Loads begun for a tab that was never drawn must not go on under an ended sign-in.
 onSessionEnd('earlyLoads', () => {
-  void updateCheckBegun?.then((m) => m.dropUpdateCheckAhead())
-  void deliveryTabBegun?.then((m) => m.dropDeliveryTabBegunEarly())
+  if (!begunEarly) return
+  void updateCheckCode.load().then((m) => m.dropUpdateCheckAhead(), notYet)
+  void deliveryTabCode.load().then((m) => m.dropDeliveryTabBegunEarly(), notYet)
 })
 
 /**
@@ -67,21 +70,21 @@ export function startNavigation(): Promise<void> {
   })
 }
 
-// Only iOS shows the keyboard bar, so elsewhere its code is never fetched.
-const KeyboardBar = isIosUserAgent()
-  ? lazy(() => import('#/utils/common_widget/keyboard_bar').then((m) => ({ default: m.QeloKeyboardBarHost })))
-  : null
+// Only iOS shows the keyboard bar, so elsewhere its code is never fetched; where it does not come the app goes on
+// without it until its next start.
+const keyboardBarCode = new LoadOnce(() => import('#/utils/common_widget/keyboard_bar'))
+
+function KeyboardBar() {
+  const code = useLoaded(keyboardBarCode)
+  return code ? <code.QeloKeyboardBarHost ios /> : null
+}
 
 export function MyApp() {
   return (
     // antd-mobile's own texts are Simplified Chinese by default, so no locale provider is needed.
     <div className="qelo-app">
       <NavigatorView />
-      {KeyboardBar ? (
-        <Suspense fallback={null}>
-          <KeyboardBar ios />
-        </Suspense>
-      ) : null}
+      {isIosUserAgent() ? <KeyboardBar /> : null}
     </div>
   )
 }

@@ -14,6 +14,7 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { beginSession, showLanding } from '#/common/session/sign_in'
 import { nav } from '#/utils/navigator'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
+import { createFrameDecoder } from '#/platform/scanner/frame_decoder'
 
 // Each link the app hands to a lower floor, read as that floor reads it.
 const READS: Array<{ name: string; read: () => unknown }> = [
@@ -44,6 +45,7 @@ const READS: Array<{ name: string; read: () => unknown }> = [
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
   { name: 'the scan meanings', read: () => scanMeanings() },
   { name: "the pages' code", read: () => prefetchPagesWhenIdle() },
+  { name: "the scanner decoder's code", read: () => createFrameDecoder({ preferNative: false }) },
 ]
 
 const clearAll = () => handedInLinks().forEach((l) => l.clear())

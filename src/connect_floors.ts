@@ -14,6 +14,16 @@ import { appConfig } from '#/utils/app_config'
 import { pageCodeComing, providePageCode } from '#/utils/lazy_pages'
 import { startPageCode } from '#/start_page_code'
 import { LANDING_ROUTES } from '#/route_util'
+import { LoadOnce } from '#/utils/load_once'
+import { provideDecoderCode, zxingDecoderCode } from '#/platform/scanner/frame_decoder'
+
+// Code the handed-in steps fetch on demand, through the one loader: a failure is said (a user's step) and not kept.
+const loginCode = new LoadOnce(() => import('#/mine/login/controller/login_controller'))
+const deliveryCode = new LoadOnce(() => import('#/delivery/controller/delivery_controller'))
+const permissionCode = new LoadOnce(() => import('#/common/methods/permission_setting'))
+const webLoginCode = new LoadOnce(() => import('#/mine/login/web_login_scan'))
+const commodityLookupCode = new LoadOnce(() => import('#/shop/widgets/commodity_scan_lookup'))
+const decoderCode = new LoadOnce(zxingDecoderCode)
 
 export interface FloorOptions {
   /** What every request waits for before it leaves (the stand-in back end starting up); none by default. */
@@ -47,8 +57,8 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
   // come (offline) is no fault here: the first page that needs the controller registers it through its accessor.
   const notYet = () => {}
   onAppWideControllers(() => {
-    void import('#/mine/login/controller/login_controller').then((m) => m.loginController(), notYet)
-    void import('#/delivery/controller/delivery_controller').then((m) => m.deliveryController(), notYet)
+    void loginCode.load().then((m) => m.loginController(), notYet)
+    void deliveryCode.load().then((m) => m.deliveryController(), notYet)
   })
 
   // Where each page's code is: the first screens' with the entry, the others' in a table loaded when first needed.
@@ -57,15 +67,16 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
   providePageCodeWait(pageCodeComing)
 
   // The kit's scanner and picture pickers ask through the app's permission handler, loaded when first asked.
-  const permissionHandler = () => import('#/common/methods/permission_setting').then((m) => m.QeloPermissionHandler)
   providePermissionGate({
-    camera: async (onGranted) => (await permissionHandler()).camera(onGranted),
-    photos: async (action) => (await permissionHandler()).photos(action),
+    camera: async (onGranted) => (await permissionCode.need())?.QeloPermissionHandler.camera(onGranted) ?? null,
+    photos: async (action) => (await permissionCode.need())?.QeloPermissionHandler.photos(action),
   })
+  // The camera scanner's decoder, where the browser has none of its own.
+  provideDecoderCode(decoderCode.need)
 
   // Codes every screen understands: a web login (the sign-in's) and, when the screen takes none, a commodity (the shop's).
   provideScanMeanings({
-    webLogin: (channelId) => import('#/mine/login/web_login_scan').then((m) => m.confirmWebLogin(channelId)),
-    commodity: (code) => import('#/shop/widgets/commodity_scan_lookup').then((m) => m.showScannedCommodity(code)),
+    webLogin: async (channelId) => (await webLoginCode.need())?.confirmWebLogin(channelId),
+    commodity: async (code) => (await commodityLookupCode.need())?.showScannedCommodity(code),
   })
 }

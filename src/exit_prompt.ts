@@ -1,7 +1,8 @@
 import { appControl } from '#/platform/app'
+import { LoadOnce } from '#/utils/load_once'
 
 // The bottom message comes from the UI library's toast, loaded at the first back so the home shell does not carry it.
-const toast = () => import('antd-mobile/es/components/toast').then((m) => m.default)
+const toast = new LoadOnce(() => import('antd-mobile/es/components/toast').then((m) => m.default))
 
 /** A second back within 2 s ends the app; the first shows "再滑一次退出应用". */
 export function createDoubleBackExit(): { onBack: () => boolean; cancel: () => void } {
@@ -20,11 +21,11 @@ export function createDoubleBackExit(): { onBack: () => boolean; cancel: () => v
         return true
       }
       pressed = true
-      void toast().then((Toast) => {
-        if (pressed) Toast.show({ content: '再滑一次退出应用', duration: 2000, position: 'bottom' })
+      void toast.need().then((Toast) => {
+        if (Toast && pressed) Toast.show({ content: '再滑一次退出应用', duration: 2000, position: 'bottom' })
       })
       timer = setTimeout(() => {
-        void toast().then((Toast) => Toast.clear())
+        toast.now?.clear()
         pressed = false
         timer = null
       }, 2000)

@@ -14,7 +14,7 @@ import { answersArrived } from '#test_support/clock'
 import { providePageCode } from '#/utils/lazy_pages'
 import { startPageCode } from '#/start_page_code'
 import { connectFloors } from '#/connect_floors'
-import { notSentMessage } from '#/utils/network/http_util'
+import { notSentMessage } from '#/utils/network/not_sent'
 
 let profileRequests = 0
 beforeEach(() => {

@@ -8,15 +8,19 @@ import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloEventBus, QeloPostDriverLocationEventBus } from '#/utils/event_bus'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
 import { permissions } from '#/platform/permissions'
+import { LoadOnce } from '#/utils/load_once'
 import { QeloMineStatisticModel } from '#/mine/mine_model'
 
 export const WORK_CHOICES = ['上班', '休息'] as const
 export type WorkChoice = (typeof WORK_CHOICES)[number]
 
 /** The location permission flow; its code loads with the first switch. */
-async function requestLocationPermission(): Promise<boolean> {
-  const { QeloLocationUtils } = await import('#/common/amap/location_utils')
-  return QeloLocationUtils.instance.requestPermission()
+export const locationCode = new LoadOnce(() => import('#/common/amap/location_utils'))
+
+/** Asks for the location permission; null where its code did not come (which has been said). */
+async function requestLocationPermission(): Promise<boolean | null> {
+  const code = await locationCode.need()
+  return code ? code.QeloLocationUtils.instance.requestPermission() : null
 }
 
 /** Opens the app's page of the system settings, then closes the dialog. */
@@ -51,7 +55,7 @@ export class QeloMineController {
 
   /** Tells the back end the user is at work; needs location permission. */
   async changeToWorkStatus(onSuccess: () => void): Promise<void> {
-    await requestLocationPermission()
+    if ((await requestLocationPermission()) === null) return
     if (!QeloGlobalData.openLocationPermission) {
       settingsDialog('上班需开启定位权限，未授权定位权限，是否现在去授权？', '去授权')
       return
@@ -82,6 +86,7 @@ export class QeloMineController {
     if (choice === '上班') {
       if (atWork) return QeloToast.show('目前已是上班状态')
       const granted = await requestLocationPermission()
+      if (granted === null) return
       if (!granted || !QeloGlobalData.openLocationPermission) QeloToast.show('未授予定位权限，后台定位不可用')
       await this.changeToWorkStatus(() => {
         QeloGlobalData.userInfo.workStatus = true

@@ -5,7 +5,7 @@ import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { QeloPermissionHandler } from '#/common/methods/permission_setting'
 import { QeloCommonDialog } from '#/utils/common_widget/common_dialog'
 import { QeloSpUtil } from '#/utils/shared_prefrences_util'
-import { settingsDialog } from '#/mine/mine_controller'
+import { locationCode, settingsDialog } from '#/mine/mine_controller'
 
 export const SELECTED_MAP_KEY = 'selectedMap'
 export const ORDER_ACCEPT_METHOD_KEY = 'orderAcceptMethod'
@@ -70,7 +70,8 @@ export async function onLocationSwitch(): Promise<void> {
     settingsDialog('是否现在打开“设置”关闭定位功能？', '去关闭')
     return
   }
-  const { QeloLocationUtils } = await import('#/common/amap/location_utils')
-  await QeloLocationUtils.instance.requestPermission()
+  const code = await locationCode.need()
+  if (!code) return
+  await code.QeloLocationUtils.instance.requestPermission()
   if (!QeloGlobalData.openLocationPermission) settingsDialog('未授权定位权限，是否现在去授权？', '去授权')
 }

@@ -1,11 +1,10 @@
 // Pages load on demand: every page is opened by its name, through one lazy wrapper per name, from the code the app
 // hands in (where each page's code is); the idle prefetch fetches the first screens' pages ahead.
 import { createElement, useState, type ComponentType, type JSXElementConstructor, type ReactElement } from 'react'
-import { LoadOnce, useLoaded } from '#/utils/load_once'
+import { codeFailed, LoadOnce, useLoaded } from '#/utils/load_once'
 import { PageLoading } from '#/utils/navigator'
 import { whenIdle } from '#/utils/idle'
 import { QeloToast } from '#/utils/common_toast'
-import { QeloHttpUtil } from '#/utils/network/http_util'
 import { PageCodeError } from '#/utils/page_code_error'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { createHandedIn } from '#/platform/handed_in'
@@ -59,11 +58,17 @@ function pageNamed(name: string): ComponentType<object> {
     }
   })
   // A page whose code is already there (preloaded, prefetched) renders at once; one that mounted while
-  // loading shows the ring until it comes. A failed load is this mount's: it goes to the page frame's
-  // boundary (and stays there however often React renders it again), and the next mount fetches anew.
+  // loading shows the ring until it comes. A failed load is this mount's: once it is known whether a new
+  // version is being taken in, it goes to the page frame's boundary, which says so in the page's place (and
+  // stays there however often React renders it again), and the next mount fetches anew.
   page = function LazyPage(props: object) {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null)
-    const Page = useLoaded(code, (error) => setFailure({ error }))
+    const Page = useLoaded(code, (error) => {
+      void codeFailed({ say: false }).then((why) => {
+        if (error instanceof PageCodeError) error.newVersion = why === 'new version'
+        setFailure({ error })
+      })
+    })
     if (failure) throw failure.error
     return Page ? createElement(Page, props) : createElement(PageLoading)
   }
@@ -79,9 +84,10 @@ const BUSY_AFTER_MS = 300
 /**
  * Fetches the code of the named pages among `elements` before they open: null when it is all there (they open
  * in this turn), else whether it came. A slow fetch raises the busy sign, whose mask takes no second tap; a failed
- * one says what a request that could not go out says, and the next open fetches again.
+ * one says why (the network, or a new version taken in), and the next open fetches again. Once `cancelled`
+ * (a back meanwhile) it is as if nothing had been asked: the busy sign goes at once and a failure says nothing.
  */
-export function pageCodeComing(elements: readonly ReactElement[]): Promise<boolean> | null {
+export function pageCodeComing(elements: readonly ReactElement[], cancelled?: AbortSignal): Promise<boolean> | null {
   const missing = elements.flatMap((e) => {
     const code = codeOfPage.get(e.type as object)
     return code && code.now === null ? [code] : []
@@ -90,18 +96,24 @@ export function pageCodeComing(elements: readonly ReactElement[]): Promise<boole
   const epoch = sessionEpoch.current
   let endBusy: (() => void) | undefined
   const slow = setTimeout(() => (endBusy = QeloToast.hold({ maskType: 'clear' })), BUSY_AFTER_MS)
-  return Promise.all(missing.map((code) => code.load()))
-    .then(
-      () => true,
-      (e: unknown) => {
-        if (sessionEpoch.isCurrent(epoch)) QeloHttpUtil.notSent(e)
-        return false
+  const stop = () => {
+    clearTimeout(slow)
+    endBusy?.()
+  }
+  return new Promise<boolean>((settle) => {
+    const done = (came: boolean) => {
+      stop()
+      settle(came)
+    }
+    cancelled?.addEventListener('abort', () => done(false), { once: true })
+    Promise.all(missing.map((code) => code.load())).then(
+      () => done(true),
+      () => {
+        done(false)
+        if (!cancelled?.aborted && sessionEpoch.isCurrent(epoch)) void codeFailed()
       },
     )
-    .finally(() => {
-      clearTimeout(slow)
-      endBusy?.()
-    })
+  })
 }
 
 /**
@@ -115,7 +127,7 @@ export function pagesOf<T>(): PagesOf<T> {
   })
 }
 
-/** Fetches a split-off page's code now (a first screen known in advance); never fails. */
+/** Fetches a split-off page's code now (a first screen known in advance); never fails, and says nothing. */
 export function preloadPage(page: object): Promise<void> {
   return Promise.resolve(codeOfPage.get(page)?.load()).then(
     () => undefined,

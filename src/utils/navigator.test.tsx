@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { act, render, screen, fireEvent } from '@testing-library/react'
 import { useState, type ComponentType, type ReactElement } from 'react'
-import { NavigatorView, nav, provideLastBack, useClosePage } from '#/utils/navigator'
+import { NavigatorView, nav, provideLastBack, useBackHandler, useClosePage } from '#/utils/navigator'
+import { QeloSimpleAppbar } from '#/utils/common_widget/common_appbar'
+import { NEW_VERSION_TEXT } from '#/utils/load_once'
+import { appControl, fakeApp } from '#/platform/app'
 import { pagesOf, providePageCode } from '#/utils/lazy_pages'
 import { PAGE_FAILED_TEXT } from '#/utils/page_failure'
-import { notSentMessage } from '#/utils/network/http_util'
+import { notSentMessage } from '#/utils/network/not_sent'
 import { QeloToast } from '#/utils/common_toast'
 import { connectFloors } from '#/connect_floors'
 import { crashReporter, type CrashReport } from '#/platform/crash_reporter'
@@ -156,18 +159,27 @@ describe('the navigator', () => {
 
   it("routes the browser's back button to the stack once the first screen is up, and stays in the app", async () => {
     await act(() => void nav.offAll(<p>first</p>))
+    // The entry it stands on is the document's own (an earlier test's view may have left guard entries).
+    window.history.replaceState(null, '')
     const before = window.history.length
     render(<NavigatorView />)
-    // The entry a back press pops is pushed after the first frame, not with it.
+    // The entries back presses pop are pushed after the first frame, not with it: two, so that a second back
+    // that comes before the first one's handler still lands in the app's document.
     expect(window.history.length).toBe(before)
-    await vi.waitFor(() => expect(window.history.length).toBe(before + 1))
+    await vi.waitFor(() => expect(window.history.length).toBe(before + 2))
+    expect(window.history.state).toEqual({ qeloBack: 2 })
     await act(() => void nav.push(<p>second</p>))
+    await act(() => void nav.push(<p>third</p>))
+    act(() => window.history.back())
+    await vi.waitFor(() => expect(screen.queryByText('third')).toBeNull())
     expect(screen.getByText('second')).toBeInTheDocument()
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
-    expect(screen.queryByText('second')).toBeNull()
+    // Topped up again at once, so the next back presses come here too.
+    expect(window.history.state).toEqual({ qeloBack: 2 })
+    // Backs that landed on the document's own entry before a handler ran: still the app, and topped up again.
+    act(() => window.history.go(-2))
+    await vi.waitFor(() => expect(screen.queryByText('second')).toBeNull())
     expect(screen.getByText('first')).toBeInTheDocument()
-    // Pushed again at once, so the next back press comes here too.
-    expect(window.history.length).toBe(before + 2)
+    expect(window.history.state).toEqual({ qeloBack: 2 })
   })
 
   describe('after the sign-in a page was opened under has ended', () => {
@@ -241,14 +253,19 @@ function heldPage(text: string): { Page: ComponentType<object>; code: HeldCode }
 describe('a page whose code is split off', () => {
   let toasts: string[]
   let offToasts = () => {}
+  let app: ReturnType<typeof fakeApp>
   beforeEach(async () => {
     toasts = []
     offToasts = QeloToast.onShow((t) => toasts.push(t))
+    app = fakeApp()
+    appControl.set(app)
     render(<NavigatorView />)
     await act(() => void nav.offAll(<p>where the user is</p>))
   })
   afterEach(() => {
     offToasts()
+    appControl.restore()
+    sessionStorage.clear()
     connectFloors()
   })
 
@@ -292,13 +309,37 @@ describe('a page whose code is split off', () => {
     expect(result).toBeUndefined()
     expect(nav.stack).toHaveLength(1)
     expect(screen.getByText('where the user is')).toBeVisible()
-    expect(toasts).toEqual([notSentMessage()])
+    // Once the app's files did not answer either: the network is down.
+    await vi.waitFor(() => expect(toasts).toEqual([notSentMessage()]))
+    expect(app.calls.probes).toBe(1)
+    expect(app.calls.restarts).toBe(0)
     expect(document.querySelector('.qelo-busy')).toBeNull()
 
     code.come()
     await act(() => void nav.push(<Page />))
     expect(code.calls).toBe(2)
     expect(screen.getByText('the new page')).toBeInTheDocument()
+  })
+
+  it('that is gone while the app\'s files answer is a new version: the app says so and starts again, once', async () => {
+    vi.useFakeTimers()
+    app.codeSource = true
+    const { Page, code } = heldPage('the new page')
+    act(() => void nav.push(<Page />))
+    await act(async () => code.fail())
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(toasts).toEqual([NEW_VERSION_TEXT])
+    expect(nav.stack).toHaveLength(1)
+    // Nothing starts meanwhile; a second tap adds nothing.
+    expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
+    act(() => void nav.push(<Page />))
+    await act(() => vi.advanceTimersByTimeAsync(1199))
+    expect(app.calls.restarts).toBe(0)
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(app.calls.restarts).toBe(1)
+    await act(() => vi.advanceTimersByTimeAsync(5000))
+    expect(app.calls.restarts).toBe(1)
+    expect(toasts).toEqual([NEW_VERSION_TEXT])
   })
 
   it('opened with no live page to stay on (the first screen) waits in its frame, and one whose code failed there loads again when opened next', async () => {
@@ -318,6 +359,104 @@ describe('a page whose code is split off', () => {
     await act(() => void nav.offAll(<Page />))
     expect(await screen.findByText('the first screen')).toBeInTheDocument()
     expect(code.calls).toBe(2)
+  })
+
+  it('opened with no live page to stay on, gone while the app\'s files answer, says in its frame that a new version comes', async () => {
+    app.codeSource = true
+    const { Page, code } = heldPage('the first screen')
+    act(() => nav.reset())
+    await act(() => void nav.offAll(<Page />))
+    collectReports()
+    await act(async () => code.fail())
+    expect(await screen.findByRole('alert')).toHaveTextContent(NEW_VERSION_TEXT)
+    expect(toasts).toEqual([NEW_VERSION_TEXT])
+  })
+})
+
+describe('a back while a page\'s code is on its way', () => {
+  let toasts: string[]
+  let offToasts = () => {}
+  let app: ReturnType<typeof fakeApp>
+  let exits: number
+  let ownBacks: number
+  beforeEach(() => {
+    vi.useFakeTimers()
+    toasts = []
+    offToasts = QeloToast.onShow((t) => toasts.push(t))
+    app = fakeApp({ codeSource: true })
+    appControl.set(app)
+    exits = 0
+    ownBacks = 0
+    provideLastBack(() => exits++)
+  })
+  afterEach(() => {
+    offToasts()
+    appControl.restore()
+    sessionStorage.clear()
+    connectFloors()
+  })
+
+  /** A page with a title bar whose back would close it, or on the first page be the system back. */
+  function Titled({ title }: { title: string }) {
+    useBackHandler(() => {
+      ownBacks++
+      return false
+    })
+    return <QeloSimpleAppbar title={title} />
+  }
+
+  const places = [
+    { place: 'on the first page (a home tab)', stack: [<Titled key="home" title="home" />] },
+    { place: 'on a pushed page', stack: [<p key="home">home</p>, <Titled key="pushed" title="pushed" />] },
+  ]
+  const ways = [
+    { way: 'the system back', back: () => nav.back() },
+    { way: "the browser's back", back: () => void window.dispatchEvent(new PopStateEvent('popstate')) },
+    { way: "the title bar's back", back: () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!) },
+  ]
+  const cases = places.flatMap((p) => ways.map((w) => ({ ...p, ...w })))
+
+  it.each(cases)('$place, by $way, cancels that open and is nothing else', async ({ stack, back }) => {
+    render(<NavigatorView />)
+    await act(() => void nav.offAll(...stack))
+    const keys = nav.stack.map((e) => e.key)
+    const { Page, code } = heldPage('the page on its way')
+    let result: unknown = 'pending'
+    act(() => void nav.push(<Page />).then((r) => (result = r)))
+    await act(() => vi.advanceTimersByTimeAsync(500))
+    expect(document.querySelector('.qelo-busy--clear')).not.toBeNull()
+
+    act(back)
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(document.querySelector('.qelo-busy')).toBeNull()
+    expect(result).toBeUndefined()
+    // No pop, no page's own back, no exit.
+    expect(nav.stack.map((e) => e.key)).toEqual(keys)
+    expect([ownBacks, exits]).toEqual([0, 0])
+
+    // The code that comes later opens nothing.
+    await act(async () => code.come())
+    await act(() => vi.advanceTimersByTimeAsync(2000))
+    expect(nav.stack.map((e) => e.key)).toEqual(keys)
+    expect(screen.queryByText('the page on its way')).toBeNull()
+    expect(toasts).toEqual([])
+
+    // The next back is a back again.
+    act(back)
+    expect(ownBacks + exits + (keys.length - nav.stack.length)).toBeGreaterThan(0)
+  })
+
+  it('leaves a failure of the cancelled code unsaid, and takes in no new version for it', async () => {
+    render(<NavigatorView />)
+    await act(() => void nav.offAll(<p>home</p>))
+    const { Page, code } = heldPage('the page on its way')
+    act(() => void nav.push(<Page />))
+    act(() => nav.back())
+    await act(async () => code.fail())
+    await act(() => vi.advanceTimersByTimeAsync(3000))
+    expect(toasts).toEqual([])
+    expect([app.calls.probes, app.calls.restarts]).toEqual([0, 0])
+    expect(exits).toBe(0)
   })
 })
 

@@ -42,8 +42,11 @@ export function onPageLeft(listener: (key: string) => void): void {
   pageLeftListeners.push(listener)
 }
 
-/** What opening these elements waits for: null when their code is there, else whether it came. */
-type CodeWait = (elements: readonly ReactElement[]) => Promise<boolean> | null
+/**
+ * What opening these elements waits for: null when their code is there, else whether it came. Once `cancelled`
+ * it settles at once with false, its busy sign gone and a failure unsaid.
+ */
+type CodeWait = (elements: readonly ReactElement[], cancelled: AbortSignal) => Promise<boolean> | null
 
 // Where pages' code is fetched before they open, handed in by the app (the kit's lazy pages). Without it a page opens at once.
 const codeWait = createHandedIn<CodeWait>("the pages' code wait", () => null)
@@ -71,6 +74,8 @@ export class QeloNavigator {
   private routes: RouteTable = {}
   /** The sign-in running: the pages opened under an earlier one take no taps. */
   liveEpoch = sessionEpoch.current
+  /** The opens whose pages' code is on its way. */
+  private coming = new Set<AbortController>()
 
   constructor() {
     makeObservable<QeloNavigator, 'mutate'>(this, { stack: observableShallow, liveEpoch: observable, mutate: action })
@@ -111,6 +116,8 @@ export class QeloNavigator {
   }
 
   private mutate(next: StackEntry[], removed: StackEntry[], results: Map<StackEntry, unknown>): void {
+    // An open still on its way opens only onto the stack it was asked from: it ends now, with its busy sign.
+    this.cancelComing()
     this.stack = next
     for (const e of removed) {
       for (const listener of pageLeftListeners) listener(e.key)
@@ -122,8 +129,8 @@ export class QeloNavigator {
   /**
    * Opens pages in the place `place` gives them: at once when their code is there, or when no live page is
    * there to stay on (the first screen, the pages of an ended sign-in); else once it has come, and then only
-   * onto the stack it was asked from (a second tap opens nothing twice) and under the sign-in it was asked in.
-   * Where the code cannot come the user stays where they were.
+   * onto the stack it was asked from (a second tap opens nothing twice) and under the sign-in it was asked in,
+   * unless a back cancelled it meanwhile. Where the code cannot come the user stays where they were.
    */
   private open<R>(pages: PageSpec[], place: (entries: StackEntry[]) => [StackEntry[], StackEntry[]]): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
@@ -132,10 +139,14 @@ export class QeloNavigator {
       const opened = entries as StackEntry[]
       const show = () => this.mutate(...place(opened), new Map())
       const live = this.top !== undefined && sessionEpoch.isCurrent(this.top.epoch)
-      const coming = live ? codeWait.get()(opened.map((e) => e.element)) : null
+      const cancel = new AbortController()
+      const coming = live ? codeWait.get()(opened.map((e) => e.element), cancel.signal) : null
       if (!coming) return show()
       const asked = this.stack
+      this.coming.add(cancel)
       void coming.then((came) => {
+        this.coming.delete(cancel)
+        if (cancel.signal.aborted) return resolve(undefined)
         if (!sessionEpoch.isCurrent(opened[0].epoch)) return
         if (came && this.stack === asked) show()
         else resolve(undefined)
@@ -187,8 +198,24 @@ export class QeloNavigator {
     if (removed.length) this.mutate(this.stack.slice(0, i + 1), removed, new Map())
   }
 
-  /** The system back: the open overlay, else the top page's own handler, else pop, else exit. */
+  /**
+   * Cancels the opens whose pages' code is still on its way (their busy sign goes, nothing opens when the code
+   * comes); whether there was one.
+   */
+  cancelComing(): boolean {
+    if (this.coming.size === 0) return false
+    const cancels = [...this.coming]
+    this.coming.clear()
+    for (const c of cancels) c.abort()
+    return true
+  }
+
+  /**
+   * The system back: a page on its way is cancelled (and that is all), else the open overlay closes, else the top
+   * page's own handler, else pop, else exit.
+   */
   back(): void {
+    if (this.cancelComing()) return
     const top = this.top
     if (!top) return
     if (overlayBack(top)) return
@@ -319,16 +346,37 @@ function PageFrame({
   )
 }
 
+// The browser's back leaves the app's document once it goes below the document's first entry, so the app keeps
+// entries of its own above it, each marked with its height: two backs in one task (the second goes before the
+// first one's handler runs) still land in the document, and each handler tops them up again.
+const BACK_GUARDS = 2
+
+const guardHeight = (state: unknown): number => {
+  const height = (state as { qeloBack?: unknown } | null)?.qeloBack
+  return typeof height === 'number' ? height : 0
+}
+
+/**
+ * Puts back-guard entries on the browser's history above the one it stands on (at least one, up to the guard
+ * height), so that the next backs reach the app. A page whose frame took a history entry of its own calls it too.
+ */
+export function pushBackGuard(): void {
+  const from = guardHeight(window.history.state)
+  for (let h = from + 1; h <= Math.max(from + 1, BACK_GUARDS); h++) window.history.pushState({ qeloBack: h }, '')
+}
+
 /** Renders the stack. The browser's back button is routed to `nav.back()`. */
 export const NavigatorView = observer(function NavigatorView({ navigator = nav }: { navigator?: QeloNavigator }) {
   useEffect(() => {
     if (typeof window === 'undefined' || !window.history) return
-    const guard = () => window.history.pushState({ qelo: true }, '')
-    // The entry the first back press pops is pushed once the first screen is up: pushing it took a slow
-    // phone some ms before the screen answered a tap.
-    const cancel = whenIdle(guard, 200)
+    // The entries the first back presses pop are pushed once the first screen is up: pushing them took a slow
+    // phone some ms before the screen answered a tap. A start again (a reload) finds them still there.
+    const cancel = whenIdle(() => {
+      if (guardHeight(window.history.state) < BACK_GUARDS) pushBackGuard()
+    }, 200)
+    // Each history step back is one back press.
     const onPop = () => {
-      guard()
+      pushBackGuard()
       navigator.back()
     }
     window.addEventListener('popstate', onPop)

@@ -4,10 +4,16 @@
 // that it draws with nothing more to fetch (offline) and the first screen's script stays small.
 import { Component, type ReactNode } from 'react'
 import { PageCodeError } from '#/utils/page_code_error'
-import { notSentMessage } from '#/utils/network/http_util'
+import { notSentMessage } from '#/utils/network/not_sent'
+import { NEW_VERSION_TEXT } from '#/utils/load_once'
 import { reportCaught } from '#/platform/crash_reporter'
 
 export const PAGE_FAILED_TEXT = '页面出错了，请返回重试'
+
+function failureText(error: unknown): string {
+  if (!(error instanceof PageCodeError)) return PAGE_FAILED_TEXT
+  return error.newVersion ? NEW_VERSION_TEXT : notSentMessage()
+}
 
 interface Props {
   /** The way back; a tab has none of its own. */
@@ -36,7 +42,7 @@ export class PageFailureBoundary extends Component<Props, { error?: unknown }> {
           </div>
         )}
         <div role="alert" className="qelo-page-failure">
-          {this.state.error instanceof PageCodeError ? notSentMessage() : PAGE_FAILED_TEXT}
+          {failureText(this.state.error)}
         </div>
       </>
     )

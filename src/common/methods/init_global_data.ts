@@ -5,9 +5,12 @@ import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloUserInfoModel } from '#/common/model/uer_info_model'
 import { amapConsent } from '#/vtq_gaode_amap/amap_consent'
 import { backgroundLocationRef } from '#/utils/amap/background_location_ref'
+import { LoadOnce } from '#/utils/load_once'
 
-// Location reporting loads apart from the first screen.
-const backgroundLocation = () => import('#/common/services/background_location_util').then((m) => m.QeloBackgroundLocationUtil)
+// Location reporting, push and WeChat load apart from the first screen; a load that failed is tried again by the next call.
+const backgroundLocation = new LoadOnce(() => import('#/common/services/background_location_util').then((m) => m.QeloBackgroundLocationUtil))
+const pushCode = new LoadOnce(() => import('#/common/services/push/jpush_notification_util'))
+const weChatCode = new LoadOnce(() => import('#/common/services/wechat/wechat_init'))
 
 export const QeloInitGlobalData = {
   /**
@@ -40,8 +43,7 @@ export const QeloInitGlobalData = {
 
   /** Sets up push for the signed-in user. */
   async jpushInit(): Promise<void> {
-    const { jpushInit } = await import('#/common/services/push/jpush_notification_util')
-    await jpushInit()
+    await (await pushCode.load()).jpushInit()
   },
 
   /**
@@ -50,8 +52,7 @@ export const QeloInitGlobalData = {
    */
   async initWeChat(): Promise<void> {
     if (QeloGlobalData.weChatRegistered) return
-    const { initWeChat } = await import('#/common/services/wechat/wechat_init')
-    await initWeChat()
+    await (await weChatCode.load()).initWeChat()
   },
 
   /**
@@ -66,7 +67,7 @@ export const QeloInitGlobalData = {
         if (!data || data === 'null') return
         QeloGlobalData.userInfo = QeloUserInfoModel.fromJson(data)
         if (QeloGlobalData.userInfo.workStatus === false) void backgroundLocationRef.stop()
-        else if (QeloGlobalData.openLocationPermission) void backgroundLocation().then((u) => u.start())
+        else if (QeloGlobalData.openLocationPermission) void backgroundLocation.load().then((u) => u.start())
       },
       { showLoading },
     )

@@ -5,6 +5,7 @@ import { isActionDone } from '#/utils/network/action_answer'
 import { QeloToast } from '#/utils/common_toast'
 import { ModelDecodeError } from '#/utils/codec'
 import { nav } from '#/utils/navigator'
+import { LoadOnce } from '#/utils/load_once'
 
 /**
  * Which page(s) an operation closes when it is done: page keys (`usePageKey()`), or a function
@@ -24,11 +25,8 @@ export const NO_ORDER_ID = '未获取到订单id'
 export const NO_ORDER_ID_RETRY = '未获取到订单id，请重试'
 export const NO_SKU_ID_RETRY = '未获取到商品skuId，请重试'
 
-type DialogsModule = typeof import('#/delivery/controller/delivery_dialogs')
-let dialogsModule: Promise<DialogsModule> | null = null
-/** The dialogs, loaded once on first use. */
-export const dialogs = (): Promise<DialogsModule> =>
-  (dialogsModule ??= import('#/delivery/controller/delivery_dialogs'))
+/** The dialogs, loaded on first use; a load that failed is said and tried again by the next use. */
+export const dialogs = new LoadOnce(() => import('#/delivery/controller/delivery_dialogs'))
 
 export const isEmpty = (s: string | null | undefined): s is null | undefined | '' =>
   s === null || s === undefined || s === ''

@@ -18,8 +18,9 @@ export function onPaymentBtnTap(orderId: string | null, { type = 1 }: { type?: n
     return
   }
   void (async () => {
-    const { chooseFromSheet } = await dialogs()
-    const index = await chooseFromSheet(QeloPaymentChannel.map((c) => c.label))
+    const sheets = await dialogs.need()
+    if (!sheets) return
+    const index = await sheets.chooseFromSheet(QeloPaymentChannel.map((c) => c.label))
     if (index === null) return
     const channel = QeloPaymentChannel[index].code
     const show = (url: string) => showPaymentCodeDialog(url, index)
@@ -67,5 +68,5 @@ export async function getAddCommodityPaymentCode(
 
 /** The QR code dialog: "微信收款码" for index 0, "支付宝收款码" otherwise. */
 export function showPaymentCodeDialog(url: string, index: number): void {
-  void dialogs().then((m) => m.showPaymentCodeDialog(url, index))
+  void dialogs.need().then((m) => m?.showPaymentCodeDialog(url, index))
 }

@@ -36,8 +36,8 @@ export async function postOrderUnLock(
   orderId: string | null,
   onSuccess: () => void,
 ): Promise<void> {
-  const { confirmCancelOutStock } = await dialogs()
-  if (!(await confirmCancelOutStock())) return
+  const m = await dialogs.need()
+  if (!m || !(await m.confirmCancelOutStock())) return
   await act(
     this,
     'store/app/order/out-stock/unlock',
@@ -107,7 +107,11 @@ export async function submitCommodityOrderOutbound(
 
 /** Closes the dialogs and sheets still open. */
 export function closePendingDialogs(): void {
-  void dialogs().then((m) => m.closePendingDialogs())
+  // Dialogs whose code never came are none open.
+  void dialogs.load().then(
+    (m) => m.closePendingDialogs(),
+    () => {},
+  )
 }
 
 /** Adds stock-out pictures to a delivered or delivering order. */

@@ -11,6 +11,7 @@ import { QeloThrottleGestureDetector } from '#/utils/common_widget/throttle'
 import { commonTextField, QeloInputFormatters, QeloTextController, type InputFormatter } from '#/utils/common_widget/common_text_field'
 import { QeloToast } from '#/utils/common_toast'
 import { useClosePage } from '#/utils/navigator'
+import { LoadOnce } from '#/utils/load_once'
 import { argb, Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { countSeconds } from '#/utils/second_clock'
@@ -19,6 +20,8 @@ import '#/mine/login/login_page.css'
 
 export const COUNTDOWN_SECONDS = 60
 const AGREED_LOGIN_DELAY_MS = 200
+// The dialog kit loads when first needed, apart from the first screen.
+const dialogCode = new LoadOnce(() => import('#/utils/common_widget/common_dialog'))
 
 const BACK_ICON = 'assets/images/common/icon_back_black.png'
 const AGREED_ICON = 'assets/images/common/icon_selected_red_bg.png'
@@ -88,15 +91,9 @@ export const QeloLoginPage = observer(function QeloLoginPage({ onlyScan = false 
     ctrl.code = text
   }
 
-  // The dialog kit loads when first needed, apart from the first screen.
   const showAgreementDialog = async () => {
-    let dialogs: typeof import('#/utils/common_widget/common_dialog')
-    try {
-      dialogs = await import('#/utils/common_widget/common_dialog')
-    } catch (e) {
-      ctrl.codeMissing(e)
-      return
-    }
+    const dialogs = await dialogCode.need()
+    if (!dialogs) return
     const { QeloCommonDialog } = dialogs
     QeloCommonDialog.showGeneralDialog({
       height: 245,

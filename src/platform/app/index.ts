@@ -7,6 +7,10 @@ export interface AppControl {
   bringToForeground(): Promise<void>
   /** Opens an address outside the app (browser, dialler, map apps). */
   openExternal(url: string): Promise<boolean>
+  /** Starts the app again with its newest code; what it stored stays. */
+  restart(): void
+  /** Whether the place the app's code comes from answers now: a small probe that no cache answers. */
+  codeSourceAnswers(): Promise<boolean>
 }
 
 /**
@@ -74,6 +78,9 @@ function launchApp(url: string): Promise<boolean> {
   })
 }
 
+// The probe gives up after this long: a network that slow counts as down.
+const PROBE_LIMIT_MS = 5000
+
 /** The plain end screen a tab shows once the app is closed (a browser closes only tabs a script opened). */
 export const CLOSED_PAGE = 'closed.html'
 
@@ -98,12 +105,25 @@ export const browserApp: AppControl = {
       return false
     }
   },
+  restart() {
+    window.location.reload()
+  },
+  async codeSourceAnswers() {
+    try {
+      const answer = await fetch(`${import.meta.env.BASE_URL}index.html`, { cache: 'no-store', signal: AbortSignal.timeout(PROBE_LIMIT_MS) })
+      return answer.ok
+    } catch {
+      return false
+    }
+  },
 }
 
-export function fakeApp() {
-  const calls = { exits: [] as number[], foreground: 0, opened: [] as string[] }
-  const impl: AppControl & { calls: typeof calls } = {
+/** A fake app; `codeSource` says whether the probe of the code's place answers. */
+export function fakeApp({ codeSource = false }: { codeSource?: boolean } = {}) {
+  const calls = { exits: [] as number[], foreground: 0, opened: [] as string[], restarts: 0, probes: 0 }
+  const impl: AppControl & { calls: typeof calls; codeSource: boolean } = {
     calls,
+    codeSource,
     exit(code = 0) {
       calls.exits.push(code)
     },
@@ -113,6 +133,13 @@ export function fakeApp() {
     async openExternal(url) {
       calls.opened.push(url)
       return true
+    },
+    restart() {
+      calls.restarts++
+    },
+    async codeSourceAnswers() {
+      calls.probes++
+      return impl.codeSource
     },
   }
   return impl

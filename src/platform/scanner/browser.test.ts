@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BrowserScannerController } from '#/platform/scanner/browser'
 
+const decoders = vi.hoisted(() => ({ made: 0, failNext: false }))
 vi.mock('#/platform/scanner/frame_decoder', () => ({
-  createFrameDecoder: async () => ({ kind: 'native', decode: async () => [] }),
+  createFrameDecoder: async () => {
+    decoders.made++
+    if (decoders.failNext) {
+      decoders.failNext = false
+      throw new TypeError('Failed to fetch dynamically imported module')
+    }
+    return { kind: 'native', decode: async () => [] }
+  },
 }))
 
 /** A camera that takes this long to start. */
@@ -112,5 +120,21 @@ describe('the browser camera follows the last start or stop', () => {
     expect(live()).toBe(0)
     await run(c, ['start'])
     expect(live()).toBe(0)
+  })
+})
+
+describe("the decoder's code", () => {
+  it.each([
+    { name: 'that came is kept for the next opening of the camera', fails: false, made: 1 },
+    { name: 'that could not come is fetched again when the camera next opens', fails: true, made: 2 },
+  ])('$name', async ({ fails, made }) => {
+    decoders.made = 0
+    decoders.failNext = fails
+    const c = controller()
+    await run(c, ['start', 'wait', 'tick', 'tick', 'tick'])
+    expect(decoders.made).toBe(1)
+    await run(c, ['stop', 'wait', 'start', 'wait', 'tick'])
+    expect(decoders.made).toBe(made)
+    expect(c.isRunning).toBe(true)
   })
 })

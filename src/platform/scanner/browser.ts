@@ -82,9 +82,25 @@ export class BrowserScannerController implements ScannerController {
     return this.ownVideo
   }
 
+  // A decoder that could not come is kept for this run of the camera (its frames try no fetch of their own) and
+  // fetched again when the camera next opens.
+  private decoderFailed = false
+
   private decoder(): Promise<FrameDecoder> {
-    this.decoderPromise ??= createFrameDecoder({ formats: this.options.formats, preferNative: this.preferNative })
+    this.decoderPromise ??= createFrameDecoder({ formats: this.options.formats, preferNative: this.preferNative }).catch((e: unknown) => {
+      this.decoderFailed = true
+      throw e
+    })
     return this.decoderPromise
+  }
+
+  /** The decoder for a new use (the camera opening, a picture to read): one that could not come is fetched again. */
+  private decoderAnew(): Promise<FrameDecoder> {
+    if (this.decoderFailed) {
+      this.decoderFailed = false
+      this.decoderPromise = null
+    }
+    return this.decoder()
   }
 
   /** The camera is to run; resolves once the camera is as the last start or stop asked. */
@@ -136,7 +152,7 @@ export class BrowserScannerController implements ScannerController {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
     if (!media?.getUserMedia) return this.fail(new ScannerException('unsupported', 'no camera API'))
     // Load the decoder while the camera starts.
-    void this.decoder().catch(() => {})
+    void this.decoderAnew().catch(() => {})
     let stream: MediaStream
     try {
       stream = await media.getUserMedia({
@@ -247,7 +263,7 @@ export class BrowserScannerController implements ScannerController {
       return null
     }
     try {
-      const decoder = await this.decoder()
+      const decoder = await this.decoderAnew()
       return { barcodes: await decoder.decode(bitmap, bitmap.width, bitmap.height, { thorough: true }) }
     } catch (e) {
       console.debug('[scanner] analysis failed', e)

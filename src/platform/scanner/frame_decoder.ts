@@ -1,5 +1,21 @@
 // Finds codes in one picture: the browser's BarcodeDetector where it has one, zxing otherwise.
 import type { ScannedBarcode } from '#/platform/scanner/types'
+import { createHandedIn } from '#/platform/handed_in'
+
+interface ZxingCode {
+  zxingFrameDecoder(): FrameDecoder
+}
+
+/** The zxing decoder's code, fetched on demand. */
+export const zxingDecoderCode = (): Promise<ZxingCode> => import('#/platform/scanner/zxing_decoder')
+
+// How a scan fetches that code: the app's loader of code on demand, handed in, which says why when it cannot come
+// (null then) and keeps no failure.
+const decoderCode = createHandedIn<() => Promise<ZxingCode | null>>("the scanner decoder's code", zxingDecoderCode)
+
+export function provideDecoderCode(load: () => Promise<ZxingCode | null>): void {
+  decoderCode.set(load)
+}
 
 export interface FrameDecoder {
   readonly kind: 'native' | 'zxing'
@@ -45,6 +61,7 @@ async function nativeDecoder(formats?: string[]): Promise<FrameDecoder | null> {
 export async function createFrameDecoder({ formats, preferNative = true }: { formats?: string[]; preferNative?: boolean } = {}): Promise<FrameDecoder> {
   const native = preferNative ? await nativeDecoder(formats) : null
   if (native) return native
-  const { zxingFrameDecoder } = await import('#/platform/scanner/zxing_decoder')
-  return zxingFrameDecoder()
+  const code = await decoderCode.get()()
+  if (!code) throw new Error("the decoder's code did not come")
+  return code.zxingFrameDecoder()
 }

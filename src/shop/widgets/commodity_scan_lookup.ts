@@ -1,14 +1,16 @@
 // A scanned code no screen handles itself: the commodity it stands for, in a dialog.
 import { QeloHttpUtil } from '#/utils/network/http_util'
 import { QeloToast } from '#/utils/common_toast'
+import { LoadOnce } from '#/utils/load_once'
+
+// The shop's record and dialog load with the first lookup, not with every screen that scans.
+const lookupCode = new LoadOnce(() => Promise.all([import('#/common/model/commodity_info_model'), import('#/shop/widgets/commodity_info_dialog')]))
 
 /** Shows the commodity a scanned code stands for. */
 export async function showScannedCommodity(code: string): Promise<void> {
-  // The shop's record and dialog load with the first lookup, not with every screen that scans.
-  const [{ QeloCommodityInfoModel }, { QeloCommodityInfoDialog }] = await Promise.all([
-    import('#/common/model/commodity_info_model'),
-    import('#/shop/widgets/commodity_info_dialog'),
-  ])
+  const loaded = await lookupCode.need()
+  if (!loaded) return
+  const [{ QeloCommodityInfoModel }, { QeloCommodityInfoDialog }] = loaded
   await QeloHttpUtil.getInstance().get(
     'store/product/code/scan',
     (data) => {

@@ -50,12 +50,10 @@ export function showActionSheet(props: Omit<ActionSheetProps, 'visible' | 'destr
   const now = actionSheetKit.now
   if (now) shown = now.show(sheet)
   else {
-    actionSheetKit.load().then(
-      (kit) => {
-        if (!closed) shown = kit.show(sheet)
-      },
-      settle,
-    )
+    void actionSheetKit.need().then((kit) => {
+      if (!kit) settle()
+      else if (!closed) shown = kit.show(sheet)
+    })
   }
   if (!closed) untrack = QeloDialogHost.track({ entry: nav.top ?? null, backDismissible: true, close, finish })
   return {

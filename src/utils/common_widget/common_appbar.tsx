@@ -17,10 +17,17 @@ export interface SimpleAppbarOptions {
   leftWidOnPress?: () => void
 }
 
-/** Goes back from the page this element stands in; on the last page it is the system back. */
+/**
+ * Goes back from the page this element stands in; on the last page it is the system back. While a page it opens
+ * is on its way, that open is cancelled instead.
+ */
 export function useGoBack(): () => void {
   const close = useClosePage()
-  return () => (nav.canPop ? close() : nav.back())
+  return () => {
+    if (nav.cancelComing()) return
+    if (nav.canPop) close()
+    else nav.back()
+  }
 }
 
 export function QeloSimpleAppbar({ title, actions, backgroundColor, leftWid, leftWidOnPress }: SimpleAppbarOptions & { title: ReactNode }) {

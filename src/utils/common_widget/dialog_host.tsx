@@ -4,7 +4,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { action, makeObservable, observableShallow, reaction } from 'mobx'
 import { nav, provideOverlayBack, usePageKey, type StackEntry } from '#/utils/navigator'
-import { LoadOnce, useLoaded } from '#/utils/load_once'
+import { codeFailed, LoadOnce, useLoaded } from '#/utils/load_once'
 import { sessionEpoch } from '#/utils/session_epoch'
 import type { OverlayControl } from '#/utils/common_widget/dialog_overlay'
 
@@ -117,9 +117,12 @@ export const loadDialogOverlay = overlay.load
 
 type OverlayProps = Parameters<typeof import('#/utils/common_widget/dialog_overlay').Overlay>[0]
 
-/** The popup once its code is there; a dialog opened before shows a moment later. */
+/** The popup once its code is there; a dialog opened before shows a moment later, or is gone with a word of why. */
 function KitOverlay(props: OverlayProps) {
-  const mod = useLoaded(overlay, props.onHidden)
+  const mod = useLoaded(overlay, () => {
+    void codeFailed()
+    props.onHidden()
+  })
   return mod ? <mod.Overlay {...props} /> : null
 }
 

@@ -199,9 +199,10 @@ function withoutBlankPictures(markup: string): string {
   return t.innerHTML
 }
 
-/** The fragment as safe markup. */
+/** The fragment as safe markup; nothing where the sanitiser's code did not come (which has been said). */
 export async function sanitizeHtml(html: string): Promise<string> {
-  const purify = await purifier.load()
+  const purify = await purifier.need()
+  if (!purify) return ''
   const clean = purify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'textarea', 'select'],
     // The app's own class names and ids (the busy mask's, say) would dress the fragment as the app's controls.

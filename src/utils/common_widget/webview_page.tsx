@@ -11,7 +11,7 @@ import {
 } from '#/utils/common_widget/webview_policy'
 import { QeloToast } from '#/utils/common_toast'
 import { appControl } from '#/platform/app'
-import { useBackHandler, useClosePage } from '#/utils/navigator'
+import { pushBackGuard, useBackHandler, useClosePage } from '#/utils/navigator'
 import { su } from '#/utils/screen'
 import { Palette } from '#/utils/palette'
 
@@ -145,7 +145,7 @@ export function QeloWebViewPage({ title, url, policy }: QeloWebViewPageProps) {
       guardLinks(frame)
     }
     // The frame's own history is not used: the next back closes the page.
-    if (loads.current > 1) window.history.pushState({ qelo: true }, '')
+    if (loads.current > 1) pushBackGuard()
   }
 
   return (

@@ -3,7 +3,8 @@
 import { QeloToast } from '#/utils/common_toast'
 import { appConfig } from '#/utils/app_config'
 import type { QeloFileModel } from '#/utils/network/file_model'
-import { LoadOnce } from '#/utils/load_once'
+import { codeFailed, LoadOnce } from '#/utils/load_once'
+import { ERROR_PREFIX, notSentMessage } from '#/utils/network/not_sent'
 import { QeloShownFailure, shownFailure } from '#/utils/network/shown_failure'
 import { sessionEpoch } from '#/utils/session_epoch'
 import { createHandedIn } from '#/platform/handed_in'
@@ -81,9 +82,6 @@ export function encodeQuery(...maps: (QueryMap | null | undefined)[]): string {
   return parts.join('&')
 }
 
-/** Said when a request could not go out at all. */
-const NOT_SENT_TEXT = '网络连接异常，请检查网络设置'
-
 /** A request that could not go out: the code it needs (the stand-in's start, a chunk) did not come. */
 const notSentFailure = (cause: unknown) => new QeloShownFailure(notSentMessage(), { cause })
 
@@ -157,7 +155,7 @@ export class QeloHttpUtil {
 
   /** Message of the most recent failure. */
   static errorMsg = ''
-  static readonly errorPrefix = '发生错误啦'
+  static readonly errorPrefix = ERROR_PREFIX
   /** The showLoading argument of the most recent get, post or delete (each request keeps its own for the indicator). */
   static showLoading = true
   /** Connect, send and receive timeout. */
@@ -235,7 +233,11 @@ export class QeloHttpUtil {
     let sent: Sent
     try {
       if (gate) await gate
-      const t = await transport.load()
+      // Request code that does not come while the app's files answer is of a replaced build: the new one is taken in.
+      const t = await transport.load().catch((e: unknown) => {
+        void codeFailed({ say: false })
+        throw e
+      })
       // Ended while the request code loaded: nothing goes out for it.
       sent = sessionEpoch.isCurrent(epoch) ? await t.send(this, method, path, body, query, options, showLoading) : { stale: true }
     } catch (e) {
@@ -367,11 +369,6 @@ export class QeloHttpUtil {
   static async saveNetworkImage(url: string | null | undefined): Promise<void> {
     return (await transport.load()).saveNetworkImage(url)
   }
-}
-
-/** What the client says of a request that could not go out (the network is down); a page whose code cannot come says the same. */
-export function notSentMessage(): string {
-  return `${QeloHttpUtil.errorPrefix}：${NOT_SENT_TEXT}`
 }
 
 export function errorText(e: unknown): string {

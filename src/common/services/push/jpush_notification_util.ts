@@ -1,10 +1,12 @@
 // Push notifications. The work is done in a chunk of its own, loaded on first use, so the first
 // screen does not carry it.
-import type { QeloJPushNotificationUtilImpl, TapSource } from '#/common/services/push/jpush_notification_impl'
+import type { TapSource } from '#/common/services/push/jpush_notification_impl'
 import type { PushMessage } from '#/platform/push/types'
+import { LoadOnce } from '#/utils/load_once'
 
-const load = (): Promise<QeloJPushNotificationUtilImpl> =>
-  import('#/common/services/push/jpush_notification_impl').then((m) => m.QeloJPushNotificationUtilImpl.instance)
+const impl = new LoadOnce(() => import('#/common/services/push/jpush_notification_impl').then((m) => m.QeloJPushNotificationUtilImpl.instance))
+const load = impl.load
+const initCode = new LoadOnce(() => import('#/common/services/push/jpush_init'))
 
 /** The process-wide push notification facility. */
 export const QeloJPushNotificationUtil = {
@@ -24,8 +26,9 @@ export const QeloJPushNotificationUtil = {
     await (await load()).registerNativeNotification(message)
   },
 
+  /** A tap on a notification: where the code does not come, that is said. */
   async clickNotificationCallback(source: TapSource = {}): Promise<void> {
-    await (await load()).clickNotificationCallback(source)
+    await (await impl.need())?.clickNotificationCallback(source)
   },
 
   async showNotification(title: string, body: string, payload: string): Promise<void> {
@@ -35,6 +38,5 @@ export const QeloJPushNotificationUtil = {
 
 /** The push set-up of a signed-in shell. */
 export async function jpushInit(): Promise<void> {
-  const m = await import('#/common/services/push/jpush_init')
-  await m.jpushInit()
+  await (await initCode.load()).jpushInit()
 }

@@ -11,6 +11,7 @@ import { nav } from '#/utils/navigator'
 import { QeloEventBus, QeloDeliveryCallMemberEvent } from '#/utils/event_bus'
 import { QeloTextController } from '#/utils/common_widget/common_form_util'
 import { QeloPageTimers } from '#/utils/page_timers'
+import { LoadOnce } from '#/utils/load_once'
 import { QeloSelectAndUploadPictureUtil } from '#/utils/common_widget/select_and_upload_picture'
 import { QeloAmapUtils, RIDER_ICON } from '#/common/amap/amap_util'
 import { LatLng } from '#/vtq_gaode_amap/amap_models'
@@ -25,6 +26,8 @@ import {
 
 export const RIDER_MARKER_TEXT = '骑手正在送货'
 const CALL_MARK_DELAY_MS = 2000
+// The gift sheet loads with its first opening.
+const giftSheet = new LoadOnce(() => import('#/delivery/pages/order_detail/gift_sheet'))
 const REAL_SHOT_RELOAD_MS = 500
 
 /** Statuses in which a gift with the order is only recorded (nothing has left the stock yet). */
@@ -212,8 +215,8 @@ export class QeloDeliveryOrderDetailPageState {
   }
 
   async showFreeGiftBottomSheet(gifts: QeloDeliveryCommodityGiftModel[]): Promise<void> {
-    const { showFreeGiftBottomSheet } = await import('#/delivery/pages/order_detail/gift_sheet')
-    if (!this.disposed) showFreeGiftBottomSheet(this, gifts)
+    const sheet = await giftSheet.need()
+    if (sheet && !this.disposed) sheet.showFreeGiftBottomSheet(this, gifts)
   }
 
   /**

@@ -167,7 +167,9 @@ describe('the SMS login', () => {
 
   it('whose device code cannot come (offline) says the network text, sends nothing and tries again next time', async () => {
     const sent = vi.fn()
-    server.events.on('request:start', sent)
+    // Requests to the back end; the app's look at its own files (which do not answer here) is none of them.
+    const toBackEnd = ({ request }: { request: Request }) => void (request.url.includes('/api/') && sent())
+    server.events.on('request:start', toBackEnd)
     vi.doMock('#/utils/device_info_util', () => {
       throw new TypeError('Failed to fetch dynamically imported module')
     })
@@ -175,7 +177,7 @@ describe('the SMS login', () => {
       await login(301)
     } finally {
       vi.doUnmock('#/utils/device_info_util')
-      server.events.removeListener('request:start', sent)
+      server.events.removeListener('request:start', toBackEnd)
     }
     expect(toasts).toEqual(['发生错误啦：网络连接异常，请检查网络设置'])
     expect(sent).not.toHaveBeenCalled()

@@ -7,6 +7,7 @@ import { onSessionEnd } from '#/common/session/session_state'
 import { beginSession, keepMobileWithoutToken, prepareLogin, showLanding } from '#/common/session/sign_in'
 import { QeloToast } from '#/utils/common_toast'
 import { QeloHttpUtil } from '#/utils/network/http_util'
+import { LoadOnce } from '#/utils/load_once'
 import { QeloLoginSuccModel } from '#/mine/login/model/login_succ_model'
 import { isActionDone } from '#/utils/network/action_answer'
 
@@ -24,6 +25,8 @@ export class QeloLoginController {
   mobile = ''
   code = ''
   cid = ''
+  /** The device's id, whose code loads with the first login, apart from the first screen. */
+  private readonly deviceInfoCode = new LoadOnce(() => import('#/utils/device_info_util'))
 
   constructor() {
     makeObservable(this, { mobile: observable, code: observable })
@@ -43,14 +46,9 @@ export class QeloLoginController {
 
   async toLogin(onlyScan: boolean): Promise<void> {
     if (!QeloGlobalData.hasPrivacyPermission) return
-    let deviceInfo: typeof import('#/utils/device_info_util')
-    try {
-      deviceInfo = await import('#/utils/device_info_util')
-    } catch (e) {
-      // Its code did not come (offline): the login says so as its request would, and the form keeps what was typed.
-      QeloHttpUtil.notSent(e)
-      return
-    }
+    const deviceInfo = await this.deviceInfoCode.need()
+    // Its code did not come: that has been said, and the form keeps what was typed.
+    if (!deviceInfo) return
     this.cid = await deviceInfo.QeloDeviceInfoUtil.platformId()
     prepareLogin()
     const mobile = this.mobile
@@ -75,11 +73,6 @@ export class QeloLoginController {
       },
       { queryParameters: { mobile, cid: this.cid, code: this.code } },
     )
-  }
-
-  /** A step of the login whose code did not come (offline) says so as a request that could not go out does. */
-  codeMissing(cause: unknown): void {
-    QeloHttpUtil.notSent(cause)
   }
 
   /** Forgets what was typed for the last login. */

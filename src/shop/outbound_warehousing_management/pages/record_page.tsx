@@ -13,12 +13,11 @@ import { QeloInventoryManagementType } from '#/common/model/inventory_management
 import { QeloOutboundAndWarehousingRecordController } from '#/shop/outbound_warehousing_management/controller/record_controller'
 import type { QeloRocordItemInfoModel } from '#/shop/outbound_warehousing_management/outbound_warehousing_model'
 import { ShopPages } from '#/shop/shop_pages'
-import { appbarIcon, emptyRecordBox } from '#/shop/widgets/record_list_parts'
+import { appbarIcon, emptyRecordBox, recordFilterDrawer } from '#/shop/widgets/record_list_parts'
 
-// The drawer and its date wheels load with the first tap on the filter.
 async function openFilter(controller: QeloOutboundAndWarehousingRecordController, reload: () => unknown): Promise<void> {
-  const { showRecordFilterDrawer } = await import('#/common/widgets/record_filter_drawer')
-  showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload })
+  const drawer = await recordFilterDrawer.need()
+  drawer?.showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload })
 }
 
 export const recordRow = (controller: QeloOutboundAndWarehousingRecordController) => (r: QeloRocordItemInfoModel) => (

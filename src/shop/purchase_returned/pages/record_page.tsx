@@ -11,7 +11,7 @@ import { QeloCommonAppbar } from '#/utils/common_widget/common_appbar'
 import { QeloCommonWidget } from '#/utils/common_widget/common_widget'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
 import type { QeloInventoryManagementType } from '#/common/model/inventory_management_type'
-import { appbarIcon, emptyRecordBox } from '#/shop/widgets/record_list_parts'
+import { appbarIcon, emptyRecordBox, recordFilterDrawer } from '#/shop/widgets/record_list_parts'
 import {
   QeloPurchaseAndReturnRecordController,
   purchaseTabs,
@@ -19,11 +19,11 @@ import {
 import { kindTitle } from '#/shop/purchase_returned/widgets/record_item'
 import { ShopPages } from '#/shop/shop_pages'
 
-// The drawer and its date wheels load with the first tap on the filter.
 async function openFilter(controller: QeloPurchaseAndReturnRecordController): Promise<void> {
-  const { showRecordFilterDrawer } = await import('#/common/widgets/record_filter_drawer')
+  const drawer = await recordFilterDrawer.need()
+  if (!drawer) return
   const reload = () => controller.getRecordList({ needClearList: true })
-  showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload, barRule: true })
+  drawer.showRecordFilterDrawer(controller, { onConfirm: reload, onReset: reload, barRule: true })
 }
 
 /**
