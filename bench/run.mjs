@@ -1066,7 +1066,7 @@ async function main() {
 
   if (wanted('list') || wanted('heap')) printList(list)
   if (long) printLongList(long)
-  if (fling) printFling(fling, flingSeconds)
+  if (backEnd && wanted('fling')) printFling(fling ?? [], flingSeconds)
 }
 
 /** The median of the ratios with the lowest and the highest, e.g. "1.21x (1.10–1.40)". */
