@@ -15,6 +15,7 @@ import { beginSession, signInReader } from '#/common/session/sign_in'
 import { setSessionToken } from '#/common/session/session_test_support'
 import { nav } from '#/utils/navigator'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
+import { QeloToast } from '#/utils/common_toast'
 
 // Each link the app hands to a lower floor, read as that floor reads it.
 const READS: Array<{ name: string; read: () => unknown }> = [
@@ -52,6 +53,7 @@ const READS: Array<{ name: string; read: () => unknown }> = [
   { name: 'the permission gate', read: () => QeloPermissionGate.photos(() => {}) },
   { name: 'the scan meanings', read: () => scanMeanings() },
   { name: "the pages' code", read: () => prefetchPagesWhenIdle() },
+  { name: 'the page on top', read: () => QeloToast.hold()() },
 ]
 
 const clearAll = () => handedInLinks().forEach((l) => l.clear())
