@@ -34,6 +34,8 @@ function mockWorker(): Plugin {
 // link and a module record each before the first order could be shown.
 const START_ROOTS = ['/src/home_page.tsx', '/src/delivery/delivery_home_page.tsx']
 const ENTRY = '/src/main.tsx'
+// The entry's modules that name the pages' code, directly or through the page table (see `startChunkGroup`).
+const PAGE_NAMERS = [ENTRY, '/src/connect_floors.ts', '/src/start_page_code.ts']
 const REACT_DOM = /\/node_modules\/(react-dom|scheduler)\//
 // What the login page fetches after its first frame (the artwork, the request code): the modules these need, the
 // app's own and the libraries', keep their own chunks, or the login page would fetch the signed-in start with
@@ -46,7 +48,7 @@ const art = fileURLToPath(new URL('./src/gen/', import.meta.url))
 const ARTWORK_CHUNK = /(^|\/)asset_art-[^/]*\.js$/
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[] } | null
 }
 
 /** The modules a root imports statically, directly or through others. */
@@ -62,29 +64,64 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
   return seen
 }
 
+/**
+ * The modules of `set` that no module outside it imports, statically or on demand (the roots' own importers
+ * are not looked at): what a chunk of them imports, no other chunk imports, so no other chunk's name hangs on
+ * theirs.
+ */
+function ownModules(graph: ModuleGraph, set: Set<string>, roots: string[]): Set<string> {
+  const own = new Set(set)
+  for (let dropped = true; dropped; ) {
+    dropped = false
+    for (const id of own) {
+      if (roots.includes(id)) continue
+      const info = graph.getModuleInfo(id)
+      if ([...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some((by) => !own.has(by))) {
+        own.delete(id)
+        dropped = true
+      }
+    }
+  }
+  return own
+}
+
 function startChunkGroup() {
   let entry: Set<string> | null = null
+  let entryOwn: Set<string> | null = null
   let start: Set<string> | null = null
+  let screens: Set<string> | null = null
   return {
     name(id: string, ctx: ModuleGraph): string | null {
-      if (!entry || !start) {
+      if (!entry || !entryOwn || !start || !screens) {
         const root = (rel: string) => fileURLToPath(new URL('.' + rel, import.meta.url))
         entry = staticClosure(ctx, [root(ENTRY)])
+        entryOwn = new Set(PAGE_NAMERS.map(root))
+        const own = ownModules(ctx, entry, [root(ENTRY)])
+        const imported = PAGE_NAMERS.filter((m) => ctx.getModuleInfo(root(m)) && !own.has(root(m)))
+        if (imported.length) throw new Error(`${imported.join(', ')}: imported from beyond the entry, which would rename every chunk with every page`)
         const apart = staticClosure(ctx, [...SIGNED_OUT_ROOTS, ...AHEAD_ROOTS].map(root))
         // The libraries' parts the start imports, and their styles, come with it too: as two dozen small chunks
         // they cost the phone a request and a compile task each on the main thread before the shell (the kit's
         // parts are imported one by one for this, see `kitPartImports`).
         const code = (m: string) => m.startsWith(src) || m.includes('/node_modules/')
         start = new Set([...staticClosure(ctx, START_ROOTS.map(root))].filter((m) => code(m) && !entry!.has(m) && !apart.has(m)))
+        screens = ownModules(ctx, start, START_ROOTS.map(root))
       }
-      // The entry's own modules are named too, or the bundler would cut what they share with the start chunk into
+      // Every chunk imports the entry's code, and a chunk's name is made of its content and of the names of the
+      // chunks it names, theirs included: the entry's modules that name the pages' code stay in the entry's own
+      // chunk, which nothing imports, or each change to a page would rename every chunk.
+      if (entryOwn.has(id)) return null
+      // The entry's other modules are named too, or the bundler would cut what they share with the start chunk into
       // a dozen small chunks that every screen, the login's too, then waits for. Its largest library is a file of
       // its own: the browser compiles each file on a thread of its own while it streams in, and as one file the
       // first screen waited for a single compile of both.
-      if (entry.has(id)) return REACT_DOM.test(id) ? 'react_dom' : 'index'
+      if (entry.has(id)) return REACT_DOM.test(id) ? 'react_dom' : 'app_base'
       // The artwork is a chunk of its own: the login page fetches it after its first frame, and would
       // otherwise take the whole start chunk with it.
       if (id.startsWith(art)) return 'asset_art'
+      // The two screens themselves, with what they alone use, are a chunk beside the start's, which the shared
+      // code names (the services the start runs): so a change to a screen renames its chunk and the entry alone.
+      if (screens.has(id)) return 'signed_in_screens'
       return start.has(id) ? 'signed_in_start' : null
     },
     debugName: 'start chunks',
@@ -96,7 +133,7 @@ function startChunkGroup() {
 // code, with the chunks they import. Nearly all their functions are called on the way to the first frame, and V8
 // would compile each on the main thread at its first call; with this comment as a file's first line it compiles
 // them all while the file streams in, off the main thread.
-const START_CHUNKS = ['index', 'react_dom', 'signed_in_start', 'asset_art', 'http_transport']
+const START_CHUNKS = ['index', 'app_base', 'react_dom', 'signed_in_start', 'signed_in_screens', 'asset_art', 'http_transport']
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 // The kit's components and icons, and the hooks its components use, are imported from their own files in the

@@ -941,7 +941,7 @@ async function heapFigures(browser, url) {
  */
 function checkCompileHints(dir) {
   const assets = join(dir, 'assets')
-  const start = readdirSync(assets).filter((f) => /^(index|react_dom|signed_in_start|asset_art|http_transport)-.*\.js$/.test(f))
+  const start = readdirSync(assets).filter((f) => /^(index|app_base|react_dom|signed_in_start|signed_in_screens|asset_art|http_transport)-.*\.js$/.test(f))
   const without = start.filter((f) => !readFileSync(join(assets, f), 'utf8').startsWith('//# allFunctionsCalledOnLoad'))
   if (without.length) console.warn(`no compile hint at the head of: ${without.join(', ')}`)
 }

@@ -19,6 +19,9 @@ test('the floating button pushed against the right edge comes back only past whe
   await openApp(page)
   const box = page.getByTestId('drag-move-box')
   await expect(box).toBeVisible()
+  // The tab's first list comes behind the clear mask, after the update check and a pause in which no mask shows:
+  // a drag begun in that pause lands on the mask, which takes every touch while the list loads.
+  await expect(page.getByTestId('order-card').first()).toBeVisible()
   await settled(page)
   const right = async () => {
     const b = (await box.boundingBox())!

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { caughtUp, holdNext, openApp, releaseHeld, seedPreferences, settled, signedInPrefs, top, touch } from './helpers'
+import { caughtUp, openApp, releaseHeld, seedPreferences, settled, signedInPrefs, top, touch } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
 
@@ -88,29 +88,84 @@ test.describe('statistics home', () => {
   })
 })
 
+/** The next request to `path` waits until `releaseHeld(page, name)`, and is then refused ("统计服务繁忙"). */
+async function holdToRefuse(page: Page, path: string, name: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
+  await page.evaluate(
+    ({ path, name }) => {
+      const w = window as unknown as {
+        __qeloMockWorker: { use(...h: unknown[]): void }
+        __qeloMsw: { http: { all(p: string, r: () => Promise<unknown>, o?: object): unknown }; HttpResponse: { json(b: unknown): unknown } }
+        __held: Record<string, () => void>
+      }
+      w.__held ??= {}
+      const gate = new Promise<void>((r) => (w.__held[name] = r))
+      const refusal = { code: 500, success: false, message: '统计服务繁忙' }
+      w.__qeloMockWorker.use(w.__qeloMsw.http.all(`*/api/${path}`, async () => (await gate, w.__qeloMsw.HttpResponse.json(refusal)), { once: true }))
+    },
+    { path, name },
+  )
+}
+
 test.describe('a dashboard left while it loads', () => {
-  for (const [client, card, held] of [
-    [201, '商品数据', 'statistics/product/stock/quantity-statistics'],
-    [201, '员工数据', 'statistics/user/evaluate'],
-    [201, '门店数据', 'statistics/store/order-rank'],
-    [101, '区域数据', 'statistics/area/comprehensive'],
+  // Each way a dashboard's wait is masked: the HTTP client's indicator over a request, the loading pass's overlay
+  // over its batch, the member dashboard's own overlay.
+  const CLIENT = '.qelo-busy'
+  const MEMBER = '.qelo-member-toast'
+  for (const [client, card, held, mask] of [
+    [101, '订单数据', 'statistics/order/comprehensive', CLIENT],
+    [101, '周统计数据', 'statistics/weekly/data', CLIENT],
+    [101, '利润统计', 'statistics/profit/total', CLIENT],
+    [101, '亏本订单', 'statistics/profit/below-cost-order/list', CLIENT],
+    [101, '骑手数据', 'store/app/store/user/statistics/delivery', CLIENT],
+    [101, '二维码数据', 'platform/wechatmp-qrcode/page', CLIENT],
+    [201, '商品数据', 'statistics/product/stock/quantity-statistics', CLIENT],
+    [201, '员工数据', 'statistics/user/evaluate', CLIENT],
+    [201, '门店数据', 'statistics/store/order-rank', CLIENT],
+    [101, '区域数据', 'statistics/area/comprehensive', CLIENT],
+    [101, '会员数据', 'statistics/member/member-data/statistics', MEMBER],
   ] as const) {
-    test(`${card}: back with a request held leaves the home taking taps at once`, async ({ page }) => {
+    test(`${card} (${client}): back with its request held leaves the home taking taps at once, and the late refusal says nothing there`, async ({
+      page,
+    }) => {
+      // The development server's modules alone would fill the default buffer of resource timings.
+      await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000))
       await openStatistics(page, client)
-      await holdNext(page, held, 'pass')
+      await holdToRefuse(page, held, 'first')
       const heldSent = page.waitForRequest((r) => r.url().includes(`/api/${held}`))
-      await page.getByRole('button', { name: card }).click()
-      await expect(top(page).locator('h1')).toHaveText(card)
+      const tapped = page.getByRole('button', { name: card })
+      await tapped.scrollIntoViewIfNeeded()
+      await touch(page, tapped)
       await heldSent
-      await expect(page.locator('.qelo-busy')).toHaveCount(1)
+      await expect(top(page).getByTestId('statistic-cards')).toHaveCount(0)
+      await expect(page.locator(mask)).toHaveCount(1)
 
       await page.goBack()
       await expect(top(page).getByTestId('statistic-cards')).toBeVisible()
       // Still held: only the page's closing can have taken its mask away, well before the 10 s limit.
-      await expect(page.locator('.qelo-busy')).toHaveCount(0, { timeout: 3000 })
-      await touch(page, top(page).getByRole('button', { name: '订单数据' }))
-      await expect(top(page).locator('h1')).toHaveText('订单数据')
-      await releaseHeld(page, 'pass')
+      await expect(page.locator(`${CLIENT}, ${MEMBER}`)).toHaveCount(0, { timeout: 3000 })
+      const next = card === '订单数据' ? '商品数据' : '订单数据'
+      const nextCard = top(page).getByRole('button', { name: next })
+      await nextCard.scrollIntoViewIfNeeded()
+      await touch(page, nextCard)
+      await expect(top(page).locator('h1')).toHaveText(next)
+
+      // Every message shown from here on, also one gone again, is kept.
+      await page.evaluate(() => {
+        const w = window as unknown as { __shown: string[] }
+        w.__shown = []
+        new MutationObserver(() => document.querySelectorAll('.qelo-toast').forEach((t) => w.__shown.push(t.textContent ?? ''))).observe(document.body, {
+          childList: true,
+          subtree: true,
+        })
+      })
+      await releaseHeld(page, 'first')
+      // The refusal has reached the page, which has then gone on a frame and some tasks.
+      const arrived = (path: string) => performance.getEntriesByType('resource').some((e) => e.name.includes(`/api/${path}`) && (e as PerformanceResourceTiming).responseEnd > 0)
+      await expect.poll(() => page.evaluate(arrived, held)).toBe(true)
+      await caughtUp(page)
+      expect(await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown)).not.toContain('统计服务繁忙')
+      await expect(top(page).locator('h1')).toHaveText(next)
     })
   }
 })

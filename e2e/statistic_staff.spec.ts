@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { caughtUp, openApp, seedPreferences, signedInPrefs } from './helpers'
 
 const shot = (name: string) => ({ path: `e2e/screenshots/statistic-${name}.png` })
@@ -141,6 +141,39 @@ test.describe('employee dashboard', () => {
       await expect(top(page).getByTestId('选择门店')).toHaveCount(0)
       await expect(top(page).getByTestId('选择区域')).toHaveCount(client === 101 ? 1 : 0)
       await expect(top(page).getByRole('region', { name: '配送里程top10' })).toBeVisible()
+    })
+  }
+
+  // A store name long enough to wrap in its cell, beside a person's name.
+  const LONG_STORE = '澜舟酒行·昆明西山区滇池路第二十一分店'
+  for (const [card, path, figures] of [
+    ['配送单量top10', 'statistics/user/delivered-quantity-top10', { orderQuantity: 38, orderTimeoutQuantity18: 1, orderTimeoutQuantity23: 0, orderTimeoutQuantity15: 2 }],
+    ['新客转化top10', 'statistics/user/conversion-top10', { conversion: 12, conversionPercentage: '35.2%' }],
+    ['配送里程top10', 'statistics/user/delivered-mileage-top10', { mileage: '126.5km', orderQuantity: 38 }],
+  ] as const) {
+    test(`${card}: a wrapped store name keeps a gap to the person's name, on the card and in the whole list`, async ({ page }) => {
+      const rows = ['张三丰', '李四'].map((username) => ({ storeName: LONG_STORE, username, ...figures }))
+      await openStatistics(page, 201, { [path]: rows })
+      await page.getByRole('button', { name: '员工数据' }).click()
+      /** The store and the name cells of each row of the list: where they end and begin, and whether the store wrapped. */
+      const gaps = (list: Locator) =>
+        list.getByTestId('employee-row').evaluateAll((rows) =>
+          rows.map((r) => {
+            const [store, name] = [...r.querySelectorAll('[role="cell"]')].map((c) => c.getBoundingClientRect())
+            return { gap: name.left - store.right, wrapped: store.height > name.height * 1.5 }
+          }),
+        )
+      const section = top(page).getByRole('region', { name: card })
+      await expect(section.getByTestId('employee-row')).toHaveCount(2)
+      for (const row of await gaps(section)) expect(row).toEqual({ gap: expect.any(Number), wrapped: true })
+      expect(Math.min(...(await gaps(section)).map((r) => r.gap))).toBeGreaterThanOrEqual(4)
+      await section.getByRole('link', { name: '更多 >' }).click()
+      await expect(top(page).locator('h1')).toHaveText(card.replace('top10', ' top10'))
+      await expect(top(page).getByTestId('employee-row')).toHaveCount(2)
+      const whole = await gaps(top(page))
+      expect(whole.map((r) => r.wrapped)).toEqual([true, true])
+      expect(Math.min(...whole.map((r) => r.gap))).toBeGreaterThanOrEqual(4)
+      await page.screenshot(shot(`total-gap-${path.split('/').pop()}`))
     })
   }
 })

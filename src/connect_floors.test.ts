@@ -15,6 +15,7 @@ import { beginSession, showLanding } from '#/common/session/sign_in'
 import { nav } from '#/utils/navigator'
 import { prefetchPagesWhenIdle } from '#/utils/lazy_pages'
 import { createFrameDecoder } from '#/platform/scanner/frame_decoder'
+import { QeloToast } from '#/utils/common_toast'
 
 // Each link the app hands to a lower floor, read as that floor reads it.
 const READS: Array<{ name: string; read: () => unknown }> = [
@@ -46,6 +47,7 @@ const READS: Array<{ name: string; read: () => unknown }> = [
   { name: 'the scan meanings', read: () => scanMeanings() },
   { name: "the pages' code", read: () => prefetchPagesWhenIdle() },
   { name: "the scanner decoder's code", read: () => createFrameDecoder({ preferNative: false }) },
+  { name: 'the page on top', read: () => QeloToast.hold()() },
 ]
 
 const clearAll = () => handedInLinks().forEach((l) => l.clear())

@@ -5,7 +5,8 @@ import { loginReport, provideLandingRoutes, provideSignInServices, signInReader 
 import { QeloInitGlobalData } from '#/common/methods/init_global_data'
 import { provideHttpAppState } from '#/utils/network/env'
 import { provideLoginReport, provideRequestGate, provideSignInReader } from '#/utils/network/http_util'
-import { provideLastBack, providePageCodeWait } from '#/utils/navigator'
+import { nav, onPageLeft, provideLastBack, providePageCodeWait } from '#/utils/navigator'
+import { pageWaits, providePageOnTop } from '#/utils/page_waits'
 import { providePermissionGate } from '#/utils/permission_gate'
 import { provideScanMeanings } from '#/utils/scan/scan_meanings'
 import { setBrowserPackageName } from '#/platform/package_info'
@@ -24,6 +25,10 @@ const permissionCode = new LoadOnce(() => import('#/common/methods/permission_se
 const webLoginCode = new LoadOnce(() => import('#/mine/login/web_login_scan'))
 const commodityLookupCode = new LoadOnce(() => import('#/shop/widgets/commodity_scan_lookup'))
 const decoderCode = new LoadOnce(zxingDecoderCode)
+
+// A page that leaves the stack takes the masks and overlays raised on it along (once, however often the floors are
+// connected).
+onPageLeft((key) => pageWaits.pageLeft(key))
 
 export interface FloorOptions {
   /** What every request waits for before it leaves (the stand-in back end starting up); none by default. */
@@ -49,6 +54,9 @@ export function connectFloors({ requestsWaitFor = null }: FloorOptions = {}): vo
 
   // The back on the last page closes the app.
   provideLastBack(() => appControl.current.exit(0))
+
+  // A request or a batch is asked on the page on top, and its mask is that page's.
+  providePageOnTop(() => nav.top?.key ?? null)
 
   // The browser build reports the package name of the build settings, from the first screen on.
   setBrowserPackageName(appConfig.packageName)

@@ -1,6 +1,7 @@
 // Short messages and busy indicators. Messages and the busy indicator are separate layers, so a
 // request starting or ending never takes a message away, and messages never catch taps.
 import { sessionEpoch } from '#/utils/session_epoch'
+import { pageWaits, type PageKey } from '#/utils/page_waits'
 
 export type ToastType = 'SUCCESS' | 'ERROR' | 'WARNING'
 type Listener = (text: string, type?: string) => void
@@ -87,26 +88,29 @@ export const QeloToast = {
   /**
    * Raises the busy indicator for one holder (a request) and returns its end; the indicator stays while
    * any holder holds it, so one request ending never takes away another one's mask. Ending twice is harmless.
-   * Every holder lets go when the sign-in it was raised under ends, whatever it still waits for.
+   * It belongs to `page` (by default the page on top now) and goes when that page leaves the stack, and with the
+   * sign-in it was raised under, whatever it still waits for; a closed page's raises nothing.
    */
-  hold({ maskType }: { maskType?: MaskType } = {}): () => void {
+  hold({ maskType, page = pageWaits.onTop() }: { maskType?: MaskType; page?: PageKey } = {}): () => void {
+    if (!pageWaits.isOpen(page)) return () => {}
     const h: Holder = { maskType }
     holders.push(h)
     drawBusy()
-    return sessionEpoch.holdMask(() => {
+    const release = sessionEpoch.holdMask(() => {
       const i = holders.indexOf(h)
       if (i < 0) return
       holders.splice(i, 1)
       drawBusy()
     })
+    return pageWaits.tie(page, release)
   },
 
   /**
    * The caller's own busy indicator; returns its end, which the caller calls (in `finally`) and nobody
    * else has. Another caller's or a request's indicator is not touched by it. Ending twice is harmless.
    */
-  loading({ maskType }: { maskType?: MaskType } = {}): () => void {
-    return QeloToast.hold({ maskType })
+  loading(options: { maskType?: MaskType; page?: PageKey } = {}): () => void {
+    return QeloToast.hold(options)
   },
 
   isLoading(): boolean {

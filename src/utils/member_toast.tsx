@@ -2,6 +2,7 @@
 import { createRoot, type Root } from 'react-dom/client'
 import { AssetGenImage } from '#/gen/asset_gen_image'
 import { sessionEpoch } from '#/utils/session_epoch'
+import { pageWaits, type PageKey } from '#/utils/page_waits'
 
 let memberHost: HTMLDivElement | null = null
 let memberRoot: Root | null = null
@@ -40,21 +41,23 @@ export const QeloMemberToast = {
    * The caller's own member indicator; returns its end, which only the caller calls. At most one is
    * shown, however many hold it.
    */
-  loading(): () => void {
-    return QeloMemberToast.hold()
+  loading(options: { page?: PageKey } = {}): () => void {
+    return QeloMemberToast.hold(options)
   },
 
   /**
-   * Shows the member indicator for one request and returns its end (ending twice is harmless); it ends
-   * with the sign-in it was raised under at the latest.
+   * Shows the member indicator for one request and returns its end (ending twice is harmless); as the plain
+   * one, it belongs to `page` (by default the page on top now) and ends with it and with the sign-in at the latest.
    */
-  hold(): () => void {
+  hold({ page = pageWaits.onTop() }: { page?: PageKey } = {}): () => void {
+    if (!pageWaits.isOpen(page)) return () => {}
     holders++
     draw()
-    return sessionEpoch.holdMask(() => {
+    const release = sessionEpoch.holdMask(() => {
       holders--
       draw()
     })
+    return pageWaits.tie(page, release)
   },
 
   isShown(): boolean {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { sessionEpoch } from '#/utils/session_epoch'
+import { createElement } from 'react'
+import { nav } from '#/utils/navigator'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
@@ -322,6 +324,34 @@ describe('member controller', () => {
     // Settled at once: nothing waits for the held answer or its time limit.
     await batch
     release()
+  })
+
+  it.each([
+    { name: 'the first batch', run: (s: QeloMemberPageState) => s.initData() },
+    { name: 'a tab reload', run: (s: QeloMemberPageState) => s.selectTab(1) },
+  ])('$name: its overlay goes with the page left while one of its requests is held, and none goes up after', async ({ run }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/member-data/statistics', async () => {
+        await held
+        return HttpResponse.json({ code: 200, success: true, data: null })
+      }),
+    )
+    void nav.offAll(createElement('p', null, '统计'))
+    void nav.push(createElement('p', null, '会员数据'))
+    const state = new QeloMemberPageState(new MemberStatisticController(), (cb) => cb())
+    const batch = run(state)
+    await expect.poll(() => urls.some((u) => u.pathname.endsWith('member-data/statistics'))).toBe(true)
+    expect(QeloMemberToast.isShown()).toBe(true)
+    nav.back()
+    expect(QeloMemberToast.isShown()).toBe(false)
+    urls = []
+    await state.initData()
+    expect(urls).toEqual([])
+    expect(QeloMemberToast.isShown()).toBe(false)
+    release()
+    await batch
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '#mock/node'
 import { collectToasts, recordRequests } from '#test_support/stand_in'
@@ -12,8 +12,10 @@ import { QeloAreaStatisticOrderPageState, NO_CATEGORY_TOAST, type ColorTable } f
 import { barAxis, lineAxes, lineSeries } from '#/statistic/area/pages/statistic_order_series'
 import { amountText, benefitColor, changeText, comparisonLabel, orderNumberText } from '#/statistic/area/pages/statistic_order_page'
 import { doughnutItems, sliceColor } from '#/statistic/area/pages/statistic_order_charts'
-import { behindOverlay, QeloPageOverlays } from '#/statistic/area/pages/statistic_loading_pass'
+import { behindOverlay } from '#/statistic/area/pages/statistic_loading_pass'
 import { QeloToast } from '#/utils/common_toast'
+import { nav } from '#/utils/navigator'
+import { createElement } from 'react'
 
 let requests: ReturnType<typeof recordRequests>
 let toasts: ReturnType<typeof collectToasts>
@@ -252,17 +254,45 @@ describe('loading pass', () => {
     expect(QeloToast.isLoading()).toBe(false)
   })
 
+  /** The statistics home with a dashboard pushed over it, whose state is made while it is on top. */
+  const openOver = <S>(make: () => S): S => {
+    void nav.offAll(createElement('p', null, '统计'))
+    void nav.push(createElement('p', null, '订单数据'))
+    return make()
+  }
+
   it('a closed page ends its overlay while its loads still wait, and raises none after', async () => {
-    const page = new QeloPageOverlays()
+    const page = openOver(() => nav.top!.key)
     let open!: () => void
     const pass = behindOverlay([new Promise<void>((r) => (open = r))], page)
     expect(QeloToast.isLoading()).toBe(true)
-    page.close()
+    nav.back()
     expect(QeloToast.isLoading()).toBe(false)
     void behindOverlay([new Promise<void>(() => {})], page)
     expect(QeloToast.isLoading()).toBe(false)
     open()
     await pass
+    expect(QeloToast.isLoading()).toBe(false)
+  })
+
+  it('left while its first figures are on their way, the page sends nothing more and its mask has gone', async () => {
+    let answer!: () => void
+    server.use(
+      http.post('*/api/statistics/order/comprehensive', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ code: 500, message: '统计服务繁忙' })
+      }),
+    )
+    const s = openOver(() => new QeloAreaStatisticOrderPageState(new QeloAreaStatisticOrderController()))
+    const load = s.initState()
+    await vi.waitFor(() => expect(requests.paths()).toEqual(['POST statistics/order/comprehensive']))
+    expect(QeloToast.isLoading()).toBe(true)
+    nav.back()
+    expect(QeloToast.isLoading()).toBe(false)
+    answer()
+    await load
+    expect(requests.paths()).toEqual(['POST statistics/order/comprehensive'])
+    expect(toasts.texts).toEqual([])
     expect(QeloToast.isLoading()).toBe(false)
   })
 

@@ -24,6 +24,7 @@ import { gallery } from '#/platform/gallery'
 import { sniffImageType } from '#/utils/network/image_sniff'
 import { StringUtil } from '#/utils/extension_util'
 import { sessionEpoch } from '#/utils/session_epoch'
+import { pageWaits, type PageKey } from '#/utils/page_waits'
 
 const ERROR_TEXTS = {
   connectionTimeout: '连接超时，请检查网络后重试',
@@ -127,7 +128,8 @@ function handleResponse(res: AxiosResponse<string>, url: string, sentToken: stri
   return result
 }
 
-function handleError(e: unknown, url: string, method: string, sentToken: string | undefined): unknown {
+/** `quiet`: the page the request was asked on has closed, and its message would speak over another page. */
+function handleError(e: unknown, url: string, method: string, sentToken: string | undefined, quiet: boolean): unknown {
   if (!isAxiosError(e)) return e
   const kind = errorKind(e)
   const text = ERROR_TEXTS[kind]
@@ -156,7 +158,7 @@ function handleError(e: unknown, url: string, method: string, sentToken: string 
   }
   if (res && bodyText !== undefined && bodyText !== '') {
     QeloHttpUtil.reportLogin(res.status, QeloHttpUtil.errorMsg, sentToken)
-  } else if (kind !== 'cancel') {
+  } else if (kind !== 'cancel' && !quiet) {
     QeloToast.show(QeloHttpUtil.errorMsg)
   }
   return e
@@ -215,6 +217,7 @@ export async function send(
   query: string,
   options: RequestOptions | undefined,
   showLoading: boolean,
+  page: PageKey = null,
 ): Promise<Sent> {
   const base = QeloHttpUtil.baseUrl
   const url = joinUrl(base, path)
@@ -238,7 +241,7 @@ export async function send(
     onDownloadProgress: () => watch.downloaded(),
   }
   // The plain indicator is raised by the caller before this code loads; the member one here.
-  const endBusy = showLoading && options?.loadingType === 'member' ? QeloMemberToast.hold() : undefined
+  const endBusy = showLoading && options?.loadingType === 'member' ? QeloMemberToast.hold({ page }) : undefined
   // An answer after its sign-in ended is not looked at: no message, no expiry, no error text. Nor is it
   // waited for: the request gives up when its sign-in ends, so that whoever waits on it goes on at once.
   const epoch = sessionEpoch.current
@@ -257,7 +260,7 @@ export async function send(
       err = new axiosLib.AxiosError(`${watch.expired} of ${QeloHttpUtil.timeoutMs}ms`, 'ECONNABORTED', config as never)
       timeoutKinds.set(err as object, watch.expired)
     }
-    return { error: handleError(err, url, method, headers.Authorization), endBusy }
+    return { error: handleError(err, url, method, headers.Authorization, !pageWaits.isOpen(page)), endBusy }
   } finally {
     offEnd()
     watch.stop()

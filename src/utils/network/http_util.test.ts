@@ -16,6 +16,8 @@ import { formatBlock, maskSecrets } from '#/utils/network/diagnostic_log'
 import { sessionEpoch } from '#/utils/session_epoch'
 // Puts the app's own links back after a test swapped them.
 import { connectFloors } from '#/connect_floors'
+import { createElement } from 'react'
+import { nav } from '#/utils/navigator'
 
 const URL_OF = (p: string) => `*/api/${p}`
 
@@ -643,4 +645,60 @@ describe('an answer after its sign-in ended', () => {
     await request
     expect(calls).toEqual(['success', 'complete'])
   })
+})
+
+describe('an answer after the page it was asked on closed', () => {
+  type Outcome = 'success' | 'fail' | 'error'
+  const answers: Record<Outcome, () => Response> = {
+    success: () => HttpResponse.json({ code: 200, success: true, data: true }),
+    fail: () => HttpResponse.json({ code: 500, message: '统计服务繁忙' }),
+    // No answer body: the client's own plain message would show.
+    error: () => HttpResponse.error(),
+  }
+  const busy = () => document.querySelectorAll('.qelo-busy, .qelo-member-toast').length
+
+  // delete takes no failure callbacks: its messages are the client's own.
+  const table = (['get', 'post', 'delete'] as const).flatMap((method) =>
+    (['success', 'fail', 'error'] as const).flatMap((outcome) =>
+      (method === 'delete' ? [false] : [true, false]).flatMap((withCallbacks) =>
+        (method === 'delete' ? [false] : [false, true]).map((member) => ({ method, outcome, withCallbacks, member })),
+      ),
+    ),
+  )
+  it.each(table)(
+    '$method answered $outcome (callbacks $withCallbacks, member $member): the mask goes with the page, the answer shows nothing, its callbacks run',
+    async ({ method, outcome, withCallbacks, member }) => {
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      let asked = 0
+      server.use(
+        http.all(URL_OF('p'), async () => {
+          asked++
+          await gate
+          return answers[outcome]()
+        }),
+      )
+      void nav.offAll(createElement('p', null, '首页'))
+      void nav.push(createElement('p', null, '订单数据'))
+      const calls: string[] = []
+      const api = QeloHttpUtil.getInstance()
+      const options = member ? { loadingType: 'member' } : undefined
+      const cb = withCallbacks
+        ? { onFail: () => void calls.push('fail'), onError: () => void calls.push('error'), onComplete: () => void calls.push('complete') }
+        : {}
+      const onSuccess = () => void calls.push('success')
+      const request =
+        method === 'get' ? api.get('p', onSuccess, { ...cb, options }) : method === 'post' ? api.post('p', { ...cb, onSuccess, options }) : api.delete('p', onSuccess)
+      await vi.waitFor(() => expect(asked).toBe(1))
+      expect(busy()).toBe(1)
+      nav.back()
+      expect(busy()).toBe(0)
+      release()
+      await request
+      expect(toasts).toEqual([])
+      const ran = outcome === 'success' ? ['success'] : withCallbacks ? [outcome] : []
+      expect(calls).toEqual(method === 'post' && withCallbacks ? [...ran, 'complete'] : ran)
+      expect(busy()).toBe(0)
+    },
+  )
 })

@@ -7,6 +7,7 @@ import { codeFailed, LoadOnce } from '#/utils/load_once'
 import { ERROR_PREFIX, notSentMessage } from '#/utils/network/not_sent'
 import { QeloShownFailure, shownFailure } from '#/utils/network/shown_failure'
 import { sessionEpoch } from '#/utils/session_epoch'
+import { pageWaits } from '#/utils/page_waits'
 import { createHandedIn } from '#/platform/handed_in'
 
 import { Env, httpAppState } from '#/utils/network/env'
@@ -147,6 +148,8 @@ export interface Sent {
   endBusy?: () => void
   /** The sign-in it was sent under has ended: the answer runs nothing. */
   stale?: boolean
+  /** The page it was asked on has closed: its mask has gone with it, and the answer shows no message. */
+  closed?: boolean
 }
 
 export class QeloHttpUtil {
@@ -227,9 +230,11 @@ export class QeloHttpUtil {
     const gate = requestGate.get()
     // The sign-in the request belongs to: when it ends, the indicator goes and the answer is dropped.
     const epoch = sessionEpoch.current
+    // The page it is asked on: its indicator goes when that page closes, though the request goes on.
+    const page = pageWaits.onTop()
     // The plain indicator goes up at once, so that the action's button takes no second tap while the
     // request code loads; the member one comes with that code.
-    const endPlain = showLoading && options?.loadingType !== 'member' ? QeloToast.hold({ maskType: 'clear' }) : undefined
+    const endPlain = showLoading && options?.loadingType !== 'member' ? QeloToast.hold({ maskType: 'clear', page }) : undefined
     let sent: Sent
     try {
       if (gate) await gate
@@ -239,7 +244,7 @@ export class QeloHttpUtil {
         throw e
       })
       // Ended while the request code loaded: nothing goes out for it.
-      sent = sessionEpoch.isCurrent(epoch) ? await t.send(this, method, path, body, query, options, showLoading) : { stale: true }
+      sent = sessionEpoch.isCurrent(epoch) ? await t.send(this, method, path, body, query, options, showLoading, page) : { stale: true }
     } catch (e) {
       // Only the stand-in's start or the request code failing to load end here, both before anything went out:
       // the client says what a network failure says rather than the loader's own text.
@@ -250,6 +255,7 @@ export class QeloHttpUtil {
     const endOwn = sent.endBusy
     return {
       ...sent,
+      closed: !pageWaits.isOpen(page),
       endBusy: () => {
         endPlain?.()
         endOwn?.()
@@ -266,18 +272,20 @@ export class QeloHttpUtil {
     QeloHttpUtil.threw(notSentFailure(cause), undefined, true)
   }
 
-  private static failed(onFail: ((m: string) => void) | undefined, showFailMsg: boolean): void {
+  /** `quiet`: the page it was asked on has closed, so the client's own message would speak over another page. */
+  private static failed(onFail: ((m: string) => void) | undefined, showFailMsg: boolean, quiet = false): void {
     if (onFail) onFail(QeloHttpUtil.errorMsg)
-    else if (showFailMsg) QeloToast.show(QeloHttpUtil.errorMsg, { type: 'ERROR' })
+    else if (showFailMsg && !quiet) QeloToast.show(QeloHttpUtil.errorMsg, { type: 'ERROR' })
   }
 
-  private static threw(e: unknown, onError: ((e: unknown) => void) | undefined, showFailMsg: boolean): void {
+  private static threw(e: unknown, onError: ((e: unknown) => void) | undefined, showFailMsg: boolean, quiet = false): void {
     // Whatever is not the transport's own failure (a record that cannot be read) speaks in the client's words.
     if (!transport.now?.isTransportError(e)) e = shownFailure(e)
     if (onError) {
       onError(e)
       return
     }
+    if (quiet) return
     if (showFailMsg) {
       if (QeloHttpUtil.errorMsg === '') QeloHttpUtil.errorMsg = errorText(e)
       if (import.meta.env.DEV) console.debug('发生错误了：', e)
@@ -303,9 +311,9 @@ export class QeloHttpUtil {
       if (sent.error !== undefined) throw sent.error
       const r = sent.result!
       if (r.success) onSuccess(r.data)
-      else QeloHttpUtil.failed(onFail, showFailMsg)
+      else QeloHttpUtil.failed(onFail, showFailMsg, sent.closed)
     } catch (e) {
-      QeloHttpUtil.threw(e, onError, showFailMsg)
+      QeloHttpUtil.threw(e, onError, showFailMsg, sent.closed)
     } finally {
       sent.endBusy?.()
     }
@@ -328,9 +336,9 @@ export class QeloHttpUtil {
       if (sent.error !== undefined) throw sent.error
       const r = sent.result!
       if (r.success) onSuccess?.(r.data)
-      else QeloHttpUtil.failed(onFail, showFailMsg)
+      else QeloHttpUtil.failed(onFail, showFailMsg, sent.closed)
     } catch (e) {
-      QeloHttpUtil.threw(e, onError, showFailMsg)
+      QeloHttpUtil.threw(e, onError, showFailMsg, sent.closed)
     } finally {
       sent.endBusy?.()
       onComplete?.()
@@ -348,9 +356,9 @@ export class QeloHttpUtil {
       if (sent.error !== undefined) throw sent.error
       const r = sent.result!
       if (r.success) onSuccess(r.data)
-      else QeloToast.show(QeloHttpUtil.errorMsg, { type: 'ERROR' })
+      else QeloHttpUtil.failed(undefined, true, sent.closed)
     } catch (e) {
-      QeloHttpUtil.threw(e, undefined, true)
+      QeloHttpUtil.threw(e, undefined, true, sent.closed)
     } finally {
       sent.endBusy?.()
     }

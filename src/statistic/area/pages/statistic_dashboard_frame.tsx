@@ -16,21 +16,17 @@ import type { QeloStatisticTotalDataPageProps } from '#/statistic/area/pages/sta
 import { StatisticPages } from '#/statistic/statistic_pages'
 import { QeloStatisticPlaceTimeState, type PlaceChoice, type TimeFilterSource } from '#/statistic/area/pages/statistic_filter_state'
 
-/** A dashboard's page state: it loads on opening and again on each refresh, and closes with the page. */
+/** A dashboard's page state: it loads on opening and again on each refresh; its overlays go with the page. */
 export interface DashboardState extends TimeFilterSource {
   initState(): Promise<void>
   updateData(): Promise<void>
-  close(): void
 }
 
-/** The page's controller and state; the state loads once the page is up and closes when it goes. */
+/** The page's controller and state; the state loads once the page is up. */
 export function useDashboardState<C extends object, S extends DashboardState>(cls: new () => C, make: (controller: C) => S): S {
   const controller = usePageController(cls, () => new cls())
   const [state] = useState(() => make(controller))
-  useEffect(() => {
-    void state.initState()
-    return () => state.close()
-  }, [state])
+  useEffect(() => void state.initState(), [state])
   return state
 }
 

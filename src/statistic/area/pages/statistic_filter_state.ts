@@ -6,7 +6,8 @@ import { QeloDateTimeUtil } from '#/utils/datetime_util'
 import { QeloStoreInfo, type PickerItemModel } from '#/common/model/store_employee_info_model'
 import type { QeloEnumModel } from '#/common/model/enum_model'
 import { CUSTOM_TIME } from '#/statistic/area/controller/statistic_request_support'
-import { behindOverlay, QeloPageOverlays, statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
+import { pageWaits } from '#/utils/page_waits'
+import { behindOverlay, statisticTimeTypes, timeRangeReady } from '#/statistic/area/pages/statistic_loading_pass'
 
 type FieldOf<C, V> = { [K in keyof C]: C[K] extends V ? K : never }[keyof C]
 
@@ -31,7 +32,8 @@ export abstract class QeloStatisticTimeState<C extends object> implements TimeFi
   readonly timeOptions = statisticTimeTypes()
   customStartTime: Date | null = null
   customEndTime: Date | null = null
-  private readonly overlays = new QeloPageOverlays()
+  // The page the dashboard was opened on (on top while its state is made): its overlays are that page's.
+  private readonly page = pageWaits.onTop()
 
   protected constructor(
     readonly controller: C,
@@ -60,14 +62,14 @@ export abstract class QeloStatisticTimeState<C extends object> implements TimeFi
     ;(this.controller as Record<keyof C, unknown>)[field] = value
   }
 
-  /** The page's loads together behind its overlay, which goes with the page. */
+  /** The page's loads together behind its overlay, which goes with the page, whatever its requests still wait for. */
   protected behindOverlay(loads: Promise<void>[]): Promise<void> {
-    return behindOverlay(loads, this.overlays)
+    return behindOverlay(loads, this.page)
   }
 
-  /** The page has closed: its overlay goes, whatever its requests still wait for. */
-  close(): void {
-    this.overlays.close()
+  /** The page is still open: a load that waited on an answer goes on to its next requests only then. */
+  protected get pageOpen(): boolean {
+    return pageWaits.isOpen(this.page)
   }
 
   /** Opening: the choices made before stay, else today; then the data. */

@@ -62,12 +62,14 @@ export class QeloAreaStatisticOrderPageState extends QeloStatisticPlaceTimeState
     super.openingChoices()
   }
 
-  /** The figures, then the timeouts, then the eight other sections together. */
+  /** The figures, then the timeouts, then the eight other sections together; nothing more once the page has closed. */
   async updateData(): Promise<void> {
     const c = this.controller
     if (!this.ready()) return
     await c.getOrderData()
+    if (!this.pageOpen) return
     await c.getTimeoutOrderData()
+    if (!this.pageOpen) return
     await Promise.all([
       c.get24HoursOrderQualityData(() => this.on24HoursLines()),
       c.getCompletedAndRefundOrderData(() => this.onCompletedAndRefundLines()),

@@ -85,11 +85,12 @@ export function CommodityTableItem({ cells }: { cells: readonly QeloCommodityTab
 export function EmployeeTableItem({ avatarUrl, texts }: { avatarUrl: string | null | undefined; texts: readonly [string, string, string, string] }) {
   const colors = [ROW_GREY, ROW_GREY, ROW_DARK, ROW_GREY]
   return (
-    <div role="row" data-testid="employee-row" style={{ display: 'flex', alignItems: 'center', padding: `${su(10)} 0` }}>
+    // The cells keep a gap of 5 between them, as the header's titles do: a store name wrapped to two lines
+    // would otherwise run up against the person's name.
+    <div role="row" data-testid="employee-row" style={{ display: 'flex', alignItems: 'center', columnGap: su(5), padding: `${su(10)} 0` }}>
       <div style={{ flex: 2, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <Avatar url={avatarUrl} size={40} />
       </div>
-      <span style={{ width: su(5), flexShrink: 0 }} />
       {texts.map((t, i) => (
         <div key={i} role="cell" style={{ flex: 3, minWidth: 0, ...text(12, colors[i], i === 0 ? 2 : undefined) }}>
           {t}

@@ -1,11 +1,12 @@
 // What the member statistics page holds itself: the selected tab, and the batches that reload the
-// header with the selected tab under one member-style overlay.
+// header with the selected tab under one member-style overlay, which is the page's.
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { QeloIdentityUtil } from '#/common/global_data'
 import { QeloCommonMethod } from '#/common/methods/common_method'
 import { QeloStoreInfo } from '#/common/model/store_employee_info_model'
 import { QeloEnumModel } from '#/common/model/enum_model'
 import { QeloMemberToast } from '#/utils/member_toast'
+import { pageWaits } from '#/utils/page_waits'
 import { StringUtil } from '#/utils/extension_util'
 import { allPeriod, DEFAULT_YEAR_INDEX, type MemberStatisticController } from '#/statistic/area/controller/member_statistic_controller'
 
@@ -16,6 +17,9 @@ const footprintDefault = () => new QeloEnumModel({ value: 1, name: '近7天' })
 
 export class QeloMemberPageState {
   currentIndex = 0
+  // The page the dashboard was opened on (on top while its state is made): the overlay is that page's, and no
+  // batch starts once it has closed.
+  private readonly page = pageWaits.onTop()
 
   constructor(
     readonly memberStatisticController: MemberStatisticController,
@@ -48,7 +52,8 @@ export class QeloMemberPageState {
   /** The first batch: the header and the overview tab, with the conversion chart. */
   async initData(): Promise<void> {
     const c = this.memberStatisticController
-    const end = QeloMemberToast.loading()
+    if (!pageWaits.isOpen(this.page)) return
+    const end = QeloMemberToast.loading({ page: this.page })
     try {
       await Promise.all([
         c.getMemberStatisticHeaderData(),
@@ -96,8 +101,8 @@ export class QeloMemberPageState {
         batch.push(c.getConversionData({ showLoading: false }), c.getLossData({ showLoading: false }), c.getConversionLineData(), c.getLossLineData())
         break
     }
-    // Raised once the batch has started, in the same turn: it ends with the batch, whatever fails.
-    const end = QeloMemberToast.loading()
+    // Raised once the batch has started, in the same turn: it ends with the batch, whatever fails, or with the page.
+    const end = QeloMemberToast.loading({ page: this.page })
     try {
       await Promise.all(batch)
     } finally {
