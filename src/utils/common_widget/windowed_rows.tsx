@@ -7,6 +7,7 @@
 // list in the same scroller cannot undo.
 import {
   createContext,
+  startTransition,
   Fragment,
   useCallback,
   useContext,
@@ -22,7 +23,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
-import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual'
+import { observeElementOffset, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual'
 import { RowStateScope } from '#/utils/common_widget/row_state'
 import { su, unitPx } from '#/utils/screen'
 import '#/utils/common_widget/windowed_rows.css'
@@ -129,6 +130,11 @@ const keepWindow: typeof observeElementRect<HTMLElement> = (v, cb) =>
   observeElementRect(v, (rect) => {
     if (rect.height > 0 || v.scrollRect === null) cb(rect)
   })
+
+// What a scroll builds (a row coming into view) yields to the frames, so that scrolling stays smooth on a slow
+// phone while a row is built: a row or two a render, and none while the list is flung (see `rowsToBuild`).
+const offsetOutsideFrames: typeof observeElementOffset<HTMLElement> = (v, cb) =>
+  observeElementOffset(v, (offset, scrolling) => startTransition(() => cb(offset, scrolling)))
 
 // The list never scrolls itself (see above).
 const leaveScroll = () => {}
@@ -297,7 +303,6 @@ function nextToBuild(w: RowWindow, drawn: readonly number[], motion: Motion): Se
   const have = new Set(drawn)
   if (drawn.some((i) => i < w.start || i > w.end)) return have
   for (let i = w.first; i <= w.last; i++) if (!have.has(i)) return have
-  if (motion === 'scrolling') return null
   let grew = false
   for (let i = w.first - 1; i >= w.start; i--)
     if (!have.has(i)) {
@@ -364,6 +369,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
     rangeExtractor,
     measureElement: measureRow,
     observeElementRect: keepWindow,
+    observeElementOffset: offsetOutsideFrames,
     scrollToFn: leaveScroll,
     onChange: (instance) => {
       const m = motion.current
@@ -385,7 +391,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
     if (!next) return
     const id = requestAnimationFrame(() => {
       built.current = next
-      setStep((n) => n + 1)
+      startTransition(() => setStep((n) => n + 1))
     })
     return () => cancelAnimationFrame(id)
   })
@@ -418,7 +424,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
       data-rows={count}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
-      style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, width: '100%' }}
+      style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, width: '100%', ['--qelo-row-estimate' as string]: `${estimateHeight}px` }}
     >
       {parts}
     </div>
