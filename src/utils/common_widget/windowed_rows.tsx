@@ -303,6 +303,7 @@ function nextToBuild(w: RowWindow, drawn: readonly number[], motion: Motion): Se
   const have = new Set(drawn)
   if (drawn.some((i) => i < w.start || i > w.end)) return have
   for (let i = w.first; i <= w.last; i++) if (!have.has(i)) return have
+  if (motion === 'scrolling') return null
   let grew = false
   for (let i = w.first - 1; i >= w.start; i--)
     if (!have.has(i)) {
@@ -424,7 +425,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
       data-rows={count}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
-      style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, width: '100%', ['--qelo-row-estimate' as string]: `${estimateHeight}px` }}
+      style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, width: '100%' }}
     >
       {parts}
     </div>
