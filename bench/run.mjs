@@ -395,7 +395,15 @@ async function scrollAndWatch({ from, distance }) {
   const frame = () => new Promise((ok) => requestAnimationFrame(ok))
   const scroller = document.querySelector('[data-testid="order-list"]')
   scroller.scrollTop = Math.floor((scroller.scrollHeight - scroller.clientHeight) * from)
-  for (let i = 0; i < 5; i++) await frame()
+  // Measured from rest, as the short list is at its top: once the rows around the place jumped to are built (the
+  // rows box has held the same rows for twenty frames).
+  const built = () => scroller.querySelectorAll('.qelo-paged-rows__row').length
+  for (let i = 0, still = 0, last = -1; i < 600 && still < 20; i++) {
+    await frame()
+    const n = built()
+    still = n === last ? still + 1 : 0
+    last = n
+  }
   const tasks = []
   const observer = new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => e.duration)))
   observer.observe({ type: 'longtask' })

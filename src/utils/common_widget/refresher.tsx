@@ -12,6 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react'
 import { observer } from 'mobx-react-lite'
 import type { LoadState, PagedList } from '#/utils/paged_list'
@@ -160,31 +161,29 @@ interface FrameProps extends FrameOptions {
   showFailedText?: boolean
 }
 
-function RefresherFrame({
-  children,
-  onRefresh,
-  onLoading,
-  loadState,
-  showNoMoreText,
-  showFailedText = true,
-  scrollRef,
-  physics = 'bouncing',
-  enablePullDown = true,
-  enablePullUp = true,
-  onScroll,
-  className,
-  style,
-  'data-testid': testId,
-}: FrameProps) {
-  const rootRef = useRef<HTMLDivElement | null>(null)
-  const scrollerRef = useRef<HTMLDivElement | null>(null)
+/** What a pull may start, and what the footer and the header show while loads run. */
+interface FrameLoads {
+  busy: boolean
+  closing: boolean
+  /** The footer's state before a pull-up far enough to load on release. */
+  base: FooterState
+  canLoad: () => boolean
+  canPullDown: () => boolean
+  startLoad: () => void
+  startRefresh: () => void
+  /** The scroll height when the last load began: a list shorter than its box loads on while it grows. */
+  lastLoadHeight: MutableRefObject<number>
+}
+
+/** The refresh and the load-more a frame runs, whoever started them (a pull, a scroll near the end, a tap). */
+function useFrameLoads(
+  { onRefresh, onLoading, loadState, enablePullDown, enablePullUp }: Pick<FrameProps, 'onRefresh' | 'onLoading' | 'loadState'> & { enablePullDown: boolean; enablePullUp: boolean },
+  scrollerRef: RefObject<HTMLDivElement | null>,
+): FrameLoads {
   const mounted = useRef(true)
   const refreshingRef = useRef(false)
   const loadingRef = useRef(false)
   const lastLoadHeight = useRef(0)
-  const lastTop = useRef(0)
-  const [pull, setPull] = useState(0)
-  const [pullUp, setPullUp] = useState(0)
   const [ownRefreshing, setOwnRefreshing] = useState(false)
   const [loadPending, setLoadPending] = useState(false)
   const [loadFailed, setLoadFailed] = useState(false)
@@ -192,7 +191,6 @@ function RefresherFrame({
 
   const busy = ownRefreshing || loadState === 'refreshing'
   const base: FooterState = loadPending ? 'loading' : loadFailed ? 'failed' : footerOf(loadState)
-  const footerState: FooterState = pullUp >= LOAD_TRIGGER && (base === 'idle' || base === 'failed') ? 'canLoading' : base
 
   useEffect(() => {
     mounted.current = true
@@ -201,8 +199,7 @@ function RefresherFrame({
     }
   }, [])
 
-  const canLoad = () =>
-    enablePullUp && !!onLoading && !loadingRef.current && !busy && (base === 'idle' || base === 'failed')
+  const canLoad = () => enablePullUp && !!onLoading && !loadingRef.current && !busy && (base === 'idle' || base === 'failed')
   const canPullDown = () => enablePullDown && !!onRefresh && !refreshingRef.current && !busy
 
   const startLoad = () => {
@@ -242,10 +239,6 @@ function RefresherFrame({
       })
   }
 
-  // Gesture handlers read the latest render through this ref, so the listeners are bound once.
-  const latest = useRef({ canLoad, canPullDown, startLoad, startRefresh })
-  latest.current = { canLoad, canPullDown, startLoad, startRefresh }
-
   // The header closes a moment after the refresh ended, whoever started it.
   const [wasBusy, setWasBusy] = useState(busy)
   if (wasBusy !== busy) {
@@ -261,10 +254,26 @@ function RefresherFrame({
     return () => clearTimeout(t)
   }, [closing])
 
+  return { busy, closing, base, canLoad, canPullDown, startLoad, startRefresh, lastLoadHeight }
+}
+
+/**
+ * The pulls of a frame: a drag down at the top refreshes on release past `REFRESH_TRIGGER`, a drag up at the end
+ * loads on release past `LOAD_TRIGGER`, and the wheel at the end loads. The listeners are bound once and read the
+ * latest render's loads through `loads`.
+ */
+function usePullGestures(
+  rootRef: RefObject<HTMLDivElement | null>,
+  scrollerRef: RefObject<HTMLDivElement | null>,
+  loads: RefObject<FrameLoads>,
+): { pull: number; pullUp: number } {
+  const [pull, setPull] = useState(0)
+  const [pullUp, setPullUp] = useState(0)
   useEffect(() => {
     const root = rootRef.current
     const scroller = scrollerRef.current
     if (!root || !scroller) return
+    const latest = () => loads.current as FrameLoads
     let startX = 0
     let startY = 0
     let mode: 'none' | 'down' | 'up' | 'ignore' = 'none'
@@ -285,8 +294,8 @@ function RefresherFrame({
       if (mode === 'none') {
         if (Math.abs(dx) < 5 && Math.abs(dy) < 5) return
         if (Math.abs(dx) > Math.abs(dy)) mode = 'ignore'
-        else if (dy > 0 && scroller.scrollTop <= 0 && latest.current.canPullDown()) mode = 'down'
-        else if (dy < 0 && distanceToEnd(scroller) <= 1 && latest.current.canLoad()) mode = 'up'
+        else if (dy > 0 && scroller.scrollTop <= 0 && latest().canPullDown()) mode = 'down'
+        else if (dy < 0 && distanceToEnd(scroller) <= 1 && latest().canLoad()) mode = 'up'
         else mode = 'ignore'
         if (mode === 'ignore') return
         startY = t.clientY
@@ -300,16 +309,16 @@ function RefresherFrame({
     const onEnd = () => {
       if (mode === 'down') {
         setPull(0)
-        if (distance >= REFRESH_TRIGGER) latest.current.startRefresh()
+        if (distance >= REFRESH_TRIGGER) latest().startRefresh()
       } else if (mode === 'up') {
         setPullUp(0)
-        if (distance >= LOAD_TRIGGER) latest.current.startLoad()
+        if (distance >= LOAD_TRIGGER) latest().startLoad()
       }
       mode = 'none'
       distance = 0
     }
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && distanceToEnd(scroller) <= 1) latest.current.startLoad()
+      if (e.deltaY > 0 && distanceToEnd(scroller) <= 1) latest().startLoad()
     }
     root.addEventListener('touchstart', onStart, { passive: true })
     root.addEventListener('touchmove', onMove, { passive: false })
@@ -323,20 +332,25 @@ function RefresherFrame({
       root.removeEventListener('touchcancel', onEnd)
       scroller.removeEventListener('wheel', onWheel)
     }
+    // The elements stay the same for the life of the frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+  return { pull, pullUp }
+}
 
-  // A list shorter than its box cannot be scrolled to its end: ask for the next page while the
-  // last load made it grow.
+/** The next page as the end comes near: scrolled there, or a list shorter than its box while the last load made it grow. */
+function useLoadNearEnd(scrollerRef: RefObject<HTMLDivElement | null>, loads: FrameLoads, hasLoader: boolean, onScroll?: (el: HTMLDivElement) => void) {
+  const lastTop = useRef(0)
+  const { base, busy, startLoad, lastLoadHeight } = loads
   useEffect(() => {
     const sc = scrollerRef.current
     // The box is measured last: reading its size lays the page out at once, which a render while
     // loading or refreshing need not pay.
-    if (!sc || base !== 'idle' || busy || !onLoading) return
+    if (!sc || base !== 'idle' || busy || !hasLoader) return
     if (sc.clientHeight === 0 || sc.scrollHeight <= lastLoadHeight.current) return
     if (distanceToEnd(sc) <= LOAD_AHEAD) startLoad()
   })
-
-  const handleScroll = () => {
+  return () => {
     const sc = scrollerRef.current
     if (!sc) return
     const forward = sc.scrollTop > lastTop.current
@@ -345,6 +359,33 @@ function RefresherFrame({
     if (distanceToEnd(sc) <= LOAD_AHEAD && (base === 'idle' || (base === 'failed' && forward))) startLoad()
     onScroll?.(sc)
   }
+}
+
+function RefresherFrame({
+  children,
+  onRefresh,
+  onLoading,
+  loadState,
+  showNoMoreText,
+  showFailedText = true,
+  scrollRef,
+  physics = 'bouncing',
+  enablePullDown = true,
+  enablePullUp = true,
+  onScroll,
+  className,
+  style,
+  'data-testid': testId,
+}: FrameProps) {
+  const rootRef = useRef<HTMLDivElement | null>(null)
+  const scrollerRef = useRef<HTMLDivElement | null>(null)
+  const loads = useFrameLoads({ onRefresh, onLoading, loadState, enablePullDown, enablePullUp }, scrollerRef)
+  const latest = useRef(loads)
+  latest.current = loads
+  const { pull, pullUp } = usePullGestures(rootRef, scrollerRef, latest)
+  const handleScroll = useLoadNearEnd(scrollerRef, loads, !!onLoading, onScroll)
+  const { base, busy, closing } = loads
+  const footerState: FooterState = pullUp >= LOAD_TRIGGER && (base === 'idle' || base === 'failed') ? 'canLoading' : base
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -384,7 +425,7 @@ function RefresherFrame({
           }}
         >
           <InListScroller.Provider value>{children}</InListScroller.Provider>
-          {defaultFooter(footerState, showNoMoreText, () => startLoad(), showFailedText)}
+          {defaultFooter(footerState, showNoMoreText, () => loads.startLoad(), showFailedText)}
         </div>
       </div>
     </div>

@@ -7,6 +7,7 @@
 // list in the same scroller cannot undo.
 import {
   createContext,
+  startTransition,
   Fragment,
   useCallback,
   useContext,
@@ -22,7 +23,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
-import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual'
+import { observeElementOffset, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual'
 import { RowStateScope } from '#/utils/common_widget/row_state'
 import { su, unitPx } from '#/utils/screen'
 import '#/utils/common_widget/windowed_rows.css'
@@ -129,6 +130,11 @@ const keepWindow: typeof observeElementRect<HTMLElement> = (v, cb) =>
   observeElementRect(v, (rect) => {
     if (rect.height > 0 || v.scrollRect === null) cb(rect)
   })
+
+// What a scroll builds (a row coming into view) yields to the frames, so that scrolling stays smooth on a slow
+// phone while a row is built: a row or two a render, and none while the list is flung (see `rowsToBuild`).
+const offsetOutsideFrames: typeof observeElementOffset<HTMLElement> = (v, cb) =>
+  observeElementOffset(v, (offset, scrolling) => startTransition(() => cb(offset, scrolling)))
 
 // The list never scrolls itself (see above).
 const leaveScroll = () => {}
@@ -364,6 +370,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
     rangeExtractor,
     measureElement: measureRow,
     observeElementRect: keepWindow,
+    observeElementOffset: offsetOutsideFrames,
     scrollToFn: leaveScroll,
     onChange: (instance) => {
       const m = motion.current
@@ -385,7 +392,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
     if (!next) return
     const id = requestAnimationFrame(() => {
       built.current = next
-      setStep((n) => n + 1)
+      startTransition(() => setStep((n) => n + 1))
     })
     return () => cancelAnimationFrame(id)
   })
