@@ -439,21 +439,47 @@ export async function slideToEnd(page: Page, slider: Locator): Promise<void> {
 
 declare global {
   interface Window {
-    /** Requests to the back end on their way (`countRequests`). */
+    /** Requests to the back end on their way (`watchRequestsAndScrolls`). */
     __qeloInFlight?: number
     /** The row a drag follows. */
     __qeloDragAnchor?: Element | null
-    /** How far scripts have scrolled an element (`countRequests`). */
+    /** How far scripts have scrolled an element (`watchRequestsAndScrolls`). */
     __qeloScriptScrolled?: (el: Element) => number
+    /** The stand-in's long lists (mock/list_seed.ts). */
+    __qeloMockLists?: { seed(list: LongList, n: number): number; addNewestOrder(): string }
   }
 }
+
+/** The stand-in's lists that `longList` makes long, each as its demo user sees it. */
+export type LongList =
+  | 'stockIn'
+  | 'stockOut'
+  | 'transfers'
+  | 'purchases'
+  | 'mileage'
+  | 'giftClaims'
+  | 'messages'
+  | 'employees'
+  | 'refunds'
+  | 'inventory'
+  | 'nearExpired'
+  | 'orders'
+
+/** The stand-in's list made to hold n rows (rows of differing heights); resolves to how many it holds. */
+export async function longList(page: Page, list: LongList, n: number): Promise<number> {
+  await page.waitForFunction(() => !!window.__qeloMockLists)
+  return page.evaluate(({ list, n }) => window.__qeloMockLists!.seed(list, n), { list, n })
+}
+
+/** A new order in 翠湖店, newer than all (it comes first in "待接单"); resolves to its id. */
+export const addNewestOrder = (page: Page): Promise<string> => page.evaluate(() => window.__qeloMockLists!.addNewestOrder())
 
 /**
  * Counts the page's requests to the back end while they are on their way (`listAtRest` waits for none), and
  * how far scripts scroll each element (`steadyDrag` tells them from the finger's), from the page's first
  * script on.
  */
-export async function countRequests(page: Page): Promise<void> {
+export async function watchRequestsAndScrolls(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window.__qeloInFlight !== undefined) return
     window.__qeloInFlight = 0
@@ -516,8 +542,9 @@ export async function delayAnswers(page: Page, path: string, ms = 280): Promise<
 }
 
 /**
- * The finger's first moves: the browser takes its touch slop (and makes part of it up over the next moves),
- * so the list follows the finger less these, to within a few pixels (`steadyDrag` allows for it).
+ * The finger's first moves, smaller: the browser takes its touch slop from them (and makes part of it up
+ * over the next moves), so the list scrolls about 15 px less than the finger travels (`steadyDrag` allows
+ * for it).
  */
 const LEAD_IN = [12, 12, 24]
 const LEAD = LEAD_IN.reduce((a, b) => a + b)
@@ -528,7 +555,7 @@ const REST_FRAMES = 4
 const CREEP = 2
 
 const touchInputs = new WeakMap<Page, Promise<CDPSession>>()
-// Each gesture's events carry times after the last one's, however fast they were sent.
+// A fling's events carry times after those of the fling before, however fast they were sent.
 const touchClocks = new WeakMap<Page, number>()
 
 function touchInput(page: Page): Promise<CDPSession> {
@@ -540,8 +567,6 @@ function touchInput(page: Page): Promise<CDPSession> {
 export interface DragOptions {
   /** Lifts the finger while it still moves fast, so that the list flies on. */
   fling?: boolean
-  /** Runs while the finger rests once the list follows it exactly (the touch slop behind it), before the rest of the travel. */
-  following?: () => Promise<unknown>
   /** Runs while the finger rests at the end of its travel, before it lifts (not with `fling`). */
   resting?: () => Promise<unknown>
 }
@@ -552,7 +577,7 @@ export interface DragOptions {
  * the left edge of the scroller, beside the rows. Without `fling` the finger rests (for frames the page
  * draws) before it lifts, so the list stops where the finger left it; with `fling` it lifts at speed.
  */
-export async function fingerDrag(scroller: Locator, dy: number, { fling = false, following, resting }: DragOptions = {}): Promise<void> {
+export async function fingerDrag(scroller: Locator, dy: number, { fling = false, resting }: DragOptions = {}): Promise<void> {
   const page = scroller.page()
   const box = (await scroller.boundingBox())!
   if (Math.abs(dy) > box.height - 40) throw new Error(`a drag of ${Math.abs(dy)} px does not fit in a scroller ${Math.round(box.height)} px high`)
@@ -589,10 +614,6 @@ export async function fingerDrag(scroller: Locator, dy: number, { fling = false,
     y += dir * part
     await send('touchMove')
   }
-  if (following && !fling) {
-    await still()
-    await following()
-  }
   const from = y
   // A fling's moves go without waiting for each (the browser takes them in turn).
   const moves: Promise<unknown>[] = []
@@ -611,7 +632,7 @@ export async function fingerDrag(scroller: Locator, dy: number, { fling = false,
 }
 
 /**
- * Waits until the list stands still: no request to the back end on its way (`countRequests`; unless
+ * Waits until the list stands still: no request to the back end on its way (`watchRequestsAndScrolls`; unless
  * `requests` is false), and its scroll position, its height and the places of its rows (`rows`, a
  * selector) the same for a few frames running.
  */
@@ -621,7 +642,7 @@ export async function listAtRest(scroller: Locator, rows = '*', { requests = tru
       () =>
         scroller.evaluate(
           async (el, { rows, requests }) => {
-            if (window.__qeloInFlight === undefined) throw new Error('countRequests(page) before the page opens')
+            if (window.__qeloInFlight === undefined) throw new Error('watchRequestsAndScrolls(page) before the page opens')
             const frame = () => document.documentElement.animate([], { duration: 1 }).finished
             const busy = () => requests && window.__qeloInFlight! > 0
             const look = () => [el.scrollTop, el.scrollHeight, ...[...el.querySelectorAll(rows)].slice(0, 40).map((r) => Math.round(r.getBoundingClientRect().top))].join()
@@ -647,7 +668,7 @@ interface AnchorLook {
   /** Whether a row of the anchor's name is drawn (when the anchor itself is not: drawn anew). */
   again: boolean
   scrollTop: number
-  /** How far scripts have scrolled the scroller so far (`countRequests` watches them). */
+  /** How far scripts have scrolled the scroller so far (`watchRequestsAndScrolls` watches them). */
   scripted: number
   atTop: boolean
   atEnd: boolean
@@ -764,7 +785,7 @@ export async function checkedFling(scroller: Locator, dy: number, rows: string, 
 /** Whether the footer's end text "没有更多内容了~" lies within the scroller's box on screen. */
 export const endTextShown = (scroller: Locator): Promise<boolean> =>
   scroller.evaluate((el) => {
-    const end = [...el.querySelectorAll('.qelo-refresher__footer')].find((f) => f.textContent === '没有更多内容了~')
+    const end = [...el.querySelectorAll('*')].find((f) => f.childElementCount === 0 && f.textContent === '没有更多内容了~')
     if (!end) return false
     const b = end.getBoundingClientRect()
     const box = el.getBoundingClientRect()

@@ -3,34 +3,22 @@
 // and the rows move with the finger all the way, with no blank band between them.
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
 import {
-  countRequests,
+  watchRequestsAndScrolls,
   delayAnswers,
   dragToListEnd,
   dragToListTop,
   listAtRest,
+  longList,
   openApp,
   recorder,
   seedPreferences,
   signedInPrefs,
   top,
+  type LongList,
 } from './helpers'
 
 /** Rows of each list: four pages and a part at ten a page. */
 const ROWS = 45
-
-type LongList =
-  | 'stockIn'
-  | 'stockOut'
-  | 'transfers'
-  | 'purchases'
-  | 'mileage'
-  | 'giftClaims'
-  | 'messages'
-  | 'employees'
-  | 'refunds'
-  | 'inventory'
-  | 'nearExpired'
-  | 'orders'
 
 interface ListKind {
   name: string
@@ -56,14 +44,8 @@ const api = (r: Request) => new URL(r.url()).pathname.split('/api/')[1] ?? ''
 const bodyOf = (r: Request): Record<string, unknown> =>
   r.method() === 'GET' ? Object.fromEntries(new URL(r.url()).searchParams) : ((r.postDataJSON() as Record<string, unknown> | null) ?? {})
 
-async function seedLongList(page: Page, list: LongList, n: number): Promise<number> {
-  await page.waitForFunction(() => !!window.__qeloMockLists)
-  return page.evaluate(({ list, n }) => window.__qeloMockLists!.seed(list, n), { list, n })
-}
-
 declare global {
   interface Window {
-    __qeloMockLists?: { seed(list: string, n: number): number; addNewestOrder(): string }
     __qeloBench?: { reloadDeliveryList(): Promise<unknown> }
   }
 }
@@ -272,11 +254,11 @@ test.describe('every kind of list, dragged to its end and back with a finger', (
   for (const kind of KINDS) {
     test(kind.name, async ({ page }) => {
       test.setTimeout(150_000)
-      await countRequests(page)
+      await watchRequestsAndScrolls(page)
       await seedPreferences(page, { ...signedInPrefs({ client: kind.client }), orderAcceptMethod: 1 })
       await openApp(page)
       if (kind.seed === 'orders') await expect(page.getByTestId('order-card').first()).toBeVisible()
-      const held = await seedLongList(page, kind.seed, ROWS)
+      const held = await longList(page, kind.seed, ROWS)
       expect(held).toBeGreaterThanOrEqual(40)
       await delayAnswers(page, kind.path)
       const asked = recorder(page, (r) => api(r) === kind.path && (kind.accepts?.(bodyOf(r)) ?? true))

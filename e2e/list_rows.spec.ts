@@ -3,10 +3,12 @@
 // that repeats an order draws it once; a turn of the screen and back keeps the first card on screen.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import {
-  countRequests,
+  addNewestOrder,
+  watchRequestsAndScrolls,
   dragToListTop,
   fingerDrag,
   listAtRest,
+  longList,
   openApp,
   pauseClock,
   pullDownToRefresh,
@@ -21,22 +23,19 @@ const CARD = '[data-testid="order-card"]'
 
 declare global {
   interface Window {
-    __qeloMockLists?: { seed(list: string, n: number): number; addNewestOrder(): string }
     __qeloBench?: { reloadDeliveryList(): Promise<unknown> }
   }
 }
 
 /** Signed in as shop staff (slide to accept), the first tab holding `n` orders. */
 async function openLongTab(page: Page, n: number): Promise<Locator> {
-  await countRequests(page)
+  await watchRequestsAndScrolls(page)
   await seedPreferences(page, { ...signedInPrefs({ client: 301 }), orderAcceptMethod: 1 })
   await openApp(page)
   await expect(page.locator(CARD).first()).toBeVisible()
-  await page.waitForFunction(() => !!window.__qeloMockLists && !!window.__qeloBench)
-  await page.evaluate(async (n) => {
-    window.__qeloMockLists!.seed('orders', n)
-    await window.__qeloBench!.reloadDeliveryList()
-  }, n)
+  await longList(page, 'orders', n)
+  await page.waitForFunction(() => !!window.__qeloBench)
+  await page.evaluate(() => window.__qeloBench!.reloadDeliveryList())
   await expect(page.getByRole('tab', { name: `待接单${n}` })).toBeVisible()
   const list = page.getByTestId('order-list')
   await listAtRest(list, CARD)
@@ -156,7 +155,7 @@ test('a page that repeats the last order of the one before draws each order once
   })
   const list = await openLongTab(page, 45)
   // A new order comes between the first page and the second: the second begins with the first's last.
-  await page.evaluate(() => window.__qeloMockLists!.addNewestOrder())
+  await addNewestOrder(page)
   const drawnTwice: string[] = []
   const seen = new Set<string>()
   const end = list.getByText('没有更多内容了~')
