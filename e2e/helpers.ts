@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test'
 
 export interface SignedIn {
   client: number
@@ -443,4 +443,427 @@ export async function slideToEnd(page: Page, slider: Locator): Promise<void> {
   await page.mouse.down()
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 10 + ((box.width + 10) * i) / 12, y)
   await page.mouse.up()
+}
+
+// ---- A finger on a list: real touch input, scrolled by the browser itself ----
+
+declare global {
+  interface Window {
+    /** Requests to the back end on their way (`watchRequestsAndScrolls`). */
+    __qeloInFlight?: number
+    /** The row a drag follows. */
+    __qeloDragAnchor?: Element | null
+    /** How far scripts have scrolled an element (`watchRequestsAndScrolls`). */
+    __qeloScriptScrolled?: (el: Element) => number
+    /** The stand-in's long lists (mock/list_seed.ts). */
+    __qeloMockLists?: { seed(list: LongList, n: number): number; addNewestOrder(): string }
+  }
+}
+
+/** The stand-in's lists that `longList` makes long, each as its demo user sees it. */
+export type LongList =
+  | 'stockIn'
+  | 'stockOut'
+  | 'transfers'
+  | 'purchases'
+  | 'mileage'
+  | 'giftClaims'
+  | 'messages'
+  | 'employees'
+  | 'refunds'
+  | 'inventory'
+  | 'nearExpired'
+  | 'orders'
+
+/** The stand-in's list made to hold n rows (rows of differing heights); resolves to how many it holds. */
+export async function longList(page: Page, list: LongList, n: number): Promise<number> {
+  await page.waitForFunction(() => !!window.__qeloMockLists)
+  return page.evaluate(({ list, n }) => window.__qeloMockLists!.seed(list, n), { list, n })
+}
+
+/** A new order in 翠湖店, newer than all (it comes first in "待接单"); resolves to its id. */
+export const addNewestOrder = (page: Page): Promise<string> => page.evaluate(() => window.__qeloMockLists!.addNewestOrder())
+
+/**
+ * Counts the page's requests to the back end while they are on their way (`listAtRest` waits for none), and
+ * how far scripts scroll each element (`steadyDrag` tells them from the finger's), from the page's first
+ * script on.
+ */
+export async function watchRequestsAndScrolls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.__qeloInFlight !== undefined) return
+    window.__qeloInFlight = 0
+    const send = XMLHttpRequest.prototype.send
+    const open = XMLHttpRequest.prototype.open
+    const api = new WeakSet<XMLHttpRequest>()
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes('/api/')) api.add(this)
+      return (open as (...a: unknown[]) => void).apply(this, args)
+    }
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (api.has(this)) {
+        window.__qeloInFlight! += 1
+        this.addEventListener('loadend', () => (window.__qeloInFlight! -= 1), { once: true })
+      }
+      return send.call(this, body)
+    }
+    // How far scripts scroll each element (the browser's own scrolling, by a finger or its scroll
+    // anchoring, is not counted).
+    const scripted = new WeakMap<Element, number>()
+    const top = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!
+    const count = (el: Element, before: number) => {
+      const d = top.get!.call(el) - before
+      if (d) scripted.set(el, (scripted.get(el) ?? 0) + d)
+    }
+    Object.defineProperty(Element.prototype, 'scrollTop', {
+      ...top,
+      set(this: Element, v: number) {
+        const before = top.get!.call(this)
+        top.set!.call(this, v)
+        count(this, before)
+      },
+    })
+    for (const name of ['scrollTo', 'scroll', 'scrollBy'] as const) {
+      const fn = Element.prototype[name] as (...a: unknown[]) => void
+      Element.prototype[name] = function (this: Element, ...a: unknown[]) {
+        const before = top.get!.call(this)
+        fn.apply(this, a)
+        count(this, before)
+      } as Element['scrollTo']
+    }
+    window.__qeloScriptScrolled = (el) => scripted.get(el) ?? 0
+  })
+}
+
+/** The stand-in answers every request to `path` (and the paths under it) `ms` later than it would. */
+export async function delayAnswers(page: Page, path: string, ms = 280): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __qeloMockWorker?: unknown }).__qeloMockWorker)
+  await page.evaluate(
+    ({ path, ms }) => {
+      const w = window as unknown as {
+        __qeloMockWorker: { use(...h: unknown[]): void }
+        __qeloMsw: { http: { all(p: string, r: () => Promise<undefined>): unknown } }
+      }
+      // Nothing returned: the request goes on to the stand-in's own handler.
+      w.__qeloMockWorker.use(w.__qeloMsw.http.all(`*/api/${path}`, () => new Promise<undefined>((done) => setTimeout(() => done(undefined), ms))))
+    },
+    { path, ms },
+  )
+}
+
+/**
+ * The finger's first moves, smaller: the browser takes its touch slop from them (and makes part of it up
+ * over the next moves), so the list scrolls about 15 px less than the finger travels (`steadyDrag` allows
+ * for it).
+ */
+const LEAD_IN = [12, 12, 24]
+const LEAD = LEAD_IN.reduce((a, b) => a + b)
+const STEP_PX = 32
+const STEP_S = 0.016
+// A finger at rest this many frames: the browser takes its speed as none when it lifts.
+const REST_FRAMES = 4
+const CREEP = 2
+
+const touchInputs = new WeakMap<Page, Promise<CDPSession>>()
+// A fling's events carry times after those of the fling before, however fast they were sent.
+const touchClocks = new WeakMap<Page, number>()
+
+function touchInput(page: Page): Promise<CDPSession> {
+  let s = touchInputs.get(page)
+  if (!s) touchInputs.set(page, (s = page.context().newCDPSession(page)))
+  return s
+}
+
+export interface DragOptions {
+  /** Lifts the finger while it still moves fast, so that the list flies on. */
+  fling?: boolean
+  /** Runs while the finger rests at the end of its travel, before it lifts (not with `fling`). */
+  resting?: () => Promise<unknown>
+}
+
+/**
+ * A finger drags across the scroller by `dy` (negative: up, towards the list's end) with real touch input
+ * (CDP touch events: the page's touch handlers see them, and the browser scrolls the scroller itself), near
+ * the left edge of the scroller, beside the rows. Without `fling` the finger rests (for frames the page
+ * draws) before it lifts, so the list stops where the finger left it; with `fling` it lifts at speed.
+ */
+export async function fingerDrag(scroller: Locator, dy: number, { fling = false, resting }: DragOptions = {}): Promise<void> {
+  const page = scroller.page()
+  const box = (await scroller.boundingBox())!
+  if (Math.abs(dy) > box.height - 40) throw new Error(`a drag of ${Math.abs(dy)} px does not fit in a scroller ${Math.round(box.height)} px high`)
+  const cdp = await touchInput(page)
+  const x = box.x + 6
+  const dir = Math.sign(dy)
+  let y = dy < 0 ? box.y + box.height - 20 : box.y + 20
+  const rest = Math.abs(dy) - LEAD
+  const n = Math.max(1, Math.ceil(rest / (fling ? 48 : STEP_PX)))
+  // A fling's events are dated as a fast finger makes them, ending no later than now (the browser holds
+  // back an event dated in the future until its time); a steady drag's carry the times they are sent at,
+  // as the browser's smoothing of the scroll between frames expects, and its rests are frames the page draws.
+  let t = Math.max(Date.now() / 1000 - (LEAD_IN.length + n + 1) * STEP_S - 0.02, (touchClocks.get(page) ?? 0) + 0.001)
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      ...(fling ? { timestamp: (t += STEP_S) } : {}),
+    })
+  const frames = (n: number) =>
+    scroller.evaluate(async (_, n) => {
+      // Frames of the document's timeline, which a test's fake clock in the page does not stop.
+      for (let i = 0; i < n; i++) await document.documentElement.animate([], { duration: 1 }).finished
+    }, n)
+  const still = async () => {
+    await frames(REST_FRAMES)
+    // A last small move at rest, so that the browser's guess of where the finger goes is where it is.
+    y += dir * CREEP
+    await send('touchMove')
+    await frames(2)
+  }
+  await send('touchStart')
+  for (const part of LEAD_IN) {
+    y += dir * part
+    await send('touchMove')
+  }
+  const from = y
+  // A fling's moves go without waiting for each (the browser takes them in turn).
+  const moves: Promise<unknown>[] = []
+  for (let i = 1; i <= n; i++) {
+    y = from + (dir * rest * i) / n
+    moves.push(send('touchMove'))
+    if (!fling) await moves.at(-1)
+  }
+  await Promise.all(moves)
+  if (!fling) {
+    await still()
+    await resting?.()
+  }
+  await send('touchEnd')
+  touchClocks.set(page, t)
+}
+
+/**
+ * Waits until the list stands still: no request to the back end on its way (`watchRequestsAndScrolls`; unless
+ * `requests` is false), and its scroll position, its height and the places of its rows (`rows`, a
+ * selector) the same for a few frames running.
+ */
+export async function listAtRest(scroller: Locator, rows = '*', { requests = true }: { requests?: boolean } = {}): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        scroller.evaluate(
+          async (el, { rows, requests }) => {
+            if (window.__qeloInFlight === undefined) throw new Error('watchRequestsAndScrolls(page) before the page opens')
+            const frame = () => document.documentElement.animate([], { duration: 1 }).finished
+            const busy = () => requests && window.__qeloInFlight! > 0
+            const look = () => [el.scrollTop, el.scrollHeight, ...[...el.querySelectorAll(rows)].slice(0, 40).map((r) => Math.round(r.getBoundingClientRect().top))].join()
+            let last = look()
+            for (let same = 0; same < 5; same++) {
+              await frame()
+              const now = look()
+              if (now !== last || busy()) return false
+              last = now
+            }
+            return true
+          },
+          { rows, requests },
+        ),
+      { intervals: [0], message: requests ? 'the list comes to rest' : 'the list stops moving' },
+    )
+    .toBe(true)
+}
+
+interface AnchorLook {
+  /** The anchor row's top on screen; null when it is no longer drawn. */
+  top: number | null
+  /** Whether a row of the anchor's name is drawn (when the anchor itself is not: drawn anew). */
+  again: boolean
+  scrollTop: number
+  /** How far scripts have scrolled the scroller so far (`watchRequestsAndScrolls` watches them). */
+  scripted: number
+  atTop: boolean
+  atEnd: boolean
+}
+
+/**
+ * Takes the row across the middle of the scroller (or the nearest) as the one to follow and looks at it
+ * once the page has drawn what came before (the same two frames running).
+ */
+function lookAtAnchor(scroller: Locator, rows: string, pick = false): Promise<AnchorLook> {
+  return scroller.evaluate(
+    async (el, { rows, pick }) => {
+      const key = (r: Element) =>
+        r.getAttribute('data-order-id') || r.getAttribute('data-id') || r.getAttribute('data-stock-id') || (r.textContent ?? '').slice(0, 80)
+      if (pick) {
+        const box = el.getBoundingClientRect()
+        const mid = box.top + box.height / 2
+        const off = (r: Element) => {
+          const b = r.getBoundingClientRect()
+          return b.top <= mid && b.bottom >= mid ? 0 : Math.min(Math.abs(b.top - mid), Math.abs(b.bottom - mid))
+        }
+        const drawn = [...el.querySelectorAll(rows)].filter((r) => r.getBoundingClientRect().height > 0)
+        window.__qeloDragAnchor = drawn.sort((a, b) => off(a) - off(b))[0] ?? null
+      }
+      const a = window.__qeloDragAnchor
+      const name = a ? key(a) : null
+      const look = () => ({
+        top: a && a.isConnected ? a.getBoundingClientRect().top : null,
+        again: !!a && !a.isConnected && [...el.querySelectorAll(rows)].some((r) => key(r) === name),
+        scrollTop: el.scrollTop,
+        scripted: window.__qeloScriptScrolled?.(el) ?? 0,
+        atTop: el.scrollTop <= 0,
+        atEnd: el.scrollHeight - el.scrollTop - el.clientHeight <= 1,
+      })
+      let last = look()
+      for (let same = 0, frames = 0; same < 2 && frames < 60; frames++) {
+        await document.documentElement.animate([], { duration: 1 }).finished
+        const now = look()
+        same = now.top === last.top && now.scrollTop === last.scrollTop ? same + 1 : 0
+        last = now
+      }
+      return last
+    },
+    { rows, pick },
+  )
+}
+
+/**
+ * A finger drag (`fingerDrag`, no fling) that follows the row under the middle of the list (`rows`, a
+ * selector): the row moves on screen by what the finger scrolled and by nothing else (a script's scroll
+ * that makes up for rows measured above counts as none), the scroll follows the finger (within what the
+ * browser's touch handling allows, unless the list reaches its end or its top), and once the finger lifts
+ * and the list is at rest (a page may have come) nothing moves. A drag that starts at the end of the list
+ * pulls it up (to load more): the rows stand where they were once it is let go. Returns what went
+ * otherwise, or null.
+ */
+export async function steadyDrag(scroller: Locator, dy: number, rows: string, { exact = 2, loose = 60 } = {}): Promise<string | null> {
+  const start = await lookAtAnchor(scroller, rows, true)
+  if (start.top === null) return 'no row on screen to follow'
+  const pull = dy < 0 ? start.atEnd : start.atTop
+  let moved = start
+  await fingerDrag(scroller, dy, { resting: async () => (moved = await lookAtAnchor(scroller, rows)) })
+  await listAtRest(scroller, rows)
+  const after = await lookAtAnchor(scroller, rows)
+  const px = (n: number) => `${Math.round(n)} px`
+  /** What the finger (or the browser) scrolled between two looks: the scroll less what scripts scrolled. */
+  const byFinger = (a: AnchorLook, b: AnchorLook) => b.scrollTop - a.scrollTop - (b.scripted - a.scripted)
+  /** What moved the row on screen beyond that scroll, between two looks. */
+  const shift = (a: AnchorLook, b: AnchorLook) => b.top! - a.top! + byFinger(a, b)
+  if (pull) {
+    if (after.top === null) return 'the rows pulled at the edge were taken off the screen'
+    const s = after.top - start.top!
+    return Math.abs(s) > exact ? `a pull at the edge moved the rows by ${px(s)}` : null
+  }
+  // The finger went its way and crept on once at its end; the browser kept part of its first moves.
+  const travel = -(dy + Math.sign(dy) * (CREEP - 15))
+  const went = byFinger(start, moved)
+  const stopped = dy < 0 ? moved.atEnd : moved.atTop
+  if (!stopped && Math.abs(went - travel) > loose) return `the finger moved ${px(travel)}, the list scrolled ${px(went)}`
+  if (stopped && (went / travel < 0 || Math.abs(went) > Math.abs(travel) + loose)) return `the finger moved ${px(travel)} to the edge, the list scrolled ${px(went)}`
+  const later = byFinger(moved, after)
+  if (Math.abs(later) > exact) return `the list scrolled ${px(later)} after the finger lifted`
+  for (const l of [moved, after])
+    if (l.top === null) return l.again ? 'the row under the finger was drawn anew' : 'the row under the finger was taken off the screen'
+  for (const [a, b, when] of [
+    [start, moved, 'while the finger moved'],
+    [moved, after, 'once the finger lifted'],
+  ] as const) {
+    const s = shift(a, b)
+    if (Math.abs(s) > exact) return `the rows moved ${px(s)} on screen beyond the scroll ${when}`
+  }
+  return null
+}
+
+/**
+ * A fling (`fingerDrag` with `fling`): once the list has stopped flying, the row across the middle of the
+ * list stands still while what the fling asked for comes (a page): nothing scrolls it or moves it. Returns
+ * what went otherwise, or null.
+ */
+export async function checkedFling(scroller: Locator, dy: number, rows: string, { exact = 2 } = {}): Promise<string | null> {
+  await fingerDrag(scroller, dy, { fling: true })
+  await listAtRest(scroller, rows, { requests: false })
+  const landed = await lookAtAnchor(scroller, rows, true)
+  await listAtRest(scroller, rows)
+  const after = await lookAtAnchor(scroller, rows)
+  const later = after.scrollTop - landed.scrollTop - (after.scripted - landed.scripted)
+  if (Math.abs(later) > exact) return `the list scrolled ${Math.round(later)} px after it stopped flying`
+  if (landed.top === null) return null
+  if (after.top === null) return after.again ? 'the row in the middle was drawn anew' : 'the row in the middle was taken off the screen'
+  const s = after.top - landed.top + later
+  return Math.abs(s) > exact ? `the rows moved ${Math.round(s)} px on screen after the list stopped flying` : null
+}
+
+/** Whether the footer's end text "没有更多内容了~" lies within the scroller's box on screen. */
+export const endTextShown = (scroller: Locator): Promise<boolean> =>
+  scroller.evaluate((el) => {
+    const end = [...el.querySelectorAll('*')].find((f) => f.childElementCount === 0 && f.textContent === '没有更多内容了~')
+    if (!end) return false
+    const b = end.getBoundingClientRect()
+    const box = el.getBoundingClientRect()
+    return b.height > 0 && b.top >= box.top - 1 && b.bottom <= box.bottom + 1
+  })
+
+export interface TravelOptions {
+  /** Finger travel of one drag (px); by default most of the scroller's height. */
+  step?: number
+  /** Drags at most. */
+  drags?: number
+  /** Flings instead of steady drags. */
+  fling?: boolean
+  /** Follows the row across the middle of the list in each drag (`steadyDrag`, `checkedFling`). */
+  rows?: string
+  /** Runs after each drag, once the list is at rest; what it returns as a list counts as gone wrong. */
+  each?: (drag: number) => Promise<unknown>
+  /** Stops once this many drags went wrong. */
+  giveUpAfter?: number
+}
+
+export interface Travelled {
+  /** Whether the end (or the top) was reached. */
+  reached: boolean
+  /** What went wrong in the drags that followed a row, each with its drag's number. */
+  problems: string[]
+}
+
+async function travel(
+  scroller: Locator,
+  dir: -1 | 1,
+  done: () => Promise<boolean>,
+  { step, drags = 120, fling = false, rows, each, giveUpAfter = 3 }: TravelOptions,
+): Promise<Travelled> {
+  const problems: string[] = []
+  let failed = 0
+  step ??= Math.min(500, Math.round((await scroller.boundingBox())!.height) - 60)
+  for (let i = 0; i < drags && failed < giveUpAfter; i++) {
+    if (await done()) return { reached: true, problems }
+    if (rows) {
+      const problem = fling ? await checkedFling(scroller, dir * step, rows) : await steadyDrag(scroller, dir * step, rows)
+      if (problem) {
+        problems.push(`drag ${i + 1}: ${problem}`)
+        failed++
+      }
+    } else {
+      await fingerDrag(scroller, dir * step, { fling })
+      await listAtRest(scroller, rows)
+    }
+    const more = await each?.(i)
+    if (Array.isArray(more)) problems.push(...new Set(more.map((p) => `after drag ${i + 1}: ${String(p)}`)))
+  }
+  return { reached: await done(), problems }
+}
+
+/**
+ * Drags the list up with a finger until its footer shows "没有更多内容了~" on screen (at most `drags`
+ * drags, and no more once `giveUpAfter` drags went wrong), each drag once the list is at rest.
+ */
+export const dragToListEnd = (scroller: Locator, options: TravelOptions = {}): Promise<Travelled> => travel(scroller, -1, () => endTextShown(scroller), options)
+
+/** Drags the list down with a finger until it stands at its top; never from the top, which would refresh it. */
+export const dragToListTop = (scroller: Locator, options: TravelOptions = {}): Promise<Travelled> =>
+  travel(scroller, 1, () => scroller.evaluate((el) => el.scrollTop <= 0), options)
+
+/** A finger pulls the list down from its top and lets go: the list reloads; resolves once it is at rest. */
+export async function pullDownToRefresh(scroller: Locator, rows = '*'): Promise<void> {
+  if (!(await scroller.evaluate((el) => el.scrollTop <= 0))) await dragToListTop(scroller, { fling: true, step: 400 })
+  await fingerDrag(scroller, 220)
+  await listAtRest(scroller, rows)
 }

@@ -4,6 +4,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from '#mock/handlers'
 import { db } from '#mock/db'
 import { keepAcrossReloads } from '#mock/keep_in_browser'
+import { installLongListHooks } from '#mock/list_seed'
 
 export async function startMockBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -13,4 +14,6 @@ export async function startMockBackend(): Promise<void> {
   ;(window as unknown as { __qeloMockDb?: typeof db }).__qeloMockDb = db
   // Browser tests put a one-off answer in front of the handlers (a refusal the seed never gives).
   Object.assign(window, { __qeloMockWorker: worker, __qeloMsw: { http, HttpResponse } })
+  // Browser tests make lists long through this.
+  installLongListHooks()
 }

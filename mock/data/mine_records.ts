@@ -47,6 +47,8 @@ const BAD = ['比预计时间晚了半小时', '没有提前打电话', '外包�
 class MineRecords {
   reassignments: MockReassignment[] = []
   evaluations: MockEvaluation[] = []
+  /** How many days back the mileage goes (browser tests make it longer). */
+  mileageDayCount = 15
   private seq = 0
 
   constructor() {
@@ -56,6 +58,7 @@ class MineRecords {
   reset(): void {
     const now = Date.now()
     this.seq = 0
+    this.mileageDayCount = 15
     const orders = orderData.orders.filter((o) => o.rec.storeId === 'S001')
     const order = (i: number): MockOrder => orders[i % orders.length]
     let n = 0
@@ -149,12 +152,12 @@ class MineRecords {
     }
   }
 
-  /** Delivery mileage of the last 15 days, newest first; a few days without deliveries. */
+  /** Delivery mileage of the last `mileageDayCount` days, newest first; a few days without deliveries. */
   mileageDays(user: MockUser): Record<string, unknown>[] {
     const now = Date.now()
     const orders = orderData.orders.filter((o) => db.storesOf(user).some((s) => s.id === o.rec.storeId))
     const days: Record<string, unknown>[] = []
-    for (let day = 0; day < 15; day++) {
+    for (let day = 0; day < this.mileageDayCount; day++) {
       const count = day % 4 === 2 ? 0 : (day % 3) + 1
       const list = Array.from({ length: count }, (_, k) => {
         const o = orders[(day * 3 + k) % orders.length]

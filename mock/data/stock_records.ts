@@ -379,6 +379,12 @@ class StockRecordData {
     this.appsFromBookings.clear()
   }
 
+  /** Movements and applications beside the seed's (the browser tests' long lists). */
+  add({ movements = [], applications = [] }: { movements?: MockMovement[]; applications?: MockApplication[] }): void {
+    this.seeded.push(...movements)
+    this.seededApps.push(...applications)
+  }
+
   /** Every movement, newest first. */
   movements(): MockMovement[] {
     const booked = commodityData.bookings.flatMap((b) => {

@@ -74,9 +74,9 @@ class MessageData {
   }
 }
 
-const data = db.keep('messages', new MessageData(), (d) => d.reset())
+export const messageData = db.keep('messages', new MessageData(), (d) => d.reset())
 // Browser tests shape the categories through this.
-if (typeof window !== 'undefined') (window as unknown as { __qeloMockMessages?: MessageData }).__qeloMockMessages = data
+if (typeof window !== 'undefined') (window as unknown as { __qeloMockMessages?: MessageData }).__qeloMockMessages = messageData
 
 function shopStaff(user: MockUser): MockUser {
   if (user.client !== 301) refuse('暂无消息权限')
@@ -89,8 +89,8 @@ function out(m: MockMessage, user: MockUser) {
 
 export const handlers = [
   route.get('store/app/message/category/list', ({ user }) => {
-    const list = data.of(shopStaff(user))
-    return data.categories.map((c) => {
+    const list = messageData.of(shopStaff(user))
+    return messageData.categories.map((c) => {
       const own = list.filter((m) => m.categoryId === c.id).sort((a, b) => b.time - a.time)
       return {
         id: c.id,
@@ -106,8 +106,8 @@ export const handlers = [
   route.post('store/app/message/list', ({ body, user }) => {
     required(body, 'categoryId', 'pageNumber', 'pageSize')
     for (const k of ['pageNumber', 'pageSize']) if (!Number.isInteger(body[k]) || (body[k] as number) < 1) refuse(`${k}格式错误`, 400)
-    if (!data.categories.some((c) => c.id === body.categoryId)) refuse('消息分类不存在')
-    const list = data
+    if (!messageData.categories.some((c) => c.id === body.categoryId)) refuse('消息分类不存在')
+    const list = messageData
       .of(shopStaff(user))
       .filter((m) => m.categoryId === body.categoryId)
       .sort((a, b) => b.time - a.time)
@@ -116,7 +116,7 @@ export const handlers = [
   }),
 
   route.get('store/app/message/:id', ({ params, user }) => {
-    const m = data.of(shopStaff(user)).find((x) => x.id === params.id)
+    const m = messageData.of(shopStaff(user)).find((x) => x.id === params.id)
     if (!m) refuse('消息不存在')
     m.read = true
     return out(m, user)
