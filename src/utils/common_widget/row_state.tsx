@@ -13,10 +13,17 @@ export function RowStateScope({ owner, children }: { owner: unknown; children?: 
   return <RowOwner.Provider value={typeof owner === 'object' && owner !== null ? owner : null}>{children}</RowOwner.Provider>
 }
 
+// What a row first holds is kept as well: an object it holds (a text field's controller) is then the same one
+// when the row is drawn again, with what was typed into it.
 function read<T>(owner: object | null, name: string, initial: T | (() => T)): T {
   const values = owner ? held.get(owner) : undefined
   if (values?.has(name)) return values.get(name) as T
-  return typeof initial === 'function' ? (initial as () => T)() : initial
+  const value = typeof initial === 'function' ? (initial as () => T)() : initial
+  if (owner) {
+    if (values) values.set(name, value)
+    else held.set(owner, new Map([[name, value]]))
+  }
+  return value
 }
 
 /**

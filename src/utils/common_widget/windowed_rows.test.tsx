@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { PagedList } from '#/utils/paged_list'
 import { QeloRefresher } from '#/utils/common_widget/refresher'
@@ -226,10 +226,13 @@ describe('rows measured as they are drawn', () => {
     await list.refresh()
     const Row = ({ r }: { r: string }) => {
       const [open, setOpen] = useRowState('open', false)
+      // An object the row holds and writes into (a text field's controller) is the same one when drawn again.
+      const [draft] = useRowState('draft', () => ({ text: '' }))
       return (
         <div data-testid="row">
           {r}
           <button onClick={() => setOpen(true)}>{open ? `${r}已展开` : `展开${r}`}</button>
+          {r === '第3行' && <input aria-label="草稿" defaultValue={draft.text} onChange={(e) => (draft.text = e.target.value)} />}
           {r === '第2行' && <input aria-label="备注" />}
         </div>
       )
@@ -237,6 +240,7 @@ describe('rows measured as they are drawn', () => {
     render(<QeloRefresher list={list} refreshOnMount={false} renderItem={(x) => <Row r={x.r} />} itemKey={(x) => x.r} data-testid="list" />)
     const scroller = screen.getByTestId('list')
     act(() => screen.getByText('展开第1行').click())
+    fireEvent.change(screen.getByLabelText('草稿'), { target: { value: '晚上送' } })
     act(() => screen.getByLabelText('备注').focus())
     scrollTo(scroller, 50 * ROW)
     expect(screen.queryByText('第1行已展开')).toBeNull()
@@ -244,7 +248,8 @@ describe('rows measured as they are drawn', () => {
     expect(shownRows()[0]).toBe('第2行展开第2行')
     expect(screen.getByLabelText('备注')).toHaveFocus()
     scrollTo(scroller, 0)
-    expect(screen.getByText('第1行已展开')).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByText('第1行已展开')).toBeInTheDocument())
+    expect(screen.getByLabelText('草稿')).toHaveValue('晚上送')
     // A reload brings new records: what the rows held ends with the old ones.
     await act(() => list.refresh())
     expect(screen.getByText('展开第1行')).toBeInTheDocument()
