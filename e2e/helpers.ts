@@ -824,6 +824,9 @@ export interface Travelled {
   problems: string[]
 }
 
+/** The first ten, and how many more. */
+const shortened = (problems: string[]) => (problems.length > 10 ? [...problems.slice(0, 10), `and ${problems.length - 10} more`] : problems)
+
 async function travel(
   scroller: Locator,
   dir: -1 | 1,
@@ -834,7 +837,7 @@ async function travel(
   let failed = 0
   step ??= Math.min(500, Math.round((await scroller.boundingBox())!.height) - 60)
   for (let i = 0; i < drags && failed < giveUpAfter; i++) {
-    if (await done()) return { reached: true, problems }
+    if (await done()) return { reached: true, problems: shortened(problems) }
     if (rows) {
       const problem = fling ? await checkedFling(scroller, dir * step, rows) : await steadyDrag(scroller, dir * step, rows)
       if (problem) {
@@ -848,7 +851,7 @@ async function travel(
     const more = await each?.(i)
     if (Array.isArray(more)) problems.push(...new Set(more.map((p) => `after drag ${i + 1}: ${String(p)}`)))
   }
-  return { reached: await done(), problems }
+  return { reached: await done(), problems: shortened(problems) }
 }
 
 /**

@@ -282,12 +282,13 @@ test.describe('every kind of list, dragged to its end and back with a finger', (
           return layoutProblems(scroller, kind.rows, heights)
         },
       })
+      // Each told apart, so that one failing run shows all that went wrong.
       expect.soft(down.problems, 'on the way to the end').toEqual([])
-      expect(down.reached, 'the end text shows').toBe(true)
+      expect.soft(down.reached, 'the end text shows').toBe(true)
       const size = Number(bodyOf(asked[0]).pageSize)
       const pages = asked.map((r) => Number(bodyOf(r).pageNumber))
-      expect(pages, 'each page asked for once, in turn').toEqual(Array.from({ length: Math.ceil(held / size) }, (_, i) => i + 1))
-      if (!kind.evenRows) expect(heights.size, 'rows of more than one height').toBeGreaterThan(1)
+      expect.soft(pages, 'each page asked for once, in turn').toEqual(Array.from({ length: Math.ceil(held / size) }, (_, i) => i + 1))
+      if (!kind.evenRows) expect.soft(heights.size, 'rows of more than one height').toBeGreaterThan(1)
 
       const up = await dragToListTop(scroller, { rows: kind.rows, fling: kind.flings, each: () => layoutProblems(scroller, kind.rows, heights) })
       expect.soft(up.problems, 'on the way back to the top').toEqual([])

@@ -107,15 +107,15 @@ test.describe('what a card holds', () => {
 
     await flingPast(list, first, 50)
     await expect(remarkCard).toHaveCount(0)
+    await expect(card(page, expandedId)).toHaveCount(0)
     const back = await dragToListTop(list, { fling: true })
     expect(back.reached).toBe(true)
     await expect(remarkCard).toBeInViewport()
-    await expect(field).toHaveValue('晚上七点后送')
-    await expect(info).toHaveAttribute('data-expanded', 'true')
+    await expect.soft(field, 'the remark typed').toHaveValue('晚上七点后送')
+    await expect.soft(info, 'the card expanded').toHaveAttribute('data-expanded', 'true')
 
     await pullDownToRefresh(list, CARD)
     await expect(card(page, first)).toBeVisible()
-    await expect(remarkCard.locator('input, textarea').and(page.locator('[value="晚上七点后送"]'))).toHaveCount(0)
     expect(await remarkCard.locator('input, textarea').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).not.toContain('晚上七点后送')
     await expect(card(page, expandedId).locator('.qelo-commodity-info')).toHaveAttribute('data-expanded', 'false')
   })
@@ -170,8 +170,8 @@ test('a page that repeats the last order of the one before draws each order once
     }
   }
   await expect(end).toBeVisible()
-  expect(drawnTwice, 'orders drawn twice at once').toEqual([])
-  expect(twice, 'React warned of two children with one key').toEqual([])
+  expect.soft(drawnTwice, 'orders drawn twice at once').toEqual([])
+  expect.soft(twice.length, 'React warnings of two children with one key').toBe(0)
   expect(seen.size).toBe(45)
 })
 
