@@ -682,6 +682,8 @@ interface AnchorLook {
   scripted: number
   atTop: boolean
   atEnd: boolean
+  /** The scroller's content height: a page that came makes it grow. */
+  height: number
 }
 
 /**
@@ -712,6 +714,7 @@ function lookAtAnchor(scroller: Locator, rows: string, pick = false): Promise<An
         scripted: window.__qeloScriptScrolled?.(el) ?? 0,
         atTop: el.scrollTop <= 0,
         atEnd: el.scrollHeight - el.scrollTop - el.clientHeight <= 1,
+        height: el.scrollHeight,
       })
       let last = look()
       for (let same = 0, frames = 0; same < 2 && frames < 60; frames++) {
@@ -744,32 +747,26 @@ export async function steadyDrag(scroller: Locator, dy: number, rows: string, { 
   await listAtRest(scroller, rows)
   const after = await lookAtAnchor(scroller, rows)
   const px = (n: number) => `${Math.round(n)} px`
-  /** What the finger (or the browser) scrolled between two looks: the scroll less what scripts scrolled. */
-  const byFinger = (a: AnchorLook, b: AnchorLook) => b.scrollTop - a.scrollTop - (b.scripted - a.scripted)
-  /** What moved the row on screen beyond that scroll, between two looks. */
-  const shift = (a: AnchorLook, b: AnchorLook) => b.top! - a.top! + byFinger(a, b)
   if (pull) {
     if (after.top === null) return 'the rows pulled at the edge were taken off the screen'
     const s = after.top - start.top!
     return Math.abs(s) > exact ? `a pull at the edge moved the rows by ${px(s)}` : null
   }
-  // The finger went its way and crept on once at its end; the browser kept part of its first moves.
+  // The finger went its way and crept on once at its end; the browser kept part of its first moves. What counts
+  // is how the row under the finger moved on screen: where rows above it are measured anew the browser keeps it in
+  // place by scrolling (scroll anchoring), which moves nothing a user sees.
   const travel = -(dy + Math.sign(dy) * (CREEP - 15))
-  const went = byFinger(start, moved)
-  const stopped = dy < 0 ? moved.atEnd : moved.atTop
-  if (!stopped && Math.abs(went - travel) > loose) return `the finger moved ${px(travel)}, the list scrolled ${px(went)}`
-  if (stopped && (went / travel < 0 || Math.abs(went) > Math.abs(travel) + loose)) return `the finger moved ${px(travel)} to the edge, the list scrolled ${px(went)}`
-  const later = byFinger(moved, after)
-  if (Math.abs(later) > exact) return `the list scrolled ${px(later)} after the finger lifted`
   for (const l of [moved, after])
     if (l.top === null) return l.again ? 'the row under the finger was drawn anew' : 'the row under the finger was taken off the screen'
-  for (const [a, b, when] of [
-    [start, moved, 'while the finger moved'],
-    [moved, after, 'once the finger lifted'],
-  ] as const) {
-    const s = shift(a, b)
-    if (Math.abs(s) > exact) return `the rows moved ${px(s)} on screen beyond the scroll ${when}`
-  }
+  const scripted = after.scripted - start.scripted
+  if (Math.abs(scripted) > exact) return `a script scrolled the list by ${px(scripted)}`
+  const went = start.top! - moved.top!
+  // A drag that reached the end while the next page was on its way stopped there; the page then came below.
+  const stopped = dy < 0 ? moved.atEnd || moved.height !== start.height || after.height !== start.height : moved.atTop
+  if (!stopped && Math.abs(went - travel) > loose) return `the finger moved ${px(travel)}, the row under it ${px(went)}`
+  if (stopped && (went / travel < 0 || Math.abs(went) > Math.abs(travel) + loose)) return `the finger moved ${px(travel)} to the edge, the row under it ${px(went)}`
+  const later = after.top! - moved.top!
+  if (Math.abs(later) > exact) return `the rows moved ${px(later)} on screen after the finger lifted`
   return null
 }
 
@@ -784,11 +781,11 @@ export async function checkedFling(scroller: Locator, dy: number, rows: string, 
   const landed = await lookAtAnchor(scroller, rows, true)
   await listAtRest(scroller, rows)
   const after = await lookAtAnchor(scroller, rows)
-  const later = after.scrollTop - landed.scrollTop - (after.scripted - landed.scripted)
-  if (Math.abs(later) > exact) return `the list scrolled ${Math.round(later)} px after it stopped flying`
+  const scripted = after.scripted - landed.scripted
+  if (Math.abs(scripted) > exact) return `a script scrolled the list by ${Math.round(scripted)} px after it stopped flying`
   if (landed.top === null) return null
   if (after.top === null) return after.again ? 'the row in the middle was drawn anew' : 'the row in the middle was taken off the screen'
-  const s = after.top - landed.top + later
+  const s = after.top - landed.top
   return Math.abs(s) > exact ? `the rows moved ${Math.round(s)} px on screen after the list stopped flying` : null
 }
 

@@ -174,54 +174,66 @@ interface Place {
  * A turn of the screen lays every row out anew at the other width (and the design unit with it), which the
  * browser does not hold the rows on screen through: the row at the top then stays at the top, where it was.
  */
-function useKeepPlaceOnTurn(container: RefObject<HTMLDivElement>, scroller: () => HTMLElement | null): void {
+function useKeepPlaceOnTurn(container: RefObject<HTMLDivElement>, scroller: () => HTMLElement | null): () => void {
+  const note = useRef<() => void>(() => {})
   useEffect(() => {
     const sc = scroller()
     const box = container.current
     if (!sc || !box || typeof ResizeObserver === 'undefined') return
     let place: Place | null = null
     let width = sc.clientWidth
-    const firstOnScreen = (): Place | null => {
+    // The row across the top edge of the list; none while the rows there are still to be built.
+    const atTop = (): Place | null => {
       if (sc.clientHeight === 0) return null
       const top = sc.getBoundingClientRect().top
       for (const row of box.querySelectorAll<HTMLElement>(':scope > .qelo-paged-rows__row')) {
         const r = row.getBoundingClientRect()
-        if (r.bottom > top) return { index: row.dataset.index ?? '', offset: (r.top - top) / sc.clientWidth }
+        if (r.top <= top + 1 && r.bottom > top) return { index: row.dataset.index ?? '', offset: (r.top - top) / sc.clientWidth }
       }
       return null
     }
-    // Taken when the list comes to rest, where a turn of the screen finds it.
+    // Taken a frame after each scroll or render, where a turn of the screen finds it; not once the width has
+    // changed, which the turn itself deals with.
     let timer = 0
-    const onScroll = () => {
-      clearTimeout(timer)
-      timer = window.setTimeout(() => (place = firstOnScreen()), 150)
+    const take = () => {
+      if (timer) return
+      timer = requestAnimationFrame(() => {
+        timer = 0
+        if (sc.clientWidth === width) place = atTop() ?? place
+      })
     }
-    place = firstOnScreen()
-    sc.addEventListener('scroll', onScroll, { passive: true })
+    note.current = take
+    take()
+    sc.addEventListener('scroll', take, { passive: true })
     const ro = new ResizeObserver(() => {
       const next = sc.clientWidth
       if (next === width || next === 0 || sc.clientHeight === 0) return
       width = next
       const row = place && box.querySelector<HTMLElement>(`:scope > .qelo-paged-rows__row[data-index="${place.index}"]`)
       if (row && place) sc.scrollTop += row.getBoundingClientRect().top - sc.getBoundingClientRect().top - place.offset * next
-      place = firstOnScreen()
+      place = atTop() ?? place
     })
     ro.observe(sc)
     return () => {
-      clearTimeout(timer)
-      sc.removeEventListener('scroll', onScroll)
+      cancelAnimationFrame(timer)
+      sc.removeEventListener('scroll', take)
       ro.disconnect()
     }
     // The scroller stays the same for the life of the rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+  return () => note.current()
 }
 
-/** The row holding the focus stays built while it is scrolled away, so the field keeps it. */
+const FIELDS = 'input, textarea, select, [contenteditable]'
+
+/** The row whose field holds the focus stays built while it is scrolled away, so the field keeps it. */
 function useFocusedRow(rowKey: (index: number) => Key, count: number) {
   const [focused, setFocused] = useState<{ key: Key; index: number } | null>(null)
   const onFocus = useCallback(
     (e: FocusEvent<HTMLDivElement>) => {
+      // A field keeps what is typed while it is scrolled away; a tapped button holds nothing.
+      if (!(e.target as HTMLElement).matches(FIELDS)) return
       const row = (e.target as HTMLElement).closest<HTMLElement>('.qelo-paged-rows__row')
       if (!row || row.parentElement !== e.currentTarget) return
       const index = Number(row.dataset.index)
@@ -325,7 +337,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
   const container = useRef<HTMLDivElement>(null)
   const scroller = useCallback(() => container.current?.closest<HTMLElement>(`.${LIST_SCROLLER_CLASS}`) ?? null, [])
   const rowsTop = useRowsTop(container, scroller)
-  useKeepPlaceOnTurn(container, scroller)
+  const notePlace = useKeepPlaceOnTurn(container, scroller)
   const focus = useFocusedRow(rowKey, count)
   const pinned = focus.index
   // The rows on screen are built at once (a few a frame while scrolling, none while flung); the margin around
@@ -385,6 +397,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
   const drawn = items.map((row) => row.index)
   useLayoutEffect(() => {
     built.current = new Set(drawn)
+    notePlace()
   })
   useEffect(() => {
     const w = windowOf(v.range, overscan, count)
