@@ -1,3 +1,4 @@
+import type { LongList } from '../mock/list_seed'
 import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test'
 
 export interface SignedIn {
@@ -461,19 +462,7 @@ declare global {
 }
 
 /** The stand-in's lists that `longList` makes long, each as its demo user sees it. */
-export type LongList =
-  | 'stockIn'
-  | 'stockOut'
-  | 'transfers'
-  | 'purchases'
-  | 'mileage'
-  | 'giftClaims'
-  | 'messages'
-  | 'employees'
-  | 'refunds'
-  | 'inventory'
-  | 'nearExpired'
-  | 'orders'
+export type { LongList } from '../mock/list_seed'
 
 /** The stand-in's list made to hold n rows (rows of differing heights); resolves to how many it holds. */
 export async function longList(page: Page, list: LongList, n: number): Promise<number> {

@@ -13,7 +13,7 @@ import { stockRecordData, type MockApplication, type MockMovement } from '#mock/
 import { messageData } from '#mock/handlers/message'
 
 /** The lists that can be made long, each as its demo user sees it (翠湖店's clerk, or the area manager). */
-type LongList =
+export type LongList =
   | 'stockIn'
   | 'stockOut'
   | 'transfers'
