@@ -150,6 +150,26 @@ test('a page that repeats the last order of the one before draws each order once
   await expect(listRowCount(list)).toHaveAttribute('data-rows', '45')
 })
 
+test('a jump onto cards not drawn yet keeps the first card on screen where it is while the cards around it are built', async ({ page }) => {
+  test.setTimeout(240_000)
+  const list = await openLongTab(page, 300)
+  await scrollToListEnd(list, list.locator(CARD), { pages: 30 })
+  // Most cards on the way were never drawn: those built above the one on screen turn out shorter than counted.
+  const first = await list.evaluate(async (el, sel) => {
+    el.scrollTop = 0.6 * (el.scrollHeight - el.clientHeight)
+    const top = el.getBoundingClientRect().top
+    for (;;) {
+      await new Promise((r) => requestAnimationFrame(r))
+      const c = [...el.querySelectorAll(sel)].find((c) => c.getBoundingClientRect().bottom > top + 1 && c.getBoundingClientRect().top < top + el.clientHeight)
+      if (c) return { id: c.getAttribute('data-order-id') ?? '', offset: c.getBoundingClientRect().top - top }
+    }
+  }, CARD)
+  await listAtRest(list, CARD)
+  const after = await firstOnScreen(list)
+  expect(after.id, 'the same card first on screen').toBe(first.id)
+  expect(Math.abs(after.offset - first.offset), 'where it was').toBeLessThanOrEqual(1)
+})
+
 test('a turn of the screen and back keeps the first card on screen', async ({ page }) => {
   test.setTimeout(240_000)
   const list = await openLongTab(page, 300)

@@ -47,14 +47,16 @@ test('a list of 1,000 orders draws only those on screen; its last is reached by 
 
   // A page over the list leaves it where it was.
   const lastId = await last.getAttribute('data-order-id')
-  const scrolled = await list.evaluate((el) => el.scrollTop)
+  const onScreen = () => page.locator(`${CARD}[data-order-id="${lastId}"]`).evaluate((el) => el.getBoundingClientRect().top)
+  const shown = await onScreen()
   // Tapped where it shows, so that the list is not scrolled to the card's top.
   await last.getByText('商品清单').click()
   await expect(top(page).getByText('订单详情').first()).toBeVisible()
   await page.goBack()
   await expect(top(page).getByTestId('order-list')).toBeVisible()
   await expect(page.locator(`${CARD}[data-order-id="${lastId}"]`)).toBeInViewport()
-  expect(Math.abs((await list.evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThanOrEqual(1)
+  // Where it stands on screen: rows built above it meanwhile move the scroll position, not the card.
+  expect(Math.abs((await onScreen()) - shown)).toBeLessThanOrEqual(1)
 
   // Back at the top, the first card again.
   await list.evaluate((el) => el.scrollTo({ top: 0 }))

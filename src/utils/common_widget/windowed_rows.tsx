@@ -1,10 +1,10 @@
 // Draws only the rows of a long list that are on screen, and a margin, inside the scroll element of the
 // refresher (or any scroller it is put in); the rest are counted in the list's height but never built.
 //
-// The rows drawn stand in the page's flow between two spacers that stand for the rows not drawn. The list
-// never moves the scroll position itself: where a row turns out taller or shorter than it was counted, or
-// the screen turns, the browser keeps the rows on screen where they are (scroll anchoring), which a second
-// list in the same scroller cannot undo.
+// The rows drawn stand in the page's flow between two spacers that stand for the rows not drawn. Where a row
+// turns out taller or shorter than it was counted, the browser keeps the rows on screen where they are (scroll
+// anchoring); the list moves the scroll position only where the browser has not held the first row on screen
+// (see `useKeepPlace`), never for a row's own measurement.
 import {
   createContext,
   startTransition,
@@ -136,7 +136,7 @@ const keepWindow: typeof observeElementRect<HTMLElement> = (v, cb) =>
 const offsetOutsideFrames: typeof observeElementOffset<HTMLElement> = (v, cb) =>
   observeElementOffset(v, (offset, scrolling) => startTransition(() => cb(offset, scrolling)))
 
-// The list never scrolls itself (see above).
+// The library's own scroll adjustments are left out: the rows on screen are held as above.
 const leaveScroll = () => {}
 
 /** Where the rows start within the scroller's content: what stands above them (a header) moves them down. */
@@ -165,64 +165,91 @@ function useRowsTop(container: RefObject<HTMLDivElement>, scroller: () => HTMLEl
 }
 
 interface Place {
-  index: string
+  row: HTMLElement
   /** Where the row's top stands below the scroller's, as a share of the scroller's width. */
   offset: number
+  /** The scroll position it was taken at. */
+  scrollTop: number
 }
 
 /**
- * A turn of the screen lays every row out anew at the other width (and the design unit with it), which the
- * browser does not hold the rows on screen through: the row at the top then stays at the top, where it was.
+ * Holds the first row on screen where it is while rows are built and taken down around it, and through a turn
+ * of the screen. The browser does the first (scroll anchoring) with the anchor it picks after each scroll; but
+ * where a scroll lands on rows not built yet it picks the rows' box, which stays still as rows built above push
+ * those on screen away, and a turn lays every row out anew at the other width (and the design unit with it).
+ * Where the browser has held the row, this does nothing.
  */
-function useKeepPlaceOnTurn(container: RefObject<HTMLDivElement>, scroller: () => HTMLElement | null): () => void {
-  const note = useRef<() => void>(() => {})
+function useKeepPlace(container: RefObject<HTMLDivElement>, scroller: () => HTMLElement | null): () => void {
+  const keep = useRef<() => void>(() => {})
   useEffect(() => {
     const sc = scroller()
     const box = container.current
     if (!sc || !box || typeof ResizeObserver === 'undefined') return
     let place: Place | null = null
     let width = sc.clientWidth
-    // The row across the top edge of the list; none while the rows there are still to be built.
     const atTop = (): Place | null => {
       if (sc.clientHeight === 0) return null
       const top = sc.getBoundingClientRect().top
       for (const row of box.querySelectorAll<HTMLElement>(':scope > .qelo-paged-rows__row')) {
         const r = row.getBoundingClientRect()
-        if (r.top <= top + 1 && r.bottom > top) return { index: row.dataset.index ?? '', offset: (r.top - top) / sc.clientWidth }
+        if (r.bottom > top + 1) return r.top < top + sc.clientHeight ? { row, offset: (r.top - top) / sc.clientWidth, scrollTop: sc.scrollTop } : null
       }
       return null
     }
-    // Taken a frame after each scroll or render, where a turn of the screen finds it; not once the width has
-    // changed, which the turn itself deals with.
+    // The scroll position this last set, whose scroll event is no one else's.
+    let own = NaN
+    const restore = (p: Place) => {
+      if (!p.row.isConnected) return
+      const moved = p.row.getBoundingClientRect().top - sc.getBoundingClientRect().top - p.offset * sc.clientWidth
+      if (Math.abs(moved) < 0.25) return
+      sc.scrollTop += moved
+      own = sc.scrollTop
+    }
+    // A scroll moves the rows on purpose: the place is taken again a frame later (not once the width has
+    // changed, which the turn deals with).
     let timer = 0
-    const take = () => {
+    const onScroll = () => {
+      if (sc.scrollTop === own) return
+      own = NaN
+      place = null
       if (timer) return
       timer = requestAnimationFrame(() => {
         timer = 0
-        if (sc.clientWidth === width) place = atTop() ?? place
+        if (sc.clientWidth === width) place = atTop()
       })
     }
-    note.current = take
-    take()
-    sc.addEventListener('scroll', take, { passive: true })
+    // After a render: the row is put back where nothing has scrolled since (the browser would have moved the
+    // scroll position had it held the row itself).
+    keep.current = () => {
+      if (sc.clientHeight === 0 || sc.clientWidth !== width) return
+      if (place && sc.scrollTop === place.scrollTop) {
+        const held = place
+        restore(held)
+        // The same row keeps the place first taken, so that what a position rounds off does not add up.
+        const now = atTop()
+        place = now && now.row === held.row ? { ...held, scrollTop: sc.scrollTop } : now
+      } else place = atTop()
+    }
+    place = atTop()
+    sc.addEventListener('scroll', onScroll, { passive: true })
     const ro = new ResizeObserver(() => {
       const next = sc.clientWidth
       if (next === width || next === 0 || sc.clientHeight === 0) return
       width = next
-      const row = place && box.querySelector<HTMLElement>(`:scope > .qelo-paged-rows__row[data-index="${place.index}"]`)
-      if (row && place) sc.scrollTop += row.getBoundingClientRect().top - sc.getBoundingClientRect().top - place.offset * next
+      if (place) restore(place)
       place = atTop() ?? place
     })
     ro.observe(sc)
     return () => {
       cancelAnimationFrame(timer)
-      sc.removeEventListener('scroll', take)
+      sc.removeEventListener('scroll', onScroll)
       ro.disconnect()
+      keep.current = () => {}
     }
     // The scroller stays the same for the life of the rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
-  return () => note.current()
+  return useCallback(() => keep.current(), [])
 }
 
 const FIELDS = 'input, textarea, select, [contenteditable]'
@@ -337,7 +364,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
   const container = useRef<HTMLDivElement>(null)
   const scroller = useCallback(() => container.current?.closest<HTMLElement>(`.${LIST_SCROLLER_CLASS}`) ?? null, [])
   const rowsTop = useRowsTop(container, scroller)
-  const notePlace = useKeepPlaceOnTurn(container, scroller)
+  const keepPlace = useKeepPlace(container, scroller)
   const focus = useFocusedRow(rowKey, count)
   const pinned = focus.index
   // The rows on screen are built at once (a few a frame while scrolling, none while flung); the margin around
@@ -397,7 +424,7 @@ export function WindowedRows({ count, rowKey, renderRow, rowOwner, estimateHeigh
   const drawn = items.map((row) => row.index)
   useLayoutEffect(() => {
     built.current = new Set(drawn)
-    notePlace()
+    keepPlace()
   })
   useEffect(() => {
     const w = windowOf(v.range, overscan, count)
