@@ -246,8 +246,9 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 800,
     // The artwork is imported from the login page's first effects, where adding preload links for it and its
     // one small import (an icon) kept the page from taking taps some 25 ms at 4x longer; the import alone
-    // fetches them, and the pictures show sooner. Everything else keeps its preload links.
-    modulePreload: { resolveDependencies: (file, deps) => (ARTWORK_CHUNK.test(file) ? [] : deps) },
+    // fetches them, and the pictures show sooner. Everything else keeps its preload links. The WebView has known
+    // preload links for modules since Chrome 66, so the entry carries no stand-in for them.
+    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (ARTWORK_CHUNK.test(file) ? [] : deps) },
     rolldownOptions: {
       output: { codeSplitting: { groups: [startChunkGroup()] } },
       onLog(level, log, handler) {

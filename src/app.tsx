@@ -1,5 +1,5 @@
 // The root view: look, locale, scaling and the first page.
-import { isIosUserAgent } from '#/platform/device'
+import { isIosUserAgent } from '#/platform/device/user_agent'
 import { NavigatorView, nav, type PageSpec } from '#/utils/navigator'
 import { LANDING_ROUTES, QeloRoutUtil } from '#/route_util'
 import { QeloIdentityUtil } from '#/common/global_data'

@@ -16,7 +16,7 @@ import { pageCodeComing, providePageCode } from '#/utils/lazy_pages'
 import { startPageCode } from '#/start_page_code'
 import { LANDING_ROUTES } from '#/route_util'
 import { LoadOnce } from '#/utils/load_once'
-import { provideDecoderCode, zxingDecoderCode } from '#/platform/scanner/frame_decoder'
+import { provideDecoderCode, zxingDecoderCode } from '#/platform/scanner/decoder_code'
 
 // Code the handed-in steps fetch on demand, through the one loader: a failure is said (a user's step) and not kept.
 const loginCode = new LoadOnce(() => import('#/mine/login/controller/login_controller'))

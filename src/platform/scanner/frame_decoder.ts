@@ -1,27 +1,8 @@
 // Finds codes in one picture: the browser's BarcodeDetector where it has one, zxing otherwise.
-import type { ScannedBarcode } from '#/platform/scanner/types'
-import { createHandedIn } from '#/platform/handed_in'
+import type { FrameDecoder } from '#/platform/scanner/types'
+import { decoderCode } from '#/platform/scanner/decoder_code'
 
-interface ZxingCode {
-  zxingFrameDecoder(): FrameDecoder
-}
-
-/** The zxing decoder's code, fetched on demand. */
-export const zxingDecoderCode = (): Promise<ZxingCode> => import('#/platform/scanner/zxing_decoder')
-
-// How a scan fetches that code: the app's loader of code on demand, handed in, which says why when it cannot come
-// (null then) and keeps no failure.
-const decoderCode = createHandedIn<() => Promise<ZxingCode | null>>("the scanner decoder's code", zxingDecoderCode)
-
-export function provideDecoderCode(load: () => Promise<ZxingCode | null>): void {
-  decoderCode.set(load)
-}
-
-export interface FrameDecoder {
-  readonly kind: 'native' | 'zxing'
-  /** thorough: spend more time, for a still photo rather than a live frame. */
-  decode(source: CanvasImageSource, width: number, height: number, opts?: { thorough?: boolean }): Promise<ScannedBarcode[]>
-}
+export type { FrameDecoder }
 
 interface DetectedBarcode {
   rawValue: string

@@ -21,6 +21,13 @@ export interface ScannedBarcode {
   format: string
 }
 
+/** Finds the codes in one picture. */
+export interface FrameDecoder {
+  readonly kind: 'native' | 'zxing'
+  /** thorough: spend more time, for a still photo rather than a live frame. */
+  decode(source: CanvasImageSource, width: number, height: number, opts?: { thorough?: boolean }): Promise<ScannedBarcode[]>
+}
+
 /** One batch of codes recognised in one picture. */
 export interface BarcodeCapture {
   barcodes: ScannedBarcode[]

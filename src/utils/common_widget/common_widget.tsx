@@ -13,10 +13,9 @@ import { QeloCommonTabViewPageWithScroll, type HorizontalInsets } from '#/utils/
 import { QeloDialogHost } from '#/utils/common_widget/dialog_host'
 import { insetsCss, textStyleCss, type Insets, type KitTextStyle } from '#/utils/common_widget/kit_style'
 
-const env = import.meta.env as unknown as Record<string, string | undefined>
 // The rights notice is a setting of the build; these are its defaults.
-const COPYRIGHT_YEARS = env.VITE_COPYRIGHT_YEARS || 'Copyright © 2019-2025'
-const COPYRIGHT_HOLDER = env.VITE_COPYRIGHT_HOLDER || '澜舟酒业 版权所有'
+const COPYRIGHT_YEARS = (import.meta.env.VITE_COPYRIGHT_YEARS as string | undefined) || 'Copyright © 2019-2025'
+const COPYRIGHT_HOLDER = (import.meta.env.VITE_COPYRIGHT_HOLDER as string | undefined) || '澜舟酒业 版权所有'
 
 export interface DateTimePickerTitleOptions {
   confirmTextStyle?: KitTextStyle

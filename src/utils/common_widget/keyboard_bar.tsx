@@ -3,7 +3,7 @@
 // Android's keyboard closes itself, so elsewhere nothing is shown.
 import { useEffect, useState } from 'react'
 import { argb } from '#/utils/palette'
-import { isIosUserAgent } from '#/platform/device'
+import { isIosUserAgent } from '#/platform/device/user_agent'
 import { su } from '#/utils/screen'
 import { KEYBOARD_BAR_ATTR } from '#/utils/common_widget/keyboard_bar_attr'
 
