@@ -129,6 +129,23 @@ function startChunkGroup() {
   }
 }
 
+// What an import preloads (the chunks it will import, fetched beside its own). The artwork's, nothing (see below).
+// From the entry's own chunk, which the login page loads too, a first screen preloads what the signed-in screens
+// preload, the start's shared chunks: the names of each screen's own small chunks cost the login some 0.7 KiB,
+// and come with that screen's chunk (at idle, by the prefetch, or when it opens). Until the signed-in screens'
+// list is known, a list stays whole.
+function firstScreenPreloads(): (file: string, deps: string[], context: { hostId: string }) => string[] {
+  let shared: Set<string> | null = null
+  return (file, deps, { hostId }) => {
+    if (ARTWORK_CHUNK.test(file)) return []
+    if (!ENTRY_CHUNK.test(hostId)) return deps
+    if (SIGNED_IN_SCREENS_CHUNK.test(file)) shared = new Set(deps)
+    return shared ? deps.filter((d) => shared!.has(d)) : deps
+  }
+}
+const ENTRY_CHUNK = /(^|\/)index-[^/]*\.js$/
+const SIGNED_IN_SCREENS_CHUNK = /(^|\/)signed_in_screens-[^/]*\.js$/
+
 // The chunks of the first screens: the entry (with the login page), the signed-in start, the artwork and the request
 // code, with the chunks they import. Nearly all their functions are called on the way to the first frame, and V8
 // would compile each on the main thread at its first call; with this comment as a file's first line it compiles
@@ -246,9 +263,9 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 800,
     // The artwork is imported from the login page's first effects, where adding preload links for it and its
     // one small import (an icon) kept the page from taking taps some 25 ms at 4x longer; the import alone
-    // fetches them, and the pictures show sooner. Everything else keeps its preload links. The WebView has known
-    // preload links for modules since Chrome 66, so the entry carries no stand-in for them.
-    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (ARTWORK_CHUNK.test(file) ? [] : deps) },
+    // fetches them, and the pictures show sooner. The WebView has known preload links for modules since Chrome 66,
+    // so the entry carries no stand-in for them.
+    modulePreload: { polyfill: false, resolveDependencies: firstScreenPreloads() },
     rolldownOptions: {
       output: { codeSplitting: { groups: [startChunkGroup()] } },
       onLog(level, log, handler) {
