@@ -143,7 +143,7 @@ function firstScreenPreloads(): (file: string, deps: string[], context: { hostId
     return shared ? deps.filter((d) => shared!.has(d)) : deps
   }
 }
-const ENTRY_CHUNK = /(^|\/)index-[^/]*\.js$/
+const ENTRY_CHUNK = /(^|\/)(index|app_base)-[^/]*\.js$/
 const SIGNED_IN_SCREENS_CHUNK = /(^|\/)signed_in_screens-[^/]*\.js$/
 
 // The chunks of the first screens: the entry (with the login page), the signed-in start, the artwork and the request
