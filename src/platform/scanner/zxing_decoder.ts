@@ -12,7 +12,7 @@ import {
   RGBLuminanceSource,
 } from '@zxing/library'
 import type { ScannedBarcode } from '#/platform/scanner/types'
-import type { FrameDecoder } from '#/platform/scanner/frame_decoder'
+import type { FrameDecoder } from '#/platform/scanner/types'
 
 const ALL_FORMATS = [
   BarcodeFormat.QR_CODE,
