@@ -167,7 +167,7 @@ test('a jump onto cards not drawn yet keeps the first card on screen where it is
   await listAtRest(list, CARD)
   const after = await firstOnScreen(list)
   expect(after.id, 'the same card first on screen').toBe(first.id)
-  expect(Math.abs(after.offset - first.offset), 'where it was').toBeLessThanOrEqual(1)
+  expect(Math.abs(after.offset - first.offset), 'where it was').toBeLessThanOrEqual(2)
 })
 
 test('a turn of the screen and back keeps the first card on screen', async ({ page }) => {

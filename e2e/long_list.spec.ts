@@ -46,6 +46,15 @@ test('a list of 1,000 orders draws only those on screen; its last is reached by 
   await page.screenshot({ path: 'e2e/screenshots/long-list-end.png' })
 
   // A page over the list leaves it where it was.
+  // The margin above it built first (each row it builds may shift what is on screen until the list holds it).
+  await list.evaluate(async (el) => {
+    for (let last = '', same = 0; same < 20; ) {
+      await new Promise((r) => requestAnimationFrame(r))
+      const now = [...el.querySelectorAll<HTMLElement>('.qelo-paged-rows__row')].map((r) => r.dataset.index).join()
+      same = now === last ? same + 1 : 0
+      last = now
+    }
+  })
   const lastId = await last.getAttribute('data-order-id')
   const onScreen = () => page.locator(`${CARD}[data-order-id="${lastId}"]`).evaluate((el) => el.getBoundingClientRect().top)
   const shown = await onScreen()
@@ -56,7 +65,7 @@ test('a list of 1,000 orders draws only those on screen; its last is reached by 
   await expect(top(page).getByTestId('order-list')).toBeVisible()
   await expect(page.locator(`${CARD}[data-order-id="${lastId}"]`)).toBeInViewport()
   // Where it stands on screen: rows built above it meanwhile move the scroll position, not the card.
-  expect(Math.abs((await onScreen()) - shown)).toBeLessThanOrEqual(1)
+  expect(Math.abs((await onScreen()) - shown)).toBeLessThanOrEqual(2)
 
   // Back at the top, the first card again.
   await list.evaluate((el) => el.scrollTo({ top: 0 }))

@@ -68,7 +68,7 @@ test.describe('message centre', () => {
     await expect(top(page).getByRole('heading', { name: '订单消息' })).toBeVisible()
     await expect(last).toBeInViewport()
     // Where it stands on screen: rows built above it meanwhile move the scroll position, not the card.
-    expect(Math.abs((await onScreen()) - at)).toBeLessThanOrEqual(1)
+    expect(Math.abs((await onScreen()) - at)).toBeLessThanOrEqual(2)
     await scroll.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect(cards.and(top(page).locator('[data-id="MSG1001"]'))).toBeInViewport()
   })

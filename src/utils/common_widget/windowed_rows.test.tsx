@@ -255,7 +255,7 @@ describe('rows measured as they are drawn', () => {
     expect(screen.getByText('展开第1行')).toBeInTheDocument()
   })
 
-  it('leave the scroll position to the user and the browser, whatever the rows measure', async () => {
+  it('leave the scroll position alone where the rows on screen stay where they were, whatever the rows measure', async () => {
     const list = await loaded(100)
     FakeResizeObserver.heightOf = () => ROW * 2
     render(<QeloRefresher list={list} refreshOnMount={false} renderItem={(r) => <div data-testid="row">{r}</div>} itemKey={(r) => r} data-testid="list" />)
