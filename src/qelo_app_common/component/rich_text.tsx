@@ -2,42 +2,11 @@
 import type { CSSProperties } from 'react'
 import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
+import { splitHighlights, type HighlightWords } from '#/qelo_app_common/component/highlights'
 
-export type HighlightWords = Record<string, CSSProperties>
-
-export interface RichTextSegment {
-  text: string
-  style?: CSSProperties
-}
+export { splitHighlights, type HighlightWords }
 
 const DEFAULT_HIGHLIGHT: HighlightWords = { '*': { color: Palette.primary, fontSize: su(15) } }
-
-/**
- * Cuts the text at every occurrence of every word, matched literally (a word is never a pattern);
- * where two words start at the same place the longer one wins.
- */
-export function splitHighlights(text: string, words: HighlightWords): RichTextSegment[] {
-  const keys = Object.keys(words)
-    .filter((w) => w.length > 0)
-    .sort((a, b) => b.length - a.length)
-  const out: RichTextSegment[] = []
-  let plain = ''
-  let i = 0
-  while (i < text.length) {
-    const word = keys.find((w) => text.startsWith(w, i))
-    if (word === undefined) {
-      plain += text[i]
-      i++
-      continue
-    }
-    if (plain) out.push({ text: plain })
-    plain = ''
-    out.push({ text: word, style: words[word] })
-    i += word.length
-  }
-  if (plain) out.push({ text: plain })
-  return out
-}
 
 export interface QeloRichTextProps {
   text: string

@@ -1,6 +1,6 @@
 // A sentence whose agreement titles are red and open their pages when tapped.
 import type { CSSProperties } from 'react'
-import { splitHighlights } from '#/qelo_app_common/component/rich_text'
+import { splitHighlights } from '#/qelo_app_common/component/highlights'
 import { gotoPrivacyPage, gotoServicePage } from '#/mine/login/agreement'
 import { Palette } from '#/utils/palette'
 
