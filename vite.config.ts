@@ -130,10 +130,10 @@ function startChunkGroup() {
 }
 
 // What an import preloads (the chunks it will import, fetched beside its own). The artwork's, nothing (see below).
-// From the entry's own chunk, which the login page loads too, a first screen preloads what the signed-in screens
-// preload, the start's shared chunks: the names of each screen's own small chunks cost the login some 0.7 KiB,
-// and come with that screen's chunk (at idle, by the prefetch, or when it opens). Until the signed-in screens'
-// list is known, a list stays whole.
+// From the entry's chunks (`index`, `app_base`), which the login page loads too, an import preloads what the
+// signed-in screens' import preloads, the start's shared chunks: the names of each screen's own small chunks cost
+// the login some 0.7 KiB, and come with that screen's chunk (at idle, by the prefetch, or when it opens). Until the
+// signed-in screens' list is known, a list stays whole.
 function firstScreenPreloads(): (file: string, deps: string[], context: { hostId: string }) => string[] {
   let shared: Set<string> | null = null
   return (file, deps, { hostId }) => {

@@ -1,8 +1,9 @@
 // The camera scanner of a browser: getUserMedia for the picture, a decoder on a short timer.
-import { createFrameDecoder, type FrameDecoder } from '#/platform/scanner/frame_decoder'
+import { createFrameDecoder } from '#/platform/scanner/frame_decoder'
 import {
   ScannerException,
   type BarcodeCapture,
+  type FrameDecoder,
   type ScannedBarcode,
   type ScannerController,
   type ScannerOptions,

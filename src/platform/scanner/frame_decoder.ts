@@ -2,8 +2,6 @@
 import type { FrameDecoder } from '#/platform/scanner/types'
 import { decoderCode } from '#/platform/scanner/decoder_code'
 
-export type { FrameDecoder }
-
 interface DetectedBarcode {
   rawValue: string
   format: string

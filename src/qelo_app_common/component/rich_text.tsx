@@ -4,8 +4,6 @@ import { Palette } from '#/utils/palette'
 import { su } from '#/utils/screen'
 import { splitHighlights, type HighlightWords } from '#/qelo_app_common/component/highlights'
 
-export { splitHighlights, type HighlightWords }
-
 const DEFAULT_HIGHLIGHT: HighlightWords = { '*': { color: Palette.primary, fontSize: su(15) } }
 
 export interface QeloRichTextProps {

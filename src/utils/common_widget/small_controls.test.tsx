@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { QeloRichText, splitHighlights, type HighlightWords } from '#/qelo_app_common/component/rich_text'
+import { QeloRichText } from '#/qelo_app_common/component/rich_text'
+import { splitHighlights, type HighlightWords } from '#/qelo_app_common/component/highlights'
 import { QeloSelectRadioWidget } from '#/utils/common_widget/select_radio_widget'
 import { QeloSearchInputWidget } from '#/utils/common_widget/search_input_widget'
 import { QeloSnackbar } from '#/utils/common_widget/snackbar'
